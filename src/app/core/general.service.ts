@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
+import { LocalStorageService } from './storage/local-storage.service';
+import { FLOW_KEYS } from './storage/storage-keys';
+
+/**
+ * The screens' one facade to the back end and to the state shared between
+ * screens. Request bodies are built by the pure functions under `api/builders`;
+ * this class reads their inputs and sends them through the operation table.
+ */
+@Injectable({ providedIn: 'root' })
+export class GeneralService {
+  protected readonly transport = inject(ApiTransport);
+  protected readonly localStorageService = inject(LocalStorageService);
+
+  // ---- secrets handed between screens: memory only, emptied at logout
+  /** One-time codes returned by the send replies. */
+  otpStorage: unknown[] = [];
+  nuovaPass = '';
+  vecchiaPass = '';
+
+  // ---- transport
+  get dominio(): string {
+    return this.transport.dominio;
+  }
+
+  verificaConnettivita<T>(address: string, body: unknown): Observable<T> {
+    return this.transport.verificaConnettivita<T>(address, body);
+  }
+
+  verificaConnettivitaGet<T>(address: string, params: Record<string, string> = {}): Observable<T> {
+    return this.transport.verificaConnettivitaGet<T>(address, params);
+  }
+
+  verificaConnettivitaSetCustomerStore<T>(address: string, body: unknown): Observable<T> {
+    return this.transport.verificaConnettivitaSetCustomerStore<T>(address, body);
+  }
+
+  refreshToken(): Observable<TokenReply> {
+    return this.transport.refreshToken();
+  }
+
+  isTokenExpired(): boolean {
+    return this.transport.isTokenExpired();
+  }
+
+  getTokenRefesh(): string | null {
+    return this.transport.getTokenRefesh();
+  }
+
+  handleError(failure: unknown): Observable<never> {
+    return this.transport.handleError(failure);
+  }
+
+  /** Sends the operation-table row of a builder. */
+  protected send<T>(builder: string, options: SendOptions = {}): Observable<T> {
+    return this.transport.send<T>(builder, options);
+  }
+
+  // ---- flow state
+
+  removeKeysFromLocalStorage(): void {
+    const flow = new Set(FLOW_KEYS);
+    for (const key of this.localStorageService.getKeys()) {
+      if (flow.has(key)) this.localStorageService.removeItem(key);
+    }
+    this.otpStorage = [];
+  }
+}

@@ -1,0 +1,50 @@
+import { InjectionToken } from '@angular/core';
+
+/** Settings supplied with the build; tests override the token. */
+export interface AppSettings {
+  /** Back-end origin, no trailing slash (`dominio`). */
+  dominio: string;
+  /** Base64 HTTP Basic credential of the token request (`createToken1`). */
+  clientCredential: string;
+  codEmi: string;
+  codVarEmi: string;
+  mapsKey: string;
+  mapsScriptUrl: string;
+  links: { faq: string; news: string; fb: string; insta: string };
+  gatewayHmacKey: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+  appleClientId: string;
+  appleRedirectUrl: string;
+  campaignAppId: string;
+  /** The fixed version stored on the web, where the device reports none. */
+  webAppVersion: string;
+}
+
+export function settingsFromBuild(): AppSettings {
+  return {
+    dominio: __API_BASE__.replace(/\/+$/, ''),
+    clientCredential: __CLIENT_CREDENTIAL__,
+    codEmi: __COD_EMI__,
+    codVarEmi: __COD_VAR_EMI__,
+    mapsKey: __MAPS_KEY__,
+    mapsScriptUrl: __MAPS_SCRIPT_URL__,
+    links: { faq: __LINK_FAQ__, news: __LINK_NEWS__, fb: __LINK_FB__, insta: __LINK_INSTA__ },
+    gatewayHmacKey: __GATEWAY_HMAC_KEY__,
+    googleWebClientId: __GOOGLE_WEB_CLIENT_ID__,
+    googleIosClientId: __GOOGLE_IOS_CLIENT_ID__,
+    facebookAppId: __FACEBOOK_APP_ID__,
+    facebookClientToken: __FACEBOOK_CLIENT_TOKEN__,
+    appleClientId: __APPLE_CLIENT_ID__,
+    appleRedirectUrl: __APPLE_REDIRECT_URL__,
+    campaignAppId: __CAMPAIGN_APP_ID__,
+    webAppVersion: __APP_VERSION_WEB__,
+  };
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {
+  providedIn: 'root',
+  factory: settingsFromBuild,
+});

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { PREFERENCES } from '../platform/preferences';
+
+const NOT_LOADED = 'storage not initialized';
+
+/**
+ * The app's key-value store: loaded whole at start, served from memory,
+ * written through to the device without waiting.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocalStorageService {
+  private readonly device = inject(PREFERENCES);
+  private map: Map<string, string> | null = null;
+
+  async initStorage(): Promise<void> {
+    const map = new Map<string, string>();
+    this.map = map;
+    const keys = await this.device.keys();
+    for (const key of keys) {
+      const value = await this.device.get(key);
+      if (value !== null) map.set(key, value);
+    }
+  }
+
+  getItem(key: string): string | null {
+    return this.loaded().get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.loaded().set(key, value);
+    // Not awaited: a failed write surfaces as an uncaught error, the memory copy stands.
+    void this.device.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.loaded().delete(key);
+    void this.device.remove(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.loaded().keys()];
+  }
+
+  /** Parsed JSON value of a key; null when absent or unparsable. */
+  getJson<T>(key: string): T | null {
+    const raw = this.getItem(key);
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  setJson(key: string, value: unknown): void {
+    this.setItem(key, JSON.stringify(value));
+  }
+
+  private loaded(): Map<string, string> {
+    if (!this.map) throw new Error(NOT_LOADED);
+    return this.map;
+  }
+}

@@ -1,0 +1,62 @@
+/** Keys written by the core services. */
+export const CoreKeys = {
+  sessionUser: 'userDataLogEsenz',
+  startCardClusters: 'datiUtenteDettaglioCardAvvio',
+  errorLogs: 'errorLogs',
+  notificationDenied: 'notificationDeniedStatus',
+} as const;
+
+/** Device keys that survive a logout and the clean-up of an incomplete restore. */
+export const LOGOUT_KEEP_KEYS: readonly string[] = [
+  'flussoGeoEnDs',
+  'negoziStored',
+  'selectedNegozioDelivery',
+  'cardName',
+  'wizardAttivo',
+  'posizioneAbilitata',
+  'prodottiSelezionati',
+  'negozioPrefNonLog',
+  'idPrefNonLog',
+  'filtroIntornoATe',
+  'numeroRangeKmStores',
+  'latPosizione',
+  'longPosizione',
+  'appVersion',
+  'appPlatform',
+];
+
+/** Flow flags and unfinished flow data that some pages clear when they open. */
+export const FLOW_KEYS: readonly string[] = [
+  'flussoNegoziFromHome',
+  'flussoVolantiniFromHome',
+  'flussoRecUsername',
+  'flussoCredenzDiment',
+  'flussoNuovoC',
+  'flussoRecPassword',
+  'flussoNegozioDelivery',
+  'datiRegNuovoCliente',
+  'flussoVolantiniFromNegozi',
+  'flussoTransferBalanceFromCatalogo',
+  'flussoSaltoFromCampagnia',
+  'flussoTransferBalanceFromCampagnia',
+  'flussoNegoziFromAltro',
+  'flussoFaqFromAltro',
+  'flussoFaqFromAccedi',
+  'flussoMP',
+  'flussoModDatiPersonali',
+  'flussoDeleteFromModDati',
+  'flussoDeleteFromComProfilo',
+  'flussoCatalogoFromHome',
+  'possessoreCard',
+  'modoRecCardUserDiment',
+  'modoRecCard',
+  'regModoSocial',
+  'flussoSalvaInfo',
+  'flussoBSdetailFromHome',
+  'flussoVediMovFromCatalogo',
+  'flussoNavigCatalFromHome',
+  'flussoResetPassForz',
+  'datiUtenti1',
+  'flussoResetPassForz1',
+  'datiToResetPassForz',
+];

@@ -1,0 +1,27 @@
+import { AppSettings } from '../core/settings';
+
+export const TEST_BASE = 'https://api.test.example';
+
+export const TEST_SETTINGS: AppSettings = {
+  dominio: TEST_BASE,
+  clientCredential: 'dGVzdC1jbGllbnQ6dGVzdC1zZWNyZXQ=',
+  codEmi: '12345',
+  codVarEmi: '1',
+  mapsKey: 'test-maps-key',
+  mapsScriptUrl: 'https://maps.test.example/maps/api/js',
+  links: {
+    faq: 'https://www.test.example/faq',
+    news: 'https://www.test.example/news',
+    fb: 'https://facebook.test.example/page',
+    insta: 'https://instagram.test.example/profile',
+  },
+  gatewayHmacKey: 'test-gateway-key',
+  googleWebClientId: 'google-web',
+  googleIosClientId: 'google-ios',
+  facebookAppId: 'fb-app',
+  facebookClientToken: 'fb-token',
+  appleClientId: 'apple-client',
+  appleRedirectUrl: 'https://www.test.example/apple',
+  campaignAppId: 'campaign-app',
+  webAppVersion: '1.0.0',
+};
