@@ -58,7 +58,19 @@ export class GeneralService {
     return this.transport.send<T>(builder, options);
   }
 
-  // ---- flow state
+  // ==== one-time codes (SendOtp, SendCommunication)
+
+  // ==== customer account operations
+
+  // ==== card, coupon, wallet, prize, receipt and invoicing operations
+
+  // ==== store, flyer, shopping-list, survey, fiscal-code and social-profile operations
+
+  // ==== shared helpers (dates, validators, masks, opening hours, prizes, shopping rows)
+
+  // ==== device-facing operations (links, maps, analytics)
+
+  // ==== flow state, deep links, card panel
 
   removeKeysFromLocalStorage(): void {
     const flow = new Set(FLOW_KEYS);
