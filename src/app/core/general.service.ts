@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
+import { GatewayTarget, appHomepageBody, appHomepageWebBody, autoLoginBody } from './api/builders/home';
+import { AuthKeys, LoginResult } from './auth/auth.models';
+import { SvcNativeApp } from './device/native-app.service';
+import { storedHomeConfig } from './home-config/home-config-protocol';
+import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
 import { LocalStorageService } from './storage/local-storage.service';
 import { FLOW_KEYS } from './storage/storage-keys';
 
@@ -69,6 +74,51 @@ export class GeneralService {
   // ==== shared helpers (dates, validators, masks, opening hours, prizes, shopping rows)
 
   // ==== device-facing operations (links, maps, analytics)
+
+  // ==== home configuration and gateway link
+
+  private readonly homeNativeApp = inject(SvcNativeApp);
+
+  /** The device's OS version, kept by the start-up; sent with the phone's configuration request. */
+  osVersionNumber = '';
+
+  getDatiHome(cardId: string, store: number | string): Observable<AppConfig> {
+    if (this.homeNativeApp.isPlatformWeb()) return this.getDatiHomeWeb(cardId, store);
+    const body = appHomepageBody(
+      cardId,
+      store,
+      {
+        appVersion: this.localStorageService.getItem('appVersion'),
+        appPlatform: this.localStorageService.getItem('appPlatform'),
+      },
+      this.osVersionNumber,
+    );
+    return this.send<AppConfig>('getDatiHome', { body });
+  }
+
+  getDatiHomeWeb(cardId: string, store: number | string): Observable<AppConfig> {
+    const body = appHomepageWebBody(cardId, store, this.localStorageService.getItem('appVersion'));
+    return this.send<AppConfig>('getDatiHomeWeb', { body });
+  }
+
+  /** A one-time code that logs the card holder into the online shop. */
+  autoLoginForExternal(): Observable<AutoLoginReply> {
+    return this.sendAutoLogin('autoLoginForExternal', 'store');
+  }
+
+  /** The same for the contact form. */
+  autoLoginForExternalContact(): Observable<AutoLoginReply> {
+    return this.sendAutoLogin('autoLoginForExternalContact', 'contacts');
+  }
+
+  private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
+    const body = autoLoginBody(
+      this.localStorageService.getJson<LoginResult>(AuthKeys.loginResult),
+      storedHomeConfig(this.localStorageService),
+      target,
+    );
+    return this.send<AutoLoginReply>(builder, { body });
+  }
 
   // ==== flow state, deep links, card panel
 

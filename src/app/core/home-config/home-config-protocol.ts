@@ -1,0 +1,58 @@
+import { LocalStorageService } from '../storage/local-storage.service';
+import { AppConfig, Store } from './home-config.models';
+
+/** Keys written from every successful configuration load. */
+export const HomeConfigKeys = {
+  datiConfig: 'datiConfig',
+  /** Raw text, not JSON; survives logout. */
+  cardName: 'cardName',
+  subjectTypeGroups: 'subjectTypeGroups',
+  documentType: 'documentType',
+} as const;
+
+/** Favourite-store keys the home page and the notifications page write from `prefStore`. */
+export const FavouriteStoreKeys = {
+  negoziStored: 'negoziStored',
+  idNegozioPreferito: 'idNegozioPreferito',
+  selectedNegozioDelivery: 'selectedNegozioDelivery',
+  selectedNegozioCode: 'selectedNegozioCode',
+} as const;
+
+/** The refusal text of a configuration reply without a final "!". */
+export const CONFIG_GENERIC_MESSAGE = 'Errore generico di sistema';
+
+/** The four configuration keys, in this order, replacing what was stored. */
+export function storeHomeConfig(storage: LocalStorageService, reply: AppConfig): void {
+  storage.setJson(HomeConfigKeys.datiConfig, reply);
+  storage.setItem(HomeConfigKeys.cardName, reply.cardName ?? '');
+  storage.setJson(HomeConfigKeys.subjectTypeGroups, reply.subjectTypeGroups ?? null);
+  storage.setJson(HomeConfigKeys.documentType, reply.documentType ?? null);
+}
+
+/**
+ * Writes the favourite store when the reply names one; without one the stored
+ * keys stand. The home page also keeps the delivery pair.
+ */
+export function storePreferredStore(
+  storage: LocalStorageService,
+  prefStore: Store | null | undefined,
+  options: { delivery: boolean },
+): void {
+  if (prefStore === null || prefStore === undefined) return;
+  storage.setJson(FavouriteStoreKeys.negoziStored, prefStore);
+  if (options.delivery) storage.setJson(FavouriteStoreKeys.selectedNegozioDelivery, prefStore);
+  storage.setJson(FavouriteStoreKeys.idNegozioPreferito, prefStore.code);
+  if (options.delivery) storage.setJson(FavouriteStoreKeys.selectedNegozioCode, prefStore.code);
+}
+
+/** Codes 1 to 10 carry the back end's own text; any other refusal the generic one. */
+export function refusedConfigMessage(reply: { response_code: number; response_message: string }): string {
+  return reply.response_code >= 1 && reply.response_code <= 10
+    ? reply.response_message
+    : CONFIG_GENERIC_MESSAGE;
+}
+
+/** The stored configuration, or null before the first successful load. */
+export function storedHomeConfig(storage: LocalStorageService): AppConfig | null {
+  return storage.getJson<AppConfig>(HomeConfigKeys.datiConfig);
+}
