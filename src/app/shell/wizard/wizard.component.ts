@@ -1,0 +1,157 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import {
+  API_CALL_ERROR_TEXT,
+  MAINTENANCE_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+  OFFLINE_ERROR_TEXT,
+} from '../../core/api/api-error';
+import { AuthService } from '../../core/auth/auth.service';
+import { GeneralService } from '../../core/general.service';
+import { refusedConfigMessage, storeHomeConfig } from '../../core/home-config/home-config-protocol';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
+import { WIZARD_STEPS, WizardKeys } from './wizard-steps';
+
+/** Failures that are neither offline nor a failed call. */
+export const OTHER_FAILURE_MESSAGE = 'Servizio in manutenzione. Riprovare più tardi.';
+const FADE_MS = 500;
+
+function failureMessage(failure: unknown): string {
+  const error = (failure as { error?: unknown } | null)?.error;
+  if (error === OFFLINE_ERROR_TEXT) return NETWORK_ERROR_MESSAGE;
+  if (error === API_CALL_ERROR_TEXT) return MAINTENANCE_MESSAGE;
+  return OTHER_FAILURE_MESSAGE;
+}
+
+/** The start route: three steps for a first-time guest, straight on to the home page otherwise. */
+@Component({
+  selector: 'app-wizard',
+  imports: [LoadingSpinnerComponent, ModaleGenericaComponent],
+  templateUrl: './wizard.component.html',
+  styleUrl: './wizard.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WizardComponent implements OnInit {
+  private readonly generalService = inject(GeneralService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly authService = inject(AuthService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Replaced by the user stream at creation. */
+  readonly isLoggato = input(false);
+
+  protected readonly steps = WIZARD_STEPS;
+  protected readonly position = signal(0);
+  protected readonly step = computed(() => WIZARD_STEPS[this.position()]);
+  protected readonly mostraImmagine = signal(true);
+  protected readonly isLoading = signal(false);
+  protected readonly viewWizard = signal(false);
+  protected readonly loggato = signal(false);
+  protected readonly mostraModale = signal(false);
+  protected readonly casoGenerico = signal(false);
+  protected readonly errorMessaggio = signal('');
+
+  ngOnInit(): void {
+    this.loggato.set(this.isLoggato());
+    this.generalService.removeKeysFromLocalStorage();
+    this.viewWizard.set(false);
+
+    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      this.loggato.set(!!user);
+      const completed = this.storage.getJson<boolean>(WizardKeys.wizardAttivo) === true;
+      if (user) {
+        void this.router.navigateByUrl('/home');
+      } else if (completed) {
+        this.viewWizard.set(false);
+        void this.router.navigateByUrl('/home');
+      } else {
+        this.loadConfig();
+        this.viewWizard.set(true);
+        const back = this.storage.getJson<boolean>(WizardKeys.flussoStoreWizard) === true;
+        this.position.set(back ? 2 : 0);
+      }
+    });
+
+    // Back from the store picker: the wizard counts as completed.
+    if (this.viewWizard() && this.position() === 2) {
+      this.storage.setJson(WizardKeys.wizardAttivo, true);
+      this.storage.setJson(WizardKeys.flussoStoreWizard, false);
+    }
+  }
+
+  cambiaImmagine(): void {
+    const current = this.position();
+    if (current === 1) {
+      this.authService.user.next(null);
+      this.storage.setJson(WizardKeys.flussoStoreWizard, true);
+      void this.router.navigateByUrl('/negozi');
+    } else if (current === 2) {
+      this.authService.user.next(null);
+      this.storage.setJson(WizardKeys.flussoStoreWizard, false);
+      this.storage.setJson(WizardKeys.wizardAttivo, true);
+      void this.router.navigateByUrl('/registrazione');
+    }
+    this.fadeTo(() => (this.position() + 1) % WIZARD_STEPS.length);
+  }
+
+  navigatateWizard(): void {
+    this.fadeTo(() => Math.max(this.position() - 1, 0));
+  }
+
+  onNavigateFromWizard(kind: 'Accedi' | 'ComeOspite'): void {
+    void this.analytics.logEvent('Wizard_EntraComeOspite').catch(() => undefined);
+    void this.router.navigateByUrl(kind === 'Accedi' ? '/accedi' : '/home');
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+
+  private fadeTo(next: () => number): void {
+    this.mostraImmagine.set(false);
+    setTimeout(() => {
+      this.position.set(next());
+      this.mostraImmagine.set(true);
+    }, FADE_MS);
+  }
+
+  private loadConfig(): void {
+    this.isLoading.set(true);
+    this.generalService.getDatiHome('', '').subscribe({
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          storeHomeConfig(this.storage, reply);
+        } else {
+          this.showMessage(refusedConfigMessage(reply));
+        }
+        this.isLoading.set(false);
+      },
+      error: (failure: unknown) => {
+        // During the start-up a failed call stays silent.
+        if (!this.generalService.isOnlineAvvio) this.showMessage(failureMessage(failure));
+        this.isLoading.set(false);
+      },
+    });
+  }
+
+  private showMessage(text: string): void {
+    this.errorMessaggio.set(text);
+    this.casoGenerico.set(true);
+    this.mostraModale.set(true);
+  }
+}
