@@ -277,7 +277,10 @@ export class GeneralService {
 
   private resetAccount(): AccountRef {
     return resetAccount(
-      { forced: this.flagSet(BuilderKeys.forcedReset), forcedWithContacts: this.flagSet(BuilderKeys.forcedResetWithContacts) },
+      {
+        forced: this.flagSet(BuilderKeys.forcedReset),
+        forcedWithContacts: this.flagSet(BuilderKeys.forcedResetWithContacts),
+      },
       this.savedLogin(),
       this.stored<CheckCustomerResult>(BuilderKeys.forcedResetCheck),
       this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
@@ -297,7 +300,12 @@ export class GeneralService {
       newCustomer: this.flagSet(BuilderKeys.newCustomerFlow),
       cardHolder: this.flagSet(BuilderKeys.cardHolderFlow),
     };
-    const body = checkUserIdBody(userId, accountType, flags, this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer));
+    const body = checkUserIdBody(
+      userId,
+      accountType,
+      flags,
+      this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
+    );
     return this.send('checkUserId', { body });
   }
 
@@ -480,7 +488,9 @@ export class GeneralService {
   }
 
   getBuoniScontiDetail1(item: CouponItem): Observable<CouponDetailReply> {
-    return this.send('getBuoniScontiDetail1', { body: couponDetailBody(item, this.savedCardId(), this.favouriteStore()) });
+    return this.send('getBuoniScontiDetail1', {
+      body: couponDetailBody(item, this.savedCardId(), this.favouriteStore()),
+    });
   }
 
   getBuoniScontiUsatiDetail(voucherTypeCode: string, voucherCode: string): Observable<CouponDetailReply> {
@@ -714,7 +724,12 @@ export class GeneralService {
     return this.forCustomer('eliminaListaSpesa', (customer) => ({ ids: [customer, listId] }));
   }
 
-  aggiungiProdotto(description: string, qta: number, notes: string | null | undefined, listId: number | string): Observable<ApiReply> {
+  aggiungiProdotto(
+    description: string,
+    qta: number,
+    notes: string | null | undefined,
+    listId: number | string,
+  ): Observable<ApiReply> {
     return this.forCustomer('aggiungiProdotto', (customer) => ({
       ids: [customer, listId],
       body: newRowBody(description, qta, notes),

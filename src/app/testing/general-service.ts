@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
@@ -51,7 +52,15 @@ export async function generalServiceHarness(
   await storage.initStorage();
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-  return { svc: TestBed.inject(GeneralService), ctl: TestBed.inject(HttpTestingController), storage, platform, router, logError, navigate };
+  return {
+    svc: TestBed.inject(GeneralService),
+    ctl: TestBed.inject(HttpTestingController),
+    storage,
+    platform,
+    router,
+    logError,
+    navigate,
+  };
 }
 
 /** The body as it goes on the wire: member order included, unset members dropped. */

@@ -4,7 +4,12 @@ import { LOYALTY_l, StoredRecords, generalServiceHarness, wireText } from '../..
 import { GeneralService } from '../../general.service';
 import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account';
 
-const CHECK = { customer_id: 1001, account_type: '1', user_id: 'mario.rossi@example.it', cards: [{ card_id: '2900000012345' }] };
+const CHECK = {
+  customer_id: 1001,
+  account_type: '1',
+  user_id: 'mario.rossi@example.it',
+  cards: [{ card_id: '2900000012345' }],
+};
 const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
 const LOGIN = { customer_id: 1001, cards: [{ card_id: '2900000012345' }] };
 const PENDING = { userd_id: 'nuovo@example.it', account: '1' };
@@ -47,7 +52,14 @@ const cases: Record<string, Case> = {
   'CheckCustomer by card': {
     call: (s) => s.checkCustomer('2900000012345', '', 'Mario', 'Rossi', '19800101'),
     op: 'CheckCustomer',
-    body: { checkType: 'R', card_id: '2900000012345', fiscalCode: '', name: 'Mario', surname: 'Rossi', birthDate: '19800101' },
+    body: {
+      checkType: 'R',
+      card_id: '2900000012345',
+      fiscalCode: '',
+      name: 'Mario',
+      surname: 'Rossi',
+      birthDate: '19800101',
+    },
   },
   'CheckCustomer by user id': {
     call: (s) => s.checkCustomerReimp('mario.rossi@example.it', '1'),
@@ -127,7 +139,12 @@ const cases: Record<string, Case> = {
   },
   'ResetPassword with both forced flags takes SavedLogin': {
     call: (s) => s.resetPassword('123456'),
-    stored: { flussoResetPassForz: true, flussoResetPassForz1: true, userDataLogin1: SAVED, datiToResetPassForz: CHECK },
+    stored: {
+      flussoResetPassForz: true,
+      flussoResetPassForz1: true,
+      userDataLogin1: SAVED,
+      datiToResetPassForz: CHECK,
+    },
     setup: (s) => (s.nuovaPass = 'Nuova1!'),
     op: 'ResetPassword',
     body: { account_type: '1', user_id: 'mario.rossi@example.it', otp_code: '123456', password: 'Nuova1!' },
@@ -255,7 +272,18 @@ describe('onPossessoreCard', () => {
 
 describe('SetCustomer and SetCustomerCheck bodies', () => {
   const ADDRESS = {
-    addresses: [{ primary: true, code: 0, type: '', address: 'Via Roma', houseNumber: '1', city: 'Milano', zip: '20100', province: 'MI' }],
+    addresses: [
+      {
+        primary: true,
+        code: 0,
+        type: '',
+        address: 'Via Roma',
+        houseNumber: '1',
+        city: 'Milano',
+        zip: '20100',
+        province: 'MI',
+      },
+    ],
     fiscalCode: 'RSSMRA80A01F205X',
     birthDate: '19800101',
   };
@@ -293,12 +321,25 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
     ['P', 3, { ...head, privacy: PRIVACY, ...code }, { ...head, privacy: PRIVACY, ...code }],
     ['CP', 4, { ...head, ...CONTACT, privacy: PRIVACY, ...code }, { ...head, ...CONTACT, privacy: PRIVACY, ...code }],
     ['AP', 5, { ...head, ...ADDRESS, privacy: PRIVACY, ...code }, { ...head, ...ADDRESS, privacy: PRIVACY, ...code }],
-    ['AC', 6, { ...head, ...ADDRESS, ...CONTACT, ...code }, { ...head, ...ADDRESS, ...CONTACT, ...code, privacy: PRIVACY }],
+    [
+      'AC',
+      6,
+      { ...head, ...ADDRESS, ...CONTACT, ...code },
+      { ...head, ...ADDRESS, ...CONTACT, ...code, privacy: PRIVACY },
+    ],
     [
       'ACRP',
       7,
       { ...head, ...MERGED, ...code },
-      { ...head, addresses: ADDRESS.addresses, fiscalCode: ADDRESS.fiscalCode, birthDate: ADDRESS.birthDate, ...CONTACT, ...code, privacy: PRIVACY },
+      {
+        ...head,
+        addresses: ADDRESS.addresses,
+        fiscalCode: ADDRESS.fiscalCode,
+        birthDate: ADDRESS.birthDate,
+        ...CONTACT,
+        ...code,
+        privacy: PRIVACY,
+      },
     ],
     ['', 8, { ...head, ...PERSONAL, ...code }, { ...head, ...PERSONAL, ...code, privacy: PRIVACY }],
     ['AR', 8, { ...head, ...PERSONAL, ...code }, { ...head, ...PERSONAL, ...code, privacy: PRIVACY }],
@@ -312,7 +353,9 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
   it('consents: all unanswered are left out of the check, but sent as "N"; none stored sends none', () => {
     const unanswered = changes('P', { consentAnswers: [null, null] });
     expect(setCustomerBody('setCustomerCheck', unanswered, '')).toEqual({ customer_id: 1001, otp_code: '' });
-    expect(setCustomerBody('setCustomerCheck', changes('A', { consentAnswers: [null] }), '')).not.toHaveProperty('privacy');
+    expect(setCustomerBody('setCustomerCheck', changes('A', { consentAnswers: [null] }), '')).not.toHaveProperty(
+      'privacy',
+    );
     expect(setCustomerBody('setCustomer', unanswered, '')).toEqual({
       customer_id: 1001,
       privacy: [
@@ -321,13 +364,19 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
       ],
       otp_code: '',
     });
-    expect(setCustomerBody('setCustomer', changes('P', { consentAnswers: null }), '')).toEqual({ customer_id: 1001, otp_code: '' });
+    expect(setCustomerBody('setCustomer', changes('P', { consentAnswers: null }), '')).toEqual({
+      customer_id: 1001,
+      otp_code: '',
+    });
   });
 
   it('a stored name and surname come last and win over the records', () => {
     const body = setCustomerBody(
       'setCustomer',
-      changes('', { personalRecord: { ...PERSONAL, name: 'X', surname: 'Y' } as never, nameSurname: { name: 'Mario', surname: 'Rossi' } }),
+      changes('', {
+        personalRecord: { ...PERSONAL, name: 'X', surname: 'Y' } as never,
+        nameSurname: { name: 'Mario', surname: 'Rossi' },
+      }),
       '',
     );
     expect(Object.keys(body).slice(-3)).toEqual(['otp_code', 'name', 'surname']);
@@ -340,10 +389,17 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
       otp_code: '1',
     });
     const { svc, ctl } = await generalServiceHarness({
-      stored: { flussoModContatto: true, datiModificatiContatti: CONTACT, datiProfilo: { customer_id: 1001 }, checkboxValues: 'no' },
+      stored: {
+        flussoModContatto: true,
+        datiModificatiContatti: CONTACT,
+        datiProfilo: { customer_id: 1001 },
+        checkboxValues: 'no',
+      },
     });
     svc.setCustomer('654321').subscribe();
-    expect(wireText(ctl.expectOne(`${LOYALTY_l}SetCustomer`))).toBe(JSON.stringify({ ...head, ...CONTACT, otp_code: '654321' }));
+    expect(wireText(ctl.expectOne(`${LOYALTY_l}SetCustomer`))).toBe(
+      JSON.stringify({ ...head, ...CONTACT, otp_code: '654321' }),
+    );
     svc.setCustomerCheck().subscribe();
     expect(ctl.expectOne(`${LOYALTY_l}SetCustomerCheck`).request.body).toEqual({ ...head, ...CONTACT, otp_code: '' });
   });

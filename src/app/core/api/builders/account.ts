@@ -162,7 +162,13 @@ export function checkUserIdBody(
   return body;
 }
 
-export const checkCustomerBody = (cardId: string, fiscalCode: string, name: string, surname: string, birthDate: string) => ({
+export const checkCustomerBody = (
+  cardId: string,
+  fiscalCode: string,
+  name: string,
+  surname: string,
+  birthDate: string,
+) => ({
   checkType: CHECK_TYPE,
   card_id: cardId,
   fiscalCode,
@@ -188,7 +194,9 @@ export function privacyEntries(answers: readonly (boolean | null)[]): PrivacyEnt
   return answers.map((a, i) => ({ code: i + 1, value: a === true ? 'S' : 'N' }));
 }
 
-export function setCustomerVariant(c: Pick<ProfileChanges, 'address' | 'contact' | 'merged' | 'consents'>): SetCustomerVariant {
+export function setCustomerVariant(
+  c: Pick<ProfileChanges, 'address' | 'contact' | 'merged' | 'consents'>,
+): SetCustomerVariant {
   const key = [c.address, c.contact, c.merged, c.consents].map((f) => (f ? '1' : '0')).join('');
   const variants: Record<string, SetCustomerVariant> = {
     '1000': 1,
@@ -265,7 +273,13 @@ export function setCustomerBody(
 
 // ---- accounts and credentials
 
-export const newAccountBody = (otp: string, cardId: string, pending: PendingAccount | null, userId: string, password: string) => ({
+export const newAccountBody = (
+  otp: string,
+  cardId: string,
+  pending: PendingAccount | null,
+  userId: string,
+  password: string,
+) => ({
   otp_code: otp,
   card_id: cardId,
   account_type: pending?.account ?? '',
@@ -337,7 +351,12 @@ export function resetAccount(
   return checkedAccount(check);
 }
 
-export const changePasswordBody = (saved: SavedLogin | null, otp: string, oldPassword: string, newPassword: string) => ({
+export const changePasswordBody = (
+  saved: SavedLogin | null,
+  otp: string,
+  oldPassword: string,
+  newPassword: string,
+) => ({
   ...savedAccount(saved),
   otp_code: otp,
   old_password: oldPassword,

@@ -44,7 +44,10 @@ interface Case {
   body: unknown;
 }
 
-const withUser = (c: Omit<Case, 'stored'> & { stored?: StoredRecords }): Case => ({ ...c, stored: { ...USER.stored, ...c.stored } });
+const withUser = (c: Omit<Case, 'stored'> & { stored?: StoredRecords }): Case => ({
+  ...c,
+  stored: { ...USER.stored, ...c.stored },
+});
 
 const cases: Record<string, Case> = {
   'coupon detail of a promotion': withUser({
@@ -117,7 +120,11 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_L}SetCardOpportunity`,
     body: { card_id: '2900000012345', store: 12, voucherTypeCode: 'BS', voucherCode: 'V0001', automatic: true },
   }),
-  wallet: { call: (s) => s.getDataPortafoglio('2900000012345'), url: `${LOYALTY_l}CardWallet`, body: { card_id: '2900000012345' } },
+  wallet: {
+    call: (s) => s.getDataPortafoglio('2900000012345'),
+    url: `${LOYALTY_l}CardWallet`,
+    body: { card_id: '2900000012345' },
+  },
   'points movements': withUser({
     call: (s) => s.getDataBalanceProva('001', '20241210'),
     url: `${LOYALTY_l}getBalanceDetail`,
@@ -157,7 +164,16 @@ const cases: Record<string, Case> = {
         codeNegozio: 12,
       }),
     url: `${LOYALTY_l}newReservation`,
-    body: { code: 301, card_id: '2900000054321', catalog: 5, amount: 1500, qty: 3, reservationMode: 1, deliveryType: 'P', delivStore: 12 },
+    body: {
+      code: 301,
+      card_id: '2900000054321',
+      catalog: 5,
+      amount: 1500,
+      qty: 3,
+      reservationMode: 1,
+      deliveryType: 'P',
+      delivStore: 12,
+    },
   },
   'a digital booking with contribution': {
     call: (s) =>
@@ -202,9 +218,18 @@ const cases: Record<string, Case> = {
   }),
   'giving points': withUser({
     call: (s) => s.transferBalance('123456'),
-    stored: { singolaIniziativa: { code: '001', balance: 1250 }, datiTransferBalance: { cardDestination: '2900000067890', balance: 200 } },
+    stored: {
+      singolaIniziativa: { code: '001', balance: 1250 },
+      datiTransferBalance: { cardDestination: '2900000067890', balance: 200 },
+    },
     url: `${LOYALTY_l}transferBalance`,
-    body: { otp_code: '123456', cardOrigin: '2900000012345', campaign: '001', cardDestination: '2900000067890', balance: 200 },
+    body: {
+      otp_code: '123456',
+      cardOrigin: '2900000012345',
+      campaign: '001',
+      cardDestination: '2900000067890',
+      balance: 200,
+    },
   }),
   'giving points with nothing stored': {
     call: (s) => s.transferBalance('123456'),
@@ -248,13 +273,19 @@ const cases: Record<string, Case> = {
       s.recipientObjSelected = { recipient_id: 5 } as never;
     },
     url: `${LOYALTY_l}SetCardServicesStatus`,
-    body: { card_id: '2900000054321', services: [{ service_id: 3, status: true, recipient_id: 77, deliveryEmail: '' }] },
+    body: {
+      card_id: '2900000054321',
+      services: [{ service_id: 3, status: true, recipient_id: 77, deliveryEmail: '' }],
+    },
   }),
   'automatic invoicing for the chosen recipient': withUser({
     call: (s) => s.setCardServicesStatus(undefined, 'copia@example.it', false),
     setup: (s) => (s.recipientObjSelected = { recipient_id: 5 } as never),
     url: `${LOYALTY_l}SetCardServicesStatus`,
-    body: { card_id: '2900000054321', services: [{ service_id: 3, status: false, recipient_id: 5, deliveryEmail: 'copia@example.it' }] },
+    body: {
+      card_id: '2900000054321',
+      services: [{ service_id: 3, status: false, recipient_id: 5, deliveryEmail: 'copia@example.it' }],
+    },
   }),
   'automatic invoicing with no recipient at all': {
     call: (s) => s.setCardServicesStatus(undefined, '', true),
@@ -301,7 +332,10 @@ describe('card, coupon, wallet, prize, receipt and invoicing builders', () => {
 
   it('sends a copy of the new holder and the invoice request itself', async () => {
     const { svc, ctl } = await generalServiceHarness();
-    const company = { card_id: '2900000012345', company: { businessData: { company_id: 0 }, recipients: [] } } as unknown as NewCompanyRequest;
+    const company = {
+      card_id: '2900000012345',
+      company: { businessData: { company_id: 0 }, recipients: [] },
+    } as unknown as NewCompanyRequest;
     svc.newCompany(company).subscribe();
     const sent = ctl.expectOne(`${LOYALTY_l}newCompany`).request.body;
     expect(sent).toEqual(company);
@@ -368,8 +402,16 @@ describe('coupon list', () => {
   });
 
   it.each([
-    ['the saved login itself when it lacks the card', { userDataLogin1: { ...SAVED, idcard: '' } }, { ...SAVED, idcard: '' }],
-    ['"none" for a missing user', {}, { messaggio: 'Dati utenti nullo', nome: 'none', cognome: '', customerId: '', routePrecedente: '' }],
+    [
+      'the saved login itself when it lacks the card',
+      { userDataLogin1: { ...SAVED, idcard: '' } },
+      { ...SAVED, idcard: '' },
+    ],
+    [
+      '"none" for a missing user',
+      {},
+      { messaggio: 'Dati utenti nullo', nome: 'none', cognome: '', customerId: '', routePrecedente: '' },
+    ],
   ])('a request without a card logs %s', async (_name, stored, info) => {
     const { svc, ctl, logError } = await generalServiceHarness({ stored });
     svc.getBuoniSconti(12).subscribe();
@@ -383,9 +425,24 @@ describe('sonoUguali', () => {
   it.each<[string, CouponItem, CouponItem, boolean]>([
     ['same promotion', promo(), promo(), true],
     ['other promotion row', promo(), promo({ opportunity: { promoYear: 2025, promoCode: 17, promoRow: 4 } }), false],
-    ['same numbers as texts', promo({ opportunity: { promoYear: '2025', promoCode: '17', promoRow: '3' } as never }), promo(), false],
-    ['same voucher, activation differs', voucher(), voucher({ voucher: { voucherTypeCode: 'BS', voucherCode: 'V0001', automatic: true } }), true],
-    ['other voucher code', voucher(), voucher({ voucher: { voucherTypeCode: 'BS', voucherCode: 'V0002', automatic: false } }), false],
+    [
+      'same numbers as texts',
+      promo({ opportunity: { promoYear: '2025', promoCode: '17', promoRow: '3' } as never }),
+      promo(),
+      false,
+    ],
+    [
+      'same voucher, activation differs',
+      voucher(),
+      voucher({ voucher: { voucherTypeCode: 'BS', voucherCode: 'V0001', automatic: true } }),
+      true,
+    ],
+    [
+      'other voucher code',
+      voucher(),
+      voucher({ voucher: { voucherTypeCode: 'BS', voucherCode: 'V0002', automatic: false } }),
+      false,
+    ],
     [
       'a promotion and a voucher with matching keys',
       promo({ voucher: { voucherTypeCode: 'BS', voucherCode: 'V0001', automatic: false } }),
@@ -451,7 +508,16 @@ describe('opening a coupon and the invoice-holder form', () => {
     const onSuccess = () => undefined;
     const receipt = INVOICE.receipt;
     expect(
-      svc.apriModaleFormFatturazione(receipt, false, holder, 'm@example.it', 'fattAutomaticSwitchScontrini', undefined, onSuccess, true),
+      svc.apriModaleFormFatturazione(
+        receipt,
+        false,
+        holder,
+        'm@example.it',
+        'fattAutomaticSwitchScontrini',
+        undefined,
+        onSuccess,
+        true,
+      ),
     ).toBe(handle);
     expect(closed).toHaveBeenCalledTimes(1);
     const inputs = (open.mock.calls[0] as unknown[])[0] as Record<string, unknown>;
@@ -474,7 +540,16 @@ describe('opening a coupon and the invoice-holder form', () => {
   it('without a form the request is dismissed at once and the card panel stays', async () => {
     const { svc } = await generalServiceHarness();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const handle = svc.apriModaleFormFatturazione(null, true, null, '', 'fattAutomaticDetailCard', undefined, undefined, false);
+    const handle = svc.apriModaleFormFatturazione(
+      null,
+      true,
+      null,
+      '',
+      'fattAutomaticDetailCard',
+      undefined,
+      undefined,
+      false,
+    );
     await expect(handle.result).rejects.toBe('no-invoice-form');
     expect(await firstValueFrom(handle.dismissed)).toBe('no-invoice-form');
     expect(closed).not.toHaveBeenCalled();

@@ -142,7 +142,12 @@ export function couponDetailBody(item: CouponItem, cardId: string, store: number
   return {};
 }
 
-export const usedCouponDetailBody = (cardId: string, store: number | null, voucherTypeCode: string, voucherCode: string) => ({
+export const usedCouponDetailBody = (
+  cardId: string,
+  store: number | null,
+  voucherTypeCode: string,
+  voucherCode: string,
+) => ({
   card_id: cardId,
   store,
   voucherTypeCode,
@@ -170,7 +175,12 @@ export function couponActivationBody(
   return {};
 }
 
-export const couponDetailActivationBody = (detail: CouponDetail, active: boolean, cardId: string, store: number | null) => ({
+export const couponDetailActivationBody = (
+  detail: CouponDetail,
+  active: boolean,
+  cardId: string,
+  store: number | null,
+) => ({
   card_id: cardId,
   store,
   ...voucherKey(detail),
@@ -351,7 +361,11 @@ export const catalogBody = (code: number) => ({ code });
 
 export const catalogWithCardBody = (code: number, cardId: string) => ({ code, card_id: cardId });
 
-export const reservationsBody = (cardId: string, dateFrom: string, dateTo: string) => ({ card_id: cardId, dateFrom, dateTo });
+export const reservationsBody = (cardId: string, dateFrom: string, dateTo: string) => ({
+  card_id: cardId,
+  dateFrom,
+  dateTo,
+});
 
 export const deleteReservationBody = (cardId: string, catalog: unknown, rewardId: unknown, id: string) => ({
   card_id: cardId,
@@ -517,7 +531,11 @@ export type InvoiceFormContext = 'fattAutomaticDetailCard' | 'fattAutomaticSwitc
 /** Automatic invoicing, the card service the switch turns on and off. */
 export const AUTOMATIC_INVOICING_SERVICE_ID = 3;
 
-export const receiptsBody = (cardId: string, dateFrom: string, dateTo: string) => ({ card_id: cardId, dateFrom, dateTo });
+export const receiptsBody = (cardId: string, dateFrom: string, dateTo: string) => ({
+  card_id: cardId,
+  dateFrom,
+  dateTo,
+});
 
 export const receiptDetailBody = (cardId: string, r: ReceiptKey) => ({
   card_id: cardId,
@@ -543,11 +561,18 @@ export function pendingRecipientId(
   return lastRequest?.invoiceRecipient?.recipient_id ?? chosen?.recipient_id ?? 0;
 }
 
-export const cardServicesStatusBody = (cardId: string, status: boolean, recipientId: number, deliveryEmail: string) => ({
+export const cardServicesStatusBody = (
+  cardId: string,
+  status: boolean,
+  recipientId: number,
+  deliveryEmail: string,
+) => ({
   card_id: cardId,
   services: [{ service_id: AUTOMATIC_INVOICING_SERVICE_ID, status, recipient_id: recipientId, deliveryEmail }],
 });
 
 export function defaultRecipientBody(recipientId: number, cardId: string, clear?: boolean): Record<string, unknown> {
-  return clear === undefined ? { recipient_id: recipientId, card_id: cardId } : { recipient_id: recipientId, card_id: cardId, clear };
+  return clear === undefined
+    ? { recipient_id: recipientId, card_id: cardId }
+    : { recipient_id: recipientId, card_id: cardId, clear };
 }

@@ -4,11 +4,21 @@ import { LOYALTY_L, LOYALTY_l, generalServiceHarness, wireText } from '../../../
 import { GeneralService } from '../../general.service';
 import { isKnownOtp, withOtp } from './otp';
 
-const CHECK = { customer_id: 1001, account_type: '1', user_id: 'mario.rossi@example.it', cards: [{ card_id: '2900000012345' }] };
+const CHECK = {
+  customer_id: 1001,
+  account_type: '1',
+  user_id: 'mario.rossi@example.it',
+  cards: [{ card_id: '2900000012345' }],
+};
 const FORCED_CHECK = { customer_id: 1001, account_type: '2', user_id: '3331234567' };
 const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
 const LOGIN = { customer_id: 1001, cards: [{ card_id: '2900000012345' }] };
-const tail = (fn: string) => ({ function_id: fn, mobile_phone_number: '', email_address: 'm@example.it', sendOtp: true });
+const tail = (fn: string) => ({
+  function_id: fn,
+  mobile_phone_number: '',
+  email_address: 'm@example.it',
+  sendOtp: true,
+});
 
 type Sender = Exclude<keyof GeneralService, symbol> &
   (
@@ -36,13 +46,23 @@ describe('one-time code senders', () => {
     [
       'RECPASS forced without contacts, both flags set',
       'getDataOTPRecPass',
-      { flussoResetPassForz: true, flussoResetPassForz1: true, userDataLogin1: SAVED, datiToResetPassForz: FORCED_CHECK },
+      {
+        flussoResetPassForz: true,
+        flussoResetPassForz1: true,
+        userDataLogin1: SAVED,
+        datiToResetPassForz: FORCED_CHECK,
+      },
       { account_type: '1', user_id: 'mario.rossi@example.it', ...tail('RECPASS') },
     ],
     [
       'RECPASS forced with contacts',
       'getDataOTPRecPass',
-      { flussoResetPassForz: false, flussoResetPassForz1: true, datiToResetPassForz: FORCED_CHECK, datiCheckCustomaer: CHECK },
+      {
+        flussoResetPassForz: false,
+        flussoResetPassForz1: true,
+        datiToResetPassForz: FORCED_CHECK,
+        datiCheckCustomaer: CHECK,
+      },
       { account_type: '2', user_id: '3331234567', ...tail('RECPASS') },
     ],
     [
@@ -94,7 +114,12 @@ describe('one-time code senders', () => {
     svc.sendInfo('', '3331234567').subscribe();
     const req = ctl.expectOne(`${LOYALTY_L}SendCommunication`);
     expect(wireText(req)).toBe(
-      JSON.stringify({ customer_id: 1001, function_id: 'RECCARD', mobile_phone_number: '3331234567', email_address: '' }),
+      JSON.stringify({
+        customer_id: 1001,
+        function_id: 'RECCARD',
+        mobile_phone_number: '3331234567',
+        email_address: '',
+      }),
     );
   });
 
@@ -112,8 +137,22 @@ describe('one-time code senders', () => {
 
 describe('code list', () => {
   it.each<[string, [string, string, number?][], Record<string, boolean>]>([
-    ['two sends for one function keep both codes', [['111111', 'AGGPASS'], ['222222', 'AGGPASS']], { '111111': true, '222222': true }],
-    ['another function drops the earlier codes', [['111111', 'AGGPASS'], ['333333', 'DELCLI']], { '111111': false, '333333': true }],
+    [
+      'two sends for one function keep both codes',
+      [
+        ['111111', 'AGGPASS'],
+        ['222222', 'AGGPASS'],
+      ],
+      { '111111': true, '222222': true },
+    ],
+    [
+      'another function drops the earlier codes',
+      [
+        ['111111', 'AGGPASS'],
+        ['333333', 'DELCLI'],
+      ],
+      { '111111': false, '333333': true },
+    ],
     ['an expired reset code still matches', [['444444', 'RECPASS', 1]], { '444444': true, '44444': false }],
     ['nothing sent', [], { '': false, '123456': false }],
   ])('%s', async (_case, sends, expected) => {

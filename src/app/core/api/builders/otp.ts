@@ -4,15 +4,7 @@ import { ApiReply } from './api-reply';
 
 /** Function ids of SendOtp; RECCARD only of SendCommunication. */
 export type OtpFunction =
-  | 'RECCARD'
-  | 'DIGTESS'
-  | 'NEWCLI'
-  | 'RECPASS'
-  | 'RECUSER'
-  | 'TRASMON'
-  | 'AGGPASS'
-  | 'AGGANAG'
-  | 'DELCLI';
+  'RECCARD' | 'DIGTESS' | 'NEWCLI' | 'RECPASS' | 'RECUSER' | 'TRASMON' | 'AGGPASS' | 'AGGANAG' | 'DELCLI';
 
 /** The contact the code goes to: one of the two is filled, the other "". */
 export interface OtpContact {

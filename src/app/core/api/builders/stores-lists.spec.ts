@@ -36,7 +36,12 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_L}GetStores`,
     body: { store_code: 0, minified: true },
   },
-  flyers: { call: (s) => s.getDataVolantini(12), method: 'POST', url: `${LOYALTY_l}GetFlyers`, body: { store_code: 12 } },
+  flyers: {
+    call: (s) => s.getDataVolantini(12),
+    method: 'POST',
+    url: `${LOYALTY_l}GetFlyers`,
+    body: { store_code: 12 },
+  },
   'all shopping lists': {
     call: (s) => s.getListeSpesa(),
     stored: PROFILE,
@@ -181,7 +186,12 @@ describe('store, flyer, shopping-list, survey, fiscal-code and social-profile bu
 });
 
 describe('survey answers', () => {
-  const ans = (questionId: number, questionType: string, answer: QuizAnswer['answer'], canBeText?: boolean): QuizAnswer => ({
+  const ans = (
+    questionId: number,
+    questionType: string,
+    answer: QuizAnswer['answer'],
+    canBeText?: boolean,
+  ): QuizAnswer => ({
     questionId,
     questionType,
     answer,
@@ -192,18 +202,38 @@ describe('survey answers', () => {
     ['a single choice of an "S" row', ans(1, 'S', 12), [{ id: 12, text: '', order: 1 }]],
     ['a single choice of an "M" row', ans(1, 'M', 12), [{ id: 12, text: '', order: 1 }]],
     ['a slider row', ans(1, 'V', 3), [{ id: 3, text: '', order: 1 }]],
-    ['a single choice with its text', ans(1, 'S', { valueId: 7, otherText: 'al mercato' }), [{ id: 7, text: 'al mercato', order: 1 }]],
+    [
+      'a single choice with its text',
+      ans(1, 'S', { valueId: 7, otherText: 'al mercato' }),
+      [{ id: 7, text: 'al mercato', order: 1 }],
+    ],
     ['a pair without a value', ans(1, 'S', { valueId: 0, otherText: 'x' }), []],
-    ['a multiple choice', ans(1, 'M', [5, 3]), [{ id: 5, text: '', order: 1 }, { id: 3, text: '', order: 2 }]],
+    [
+      'a multiple choice',
+      ans(1, 'M', [5, 3]),
+      [
+        { id: 5, text: '', order: 1 },
+        { id: 3, text: '', order: 2 },
+      ],
+    ],
     [
       'a multiple choice with texts',
       ans(1, 'M', [{ valueId: 5, otherText: '' }, { valueId: 3, otherText: 'altro ' }, { valueId: 9 }]),
-      [{ id: 5, text: '', order: 1 }, { id: 3, text: 'altro ', order: 2 }, { id: 9, text: '', order: 3 }],
+      [
+        { id: 5, text: '', order: 1 },
+        { id: 3, text: 'altro ', order: 2 },
+        { id: 9, text: '', order: 3 },
+      ],
     ],
     [
       'an ordering row',
       ans(1, 'O', [4, 1, 2, 3]),
-      [{ id: 4, text: '', order: 1 }, { id: 1, text: '', order: 2 }, { id: 2, text: '', order: 3 }, { id: 3, text: '', order: 4 }],
+      [
+        { id: 4, text: '', order: 1 },
+        { id: 1, text: '', order: 2 },
+        { id: 2, text: '', order: 3 },
+        { id: 3, text: '', order: 4 },
+      ],
     ],
     ['an empty list', ans(1, 'M', []), []],
     ['a number of a row without a rule', ans(1, 'rating', 4), []],

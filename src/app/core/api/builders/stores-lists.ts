@@ -126,7 +126,12 @@ export const newRowBody = (description: string, qta: number, notes?: string | nu
   notes === undefined ? { id: 0, description, qta } : { id: 0, description, qta, notes };
 
 /** The row id travels in the body only; `cod` and `var` are always 0. */
-export const changeRowBody = (description: string, qta: number, notes: string | null | undefined, rowId: number | string) => ({
+export const changeRowBody = (
+  description: string,
+  qta: number,
+  notes: string | null | undefined,
+  rowId: number | string,
+) => ({
   id: rowId,
   description,
   cod: 0,
@@ -232,7 +237,11 @@ export function withAnswer(list: readonly QuizAnswer[], a: QuizAnswer): QuizAnsw
 const isPair = (v: unknown): v is OptionPair => typeof v === 'object' && v !== null && 'valueId' in v;
 
 function responseRow(a: QuizAnswer): SurveyResponseRow {
-  const row = (options: SurveyResponseOption[], text = ''): SurveyResponseRow => ({ row_id: a.questionId, options, text });
+  const row = (options: SurveyResponseOption[], text = ''): SurveyResponseRow => ({
+    row_id: a.questionId,
+    options,
+    text,
+  });
   const v = a.answer;
   if (Array.isArray(v)) {
     const pairs = isPair(v[0]);
@@ -284,7 +293,13 @@ export interface Municipality {
   descrizione: string;
 }
 
-export const fiscalCodeBody = (nome: string, cognome: string, data: string, sesso: string, comune: string): FiscalCodeRequest => ({
+export const fiscalCodeBody = (
+  nome: string,
+  cognome: string,
+  data: string,
+  sesso: string,
+  comune: string,
+): FiscalCodeRequest => ({
   data,
   sesso,
   comune,
@@ -317,7 +332,8 @@ const withQuery = (url: string, query: Record<string, string>) =>
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')}`;
 
-export const googleUserInfoAddress = (accessToken: string) => withQuery(GOOGLE_USERINFO_URL, { access_token: accessToken });
+export const googleUserInfoAddress = (accessToken: string) =>
+  withQuery(GOOGLE_USERINFO_URL, { access_token: accessToken });
 
 export const facebookMeAddress = (accessToken: string) =>
   withQuery(FACEBOOK_ME_URL, { fields: 'name,email', access_token: accessToken });
