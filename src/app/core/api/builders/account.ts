@@ -236,6 +236,15 @@ function putLast(body: Record<string, unknown>, key: string, value: unknown): vo
   body[key] = value;
 }
 
+function consentsToSend(
+  kind: 'setCustomer' | 'setCustomerCheck',
+  answers: readonly (boolean | null)[] | null,
+): PrivacyEntry[] | null {
+  if (!answers) return null;
+  if (kind === 'setCustomerCheck' && answers.every((a) => a === null)) return null;
+  return privacyEntries(answers);
+}
+
 /**
  * SetCustomer and SetCustomerCheck differ only in the consents: SetCustomer
  * sends them in variants 3-5 whenever answers are stored (null reads "N");
@@ -250,15 +259,7 @@ export function setCustomerBody(
   const body: Record<string, unknown> = { customer_id: c.customerId };
   for (const record of changedRecords(v, c)) Object.assign(body, record);
 
-  const answers = c.consentAnswers;
-  const privacy =
-    kind === 'setCustomer'
-      ? answers
-        ? privacyEntries(answers)
-        : null
-      : answers?.some((a) => a !== null)
-        ? privacyEntries(answers)
-        : null;
+  const privacy = consentsToSend(kind, c.consentAnswers);
   const privacyBeforeCode = v === 3 || v === 4 || v === 5;
 
   if (privacy && privacyBeforeCode) putLast(body, 'privacy', privacy);
