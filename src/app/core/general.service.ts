@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
 import { LocalStorageService } from './storage/local-storage.service';
 import { FLOW_KEYS } from './storage/storage-keys';
@@ -59,6 +59,14 @@ export class GeneralService {
   }
 
   // ==== one-time codes (SendOtp, SendCommunication)
+
+  /** A card was issued at the latest login; the home page follows it. */
+  readonly flagNewCardFromLoginSub$ = new BehaviorSubject<boolean>(false);
+
+  /** Uploads error-log records to appendLogs. */
+  sendLogs<T = unknown>(body: unknown): Observable<T> {
+    return this.send<T>('sendLogs', { body });
+  }
 
   // ==== customer account operations
 
