@@ -109,7 +109,13 @@ describe('AuthService.login', () => {
       user_id: 'anna@example.it',
       password: PASSWORD,
       social_info: { email: '', name: '', surname: '' },
-      device_info: { platform: 'web', osVersion: '17.0', model: 'Test', appVersion: 'web_version_placeholder', udid: '' },
+      device_info: {
+        platform: 'web',
+        osVersion: '17.0',
+        model: 'Test',
+        appVersion: 'web_version_placeholder',
+        udid: '',
+      },
     });
     expect((await result).customer_id).toBe(42);
     expect(store.getKeys().sort()).toEqual(['datiUtenteDettaglioCardAvvio', 'userDataLogEsenz']);
@@ -226,7 +232,12 @@ describe('AuthService.autoLogin', () => {
   });
 
   it.each([0, '0'])('restores no user for a stored customer id %j and keeps every key', async (id) => {
-    const storage = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS, userDataLogEsenz: JSON.stringify({ name: 'A', surname: 'B', customer_id: id }) };
+    const storage = {
+      ...KEPT,
+      ...USER_KEYS,
+      ...LOGIN_KEYS,
+      userDataLogEsenz: JSON.stringify({ name: 'A', surname: 'B', customer_id: id }),
+    };
     const { auth, store } = await setup({ storage });
     await auth.autoLogin();
     expect(auth.user.value).toBeNull();

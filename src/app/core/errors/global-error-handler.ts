@@ -72,10 +72,11 @@ export class GlobalErrorHandler implements ErrorHandler {
     } catch {
       // a console that fails has nothing left to tell
     }
-    void this.report(error);
+    void this.reportCrash(error);
   }
 
-  private async report(error: unknown): Promise<void> {
+  /** Builds and sends the crash record; resolves when it is sent or dropped. */
+  async reportCrash(error: unknown): Promise<void> {
     try {
       const inj = this.injector;
       const store = inj.get(LocalStorageService);

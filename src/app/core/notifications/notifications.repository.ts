@@ -93,7 +93,9 @@ export class NotificationsRepository {
   }
 
   async setOneAsRead(id: number): Promise<boolean> {
-    const result = await this.database.getConnection().run('UPDATE notifications SET read = 1 WHERE id = ?', [id], false);
+    const result = await this.database
+      .getConnection()
+      .run('UPDATE notifications SET read = 1 WHERE id = ?', [id], false);
     await this.updateSubscribers();
     return changed(result) === 1;
   }

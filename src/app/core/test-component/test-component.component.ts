@@ -5,9 +5,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-test-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <header class="fixed-top bg-light p-2"> HEADER </header>
-    <main class="py-5 px-2"> CONTENUTO MAIN </main>
-    <footer class="fixed-bottom bg-light p-2"> FOOTER </footer>
+    <header class="fixed-top bg-light p-2">HEADER</header>
+    <main class="py-5 px-2">CONTENUTO MAIN</main>
+    <footer class="fixed-bottom bg-light p-2">FOOTER</footer>
   `,
 })
 export class TestComponent {}
