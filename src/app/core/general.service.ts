@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, from, of, switchMap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
 import {
@@ -186,6 +186,14 @@ export class GeneralService {
   /** Sends the operation-table row of a builder. */
   protected send<T>(builder: string, options: SendOptions = {}): Observable<T> {
     return this.transport.send<T>(builder, options);
+  }
+
+  /** A card was issued at the latest login; the home page follows it. */
+  readonly flagNewCardFromLoginSub$ = new BehaviorSubject<boolean>(false);
+
+  /** Uploads error-log records to appendLogs. */
+  sendLogs<T = unknown>(body: unknown): Observable<T> {
+    return this.send<T>('sendLogs', { body });
   }
 
   // ==== one-time codes (SendOtp, SendCommunication)

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { ErrorLoggingService } from '../../errors/error-logging.service';
 
 /** The part of the error log the builders use; bound to the error-logging service. */
 export interface BuilderErrorLog {
@@ -7,10 +8,7 @@ export interface BuilderErrorLog {
 
 export const BUILDER_ERROR_LOG = new InjectionToken<BuilderErrorLog>('BUILDER_ERROR_LOG', {
   providedIn: 'root',
-  factory: () => ({
-    logError: (error, errorMessage, context, additionalInfo) =>
-      console.error(context, errorMessage, error, additionalInfo),
-  }),
+  factory: () => inject(ErrorLoggingService),
 });
 
 /** The page before the current one; bound to the navigation history. */
