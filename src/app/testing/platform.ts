@@ -3,6 +3,11 @@ import { DEVICE, FakeDevice } from '../core/platform/device';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
 import { APP_SETTINGS, AppSettings } from '../core/settings';
+import { ANALYTICS, FakeAnalytics } from '../core/platform/analytics';
+import { MemorySecureCredentials, SECURE_CREDENTIALS } from '../core/platform/secure-credentials';
+import { FakeSocialLogin, SOCIAL_LOGIN } from '../core/platform/social-login';
+import { SQLITE } from '../core/platform/sqlite';
+import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 
 /** The in-memory doubles of every device seam, to be handed to TestBed. */
@@ -11,6 +16,10 @@ export interface TestPlatform {
   network: FakeNetwork;
   device: FakeDevice;
   settings: AppSettings;
+  secureCredentials: MemorySecureCredentials;
+  socialLogin: FakeSocialLogin;
+  analytics: FakeAnalytics;
+  sqlite: FakeSqlite;
   providers: Provider[];
 }
 
@@ -21,16 +30,28 @@ export function testPlatform(
   const network = new FakeNetwork(options.online ?? true);
   const device = new FakeDevice();
   const settings = { ...TEST_SETTINGS, ...options.settings };
+  const secureCredentials = new MemorySecureCredentials();
+  const socialLogin = new FakeSocialLogin();
+  const analytics = new FakeAnalytics();
+  const sqlite = new FakeSqlite();
   return {
     preferences,
     network,
     device,
     settings,
+    secureCredentials,
+    socialLogin,
+    analytics,
+    sqlite,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
       { provide: APP_SETTINGS, useValue: settings },
+      { provide: SECURE_CREDENTIALS, useValue: secureCredentials },
+      { provide: SOCIAL_LOGIN, useValue: socialLogin },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: SQLITE, useValue: sqlite },
     ],
   };
 }
