@@ -1,8 +1,8 @@
-/** The envelope of every back-end reply. */
-export interface ApiReplyEnvelope {
-  response_code: number;
-  response_message: string;
-}
+import { ApiReply } from '../api/builders/api-reply';
+import { CouponItem } from '../api/builders/card-wallet';
+import { Flyer, OpeningTime, Store } from '../api/builders/stores-lists';
+
+export type { CouponItem, Flyer, OpeningTime, Store };
 
 /** Body of AppHomepage; `osVersionNumber` is left out of the body built on the web. */
 export interface AppHomepageRequest {
@@ -66,72 +66,15 @@ export interface ExternalLinks {
   userManual?: string;
 }
 
-/** One day's store hours, "HH:MM" or empty. */
-export interface OpeningTime {
-  mornTimeFrom: string;
-  mornTimeTo: string;
-  aftTimeFrom: string;
-  aftTimeTo: string;
-}
-
-export interface Store {
-  code: number | string;
-  dex: string;
-  fullAddress?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  group_id?: number | string;
-  icon?: string;
-  icon_2?: string;
-  /** Seven days Monday first; in `prefStore` one entry, today's, possibly as one object. */
-  opening_time?: OpeningTime[] | OpeningTime;
-  opening_extra_time?: unknown;
-}
-
-export interface Flyer {
-  dex: string;
-  imageUrl: string;
-  linkUrl: string;
-  /** "YYYYMMDD". */
-  validTo: string;
-}
-
-export interface CouponVoucher {
-  voucherTypeCode: string;
-  voucherCode: string;
-  /** true: the coupon is activated. */
-  automatic: boolean;
-}
-
-export interface CouponItem {
-  itemType?: string;
-  opportunity?: { promoYear?: unknown; promoCode?: unknown; promoRow?: unknown };
-  /** Absent on a coupon never activated. */
-  voucher?: CouponVoucher;
-  /** "M" several articles, "" one article. */
-  mArticle: string;
-  desc: string;
-  value: number;
-  /** "V" euro, anything else a percentage. */
-  valueType: string;
-  validFrom: string;
-  validTo: string;
-  urlImage: string;
-  minorText?: string;
-  /** "S" marks a new coupon. */
-  news?: string;
-  [field: string]: unknown;
-}
-
 /** Reply of AppHomepage, kept whole under "datiConfig". */
-export interface AppConfig extends ApiReplyEnvelope {
+export interface AppConfig extends ApiReply {
   homepageModules?: HomeModule[];
   homeSlider?: { items: SliderItem[] };
   vouchers?: CouponItem[];
   flyers?: Flyer[];
   catalogs?: CatalogueRef[];
   prefStore?: Store | null;
-  defaultStore?: Store;
+  defaultStore?: Partial<Store>;
   appUpdate?: AppUpdateInfo;
   externalLinks?: ExternalLinks;
   cardName?: string;
@@ -150,6 +93,6 @@ export interface AutoLoginRequest {
   redirect_url: string;
 }
 
-export interface AutoLoginReply extends ApiReplyEnvelope {
+export interface AutoLoginReply extends ApiReply {
   auth_code: string;
 }

@@ -9,7 +9,7 @@ import { failureOf } from '../../testing/streams';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { storeHomeConfig, storePreferredStore, refusedConfigMessage } from './home-config-protocol';
-import { AppConfig } from './home-config.models';
+import { AppConfig, Store } from './home-config.models';
 
 const HOME = `${TEST_BASE}/DVServicesRest/loyaltyApp/AppHomepage`;
 const AUTO = `${TEST_BASE}/DVServicesRest/LoyaltyApp/saveApplicationParam`;
@@ -102,7 +102,7 @@ describe('configuration keys', () => {
     storePreferredStore(storage, undefined, { delivery: true });
     for (const [k, v] of Object.entries(before)) expect(storage.getItem(k)).toBe(v);
 
-    const store = { code: 305, dex: 'Lumera Centro' };
+    const store = { code: 305, dex: 'Lumera Centro' } as Store;
     storePreferredStore(storage, store, { delivery: false });
     expect(storage.getJson('negoziStored')).toEqual(store);
     expect(storage.getItem('idNegozioPreferito')).toBe('305');

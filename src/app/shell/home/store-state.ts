@@ -53,7 +53,7 @@ export function openStoreLines(t: Partial<OpeningTime>, s: StoreState): string[]
 
 /** `prefStore` carries today's hours as one object; a full week is taken at today's weekday, Monday first. */
 export function todaysOpeningTime(
-  opening: OpeningTime[] | OpeningTime | null | undefined,
+  opening: Partial<OpeningTime>[] | Partial<OpeningTime> | null | undefined,
   now: Date,
 ): Partial<OpeningTime> {
   if (!opening) return {};
