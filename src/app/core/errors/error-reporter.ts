@@ -1,0 +1,33 @@
+import { InjectionToken } from '@angular/core';
+
+/** The handled-error log as the device services need it (`logError` of the error log service). */
+export interface ErrorReporter {
+  logError(error: unknown, errorMessage: string, context: string, additionalInfo?: unknown, level?: number): Promise<void>;
+}
+
+/** Until the error log is bound to this token, handled errors only reach the console. */
+export class ConsoleErrorReporter implements ErrorReporter {
+  async logError(error: unknown, errorMessage: string, context: string, additionalInfo: unknown = {}): Promise<void> {
+    console.error(context, errorMessage, error, additionalInfo);
+  }
+}
+
+export interface ReportedError {
+  error: unknown;
+  errorMessage: string;
+  context: string;
+  additionalInfo: unknown;
+  level: number | undefined;
+}
+
+export class RecordingErrorReporter implements ErrorReporter {
+  readonly records: ReportedError[] = [];
+  async logError(error: unknown, errorMessage: string, context: string, additionalInfo: unknown = {}, level?: number): Promise<void> {
+    this.records.push({ error, errorMessage, context, additionalInfo, level });
+  }
+}
+
+export const ERROR_REPORTER = new InjectionToken<ErrorReporter>('ERROR_REPORTER', {
+  providedIn: 'root',
+  factory: () => new ConsoleErrorReporter(),
+});
