@@ -62,8 +62,8 @@ afterEach(() => {
 describe('deep links', () => {
   const bare = Object.entries(varPathInternalObject).map(([key, route]) => {
     const tab = key.startsWith('app.reservations')
-      ? { 'app.reservationsToCollect': 'premiDaRitirare', 'app.reservationsWithdrawn': 'premiRitirati' }[key] ??
-        'premiOrdinati'
+      ? ({ 'app.reservationsToCollect': 'premiDaRitirare', 'app.reservationsWithdrawn': 'premiRitirati' }[key] ??
+        'premiOrdinati')
       : null;
     return [key, tab ? `${route}?tipoTab=${tab}` : route] as const;
   });
@@ -232,23 +232,28 @@ describe('hardware back button', () => {
   it('adds and removes the do-nothing callback of an end page, also when removed before it is registered', async () => {
     const { platform, general } = await setup();
     await general.initGlobalBackButtonHandler();
-    await general.handleBackButtonInCurrentPage();
-    expect(platform.device.backCallbacks.size).toBe(2);
-    await general.removeBackButtonListener();
-    expect(platform.device.backCallbacks.size).toBe(1);
-
+    const policy = [...platform.device.backCallbacks];
     const adding = general.handleBackButtonInCurrentPage();
     await general.removeBackButtonListener();
     await adding;
-    expect(platform.device.backCallbacks.size).toBe(1);
+    expect([...platform.device.backCallbacks]).toEqual(policy);
     expect(general.backButtonListener).toBeNull();
+
+    await general.handleBackButtonInCurrentPage();
+    expect(platform.device.backCallbacks.size).toBe(2);
+    await general.removeBackButtonListener();
+    expect([...platform.device.backCallbacks]).toEqual(policy);
   });
 });
 
 describe('card panel operations', () => {
   it('act on the first panel in the page and on nothing when there is none', async () => {
     const { general } = await setup();
-    expect(() => [general.attivaOffcanvas(), general.apriSingoloOffCanvas(), general.chiudeSingoloOffCanvas()]).not.toThrow();
+    expect(() => [
+      general.attivaOffcanvas(),
+      general.apriSingoloOffCanvas(),
+      general.chiudeSingoloOffCanvas(),
+    ]).not.toThrow();
 
     document.body.innerHTML = `
       <div id="offcanvasBottom1"><button class="btn-close btnCloseDetailCard"></button></div>
@@ -286,7 +291,11 @@ describe('shopping rows', () => {
   });
 
   it.each([
-    ['replaces the list with the stored one', { prodottiSelezionati: '[{"idLista":"x","righe":["r"]}]' }, [{ idLista: 'x', righe: ['r'] }]],
+    [
+      'replaces the list with the stored one',
+      { prodottiSelezionati: '[{"idLista":"x","righe":["r"]}]' },
+      [{ idLista: 'x', righe: ['r'] }],
+    ],
     ['keeps the list when nothing is stored', {}, [{ idLista: 1, righe: [1] }]],
   ])('loading %s', async (_case, storage, expected) => {
     const { general } = await setup(storage);

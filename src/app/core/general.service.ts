@@ -7,7 +7,7 @@ import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.servi
 import { AccountType } from './auth/auth.models';
 import { BrowserService } from './device/browser.service';
 import { GoogleMapsLoader } from './device/google-maps-loader.service';
-import { NOTIFICATION_EVENTS } from './device/notification-events';
+import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
 import { SvcNativeApp } from './device/native-app.service';
 import { NavigationService } from './device/navigation.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
@@ -230,7 +230,7 @@ export class GeneralService {
   /** "open_ios" or "open_android" with the stored app version; nothing in a plain browser. */
   async logEventBasedOnPlatform(): Promise<void> {
     try {
-      const name = this.svcNativeApp.isPlatformIOS() ? 'open_ios' : this.svcNativeApp.isPlatformAndroid() ? 'open_android' : null;
+      const name = APP_OPEN_EVENTS[this.svcNativeApp.platform()];
       if (!name) return;
       await this.analytics.logEvent(name, { app_version: this.localStorageService.getItem('appVersion') });
     } catch (error) {
@@ -417,7 +417,9 @@ export class GeneralService {
     const completingProfile =
       this.localStorageService.getJson<boolean>('updPersonalData') === true &&
       this.localStorageService.getJson<boolean>('updPersDataFromAccedi') === true;
-    await this.keepBackButtonListener(this.svcNativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)));
+    await this.keepBackButtonListener(
+      this.svcNativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)),
+    );
   }
 
   private onBackButton(completingProfile: boolean): void {
@@ -442,10 +444,12 @@ export class GeneralService {
   }
 
   async removeBackButtonListener(): Promise<void> {
+    // A registration still under way is the latest one: it, not the handle it replaces, goes.
     const pending = this.pendingBackButtonListener;
+    const current = this.backButtonListener;
     this.pendingBackButtonListener = null;
-    const handle = this.backButtonListener ?? (pending ? await pending : null);
     this.backButtonListener = null;
+    const handle = pending ? await pending : current;
     await handle?.remove();
   }
 

@@ -2,7 +2,13 @@ import { InjectionToken } from '@angular/core';
 
 /** The handled-error log as the device services need it (`logError` of the error log service). */
 export interface ErrorReporter {
-  logError(error: unknown, errorMessage: string, context: string, additionalInfo?: unknown, level?: number): Promise<void>;
+  logError(
+    error: unknown,
+    errorMessage: string,
+    context: string,
+    additionalInfo?: unknown,
+    level?: number,
+  ): Promise<void>;
 }
 
 /** Until the error log is bound to this token, handled errors only reach the console. */
@@ -22,7 +28,13 @@ export interface ReportedError {
 
 export class RecordingErrorReporter implements ErrorReporter {
   readonly records: ReportedError[] = [];
-  async logError(error: unknown, errorMessage: string, context: string, additionalInfo: unknown = {}, level?: number): Promise<void> {
+  async logError(
+    error: unknown,
+    errorMessage: string,
+    context: string,
+    additionalInfo: unknown = {},
+    level?: number,
+  ): Promise<void> {
     this.records.push({ error, errorMessage, context, additionalInfo, level });
   }
 }

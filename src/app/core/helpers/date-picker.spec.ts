@@ -20,7 +20,15 @@ describe('Italian date pickers', () => {
 
   it('gives Italian labels, Monday first, and day-month-year accessible labels', () => {
     const { i18n } = setup();
-    expect([1, 2, 3, 4, 5, 6, 7].map((d) => i18n.getWeekdayLabel(d))).toEqual(['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom']);
+    expect([1, 2, 3, 4, 5, 6, 7].map((d) => i18n.getWeekdayLabel(d))).toEqual([
+      'Lun',
+      'Mar',
+      'Mer',
+      'Gio',
+      'Ven',
+      'Sab',
+      'Dom',
+    ]);
     expect(i18n.getMonthFullName(1)).toBe('Gennaio');
     expect(i18n.getMonthFullName(12)).toBe('Dicembre');
     expect(i18n.getMonthShortName(5)).toBe('Mag');

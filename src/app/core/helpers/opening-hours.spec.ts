@@ -46,8 +46,18 @@ describe('orarioApertura', () => {
   it.each([
     ['Sunday evening names Monday', week({ 0: day('07:45', '13:00', '16:00', '20:00') }), 6, 'Apre alle ore 07:45'],
     ['Monday evening names Tuesday', week({ 1: day('09:00', '12:00', '15:00', '19:00') }), 0, 'Apre alle ore 09:00'],
-    ['a next day open only in the afternoon names its afternoon', week({ 3: day('', '', '15:00', '19:30') }), 2, 'Apre alle ore 15:00'],
-    ['a closed next day names the next opening', week({ 6: day(), 0: day('10:00', '', '', '18:00') }), 5, 'Apre alle ore 10:00'],
+    [
+      'a next day open only in the afternoon names its afternoon',
+      week({ 3: day('', '', '15:00', '19:30') }),
+      2,
+      'Apre alle ore 15:00',
+    ],
+    [
+      'a closed next day names the next opening',
+      week({ 6: day(), 0: day('10:00', '', '', '18:00') }),
+      5,
+      'Apre alle ore 10:00',
+    ],
     ['without a week it says tomorrow', {}, 2, 'Apre domani'],
   ])('after closing: %s', (_case, store, todayIndex, expected) => {
     expect(orarioApertura(...args(withBreak), store, todayIndex, at(21, 0))).toBe(expected);

@@ -41,12 +41,31 @@ describe('sortPrizes', () => {
     ];
     const sorted = sortPrizes(list, campaign, true, true, false, true, now);
     expect(sorted).toBe(list);
-    expect(sorted.map((r) => r.id)).toEqual(['discounted-physical', 'coupon', 'coupon-3', 'plain-1', 'plain-2', 'too-dear']);
+    expect(sorted.map((r) => r.id)).toEqual([
+      'discounted-physical',
+      'coupon',
+      'coupon-3',
+      'plain-1',
+      'plain-2',
+      'too-dear',
+    ]);
   });
 
   it('sorts by end of reservation only when asked, prizes without one last', () => {
-    const list = [reward({ id: 'none', reservTo: '' }), reward({ id: 'late' }), reward({ id: 'early', reservTo: '20250401' })];
-    expect(sortPrizes([...list], campaign, false, false, false, false, now).map((r) => r.id)).toEqual(['none', 'late', 'early']);
-    expect(sortPrizes(list, campaign, false, false, true, false, now).map((r) => r.id)).toEqual(['early', 'late', 'none']);
+    const list = [
+      reward({ id: 'none', reservTo: '' }),
+      reward({ id: 'late' }),
+      reward({ id: 'early', reservTo: '20250401' }),
+    ];
+    expect(sortPrizes([...list], campaign, false, false, false, false, now).map((r) => r.id)).toEqual([
+      'none',
+      'late',
+      'early',
+    ]);
+    expect(sortPrizes(list, campaign, false, false, true, false, now).map((r) => r.id)).toEqual([
+      'early',
+      'late',
+      'none',
+    ]);
   });
 });
