@@ -8,6 +8,7 @@ import {
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { TokenInterceptor } from './core/api/token.interceptor';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
+import { provideItalianDatepicker } from './core/helpers/date-picker';
 import { ANALYTICS, createAnalytics } from './core/platform/analytics';
 import { routes } from './app.routes';
 
@@ -20,7 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    // Date pickers (dd/mm/yyyy, Italian labels): NgbDateParserFormatter and NgbDatepickerI18n go here.
+    provideItalianDatepicker(),
     { provide: ANALYTICS, useFactory: createAnalytics },
   ],
 };
