@@ -128,6 +128,7 @@ import {
 import { GatewayTarget, appHomepageBody, appHomepageWebBody, autoLoginBody } from './api/builders/home';
 import { storedHomeConfig } from './home-config/home-config-protocol';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
+import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
 import { operationFor } from './api/operations';
 import { AccountType, AuthKeys, CardService, DeviceInfo, LoginResult, SavedLogin, SessionUser } from './auth/auth.models';
 import { SvcNativeApp } from './device/native-app.service';
@@ -994,6 +995,9 @@ export class GeneralService {
 
   /** The device's OS version, kept by the start-up; sent with the phone's configuration request. */
   osVersionNumber = '';
+
+  /** The home page's placeholders while its configuration loads. */
+  readonly skeletonConfigs: readonly SkeletonConfig[] = HOME_SKELETONS;
 
   getDatiHome(cardId: string, store: number | string): Observable<AppConfig> {
     if (this.homeNativeApp.isPlatformWeb()) return this.getDatiHomeWeb(cardId, store);

@@ -1,0 +1,472 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Subscription } from 'rxjs';
+import { MAINTENANCE_MESSAGE, isOfflineError, mapHttpErrorMessage } from '../../../core/api/api-error';
+import { firstCardId } from '../../../core/api/builders/home';
+import { AuthKeys, LoginResult, SessionUser } from '../../../core/auth/auth.models';
+import { AuthService } from '../../../core/auth/auth.service';
+import { BrowserService } from '../../../core/device/browser.service';
+import { GatewayLinkService } from '../../../core/gateway/gateway-link.service';
+import { isWebAddress } from '../../../core/gateway/web-address';
+import { GeneralService } from '../../../core/general.service';
+import {
+  refusedConfigMessage,
+  storeHomeConfig,
+  storePreferredStore,
+  storedHomeConfig,
+} from '../../../core/home-config/home-config-protocol';
+import {
+  AppConfig,
+  CatalogueRef,
+  CouponItem,
+  Flyer,
+  HomeModule,
+  SliderItem,
+  Store,
+} from '../../../core/home-config/home-config.models';
+import { NotificationService } from '../../../core/notifications/notification.service';
+import { ANALYTICS } from '../../../core/platform/analytics';
+import { AdobeNotificationsService } from '../../../core/push/adobe-notifications.service';
+import { openNotificaPushModal } from '../../../core/push/notifica-push-modal/notifica-push-modal.component';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { CoreKeys } from '../../../core/storage/storage-keys';
+import { CARD_SHEET_HIDDEN, CARD_SHEET_ID, hideCardSheet } from '../../card-panel/card-sheet';
+import { ModaleGenericaComponent } from '../../modale-generica/modale-generica.component';
+import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.component';
+import { SplashComponent } from '../../splash/splash.component';
+import { LoadingSpinnerComponent } from '../../widgets/loading-spinner.component';
+import { openNotYetValidNotice } from '../../widgets/not-yet-valid-notice.component';
+import { HOME_SKELETONS } from '../../../core/home-config/home-skeletons';
+import { activeSections } from '../home-sections';
+import { BannerSectionComponent } from '../sections/banner-section.component';
+import { CatalogsSectionComponent } from '../sections/catalogs-section.component';
+import { CouponSectionComponent } from '../sections/coupon/coupon-section.component';
+import { italianDate } from '../sections/home-format';
+import { PushBoxComponent } from '../sections/push-box.component';
+import { SliderSectionComponent } from '../sections/slider-section.component';
+import { StoresSectionComponent } from '../sections/stores-section.component';
+import {
+  HOME_BLOCKING_ROUTES,
+  HOME_REMOVED_KEYS,
+  HOME_SHORTCUTS,
+  HOME_TEXTS,
+  HomeKeys,
+  HomeShortcut,
+  PROFILE_GENERIC_MESSAGE,
+} from './main.texts';
+
+const SPLASH_TIMER_MS = 1000;
+const UPDATE_PUT_OFF_HOURS = 48;
+const HOME_EVENT = 'HP_VediTutti';
+
+/**
+ * The home page content: loads the configuration (and a card holder's
+ * profile) at each creation, draws the active modules in their order and
+ * owns the page's splash, notices and message dialog.
+ */
+@Component({
+  selector: 'app-main',
+  imports: [
+    BannerSectionComponent,
+    CatalogsSectionComponent,
+    CouponSectionComponent,
+    LoadingSpinnerComponent,
+    ModaleGenericaComponent,
+    PushBoxComponent,
+    SkeletonBoxListComponent,
+    SliderSectionComponent,
+    SplashComponent,
+    StoresSectionComponent,
+  ],
+  templateUrl: './main.component.html',
+  styleUrl: './main.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainComponent implements OnInit, OnDestroy {
+  private readonly generalService = inject(GeneralService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly authService = inject(AuthService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly adobeNotifications = inject(AdobeNotificationsService);
+  private readonly gateway = inject(GatewayLinkService);
+  private readonly browser = inject(BrowserService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly router = inject(Router);
+  private readonly modal = inject(NgbModal);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Replaced by the user stream as soon as the page is created. */
+  readonly isLoggatoTessera = input(false);
+
+  protected readonly texts = HOME_TEXTS;
+  protected readonly skeletonConfigs = signal(HOME_SKELETONS);
+  protected readonly loggato = signal(false);
+  protected readonly user = signal<SessionUser | null>(null);
+  protected readonly sections = signal<HomeModule[] | null>(null);
+  protected readonly datiHome = signal<AppConfig | null>(null);
+  protected readonly vouchers = signal<CouponItem[] | null>(null);
+  protected readonly flyers = signal<Flyer[] | null>(null);
+  protected readonly catalogs = signal<CatalogueRef[] | null>(null);
+  protected readonly prefStore = signal<Store | null>(null);
+  protected readonly appUpdate = signal(false);
+  protected readonly appUpdateObbligatorio = signal(false);
+  protected readonly linkAppUpdate = signal('');
+  protected readonly updatePiuTardi = signal(false);
+  /** true once the page's splash is dismissed. */
+  protected readonly showSplash = signal(false);
+  protected readonly flagNewCardFromLogin = signal(false);
+  protected readonly mostraBoxNotifiche = signal(false);
+  protected readonly isLoading = signal(false);
+  protected readonly isLoadingLoader = signal(false);
+  protected readonly isLoadingBs = signal(false);
+  /** The loading layer goes under the card panel opened from the splash. */
+  protected readonly loaderSottoPannello = signal(false);
+  protected readonly mostraModale = signal(false);
+  protected readonly casoGenerico = signal(false);
+  protected readonly errorMessaggio = signal('');
+  protected readonly cardName = signal('');
+
+  cardId = '';
+  codeStore: number | string = '';
+  private detailCardFromAvvio = false;
+  /** The stored configuration when the page was created, for a guest's shop link. */
+  private configAtCreation: AppConfig | null = null;
+  private pushDenied: Subscription | null = null;
+
+  ngOnInit(): void {
+    this.loggato.set(this.isLoggatoTessera());
+    this.skeletonConfigs.set(this.generalService.skeletonConfigs);
+    this.cardName.set(this.storage.getItem('cardName') ?? '');
+    this.generalService.clearRestoreFlag();
+    this.generalService.removeKeysFromLocalStorage();
+    this.storage.setJson(HomeKeys.negoziStoredFromDetail, false);
+    for (const key of HOME_REMOVED_KEYS) this.storage.removeItem(key);
+    this.generalService.otpStorage = [];
+    this.configAtCreation = storedHomeConfig(this.storage);
+    this.updatePiuTardi.set(
+      this.generalService.updatePiuTardi && this.generalService.hasHoursPassed(UPDATE_PUT_OFF_HOURS),
+    );
+
+    this.generalService.flagNewCardFromLoginSub$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((flag) => {
+        this.flagNewCardFromLogin.set(flag);
+        if (flag && this.detailCardFromAvvio) {
+          this.generalService.chiudeSingoloOffCanvas();
+          this.detailCardFromAvvio = false;
+        }
+      });
+
+    let first = true;
+    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      this.user.set(user);
+      this.loggato.set(!!user);
+      if (user) {
+        this.loadProfile();
+        this.followPushDenied();
+        this.cardId = firstCardId(this.storage.getJson<LoginResult>(AuthKeys.loginResult));
+        this.codeStore = '';
+      } else {
+        this.cardId = '';
+        this.codeStore = this.storage.getJson<number | string>(HomeKeys.idPrefNonLog) ?? '';
+      }
+      this.loadConfig();
+      if (first) {
+        first = false;
+        this.showSplash.set(this.generalService.showSplash === true);
+      }
+    });
+
+    this.generalService.updateBlockingRoutes(HOME_BLOCKING_ROUTES);
+    void this.generalService.logEventBasedOnPlatform();
+  }
+
+  ngOnDestroy(): void {
+    this.pushDenied?.unsubscribe();
+    this.generalService.isOnlineAvvio = false;
+  }
+
+  // ---- loading
+
+  private loadConfig(): void {
+    this.isLoading.set(true);
+    const guest = !this.user();
+    this.generalService.getDatiHome(this.cardId, this.codeStore).subscribe({
+      next: (reply) => (reply?.response_code === 0 ? this.takeConfig(reply) : this.refusedConfig(reply, guest)),
+      error: (failure: unknown) => this.failedConfig(failure),
+    });
+  }
+
+  private takeConfig(reply: AppConfig): void {
+    storeHomeConfig(this.storage, reply);
+    this.sections.set(activeSections(reply.homepageModules));
+    this.isLoading.set(false);
+    this.generalService.datiHomePronti = true;
+    // Runs even when the page has been left meanwhile.
+    setTimeout(() => this.afterFirstSecond(), SPLASH_TIMER_MS);
+    this.generalService.showSplash = this.showSplash();
+    this.datiHome.set(reply);
+    this.vouchers.set(reply.vouchers ?? null);
+    this.flyers.set(reply.flyers ?? null);
+    this.catalogs.set(reply.catalogs ?? null);
+    this.appUpdate.set(reply.appUpdate?.update === true);
+    this.appUpdateObbligatorio.set(reply.appUpdate?.mandatory === true);
+    this.linkAppUpdate.set(reply.appUpdate?.link ?? '');
+    this.prefStore.set(reply.prefStore ?? null);
+    storePreferredStore(this.storage, reply.prefStore, { delivery: true });
+  }
+
+  private afterFirstSecond(): void {
+    if (this.generalService.flagNewCardToRegist) {
+      this.attivaOffcanvas();
+    } else {
+      this.dismissSplash();
+    }
+  }
+
+  private refusedConfig(reply: AppConfig, guest: boolean): void {
+    this.showMessage(refusedConfigMessage(reply));
+    this.isLoading.set(false);
+    // A guest's splash has no control of its own: it must not stay over the page.
+    if (guest) this.dismissSplash();
+  }
+
+  private failedConfig(failure: unknown): void {
+    this.isLoading.set(false);
+    this.dismissSplash();
+    if (isOfflineError(failure)) {
+      if (!this.generalService.isOnlineAvvio) this.showMessage(mapHttpErrorMessage(failure));
+    } else {
+      this.showMessage(MAINTENANCE_MESSAGE);
+    }
+  }
+
+  private loadProfile(): void {
+    const customerId = this.storage.getJson<SessionUser>(CoreKeys.sessionUser)?.customer_id ?? '';
+    this.generalService.fetchDataCustomer1(customerId).subscribe({
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          this.storage.setJson(HomeKeys.datiProfilo, reply);
+        } else {
+          const coded = reply?.response_code >= 1 && reply.response_code <= 12;
+          this.showMessage(coded ? reply.response_message : PROFILE_GENERIC_MESSAGE);
+        }
+      },
+      error: (failure: unknown) => {
+        if (!this.generalService.isOnlineAvvio) this.showMessage(mapHttpErrorMessage(failure));
+      },
+    });
+  }
+
+  /** One subscription for the page's life, however often the user changes. */
+  private followPushDenied(): void {
+    if (this.pushDenied) return;
+    this.pushDenied = this.notificationService.notificationDenied$.subscribe((denied) =>
+      this.mostraBoxNotifiche.set(denied),
+    );
+  }
+
+  private dismissSplash(): void {
+    this.showSplash.set(true);
+    this.generalService.showSplash = true;
+  }
+
+  private showMessage(text: string): void {
+    this.errorMessaggio.set(text);
+    this.casoGenerico.set(true);
+    this.mostraModale.set(true);
+  }
+
+  // ---- navigation
+
+  onNavigateFromHome(kind: HomeShortcut): void {
+    this.logCustomEvent();
+    const rule = HOME_SHORTCUTS[kind];
+    for (const key of rule.writes) this.storage.setJson(key, true);
+    if (rule.clearsReceiptPath) this.generalService.flussoDetailStoreFromScontrino = false;
+    for (const key of rule.removes) this.storage.removeItem(key);
+    if (rule.target === 'negozi') {
+      void this.router.navigate(['/negozi']);
+    } else if (rule.target === 'prefStore') {
+      const code = this.prefStore()?.code;
+      if (code !== undefined && code !== null) void this.router.navigate(['/negozi', 'negozio', String(code)]);
+    } else {
+      void this.router.navigate([this.loggato() ? '/quiz' : '/accedi']);
+    }
+  }
+
+  onNavigateFromHome1(kind: 'catalogo', catalogue: CatalogueRef): void {
+    if (kind !== 'catalogo') return;
+    this.storage.setJson(HomeKeys.codeIniziativa, catalogue.campaign_code);
+    this.storage.setJson(HomeKeys.flussoNavigCatalFromHome, true);
+    void this.router.navigate(['/cataloghi', 'catalogo', String(catalogue.code)]);
+  }
+
+  onNavigatePathFromSlider(slide: SliderItem): void {
+    if (slide.external) {
+      if (isWebAddress(slide.linkUrl)) void this.browser.openPage(slide.linkUrl.trim());
+      return;
+    }
+    this.storage.setJson(HomeKeys.flussoNavigCatalFromHome, true);
+    if (!slide.linkUrl) return;
+    this.generalService.navigateDeepLink(slide.linkUrl);
+  }
+
+  onVediTutti(route: '/cataloghi-premi' | '/le-tue-offerte'): void {
+    this.logCustomEvent();
+    void this.router.navigateByUrl(route);
+  }
+
+  /** The coupon section's banner and coupon box. */
+  onApriDettaglio(): void {
+    const coupon = this.vouchers()?.[0];
+    // Without a coupon there is nothing to hand over: the list opens as it is.
+    if (coupon) {
+      this.storage.setJson(HomeKeys.flussoBSdetailFromHome, true);
+      this.storage.setJson(HomeKeys.descrTipoSingoloBS, coupon.mArticle);
+      this.storage.setJson(HomeKeys.singoloBsFromHome, coupon);
+    }
+    void this.router.navigateByUrl('/le-tue-offerte');
+  }
+
+  logCustomEvent(): void {
+    this.analytics.logEvent(HOME_EVENT).catch((error: unknown) => console.error('Error logging event:', error));
+  }
+
+  // ---- outside pages
+
+  onClickOpenBrowser1(address: string | null | undefined): void {
+    if (address) void this.browser.openPage(address);
+  }
+
+  async onClickOpenBrowserToExternal(): Promise<void> {
+    const cardHolder = this.authService.user.value !== null;
+    if (!cardHolder) {
+      const config = this.configAtCreation ?? this.datiHome();
+      const store = config?.externalLinks?.store;
+      if (store) void this.browser.openPage(store);
+      return;
+    }
+    this.isLoading.set(true);
+    const outcome = await this.gateway.resolve('store', true);
+    this.isLoading.set(false);
+    if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
+    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+  }
+
+  // ---- coupon activation
+
+  cambiaStato(coupon: CouponItem): void {
+    if (this.generalService.checkDateValid(coupon.validFrom)) {
+      openNotYetValidNotice(
+        this.modal,
+        italianDate(coupon.validFrom),
+        italianDate(coupon.validTo),
+        this.generalService.checkDateMatch(coupon.validFrom, coupon.validTo),
+      );
+      return;
+    }
+    const item: CouponItem = coupon.voucher
+      ? coupon
+      : { ...coupon, voucher: { voucherTypeCode: '', voucherCode: '', automatic: false } };
+    const active = item.voucher?.automatic === true;
+    this.isLoadingBs.set(true);
+    this.generalService.setBuonoSconto(item, active).subscribe({
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          const flipped: CouponItem = { ...item, voucher: { ...item.voucher!, automatic: !active } };
+          this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));
+        } else {
+          this.showMessage(reply?.response_message ?? '');
+        }
+        this.isLoadingBs.set(false);
+      },
+      error: (failure: unknown) => {
+        this.showMessage(mapHttpErrorMessage(failure));
+        this.isLoadingBs.set(false);
+      },
+    });
+  }
+
+  // ---- push messages
+
+  async onAttivaPushNativeApp(kind: 'attivaNotfOra'): Promise<void> {
+    this.isLoadingLoader.set(true);
+    this.generalService.logCustomEventNot(kind);
+    const user = this.user();
+    // A guest has no customer to register the device for.
+    const enabled = user ? await this.adobeNotifications.enableAdobeNotifications(user) : false;
+    if (!enabled) {
+      this.isLoadingLoader.set(false);
+      this.modal.dismissAll();
+      const ref = openNotificaPushModal(
+        this.modal,
+        HOME_TEXTS.pushTitle,
+        user ? HOME_TEXTS.pushDenied : HOME_TEXTS.pushGuest,
+        HOME_TEXTS.pushButton,
+      );
+      ref.result.catch(() => undefined);
+    }
+    this.isLoadingLoader.set(false);
+    this.storage.setItem(HomeKeys.notifichePush, enabled ? 'true' : 'false');
+  }
+
+  onChiudeBoxAttivaNotifiche(kind: 'oraNo' | 'chiusoBoxNot'): void {
+    this.generalService.logCustomEventNot(kind);
+    this.mostraBoxNotifiche.set(false);
+  }
+
+  // ---- overlays
+
+  handleSplashClick(): void {
+    this.showSplash.set(true);
+    this.detailCardFromAvvio = true;
+    if (this.isLoading()) this.loaderSottoPannello.set(true);
+    this.attivaOffcanvas();
+  }
+
+  chiudiModalAppUpdate1(): void {
+    this.appUpdate.set(false);
+    this.generalService.saveUpdateTimestamp();
+  }
+
+  chiudiModalUpPersData(): void {
+    this.generalService.removeFlagNewCardFromLogin();
+    this.generalService.apriSingoloOffCanvas();
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+
+  openVerticallyCentered(content: unknown): void {
+    this.modal.open(content, { centered: true });
+  }
+
+  attivaOffcanvas(): void {
+    this.document.querySelectorAll('.offcanvas.show').forEach((panel) => hideCardSheet(panel));
+    this.document.querySelectorAll('.offcanvas-backdrop').forEach((backdrop) => backdrop.remove());
+    const panel = this.document.getElementById(CARD_SHEET_ID);
+    panel?.addEventListener(CARD_SHEET_HIDDEN, () => this.loaderSottoPannello.set(false), { once: true });
+    this.generalService.attivaOffcanvas();
+  }
+
+  /** The store page of the update notice; anything but a web address gets no link. */
+  protected updateLink(): string | null {
+    const link = this.linkAppUpdate();
+    return isWebAddress(link) ? link.trim() : null;
+  }
+}

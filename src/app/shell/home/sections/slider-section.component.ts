@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, computed, input, output } from '@angular/core';
+import { HomeModule, SliderItem } from '../../../core/home-config/home-config.models';
+import { encodeUrl } from '../../../core/helpers/url';
+
+/** A banner carousel of the module's slides. */
+@Component({
+  selector: 'app-home-slider',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2 class="titoloSezione">{{ module().title }}</h2>
+    <swiper-container
+      class="sliderHome"
+      [class.primoSlider]="module().order === 1"
+      slides-per-view="1"
+      loop="false"
+      pagination="true"
+      pagination-clickable="true"
+      autoplay-delay="3000"
+      autoplay-disable-on-interaction="false"
+    >
+      @for (item of items(); track $index) {
+        <swiper-slide>
+          <button
+            type="button"
+            class="bannerSlide"
+            [style.background-image]="'url(' + encoded(item.imageUrl) + ')'"
+            [attr.aria-label]="module().title || 'Banner'"
+            (click)="slideTap.emit(item)"
+          ></button>
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .titoloSezione {
+      margin: 0 16px;
+      font-size: 1.1rem;
+      font-weight: 700;
+    }
+    .sliderHome {
+      display: block;
+      height: 200px;
+      margin: 25px 0 8px;
+    }
+    .sliderHome.primoSlider {
+      margin: 0;
+    }
+    .bannerSlide {
+      display: block;
+      width: calc(100% - 32px);
+      height: 165px;
+      margin: 0 16px;
+      border: 0;
+      border-radius: 10px;
+      background-color: #f2f2f2;
+      background-position: center;
+      background-size: cover;
+    }
+  `,
+})
+export class SliderSectionComponent {
+  readonly module = input.required<HomeModule>();
+  readonly slideTap = output<SliderItem>();
+
+  protected readonly items = computed(() => this.module().items ?? []);
+  protected readonly encoded = encodeUrl;
+}
