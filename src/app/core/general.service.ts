@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
+import { BarcodeReaderService } from './barcode/barcode-reader.service';
+import {
+  BARCODE_READER_MODAL_OPTIONS,
+  BarcodeReaderModalComponent,
+} from './barcode/barcode-reader-modal/barcode-reader-modal.component';
+import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { LocalStorageService } from './storage/local-storage.service';
 import { FLOW_KEYS } from './storage/storage-keys';
 
@@ -69,6 +76,37 @@ export class GeneralService {
   // ==== shared helpers (dates, validators, masks, opening hours, prizes, shopping rows)
 
   // ==== device-facing operations (links, maps, analytics)
+
+  // ==== barcode scanning
+
+  private readonly barcodeReader = inject(BarcodeReaderService);
+  private readonly barcodeModals = inject(NgbModal);
+
+  /** True while the scanning overlay is up. */
+  get isReadingBarcode(): boolean {
+    return this.barcodeReader.isReadingBarcode();
+  }
+
+  allowedToRead(): Promise<boolean> {
+    return this.barcodeReader.allowedToRead();
+  }
+
+  /**
+   * The scanned code; null when none was read; undefined when the camera may not be used.
+   * The invoice-holder form is itself a dialog and stays open behind the overlay.
+   */
+  async scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
+    if (context !== 'scanCodeFormFatturazione') this.barcodeModals.dismissAll();
+    if (!(await this.allowedToRead())) return undefined;
+    const ref = this.barcodeModals.open(BarcodeReaderModalComponent, BARCODE_READER_MODAL_OPTIONS);
+    void (ref.componentInstance as BarcodeReaderModalComponent).startCodeReader(formats);
+    try {
+      const barcode = (await ref.result) as ScannedBarcode | undefined;
+      return barcode?.displayValue || null;
+    } catch {
+      return null;
+    }
+  }
 
   // ==== flow state, deep links, card panel
 

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { BARCODE_SCANNER, FakeBarcodeScanner } from '../core/platform/barcode-scanner';
 import { DEVICE, FakeDevice } from '../core/platform/device';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
@@ -10,6 +11,7 @@ export interface TestPlatform {
   preferences: MemoryPreferences;
   network: FakeNetwork;
   device: FakeDevice;
+  scanner: FakeBarcodeScanner;
   settings: AppSettings;
   providers: Provider[];
 }
@@ -20,16 +22,19 @@ export function testPlatform(
   const preferences = new MemoryPreferences(options.storage);
   const network = new FakeNetwork(options.online ?? true);
   const device = new FakeDevice();
+  const scanner = new FakeBarcodeScanner();
   const settings = { ...TEST_SETTINGS, ...options.settings };
   return {
     preferences,
     network,
     device,
+    scanner,
     settings,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
+      { provide: BARCODE_SCANNER, useValue: scanner },
       { provide: APP_SETTINGS, useValue: settings },
     ],
   };
