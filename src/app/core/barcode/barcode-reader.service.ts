@@ -25,7 +25,12 @@ export class BarcodeReaderService {
         void this.finishScan(handle);
         resolve(asEan13WhenUpcA(barcodes[0]));
       });
-      handle.then(() => this.scanner.startScan(formats)).catch(reject);
+      handle
+        .then(() => this.scanner.startScan(formats))
+        .catch((error) => {
+          void handle.then((h) => h.remove()).catch(() => undefined);
+          reject(error);
+        });
     });
   }
 
