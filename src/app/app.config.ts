@@ -1,15 +1,26 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { TokenInterceptor } from './core/api/token.interceptor';
+import { GlobalErrorHandler } from './core/errors/global-error-handler';
+import { ANALYTICS, createAnalytics } from './core/platform/analytics';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes),
+    // Back and forward return to the scroll position a page had; other navigations start at the top.
+    provideRouter(routes, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    // Date pickers (dd/mm/yyyy, Italian labels): NgbDateParserFormatter and NgbDatepickerI18n go here.
+    { provide: ANALYTICS, useFactory: createAnalytics },
   ],
 };

@@ -6,6 +6,11 @@ import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
 import { FakePush, PUSH } from '../core/platform/push';
 import { APP_SETTINGS, AppSettings } from '../core/settings';
+import { ANALYTICS, FakeAnalytics } from '../core/platform/analytics';
+import { MemorySecureCredentials, SECURE_CREDENTIALS } from '../core/platform/secure-credentials';
+import { FakeSocialLogin, SOCIAL_LOGIN } from '../core/platform/social-login';
+import { SQLITE } from '../core/platform/sqlite';
+import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 
 /** The in-memory doubles of every device seam, to be handed to TestBed. */
@@ -17,6 +22,10 @@ export interface TestPlatform {
   push: FakePush;
   campaign: FakeCampaign;
   settings: AppSettings;
+  secureCredentials: MemorySecureCredentials;
+  socialLogin: FakeSocialLogin;
+  analytics: FakeAnalytics;
+  sqlite: FakeSqlite;
   providers: Provider[];
 }
 
@@ -30,6 +39,10 @@ export function testPlatform(
   const push = new FakePush();
   const campaign = new FakeCampaign();
   const settings = { ...TEST_SETTINGS, ...options.settings };
+  const secureCredentials = new MemorySecureCredentials();
+  const socialLogin = new FakeSocialLogin();
+  const analytics = new FakeAnalytics();
+  const sqlite = new FakeSqlite();
   return {
     preferences,
     network,
@@ -38,6 +51,10 @@ export function testPlatform(
     push,
     campaign,
     settings,
+    secureCredentials,
+    socialLogin,
+    analytics,
+    sqlite,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
@@ -46,6 +63,10 @@ export function testPlatform(
       { provide: PUSH, useValue: push },
       { provide: CAMPAIGN, useValue: campaign },
       { provide: APP_SETTINGS, useValue: settings },
+      { provide: SECURE_CREDENTIALS, useValue: secureCredentials },
+      { provide: SOCIAL_LOGIN, useValue: socialLogin },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: SQLITE, useValue: sqlite },
     ],
   };
 }
