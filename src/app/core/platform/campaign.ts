@@ -1,6 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
+/** A message or delivery id of the campaign service; missing when the payload lacks it. */
+export type CampaignId = string | null | undefined;
+
 /**
  * The campaign push-messaging service. Its SDK lives in the native shell only,
  * reached through a small plugin of ours; the app never waits for its answers.
@@ -9,13 +12,13 @@ export interface CampaignPort {
   init(appId: string): void;
   /** `userKey`: the customer id while messages are on, "000000" once they are off. */
   registerDevice(token: string | null, userKey: string): void;
-  trackReceive(messageId: string | undefined, deliveryId: string | undefined): void;
-  trackClick(messageId: string | undefined, deliveryId: string | undefined): void;
+  trackReceive(messageId: CampaignId, deliveryId: CampaignId): void;
+  trackClick(messageId: CampaignId, deliveryId: CampaignId): void;
 }
 
 interface TrackInfo {
-  _mId?: string;
-  _dId?: string;
+  _mId?: CampaignId;
+  _dId?: CampaignId;
 }
 
 /** Bridge implemented by the native shell over the campaign SDK. */
@@ -40,10 +43,10 @@ export class NativeCampaign implements CampaignPort {
   registerDevice(token: string | null, userKey: string): void {
     this.fire(this.plugin.registerDevice({ token, userKey }), 'registerDevice');
   }
-  trackReceive(messageId: string | undefined, deliveryId: string | undefined): void {
+  trackReceive(messageId: CampaignId, deliveryId: CampaignId): void {
     this.fire(this.plugin.trackNotificationReceive({ trackInfo: { _mId: messageId, _dId: deliveryId } }), 'trackReceive');
   }
-  trackClick(messageId: string | undefined, deliveryId: string | undefined): void {
+  trackClick(messageId: CampaignId, deliveryId: CampaignId): void {
     this.fire(this.plugin.trackNotificationClick({ trackInfo: { _mId: messageId, _dId: deliveryId } }), 'trackClick');
   }
 }
@@ -59,8 +62,8 @@ export class NoopCampaign implements CampaignPort {
 export type CampaignCall =
   | { op: 'init'; appId: string }
   | { op: 'registerDevice'; token: string | null; userKey: string }
-  | { op: 'trackReceive'; messageId: string | undefined; deliveryId: string | undefined }
-  | { op: 'trackClick'; messageId: string | undefined; deliveryId: string | undefined };
+  | { op: 'trackReceive'; messageId: CampaignId; deliveryId: CampaignId }
+  | { op: 'trackClick'; messageId: CampaignId; deliveryId: CampaignId };
 
 export class FakeCampaign implements CampaignPort {
   readonly calls: CampaignCall[] = [];
@@ -70,10 +73,10 @@ export class FakeCampaign implements CampaignPort {
   registerDevice(token: string | null, userKey: string): void {
     this.calls.push({ op: 'registerDevice', token, userKey });
   }
-  trackReceive(messageId: string | undefined, deliveryId: string | undefined): void {
+  trackReceive(messageId: CampaignId, deliveryId: CampaignId): void {
     this.calls.push({ op: 'trackReceive', messageId, deliveryId });
   }
-  trackClick(messageId: string | undefined, deliveryId: string | undefined): void {
+  trackClick(messageId: CampaignId, deliveryId: CampaignId): void {
     this.calls.push({ op: 'trackClick', messageId, deliveryId });
   }
   of<K extends CampaignCall['op']>(op: K): Extract<CampaignCall, { op: K }>[] {

@@ -3,19 +3,15 @@ import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { SessionUser } from '../auth/auth.models';
 import { SvcNativeApp } from '../device/native-app.service';
+import { ErrorLoggingService } from '../errors/error-logging.service';
+import { NotificationRecord, NotificationService, NotificationsRepository } from '../notifications';
 import { CAMPAIGN } from '../platform/campaign';
 import { PermissionStatus } from '../platform/permission';
 import { PushMessage } from '../platform/push';
 import { APP_SETTINGS } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { openNotificaPushModal } from './notifica-push-modal/notifica-push-modal.component';
-import {
-  NotificationRecord,
-  PUSH_BROWSER,
-  PUSH_DENIED_FLAG,
-  PUSH_ERROR_LOG,
-  PUSH_NOTIFICATION_STORE,
-} from './push-collaborators';
+import { PUSH_BROWSER } from './push-collaborators';
 import { resolvePushLink } from './push-deep-links';
 import { PushNotificationsService } from './push-notifications.service';
 
@@ -29,9 +25,9 @@ export class AdobeNotificationsService {
   private readonly campaign = inject(CAMPAIGN);
   private readonly settings = inject(APP_SETTINGS);
   private readonly nativeApp = inject(SvcNativeApp);
-  private readonly store = inject(PUSH_NOTIFICATION_STORE);
-  private readonly deniedFlag = inject(PUSH_DENIED_FLAG);
-  private readonly errorLog = inject(PUSH_ERROR_LOG);
+  private readonly notificationsRepository = inject(NotificationsRepository);
+  private readonly notificationService = inject(NotificationService);
+  private readonly errorLoggingService = inject(ErrorLoggingService);
   private readonly browser = inject(PUSH_BROWSER);
   private readonly modals = inject(NgbModal);
   private readonly router = inject(Router);
@@ -56,10 +52,10 @@ export class AdobeNotificationsService {
         status = await this.pushService.askPermission();
       }
       if (status !== PermissionStatus.GRANTED) {
-        this.deniedFlag.notifyNotificationDenied();
+        this.notificationService.notifyNotificationDenied();
         return false;
       }
-      this.deniedFlag.resetNotificationStatus();
+      this.notificationService.resetNotificationStatus();
       const onMessage = (message: PushMessage) => this.handleMessage(message);
       const token = await this.pushService.enableNotifications(onMessage, (action) => onMessage(action.notification));
       if (!token) return false;
@@ -71,7 +67,7 @@ export class AdobeNotificationsService {
       }
       return true;
     } catch (error) {
-      void this.errorLog.logError(error, 'Errore attivazione notifiche', 'Errore attivazione push', {}, 5);
+      void this.errorLoggingService.logError(error, 'Errore attivazione notifiche', 'Errore attivazione push', {}, 5);
       console.error(error);
       return false;
     }
@@ -138,7 +134,7 @@ export class AdobeNotificationsService {
       return;
     }
     this.trackReceived(record);
-    this.store.addOne(record).then(
+    this.notificationsRepository.addOne(record).then(
       (saved) => saved || console.error('error saving notification in local database!'),
       (error) => console.error('error saving notification in local database!', error),
     );
@@ -165,7 +161,7 @@ export class AdobeNotificationsService {
     }
     if (records.length === 0) return;
     records.forEach((record) => this.trackReceived(record));
-    this.store.addMany(records).then(
+    this.notificationsRepository.addMany(records).then(
       (saved) => saved || console.error('error saving many notifications in local database'),
       (error) => console.error('error saving many notifications in local database', error),
     );

@@ -1,18 +1,16 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { testPlatform } from '../../testing/platform';
 import { PushMessage } from '../platform/push';
+import { ErrorLoggingService } from '../errors/error-logging.service';
+import { DatabaseService, NotificationsRepository } from '../notifications';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AdobeNotificationsService } from './adobe-notifications.service';
-import {
-  NotificationRecord,
-  PUSH_BROWSER,
-  PUSH_DENIED_FLAG,
-  PUSH_ERROR_LOG,
-  PUSH_NOTIFICATION_STORE,
-} from './push-collaborators';
+import { PUSH_BROWSER } from './push-collaborators';
 import { PushNotificationsService } from './push-notifications.service';
 
 @Component({ template: '' })
@@ -20,40 +18,37 @@ class Blank {}
 
 const USER = { name: 'Anna', surname: 'Rossi', customer_id: 42 };
 
-function setup(platformName: 'ios' | 'android' = 'ios') {
+async function setup(platformName: 'ios' | 'android' = 'ios') {
   const platform = testPlatform();
   platform.device.details.platform = platformName;
-  const stored: NotificationRecord[][] = [];
-  const store = {
-    saveResult: true,
-    addOne: vi.fn(async (r: NotificationRecord) => (stored.push([r]), store.saveResult)),
-    addMany: vi.fn(async (rs: NotificationRecord[]) => (stored.push(rs), store.saveResult)),
-  };
-  const denied = { value: null as boolean | null };
-  const deniedFlag = {
-    resetNotificationStatus: () => (denied.value = false),
-    notifyNotificationDenied: () => (denied.value = true),
-  };
-  const errorLog = { logError: vi.fn(async () => undefined) };
   const browser = { openPage: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
       provideRouter([{ path: '**', component: Blank }]),
-      { provide: PUSH_NOTIFICATION_STORE, useValue: store },
-      { provide: PUSH_DENIED_FLAG, useValue: deniedFlag },
-      { provide: PUSH_ERROR_LOG, useValue: errorLog },
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
       { provide: PUSH_BROWSER, useValue: browser },
     ],
   });
   TestBed.inject(NgbConfig).animation = false;
+  await TestBed.inject(LocalStorageService).initStorage();
+  await TestBed.inject(DatabaseService).openDatabase();
+  const repository = TestBed.inject(NotificationsRepository);
+  const logError = vi.spyOn(TestBed.inject(ErrorLoggingService), 'logError').mockResolvedValue();
+  const deniedFlag = () => platform.preferences.data.get('notificationDeniedStatus');
+  /** The table once it holds `count` rows, in the order they were stored. */
+  const rows = async (count: number) => {
+    await vi.waitFor(async () => expect(await repository.findAll()).toHaveLength(count));
+    return (await repository.findAll()).sort((a, b) => a.id! - b.id!);
+  };
   return {
     ...platform,
-    stored,
-    store,
-    denied,
-    errorLog,
     browser,
+    logError,
+    deniedFlag,
+    repository,
+    rows,
     adobe: TestBed.inject(AdobeNotificationsService),
     pushService: TestBed.inject(PushNotificationsService),
     router: TestBed.inject(Router),
@@ -86,19 +81,19 @@ afterEach(() => {
 
 describe('enableAdobeNotifications', () => {
   it('a refusal at the prompt stores the denied flag and gives false', async () => {
-    const { adobe, push, denied } = setup();
+    const { adobe, push, deniedFlag } = await setup();
     push.permission = 'prompt';
     push.requestAnswer = 'denied';
     expect(await adobe.enableAdobeNotifications(USER)).toBe(false);
-    expect(denied.value).toBe(true);
+    expect(deniedFlag()).toBe('true');
     expect(push.registerCalls).toBe(0);
   });
 
   it('consent clears the flag and registers the device with the customer id', async () => {
-    const { adobe, push, campaign, denied, device, pushService } = setup();
+    const { adobe, push, campaign, deniedFlag, device, pushService } = await setup();
     push.permission = 'prompt';
     expect(await adobe.enableAdobeNotifications(USER)).toBe(true);
-    expect(denied.value).toBe(false);
+    expect(deniedFlag()).toBe('false');
     expect(campaign.calls).toEqual([
       { op: 'init', appId: 'campaign-app' },
       { op: 'registerDevice', token: 'device-token-1', userKey: '42' },
@@ -109,9 +104,8 @@ describe('enableAdobeNotifications', () => {
   });
 
   it('two requests at once share one registration; a later one still gives true', async () => {
-    const { adobe, push, preferences, errorLog, device } = setup();
+    const { adobe, push, preferences, logError, device } = await setup();
     const storage = TestBed.inject(LocalStorageService);
-    await storage.initStorage();
     storage.setItem('notifichePush', 'true');
     // The start-up stores each result as the push setting, in the order they complete.
     const store = (ok: boolean) => storage.setItem('notifichePush', String(ok));
@@ -122,16 +116,16 @@ describe('enableAdobeNotifications', () => {
     expect(preferences.data.get('notifichePush')).toBe('true');
 
     expect(await adobe.enableAdobeNotifications(USER)).toBe(true);
-    expect(errorLog.logError).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
     expect(device.resumeCallbacks.size).toBe(1);
   });
 
   it('a registration error is logged and gives false', async () => {
-    const { adobe, push, errorLog, campaign } = setup();
+    const { adobe, push, logError, campaign } = await setup();
     push.registrationError = 'no play services';
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await adobe.enableAdobeNotifications(USER)).toBe(false);
-    expect(errorLog.logError).toHaveBeenCalledWith(
+    expect(logError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'no play services' }),
       'Errore attivazione notifiche',
       'Errore attivazione push',
@@ -142,16 +136,16 @@ describe('enableAdobeNotifications', () => {
   });
 
   it('a failed permission query counts as refused', async () => {
-    const { adobe, push, denied } = setup();
+    const { adobe, push, deniedFlag } = await setup();
     vi.spyOn(push, 'checkPermissions').mockRejectedValue(new Error('UNIMPLEMENTED'));
     expect(await adobe.enableAdobeNotifications(USER)).toBe(false);
-    expect(denied.value).toBe(true);
+    expect(deniedFlag()).toBe('true');
   });
 });
 
 describe('disableAdobeNotifications', () => {
   it('registers the user key "000000", forgets the token and stops listening', async () => {
-    const { adobe, push, campaign, device, pushService } = setup();
+    const { adobe, push, campaign, device, pushService } = await setup();
     await adobe.enableAdobeNotifications(USER);
     expect(await adobe.disableAdobeNotifications()).toBe(true);
     expect(campaign.of('registerDevice').at(-1)).toEqual({ op: 'registerDevice', token: 'device-token-1', userKey: '000000' });
@@ -165,23 +159,21 @@ describe('disableAdobeNotifications', () => {
 
 describe('a message while the app runs', () => {
   it('is stored read, reported received and shown with "Vai"', async () => {
-    const { adobe, push, stored, campaign } = setup();
+    const { adobe, push, rows, campaign } = await setup();
     await adobe.enableAdobeNotifications(USER);
     push.receive(iosMessage({ internal_url: 'app.coupons' }));
-    await tick();
-    expect(stored).toEqual([
-      [
-        {
-          title: 'Offerta',
-          content: 'Sconto del 20%',
-          internal_url: 'app.coupons',
-          external_url: undefined,
-          messageId: 'm1',
-          deliveryId: 'd1',
-          receivedOn: expect.any(Date),
-          read: true,
-        },
-      ],
+    expect(await rows(1)).toEqual([
+      {
+        id: 1,
+        title: 'Offerta',
+        content: 'Sconto del 20%',
+        internal_url: 'app.coupons',
+        external_url: null,
+        messageId: 'm1',
+        deliveryId: 'd1',
+        receivedOn: expect.any(Date),
+        read: true,
+      },
     ]);
     expect(campaign.of('trackReceive')).toEqual([{ op: 'trackReceive', messageId: 'm1', deliveryId: 'd1' }]);
     TestBed.tick();
@@ -194,7 +186,7 @@ describe('a message while the app runs', () => {
     [{ internal_url: 'app.catalogue.12' }, '/cataloghi/catalogo/12'],
     [{ internal_url: 'app.coupons', external_url: 'https://www.test.example/x' }, '/le-tue-offerte'],
   ])('after "Vai" %o opens %s', async (data, url) => {
-    const { adobe, push, router, browser, campaign } = setup();
+    const { adobe, push, router, browser, campaign } = await setup();
     await adobe.enableAdobeNotifications(USER);
     push.receive(iosMessage(data));
     await tick();
@@ -205,8 +197,7 @@ describe('a message while the app runs', () => {
   });
 
   it('a store deep link sets the flow flag', async () => {
-    const { adobe, push, router, preferences } = setup();
-    await TestBed.inject(LocalStorageService).initStorage();
+    const { adobe, push, router, preferences } = await setup();
     await adobe.enableAdobeNotifications(USER);
     push.receive(iosMessage({ internal_url: 'app.findStore.305' }));
     await tick();
@@ -216,7 +207,7 @@ describe('a message while the app runs', () => {
   });
 
   it('an external address alone opens in the in-app browser; an unknown key opens nothing', async () => {
-    const { adobe, push, router, browser } = setup();
+    const { adobe, push, router, browser } = await setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await adobe.enableAdobeNotifications(USER);
     push.receive(iosMessage({ external_url: 'https://www.test.example/x' }));
@@ -231,9 +222,9 @@ describe('a message while the app runs', () => {
   });
 
   it('a tap on the backdrop only dismisses; an unsaved message is still shown', async () => {
-    const { adobe, push, store, router, campaign } = setup();
+    const { adobe, push, repository, router, campaign } = await setup();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    store.saveResult = false;
+    vi.spyOn(repository, 'addOne').mockResolvedValue(false);
     await adobe.enableAdobeNotifications(USER);
     push.receive(iosMessage({ internal_url: 'app.coupons' }));
     await tick();
@@ -247,19 +238,18 @@ describe('a message while the app runs', () => {
   });
 
   it('on Android a tapped message is read from its data and stored read', async () => {
-    const { adobe, push, stored } = setup('android');
+    const { adobe, push, rows } = await setup('android');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await adobe.enableAdobeNotifications(USER);
-    push.tap({ data: { notification_title: 'Ciao', _msg: 'Testo', _mId: 'm2', _dId: 'd2' } });
     push.tap({ data: { _msg: 'senza titolo' } });
-    await tick();
-    expect(stored.map(([r]) => [r.title, r.content, r.messageId, r.read])).toEqual([
-      ['Ciao', 'Testo', 'm2', true],
-      [undefined, 'senza titolo', undefined, true],
-    ]);
+    push.tap({ data: { notification_title: 'Ciao', _msg: 'Testo', _mId: 'm2', _dId: 'd2' } });
+    expect((await rows(1)).map((r) => [r.title, r.content, r.messageId, r.read])).toEqual([['Ciao', 'Testo', 'm2', true]]);
+    // Without its title the table refuses the message; it is still shown.
+    expect(error).toHaveBeenCalledWith('error saving notification in local database!', expect.anything());
   });
 
   it('the dialog of a message closes the dialogs already open', async () => {
-    const { adobe, push } = setup();
+    const { adobe, push } = await setup();
     await adobe.enableAdobeNotifications(USER);
     let earlierDismissed = false;
     TestBed.inject(NgbModal).open('earlier').result.catch(() => (earlierDismissed = true));
@@ -271,13 +261,11 @@ describe('a message while the app runs', () => {
 
 describe('messages left in the tray on resume', () => {
   it('are stored unread and announced by one dialog that leads to "/notifiche"', async () => {
-    const { adobe, push, device, stored, router, campaign } = setup();
+    const { adobe, push, device, rows, router, campaign } = await setup();
     await adobe.enableAdobeNotifications(USER);
     push.delivered = [iosMessage({ _mId: 'a' }), iosMessage({ _mId: 'b' }), iosMessage({ _mId: 'c' })];
     device.resume();
-    await tick();
-    expect(stored).toHaveLength(1);
-    expect(stored[0].map((r) => [r.messageId, r.read])).toEqual([
+    expect((await rows(3)).map((r) => [r.messageId, r.read])).toEqual([
       ['a', false],
       ['b', false],
       ['c', false],
@@ -291,11 +279,11 @@ describe('messages left in the tray on resume', () => {
   });
 
   it('an empty tray shows nothing', async () => {
-    const { adobe, device, stored } = setup();
+    const { adobe, device, repository } = await setup();
     await adobe.enableAdobeNotifications(USER);
     device.resume();
     await tick();
-    expect(stored).toEqual([]);
+    expect(await repository.findAll()).toEqual([]);
     expect(dialog()).toBeNull();
   });
 });
