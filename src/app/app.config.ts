@@ -10,6 +10,7 @@ import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { TokenInterceptor } from './core/api/token.interceptor';
 import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
+import { provideItalianDatepicker } from './core/helpers/date-picker';
 import { ANALYTICS, createAnalytics } from './core/platform/analytics';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { routes } from './app.routes';
@@ -23,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    // Date pickers (dd/mm/yyyy, Italian labels): NgbDateParserFormatter and NgbDatepickerI18n go here.
+    provideItalianDatepicker(),
     { provide: ANALYTICS, useFactory: createAnalytics },
     {
       provide: PUSH_TOKEN_SOURCE,

@@ -1,6 +1,10 @@
 import { Provider } from '@angular/core';
 import { BARCODE_SCANNER, FakeBarcodeScanner } from '../core/platform/barcode-scanner';
 import { CAMPAIGN, FakeCampaign } from '../core/platform/campaign';
+import { ERROR_REPORTER, RecordingErrorReporter } from '../core/errors/error-reporter';
+import { BRIGHTNESS, FakeBrightness } from '../core/platform/brightness';
+import { BROWSER, FakeBrowser } from '../core/platform/browser';
+import { FakeKeyboard, KEYBOARD } from '../core/platform/keyboard';
 import { DEVICE, FakeDevice } from '../core/platform/device';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
@@ -26,6 +30,10 @@ export interface TestPlatform {
   socialLogin: FakeSocialLogin;
   analytics: FakeAnalytics;
   sqlite: FakeSqlite;
+  browser: FakeBrowser;
+  brightness: FakeBrightness;
+  keyboard: FakeKeyboard;
+  errorReporter: RecordingErrorReporter;
   providers: Provider[];
 }
 
@@ -43,6 +51,10 @@ export function testPlatform(
   const socialLogin = new FakeSocialLogin();
   const analytics = new FakeAnalytics();
   const sqlite = new FakeSqlite();
+  const browser = new FakeBrowser();
+  const brightness = new FakeBrightness();
+  const keyboard = new FakeKeyboard();
+  const errorReporter = new RecordingErrorReporter();
   return {
     preferences,
     network,
@@ -55,6 +67,10 @@ export function testPlatform(
     socialLogin,
     analytics,
     sqlite,
+    browser,
+    brightness,
+    keyboard,
+    errorReporter,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
@@ -67,6 +83,10 @@ export function testPlatform(
       { provide: SOCIAL_LOGIN, useValue: socialLogin },
       { provide: ANALYTICS, useValue: analytics },
       { provide: SQLITE, useValue: sqlite },
+      { provide: BROWSER, useValue: browser },
+      { provide: BRIGHTNESS, useValue: brightness },
+      { provide: KEYBOARD, useValue: keyboard },
+      { provide: ERROR_REPORTER, useValue: errorReporter },
     ],
   };
 }

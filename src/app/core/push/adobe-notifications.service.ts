@@ -2,17 +2,16 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { SessionUser } from '../auth/auth.models';
+import { BrowserService } from '../device/browser.service';
 import { SvcNativeApp } from '../device/native-app.service';
 import { ErrorLoggingService } from '../errors/error-logging.service';
 import { NotificationRecord, NotificationService, NotificationsRepository } from '../notifications';
 import { CAMPAIGN } from '../platform/campaign';
 import { PermissionStatus } from '../platform/permission';
 import { PushMessage } from '../platform/push';
+import { GeneralService } from '../general.service';
 import { APP_SETTINGS } from '../settings';
-import { LocalStorageService } from '../storage/local-storage.service';
 import { openNotificaPushModal } from './notifica-push-modal/notifica-push-modal.component';
-import { PUSH_BROWSER } from './push-collaborators';
-import { resolvePushLink } from './push-deep-links';
 import { PushNotificationsService } from './push-notifications.service';
 
 /** The user key under which a device receives nothing. */
@@ -28,10 +27,10 @@ export class AdobeNotificationsService {
   private readonly notificationsRepository = inject(NotificationsRepository);
   private readonly notificationService = inject(NotificationService);
   private readonly errorLoggingService = inject(ErrorLoggingService);
-  private readonly browser = inject(PUSH_BROWSER);
+  private readonly browserService = inject(BrowserService);
+  private readonly generalService = inject(GeneralService);
   private readonly modals = inject(NgbModal);
   private readonly router = inject(Router);
-  private readonly localStorageService = inject(LocalStorageService);
 
   private enabling: Promise<boolean> | null = null;
 
@@ -172,17 +171,7 @@ export class AdobeNotificationsService {
   }
 
   private openTarget(record: NotificationRecord): void {
-    const internal = record.internal_url;
-    if (internal) {
-      const target = resolvePushLink(internal);
-      if (!target) {
-        console.log('la chiave/parametro ' + internal + ' passato dal ws non esiste nei percorsi interni');
-        return;
-      }
-      if (target.flowFlag) this.localStorageService.setItem(target.flowFlag, 'true');
-      void this.router.navigate(target.commands, target.queryParams ? { queryParams: target.queryParams } : {});
-    } else if (record.external_url) {
-      void this.browser.openPage(record.external_url);
-    }
+    if (record.internal_url) this.generalService.navigateDeepLink(record.internal_url);
+    else if (record.external_url) void this.browserService.openPage(record.external_url);
   }
 }

@@ -10,7 +10,6 @@ import { ErrorLoggingService } from '../errors/error-logging.service';
 import { DatabaseService, NotificationsRepository } from '../notifications';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AdobeNotificationsService } from './adobe-notifications.service';
-import { PUSH_BROWSER } from './push-collaborators';
 import { PushNotificationsService } from './push-notifications.service';
 
 @Component({ template: '' })
@@ -21,14 +20,12 @@ const USER = { name: 'Anna', surname: 'Rossi', customer_id: 42 };
 async function setup(platformName: 'ios' | 'android' = 'ios') {
   const platform = testPlatform();
   platform.device.details.platform = platformName;
-  const browser = { openPage: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
       provideRouter([{ path: '**', component: Blank }]),
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
-      { provide: PUSH_BROWSER, useValue: browser },
     ],
   });
   TestBed.inject(NgbConfig).animation = false;
@@ -44,7 +41,6 @@ async function setup(platformName: 'ios' | 'android' = 'ios') {
   };
   return {
     ...platform,
-    browser,
     logError,
     deniedFlag,
     repository,
@@ -192,7 +188,7 @@ describe('a message while the app runs', () => {
     await tick();
     await press();
     expect(router.url).toBe(url);
-    expect(browser.openPage).not.toHaveBeenCalled();
+    expect(browser.opened).toEqual([]);
     expect(campaign.of('trackClick')).toEqual([{ op: 'trackClick', messageId: 'm1', deliveryId: 'd1' }]);
   });
 
@@ -213,7 +209,7 @@ describe('a message while the app runs', () => {
     push.receive(iosMessage({ external_url: 'https://www.test.example/x' }));
     await tick();
     await press();
-    expect(browser.openPage).toHaveBeenCalledWith('https://www.test.example/x');
+    expect(browser.opened).toEqual(['https://www.test.example/x']);
     push.receive(iosMessage({ internal_url: 'app.home.5' }));
     await tick();
     await press();
