@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { BARCODE_SCANNER, BarcodeFormat, ScannedBarcode } from '../platform/barcode-scanner';
 import { ListenerHandle } from '../platform/device';
-import { PermissionStatus, permissionFromState } from '../platform/permission';
+import { PermissionStatus, permissionOf } from '../platform/permission';
 
 export const CAMERA_PERMISSION_ALERT =
   "Per utilizzare questa funzione, accedi alle impostazioni del dispositivo e abilita il permesso all'utilizzo della fotocamera";
@@ -48,20 +48,12 @@ export class BarcodeReaderService {
     await this.scanner.stopScan();
   }
 
-  async getPermissionStatus(): Promise<PermissionStatus> {
-    try {
-      return permissionFromState(await this.scanner.checkPermissions());
-    } catch {
-      return PermissionStatus.DENIED;
-    }
+  getPermissionStatus(): Promise<PermissionStatus> {
+    return permissionOf(() => this.scanner.checkPermissions());
   }
 
-  async askPermission(): Promise<PermissionStatus> {
-    try {
-      return permissionFromState(await this.scanner.requestPermissions());
-    } catch {
-      return PermissionStatus.DENIED;
-    }
+  askPermission(): Promise<PermissionStatus> {
+    return permissionOf(() => this.scanner.requestPermissions());
   }
 
   /** True when the camera may be used; otherwise tells the user, with the web view's blocking alert, where to allow it. */

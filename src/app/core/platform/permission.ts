@@ -18,3 +18,12 @@ export function permissionFromState(state: string | null | undefined): Permissio
       return PermissionStatus.DENIED;
   }
 }
+
+/** Runs a plugin's permission query or request; a failure counts as refused. */
+export async function permissionOf(query: () => Promise<string>): Promise<PermissionStatus> {
+  try {
+    return permissionFromState(await query());
+  } catch {
+    return PermissionStatus.DENIED;
+  }
+}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PermissionStatus, permissionFromState } from '../platform/permission';
+import { PermissionStatus, permissionOf } from '../platform/permission';
 import { PUSH, PushAction, PushMessage } from '../platform/push';
 
 /** The device's push messages: permission, registration and token, events, tray. */
@@ -9,20 +9,12 @@ export class PushNotificationsService {
   private isEnabled = false;
   private token: string | null = null;
 
-  async getPermissionStatus(): Promise<PermissionStatus> {
-    try {
-      return permissionFromState(await this.push.checkPermissions());
-    } catch {
-      return PermissionStatus.DENIED;
-    }
+  getPermissionStatus(): Promise<PermissionStatus> {
+    return permissionOf(() => this.push.checkPermissions());
   }
 
-  async askPermission(): Promise<PermissionStatus> {
-    try {
-      return permissionFromState(await this.push.requestPermissions());
-    } catch {
-      return PermissionStatus.DENIED;
-    }
+  askPermission(): Promise<PermissionStatus> {
+    return permissionOf(() => this.push.requestPermissions());
   }
 
   /** Completes with the device token; fails with the device's registration error. */
