@@ -20,6 +20,7 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { BrowserService } from '../../../core/device/browser.service';
 import { GatewayLinkService } from '../../../core/gateway/gateway-link.service';
 import { isWebAddress } from '../../../core/gateway/web-address';
+import { CARD_PANEL_ID } from '../../../core/flow/card-panel';
 import { GeneralService } from '../../../core/general.service';
 import {
   refusedConfigMessage,
@@ -42,7 +43,7 @@ import { AdobeNotificationsService } from '../../../core/push/adobe-notification
 import { openNotificaPushModal } from '../../../core/push/notifica-push-modal/notifica-push-modal.component';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { CoreKeys } from '../../../core/storage/storage-keys';
-import { CARD_SHEET_HIDDEN, CARD_SHEET_ID, hideCardSheet } from '../../card-panel/card-sheet';
+import { CARD_SHEET_HIDDEN, hideCardSheet } from '../../card-panel/card-sheet';
 import { ModaleGenericaComponent } from '../../modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.component';
 import { SplashComponent } from '../../splash/splash.component';
@@ -459,7 +460,7 @@ export class MainComponent implements OnInit, OnDestroy {
   attivaOffcanvas(): void {
     this.document.querySelectorAll('.offcanvas.show').forEach((panel) => hideCardSheet(panel));
     this.document.querySelectorAll('.offcanvas-backdrop').forEach((backdrop) => backdrop.remove());
-    const panel = this.document.getElementById(CARD_SHEET_ID);
+    const panel = this.document.getElementById(CARD_PANEL_ID);
     panel?.addEventListener(CARD_SHEET_HIDDEN, () => this.loaderSottoPannello.set(false), { once: true });
     this.generalService.attivaOffcanvas();
   }

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { backend, launchBrowser, newAppPage } from '../support/harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(() => backend.reset());
+
+const homeReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/AppHomepage.json'), 'utf8'));
+const loginReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/LoginV2.json'), 'utf8'));
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+async function storedBecomes(page: Page, key: string, value: string | null): Promise<void> {
+  await page.waitForFunction(
+    ([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v,
+    [key, value] as const,
+  );
+}
+
+async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+}
+
+const title = (page: Page) => page.locator('app-wizard .titolo');
+const mainButton = (page: Page) => page.locator('app-wizard .btnPrincipale');
+
+/** Analytics events of the web build reach the debug console. */
+function analyticsEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('analytics event ')) events.push(text.slice('analytics event '.length).split(' ')[0]);
+  });
+  return events;
+}
+
+describe('first-run wizard', () => {
+  test('a fresh guest gets step 1 and the configuration of a guest is stored', async () => {
+    await backend.override({ operation: 'AppHomepage', delayMs: 800 });
+    const { page, context } = await newAppPage(browser, { path: '/' });
+    try {
+      const request = await backend.waitForRequest({ operation: 'AppHomepage' });
+      const body = request.body as Record<string, unknown>;
+      assert.equal(body['card_id'], '');
+      assert.equal(body['store'], '');
+      assert.equal(body['osVersion'], 'ANDROID');
+      assert.ok(!('osVersionNumber' in body), 'the web body has no OS version');
+
+      await page.locator('app-wizard app-loading-spinner').waitFor();
+      await title(page).filter({ hasText: 'Benvenuti in Lumera Fandor!' }).waitFor();
+      assert.deepEqual(await page.locator('app-wizard .punti li').allInnerTexts(), [
+        'Ottieni la tua carta Vantra digitale da portare sempre con te',
+        'Ricevi buoni sconto a te riservati',
+        'Sfoglia i volantini',
+        'Resta aggiornato sulle novità in arrivo ogni settimana',
+      ]);
+      assert.equal((await mainButton(page).innerText()).trim(), 'Continua');
+      assert.equal(await page.locator('app-wizard .frecciaIndietro img').count(), 0, 'no back arrow on step 1');
+      assert.match(await page.locator('app-wizard .rigaFondo').innerText(), /Se hai già un account,\s*Accedi qui!/);
+
+      await storedBecomes(page, 'cardName', 'Carta Vantra');
+      assert.deepEqual(JSON.parse((await stored(page, 'datiConfig'))!), homeReply);
+      assert.deepEqual(JSON.parse((await stored(page, 'documentType'))!), homeReply.documentType);
+      assert.equal(await stored(page, 'idNegozioPreferito'), null, 'the wizard writes no favourite store');
+      await page.locator('app-wizard app-loading-spinner').waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"Continua" fades to step 2 after half a second; the back arrow returns to step 1', async () => {
+    const { page, context } = await newAppPage(browser, { path: '/' });
+    try {
+      await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
+      await mainButton(page).click();
+      assert.equal(await page.locator('app-wizard .wizard.nascosto').count(), 1, 'the step fades out first');
+      assert.match(await title(page).innerText(), /Benvenuti/);
+      await title(page).filter({ hasText: 'Scegli il tuo negozio preferito' }).waitFor();
+      await page.locator('app-wizard .wizard:not(.nascosto)').waitFor();
+      assert.equal((await mainButton(page).innerText()).trim(), 'Scegli il negozio');
+      assert.equal(
+        await page.locator('app-wizard .nota').innerText(),
+        'Volantini, buoni sconto e contenuti potrebbero cambiare in base alla scelta effettuata.',
+      );
+      assert.equal(await page.locator('app-wizard .indicatore.attivo').count(), 1);
+      assert.equal(await page.locator('app-wizard .indicatore').nth(1).getAttribute('class'), 'indicatore attivo');
+
+      await page.locator('app-wizard .frecciaIndietro').first().click();
+      await title(page).filter({ hasText: 'Benvenuti in Lumera Fandor!' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('back from the store picker: step 3 at once, and the wizard counts as completed', async () => {
+    const { page, context } = await newAppPage(browser, { path: '/' });
+    try {
+      await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
+      await mainButton(page).click();
+      await title(page).filter({ hasText: 'Scegli il tuo negozio' }).waitFor();
+      await mainButton(page).click();
+      await storedBecomes(page, 'flussoStoreWizard', 'true');
+      assert.equal(await stored(page, 'wizardAttivo'), null);
+
+      // The store list sends the picker back to the start route.
+      await page.goto(new URL('/', page.url()).href);
+      await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
+      assert.equal(await stored(page, 'wizardAttivo'), 'true');
+      assert.equal(await stored(page, 'flussoStoreWizard'), 'false');
+      assert.equal(await page.locator('app-wizard .immagineForm').count(), 1);
+      assert.equal((await mainButton(page).innerText()).trim(), 'Registrati');
+      assert.match(await page.locator('app-wizard .rigaFondo').innerText(), /Vuoi prima dare un’occhiata\?\s*Entra come ospite/);
+
+      // Quitting now skips the wizard at the next start.
+      await page.reload();
+      await page.waitForURL('**/home');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"Registrati" on step 3 completes the wizard and leaves the store-choice flag false', async () => {
+    const { page, context } = await newAppPage(browser, { path: '/', storage: { flussoStoreWizard: true } });
+    try {
+      await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
+      await storedBecomes(page, 'flussoStoreWizard', 'false');
+      await page.evaluate(() => localStorage.removeItem('CapacitorStorage.wizardAttivo'));
+      await mainButton(page).click();
+      await storedBecomes(page, 'wizardAttivo', 'true');
+      assert.equal(await stored(page, 'flussoStoreWizard'), 'false');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"Entra come ospite" opens the home page, logs the event and leaves "wizardAttivo" alone', async () => {
+    const { page, context } = await newAppPage(browser, { path: '/', storage: { flussoStoreWizard: true } });
+    try {
+      const events = analyticsEvents(page);
+      await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
+      await page.evaluate(() => localStorage.removeItem('CapacitorStorage.wizardAttivo'));
+      await page.locator('app-wizard .rigaFondo a', { hasText: 'Entra come ospite' }).click();
+      await page.waitForURL('**/home');
+      assert.deepEqual(events, ['Wizard_EntraComeOspite']);
+      assert.equal(await stored(page, 'wizardAttivo'), null);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"Accedi qui!" logs the same event', async () => {
+    const { page, context } = await newAppPage(browser, { path: '/' });
+    try {
+      const events = analyticsEvents(page);
+      await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
+      await page.locator('app-wizard .rigaFondo a', { hasText: 'Accedi qui!' }).click();
+      await eventually(() => assert.deepEqual(events, ['Wizard_EntraComeOspite']));
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a guest who completed it and a logged-in user go straight to the home page', async () => {
+    const guest = await newAppPage(browser, { path: '/', storage: { wizardAttivo: true } });
+    try {
+      await guest.page.waitForURL('**/home');
+      assert.equal(await guest.page.locator('app-wizard .wizard').count(), 0);
+    } finally {
+      await guest.context.close();
+    }
+
+    await backend.reset();
+    const holder = await newAppPage(browser, {
+      path: '/',
+      storage: {
+        userDataLogEsenz: { name: 'Anna', surname: 'Bianchi', customer_id: 42 },
+        userDataLogin: loginReply,
+        userDataLogin1: { userd_id: 'anna@example.it', idcard: '2400000000013', accountType: '1' },
+      },
+    });
+    try {
+      await holder.page.waitForURL('**/home');
+      await backend.waitForRequest({ operation: 'AppHomepage' });
+      const loads = await backend.requests({ operation: 'AppHomepage' });
+      assert.ok(
+        loads.every((r) => (r.body as Record<string, unknown>)['card_id'] === '2400000000013'),
+        'only the home page loads, with the card',
+      );
+    } finally {
+      await holder.context.close();
+    }
+  });
+
+  test('a refused configuration shows its message once the start-up is over, and the wizard stays usable', async () => {
+    await backend.override({
+      operation: 'AppHomepage',
+      body: { response_code: 3, response_message: 'Configurazione non disponibile' },
+    });
+    const { page, context } = await newAppPage(browser, { path: '/' });
+    try {
+      await page.locator('app-modale-generica', { hasText: 'Configurazione non disponibile' }).waitFor();
+      assert.equal(await stored(page, 'datiConfig'), null);
+      await page.locator('app-modale-generica button', { hasText: 'Ho capito' }).click();
+      await mainButton(page).click();
+      await title(page).filter({ hasText: 'Scegli il tuo negozio preferito' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

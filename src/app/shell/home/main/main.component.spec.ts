@@ -1,0 +1,154 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { AuthService } from '../../../core/auth/auth.service';
+import { CouponItem, SliderItem, Store } from '../../../core/home-config/home-config.models';
+import { NotificationService } from '../../../core/notifications/notification.service';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { testPlatform } from '../../../testing/platform';
+import { MainComponent } from './main.component';
+
+const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
+
+async function setup(storage: Record<string, string> = {}) {
+  const platform = testPlatform({ storage });
+  TestBed.configureTestingModule({
+    providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+  });
+  const store = TestBed.inject(LocalStorageService);
+  await store.initStorage();
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  // Operations are called on the instance: nothing is drawn, no load starts.
+  const page = TestBed.createComponent(MainComponent).componentInstance;
+  return { page, store, navigate, navigateByUrl, platform };
+}
+
+const slide = (linkUrl: string, external = false): SliderItem => ({ imageUrl: 'x.jpg', external, linkUrl });
+
+describe('home slider links', () => {
+  it.each([
+    ['app.catalogue.7', [['/', 'cataloghi', 'catalogo', '7'], {}]],
+    ['app.catalogue', [['/', 'cataloghi-premi'], {}]],
+    ['app.campaign.31', [['/', 'cataloghi-premi', '31'], {}]],
+    ['app.findStore.305', [['/', 'negozi', 'negozio', '305'], {}]],
+    ['app.findStore', [['/', 'negozi'], {}]],
+    ['app.reservationsToCollect', [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiDaRitirare' } }]],
+    ['app.reservationsWithdrawn', [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiRitirati' } }]],
+    ['app.reservationsSorted', [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiOrdinati' } }]],
+    ['app.coupons', [['/', 'le-tue-offerte'], {}]],
+  ])('%s opens its page and marks the hop from the home page', async (key, expected) => {
+    const { page, store, navigate } = await setup();
+    page.onNavigatePathFromSlider(slide(key));
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(...expected);
+    expect(store.getItem('flussoNavigCatalFromHome')).toBe('true');
+    expect(store.getItem('flussoNegoziFromHome')).toBe(key === 'app.findStore.305' ? 'true' : null);
+  });
+
+  it('opens nothing for an unknown or empty key, but still marks the hop', async () => {
+    const { page, store, navigate } = await setup();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    page.onNavigatePathFromSlider(slide('app.home.3'));
+    page.onNavigatePathFromSlider(slide(''));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getItem('flussoNavigCatalFromHome')).toBe('true');
+  });
+
+  it('opens an outside slide in the in-app browser and writes no flag; a script address opens nothing', async () => {
+    const { page, store, navigate, platform } = await setup();
+    page.onNavigatePathFromSlider(slide('https://www.lumerafandor.test/promo', true));
+    page.onNavigatePathFromSlider(slide('javascript:alert(1)', true));
+    await vi.waitFor(() => expect(platform.browser.opened).toEqual(['https://www.lumerafandor.test/promo']));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getItem('flussoNavigCatalFromHome')).toBeNull();
+  });
+});
+
+describe('home shortcuts', () => {
+  const prefStore = { code: 305, dex: 'Lumera Milano Centro' } as Store;
+
+  it.each([
+    ['negozi', ['/negozi'], { flussoNegoziFromHome: 'true', flussoNegoziFromAltro: null, flussoVolantiniFromHome: 'true' }],
+    [
+      'volantiniStore',
+      ['/negozi', 'negozio', '305'],
+      { flussoVolantiniFromHome: 'true', flussoNegoziFromAltro: null, flussoNegoziFromHome: null },
+    ],
+    [
+      'singoloStore',
+      ['/negozi', 'negozio', '305'],
+      { flussoNegoziFromHome: 'true', flussoNegoziFromAltro: null, flussoVolantiniFromHome: null },
+    ],
+  ] as const)('%s writes and removes its flags', async (kind, route, keys) => {
+    const { page, store, navigate, platform } = await setup({
+      flussoNegoziFromAltro: 'true',
+      flussoVolantiniFromHome: 'true',
+    });
+    (page as unknown as { prefStore: { set(s: Store): void } }).prefStore.set(prefStore);
+    page.onNavigateFromHome(kind);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith([...route]);
+    for (const [key, value] of Object.entries(keys)) expect(store.getItem(key)).toBe(value);
+    await vi.waitFor(() => expect(platform.analytics.events.map((e) => e.name)).toEqual(['HP_VediTutti']));
+  });
+
+  it('sends a guest to the login page and a card holder to the quizzes', async () => {
+    const { page, navigate } = await setup();
+    page.onNavigateFromHome('quiz');
+    (page as unknown as { loggato: { set(v: boolean): void } }).loggato.set(true);
+    page.onNavigateFromHome('quiz');
+    expect(navigate.mock.calls).toEqual([[['/accedi']], [['/quiz']]]);
+  });
+
+  it('opens a catalogue with its campaign', async () => {
+    const { page, store, navigate } = await setup();
+    page.onNavigateFromHome1('catalogo', { code: 7, image: 'c.jpg', campaign_code: 31 });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/cataloghi', 'catalogo', '7']);
+    expect(store.getItem('codeIniziativa')).toBe('31');
+    expect(store.getItem('flussoNavigCatalFromHome')).toBe('true');
+  });
+});
+
+describe('home coupon hand-over', () => {
+  it('hands the first coupon to the coupon page', async () => {
+    const { page, store, navigateByUrl } = await setup();
+    const coupon = { mArticle: 'M', desc: 'Sconto' } as CouponItem;
+    (page as unknown as { vouchers: { set(v: CouponItem[]): void } }).vouchers.set([coupon]);
+    page.onApriDettaglio();
+    expect(store.getItem('flussoBSdetailFromHome')).toBe('true');
+    expect(store.getItem('descrTipoSingoloBS')).toBe('"M"');
+    expect(store.getJson('singoloBsFromHome')).toEqual(coupon);
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/le-tue-offerte');
+  });
+
+  it('opens the coupon page without writing the coupon keys when there is no coupon', async () => {
+    const { page, store, navigateByUrl } = await setup();
+    page.onApriDettaglio();
+    expect(['flussoBSdetailFromHome', 'descrTipoSingoloBS', 'singoloBsFromHome'].map((k) => store.getItem(k))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/le-tue-offerte');
+  });
+});
+
+describe('home page and the push-denied stream', () => {
+  it('follows the stream once however often the user changes', async () => {
+    const { page } = await setup({
+      userDataLogEsenz: JSON.stringify(USER),
+      userDataLogin: JSON.stringify({ customer_id: 42, cards: [{ card_id: '2900000000018' }] }),
+    });
+    const denied = TestBed.inject(NotificationService).notificationDenied$;
+    const subscribe = vi.spyOn(denied, 'subscribe');
+    const auth = TestBed.inject(AuthService);
+    auth.user.next(USER);
+    page.ngOnInit();
+    auth.user.next({ ...USER, name: 'Anna M.' });
+    auth.user.next(null);
+    auth.user.next(USER);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    page.ngOnDestroy();
+  });
+});
