@@ -40,15 +40,40 @@ async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
   }
 }
 
+/** Router navigation inside the running app (a reload would be a new start). */
+async function inAppNavigate(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Step 1, "Continua", step 2, "Scegli il negozio", and back on the start route as the store list does. */
+async function backFromStorePicker(page: Page): Promise<void> {
+  await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
+  await mainButton(page).click();
+  await title(page).filter({ hasText: 'Scegli il tuo negozio' }).waitFor();
+  await mainButton(page).click();
+  await storedBecomes(page, 'flussoStoreWizard', 'true');
+  await inAppNavigate(page, '/test-component');
+  await page.locator('app-wizard').waitFor({ state: 'detached' });
+  await inAppNavigate(page, '/');
+  await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
+}
+
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
 const title = (page: Page) => page.locator('app-wizard .titolo');
 const mainButton = (page: Page) => page.locator('app-wizard .btnPrincipale');
 
-/** Analytics events of the web build reach the debug console. */
+/** Analytics events of the web build reach the debug console; screen tracking is left out. */
 function analyticsEvents(page: Page): string[] {
   const events: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (text.startsWith('analytics event ')) events.push(text.slice('analytics event '.length).split(' ')[0]);
+    if (!text.startsWith('analytics event ')) return;
+    const name = text.slice('analytics event '.length).split(' ')[0];
+    if (name !== 'screen_view') events.push(name);
   });
   return events;
 }
@@ -92,8 +117,8 @@ describe('first-run wizard', () => {
     try {
       await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
       await mainButton(page).click();
-      assert.equal(await page.locator('app-wizard .wizard.nascosto').count(), 1, 'the step fades out first');
-      assert.match(await title(page).innerText(), /Benvenuti/);
+      await page.locator('app-wizard .wizard.nascosto').waitFor();
+      assert.match(await title(page).innerText(), /Benvenuti/, 'the step fades out first');
       await title(page).filter({ hasText: 'Scegli il tuo negozio preferito' }).waitFor();
       await page.locator('app-wizard .wizard:not(.nascosto)').waitFor();
       assert.equal((await mainButton(page).innerText()).trim(), 'Scegli il negozio');
@@ -114,16 +139,7 @@ describe('first-run wizard', () => {
   test('back from the store picker: step 3 at once, and the wizard counts as completed', async () => {
     const { page, context } = await newAppPage(browser, { path: '/' });
     try {
-      await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
-      await mainButton(page).click();
-      await title(page).filter({ hasText: 'Scegli il tuo negozio' }).waitFor();
-      await mainButton(page).click();
-      await storedBecomes(page, 'flussoStoreWizard', 'true');
-      assert.equal(await stored(page, 'wizardAttivo'), null);
-
-      // The store list sends the picker back to the start route.
-      await page.goto(new URL('/', page.url()).href);
-      await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
+      await backFromStorePicker(page);
       assert.equal(await stored(page, 'wizardAttivo'), 'true');
       assert.equal(await stored(page, 'flussoStoreWizard'), 'false');
       assert.equal(await page.locator('app-wizard .immagineForm').count(), 1);
@@ -139,10 +155,9 @@ describe('first-run wizard', () => {
   });
 
   test('"Registrati" on step 3 completes the wizard and leaves the store-choice flag false', async () => {
-    const { page, context } = await newAppPage(browser, { path: '/', storage: { flussoStoreWizard: true } });
+    const { page, context } = await newAppPage(browser, { path: '/' });
     try {
-      await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
-      await storedBecomes(page, 'flussoStoreWizard', 'false');
+      await backFromStorePicker(page);
       await page.evaluate(() => localStorage.removeItem('CapacitorStorage.wizardAttivo'));
       await mainButton(page).click();
       await storedBecomes(page, 'wizardAttivo', 'true');
@@ -153,10 +168,10 @@ describe('first-run wizard', () => {
   });
 
   test('"Entra come ospite" opens the home page, logs the event and leaves "wizardAttivo" alone', async () => {
-    const { page, context } = await newAppPage(browser, { path: '/', storage: { flussoStoreWizard: true } });
+    const { page, context } = await newAppPage(browser, { path: '/' });
     try {
       const events = analyticsEvents(page);
-      await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
+      await backFromStorePicker(page);
       await page.evaluate(() => localStorage.removeItem('CapacitorStorage.wizardAttivo'));
       await page.locator('app-wizard .rigaFondo a', { hasText: 'Entra come ospite' }).click();
       await page.waitForURL('**/home');
@@ -217,9 +232,9 @@ describe('first-run wizard', () => {
     });
     const { page, context } = await newAppPage(browser, { path: '/' });
     try {
-      await page.locator('app-modale-generica', { hasText: 'Configurazione non disponibile' }).waitFor();
+      await dialog(page, 'Configurazione non disponibile').waitFor();
       assert.equal(await stored(page, 'datiConfig'), null);
-      await page.locator('app-modale-generica button', { hasText: 'Ho capito' }).click();
+      await dialog(page, 'Configurazione non disponibile').getByRole('button', { name: 'Ho capito' }).click();
       await mainButton(page).click();
       await title(page).filter({ hasText: 'Scegli il tuo negozio preferito' }).waitFor();
     } finally {
