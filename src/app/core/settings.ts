@@ -21,6 +21,9 @@ export interface AppSettings {
   campaignAppId: string;
   /** The fixed version stored on the web, where the device reports none. */
   webAppVersion: string;
+  /** Customer-service number and contact page used when the home configuration has none. */
+  contactNumber: string;
+  contactPage: string;
 }
 
 export function settingsFromBuild(): AppSettings {
@@ -41,6 +44,8 @@ export function settingsFromBuild(): AppSettings {
     appleRedirectUrl: __APPLE_REDIRECT_URL__,
     campaignAppId: __CAMPAIGN_APP_ID__,
     webAppVersion: __APP_VERSION_WEB__,
+    contactNumber: __CONTACT_NUMBER__,
+    contactPage: __CONTACT_PAGE__,
   };
 }
 

@@ -24,4 +24,6 @@ export const TEST_SETTINGS: AppSettings = {
   appleRedirectUrl: 'https://www.test.example/apple',
   campaignAppId: 'campaign-app',
   webAppVersion: '1.0.0',
+  contactNumber: '800 123.456',
+  contactPage: 'https://www.test.example/contatti',
 };
