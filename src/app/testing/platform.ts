@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { DEVICE, FakeDevice } from '../core/platform/device';
+import { DISPLAY, FakeDisplay } from '../core/platform/display';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
 import { APP_SETTINGS, AppSettings } from '../core/settings';
@@ -10,6 +11,7 @@ export interface TestPlatform {
   preferences: MemoryPreferences;
   network: FakeNetwork;
   device: FakeDevice;
+  display: FakeDisplay;
   settings: AppSettings;
   providers: Provider[];
 }
@@ -20,16 +22,19 @@ export function testPlatform(
   const preferences = new MemoryPreferences(options.storage);
   const network = new FakeNetwork(options.online ?? true);
   const device = new FakeDevice();
+  const display = new FakeDisplay();
   const settings = { ...TEST_SETTINGS, ...options.settings };
   return {
     preferences,
     network,
     device,
+    display,
     settings,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
+      { provide: DISPLAY, useValue: display },
       { provide: APP_SETTINGS, useValue: settings },
     ],
   };
