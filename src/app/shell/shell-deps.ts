@@ -1,6 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 import { AccountType, LoginResult, SessionUser } from '../core/auth/auth.models';
+import { GeneralService } from '../core/general.service';
 
 /*
  * The slices of application-wide services that the shell calls. Each token is
@@ -81,22 +82,14 @@ export interface Hmac {
   generateHmacSHA256(message: string, key: string): Promise<string> | string;
 }
 
-export interface CheckCustomerReply {
-  response_code: number;
-  response_message: string;
-  email?: string;
-  cellPhoneNum?: string;
-  [field: string]: unknown;
-}
-
 export interface AutoLoginReply {
   response_code: number;
   response_message: string;
   auth_code?: string;
 }
 
-/** The part of `generalService` the shell uses. */
-export interface ShellGeneral {
+/** The part of `generalService` the shell uses that is not in it yet. */
+export interface PendingGeneral {
   osVersionNumber: string;
   isViewInfoCard: boolean;
   isOnlineAvvio: boolean;
@@ -105,16 +98,16 @@ export interface ShellGeneral {
   updateBlockingRoutes(routes: string[]): void;
   initGlobalBackButtonHandler(): void;
   removeBackButtonListener(): void;
-  checkCustomerReimp(userId: string, accountType: string): Observable<CheckCustomerReply>;
-  getGoogleUserData(token: string): Observable<{ sub?: string }>;
-  getFacebookUserData(token: string): Observable<{ id?: string }>;
   removeUpdPersonalData(): void;
   openNativeBrowserLink(key: string): void;
   openNativeBrowser1(url: string | null | undefined): void;
   callbackTelefono(number: string): void;
-  onPossessoreCard(answer: string): void;
   autoLoginForExternalContact(): Observable<AutoLoginReply>;
 }
+
+/** The part of `generalService` the shell uses. */
+export type ShellGeneral = PendingGeneral &
+  Pick<GeneralService, 'checkCustomerReimp' | 'getGoogleUserData' | 'getFacebookUserData' | 'onPossessoreCard'>;
 
 class MissingAuth implements ShellAuth {
   private readonly user = new BehaviorSubject<SessionUser | null>(null);
@@ -136,7 +129,8 @@ class MissingAuth implements ShellAuth {
 
 const unavailable = () => throwError(() => new Error('not available'));
 
-class MissingGeneral implements ShellGeneral {
+class GeneralBridge implements ShellGeneral {
+  constructor(private readonly general: GeneralService) {}
   osVersionNumber = '';
   isViewInfoCard = false;
   isOnlineAvvio = false;
@@ -145,15 +139,23 @@ class MissingGeneral implements ShellGeneral {
   updateBlockingRoutes(): void {}
   initGlobalBackButtonHandler(): void {}
   removeBackButtonListener(): void {}
-  checkCustomerReimp = unavailable;
-  getGoogleUserData = unavailable;
-  getFacebookUserData = unavailable;
   removeUpdPersonalData(): void {}
   openNativeBrowserLink(): void {}
   openNativeBrowser1(): void {}
   callbackTelefono(): void {}
-  onPossessoreCard(): void {}
   autoLoginForExternalContact = unavailable;
+  checkCustomerReimp(userId: string, accountType: string) {
+    return this.general.checkCustomerReimp(userId, accountType);
+  }
+  getGoogleUserData(token: string) {
+    return this.general.getGoogleUserData(token);
+  }
+  getFacebookUserData(token: string) {
+    return this.general.getFacebookUserData(token);
+  }
+  onPossessoreCard(answer: string): void {
+    this.general.onPossessoreCard(answer);
+  }
 }
 
 export const SHELL_AUTH = new InjectionToken<ShellAuth>('SHELL_AUTH', {
@@ -163,7 +165,7 @@ export const SHELL_AUTH = new InjectionToken<ShellAuth>('SHELL_AUTH', {
 
 export const SHELL_GENERAL = new InjectionToken<ShellGeneral>('SHELL_GENERAL', {
   providedIn: 'root',
-  factory: () => new MissingGeneral(),
+  factory: () => new GeneralBridge(inject(GeneralService)),
 });
 
 export const SHELL_ERROR_LOG = new InjectionToken<ShellErrorLog>('SHELL_ERROR_LOG', {

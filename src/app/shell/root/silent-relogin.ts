@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { CheckCustomerResult } from '../../core/api/builders/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
-  CheckCustomerReply,
   SAVED_CREDENTIALS,
   SHELL_AUTH,
   SHELL_ERROR_LOG,
@@ -205,7 +205,7 @@ export class SilentRelogin {
     });
   }
 
-  private onCheckReply(reply: CheckCustomerReply, userId: string, accountType: AccountType, card: string | undefined): void {
+  private onCheckReply(reply: CheckCustomerResult, userId: string, accountType: AccountType, card: string | undefined): void {
     const code = reply.response_code;
     if (code === 0) {
       if (!reply.email && !reply.cellPhoneNum) {
