@@ -30,7 +30,13 @@ const savedLogin = {
         type: 3,
         description: 'Carta digitale',
         status: 'A',
-        clusters: [{ cluster_id: 1, description: 'CLIENTE FEDELE', image: '/assets/accedi/info-circle1.svg' }],
+        clusters: [
+          {
+            cluster_id: 1,
+            description: 'CLIENTE FEDELE',
+            image: '/assets/accedi/info-circle1.svg',
+          },
+        ],
       },
     ],
     storePref: '101',
@@ -72,13 +78,18 @@ describe('start-up', () => {
     const { page, context, errors } = await newAppPage(browser);
     try {
       await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
-      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.appVersion') !== null);
+      await page.waitForFunction(
+        () => localStorage.getItem('CapacitorStorage.appVersion') !== null,
+      );
       assert.equal(await stored(page, 'notifichePush'), 'true');
       assert.equal(await stored(page, 'appVersion'), '2.0.10-b01');
       assert.equal(await stored(page, 'appPlatform'), null);
       assert.equal(await page.locator('app-splash').count(), 0);
       assert.deepEqual(await backend.requests({ operation: 'LoginV2' }), []);
-      assert.deepEqual(errors.filter((e) => e.startsWith('uncaught:')), []);
+      assert.deepEqual(
+        errors.filter((e) => e.startsWith('uncaught:')),
+        [],
+      );
     } finally {
       await context.close();
     }
@@ -89,10 +100,17 @@ describe('start-up', () => {
     try {
       const splash = page.locator('app-splash');
       await splash.locator('.warning').waitFor();
-      assert.equal(await splash.locator('.warning').innerText(), 'Verificare lo stato della connettività!');
+      assert.equal(
+        await splash.locator('.warning').innerText(),
+        'Verificare lo stato della connettività!',
+      );
       assert.equal(await splash.locator('img.logo').getAttribute('alt'), 'Logo');
       assert.equal(await splash.locator('.holder-panel').count(), 0);
-      assert.equal(await page.locator('app-root router-outlet').count(), 0, 'no page under the splash');
+      assert.equal(
+        await page.locator('app-root router-outlet').count(),
+        0,
+        'no page under the splash',
+      );
       await goOnline(page);
       await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
       assert.equal(await page.locator('app-splash').count(), 0);
@@ -108,9 +126,15 @@ describe('start-up', () => {
       const splash = page.locator('app-splash');
       const main = splash.locator('.main-card');
       await main.locator('canvas').waitFor();
-      assert.equal(await splash.locator('.holder-panel .warning').innerText(), 'Verificare lo stato della connettività!');
+      assert.equal(
+        await splash.locator('.holder-panel .warning').innerText(),
+        'Verificare lo stato della connettività!',
+      );
       assert.equal(await main.locator('.holder-name').innerText(), 'Anna Bianchi');
-      assert.equal(await splash.locator('.card-button').innerText(), 'Accedi alla tua Carta Vantra');
+      assert.equal(
+        await splash.locator('.card-button').innerText(),
+        'Accedi alla tua Carta Vantra',
+      );
 
       // The card turns to its EAN-13 barcode, drawn from the card number.
       await main.locator('button.card').click();
@@ -142,7 +166,11 @@ describe('start-up', () => {
       await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
       await context.setOffline(true);
       await page.locator('app-splash .warning').waitFor();
-      assert.equal(await page.locator('app-root router-outlet').count(), 1, 'the page stays under the splash');
+      assert.equal(
+        await page.locator('app-root router-outlet').count(),
+        1,
+        'the page stays under the splash',
+      );
       await context.setOffline(false);
       await page.locator('app-splash').waitFor({ state: 'detached' });
       assert.deepEqual(await backend.requests({ operation: 'LoginV2' }), []);

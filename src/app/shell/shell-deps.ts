@@ -23,7 +23,7 @@ export interface ShellAuth {
   currentUser(): SessionUser | null;
   /** Publishes no user without touching the store. */
   publishNoUser(): void;
-  autoLogin(): void;
+  autoLogin(): void | Promise<void>;
   login(
     userId: string,
     password: string,
@@ -45,6 +45,7 @@ export interface ShellErrorLog {
 
 export interface ProviderToken {
   accessToken?: string | null;
+  code?: string | null;
 }
 
 export interface SocialSignIn {
@@ -107,7 +108,10 @@ export interface PendingGeneral {
 
 /** The part of `generalService` the shell uses. */
 export type ShellGeneral = PendingGeneral &
-  Pick<GeneralService, 'checkCustomerReimp' | 'getGoogleUserData' | 'getFacebookUserData' | 'onPossessoreCard'>;
+  Pick<
+    GeneralService,
+    'checkCustomerReimp' | 'getGoogleUserData' | 'getFacebookUserData' | 'onPossessoreCard'
+  >;
 
 class MissingAuth implements ShellAuth {
   private readonly user = new BehaviorSubject<SessionUser | null>(null);
@@ -193,7 +197,11 @@ export const SAVED_CREDENTIALS = new InjectionToken<SavedCredentials>('SAVED_CRE
 
 export const STARTUP_SERVICES = new InjectionToken<StartupServices>('STARTUP_SERVICES', {
   providedIn: 'root',
-  factory: () => ({ openDatabase: async () => undefined, notificationStatus: () => {}, initializeTracking: () => {} }),
+  factory: () => ({
+    openDatabase: async () => undefined,
+    notificationStatus: () => {},
+    initializeTracking: () => {},
+  }),
 });
 
 export const CAMPAIGN_PUSH = new InjectionToken<CampaignPush>('CAMPAIGN_PUSH', {

@@ -7,7 +7,14 @@ import { offlineError } from '../../core/api/api-error';
 import { SessionUser } from '../../core/auth/auth.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { AutoLoginReply, CAMPAIGN_PUSH, SHELL_ANALYTICS, SHELL_AUTH, SHELL_GENERAL, SHELL_HMAC } from '../shell-deps';
+import {
+  AutoLoginReply,
+  CAMPAIGN_PUSH,
+  SHELL_ANALYTICS,
+  SHELL_AUTH,
+  SHELL_GENERAL,
+  SHELL_HMAC,
+} from '../shell-deps';
 import { ModaleGenericaComponent } from './modale-generica.component';
 
 @Component({ template: '' })
@@ -38,7 +45,12 @@ class Host {
 }
 
 async function setup(
-  opts: { storage?: Record<string, string>; user?: SessionUser | null; reply?: () => unknown; enable?: boolean } = {},
+  opts: {
+    storage?: Record<string, string>;
+    user?: SessionUser | null;
+    reply?: () => unknown;
+    enable?: boolean;
+  } = {},
 ) {
   const platform = testPlatform({ storage: { cardName: 'Vantra', ...opts.storage } });
   const user = new BehaviorSubject<SessionUser | null>(opts.user ?? null);
@@ -65,7 +77,10 @@ async function setup(
       { provide: SHELL_GENERAL, useValue: general },
       { provide: CAMPAIGN_PUSH, useValue: push },
       { provide: SHELL_ANALYTICS, useValue: analytics },
-      { provide: SHELL_HMAC, useValue: { generateHmacSHA256: (m: string, k: string) => `sig(${m},${k})` } },
+      {
+        provide: SHELL_HMAC,
+        useValue: { generateHmacSHA256: (m: string, k: string) => `sig(${m},${k})` },
+      },
     ],
   });
   const store = TestBed.inject(LocalStorageService);
@@ -74,7 +89,17 @@ async function setup(
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
-  return { fixture, host: fixture.componentInstance, el, text, general, push, analytics, store, platform };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    el,
+    text,
+    general,
+    push,
+    analytics,
+    store,
+    platform,
+  };
 }
 
 describe('ModaleGenericaComponent', () => {
@@ -100,8 +125,12 @@ describe('ModaleGenericaComponent', () => {
   });
 
   it('dials the configured number and opens the contact page directly for a guest', async () => {
-    const config = { externalLinks: { contactNumber: '02 1234', contacts: 'https://www.test.example/form' } };
-    const { el, general, analytics } = await setup({ storage: { datiConfig: JSON.stringify(config) } });
+    const config = {
+      externalLinks: { contactNumber: '02 1234', contacts: 'https://www.test.example/form' },
+    };
+    const { el, general, analytics } = await setup({
+      storage: { datiConfig: JSON.stringify(config) },
+    });
     (el.querySelector('.contact-phone') as HTMLButtonElement).click();
     (el.querySelector('.contact-form') as HTMLButtonElement).click();
     expect(general.callbackTelefono).toHaveBeenCalledWith('02 1234');
@@ -111,11 +140,14 @@ describe('ModaleGenericaComponent', () => {
   });
 
   it('opens the signed gateway page for a card holder', async () => {
-    const config = { externalLinks: { gatewayPage: 'https://gw.test.example/?a=[authcode]&s=[sign]&b=[authcode]' } };
+    const config = {
+      externalLinks: { gatewayPage: 'https://gw.test.example/?a=[authcode]&s=[sign]&b=[authcode]' },
+    };
     const { el, general } = await setup({
       storage: { datiConfig: JSON.stringify(config) },
       user: { name: 'A', surname: 'B', customer_id: 7 },
-      reply: () => of<AutoLoginReply>({ response_code: 0, response_message: '', auth_code: 'c$&d' }),
+      reply: () =>
+        of<AutoLoginReply>({ response_code: 0, response_message: '', auth_code: 'c$&d' }),
     });
     (el.querySelector('.contact-form') as HTMLButtonElement).click();
     await new Promise((r) => setTimeout(r));
@@ -125,19 +157,37 @@ describe('ModaleGenericaComponent', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['a listed code', () => of({ response_code: 4, response_message: 'Codice non valido' }), 'Codice non valido'],
-    ['another code', () => of({ response_code: 11, response_message: 'x' }), 'Errore generico di sistema'],
-    ['no network', () => throwError(() => offlineError()), 'Errore di rete. Verificare lo stato della connettività.'],
-  ])('turns into an error notice when the gateway request fails with %s', async (_c, reply, shown) => {
-    const { fixture, host, el, text, general } = await setup({ user: { name: 'A', surname: 'B', customer_id: 7 }, reply });
-    host.generic.set(false);
-    await fixture.whenStable();
-    (el.querySelector('.contact-form') as HTMLButtonElement).click();
-    await fixture.whenStable();
-    expect(text('.modale-title')).toBe('Attenzione');
-    expect(text('.modale-text')).toBe(shown);
-    expect(general.openNativeBrowser1).not.toHaveBeenCalled();
-  });
+    [
+      'a listed code',
+      () => of({ response_code: 4, response_message: 'Codice non valido' }),
+      'Codice non valido',
+    ],
+    [
+      'another code',
+      () => of({ response_code: 11, response_message: 'x' }),
+      'Errore generico di sistema',
+    ],
+    [
+      'no network',
+      () => throwError(() => offlineError()),
+      'Errore di rete. Verificare lo stato della connettività.',
+    ],
+  ])(
+    'turns into an error notice when the gateway request fails with %s',
+    async (_c, reply, shown) => {
+      const { fixture, host, el, text, general } = await setup({
+        user: { name: 'A', surname: 'B', customer_id: 7 },
+        reply,
+      });
+      host.generic.set(false);
+      await fixture.whenStable();
+      (el.querySelector('.contact-form') as HTMLButtonElement).click();
+      await fixture.whenStable();
+      expect(text('.modale-title')).toBe('Attenzione');
+      expect(text('.modale-text')).toBe(shown);
+      expect(general.openNativeBrowser1).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [true, 'true'],

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
@@ -15,7 +24,13 @@ import {
   externalLinksOf,
 } from '../shell-deps';
 import { ContactBoxComponent } from './contact-box.component';
-import { ModaleFlags, closeAction, modaleView, restartTarget, transferRoute } from './modale-generica.rules';
+import {
+  ModaleFlags,
+  closeAction,
+  modaleView,
+  restartTarget,
+  transferRoute,
+} from './modale-generica.rules';
 import * as T from './modale-generica.texts';
 
 /**
@@ -111,7 +126,9 @@ export class ModaleGenericaComponent {
   readonly view = computed(() => modaleView(this.flags(), this.cardName));
 
   constructor() {
-    this.auth.user$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((u) => (this.latestUser = u));
+    this.auth.user$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((u) => (this.latestUser = u));
   }
 
   chiudiModal(): void {
@@ -196,7 +213,9 @@ export class ModaleGenericaComponent {
     if (!template) return;
     const sign = await this.hmac.generateHmacSHA256(code, this.settings.gatewayHmacKey);
     // split/join inserts the values literally, whatever characters they hold.
-    this.general.openNativeBrowser1(template.split('[authcode]').join(code).split('[sign]').join(sign));
+    this.general.openNativeBrowser1(
+      template.split('[authcode]').join(code).split('[sign]').join(sign),
+    );
   }
 
   private showError(text: string): void {
@@ -205,6 +224,8 @@ export class ModaleGenericaComponent {
   }
 
   private logContactEvent(name: string): void {
-    this.analytics.logEvent(name, { page_location: window.location.href }).catch((e) => console.error(e));
+    this.analytics
+      .logEvent(name, { page_location: window.location.href })
+      .catch((e) => console.error(e));
   }
 }

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  input,
+  viewChild,
+} from '@angular/core';
 import JsBarcode from 'jsbarcode';
 
 export type BarcodeFormat = 'EAN13' | 'CODE128' | 'CODE39';

@@ -24,23 +24,40 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
   template: `
     @let s = state();
     <div class="lf-modale-backdrop">
-      <div class="lf-modale-box login-error" role="dialog" aria-modal="true" aria-labelledby="login-error-title">
+      <div
+        class="lf-modale-box login-error"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="login-error-title"
+      >
         <img class="modale-icon" [src]="T.LOGIN_ERROR_ICON" alt="" />
         <h2 id="login-error-title" class="modale-title">{{ title() }}</h2>
         <p class="modale-text">{{ s.errorMessaggio }}</p>
-        <button type="button" class="lf-modale-button main-button" (click)="chiudi.emit()">{{ button() }}</button>
+        <button type="button" class="lf-modale-button main-button" (click)="chiudi.emit()">
+          {{ button() }}
+        </button>
         <p class="access-problems">{{ T.ACCESS_PROBLEMS }}</p>
         @if (!s.casoGenerico && s.lastCode === 6) {
-          <button type="button" class="lf-modale-link recover recover-username" (click)="recupero.emit('recUsername')">
+          <button
+            type="button"
+            class="lf-modale-link recover recover-username"
+            (click)="recupero.emit('recUsername')"
+          >
             {{ T.RECOVER_USERNAME }}
           </button>
         }
         @if (!s.casoGenerico && s.lastCode === 7) {
-          <button type="button" class="lf-modale-link recover recover-password" (click)="recupero.emit('recPassword')">
+          <button
+            type="button"
+            class="lf-modale-link recover recover-password"
+            (click)="recupero.emit('recPassword')"
+          >
             {{ T.RECOVER_PASSWORD }}
           </button>
         }
-        <button type="button" class="lf-modale-link faq" (click)="onClickOpenBrowserLinkUrl('faq')">{{ T.SEE_FAQ }}</button>
+        <button type="button" class="lf-modale-link faq" (click)="onClickOpenBrowserLinkUrl('faq')">
+          {{ T.SEE_FAQ }}
+        </button>
         <app-contact-box [number]="contactNumber" (phoneTap)="call()" (formTap)="openForm()" />
       </div>
     </div>

@@ -1,4 +1,8 @@
-import { MAINTENANCE_MESSAGE, NETWORK_ERROR_MESSAGE, isOfflineError } from '../../core/api/api-error';
+import {
+  MAINTENANCE_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+  isOfflineError,
+} from '../../core/api/api-error';
 
 export const SOCIAL_UNAVAILABLE =
   'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve';

@@ -42,7 +42,11 @@ export class RootState {
   }
 
   showLoginError(change: Partial<LoginErrorState>): void {
-    this.loginError.update((s) => ({ ...s, ...change, resetPassForz: s.resetPassForz || !!change.resetPassForz }));
+    this.loginError.update((s) => ({
+      ...s,
+      ...change,
+      resetPassForz: s.resetPassForz || !!change.resetPassForz,
+    }));
     this.mostraModale.set(true);
   }
 }

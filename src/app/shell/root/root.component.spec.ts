@@ -62,20 +62,29 @@ interface Options {
 
 async function start(o: Options = {}) {
   const platform = testPlatform({ storage: o.storage, online: o.online ?? true });
-  platform.device.details = { ...platform.device.details, platform: o.platform ?? 'web', osVersion: o.osVersion ?? '14' };
+  platform.device.details = {
+    ...platform.device.details,
+    platform: o.platform ?? 'web',
+    osVersion: o.osVersion ?? '14',
+  };
   platform.device.version = '3.1.0';
   platform.display.failEdgeToEdge = o.displayFails ?? false;
   const user = new BehaviorSubject<SessionUser | null>(null);
   let store!: LocalStorageService;
   const keep = new Set(LOGOUT_KEEP_KEYS);
-  const clearUserKeys = () => store.getKeys().filter((k) => !keep.has(k)).forEach((k) => store.removeItem(k));
+  const clearUserKeys = () =>
+    store
+      .getKeys()
+      .filter((k) => !keep.has(k))
+      .forEach((k) => store.removeItem(k));
   const auth = {
     user$: user.asObservable(),
     currentUser: () => user.value,
     publishNoUser: vi.fn(() => user.next(null)),
     autoLogin: vi.fn(() => {
       const s = store.getJson<SessionUser>('userDataLogEsenz');
-      if (!s || !store.getItem('userDataLogin') || !store.getItem('userDataLogin1')) clearUserKeys();
+      if (!s || !store.getItem('userDataLogin') || !store.getItem('userDataLogin1'))
+        clearUserKeys();
       else if (s.customer_id) user.next(s);
     }),
     login: vi.fn((..._args: unknown[]) => (o.login ? o.login() : of(loginReply()))),
@@ -93,7 +102,9 @@ async function start(o: Options = {}) {
     updateBlockingRoutes: vi.fn(),
     initGlobalBackButtonHandler: vi.fn(),
     removeBackButtonListener: vi.fn(),
-    checkCustomerReimp: vi.fn(() => of({ response_code: 0, response_message: '', email: 'a@b.it', cellPhoneNum: '' })),
+    checkCustomerReimp: vi.fn(() =>
+      of({ response_code: 0, response_message: '', email: 'a@b.it', cellPhoneNum: '' }),
+    ),
     getGoogleUserData: vi.fn((_t: string) => of({ sub: 'other' })),
     getFacebookUserData: vi.fn((_t: string) => of({ id: 'fb-1' })),
     removeUpdPersonalData: vi.fn(),
@@ -121,7 +132,11 @@ async function start(o: Options = {}) {
   };
   const analytics = { logEvent: vi.fn(async (..._a: unknown[]) => undefined) };
   const errorLog = { logError: vi.fn(async (..._a: unknown[]) => undefined) };
-  const startup = { openDatabase: vi.fn(async () => undefined), notificationStatus: vi.fn(), initializeTracking: vi.fn() };
+  const startup = {
+    openDatabase: vi.fn(async () => undefined),
+    notificationStatus: vi.fn(),
+    initializeTracking: vi.fn(),
+  };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
   TestBed.configureTestingModule({
@@ -132,7 +147,13 @@ async function start(o: Options = {}) {
       { provide: SHELL_GENERAL, useValue: general },
       { provide: CAMPAIGN_PUSH, useValue: push },
       { provide: SOCIAL_SIGN_IN, useValue: social },
-      { provide: SAVED_CREDENTIALS, useValue: { getPassword: async () => 'segreta', removePassword: vi.fn(async () => undefined) } },
+      {
+        provide: SAVED_CREDENTIALS,
+        useValue: {
+          getPassword: async () => 'segreta',
+          removePassword: vi.fn(async () => undefined),
+        },
+      },
       { provide: SHELL_ANALYTICS, useValue: analytics },
       { provide: SHELL_ERROR_LOG, useValue: errorLog },
       { provide: STARTUP_SERVICES, useValue: startup },
@@ -150,7 +171,21 @@ async function start(o: Options = {}) {
   await settle();
   const el = fixture.nativeElement as HTMLElement;
   const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
-  return { fixture, el, text, settle, platform, store, auth, general, push, social, analytics, errorLog, user };
+  return {
+    fixture,
+    el,
+    text,
+    settle,
+    platform,
+    store,
+    auth,
+    general,
+    push,
+    social,
+    analytics,
+    errorLog,
+    user,
+  };
 }
 
 describe('app start-up', () => {
@@ -170,15 +205,45 @@ describe('app start-up', () => {
   });
 
   it.each<[ClientPlatform, string, string[]]>([
-    ['android', '9', ['hideLaunchScreen', 'enableEdgeToEdge', 'statusBarBackground #000000', 'statusBarStyle DARK']],
-    ['android', '12.1.0', ['hideLaunchScreen', 'enableEdgeToEdge', 'statusBarBackground #000000', 'statusBarStyle DARK']],
-    ['android', '13', ['hideLaunchScreen', 'enableEdgeToEdge', 'edgeToEdgeBackground #000000', 'statusBarStyle LIGHT']],
+    [
+      'android',
+      '9',
+      [
+        'hideLaunchScreen',
+        'enableEdgeToEdge',
+        'statusBarBackground #000000',
+        'statusBarStyle DARK',
+      ],
+    ],
+    [
+      'android',
+      '12.1.0',
+      [
+        'hideLaunchScreen',
+        'enableEdgeToEdge',
+        'statusBarBackground #000000',
+        'statusBarStyle DARK',
+      ],
+    ],
+    [
+      'android',
+      '13',
+      [
+        'hideLaunchScreen',
+        'enableEdgeToEdge',
+        'edgeToEdgeBackground #000000',
+        'statusBarStyle LIGHT',
+      ],
+    ],
     ['ios', '12.0', ['hideLaunchScreen']],
   ])('prepares the display of %s %s and goes on', async (platform, osVersion, calls) => {
     const t = await start({ platform, osVersion });
     expect(t.platform.display.calls).toEqual(calls);
     expect(t.general.osVersionNumber).toBe(osVersion);
-    expect([t.store.getItem('appPlatform'), t.store.getItem('appVersion')]).toEqual([platform, '3.1.0']);
+    expect([t.store.getItem('appPlatform'), t.store.getItem('appVersion')]).toEqual([
+      platform,
+      '3.1.0',
+    ]);
     expect(t.analytics.logEvent).toHaveBeenCalledWith(`open_${platform}`, { app_version: '3.1.0' });
     expect(t.general.initGlobalBackButtonHandler).toHaveBeenCalled();
   });
@@ -202,8 +267,16 @@ describe('app start-up', () => {
 
   it.each([
     ['a fresh install', {}, 'true'],
-    ['a start after a logout with push enabled', { notifichePush: 'false', errorLogs: '[]' }, 'false'],
-    ['a start with a saved login and push off', { ...savedLogin('1'), notifichePush: 'false' }, 'false'],
+    [
+      'a start after a logout with push enabled',
+      { notifichePush: 'false', errorLogs: '[]' },
+      'false',
+    ],
+    [
+      'a start with a saved login and push off',
+      { ...savedLogin('1'), notifichePush: 'false' },
+      'false',
+    ],
   ])('keeps the push setting through the restore on %s', async (_case, storage, stored) => {
     const t = await start({ storage });
     expect(t.store.getItem('notifichePush')).toBe(stored);
@@ -220,7 +293,10 @@ describe('app start-up', () => {
   });
 
   it('covers an offline start with the card splash, then logs in once when online', async () => {
-    const t = await start({ storage: { ...savedLogin('1'), datiClienteProfilo: '{}' }, online: false });
+    const t = await start({
+      storage: { ...savedLogin('1'), datiClienteProfilo: '{}' },
+      online: false,
+    });
     expect(t.el.querySelector('app-splash .holder-panel')).not.toBeNull();
     expect(t.text('app-splash .warning')).toBe('Verificare lo stato della connettività!');
     expect(t.el.querySelector('.page')).toBeNull();
@@ -246,7 +322,8 @@ describe('app start-up', () => {
 });
 
 describe('silent re-login of social accounts', () => {
-  const socialFail = 'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve';
+  const socialFail =
+    'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve';
 
   it('sends a saved Google account at once on Android', async () => {
     const t = await start({ platform: 'android', storage: savedLogin('4', 'g-1') });
@@ -297,7 +374,9 @@ describe('silent re-login of social accounts', () => {
       login: () => throwError(() => apiCallError(503)),
     });
     expect(t.auth.logout).not.toHaveBeenCalled();
-    expect(t.text('app-modale-generica .modale-text')).toBe('Servizio in manutenzione. Si invita a riprovare più tardi.');
+    expect(t.text('app-modale-generica .modale-text')).toBe(
+      'Servizio in manutenzione. Si invita a riprovare più tardi.',
+    );
     expect(t.el.querySelector('app-login-error-dialog')).toBeNull();
   });
 
@@ -305,7 +384,14 @@ describe('silent re-login of social accounts', () => {
     const t = await start({
       platform: 'android',
       storage: savedLogin('4', 'g-1'),
-      login: () => of(loginReply({ response_code: 8, response_message: 'Reset richiesto', resetPassword: false })),
+      login: () =>
+        of(
+          loginReply({
+            response_code: 8,
+            response_message: 'Reset richiesto',
+            resetPassword: false,
+          }),
+        ),
     });
     expect(t.text('app-login-error-dialog .modale-title')).toBe('Attenzione');
     expect(t.text('app-login-error-dialog .main-button')).toBe('Procedi');

@@ -36,14 +36,17 @@ const EDGE_TO_EDGE_FROM = '13.0.0';
 const BAR_COLOUR = '#000000';
 
 /** Registers the carousel's custom elements; tests replace it (the carousel does not run in jsdom). */
-export const CAROUSEL_REGISTRATION = new InjectionToken<() => Promise<void>>('CAROUSEL_REGISTRATION', {
-  providedIn: 'root',
-  factory: () => async () => {
-    if (customElements.get('swiper-container') && customElements.get('swiper-slide')) return;
-    const { register } = await import('swiper/element/bundle');
-    register();
+export const CAROUSEL_REGISTRATION = new InjectionToken<() => Promise<void>>(
+  'CAROUSEL_REGISTRATION',
+  {
+    providedIn: 'root',
+    factory: () => async () => {
+      if (customElements.get('swiper-container') && customElements.get('swiper-slide')) return;
+      const { register } = await import('swiper/element/bundle');
+      register();
+    },
   },
-});
+);
 
 export function unsupportedOsText(version: string, name: string): string {
   return (
@@ -62,10 +65,18 @@ export function unsupportedOsText(version: string, name: string): string {
       <router-outlet />
     }
     @if (s.showSplashScreen()) {
-      <app-splash [avvisoConnectivity]="s.avvisoConnectivity()" [isLoggato]="s.isLoggatoTessera()" source="no-connection" />
+      <app-splash
+        [avvisoConnectivity]="s.avvisoConnectivity()"
+        [isLoggato]="s.isLoggatoTessera()"
+        source="no-connection"
+      />
     }
     @if (s.loginErrorShown(); as loginError) {
-      <app-login-error-dialog [state]="loginError" (chiudi)="chiudiModal()" (recupero)="onRecCredenziali($event)" />
+      <app-login-error-dialog
+        [state]="loginError"
+        (chiudi)="chiudiModal()"
+        (recupero)="onRecCredenziali($event)"
+      />
     }
     @if (s.mostraModaleError()) {
       <app-modale-generica
@@ -134,7 +145,7 @@ export class RootComponent implements OnDestroy {
     }
 
     await this.prepareDisplay();
-    this.restoreUser();
+    await this.restoreUser();
     this.general.isViewInfoCard = true;
     this.s.isOnlineAvvio.set(true);
     this.general.isOnlineAvvio = true;
@@ -150,12 +161,18 @@ export class RootComponent implements OnDestroy {
   }
 
   /** False when the device is below the supported version; the start stops there. */
-  private async osVersionGate(min: { version: string; name: string }, android: boolean): Promise<boolean> {
+  private async osVersionGate(
+    min: { version: string; name: string },
+    android: boolean,
+  ): Promise<boolean> {
     let version: string;
     try {
       version = (await this.device.deviceInfo()).osVersion;
     } catch (e) {
-      console.error(android ? 'Error fetching deviceInfoaAndroid:' : 'Error fetching deviceInfoIOS:', e);
+      console.error(
+        android ? 'Error fetching deviceInfoaAndroid:' : 'Error fetching deviceInfoIOS:',
+        e,
+      );
       return false;
     }
     if (compareVersions(version, min.version)) return true;
@@ -186,9 +203,9 @@ export class RootComponent implements OnDestroy {
    * push setting must survive it, or a first login would never enable push and
    * a "false" left by a logout would turn back into the default.
    */
-  private restoreUser(): void {
+  private async restoreUser(): Promise<void> {
     const pushSetting = this.store.getItem('notifichePush');
-    this.auth.autoLogin();
+    await this.auth.autoLogin();
     if (pushSetting !== null && this.store.getItem('notifichePush') === null) {
       this.store.setItem('notifichePush', pushSetting);
     }
@@ -224,13 +241,15 @@ export class RootComponent implements OnDestroy {
   }
 
   async initializeTracking(): Promise<void> {
-    if (this.native.isPlatformAndroid() || this.native.isPlatformIOS()) await this.logEventBasedOnPlatform();
+    if (this.native.isPlatformAndroid() || this.native.isPlatformIOS())
+      await this.logEventBasedOnPlatform();
   }
 
   async logEventBasedOnPlatform(): Promise<void> {
     try {
       const info = await this.native.getInfo();
-      const event = info.platform === 'ios' ? 'open_ios' : info.platform === 'android' ? 'open_android' : null;
+      const event =
+        info.platform === 'ios' ? 'open_ios' : info.platform === 'android' ? 'open_android' : null;
       if (event) await this.analytics.logEvent(event, { app_version: info.version });
     } catch (e) {
       console.error('Error logging event:', e);
@@ -241,9 +260,13 @@ export class RootComponent implements OnDestroy {
   managePushNotifications(): void {
     this.auth.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       if (user && !this.push.isEnabled() && this.store.getJson<boolean>('notifichePush') === true) {
-        void this.push.enableAdobeNotifications(user).then((ok) => this.store.setItem('notifichePush', String(ok)));
+        void this.push
+          .enableAdobeNotifications(user)
+          .then((ok) => this.store.setItem('notifichePush', String(ok)));
       } else if (!user && this.push.isEnabled()) {
-        void this.push.disableAdobeNotifications().then(() => this.store.setItem('notifichePush', 'false'));
+        void this.push
+          .disableAdobeNotifications()
+          .then(() => this.store.setItem('notifichePush', 'false'));
       }
     });
   }

@@ -51,7 +51,10 @@ export class SilentRelogin {
     }
   }
 
-  private async reloginGoogle(saved: SavedLogin, profile: StoredSocialProfile | null): Promise<void> {
+  private async reloginGoogle(
+    saved: SavedLogin,
+    profile: StoredSocialProfile | null,
+  ): Promise<void> {
     try {
       if (this.native.platform() === 'android') {
         this.authLoginSocial(saved.userd_id, '', '4', profile ?? {});
@@ -64,7 +67,8 @@ export class SilentRelogin {
       }
       this.general.getGoogleUserData(token).subscribe({
         next: (reply) => {
-          if (reply?.sub === saved.userd_id) this.authLoginSocial(saved.userd_id, '', '4', profile ?? {});
+          if (reply?.sub === saved.userd_id)
+            this.authLoginSocial(saved.userd_id, '', '4', profile ?? {});
           else this.failSocial(T.SOCIAL_UNAVAILABLE, 'google');
         },
         error: (e: unknown) => this.failSocial(T.loginTransportText(e), 'google'),
@@ -75,26 +79,41 @@ export class SilentRelogin {
     }
   }
 
-  private async reloginFacebook(saved: SavedLogin, profile: StoredSocialProfile | null): Promise<void> {
+  private async reloginFacebook(
+    saved: SavedLogin,
+    profile: StoredSocialProfile | null,
+  ): Promise<void> {
     try {
       if (this.native.platform() === 'ios') {
         this.authLoginSocial(saved.userd_id, '', '5', profile ?? {});
         return;
       }
-      // The sign-in layer hands the Facebook token back as `accessToken`.
-      const token = (await this.social.facebookGetAccessToken())?.accessToken;
+      // The plugin's answer carries the token as `accessToken`; `code` is only a copy some layers add.
+      const answer = await this.social.facebookGetAccessToken();
+      const token = answer?.accessToken || answer?.code;
       if (!token) {
-        void this.logFailure(null, 'autologinFacebookAvvioApp No access token returned', saved, profile);
+        void this.logFailure(
+          null,
+          'autologinFacebookAvvioApp No access token returned',
+          saved,
+          profile,
+        );
         this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
         return;
       }
       this.general.getFacebookUserData(token).subscribe({
         next: (reply) => {
-          if (reply?.id === saved.userd_id) this.authLoginSocial(saved.userd_id, '', '5', profile ?? {});
+          if (reply?.id === saved.userd_id)
+            this.authLoginSocial(saved.userd_id, '', '5', profile ?? {});
           else this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
         },
         error: (e: unknown) => {
-          void this.logFailure(e, 'autologinFacebookAvvioAppErrorGetFacebookUserData', saved, profile);
+          void this.logFailure(
+            e,
+            'autologinFacebookAvvioAppErrorGetFacebookUserData',
+            saved,
+            profile,
+          );
           this.failSocial(T.loginTransportText(e), 'facebook');
         },
       });
@@ -104,7 +123,10 @@ export class SilentRelogin {
     }
   }
 
-  private async reloginApple(saved: SavedLogin, profile: StoredSocialProfile | null): Promise<void> {
+  private async reloginApple(
+    saved: SavedLogin,
+    profile: StoredSocialProfile | null,
+  ): Promise<void> {
     try {
       const apple = await this.social.loginApple(randomNonce(), '');
       // This sign-in's own account id, not the saved one.
@@ -125,7 +147,8 @@ export class SilentRelogin {
     this.auth.login(saved.userd_id, password, saved.accountType).subscribe({
       next: (reply) => this.onUserIdReply(reply, saved),
       // The user restored from the store stays published.
-      error: (e: unknown) => this.loginError({ casoGenerico: true, errorMessaggio: T.loginTransportText(e) }),
+      error: (e: unknown) =>
+        this.loginError({ casoGenerico: true, errorMessaggio: T.loginTransportText(e) }),
     });
   }
 
@@ -146,9 +169,19 @@ export class SilentRelogin {
     } else if (code >= 1 && code <= 5) {
       this.reject({ casoGenerico: true, errorMessaggio: message });
     } else if (code === 6) {
-      this.reject({ casoGenerico: false, userErrato: true, campoCredErrato: true, errorMessaggio: message });
+      this.reject({
+        casoGenerico: false,
+        userErrato: true,
+        campoCredErrato: true,
+        errorMessaggio: message,
+      });
     } else if (code === 7) {
-      this.reject({ casoGenerico: false, userErrato: false, campoCredErrato: true, errorMessaggio: message });
+      this.reject({
+        casoGenerico: false,
+        userErrato: false,
+        campoCredErrato: true,
+        errorMessaggio: message,
+      });
     } else if (code === 8) {
       // Without a reset the saved login stays for the next start.
       if (reply.resetPassword) {
@@ -161,7 +194,12 @@ export class SilentRelogin {
   }
 
   /** Sends the login of a social account and handles its reply. */
-  authLoginSocial(userId: string, password: string, accountType: AccountType, profile: StoredSocialProfile): void {
+  authLoginSocial(
+    userId: string,
+    password: string,
+    accountType: AccountType,
+    profile: StoredSocialProfile,
+  ): void {
     this.auth.login(userId, password, accountType, profile).subscribe({
       next: (reply) => this.onSocialReply(reply, userId, accountType),
       error: (e: unknown) => this.endWithMessage(T.loginTransportText(e)),
@@ -181,10 +219,18 @@ export class SilentRelogin {
     } else if (code >= 1 && code <= 5) {
       this.reject({ casoGenerico: true, errorMessaggio: message });
     } else if (code === 6) {
-      this.reject({ casoGenerico: false, userErrato: true, errorMessaggio: T.SOCIAL_USER_NOT_FOUND });
+      this.reject({
+        casoGenerico: false,
+        userErrato: true,
+        errorMessaggio: T.SOCIAL_USER_NOT_FOUND,
+      });
     } else if (code === 7) {
       this.logout();
-      this.loginError({ casoGenerico: false, userErrato: false, errorMessaggio: T.SOCIAL_WRONG_PASSWORD });
+      this.loginError({
+        casoGenerico: false,
+        userErrato: false,
+        errorMessaggio: T.SOCIAL_WRONG_PASSWORD,
+      });
     } else if (code === 8) {
       this.forceReset(userId, accountType, message);
     } else {
@@ -205,12 +251,19 @@ export class SilentRelogin {
     });
   }
 
-  private onCheckReply(reply: CheckCustomerResult, userId: string, accountType: AccountType, card: string | undefined): void {
+  private onCheckReply(
+    reply: CheckCustomerResult,
+    userId: string,
+    accountType: AccountType,
+    card: string | undefined,
+  ): void {
     const code = reply.response_code;
     if (code === 0) {
       if (!reply.email && !reply.cellPhoneNum) {
         this.store.setJson('userDataLogin1', { userd_id: userId, idcard: card, accountType });
-        this.credentials.removePassword(userId).catch((e) => console.error('saved password not removed', e));
+        this.credentials
+          .removePassword(userId)
+          .catch((e) => console.error('saved password not removed', e));
         this.store.setJson('flussoResetPassForz', true);
       } else {
         this.store.setJson('flussoResetPassForz1', true);
@@ -285,11 +338,17 @@ export class SilentRelogin {
     profile: StoredSocialProfile | null,
   ): Promise<void> {
     return this.errorLog
-      .logError(error ?? '', '', context, {
-        userId: saved.userd_id || 'Unknown User',
-        carrdId: saved.idcard || 'Unknown card',
-        socialProfile: profile ?? 'No social Profile',
-      }, 5)
+      .logError(
+        error ?? '',
+        '',
+        context,
+        {
+          userId: saved.userd_id || 'Unknown User',
+          carrdId: saved.idcard || 'Unknown card',
+          socialProfile: profile ?? 'No social Profile',
+        },
+        5,
+      )
       .catch((e) => console.error(e));
   }
 }
