@@ -58,6 +58,7 @@ interface Options {
   login?: () => Observable<LoginResult>;
   pushEnabled?: boolean;
   displayFails?: boolean;
+  failStore?: boolean;
 }
 
 async function start(o: Options = {}) {
@@ -69,6 +70,7 @@ async function start(o: Options = {}) {
   };
   platform.device.version = '3.1.0';
   platform.display.failEdgeToEdge = o.displayFails ?? false;
+  if (o.failStore) platform.preferences.failNext = 'keys';
   const user = new BehaviorSubject<SessionUser | null>(null);
   let store!: LocalStorageService;
   const keep = new Set(LOGOUT_KEEP_KEYS);
@@ -246,6 +248,15 @@ describe('app start-up', () => {
     ]);
     expect(t.analytics.logEvent).toHaveBeenCalledWith(`open_${platform}`, { app_version: '3.1.0' });
     expect(t.general.initGlobalBackButtonHandler).toHaveBeenCalled();
+  });
+
+  it('says so when the store cannot be loaded', async () => {
+    const t = await start({ failStore: true });
+    expect(t.text('app-modale-generica .modale-text')).toBe(
+      'Si è verificato un errore sconosciuto. Si invita a riprovare più tardi.',
+    );
+    expect(t.el.querySelector('app-modale-generica .main-button')).toBeNull();
+    expect(t.el.querySelector('router-outlet')).toBeNull();
   });
 
   it('goes on when edge-to-edge display is missing', async () => {

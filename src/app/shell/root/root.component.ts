@@ -26,6 +26,7 @@ import {
 import { SplashComponent } from '../splash/splash.component';
 import { compareVersions } from './compare-versions';
 import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.component';
+import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import { SilentRelogin } from './silent-relogin';
 
@@ -117,7 +118,11 @@ export class RootComponent implements OnDestroy {
       this.registerCarousel().catch((e) => console.error('carousel not registered', e));
       this.managePushNotifications();
     });
-    this.started = this.appStartupSequence().catch((e) => console.error('start-up stopped:', e));
+    this.started = this.appStartupSequence().catch((e) => {
+      // The app cannot go on without its store or database; say so rather than stay blank.
+      console.error('start-up stopped:', e);
+      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
+    });
   }
 
   ngOnDestroy(): void {
