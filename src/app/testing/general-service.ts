@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { BUILDER_ERROR_LOG } from '../core/api/builders/ports';
+import { ERROR_REPORTER } from '../core/errors/error-reporter';
 import { GeneralService } from '../core/general.service';
 import { LocalStorageService } from '../core/storage/local-storage.service';
 import { TestPlatform, testPlatform } from './platform';
@@ -44,7 +44,7 @@ export async function generalServiceHarness(
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
-      { provide: BUILDER_ERROR_LOG, useValue: { logError } },
+      { provide: ERROR_REPORTER, useValue: { logError } },
       ...(options.providers ?? []),
     ],
   });

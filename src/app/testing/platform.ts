@@ -1,9 +1,18 @@
 import { Provider } from '@angular/core';
+import { ERROR_REPORTER, RecordingErrorReporter } from '../core/errors/error-reporter';
+import { BRIGHTNESS, FakeBrightness } from '../core/platform/brightness';
+import { BROWSER, FakeBrowser } from '../core/platform/browser';
+import { FakeKeyboard, KEYBOARD } from '../core/platform/keyboard';
 import { DEVICE, FakeDevice } from '../core/platform/device';
 import { DISPLAY, FakeDisplay } from '../core/platform/display';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
 import { APP_SETTINGS, AppSettings } from '../core/settings';
+import { ANALYTICS, FakeAnalytics } from '../core/platform/analytics';
+import { MemorySecureCredentials, SECURE_CREDENTIALS } from '../core/platform/secure-credentials';
+import { FakeSocialLogin, SOCIAL_LOGIN } from '../core/platform/social-login';
+import { SQLITE } from '../core/platform/sqlite';
+import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 
 /** The in-memory doubles of every device seam, to be handed to TestBed. */
@@ -13,6 +22,14 @@ export interface TestPlatform {
   device: FakeDevice;
   display: FakeDisplay;
   settings: AppSettings;
+  secureCredentials: MemorySecureCredentials;
+  socialLogin: FakeSocialLogin;
+  analytics: FakeAnalytics;
+  sqlite: FakeSqlite;
+  browser: FakeBrowser;
+  brightness: FakeBrightness;
+  keyboard: FakeKeyboard;
+  errorReporter: RecordingErrorReporter;
   providers: Provider[];
 }
 
@@ -24,18 +41,42 @@ export function testPlatform(
   const device = new FakeDevice();
   const display = new FakeDisplay();
   const settings = { ...TEST_SETTINGS, ...options.settings };
+  const secureCredentials = new MemorySecureCredentials();
+  const socialLogin = new FakeSocialLogin();
+  const analytics = new FakeAnalytics();
+  const sqlite = new FakeSqlite();
+  const browser = new FakeBrowser();
+  const brightness = new FakeBrightness();
+  const keyboard = new FakeKeyboard();
+  const errorReporter = new RecordingErrorReporter();
   return {
     preferences,
     network,
     device,
     display,
     settings,
+    secureCredentials,
+    socialLogin,
+    analytics,
+    sqlite,
+    browser,
+    brightness,
+    keyboard,
+    errorReporter,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
       { provide: DISPLAY, useValue: display },
       { provide: APP_SETTINGS, useValue: settings },
+      { provide: SECURE_CREDENTIALS, useValue: secureCredentials },
+      { provide: SOCIAL_LOGIN, useValue: socialLogin },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: SQLITE, useValue: sqlite },
+      { provide: BROWSER, useValue: browser },
+      { provide: BRIGHTNESS, useValue: brightness },
+      { provide: KEYBOARD, useValue: keyboard },
+      { provide: ERROR_REPORTER, useValue: errorReporter },
     ],
   };
 }
