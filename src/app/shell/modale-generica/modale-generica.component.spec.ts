@@ -7,14 +7,10 @@ import { offlineError } from '../../core/api/api-error';
 import { SessionUser } from '../../core/auth/auth.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import {
-  AutoLoginReply,
-  CAMPAIGN_PUSH,
-  SHELL_ANALYTICS,
-  SHELL_AUTH,
-  SHELL_GENERAL,
-  SHELL_HMAC,
-} from '../shell-deps';
+import { AuthService } from '../../core/auth/auth.service';
+import { GeneralService } from '../../core/general.service';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { AutoLoginReply, CAMPAIGN_PUSH, CONTACT_GATEWAY } from '../shell-deps';
 import { ModaleGenericaComponent } from './modale-generica.component';
 
 @Component({ template: '' })
@@ -60,7 +56,10 @@ async function setup(
     callbackTelefono: vi.fn(),
     openNativeBrowser1: vi.fn(),
     onPossessoreCard: vi.fn(),
+  };
+  const gateway = {
     autoLoginForExternalContact: vi.fn(() => (opts.reply ? opts.reply() : of({}))),
+    generateHmacSHA256: (m: string, k: string) => `sig(${m},${k})`,
   };
   const push = {
     isEnabled: () => false,
@@ -73,14 +72,11 @@ async function setup(
     providers: [
       ...platform.providers,
       provideRouter([{ path: '**', component: Blank }]),
-      { provide: SHELL_AUTH, useValue: { user$: user } },
-      { provide: SHELL_GENERAL, useValue: general },
+      { provide: AuthService, useValue: { user } },
+      { provide: GeneralService, useValue: general },
       { provide: CAMPAIGN_PUSH, useValue: push },
-      { provide: SHELL_ANALYTICS, useValue: analytics },
-      {
-        provide: SHELL_HMAC,
-        useValue: { generateHmacSHA256: (m: string, k: string) => `sig(${m},${k})` },
-      },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: CONTACT_GATEWAY, useValue: gateway },
     ],
   });
   const store = TestBed.inject(LocalStorageService);
@@ -95,6 +91,7 @@ async function setup(
     el,
     text,
     general,
+    gateway,
     push,
     analytics,
     store,
@@ -128,14 +125,14 @@ describe('ModaleGenericaComponent', () => {
     const config = {
       externalLinks: { contactNumber: '02 1234', contacts: 'https://www.test.example/form' },
     };
-    const { el, general, analytics } = await setup({
+    const { el, general, gateway, analytics } = await setup({
       storage: { datiConfig: JSON.stringify(config) },
     });
     (el.querySelector('.contact-phone') as HTMLButtonElement).click();
     (el.querySelector('.contact-form') as HTMLButtonElement).click();
     expect(general.callbackTelefono).toHaveBeenCalledWith('02 1234');
     expect(general.openNativeBrowser1).toHaveBeenCalledWith('https://www.test.example/form');
-    expect(general.autoLoginForExternalContact).not.toHaveBeenCalled();
+    expect(gateway.autoLoginForExternalContact).not.toHaveBeenCalled();
     expect(analytics.logEvent.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['Tel', 'Mail']);
   });
 

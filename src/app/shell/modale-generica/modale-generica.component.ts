@@ -12,17 +12,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { AuthService } from '../../core/auth/auth.service';
 import { SessionUser } from '../../core/auth/auth.models';
+import { GeneralService } from '../../core/general.service';
+import { ANALYTICS } from '../../core/platform/analytics';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  CAMPAIGN_PUSH,
-  SHELL_ANALYTICS,
-  SHELL_AUTH,
-  SHELL_GENERAL,
-  SHELL_HMAC,
-  externalLinksOf,
-} from '../shell-deps';
+import { CAMPAIGN_PUSH, CONTACT_GATEWAY, externalLinksOf } from '../shell-deps';
 import { ContactBoxComponent } from './contact-box.component';
 import {
   ModaleFlags,
@@ -50,11 +46,11 @@ export class ModaleGenericaComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(NgbModal);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly auth = inject(SHELL_AUTH);
-  private readonly general = inject(SHELL_GENERAL);
+  private readonly auth = inject(AuthService);
+  private readonly general = inject(GeneralService);
   private readonly push = inject(CAMPAIGN_PUSH);
-  private readonly analytics = inject(SHELL_ANALYTICS);
-  private readonly hmac = inject(SHELL_HMAC);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly gateway = inject(CONTACT_GATEWAY);
 
   readonly errorMessaggio = input<string | null | undefined>('');
   readonly campiObbligatori = input(false);
@@ -97,7 +93,7 @@ export class ModaleGenericaComponent {
   private readonly links = externalLinksOf(this.store.getJson('datiConfig'));
   private readonly codeIniziativa = Number(this.route.snapshot.paramMap.get('codeIniziativa') ?? 0);
   private readonly varVaiA = this.general.varVaiA;
-  private readonly regalaPunti = this.general.regalaPunti;
+  private readonly regalaPunti = this.general.regalaPunti === true;
   private pushSetting = false;
 
   protected readonly contactNumber = this.links.contactNumber || this.settings.contactNumber;
@@ -126,7 +122,7 @@ export class ModaleGenericaComponent {
   readonly view = computed(() => modaleView(this.flags(), this.cardName));
 
   constructor() {
-    this.auth.user$
+    this.auth.user
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((u) => (this.latestUser = u));
   }
@@ -195,7 +191,7 @@ export class ModaleGenericaComponent {
       return;
     }
     const config = externalLinksOf(this.store.getJson('datiConfig'));
-    this.general.autoLoginForExternalContact().subscribe({
+    this.gateway.autoLoginForExternalContact().subscribe({
       next: (reply) => {
         if (reply.response_code === 0) {
           void this.openGateway(config.gatewayPage, reply.auth_code ?? '');
@@ -211,7 +207,7 @@ export class ModaleGenericaComponent {
 
   private async openGateway(template: string | undefined, code: string): Promise<void> {
     if (!template) return;
-    const sign = await this.hmac.generateHmacSHA256(code, this.settings.gatewayHmacKey);
+    const sign = await this.gateway.generateHmacSHA256(code, this.settings.gatewayHmacKey);
     // split/join inserts the values literally, whatever characters they hold.
     this.general.openNativeBrowser1(
       template.split('[authcode]').join(code).split('[sign]').join(sign),

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { ContactBoxComponent } from '../modale-generica/contact-box.component';
-import { SHELL_GENERAL, externalLinksOf } from '../shell-deps';
+import { GeneralService } from '../../core/general.service';
+import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
 
 export interface LoginErrorState {
@@ -83,7 +84,7 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
   `,
 })
 export class LoginErrorDialogComponent {
-  private readonly general = inject(SHELL_GENERAL);
+  private readonly general = inject(GeneralService);
 
   readonly state = input.required<LoginErrorState>();
   readonly chiudi = output<void>();

@@ -8,16 +8,16 @@ import { ClientPlatform } from '../../core/platform/device';
 import { LOGOUT_KEEP_KEYS } from '../../core/storage/storage-keys';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import {
-  CAMPAIGN_PUSH,
-  SAVED_CREDENTIALS,
-  SHELL_ANALYTICS,
-  SHELL_AUTH,
-  SHELL_ERROR_LOG,
-  SHELL_GENERAL,
-  SOCIAL_SIGN_IN,
-  STARTUP_SERVICES,
-} from '../shell-deps';
+import { AuthService } from '../../core/auth/auth.service';
+import { SocialAuthService } from '../../core/auth/social-auth.service';
+import { TrackingService } from '../../core/device/tracking.service';
+import { ErrorLoggingService } from '../../core/errors/error-logging.service';
+import { GeneralService } from '../../core/general.service';
+import { DatabaseService } from '../../core/notifications/database.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
+import { CAMPAIGN_PUSH } from '../shell-deps';
 import { CAROUSEL_REGISTRATION, RootComponent } from './root.component';
 
 @Component({ template: '<p class="page">page</p>' })
@@ -80,10 +80,8 @@ async function start(o: Options = {}) {
       .filter((k) => !keep.has(k))
       .forEach((k) => store.removeItem(k));
   const auth = {
-    user$: user.asObservable(),
-    currentUser: () => user.value,
-    publishNoUser: vi.fn(() => user.next(null)),
-    autoLogin: vi.fn(() => {
+    user,
+    autoLogin: vi.fn(async () => {
       const s = store.getJson<SessionUser>('userDataLogEsenz');
       if (!s || !store.getItem('userDataLogin') || !store.getItem('userDataLogin1'))
         clearUserKeys();
@@ -114,7 +112,6 @@ async function start(o: Options = {}) {
     openNativeBrowser1: vi.fn(),
     callbackTelefono: vi.fn(),
     onPossessoreCard: vi.fn(),
-    autoLoginForExternalContact: vi.fn(),
   };
   let pushOn = o.pushEnabled ?? false;
   const push = {
@@ -134,31 +131,25 @@ async function start(o: Options = {}) {
   };
   const analytics = { logEvent: vi.fn(async (..._a: unknown[]) => undefined) };
   const errorLog = { logError: vi.fn(async (..._a: unknown[]) => undefined) };
-  const startup = {
-    openDatabase: vi.fn(async () => undefined),
-    notificationStatus: vi.fn(),
-    initializeTracking: vi.fn(),
-  };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
       provideRouter([{ path: '**', component: Page }]),
-      { provide: SHELL_AUTH, useValue: auth },
-      { provide: SHELL_GENERAL, useValue: general },
+      { provide: AuthService, useValue: auth },
+      { provide: GeneralService, useValue: general },
       { provide: CAMPAIGN_PUSH, useValue: push },
-      { provide: SOCIAL_SIGN_IN, useValue: social },
+      { provide: SocialAuthService, useValue: social },
       {
-        provide: SAVED_CREDENTIALS,
-        useValue: {
-          getPassword: async () => 'segreta',
-          removePassword: vi.fn(async () => undefined),
-        },
+        provide: SECURE_CREDENTIALS,
+        useValue: { read: async () => 'segreta', remove: vi.fn(async () => undefined) },
       },
-      { provide: SHELL_ANALYTICS, useValue: analytics },
-      { provide: SHELL_ERROR_LOG, useValue: errorLog },
-      { provide: STARTUP_SERVICES, useValue: startup },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: ErrorLoggingService, useValue: errorLog },
+      { provide: DatabaseService, useValue: { openDatabase: async () => undefined } },
+      { provide: NotificationService, useValue: { notificationStatus: vi.fn() } },
+      { provide: TrackingService, useValue: { initialize: vi.fn() } },
       { provide: CAROUSEL_REGISTRATION, useValue: async () => undefined },
     ],
   });
@@ -337,9 +328,23 @@ describe('silent re-login of social accounts', () => {
     'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve';
 
   it('sends a saved Google account at once on Android', async () => {
-    const t = await start({ platform: 'android', storage: savedLogin('4', 'g-1') });
+    const profile = {
+      id: 'g-1',
+      email: 'anna@gmail.test',
+      firstName: 'Anna',
+      lastName: 'Bianchi',
+      provider: 'Google',
+    };
+    const t = await start({
+      platform: 'android',
+      storage: { ...savedLogin('4', 'g-1'), socialProfile: JSON.stringify(profile) },
+    });
     expect(t.social.googleRefreshToken).not.toHaveBeenCalled();
-    expect(t.auth.login).toHaveBeenCalledWith('g-1', '', '4', {});
+    expect(t.auth.login).toHaveBeenCalledWith('g-1', '', '4', {
+      email: 'anna@gmail.test',
+      firstName: 'Anna',
+      lastName: 'Bianchi',
+    });
     expect(t.store.getItem('socialAccountType')).toBe('"4"');
   });
 
@@ -356,13 +361,13 @@ describe('silent re-login of social accounts', () => {
   it('re-verifies Facebook with the access token of the sign-in layer on Android', async () => {
     const t = await start({ platform: 'android', storage: savedLogin('5', 'fb-1') });
     expect(t.general.getFacebookUserData).toHaveBeenCalledWith('fb-token');
-    expect(t.auth.login).toHaveBeenCalledWith('fb-1', '', '5', {});
+    expect(t.auth.login).toHaveBeenCalledWith('fb-1', '', '5', { email: '' });
   });
 
   it('sends a saved Facebook account at once on iOS', async () => {
     const t = await start({ platform: 'ios', osVersion: '17', storage: savedLogin('5', 'fb-1') });
     expect(t.social.facebookGetAccessToken).not.toHaveBeenCalled();
-    expect(t.auth.login).toHaveBeenCalledWith('fb-1', '', '5', {});
+    expect(t.auth.login).toHaveBeenCalledWith('fb-1', '', '5', { email: '' });
   });
 
   it('fails a saved Apple account outside iOS with the social message and a logout', async () => {

@@ -9,20 +9,20 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
+import { AuthService } from '../../core/auth/auth.service';
 import { ConnectivityService } from '../../core/device/connectivity.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
+import { TrackingService } from '../../core/device/tracking.service';
+import { ErrorLoggingService } from '../../core/errors/error-logging.service';
+import { GeneralService } from '../../core/general.service';
+import { DatabaseService } from '../../core/notifications/database.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { ANALYTICS } from '../../core/platform/analytics';
 import { DEVICE } from '../../core/platform/device';
 import { DISPLAY } from '../../core/platform/display';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
-import {
-  CAMPAIGN_PUSH,
-  SHELL_ANALYTICS,
-  SHELL_AUTH,
-  SHELL_ERROR_LOG,
-  SHELL_GENERAL,
-  STARTUP_SERVICES,
-} from '../shell-deps';
+import { CAMPAIGN_PUSH } from '../shell-deps';
 import { SplashComponent } from '../splash/splash.component';
 import { compareVersions } from './compare-versions';
 import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.component';
@@ -100,12 +100,14 @@ export class RootComponent implements OnDestroy {
   private readonly device = inject(DEVICE);
   private readonly display = inject(DISPLAY);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly auth = inject(SHELL_AUTH);
-  private readonly general = inject(SHELL_GENERAL);
+  private readonly auth = inject(AuthService);
+  private readonly general = inject(GeneralService);
   private readonly push = inject(CAMPAIGN_PUSH);
-  private readonly analytics = inject(SHELL_ANALYTICS);
-  private readonly errorLog = inject(SHELL_ERROR_LOG);
-  private readonly startup = inject(STARTUP_SERVICES);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly errorLog = inject(ErrorLoggingService);
+  private readonly database = inject(DatabaseService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly tracking = inject(TrackingService);
   private readonly registerCarousel = inject(CAROUSEL_REGISTRATION);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -126,12 +128,12 @@ export class RootComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.general.removeBackButtonListener();
+    void this.general.removeBackButtonListener();
   }
 
   private async appStartupSequence(): Promise<void> {
     await this.store.initStorage();
-    await this.startup.openDatabase();
+    await this.database.openDatabase();
     await this.display.hideLaunchScreen();
     if (this.store.getItem('notifichePush') === null) this.store.setItem('notifichePush', 'true');
 
@@ -154,15 +156,15 @@ export class RootComponent implements OnDestroy {
     this.general.isViewInfoCard = true;
     this.s.isOnlineAvvio.set(true);
     this.general.isOnlineAvvio = true;
-    this.startup.notificationStatus();
+    this.notificationService.notificationStatus();
     this.connectivity
       .isOnline()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((online) => void this.onConnectivity(online));
     await this.initializeTracking();
-    this.startup.initializeTracking();
+    this.tracking.initialize();
     this.general.updateBlockingRoutes([]);
-    this.general.initGlobalBackButtonHandler();
+    await this.general.initGlobalBackButtonHandler();
   }
 
   /** False when the device is below the supported version; the start stops there. */
@@ -263,7 +265,7 @@ export class RootComponent implements OnDestroy {
   }
 
   managePushNotifications(): void {
-    this.auth.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+    this.auth.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       if (user && !this.push.isEnabled() && this.store.getJson<boolean>('notifichePush') === true) {
         void this.push
           .enableAdobeNotifications(user)

@@ -2,16 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CheckCustomerResult } from '../../core/api/builders/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
+import { AuthService } from '../../core/auth/auth.service';
+import { SocialAuthService } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
+import { ErrorLoggingService } from '../../core/errors/error-logging.service';
+import { GeneralService } from '../../core/general.service';
+import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  SAVED_CREDENTIALS,
-  SHELL_AUTH,
-  SHELL_ERROR_LOG,
-  SHELL_GENERAL,
-  SOCIAL_SIGN_IN,
-  StoredSocialProfile,
-} from '../shell-deps';
+import { StoredSocialProfile } from '../shell-deps';
 import { RootState } from './root-state';
 import * as T from './relogin.texts';
 
@@ -22,11 +20,11 @@ export class SilentRelogin {
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
   private readonly native = inject(SvcNativeApp);
-  private readonly auth = inject(SHELL_AUTH);
-  private readonly general = inject(SHELL_GENERAL);
-  private readonly social = inject(SOCIAL_SIGN_IN);
-  private readonly credentials = inject(SAVED_CREDENTIALS);
-  private readonly errorLog = inject(SHELL_ERROR_LOG);
+  private readonly auth = inject(AuthService);
+  private readonly general = inject(GeneralService);
+  private readonly social = inject(SocialAuthService);
+  private readonly credentials = inject(SECURE_CREDENTIALS);
+  private readonly errorLog = inject(ErrorLoggingService);
 
   /** The latest login reply. */
   datiUtenti: LoginResult | null = null;
@@ -140,7 +138,7 @@ export class SilentRelogin {
   private async reloginUserId(saved: SavedLogin): Promise<void> {
     let password = '';
     try {
-      password = (await this.credentials.getPassword(saved.userd_id)) ?? '';
+      password = (await this.credentials.read(saved.userd_id)) ?? '';
     } catch (e) {
       console.error('saved password not readable', e);
     }
@@ -200,7 +198,12 @@ export class SilentRelogin {
     accountType: AccountType,
     profile: StoredSocialProfile,
   ): void {
-    this.auth.login(userId, password, accountType, profile).subscribe({
+    const social = {
+      email: profile.email ?? '',
+      firstName: profile.firstName,
+      lastName: profile.lastName,
+    };
+    this.auth.login(userId, password, accountType, social).subscribe({
       next: (reply) => this.onSocialReply(reply, userId, accountType),
       error: (e: unknown) => this.endWithMessage(T.loginTransportText(e)),
     });
@@ -262,7 +265,7 @@ export class SilentRelogin {
       if (!reply.email && !reply.cellPhoneNum) {
         this.store.setJson('userDataLogin1', { userd_id: userId, idcard: card, accountType });
         this.credentials
-          .removePassword(userId)
+          .remove(userId)
           .catch((e) => console.error('saved password not removed', e));
         this.store.setJson('flussoResetPassForz', true);
       } else {
@@ -303,7 +306,7 @@ export class SilentRelogin {
 
   /** Publishes no user, logs out and shows the login-error dialog. */
   private reject(change: Parameters<RootState['showLoginError']>[0]): void {
-    this.auth.publishNoUser();
+    this.auth.user.next(null);
     this.logout();
     this.loginError(change);
   }
