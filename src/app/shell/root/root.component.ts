@@ -100,7 +100,7 @@ export class RootComponent implements OnDestroy {
   private readonly device = inject(DEVICE);
   private readonly display = inject(DISPLAY);
   private readonly connectivity = inject(ConnectivityService);
-  private readonly auth = inject(AuthService);
+  protected readonly authService = inject(AuthService);
   private readonly general = inject(GeneralService);
   private readonly push = inject(CAMPAIGN_PUSH);
   private readonly analytics = inject(ANALYTICS);
@@ -212,7 +212,7 @@ export class RootComponent implements OnDestroy {
    */
   private async restoreUser(): Promise<void> {
     const pushSetting = this.store.getItem('notifichePush');
-    await this.auth.autoLogin();
+    await this.authService.autoLogin();
     if (pushSetting !== null && this.store.getItem('notifichePush') === null) {
       this.store.setItem('notifichePush', pushSetting);
     }
@@ -265,7 +265,7 @@ export class RootComponent implements OnDestroy {
   }
 
   managePushNotifications(): void {
-    this.auth.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       if (user && !this.push.isEnabled() && this.store.getJson<boolean>('notifichePush') === true) {
         void this.push
           .enableAdobeNotifications(user)
