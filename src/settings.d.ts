@@ -20,3 +20,4 @@ declare const __CAMPAIGN_APP_ID__: string;
 declare const __APP_VERSION_WEB__: string;
 declare const __CONTACT_NUMBER__: string;
 declare const __CONTACT_PAGE__: string;
+declare const __TEST_HOOKS__: boolean;

@@ -24,6 +24,8 @@ export interface AppSettings {
   /** Customer-service number and contact page used when the home configuration has none. */
   contactNumber: string;
   contactPage: string;
+  /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
+  testHooks: boolean;
 }
 
 export function settingsFromBuild(): AppSettings {
@@ -46,6 +48,7 @@ export function settingsFromBuild(): AppSettings {
     webAppVersion: __APP_VERSION_WEB__,
     contactNumber: __CONTACT_NUMBER__,
     contactPage: __CONTACT_PAGE__,
+    testHooks: __TEST_HOOKS__,
   };
 }
 

@@ -1,30 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { SessionUser } from '../core/auth/auth.models';
 
 /*
- * Services the shell calls that the build does not have yet. Each token is to be
- * bound to the real service when it lands; the defaults keep the shell running.
+ * What the shell calls that the build does not have yet: the token is to be bound
+ * to the real service when it lands; the default keeps the shell running.
  */
-
-/** Campaign push messages and their small dialog. */
-export interface CampaignPush {
-  isEnabled(): boolean;
-  enableAdobeNotifications(user: SessionUser | null): Promise<boolean>;
-  disableAdobeNotifications(): Promise<boolean>;
-  /** The push dialog with a title, a text and one button. */
-  openPushDialog(title: string, text: string, button: string): void;
-}
-
-export const CAMPAIGN_PUSH = new InjectionToken<CampaignPush>('CAMPAIGN_PUSH', {
-  providedIn: 'root',
-  factory: () => ({
-    isEnabled: () => false,
-    enableAdobeNotifications: async () => false,
-    disableAdobeNotifications: async () => true,
-    openPushDialog: () => {},
-  }),
-});
 
 export interface AutoLoginReply {
   response_code: number;

@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { BARCODE_SCANNER, FakeBarcodeScanner } from '../core/platform/barcode-scanner';
+import { CAMPAIGN, FakeCampaign } from '../core/platform/campaign';
 import { ERROR_REPORTER, RecordingErrorReporter } from '../core/errors/error-reporter';
 import { BRIGHTNESS, FakeBrightness } from '../core/platform/brightness';
 import { BROWSER, FakeBrowser } from '../core/platform/browser';
@@ -7,6 +9,7 @@ import { DEVICE, FakeDevice } from '../core/platform/device';
 import { DISPLAY, FakeDisplay } from '../core/platform/display';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
+import { FakePush, PUSH } from '../core/platform/push';
 import { APP_SETTINGS, AppSettings } from '../core/settings';
 import { ANALYTICS, FakeAnalytics } from '../core/platform/analytics';
 import { MemorySecureCredentials, SECURE_CREDENTIALS } from '../core/platform/secure-credentials';
@@ -21,6 +24,9 @@ export interface TestPlatform {
   network: FakeNetwork;
   device: FakeDevice;
   display: FakeDisplay;
+  scanner: FakeBarcodeScanner;
+  push: FakePush;
+  campaign: FakeCampaign;
   settings: AppSettings;
   secureCredentials: MemorySecureCredentials;
   socialLogin: FakeSocialLogin;
@@ -40,6 +46,9 @@ export function testPlatform(
   const network = new FakeNetwork(options.online ?? true);
   const device = new FakeDevice();
   const display = new FakeDisplay();
+  const scanner = new FakeBarcodeScanner();
+  const push = new FakePush();
+  const campaign = new FakeCampaign();
   const settings = { ...TEST_SETTINGS, ...options.settings };
   const secureCredentials = new MemorySecureCredentials();
   const socialLogin = new FakeSocialLogin();
@@ -54,6 +63,9 @@ export function testPlatform(
     network,
     device,
     display,
+    scanner,
+    push,
+    campaign,
     settings,
     secureCredentials,
     socialLogin,
@@ -68,6 +80,9 @@ export function testPlatform(
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
       { provide: DISPLAY, useValue: display },
+      { provide: BARCODE_SCANNER, useValue: scanner },
+      { provide: PUSH, useValue: push },
+      { provide: CAMPAIGN, useValue: campaign },
       { provide: APP_SETTINGS, useValue: settings },
       { provide: SECURE_CREDENTIALS, useValue: secureCredentials },
       { provide: SOCIAL_LOGIN, useValue: socialLogin },

@@ -26,4 +26,5 @@ export const TEST_SETTINGS: AppSettings = {
   webAppVersion: '1.0.0',
   contactNumber: '800 123.456',
   contactPage: 'https://www.test.example/contatti',
+  testHooks: false,
 };

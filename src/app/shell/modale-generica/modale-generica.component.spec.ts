@@ -10,7 +10,8 @@ import { testPlatform } from '../../testing/platform';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
-import { AutoLoginReply, CAMPAIGN_PUSH, CONTACT_GATEWAY } from '../shell-deps';
+import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
+import { AutoLoginReply, CONTACT_GATEWAY } from '../shell-deps';
 import { ModaleGenericaComponent } from './modale-generica.component';
 
 @Component({ template: '' })
@@ -65,7 +66,6 @@ async function setup(
     isEnabled: () => false,
     enableAdobeNotifications: vi.fn(async () => opts.enable ?? true),
     disableAdobeNotifications: async () => true,
-    openPushDialog: vi.fn(),
   };
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -74,7 +74,7 @@ async function setup(
       provideRouter([{ path: '**', component: Blank }]),
       { provide: AuthService, useValue: { user } },
       { provide: GeneralService, useValue: general },
-      { provide: CAMPAIGN_PUSH, useValue: push },
+      { provide: AdobeNotificationsService, useValue: push },
       { provide: ANALYTICS, useValue: analytics },
       { provide: CONTACT_GATEWAY, useValue: gateway },
     ],
@@ -190,18 +190,32 @@ describe('ModaleGenericaComponent', () => {
     [true, 'true'],
     [false, 'false'],
   ])('stores the push result %s after "Attiva"', async (enabled, stored) => {
-    const { fixture, host, el, push, store } = await setup({ enable: enabled });
+    const user = { name: 'A', surname: 'B', customer_id: 7 };
+    const { fixture, host, el, push, store } = await setup({ enable: enabled, user });
     host.push.set(true);
     await fixture.whenStable();
     expect(el.querySelector('.contact-box')).toBeNull();
-    const dismiss = vi.spyOn(TestBed.inject(NgbModal), 'dismissAll');
+    const modals = TestBed.inject(NgbModal);
+    const dismiss = vi.spyOn(modals, 'dismissAll');
+    const setContent = vi.fn();
+    const open = vi
+      .spyOn(modals, 'open')
+      .mockReturnValue({ componentInstance: { setContent } } as never);
     (el.querySelector('.attiva-button') as HTMLButtonElement).click();
     expect(host.pushChange).toBe(true);
     expect(host.closed).toBe(1);
     await new Promise((r) => setTimeout(r));
     expect(store.getItem('notifichePush')).toBe(stored);
-    expect(push.openPushDialog).toHaveBeenCalledTimes(enabled ? 0 : 1);
+    expect(push.enableAdobeNotifications).toHaveBeenCalledWith(user);
     expect(dismiss).toHaveBeenCalledTimes(enabled ? 0 : 1);
+    expect(open).toHaveBeenCalledTimes(enabled ? 0 : 1);
+    if (!enabled) {
+      expect(setContent).toHaveBeenCalledWith(
+        'Notifiche',
+        'Il consenso alle notifiche è stato negato. Per ricevere le notifiche vai alle impostazioni del dispositivo per abilitarle.',
+        'OK',
+      );
+    }
   });
 
   it('keeps "noViewAgain" true once the box has been ticked, even when unticked', async () => {

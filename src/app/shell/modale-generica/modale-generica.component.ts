@@ -18,7 +18,9 @@ import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { CAMPAIGN_PUSH, CONTACT_GATEWAY, externalLinksOf } from '../shell-deps';
+import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
+import { openNotificaPushModal } from '../../core/push/notifica-push-modal/notifica-push-modal.component';
+import { CONTACT_GATEWAY, externalLinksOf } from '../shell-deps';
 import { ContactBoxComponent } from './contact-box.component';
 import {
   ModaleFlags,
@@ -48,7 +50,7 @@ export class ModaleGenericaComponent {
   private readonly settings = inject(APP_SETTINGS);
   private readonly auth = inject(AuthService);
   private readonly general = inject(GeneralService);
-  private readonly push = inject(CAMPAIGN_PUSH);
+  private readonly push = inject(AdobeNotificationsService);
   private readonly analytics = inject(ANALYTICS);
   private readonly gateway = inject(CONTACT_GATEWAY);
 
@@ -168,13 +170,20 @@ export class ModaleGenericaComponent {
     this.pushSetting = true;
     this.notifichePushSettingChange.emit(true);
     this.chiudiModaleEvent.emit();
-    // Goes on after the host has removed the dialog.
-    const enabled = await this.push.enableAdobeNotifications(this.latestUser);
+    // Goes on after the host has removed the dialog. Without a user there is no
+    // key to register the device under.
+    const user = this.latestUser;
+    const enabled = user ? await this.push.enableAdobeNotifications(user) : false;
     this.aperta.set(false);
     if (!enabled) {
       this.pushSetting = false;
       this.modal.dismissAll();
-      this.push.openPushDialog(T.PUSH_DENIED_TITLE, T.PUSH_DENIED_TEXT, T.PUSH_DENIED_BUTTON);
+      openNotificaPushModal(
+        this.modal,
+        T.PUSH_DENIED_TITLE,
+        T.PUSH_DENIED_TEXT,
+        T.PUSH_DENIED_BUTTON,
+      );
     }
     this.store.setItem('notifichePush', String(this.pushSetting));
   }

@@ -17,7 +17,7 @@ import { DatabaseService } from '../../core/notifications/database.service';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
-import { CAMPAIGN_PUSH } from '../shell-deps';
+import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
 import { CAROUSEL_REGISTRATION, RootComponent } from './root.component';
 
 @Component({ template: '<p class="page">page</p>' })
@@ -118,7 +118,6 @@ async function start(o: Options = {}) {
     isEnabled: () => pushOn,
     enableAdobeNotifications: vi.fn(async () => (pushOn = true)),
     disableAdobeNotifications: vi.fn(async () => !(pushOn = false)),
-    openPushDialog: vi.fn(),
   };
   const social = {
     googleRefreshToken: vi.fn(async () => ({ accessToken: 'g-token' })),
@@ -139,7 +138,7 @@ async function start(o: Options = {}) {
       provideRouter([{ path: '**', component: Page }]),
       { provide: AuthService, useValue: auth },
       { provide: GeneralService, useValue: general },
-      { provide: CAMPAIGN_PUSH, useValue: push },
+      { provide: AdobeNotificationsService, useValue: push },
       { provide: SocialAuthService, useValue: social },
       {
         provide: SECURE_CREDENTIALS,

@@ -18,11 +18,11 @@ import { GeneralService } from '../../core/general.service';
 import { DatabaseService } from '../../core/notifications/database.service';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { ANALYTICS } from '../../core/platform/analytics';
+import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
 import { DEVICE } from '../../core/platform/device';
 import { DISPLAY } from '../../core/platform/display';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
-import { CAMPAIGN_PUSH } from '../shell-deps';
 import { SplashComponent } from '../splash/splash.component';
 import { compareVersions } from './compare-versions';
 import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.component';
@@ -101,8 +101,8 @@ export class RootComponent implements OnDestroy {
   private readonly display = inject(DISPLAY);
   private readonly connectivity = inject(ConnectivityService);
   protected readonly authService = inject(AuthService);
-  private readonly general = inject(GeneralService);
-  private readonly push = inject(CAMPAIGN_PUSH);
+  protected readonly generalService = inject(GeneralService);
+  private readonly push = inject(AdobeNotificationsService);
   private readonly analytics = inject(ANALYTICS);
   private readonly errorLog = inject(ErrorLoggingService);
   private readonly database = inject(DatabaseService);
@@ -128,7 +128,7 @@ export class RootComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    void this.general.removeBackButtonListener();
+    void this.generalService.removeBackButtonListener();
   }
 
   private async appStartupSequence(): Promise<void> {
@@ -153,9 +153,9 @@ export class RootComponent implements OnDestroy {
 
     await this.prepareDisplay();
     await this.restoreUser();
-    this.general.isViewInfoCard = true;
+    this.generalService.isViewInfoCard = true;
     this.s.isOnlineAvvio.set(true);
-    this.general.isOnlineAvvio = true;
+    this.generalService.isOnlineAvvio = true;
     this.notificationService.notificationStatus();
     this.connectivity
       .isOnline()
@@ -163,8 +163,8 @@ export class RootComponent implements OnDestroy {
       .subscribe((online) => void this.onConnectivity(online));
     await this.initializeTracking();
     this.tracking.initialize();
-    this.general.updateBlockingRoutes([]);
-    await this.general.initGlobalBackButtonHandler();
+    this.generalService.updateBlockingRoutes([]);
+    await this.generalService.initGlobalBackButtonHandler();
   }
 
   /** False when the device is below the supported version; the start stops there. */
@@ -190,7 +190,7 @@ export class RootComponent implements OnDestroy {
   private async prepareDisplay(): Promise<void> {
     try {
       const info = await this.device.deviceInfo();
-      this.general.osVersionNumber = info.osVersion;
+      this.generalService.osVersionNumber = info.osVersion;
       if (info.platform !== 'android') return;
       await this.display.enableEdgeToEdge();
       if (compareVersions(info.osVersion, EDGE_TO_EDGE_FROM)) {
