@@ -180,6 +180,7 @@ export class RootComponent implements OnDestroy {
         android ? 'Error fetching deviceInfoaAndroid:' : 'Error fetching deviceInfoIOS:',
         e,
       );
+      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
       return false;
     }
     if (compareVersions(version, min.version)) return true;
