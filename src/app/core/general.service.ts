@@ -447,7 +447,7 @@ export class GeneralService {
     const login = this.loginResult();
     const customerId = storeCustomerId(login);
     if (customerId === 0) {
-      void this.errorReporter.logError('', '', 'errorSetCustomerStore', login, 5);
+      void this.errorReporter.logError('', '', 'errorSetCustomerStore', { datiCliente: login }, 5);
       return of(NO_CUSTOMER_STORE_REPLY);
     }
     return this.send('setCustomerStore', { body: customerStoreBody(customerId, storeCode) });
