@@ -1,0 +1,293 @@
+import { randomBytes } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { IncomingMessage, ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { operationHandlers } from './operations';
+
+/** One request as the back end received it. */
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query. */
+  path: string;
+  /** Path and query exactly as sent (parameter order and encoding kept). */
+  url: string;
+  query: Record<string, string>;
+  /** Header names in lower case; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** Parsed JSON when the body is JSON, else the raw text ('' when there is none). */
+  body: unknown;
+  /** Milliseconds since the epoch. */
+  time: number;
+  /** "token", the operation name, or null for an address the back end does not know. */
+  operation: string | null;
+  /** "loyaltyApp", "LoyaltyApp", "appNoAuth", or null. */
+  area: string | null;
+  /** Path segments after the operation name (shopping-list ids). */
+  ids: string[];
+}
+
+export interface Preflight {
+  path: string;
+  headers: Record<string, string>;
+  time: number;
+}
+
+/** Answer of a request; `rawBody` is sent verbatim and wins over `body`. */
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+}
+
+export interface Override extends Reply {
+  /** Operation name as on the wire, or "token" for the token request. */
+  operation: string;
+  /** Matches every method when absent. */
+  method?: string;
+  delayMs?: number;
+  /** How many matching requests it answers; until reset when absent. */
+  times?: number;
+  /** Close the connection without a reply (the client sees status 0). */
+  abort?: boolean;
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface BackendOptions {
+  port: number;
+  host?: string;
+  fixturesDir?: string;
+}
+
+const TOKEN_PATH = '/dvauthorization/oauth2/token';
+const AREAS = new Set(['loyaltyApp', 'LoyaltyApp', 'appNoAuth']);
+const NAME = /^[A-Za-z0-9_-]+$/;
+const DEFAULT_REPLY = { response_code: 0, response_message: 'OK' };
+const NOT_JSON = Symbol('not JSON');
+
+export async function startBackend(options: BackendOptions): Promise<Backend> {
+  const host = options.host ?? '127.0.0.1';
+  const fixturesDir = options.fixturesDir ?? resolve(__dirname, '../fixtures');
+  let requests: RecordedRequest[] = [];
+  let preflights: Preflight[] = [];
+  let overrides: Override[] = [];
+  // Scratch space for stateful operation handlers; emptied by reset.
+  const state = new Map<string, unknown>();
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://backend');
+    const method = (req.method ?? 'GET').toUpperCase();
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Cache-Control', 'no-store');
+
+    if (method === 'OPTIONS') {
+      preflights.push({ path: url.pathname, headers: headersOf(req), time: Date.now() });
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+      });
+      res.end();
+      return;
+    }
+
+    const text = await readBody(req);
+
+    if (url.pathname.startsWith('/__control/')) {
+      control(method, url.pathname.slice('/__control/'.length), text, res);
+      return;
+    }
+
+    const page = /^\/pages\/([^/]+)$/.exec(url.pathname);
+    if (method === 'GET' && page && NAME.test(page[1])) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(
+        `<!doctype html><html><head><meta charset="utf-8"><title>${page[1]}</title></head>` +
+          `<body><h1>${page[1]}</h1></body></html>`,
+      );
+      return;
+    }
+
+    const record = recordOf(req, method, url, text);
+    requests.push(record);
+
+    const override = takeOverride(record);
+    if (override?.delayMs) await sleep(override.delayMs);
+    if (override?.abort) {
+      req.socket.destroy();
+      return;
+    }
+    let reply: Reply;
+    if (override && (override.body !== undefined || override.rawBody !== undefined)) {
+      reply = override;
+    } else if (override?.status && override.status >= 400) {
+      reply = { body: { error: `HTTP ${override.status}` } };
+    } else {
+      reply = await normalReply(record);
+    }
+    send(res, override?.status ?? reply.status ?? 200, reply);
+  }
+
+  function control(method: string, action: string, text: string, res: ServerResponse): void {
+    if (method === 'POST' && action === 'reset') {
+      requests = [];
+      preflights = [];
+      overrides = [];
+      state.clear();
+      send(res, 200, { body: { ok: true } });
+    } else if (method === 'GET' && action === 'requests') {
+      send(res, 200, { body: requests });
+    } else if (method === 'GET' && action === 'preflights') {
+      send(res, 200, { body: preflights });
+    } else if (method === 'POST' && action === 'override') {
+      const spec = parseJson(text) as Override;
+      if (typeof spec?.operation !== 'string') {
+        send(res, 400, { body: { error: 'override needs an operation' } });
+        return;
+      }
+      overrides.push({ ...spec, method: spec.method?.toUpperCase() });
+      send(res, 200, { body: { ok: true } });
+    } else {
+      send(res, 404, { body: { error: 'unknown control action' } });
+    }
+  }
+
+  function takeOverride(record: RecordedRequest): Override | undefined {
+    for (let i = overrides.length - 1; i >= 0; i--) {
+      const o = overrides[i];
+      if (o.operation !== record.operation || (o.method && o.method !== record.method)) continue;
+      if (o.times !== undefined && --o.times <= 0) overrides.splice(i, 1);
+      return o;
+    }
+    return undefined;
+  }
+
+  async function normalReply(record: RecordedRequest): Promise<Reply> {
+    if (record.operation === 'token') {
+      if (record.method !== 'POST') return { status: 405, body: { error: 'method not allowed' } };
+      return {
+        body: {
+          access_token: randomBytes(16).toString('hex'),
+          token_type: 'bearer',
+          expires_in: 3600,
+        },
+      };
+    }
+    if (record.operation === null) return { status: 404, body: { error: 'not found' } };
+    const handled = await operationHandlers[record.operation]?.(record, state);
+    if (handled) return handled;
+    return readFixture(fixturesDir, record.operation, record.method);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error('[backend]', err);
+      if (!res.headersSent) send(res, 500, { body: { error: String(err) } });
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, () => done());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+function recordOf(req: IncomingMessage, method: string, url: URL, text: string): RecordedRequest {
+  let operation: string | null = null;
+  let area: string | null = null;
+  let ids: string[] = [];
+  if (url.pathname === TOKEN_PATH) {
+    operation = 'token';
+  } else {
+    const [, root, a, name, ...rest] = url.pathname.split('/');
+    if (root === 'DVServicesRest' && AREAS.has(a) && name && NAME.test(name)) {
+      operation = name;
+      area = a;
+      ids = rest.map(decodeURIComponent);
+    }
+  }
+  return {
+    method,
+    path: url.pathname,
+    url: req.url ?? '',
+    query: Object.fromEntries(url.searchParams),
+    headers: headersOf(req),
+    body: parseOrText(text),
+    time: Date.now(),
+    operation,
+    area,
+    ids,
+  };
+}
+
+async function readFixture(dir: string, operation: string, method: string): Promise<Reply> {
+  for (const file of [`${operation}.${method}.json`, `${operation}.json`]) {
+    let text: string;
+    try {
+      text = await readFile(join(dir, file), 'utf8');
+    } catch {
+      continue;
+    }
+    if (parseJson(text) === NOT_JSON) {
+      console.error(`[backend] fixture ${file} is not valid JSON`);
+      return { status: 500, body: { error: `fixture ${file} is not valid JSON` } };
+    }
+    return { rawBody: text };
+  }
+  return { body: DEFAULT_REPLY };
+}
+
+function send(res: ServerResponse, status: number, reply: Reply): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(reply.rawBody ?? JSON.stringify(reply.body ?? null));
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    out[name] = Array.isArray(value) ? value.join(', ') : (value ?? '');
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+function parseOrText(text: string): unknown {
+  const value = parseJson(text);
+  return value === NOT_JSON ? text : value;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
