@@ -3,3 +3,7 @@ export { DATE_MASK_OPTIONS, formatDateMask, type CleaveZenOptions } from './date
 export { KeyboardAwareInputDirective } from './keyboard-aware-input.directive';
 export { LoadingSpinnerComponent } from './loading-spinner.component';
 export { SafeHtmlPipe } from './safe-html.pipe';
+export {
+  NotYetValidNoticeComponent,
+  openNotYetValidNotice,
+} from './not-yet-valid-notice.component';
