@@ -30,12 +30,13 @@ test('the app page loads and mounts the root component', async () => {
 
 test('seeded key-value entries are visible to the app page', async () => {
   const { page, context } = await newAppPage(browser, {
-    storage: { appPlatform: 'web', flags: { a: 1 } },
+    // Device keys: a start without a stored login removes the others.
+    storage: { appPlatform: 'web', negoziStored: { a: 1 } },
   });
   try {
     const stored = await page.evaluate(() => [
       localStorage.getItem('CapacitorStorage.appPlatform'),
-      localStorage.getItem('CapacitorStorage.flags'),
+      localStorage.getItem('CapacitorStorage.negoziStored'),
     ]);
     assert.deepEqual(stored, ['web', '{"a":1}']);
   } finally {

@@ -1,3 +1,26 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+export const routes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./shell/wizard/wizard.component').then((m) => m.WizardComponent),
+  },
+  {
+    path: 'home',
+    loadComponent: () => import('./shell/home/home.component').then((m) => m.HomeComponent),
+  },
+  {
+    path: 'home/homeLog',
+    loadComponent: () => import('./shell/home/home-log.component').then((m) => m.HomeLogComponent),
+  },
+  {
+    path: 'homeLog',
+    loadComponent: () => import('./shell/home/home-log.component').then((m) => m.HomeLogComponent),
+  },
+  {
+    path: 'test-component',
+    loadComponent: () => import('./core/test-component/test-component.component').then((m) => m.TestComponent),
+  },
+];
+
+export const appRoutes = routes;

@@ -1,8 +1,158 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
+import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
+import {
+  AccountRef,
+  CheckCustomerResult,
+  CustomerProfile,
+  NO_CUSTOMER_STORE_REPLY,
+  NewAccountReply,
+  NewCustomerContacts,
+  PendingAccount,
+  ProfileChanges,
+  UsernameRecoveryKey,
+  changePasswordBody,
+  checkCustomerBody,
+  checkCustomerByUserBody,
+  checkUserIdBody,
+  customerOfLoginBody,
+  customerStoreBody,
+  deleteCustomerBody,
+  newAccountBody,
+  newCustomerBody,
+  recoverUseridBody,
+  resetAccount,
+  resetPasswordBody,
+  setCustomerBody,
+  socialAccountBody,
+  storeCustomerId,
+} from './api/builders/account';
+import { ApiReply } from './api/builders/api-reply';
+import {
+  BalanceDetailReply,
+  CardWalletReply,
+  CompanySearch,
+  CouponDetail,
+  CouponDetailReply,
+  CouponItem,
+  CouponListReply,
+  GiftCardsReply,
+  InvoiceCompany,
+  InvoiceFormContext,
+  InvoiceRecipient,
+  InvoiceRequest,
+  LoyaltyCampaign,
+  NewCompanyReply,
+  NewCompanyRequest,
+  PointsTransferDraft,
+  PrizeReservationRequest,
+  ReceiptDetailReply,
+  ReceiptKey,
+  ReceiptsReply,
+  ReservationsReply,
+  SearchCompanyReply,
+  addGiftCardBody,
+  balanceDetailBody,
+  cardServicesStatusBody,
+  catalogBody,
+  catalogWithCardBody,
+  couponActivationBody,
+  couponDetailActivationBody,
+  couponDetailBody,
+  couponListBody,
+  defaultRecipientBody,
+  deleteReservationBody,
+  favouriteStore,
+  giftCardsBody,
+  missingCardInfo,
+  pendingRecipientId,
+  receiptDetailBody,
+  receiptsBody,
+  reservationBody,
+  reservationsBody,
+  searchCompanyBody,
+  sonoUguali,
+  transferBalanceBody,
+  usedCouponDetailBody,
+  walletBody,
+} from './api/builders/card-wallet';
+import { oneYearAgoPlusOneDay, ymd } from './api/builders/dates';
+import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './api/builders/invoice-form';
+import {
+  OtpReply,
+  StoredOtp,
+  digtessOtpBody,
+  isKnownOtp,
+  newCustomerOtpBody,
+  profileOtpBody,
+  recoverUserOtpBody,
+  resetPasswordOtpBody,
+  sendCommunicationBody,
+  transferOtpBody,
+  withOtp,
+} from './api/builders/otp';
+import {
+  FacebookMe,
+  FiscalCodeCheckReply,
+  FiscalCodeReply,
+  FlyersReply,
+  GoogleUserInfo,
+  ItemSearchReply,
+  Municipality,
+  QuizAnswer,
+  ShoppingListsReply,
+  StoreListReply,
+  SurveyResponseRow,
+  SurveySubmitReply,
+  SurveysReply,
+  allStoresShortBody,
+  changeRowBody,
+  facebookMeAddress,
+  fiscalCodeBody,
+  flyersBody,
+  googleUserInfoAddress,
+  itemSearchBody,
+  mappaRispostePerInvio,
+  newListBody,
+  newRowBody,
+  olderStoresBody,
+  renameListBody,
+  singleStoreBody,
+  storesListBody,
+  submitSurveyBody,
+  surveysBody,
+  withAnswer,
+} from './api/builders/stores-lists';
+import { operationFor } from './api/operations';
+import { AccountType, AuthKeys, CardService, DeviceInfo, LoginResult, SavedLogin, SessionUser } from './auth/auth.models';
+import { SvcNativeApp } from './device/native-app.service';
+import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
+import { Location } from '@angular/common';
+import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { BrowserService } from './device/browser.service';
+import { GoogleMapsLoader } from './device/google-maps-loader.service';
+import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
+import { NavigationService } from './device/navigation.service';
+import { ScreenBrightnessService } from './device/screen-brightness.service';
+import { ERROR_REPORTER } from './errors/error-reporter';
+import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
+import { CARD_PANEL_CLOSE_SELECTOR, CARD_PANEL_OPEN_SELECTOR, pressFirst, showCardPanel } from './flow/card-panel';
+import { resolveDeepLink, varPathInternalObject } from './flow/deep-links';
+import { StorePrefFromDetailStore, UPDATE_CLICKED_KEY } from './flow/flow-state';
+import * as dates from './helpers/dates';
+import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
+import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks';
+import { orarioApertura, orarioAperturaGiornoCorrente } from './helpers/opening-hours';
+import { filterPrizes, sortPrizes } from './helpers/prizes';
+import { SELECTED_ROWS_KEY, SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './helpers/shopping';
+import { encodeUrl } from './helpers/url';
+import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
+import { ANALYTICS } from './platform/analytics';
+import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import { FLOW_KEYS } from './storage/storage-keys';
+import { BuilderKeys, CoreKeys, FLOW_KEYS } from './storage/storage-keys';
 
 /**
  * The screens' one facade to the back end and to the state shared between
@@ -16,7 +166,7 @@ export class GeneralService {
 
   // ---- secrets handed between screens: memory only, emptied at logout
   /** One-time codes returned by the send replies. */
-  otpStorage: unknown[] = [];
+  otpStorage: StoredOtp[] = [];
   nuovaPass = '';
   vecchiaPass = '';
 
@@ -58,19 +208,1010 @@ export class GeneralService {
     return this.transport.send<T>(builder, options);
   }
 
+  /** A card was issued at the latest login; the home page follows it. */
+  readonly flagNewCardFromLoginSub$ = new BehaviorSubject<boolean>(false);
+
+  /** Uploads error-log records to appendLogs. */
+  sendLogs<T = unknown>(body: unknown): Observable<T> {
+    return this.send<T>('sendLogs', { body });
+  }
+
   // ==== one-time codes (SendOtp, SendCommunication)
+
+  /** Attempts left for the code being typed; one counter serves every flow. */
+  tentativiMax = 5;
+
+  getDataOTPCheckUserId(email: string, cell: string): Observable<OtpReply> {
+    const body = digtessOtpBody(this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer), { email, cell });
+    return this.send('getDataOTPCheckUserId', { body });
+  }
+
+  getDataOTPNewC(email: string, cell: string): Observable<OtpReply> {
+    const body = newCustomerOtpBody(this.stored<NewCustomerContacts>(BuilderKeys.newCustomerContacts), { email, cell });
+    return this.send('getDataOTPNewC', { body });
+  }
+
+  getDataOTPRecPass(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPRecPass', { body: resetPasswordOtpBody(this.resetAccount(), { email, cell }) });
+  }
+
+  getDataOTPRecUser(email: string, cell: string): Observable<OtpReply> {
+    const body = recoverUserOtpBody(this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery), { email, cell });
+    return this.send('getDataOTPRecUser', { body });
+  }
+
+  getDataOTPTransfBal(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPTransfBal', { body: transferOtpBody(this.loginResult(), { email, cell }) });
+  }
+
+  getDataOTPMP(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPMP', { body: this.profileOtp('AGGPASS', email, cell) });
+  }
+
+  getDataOTPAngraf(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPAngraf', { body: this.profileOtp('AGGANAG', email, cell) });
+  }
+
+  getDataOTPDeleteC(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPDeleteC', { body: this.profileOtp('DELCLI', email, cell) });
+  }
+
+  /** Has the back end send the card code itself to the contact; no code comes back. */
+  sendInfo(email: string, cell: string): Observable<ApiReply> {
+    const body = sendCommunicationBody(this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer), { email, cell });
+    return this.send('sendInfo', { body });
+  }
+
+  /** Records the code of a successful send; only the password reset passes an expiry. */
+  addOtp(code: string, chiave: string, expiresAt?: number): void {
+    this.otpStorage = withOtp(this.otpStorage, code, chiave, expiresAt);
+  }
+
+  validateOtp(typed: string): boolean {
+    return isKnownOtp(this.otpStorage, typed);
+  }
+
+  private profileOtp(fn: 'AGGPASS' | 'AGGANAG' | 'DELCLI', email: string, cell: string) {
+    return profileOtpBody(fn, this.savedLogin(), this.loginResult(), { email, cell });
+  }
+
+  // Inputs of the builders, read afresh at every call.
+  private stored<T>(key: string): T | null {
+    return this.localStorageService.getJson<T>(key);
+  }
+
+  /** A flag counts only when it decodes to true. */
+  private flagSet(key: string): boolean {
+    return this.localStorageService.getJson<unknown>(key) === true;
+  }
+
+  private loginResult(): LoginResult | null {
+    return this.stored<LoginResult>(AuthKeys.loginResult);
+  }
+
+  private savedLogin(): SavedLogin | null {
+    return this.stored<SavedLogin>(AuthKeys.savedLogin);
+  }
+
+  /** The card in use as SavedLogin names it. */
+  private savedCardId(): string {
+    return this.savedLogin()?.idcard ?? '';
+  }
+
+  /** The first card of the login reply. */
+  private loginCardId(): string {
+    return this.loginResult()?.cards?.[0]?.card_id ?? '';
+  }
+
+  private resetAccount(): AccountRef {
+    return resetAccount(
+      {
+        forced: this.flagSet(BuilderKeys.forcedReset),
+        forcedWithContacts: this.flagSet(BuilderKeys.forcedResetWithContacts),
+      },
+      this.savedLogin(),
+      this.stored<CheckCustomerResult>(BuilderKeys.forcedResetCheck),
+      this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
+    );
+  }
 
   // ==== customer account operations
 
+  private readonly router = inject(Router);
+
+  /** True while a registration goes on with an Apple, Google or Facebook account. */
+  modoSocial = false;
+
+  checkUserId(userId: string, accountType: string): Observable<ApiReply> {
+    const flags = {
+      newCustomer: this.flagSet(BuilderKeys.newCustomerFlow),
+      cardHolder: this.flagSet(BuilderKeys.cardHolderFlow),
+    };
+    const body = checkUserIdBody(
+      userId,
+      accountType,
+      flags,
+      this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
+    );
+    return this.send('checkUserId', { body });
+  }
+
+  /**
+   * The answer to "do you have a card?". Each answer clears the other's flag,
+   * or a "No" then "Si" would check the user id as a new customer's.
+   */
+  onPossessoreCard(answer: string): void {
+    if (answer === 'No') {
+      this.localStorageService.removeItem(BuilderKeys.cardHolderFlow);
+      this.localStorageService.setJson(BuilderKeys.newCustomerFlow, true);
+      void this.router.navigateByUrl('/registrazione/verifica-card/account');
+    } else if (answer === 'Si') {
+      this.localStorageService.removeItem(BuilderKeys.newCustomerFlow);
+      this.localStorageService.setJson(BuilderKeys.cardHolderFlow, true);
+      void this.router.navigateByUrl('/registrazione/verifica-card');
+    }
+  }
+
+  checkCustomer(
+    cardId: string,
+    fiscalCode: string,
+    name: string,
+    surname: string,
+    birthDate: string,
+  ): Observable<CheckCustomerResult> {
+    return this.send('checkCustomer', { body: checkCustomerBody(cardId, fiscalCode, name, surname, birthDate) });
+  }
+
+  checkCustomerReimp(userId: string, accountType: string): Observable<CheckCustomerResult> {
+    return this.send('checkCustomerReimp', { body: checkCustomerByUserBody(userId, accountType) });
+  }
+
+  fetchDataCustomer(): Observable<CustomerProfile> {
+    return this.send('fetchDataCustomer', { body: customerOfLoginBody(this.loginResult()) });
+  }
+
+  fetchDataCustomer1(customerId: number | string): Observable<CustomerProfile> {
+    return this.send('fetchDataCustomer1', { body: { customer_id: customerId } });
+  }
+
+  setCustomerCheck(otp = ''): Observable<ApiReply> {
+    return this.send('setCustomerCheck', { body: setCustomerBody('setCustomerCheck', this.profileChanges(), otp) });
+  }
+
+  setCustomer(otp = ''): Observable<ApiReply> {
+    return this.send('setCustomer', { body: setCustomerBody('setCustomer', this.profileChanges(), otp) });
+  }
+
+  newAccount(otp: string): Observable<NewAccountReply> {
+    const body = newAccountBody(
+      otp,
+      this.stored<string>(BuilderKeys.verifiedCard) ?? '',
+      this.stored<PendingAccount>(BuilderKeys.pendingAccount),
+      this.stored<string>(BuilderKeys.newUserId) ?? '',
+      this.nuovaPass,
+    );
+    return this.send('newAccount', { body });
+  }
+
+  newAccount1(accountType: string): Observable<NewAccountReply> {
+    const body = socialAccountBody(
+      this.stored<string>(BuilderKeys.verifiedCard) ?? '',
+      accountType,
+      this.stored<string>(BuilderKeys.newUserId) ?? '',
+    );
+    return this.send('newAccount1', { body });
+  }
+
+  newCustomer(otp = ''): Observable<ApiReply> {
+    const body = newCustomerBody({
+      social: this.modoSocial,
+      otp,
+      storePref: this.stored<number>(BuilderKeys.guestStore) ?? '',
+      contacts: this.stored<NewCustomerContacts>(BuilderKeys.newCustomerContacts),
+      // a plain text, not JSON
+      prefix: this.localStorageService.getItem(BuilderKeys.selectedPrefix) ?? '',
+      pending: this.stored<PendingAccount>(BuilderKeys.pendingAccount),
+      password: this.nuovaPass,
+    });
+    return this.send('newCustomer', { body });
+  }
+
+  modificaPassword(otp: string): Observable<ApiReply> {
+    return this.send('modificaPassword', {
+      body: changePasswordBody(this.savedLogin(), otp, this.vecchiaPass, this.nuovaPass),
+    });
+  }
+
+  resetPassword(otp: string): Observable<ApiReply> {
+    return this.send('resetPassword', { body: resetPasswordBody(this.resetAccount(), otp, this.nuovaPass) });
+  }
+
+  recoverUserid(otp: string): Observable<ApiReply> {
+    const body = recoverUseridBody(this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery), otp);
+    return this.send('recoverUserid', { body });
+  }
+
+  deleteCustomer(otp: string): Observable<ApiReply> {
+    return this.send('deleteCustomer', { body: deleteCustomerBody(otp, this.loginResult(), this.savedLogin()) });
+  }
+
+  /** Without a customer nothing is sent: the store screens keep the favourite on the device anyway. */
+  setCustomerStore(storeCode: number): Observable<ApiReply | typeof NO_CUSTOMER_STORE_REPLY> {
+    const login = this.loginResult();
+    const customerId = storeCustomerId(login);
+    if (customerId === 0) {
+      void this.errorReporter.logError('', '', 'errorSetCustomerStore', login, 5);
+      return of(NO_CUSTOMER_STORE_REPLY);
+    }
+    return this.send('setCustomerStore', { body: customerStoreBody(customerId, storeCode) });
+  }
+
+  private consentAnswers(): (boolean | null)[] | null {
+    const answers = this.stored<unknown>(BuilderKeys.consentAnswers);
+    return Array.isArray(answers) ? answers : null;
+  }
+
+  private profileChanges(): ProfileChanges {
+    return {
+      customerId: this.stored<CustomerProfile>(BuilderKeys.profile)?.customer_id ?? '',
+      address: this.flagSet(BuilderKeys.addressChanged),
+      contact: this.flagSet(BuilderKeys.contactChanged),
+      merged: this.flagSet(BuilderKeys.mergedChanges),
+      consents: this.flagSet(BuilderKeys.consentsChanged),
+      addressRecord: this.stored(BuilderKeys.addressRecord),
+      contactRecord: this.stored(BuilderKeys.contactRecord),
+      mergedRecord: this.stored(BuilderKeys.mergedRecord),
+      personalRecord: this.stored(BuilderKeys.personalRecord),
+      nameSurname: this.stored(BuilderKeys.nameSurname),
+      consentAnswers: this.consentAnswers(),
+    };
+  }
+
   // ==== card, coupon, wallet, prize, receipt and invoicing operations
+
+  private readonly device = inject(DEVICE);
+  private readonly nativeApp = inject(SvcNativeApp);
+  private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
+  private readonly document = inject(DOCUMENT);
+
+  // Written by the invoice-holder form and the receipts list.
+  recipientObjSelected: InvoiceRecipient | null = null;
+  recipient_id: number | null = null;
+  bodyNewInvoiceFromNewCompany: InvoiceRequest | null = null;
+  dateFiltroFromPers = '';
+  dateFiltroToPers = '';
+
+  /** The device's information, or nothing when the plugin fails. */
+  async getInfoDevice(): Promise<DeviceDetails | undefined> {
+    try {
+      return await this.device.deviceInfo();
+    } catch (e) {
+      console.error('Device info unavailable', e);
+      return undefined;
+    }
+  }
+
+  /** Waits for device and app information, then sends once; goes out even without a card. */
+  getBuoniSconti(store: unknown): Observable<CouponListReply> {
+    const saved = this.savedLogin();
+    const user = this.stored<SessionUser>(CoreKeys.sessionUser);
+    const cardId = saved?.idcard ?? '';
+    return from(Promise.all([this.getInfoDevice(), this.couponAppVersion()])).pipe(
+      switchMap(([info, appVersion]) => {
+        const device: DeviceInfo = {
+          platform: info?.platform ?? '',
+          osVersion: info?.osVersion ?? '',
+          model: info?.model ?? '',
+          appVersion,
+        };
+        if (!cardId) {
+          const extra = missingCardInfo(saved, user, this.navigationService.getPreviousUrl() ?? undefined);
+          void this.errorReporter.logError('', '', 'errorGetBuoniSconti', extra, 5);
+        }
+        return this.send<CouponListReply>('getBuoniSconti', { body: couponListBody(cardId, store, device) });
+      }),
+    );
+  }
+
+  getBuoniScontiDetail1(item: CouponItem): Observable<CouponDetailReply> {
+    return this.send('getBuoniScontiDetail1', {
+      body: couponDetailBody(item, this.savedCardId(), this.favouriteStore()),
+    });
+  }
+
+  getBuoniScontiUsatiDetail(voucherTypeCode: string, voucherCode: string): Observable<CouponDetailReply> {
+    const body = usedCouponDetailBody(this.savedCardId(), this.favouriteStore(), voucherTypeCode, voucherCode);
+    return this.send('getBuoniScontiUsatiDetail', { body });
+  }
+
+  /** Sends the opposite of the coupon's current state. */
+  setBuonoSconto(item: CouponItem, active: boolean): Observable<CouponDetailReply> {
+    const body = couponActivationBody(item, active, this.savedCardId(), this.favouriteStore());
+    return this.send('setBuonoSconto', { body });
+  }
+
+  setBuonoScontoDetail(detail: CouponDetail, active: boolean): Observable<CouponDetailReply> {
+    const body = couponDetailActivationBody(detail, active, this.savedCardId(), this.favouriteStore());
+    return this.send('setBuonoScontoDetail', { body });
+  }
+
+  sonoUguali(a: CouponItem, b: CouponItem): boolean {
+    return sonoUguali(a, b);
+  }
+
+  /** A tap on the coupon's own toggle button opens nothing; the card panel closes either way. */
+  apriDettaglioBs(event: Event | null | undefined, index: number, item: CouponItem, origin: string): void {
+    const target = event?.target;
+    const onButton = target instanceof Element && target.closest('button') !== null;
+    if (!onButton) {
+      this.localStorageService.setJson(BuilderKeys.openedCouponKind, item.mArticle);
+      this.localStorageService.setJson(BuilderKeys.openedCoupon, item);
+      void this.router.navigateByUrl(`/le-tue-offerte/${index}`);
+    }
+    if (origin === 'detailCard') setTimeout(() => this.chiudeSingoloOffCanvas(), 500);
+  }
+
+  getDataPortafoglio(cardId: string): Observable<CardWalletReply> {
+    return this.send('getDataPortafoglio', { body: walletBody(cardId) });
+  }
+
+  getDataBalanceProva(campaign: string, dateFrom: string): Observable<BalanceDetailReply> {
+    return this.send('getDataBalanceProva', {
+      body: balanceDetailBody(this.savedCardId(), dateFrom, ymd(new Date()), campaign),
+    });
+  }
+
+  transferBalance(otp: string): Observable<ApiReply> {
+    const body = transferBalanceBody(
+      otp,
+      this.savedCardId(),
+      this.stored<LoyaltyCampaign>(BuilderKeys.walletCampaign),
+      this.stored<PointsTransferDraft>(BuilderKeys.transferDraft),
+    );
+    return this.send('transferBalance', { body });
+  }
+
+  getDataGiftCard(): Observable<GiftCardsReply> {
+    const now = new Date();
+    return this.send('getDataGiftCard', {
+      body: giftCardsBody(this.savedCardId(), ymd(oneYearAgoPlusOneDay(now)), ymd(now)),
+    });
+  }
+
+  setAddGiftCard(code: string): Observable<ApiReply> {
+    return this.send('setAddGiftCard', { body: addGiftCardBody(this.savedCardId(), code) });
+  }
+
+  /** The catalogue as a guest sees it. */
+  getDataCatalogo(code: number): Observable<ApiReply> {
+    return this.send('getDataCatalogo', { body: catalogBody(code) });
+  }
+
+  /** The catalogue with the card's balance. */
+  getDataCatalogoLog(code: number): Observable<ApiReply> {
+    return this.send('getDataCatalogoLog', { body: catalogWithCardBody(code, this.loginCardId()) });
+  }
+
+  reservationPrize(request: PrizeReservationRequest): Observable<ApiReply> {
+    return this.send('reservationPrize', { body: reservationBody(request) });
+  }
+
+  getDataPremiPrenot(): Observable<ReservationsReply> {
+    const now = new Date();
+    return this.send('getDataPremiPrenot', {
+      body: reservationsBody(this.savedCardId(), ymd(oneYearAgoPlusOneDay(now)), ymd(now)),
+    });
+  }
+
+  deleteReservation(catalog: unknown, rewardId: unknown, id: string): Observable<ApiReply> {
+    return this.send('deleteReservation', { body: deleteReservationBody(this.loginCardId(), catalog, rewardId, id) });
+  }
+
+  /** A custom period sends the two dates the receipts list left, as they stand. */
+  getDataScontrino(startDate?: Date | null, customPeriod = false): Observable<ReceiptsReply> {
+    const now = new Date();
+    const [from, to] = customPeriod
+      ? [this.dateFiltroFromPers, this.dateFiltroToPers]
+      : [ymd(startDate ?? oneYearAgoPlusOneDay(now)), ymd(now)];
+    return this.send('getDataScontrino', { body: receiptsBody(this.savedCardId(), from, to) });
+  }
+
+  getDataScontrinoDetail(receipt: ReceiptKey): Observable<ReceiptDetailReply> {
+    return this.send('getDataScontrinoDetail', { body: receiptDetailBody(this.savedCardId(), receipt) });
+  }
+
+  controlSearchCompany(search: CompanySearch): Observable<SearchCompanyReply> {
+    return this.send('controlSearchCompany', { body: searchCompanyBody(search) });
+  }
+
+  newCompany(request: NewCompanyRequest): Observable<NewCompanyReply> {
+    return this.send('newCompany', { body: structuredClone(request) });
+  }
+
+  newInvoice(request: InvoiceRequest, _ignored?: unknown): Observable<ApiReply> {
+    return this.send('newInvoice', { body: request });
+  }
+
+  /** The card's services are not sent: the body names automatic invoicing alone. */
+  setCardServicesStatus(_services: unknown, deliveryEmail: string, status: boolean): Observable<ApiReply> {
+    const recipientId = pendingRecipientId(this.bodyNewInvoiceFromNewCompany, this.recipientObjSelected);
+    return this.send('setCardServicesStatus', {
+      body: cardServicesStatusBody(this.loginCardId(), status, recipientId, deliveryEmail),
+    });
+  }
+
+  setDefaultInvoiceRecipient(fromYourData: boolean, clear?: boolean): Observable<ApiReply> {
+    const body = fromYourData
+      ? defaultRecipientBody(this.recipient_id ?? 0, this.loginCardId(), clear)
+      : defaultRecipientBody(
+          pendingRecipientId(this.bodyNewInvoiceFromNewCompany, this.recipientObjSelected),
+          this.loginCardId(),
+        );
+    return this.send('setDefaultInvoiceRecipient', { body });
+  }
+
+  /**
+   * Closes the card panel and opens the invoice-holder form. While no screen
+   * provides the form the request counts as dismissed and the panel stays.
+   */
+  apriModaleFormFatturazione(
+    receipt: ReceiptKey | null | undefined,
+    noHolder: boolean,
+    holder: InvoiceCompany | null | undefined,
+    courtesyEmail: string,
+    context: InvoiceFormContext,
+    cardServices: CardService | undefined,
+    onSuccess: (() => void) | undefined,
+    switchOn: boolean,
+  ): InvoiceFormHandle {
+    if (!this.invoiceFormOpener) {
+      console.warn('The invoice-holder form is not available');
+      return dismissedInvoiceForm();
+    }
+    this.chiudeSingoloOffCanvas();
+    return this.invoiceFormOpener.open({
+      nessunIntestatario: noHolder,
+      invoiceCompany: holder ? structuredClone(holder) : '',
+      contestoAperturaModale: context,
+      servicesCardSummary: cardServices,
+      switchAttivoFattAutomatica: switchOn,
+      scontrinoToFatt: receipt ?? null,
+      emailInvioCopiaCortesia: courtesyEmail,
+      callbackOnSuccess: onSuccess,
+    });
+  }
+
+  private favouriteStore(): number | null {
+    return favouriteStore(this.stored<unknown>(BuilderKeys.favouriteStore));
+  }
+
+  private async couponAppVersion(): Promise<string> {
+    if (this.nativeApp.isPlatformWeb()) return 'web_version_placeholder';
+    try {
+      return (await this.nativeApp.getInfo()).version;
+    } catch {
+      return 'unknown';
+    }
+  }
 
   // ==== store, flyer, shopping-list, survey, fiscal-code and social-profile operations
 
+  private readonly builderSettings = inject(APP_SETTINGS);
+
+  /** Answers of the survey being answered; memory only. */
+  risposte: QuizAnswer[] = [];
+
+  getStoresLista(): Observable<StoreListReply> {
+    return this.send('getStoresLista', { body: storesListBody() });
+  }
+
+  singoloStore(storeCode: unknown): Observable<StoreListReply> {
+    return this.send('singoloStore', { body: singleStoreBody(storeCode) });
+  }
+
+  fetchStores(): Observable<StoreListReply> {
+    const s = this.builderSettings;
+    return this.send('fetchStores', { body: olderStoresBody(Number(s.codEmi), Number(s.codVarEmi)) });
+  }
+
+  fetchStores1(): Observable<StoreListReply> {
+    return this.send('fetchStores1', { body: allStoresShortBody() });
+  }
+
+  getDataVolantini(storeCode: unknown): Observable<FlyersReply> {
+    return this.send('getDataVolantini', { body: flyersBody(storeCode) });
+  }
+
+  getListeSpesa(): Observable<ShoppingListsReply> {
+    return this.forCustomer('getListeSpesa', (customer) => ({ ids: [customer] }));
+  }
+
+  getSingolaListeSpesa(listId: number | string): Observable<ShoppingListsReply> {
+    return this.forCustomer('getSingolaListeSpesa', (customer) => ({ ids: [customer, listId] }));
+  }
+
+  creaListaSpesa(description: string): Observable<ApiReply> {
+    return this.forCustomer('creaListaSpesa', (customer) => ({ ids: [customer], body: newListBody(description) }));
+  }
+
+  modificaListaSpesa(description: string, listId: number | string): Observable<ApiReply> {
+    return this.forCustomer('modificaListaSpesa', (customer) => ({
+      ids: [customer],
+      body: renameListBody(description, listId),
+    }));
+  }
+
+  eliminaListaSpesa(listId: number | string): Observable<ApiReply> {
+    return this.forCustomer('eliminaListaSpesa', (customer) => ({ ids: [customer, listId] }));
+  }
+
+  aggiungiProdotto(
+    description: string,
+    qta: number,
+    notes: string | null | undefined,
+    listId: number | string,
+  ): Observable<ApiReply> {
+    return this.forCustomer('aggiungiProdotto', (customer) => ({
+      ids: [customer, listId],
+      body: newRowBody(description, qta, notes),
+    }));
+  }
+
+  modificaRigaLista(
+    description: string,
+    qta: number,
+    notes: string | null | undefined,
+    listId: number | string,
+    rowId: number | string,
+  ): Observable<ApiReply> {
+    return this.forCustomer('modificaRigaLista', (customer) => ({
+      ids: [customer, listId],
+      body: changeRowBody(description, qta, notes, rowId),
+    }));
+  }
+
+  eliminaProdotto(listId: number | string, rowId: number | string): Observable<ApiReply> {
+    return this.forCustomer('eliminaProdotto', (customer) => ({ ids: [customer, listId, rowId] }));
+  }
+
+  searchItemCode(barcode: string): Observable<ItemSearchReply> {
+    return this.send('searchItemCode', { body: itemSearchBody(barcode) });
+  }
+
+  getSurvey(): Observable<SurveysReply> {
+    return this.send('getSurvey', { body: surveysBody(this.savedCardId()) });
+  }
+
+  /** Sends the whole answer list, which stays as it is. */
+  submitSurvey(surveyId: number): Observable<SurveySubmitReply> {
+    const rows = mappaRispostePerInvio(this.risposte).survey_rows;
+    return this.send('submitSurvey', { body: submitSurveyBody(this.savedCardId(), surveyId, rows) });
+  }
+
+  aggiungiRisposta(answer: QuizAnswer): void {
+    this.risposte = withAnswer(this.risposte, answer);
+  }
+
+  getRisposteQuiz(): QuizAnswer[] {
+    return this.risposte;
+  }
+
+  resettaRispQuiz(): void {
+    this.risposte = [];
+  }
+
+  mappaRispostePerInvio(answers: readonly QuizAnswer[]): { survey_rows: SurveyResponseRow[] } {
+    return mappaRispostePerInvio(answers);
+  }
+
+  recuperaCf(nome: string, cognome: string, data: string, sesso: string, comune: string): Observable<FiscalCodeReply> {
+    return this.send('recuperaCf', { body: fiscalCodeBody(nome, cognome, data, sesso, comune) });
+  }
+
+  effettuaChiamata(cf: string): Observable<FiscalCodeCheckReply> {
+    return this.send('effettuaChiamata', { query: { cf } });
+  }
+
+  recuperComuni(siglaProvincia: string): Observable<Municipality[]> {
+    return this.send('recuperComuni', { query: { siglaProvincia } });
+  }
+
+  /** Asks Google whose token this is; the caller compares `sub` with the saved user id. */
+  getGoogleUserData(accessToken: string): Observable<GoogleUserInfo> {
+    return this.verificaConnettivitaGet(googleUserInfoAddress(accessToken));
+  }
+
+  /** Asks Facebook whose token this is; the caller compares `id` with the saved user id. */
+  getFacebookUserData(accessToken: string): Observable<FacebookMe> {
+    return this.verificaConnettivitaGet(facebookMeAddress(accessToken));
+  }
+
+  /**
+   * The shopping lists live under the stored profile's customer. Without one
+   * no request goes out: the call fails the way its operation would.
+   */
+  private forCustomer<T>(builder: string, options: (customer: number | string) => SendOptions): Observable<T> {
+    const customer = this.stored<CustomerProfile>(BuilderKeys.profile)?.customer_id;
+    if (!customer || String(customer) === '0') {
+      const failure = operationFor(builder).checked ? apiCallError(0) : SERVER_SIDE_ERROR_TEXT;
+      return throwError(() => failure);
+    }
+    return this.send<T>(builder, options(customer));
+  }
+
   // ==== shared helpers (dates, validators, masks, opening hours, prizes, shopping rows)
+
+  readonly parseDate = dates.parseDate;
+  readonly parseDateControlStartEnd = dates.parseDateControlStartEnd;
+  readonly checkDateValid = dates.checkDateValid;
+  readonly checkbetweenDateValid = dates.checkbetweenDateValid;
+  readonly checkDateMatch = dates.checkDateMatch;
+  readonly formatDate = dates.formatDate;
+  readonly getCurrentFormattedDateIntero = dates.getCurrentFormattedDateIntero;
+  readonly getCurrentFormattedDate = dates.getCurrentFormattedDate;
+  readonly formatNgbDateStruct = formatNgbDateStruct;
+  readonly parseYYYYMMDDtoNgbDateStruct = parseYYYYMMDDtoNgbDateStruct;
+  readonly formatDateToYmd = dates.formatDateToYmd;
+  readonly isDateFormatValid = dates.isDateFormatValid;
+  readonly calculateOneYearAgoPlusOneDay = dates.calculateOneYearAgoPlusOneDay;
+  readonly calculateThreeMonthsAgo = dates.calculateThreeMonthsAgo;
+  readonly calculateSixMonthsAgo = dates.calculateSixMonthsAgo;
+  readonly convertiStringaOrarioAData = dates.convertiStringaOrarioAData;
+  readonly parseTimeStringToDate = dates.parseTimeStringToDate;
+  readonly daysRemaining = dates.daysRemaining;
+  readonly isValidEmail = isValidEmail;
+  readonly isValidCellulare = isValidCellulare;
+  readonly isPasswordValid = isPasswordValid;
+  readonly getMaskedEmail = getMaskedEmail;
+  readonly getMaskedPhoneNumber = getMaskedPhoneNumber;
+  readonly maskInput = maskInput;
+  readonly orarioAperturaGiornoCorrente = orarioAperturaGiornoCorrente;
+  readonly orarioApertura = orarioApertura;
+  readonly filterPrizes = filterPrizes;
+  readonly sortPrizes = sortPrizes;
+  readonly encodeUrl = encodeUrl;
+
+
+  /** Puts the app-update notice off; kept in the web view's own storage, outside the key-value store. */
+  saveUpdateTimestamp(): void {
+    this.updatePiuTardi = true;
+    try {
+      this.document.defaultView?.localStorage.setItem(UPDATE_CLICKED_KEY, String(Date.now()));
+    } catch (error) {
+      console.error('appUpdateLastClicked non salvato', error);
+    }
+  }
+
+  /** True while at most `hours` hours have passed since the notice was put off; false when it never was. */
+  hasHoursPassed(hours: number): boolean {
+    let stored: string | null = null;
+    try {
+      stored = this.document.defaultView?.localStorage.getItem(UPDATE_CLICKED_KEY) ?? null;
+    } catch {
+      return false;
+    }
+    const since = stored === null ? Number.NaN : Number(stored);
+    if (!Number.isFinite(since)) return false;
+    return Date.now() - since <= hours * 3_600_000;
+  }
+
+  /** The ticked rows of the shopping lists, written through under "prodottiSelezionati". */
+  prodottiSelezionati: SelectedShoppingRows[] = [];
+
+  selezionaRiga(idLista: ShoppingId, idRiga: ShoppingId): void {
+    toggleRow(this.prodottiSelezionati, idLista, idRiga);
+    this.salvaLocalStorage();
+  }
+
+  deselezionaTutteRighe(idLista: ShoppingId): void {
+    if (removeList(this.prodottiSelezionati, idLista)) this.salvaLocalStorage();
+  }
+
+  caricaLocalStorage(): void {
+    const stored = this.localStorageService.getJson<SelectedShoppingRows[]>(SELECTED_ROWS_KEY);
+    if (Array.isArray(stored)) this.prodottiSelezionati = stored;
+  }
+
+  salvaLocalStorage(): void {
+    this.localStorageService.setJson(SELECTED_ROWS_KEY, this.prodottiSelezionati);
+  }
 
   // ==== device-facing operations (links, maps, analytics)
 
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly browserService = inject(BrowserService);
+  private readonly svcNativeApp = inject(SvcNativeApp);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly errorReporter = inject(ERROR_REPORTER);
+  private readonly mapsLoader = inject(GoogleMapsLoader);
+  // Created with this service so that the device brightness is read at start.
+  protected readonly screenBrightnessService = inject(ScreenBrightnessService);
+
+  openNativeBrowser1(address: string | null | undefined): void {
+    if (!address || address.trim() === '') return;
+    console.log('urlExternal1', address);
+    void this.browserService.openPage(address);
+  }
+
+  /** One of the group's site and social pages, by key: "faq", "news", "fb", "insta". */
+  openNativeBrowserLink(key: string): void {
+    const links: Record<string, string> = this.settings.links;
+    if (!Object.hasOwn(links, key)) return;
+    const address = links[key];
+    if (!address || address.trim() === '') return;
+    void this.browserService.openPage(address);
+  }
+
+  /** Dials the number: every blank and full stop removed, so "02 123.456 78" dials 0212345678. */
+  callbackTelefono(numero: string): void {
+    const digits = (numero ?? '').trim().replace(/[ .]/g, '');
+    this.browserService.openWindow(`tel:${digits}`);
+  }
+
+  get apiLoaded(): boolean {
+    return this.mapsLoader.apiLoaded;
+  }
+
+  get apiLoaded$(): Observable<boolean> {
+    return this.mapsLoader.apiLoaded$;
+  }
+
+  get abilitaForzatamenteInput(): boolean {
+    return this.mapsLoader.abilitaForzatamenteInput;
+  }
+
+  get apiKey(): string {
+    return this.mapsLoader.apiKey;
+  }
+
+  loadGoogleMaps(): Promise<void> {
+    return this.mapsLoader.loadGoogleMaps();
+  }
+
+  logCustomEventNot(key: string): void {
+    if (!Object.hasOwn(NOTIFICATION_EVENTS, key)) return;
+    this.analytics.logEvent(NOTIFICATION_EVENTS[key]).catch((error) => console.error('Error logging event:', error));
+  }
+
+  /** "open_ios" or "open_android" with the stored app version; nothing in a plain browser. */
+  async logEventBasedOnPlatform(): Promise<void> {
+    try {
+      const name = APP_OPEN_EVENTS[this.svcNativeApp.platform()];
+      if (!name) return;
+      await this.analytics.logEvent(name, { app_version: this.localStorageService.getItem('appVersion') ?? '' });
+    } catch (error) {
+      console.error('Error logging event:', error);
+      void this.errorReporter.logError(error, '', 'logEventBasedOnPlatform', {}, 5);
+    }
+  }
+
   // ==== flow state, deep links, card panel
+
+  private readonly location = inject(Location);
+  private readonly navigationService = inject(NavigationService);
+
+  // ---- return paths and where a flow ends
+  flussoDetailStoreFromScontrino = false;
+  flussoStorePrefFromDetailStore: StorePrefFromDetailStore = {};
+  flussoStorePrefToProfilo?: boolean;
+  flussoViewCardFromComplProfilo?: boolean;
+  errorDatiOtp?: string;
+  varVaiA = false;
+  regalaPunti?: boolean;
+  usernameRectoAccedi = '';
+  navigateFromLista = false;
+  listaQuizDisponibili?: unknown[];
+
+  // ---- login, registration and recovery modes
+  modoEmail = false;
+  modoCellulare = false;
+  tipoAccount?: AccountType;
+  modoSenzaCard = false;
+  modoCheckCustomer = false;
+  modoCheckCustomerNewA = false;
+  modoCheckUserdId = false;
+  /** The CheckCustomerResult of the last card or account check. */
+  datiCheckCustomer: unknown = null;
+
+  // ---- home, card panel and start-up
+  isOnlineAvvio?: boolean;
+  isViewInfoCard?: boolean;
+  isDetailCardCanvasOpen = false;
+  modoAttivi = false;
+  modBSUsati?: boolean;
+  flagNewCardToRegist = false;
+  datiHomePronti = false;
+  flagFineReg?: boolean;
+  flagFineRegToHome?: boolean;
+  hiddenUpPersData = true;
+  updatePiuTardi = false;
+  vistaAccediCardSplash?: boolean;
+  showSplash?: boolean;
+
+  readonly updPersonalData$ = new BehaviorSubject<boolean>(false);
+
+  removeUpdPersonalData(): void {
+    this.localStorageService.removeItem('updPersonalData');
+    this.updPersonalData$.next(false);
+  }
+
+  attivaFlagNewCardFromLogin(): void {
+    this.flagNewCardFromLoginSub$.next(true);
+  }
+
+  removeFlagNewCardFromLogin(): void {
+    this.flagNewCardFromLoginSub$.next(false);
+  }
+
+  // ---- prize-catalogue filters (their meaning belongs to the catalogue screens)
+  categSelezionate: unknown[] = [];
+  selectedCategCodes: unknown[] = [];
+  categPreSelezionate?: unknown;
+  categoriaSelezionata?: unknown;
+  filtroSelezionatoTagToAnnulla?: unknown;
+  puntiSelezionati?: unknown;
+  ordinabiliSelezionati?: unknown;
+  filtroOrdinabile?: unknown;
+  attivaRicerca = false;
+  inputRicerca = '';
+  minValue = 0;
+  maxValue = 10000;
+  listaPremiFiltrati: unknown[] = [];
+  premiFiltratiRicerca: unknown[] = [];
+  premiFiltratiSOLORicerca: unknown[] = [];
+  premiPerCategoria: unknown[] = [];
+  premiPerPunti: unknown[] = [];
+  filteredPrizes: unknown[] = [];
+  listaPremiFiltrati1 = false;
+  nessuFiltroAttivato = true;
+  nessuElemento = true;
+  numeroTotaleElementiFiltrati = 0;
+
+  setCategorie(categorie: unknown[]): void {
+    this.categSelezionate = categorie;
+  }
+  getCategorie(): unknown[] {
+    return this.categSelezionate;
+  }
+  setSelectedCategCodes(codes: unknown[]): void {
+    this.selectedCategCodes = codes;
+  }
+  getSelectedCategCodes(): unknown[] {
+    return this.selectedCategCodes;
+  }
+
+  // ---- receipts list and invoice-holder form
+  checkStoricoScontrini?: unknown;
+
+  // ---- bounds of the date pickers
+  minDate: NgbDateStruct = { year: 1900, month: 1, day: 1 };
+  maxDate: NgbDateStruct = { year: 2100, month: 12, day: 31 };
+
+  // ---- deep links and store hops
+  readonly varPathInternalObject = varPathInternalObject;
+
+  /**
+   * Follows a deep-link key of a home slide or a push message; false (and a console line) when
+   * the key names no place. Codes travel as route segments, never spliced into a path.
+   */
+  navigateDeepLink(key: string): boolean {
+    const target = resolveDeepLink(key);
+    if (!target) {
+      console.log('la chiave/parametro ' + key + ' passato dal ws non esiste nei percorsi interni');
+      return false;
+    }
+    if (target.flag) this.localStorageService.setJson(target.flag, true);
+    void this.router.navigate(['/', ...target.segments], target.queryParams ? { queryParams: target.queryParams } : {});
+    return true;
+  }
+
+  navigateInternalPath(tipo: string, code: string | number): void {
+    if (tipo !== 'singoloStore') return;
+    this.localStorageService.removeItem('flussoNegoziFromAltro');
+    this.localStorageService.removeItem('flussoVolantiniFromHome');
+    this.flussoDetailStoreFromScontrino = true;
+    void this.router.navigate(['/', 'negozi', 'negozio', String(code)]);
+  }
+
+  selezionaStorePreferito(tipo: string, code: string | number): void {
+    if (tipo !== 'selectStorePrefFromDetailStore') return;
+    this.flussoStorePrefFromDetailStore = { flusso: true, codeDetailStore: code };
+    void this.router.navigate(['/negozi']);
+  }
+
+  // ---- scroll restore of a list after its detail
+  position = 0;
+  fromDettaglio = false;
+
+  setPosition(position: number): void {
+    this.position = position;
+    this.fromDettaglio = true;
+  }
+  getPosition(): number {
+    return this.position;
+  }
+  shouldRestore(): boolean {
+    return this.fromDettaglio;
+  }
+  clearRestoreFlag(): void {
+    this.fromDettaglio = false;
+  }
+
+  // ---- hardware back button
+  readonly initialBlockingRoutes: readonly string[] = INITIAL_BLOCKING_ROUTES;
+  blockingRoutes: string[] = [...INITIAL_BLOCKING_ROUTES];
+  backButtonListener: ListenerHandle | null = null;
+  /** Set by the scanning overlay while a camera scan runs. */
+  isReadingBarcode = false;
+  private pendingBackButtonListener: Promise<ListenerHandle> | null = null;
+
+  updateBlockingRoutes(routes: string[]): void {
+    this.blockingRoutes = [...this.initialBlockingRoutes, ...routes];
+  }
+
+  /** Installs the app-wide policy; the profile-completion flags are read once, now. */
+  async initGlobalBackButtonHandler(): Promise<void> {
+    const completingProfile =
+      this.localStorageService.getJson<boolean>('updPersonalData') === true &&
+      this.localStorageService.getJson<boolean>('updPersDataFromAccedi') === true;
+    await this.keepBackButtonListener(
+      this.svcNativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)),
+    );
+  }
+
+  private onBackButton(completingProfile: boolean): void {
+    if (this.isReadingBarcode) return;
+    const previousUrl = this.navigationService.getPreviousUrl();
+    if (this.isDetailCardCanvasOpen) {
+      this.chiudeSingoloOffCanvas();
+      return;
+    }
+    if (this.router.url === '/home') {
+      void this.svcNativeApp.exitApp();
+      return;
+    }
+    if (completingProfile) return;
+    if (isBlockingRoute(previousUrl, this.blockingRoutes)) return;
+    this.location.back();
+  }
+
+  /** An extra do-nothing callback for the end pages of finished flows. */
+  async handleBackButtonInCurrentPage(): Promise<void> {
+    await this.keepBackButtonListener(this.svcNativeApp.addBackButtonListener(() => undefined));
+  }
+
+  async removeBackButtonListener(): Promise<void> {
+    // A registration still under way is the latest one: it, not the handle it replaces, goes.
+    const pending = this.pendingBackButtonListener;
+    const current = this.backButtonListener;
+    this.pendingBackButtonListener = null;
+    this.backButtonListener = null;
+    const handle = pending ? await pending : current;
+    await handle?.remove();
+  }
+
+  private async keepBackButtonListener(registration: Promise<ListenerHandle>): Promise<void> {
+    this.pendingBackButtonListener = registration;
+    const handle = await registration;
+    // Still the latest registration: a removal asked for meanwhile has taken it already.
+    if (this.pendingBackButtonListener === registration) {
+      this.pendingBackButtonListener = null;
+      this.backButtonListener = handle;
+    }
+  }
+
+  // ---- digital card panel (the first one in the page)
+  attivaOffcanvas(): void {
+    showCardPanel(this.document);
+  }
+
+  chiudeSingoloOffCanvas(): void {
+    pressFirst(this.document, CARD_PANEL_CLOSE_SELECTOR);
+  }
+
+  apriSingoloOffCanvas(): void {
+    pressFirst(this.document, CARD_PANEL_OPEN_SELECTOR);
+  }
 
   removeKeysFromLocalStorage(): void {
     const flow = new Set(FLOW_KEYS);

@@ -1,9 +1,17 @@
 import { Provider } from '@angular/core';
-import { DEVICE, FakeDevice } from '../core/platform/device';
+import { ERROR_REPORTER, RecordingErrorReporter } from '../core/errors/error-reporter';
+import { BRIGHTNESS, FakeBrightness } from '../core/platform/brightness';
+import { BROWSER, FakeBrowser } from '../core/platform/browser';
 import { FakeKeyboard, KEYBOARD } from '../core/platform/keyboard';
+import { DEVICE, FakeDevice } from '../core/platform/device';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
 import { APP_SETTINGS, AppSettings } from '../core/settings';
+import { ANALYTICS, FakeAnalytics } from '../core/platform/analytics';
+import { MemorySecureCredentials, SECURE_CREDENTIALS } from '../core/platform/secure-credentials';
+import { FakeSocialLogin, SOCIAL_LOGIN } from '../core/platform/social-login';
+import { SQLITE } from '../core/platform/sqlite';
+import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 
 /** The in-memory doubles of every device seam, to be handed to TestBed. */
@@ -11,8 +19,15 @@ export interface TestPlatform {
   preferences: MemoryPreferences;
   network: FakeNetwork;
   device: FakeDevice;
-  keyboard: FakeKeyboard;
   settings: AppSettings;
+  secureCredentials: MemorySecureCredentials;
+  socialLogin: FakeSocialLogin;
+  analytics: FakeAnalytics;
+  sqlite: FakeSqlite;
+  browser: FakeBrowser;
+  brightness: FakeBrightness;
+  keyboard: FakeKeyboard;
+  errorReporter: RecordingErrorReporter;
   providers: Provider[];
 }
 
@@ -22,20 +37,41 @@ export function testPlatform(
   const preferences = new MemoryPreferences(options.storage);
   const network = new FakeNetwork(options.online ?? true);
   const device = new FakeDevice();
-  const keyboard = new FakeKeyboard();
   const settings = { ...TEST_SETTINGS, ...options.settings };
+  const secureCredentials = new MemorySecureCredentials();
+  const socialLogin = new FakeSocialLogin();
+  const analytics = new FakeAnalytics();
+  const sqlite = new FakeSqlite();
+  const browser = new FakeBrowser();
+  const brightness = new FakeBrightness();
+  const keyboard = new FakeKeyboard();
+  const errorReporter = new RecordingErrorReporter();
   return {
     preferences,
     network,
     device,
-    keyboard,
     settings,
+    secureCredentials,
+    socialLogin,
+    analytics,
+    sqlite,
+    browser,
+    brightness,
+    keyboard,
+    errorReporter,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
-      { provide: KEYBOARD, useValue: keyboard },
       { provide: APP_SETTINGS, useValue: settings },
+      { provide: SECURE_CREDENTIALS, useValue: secureCredentials },
+      { provide: SOCIAL_LOGIN, useValue: socialLogin },
+      { provide: ANALYTICS, useValue: analytics },
+      { provide: SQLITE, useValue: sqlite },
+      { provide: BROWSER, useValue: browser },
+      { provide: BRIGHTNESS, useValue: brightness },
+      { provide: KEYBOARD, useValue: keyboard },
+      { provide: ERROR_REPORTER, useValue: errorReporter },
     ],
   };
 }

@@ -64,7 +64,49 @@ export interface SavedLogin {
   accountType: AccountType;
 }
 
+/** The social identity sent with a login; each field "" when unknown. */
+export interface SocialInfo {
+  email: string;
+  name: string;
+  surname: string;
+}
+
+/** Body of LoginV2. */
+export interface LoginRequest {
+  account_type: AccountType;
+  user_id: string;
+  /** "" for the social types. */
+  password: string;
+  social_info: SocialInfo;
+  device_info: DeviceInfo;
+}
+
+export enum SocialProvider {
+  FACEBOOK = 'Facebook',
+  GOOGLE = 'Google',
+  APPLE = 'Apple',
+}
+
+/** A provider's tokens: memory only, never stored or logged. */
+export interface SocialToken {
+  accessToken?: string;
+  idToken?: string;
+  refreshToken?: string;
+}
+
+/** The result of a social login. */
+export interface SocialProfile {
+  token: SocialToken;
+  id: string;
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  provider: SocialProvider;
+}
+
 export const AuthKeys = {
   loginResult: 'userDataLogin',
   savedLogin: 'userDataLogin1',
+  /** Kept by the login screens without `token`. */
+  socialProfile: 'socialProfile',
 } as const;

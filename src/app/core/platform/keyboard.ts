@@ -1,29 +1,25 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { ListenerHandle } from './device';
 
-/** The soft keyboard's "about to open" and "about to close" events. */
+/** The soft keyboard's "about to show" (with its height) and "about to hide" events. */
 export interface KeyboardPort {
-  onWillShow(callback: () => void): Promise<ListenerHandle>;
+  onWillShow(callback: (height: number) => void): Promise<ListenerHandle>;
   onWillHide(callback: () => void): Promise<ListenerHandle>;
 }
 
 export class CapacitorKeyboard implements KeyboardPort {
-  onWillShow(callback: () => void): Promise<ListenerHandle> {
-    return Keyboard.addListener('keyboardWillShow', () =>
-      callback(),
-    ) as Promise<PluginListenerHandle>;
+  onWillShow(callback: (height: number) => void): Promise<ListenerHandle> {
+    return Keyboard.addListener('keyboardWillShow', (info) => callback(info.keyboardHeight));
   }
   onWillHide(callback: () => void): Promise<ListenerHandle> {
-    return Keyboard.addListener('keyboardWillHide', () =>
-      callback(),
-    ) as Promise<PluginListenerHandle>;
+    return Keyboard.addListener('keyboardWillHide', callback);
   }
 }
 
-/** The web has no soft-keyboard events. */
-export class NoopKeyboard implements KeyboardPort {
+/** A plain browser reports no keyboard. */
+export class NoKeyboard implements KeyboardPort {
   async onWillShow(): Promise<ListenerHandle> {
     return { remove: async () => undefined };
   }
@@ -33,10 +29,10 @@ export class NoopKeyboard implements KeyboardPort {
 }
 
 export class FakeKeyboard implements KeyboardPort {
-  readonly showCallbacks = new Set<() => void>();
+  readonly showCallbacks = new Set<(height: number) => void>();
   readonly hideCallbacks = new Set<() => void>();
 
-  async onWillShow(callback: () => void): Promise<ListenerHandle> {
+  async onWillShow(callback: (height: number) => void): Promise<ListenerHandle> {
     this.showCallbacks.add(callback);
     return { remove: async () => void this.showCallbacks.delete(callback) };
   }
@@ -44,8 +40,8 @@ export class FakeKeyboard implements KeyboardPort {
     this.hideCallbacks.add(callback);
     return { remove: async () => void this.hideCallbacks.delete(callback) };
   }
-  show(): void {
-    this.showCallbacks.forEach((cb) => cb());
+  show(height = 300): void {
+    this.showCallbacks.forEach((cb) => cb(height));
   }
   hide(): void {
     this.hideCallbacks.forEach((cb) => cb());
@@ -54,5 +50,5 @@ export class FakeKeyboard implements KeyboardPort {
 
 export const KEYBOARD = new InjectionToken<KeyboardPort>('KEYBOARD', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorKeyboard() : new NoopKeyboard()),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorKeyboard() : new NoKeyboard()),
 });

@@ -60,3 +60,39 @@ export const FLOW_KEYS: readonly string[] = [
   'flussoResetPassForz1',
   'datiToResetPassForz',
 ];
+
+/** Records and flags the back-end builders read, and the two keys of an opened coupon they write. */
+export const BuilderKeys = {
+  // registration and recovery
+  checkCustomer: 'datiCheckCustomaer',
+  forcedResetCheck: 'datiToResetPassForz',
+  forcedReset: 'flussoResetPassForz',
+  forcedResetWithContacts: 'flussoResetPassForz1',
+  usernameRecovery: 'datiRecUsername',
+  newCustomerFlow: 'flussoNuovoC',
+  cardHolderFlow: 'possessoreCard',
+  newUserId: 'nuovaUserId',
+  verifiedCard: 'cardVerificataInserita',
+  pendingAccount: 'nuovoUtenteRegis',
+  newCustomerContacts: 'contattiNewCliente',
+  selectedPrefix: 'selectedPrefix',
+  guestStore: 'idPrefNonLog',
+  // profile changes
+  addressChanged: 'flussoModIndirizzo',
+  contactChanged: 'flussoModContatto',
+  mergedChanges: 'flussoModRisultato',
+  consentsChanged: 'flussoConsensi',
+  addressRecord: 'datiModificati',
+  contactRecord: 'datiModificatiContatti',
+  mergedRecord: 'datiModificatiRisultato',
+  personalRecord: 'datiModificatiAnag',
+  nameSurname: 'datiNomeCognome',
+  consentAnswers: 'checkboxValues',
+  profile: 'datiProfilo',
+  // card, coupons and wallet
+  favouriteStore: 'idNegozioPreferito',
+  openedCouponKind: 'descrTipoSingoloBS',
+  openedCoupon: 'singoloBsEventFromListaBs',
+  transferDraft: 'datiTransferBalance',
+  walletCampaign: 'singolaIniziativa',
+} as const;

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { backend, launchBrowser, newAppPage } from '../support/harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(() => backend.reset());
+
+const SESSION_USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
+const LOGIN_KEYS = {
+  userDataLogEsenz: SESSION_USER,
+  userDataLogin: {
+    response_code: 0,
+    response_message: 'OK',
+    customer_id: 42,
+    cards: [{ card_id: '2900000000017' }],
+  },
+  userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000017', accountType: '1' },
+};
+const KEPT = { cardName: 'Vantra', appVersion: '2.0.10-b01', wizardAttivo: true };
+const USER_KEYS = {
+  datiConfig: { logLevel: 5 },
+  errorLogs: [],
+  notificationDeniedStatus: false,
+  idNegozioPreferito: '12',
+};
+
+/** The app has started once its first page is in place. */
+async function started(page: Page): Promise<void> {
+  await page.locator('app-wizard').waitFor({ state: 'attached' });
+}
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
+}
+
+/** The published user, read from the root component through the development build's debugging API. */
+async function publishedUser(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const ng = (window as unknown as { ng: { getComponent(el: Element): any } }).ng;
+    return ng.getComponent(document.querySelector('app-root')!).authService.user.value;
+  });
+}
+
+async function eventually<T>(read: () => Promise<T>, expected: T, what: string): Promise<void> {
+  const deadline = Date.now() + 3000;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((done) => setTimeout(done, 50));
+    last = await read();
+  }
+  assert.deepEqual(last, expected, what);
+}
+
+test('a stored login is restored at start and after a reload, without any request', async () => {
+  const storage = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
+  const { page, context } = await newAppPage(browser, { storage });
+  try {
+    await started(page);
+    assert.deepEqual(await publishedUser(page), SESSION_USER);
+    await page.reload();
+    await started(page);
+    assert.deepEqual(await publishedUser(page), SESSION_USER);
+    assert.deepEqual(await storedKeys(page), Object.keys(storage).sort());
+    assert.deepEqual(await backend.requests({ operation: 'LoginV2' }), []);
+  } finally {
+    await context.close();
+  }
+});
+
+for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
+  test(`without "${missing}" the start removes every key but the keep-list`, async () => {
+    const storage: Record<string, unknown> = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
+    delete storage[missing];
+    const { page, context } = await newAppPage(browser, { storage });
+    try {
+      await started(page);
+      assert.equal(await publishedUser(page), null);
+      await eventually(
+        () => storedKeys(page),
+        Object.keys(KEPT).sort(),
+        'only the keep-list stays',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('error logs go to appendLogs without the bearer token and leave the device once stored', async () => {
+  const { page, context } = await newAppPage(browser, { storage: { datiConfig: { logLevel: 5 } } });
+  try {
+    await started(page);
+    // No screen logs a handled error in a browser yet: call the logging service behind the root component.
+    await page.evaluate(async () => {
+      const ng = (window as unknown as { ng: { getComponent(el: Element): any } }).ng;
+      const root = ng.getComponent(document.querySelector('app-root')!);
+      await root.authService.socialAuth.errorLogging.logError(
+        new Error('e2e failure'),
+        'testo',
+        'e2eContext',
+        {
+          cardId: '2900000000017',
+        },
+      );
+    });
+    const upload = await backend.waitForRequest({ operation: 'appendLogs' });
+    assert.equal(upload.method, 'POST');
+    assert.equal(upload.area, 'appNoAuth');
+    assert.equal(upload.headers['authorization'], undefined);
+    const body = upload.body as { context: string; message: string; additionalInfo: object }[];
+    assert.ok(Array.isArray(body) && body.length === 1 && typeof body[0] === 'object');
+    assert.deepEqual(
+      [body[0].context, body[0].message, body[0].additionalInfo],
+      ['e2eContext', 'e2e failure', { cardId: '2900000000017' }],
+    );
+    assert.deepEqual(await backend.requests({ operation: 'token' }), []);
+    await eventually(
+      () => page.evaluate(() => localStorage.getItem('CapacitorStorage.errorLogs')),
+      null,
+      'the uploaded records are removed',
+    );
+  } finally {
+    await context.close();
+  }
+});

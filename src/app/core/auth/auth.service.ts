@@ -1,0 +1,143 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, defer, from, switchMap, tap } from 'rxjs';
+import { ApiTransport } from '../api/api-transport.service';
+import { SvcNativeApp } from '../device/native-app.service';
+import { GeneralService } from '../general.service';
+import { NotificationService } from '../notifications/notification.service';
+import { DatabaseService } from '../notifications/database.service';
+import { NotificationsRepository } from '../notifications/notifications.repository';
+import { DEVICE } from '../platform/device';
+import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
+import {
+  AccountType,
+  AuthKeys,
+  CardCluster,
+  LoginRequest,
+  LoginResult,
+  SessionUser,
+  SocialProfile,
+} from './auth.models';
+import { readDeviceInfo } from './device-info';
+import { SocialAuthService } from './social-auth.service';
+
+function isZeroCustomer(id: unknown): boolean {
+  return id === undefined || id === null || Number(id) === 0;
+}
+
+function isMissing(value: string | null): boolean {
+  return value === null || value === '';
+}
+
+/** The login state: the LoginV2 request, the published user, the restore at start and logout. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly injector = inject(Injector);
+  private readonly store = inject(LocalStorageService);
+  private readonly transport = inject(ApiTransport);
+  private readonly device = inject(DEVICE);
+  private readonly nativeApp = inject(SvcNativeApp);
+  private readonly router = inject(Router);
+  private readonly credentials = inject(SECURE_CREDENTIALS);
+  private readonly database = inject(DatabaseService);
+  private readonly notifications = inject(NotificationsRepository);
+  private readonly notificationService = inject(NotificationService);
+  private readonly socialAuth = inject(SocialAuthService);
+
+  /** The logged-in user; replays its latest value, null when nobody is logged in. */
+  readonly user = new BehaviorSubject<SessionUser | null>(null);
+
+  // Resolved on use, so that the facade may depend on this service as well.
+  private get general(): GeneralService {
+    return this.injector.get(GeneralService);
+  }
+
+  /** The password is for types "1" and "2"; the profile only for the social types. */
+  login(
+    userId: string,
+    password: string,
+    accountType: AccountType,
+    socialProfile?: Pick<SocialProfile, 'email' | 'firstName' | 'lastName'> | null,
+  ): Observable<LoginResult> {
+    return defer(() => from(readDeviceInfo(this.device, this.nativeApp, true))).pipe(
+      switchMap((deviceInfo) => {
+        const body: LoginRequest = {
+          account_type: accountType,
+          user_id: userId,
+          password,
+          social_info: {
+            email: socialProfile?.email ?? '',
+            name: socialProfile?.firstName ?? '',
+            surname: socialProfile?.lastName ?? '',
+          },
+          device_info: deviceInfo,
+        };
+        return this.transport.send<LoginResult>('login', { body });
+      }),
+      tap((reply) => this.takeReply(reply)),
+    );
+  }
+
+  private takeReply(reply: LoginResult): void {
+    if (reply?.response_code !== 0 || isZeroCustomer(reply.customer_id)) {
+      this.user.next(null);
+      return;
+    }
+    const user: SessionUser = { name: reply.name, surname: reply.surname, customer_id: reply.customer_id };
+    const first = Array.isArray(reply.cards) ? reply.cards[0] : undefined;
+    const clusters: CardCluster[] = Array.isArray(first?.clusters) ? first.clusters : [];
+    this.store.setJson(CoreKeys.sessionUser, user);
+    this.store.setJson(CoreKeys.startCardClusters, clusters);
+    this.general.flagNewCardFromLoginSub$.next(reply.newCard === true);
+    this.user.next(user);
+  }
+
+  /** Restores the user from the store, without a network call. */
+  async autoLogin(): Promise<void> {
+    const user = this.store.getJson<SessionUser>(CoreKeys.sessionUser);
+    if (
+      !user ||
+      isMissing(this.store.getItem(AuthKeys.loginResult)) ||
+      isMissing(this.store.getItem(AuthKeys.savedLogin))
+    ) {
+      await this.removeKeys();
+      return;
+    }
+    this.user.next(isZeroCustomer(user.customer_id) ? null : user);
+  }
+
+  /** The clean-up after an incomplete restore; no navigation. */
+  async removeKeys(): Promise<void> {
+    this.user.next(null);
+    await this.forgetUser();
+  }
+
+  /** Completes once the notifications are gone and the push-denied flag is set. */
+  async logout(): Promise<void> {
+    this.user.next(null);
+    void this.router.navigateByUrl('/home');
+    await this.forgetUser();
+    // A browser has no database: nothing to empty there, and logout goes on.
+    if (this.database.isOpen()) await this.notifications.deleteAll();
+    this.notificationService.notifyNotificationDenied();
+  }
+
+  private async forgetUser(): Promise<void> {
+    const keep = new Set(LOGOUT_KEEP_KEYS);
+    for (const key of this.store.getKeys()) {
+      if (!keep.has(key)) this.store.removeItem(key);
+    }
+    const general = this.general;
+    general.otpStorage = [];
+    general.nuovaPass = '';
+    general.vecchiaPass = '';
+    this.socialAuth.dropTokens();
+    try {
+      await this.credentials.clear();
+    } catch (e) {
+      console.error('secure credentials could not be deleted', e);
+    }
+  }
+}

@@ -1,0 +1,87 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { AuthKeys, SavedLogin, SessionUser } from '../auth/auth.models';
+import { ERROR_REPORTER } from '../errors/error-reporter';
+import { APP_SETTINGS } from '../settings';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { CoreKeys } from '../storage/storage-keys';
+
+export const MAPS_FALLBACK_MS = 10_000;
+export const MAPS_LOAD_FAILED = 'Google Maps script could not be loaded.';
+
+/** Loads the Google Maps Platform script with its places library, once per run. */
+@Injectable({ providedIn: 'root' })
+export class GoogleMapsLoader {
+  private readonly document = inject(DOCUMENT);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly errors = inject(ERROR_REPORTER);
+  private readonly loaded$ = new ReplaySubject<boolean>(1);
+  private pending: Promise<void> | null = null;
+
+  apiLoaded = false;
+  /** True when the script failed or was late: address inputs go on without the autocomplete. */
+  abilitaForzatamenteInput = false;
+  readonly apiKey = this.settings.mapsKey;
+
+  /** Receives true once, when the script has loaded; replays it to later subscribers. */
+  get apiLoaded$(): Observable<boolean> {
+    return this.loaded$.asObservable();
+  }
+
+  /** A call made while a load is under way waits for that load. */
+  loadGoogleMaps(): Promise<void> {
+    if (this.apiLoaded) return Promise.resolve();
+    this.pending ??= this.load().finally(() => (this.pending = null));
+    return this.pending;
+  }
+
+  private load(): Promise<void> {
+    const savedLogin = this.localStorageService.getJson<SavedLogin>(AuthKeys.savedLogin);
+    const sessionUser = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
+    const address = new URL(this.settings.mapsScriptUrl);
+    address.searchParams.set('key', this.apiKey);
+    address.searchParams.set('libraries', 'places');
+    // The error log never carries the key.
+    const keyless = new URL(address.href);
+    keyless.searchParams.delete('key');
+    const addressWithoutKey = keyless.href;
+
+    return new Promise<void>((resolve, reject) => {
+      const script = this.document.createElement('script');
+      script.src = address.href;
+      script.async = true;
+      script.defer = true;
+      const fallback = setTimeout(() => (this.abilitaForzatamenteInput = true), MAPS_FALLBACK_MS);
+
+      script.onload = () => {
+        clearTimeout(fallback);
+        this.apiLoaded = true;
+        this.loaded$.next(true);
+        resolve();
+      };
+      script.onerror = (event) => {
+        clearTimeout(fallback);
+        this.abilitaForzatamenteInput = true;
+        const text = event instanceof ErrorEvent && event.message ? event.message : 'Errore sconosciuto';
+        const user = savedLogin
+          ? { ...savedLogin }
+          : {
+              messaggio: 'Dati utenti nullo',
+              nome: sessionUser?.name ?? 'none',
+              cognome: sessionUser?.surname ?? 'none',
+              customerId: sessionUser?.customer_id ?? 'none',
+            };
+        void this.errors.logError(
+          text,
+          'Google Maps script non è stato caricato',
+          'Errore nel caricamento dello script Google Maps',
+          { ...user, url: addressWithoutKey },
+          5,
+        );
+        reject(new Error(MAPS_LOAD_FAILED));
+      };
+      this.document.head.appendChild(script);
+    });
+  }
+}

@@ -1,0 +1,141 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { ApiTransport } from '../api/api-transport.service';
+import { SocialProfile } from '../auth/auth.models';
+import { SvcNativeApp } from '../device/native-app.service';
+import { DEVICE } from '../platform/device';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { CoreKeys } from '../storage/storage-keys';
+import { PREVIOUS_URL_SOURCE } from './error-context';
+import {
+  ApiReply,
+  ERROR_LEVEL,
+  configuredLogLevel,
+  errorField,
+  isUploaded,
+  logTimestamp,
+  readAppFields,
+  readDeviceFields,
+  stackOf,
+} from './error-record';
+
+export const MAX_ERROR_LOGS = 100;
+
+/** One logged failure; the field order is the one the back end receives. */
+export interface ErrorLogRecord {
+  appVersion: string;
+  name: string;
+  message: string;
+  stack: string;
+  platform: string;
+  deviceModel: string;
+  versionOS: string;
+  errorMessage: string;
+  timestamp: string;
+  context: string;
+  additionalInfo: Record<string, unknown>;
+  route: string;
+  previousRoute: string;
+  esitoPositivoSocial: boolean;
+  additionalInfoSocial: { email: string; name: string; surname: string };
+}
+
+export type SocialIdentity = Pick<Partial<SocialProfile>, 'email' | 'firstName' | 'lastName'>;
+
+function copyOf(info: unknown): Record<string, unknown> {
+  if (info === undefined) return {};
+  return info !== null && typeof info === 'object' ? { ...(info as Record<string, unknown>) } : { messaggio: info };
+}
+
+/** Handled failures: kept under "errorLogs" (the 100 newest) and uploaded by level. */
+@Injectable({ providedIn: 'root' })
+export class ErrorLoggingService {
+  private readonly store = inject(LocalStorageService);
+  private readonly transport = inject(ApiTransport);
+  private readonly nativeApp = inject(SvcNativeApp);
+  private readonly device = inject(DEVICE);
+  private readonly router = inject(Router);
+  private readonly previousUrl = inject(PREVIOUS_URL_SOURCE);
+
+  /** Never fails towards the caller. */
+  async logError(
+    error: unknown,
+    errorMessage: string,
+    context: string,
+    additionalInfo: unknown = {},
+    level: number = ERROR_LEVEL,
+    socialProfile?: SocialIdentity | null,
+    socialProfileObtained?: boolean,
+  ): Promise<void> {
+    try {
+      const configured = configuredLogLevel(this.store);
+      const [app, device] = await Promise.all([readAppFields(this.nativeApp), readDeviceFields(this.device)]);
+      const record: ErrorLogRecord = {
+        appVersion: app.appVersion,
+        name: errorField(error, 'name'),
+        message: errorField(error, 'message'),
+        stack: stackOf(error),
+        platform: app.platform,
+        deviceModel: device.deviceModel,
+        versionOS: device.versionOS,
+        errorMessage,
+        timestamp: logTimestamp(),
+        context,
+        additionalInfo: copyOf(additionalInfo),
+        route: this.router.url,
+        previousRoute: this.previousUrl() ?? '',
+        esitoPositivoSocial: socialProfileObtained === true,
+        additionalInfoSocial: {
+          email: socialProfile?.email ?? '',
+          name: socialProfile?.firstName ?? '',
+          surname: socialProfile?.lastName ?? '',
+        },
+      };
+      console.error(context, record);
+
+      const log = this.readLog();
+      if (log.length >= MAX_ERROR_LOGS) log.splice(0, log.length - MAX_ERROR_LOGS + 1);
+      log.push(record);
+      this.store.setJson(CoreKeys.errorLogs, log);
+
+      if (isUploaded(level, configured)) await this.upload(log);
+    } catch (e) {
+      console.error('logError failed', e);
+    }
+  }
+
+  private readLog(): ErrorLogRecord[] {
+    const log = this.store.getJson<ErrorLogRecord[]>(CoreKeys.errorLogs);
+    return Array.isArray(log) ? log : [];
+  }
+
+  private async upload(sent: ErrorLogRecord[]): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await firstValueFrom(this.transport.send<ApiReply>('sendLogs', { body: sent }));
+    } catch (e) {
+      console.error('error log upload failed', e);
+      return;
+    }
+    if (reply?.response_code !== 0) {
+      console.error('error log upload refused', reply);
+      return;
+    }
+    // Only the uploaded records go: those logged meanwhile wait for the next upload.
+    const pending = new Map<string, number>();
+    for (const r of sent) {
+      const text = JSON.stringify(r);
+      pending.set(text, (pending.get(text) ?? 0) + 1);
+    }
+    const rest = this.readLog().filter((r) => {
+      const text = JSON.stringify(r);
+      const n = pending.get(text) ?? 0;
+      if (n === 0) return true;
+      pending.set(text, n - 1);
+      return false;
+    });
+    if (rest.length === 0) this.store.removeItem(CoreKeys.errorLogs);
+    else this.store.setJson(CoreKeys.errorLogs, rest);
+  }
+}

@@ -1,0 +1,129 @@
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ApiTransport } from '../api/api-transport.service';
+import { AuthKeys, SavedLogin } from '../auth/auth.models';
+import { SvcNativeApp } from '../device/native-app.service';
+import { DEVICE } from '../platform/device';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { PREVIOUS_URL_SOURCE, PUSH_TOKEN_SOURCE } from './error-context';
+import {
+  ApiReply,
+  ERROR_LEVEL,
+  configuredLogLevel,
+  errorField,
+  isUploaded,
+  logTimestamp,
+  messageOf,
+  readAppFields,
+  readDeviceFields,
+  stackOf,
+} from './error-record';
+
+/** Messages of errors known to be harmless: never reported. */
+export const HARMLESS_ERROR_TEXTS: readonly string[] = [
+  "Cannot read properties of undefined (reading 'opening_time')",
+  "Cannot read properties of null (reading 'opening_time')",
+  "undefined is not an object (evaluating 'e.singolostore.opening_time')",
+  "null is not an object (evaluating 'n.negozioPref.opening_time')",
+  'SMSRetriever.getAppHash() is not implemented on ios',
+  'SMSRetriever.initialize() is not implemented on ios',
+  'No element to render on',
+  "Cannot read properties of null (reading 'dex')",
+  "Cannot read properties of undefined (reading 'dex')",
+];
+
+export const NO_PUSH_TOKEN = 'Token non disponibile';
+
+/** One uncaught error; the field order is the one the back end receives. */
+export interface CrashLogRecord {
+  appVersion: string;
+  name: string;
+  message: string;
+  stack: string;
+  timestamp: string;
+  deviceModel: string;
+  versionOS: string;
+  platform: string;
+  route: string;
+  previousRoute: string | null;
+  card: string;
+  user: string;
+  account: string;
+  notificationToken: string;
+}
+
+function guarded<T>(read: () => T, fallback: T): T {
+  try {
+    return read() ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Uncaught errors: a crash record uploaded at once from the phones, never stored. */
+@Injectable()
+export class GlobalErrorHandler implements ErrorHandler {
+  // Resolved on use: the handler is created before most of the app.
+  private readonly injector = inject(Injector);
+
+  handleError(error: unknown): void {
+    try {
+      console.error(error);
+    } catch {
+      // a console that fails has nothing left to tell
+    }
+    void this.reportCrash(error);
+  }
+
+  /** Builds and sends the crash record; resolves when it is sent or dropped. */
+  async reportCrash(error: unknown): Promise<void> {
+    try {
+      const inj = this.injector;
+      const store = inj.get(LocalStorageService);
+      const nativeApp = inj.get(SvcNativeApp);
+
+      const notificationToken = guarded(() => inj.get(PUSH_TOKEN_SOURCE)() || NO_PUSH_TOKEN, NO_PUSH_TOKEN);
+      const saved = guarded<Partial<SavedLogin>>(() => store.getJson<SavedLogin>(AuthKeys.savedLogin) ?? {}, {});
+      const configured = configuredLogLevel(store);
+      const app = await readAppFields(nativeApp);
+      const device = await readDeviceFields(inj.get(DEVICE));
+      const route = guarded(() => inj.get(Router).url, '');
+      const previousRoute = guarded(() => inj.get(PREVIOUS_URL_SOURCE)() || null, null);
+
+      const record: CrashLogRecord = {
+        appVersion: app.appVersion,
+        name: errorField(error, 'name'),
+        message: errorField(error, 'message'),
+        stack: stackOf(error),
+        timestamp: logTimestamp(),
+        deviceModel: device.deviceModel,
+        versionOS: device.versionOS,
+        platform: device.platform,
+        route,
+        previousRoute,
+        card: saved.idcard ?? '',
+        user: saved.userd_id ?? '',
+        account: saved.accountType ?? '',
+        notificationToken,
+      };
+      const body = [JSON.stringify(record)];
+
+      const message = messageOf(error);
+      if (message !== null && HARMLESS_ERROR_TEXTS.some((t) => message.includes(t))) {
+        console.warn('error ignored:', message);
+        return;
+      }
+      if (nativeApp.isPlatformWeb() || !isUploaded(ERROR_LEVEL, configured)) return;
+
+      inj
+        .get(ApiTransport)
+        .send<ApiReply>('sendLogs', { body })
+        .subscribe({
+          next: (reply) => console.log('crash report sent', reply),
+          error: (e) => console.error('crash report failed', e),
+        });
+    } catch (e) {
+      console.error('crash report could not be built', e);
+    }
+  }
+}

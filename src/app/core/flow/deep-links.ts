@@ -1,0 +1,57 @@
+/** Routes of the bare deep-link keys carried by home sliders and push messages. */
+export const varPathInternalObject: Readonly<Record<string, string>> = Object.freeze({
+  'app.home': '/home',
+  'app.profile': '/modifica-profilo',
+  'app.coupons': '/le-tue-offerte',
+  'app.findStore': '/negozi',
+  'app.shoppingList': '/servizii/lista-della-spesa',
+  'app.settings': '/servizii/impost-privacy',
+  'app.wallet': '/servizii/gift-cards',
+  'app.others': '/servizii',
+  'app.campaign': '/cataloghi-premi',
+  'app.catalogue': '/cataloghi-premi',
+  'app.reservations': '/portafoglio/premi',
+  'app.reservationsSorted': '/portafoglio/premi',
+  'app.reservationsToCollect': '/portafoglio/premi',
+  'app.reservationsWithdrawn': '/portafoglio/premi',
+  'app.surveys': '/quiz',
+});
+
+/**
+ * Where a deep-link key leads. `segments` are route segments, so a code from outside stays one
+ * segment (a "/" or "?" in it is encoded by the router, never read as path or query).
+ */
+export interface DeepLinkTarget {
+  segments: string[];
+  queryParams?: Record<string, string>;
+  /** A flow flag to write true before navigating. */
+  flag?: string;
+}
+
+const segmentsOf = (route: string) => route.split('/').filter((s) => s !== '');
+
+const RESERVATION_TABS: Record<string, string> = {
+  'app.reservationsToCollect': 'premiDaRitirare',
+  'app.reservationsWithdrawn': 'premiRitirati',
+};
+
+/** The rules in their order; null when the key names no place of the app. */
+export function resolveDeepLink(key: string | null | undefined): DeepLinkTarget | null {
+  if (typeof key !== 'string') return null;
+  const code = key.split('.')[2] ?? '';
+  // A prefixed key with nothing after its dot names no page.
+  const withCode = (prefix: string) => key.startsWith(prefix) && code !== '';
+
+  if (withCode('app.catalogue.')) return { segments: ['cataloghi', 'catalogo', code] };
+  if (key === 'app.catalogue') return { segments: segmentsOf(varPathInternalObject['app.catalogue']) };
+  if (withCode('app.campaign.')) return { segments: ['cataloghi-premi', code] };
+  if (withCode('app.findStore.')) return { segments: ['negozi', 'negozio', code], flag: 'flussoNegoziFromHome' };
+  if (key.startsWith('app.reservations')) {
+    return {
+      segments: ['portafoglio', 'premi'],
+      queryParams: { tipoTab: RESERVATION_TABS[key] ?? 'premiOrdinati' },
+    };
+  }
+  if (Object.hasOwn(varPathInternalObject, key)) return { segments: segmentsOf(varPathInternalObject[key]) };
+  return null;
+}

@@ -1,0 +1,101 @@
+import { InjectionToken } from '@angular/core';
+import { SocialLogin } from '@capgo/capacitor-social-login';
+import type {
+  AppleProviderOptions,
+  AppleProviderResponse,
+  AuthorizationCode,
+  FacebookLoginOptions,
+  FacebookLoginResponse,
+  GoogleLoginOptions,
+  GoogleLoginResponse,
+  InitializeOptions,
+} from '@capgo/capacitor-social-login';
+
+export type {
+  AppleProviderResponse,
+  AuthorizationCode,
+  FacebookLoginResponse,
+  GoogleLoginResponse,
+  InitializeOptions,
+} from '@capgo/capacitor-social-login';
+
+export type SocialPluginProvider = 'google' | 'facebook' | 'apple';
+
+/** The device's Google, Facebook and Apple sign-in. */
+export interface SocialLoginPort {
+  initialize(options: InitializeOptions): Promise<void>;
+  loginGoogle(options: GoogleLoginOptions): Promise<GoogleLoginResponse | null | undefined>;
+  loginFacebook(options: FacebookLoginOptions): Promise<FacebookLoginResponse | null | undefined>;
+  loginApple(options: AppleProviderOptions): Promise<AppleProviderResponse | null | undefined>;
+  logout(provider: SocialPluginProvider): Promise<void>;
+  getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode>;
+}
+
+export class CapacitorSocialLogin implements SocialLoginPort {
+  initialize(options: InitializeOptions): Promise<void> {
+    return SocialLogin.initialize(options);
+  }
+  async loginGoogle(options: GoogleLoginOptions): Promise<GoogleLoginResponse | undefined> {
+    return (await SocialLogin.login({ provider: 'google', options }))?.result;
+  }
+  async loginFacebook(options: FacebookLoginOptions): Promise<FacebookLoginResponse | undefined> {
+    return (await SocialLogin.login({ provider: 'facebook', options }))?.result;
+  }
+  async loginApple(options: AppleProviderOptions): Promise<AppleProviderResponse | undefined> {
+    return (await SocialLogin.login({ provider: 'apple', options }))?.result;
+  }
+  logout(provider: SocialPluginProvider): Promise<void> {
+    return SocialLogin.logout({ provider });
+  }
+  getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode> {
+    return SocialLogin.getAuthorizationCode({ provider });
+  }
+}
+
+type Answer<T> = T | null | undefined | Error;
+
+/** Answers what a test sets; an Error value is thrown. Records every call. */
+export class FakeSocialLogin implements SocialLoginPort {
+  initOptions: InitializeOptions | null = null;
+  google: Answer<GoogleLoginResponse> = null;
+  facebook: Answer<FacebookLoginResponse> = null;
+  apple: Answer<AppleProviderResponse> = null;
+  authorization: Partial<Record<'google' | 'facebook', Answer<AuthorizationCode>>> = {};
+  logoutFailure: Error | null = null;
+  readonly calls: { op: string; provider: string; options?: unknown }[] = [];
+
+  private answer<T>(value: Answer<T>): T | null | undefined {
+    if (value instanceof Error) throw value;
+    return value;
+  }
+  async initialize(options: InitializeOptions): Promise<void> {
+    this.initOptions = options;
+  }
+  async loginGoogle(options: GoogleLoginOptions): Promise<GoogleLoginResponse | null | undefined> {
+    this.calls.push({ op: 'login', provider: 'google', options });
+    return this.answer(this.google);
+  }
+  async loginFacebook(options: FacebookLoginOptions): Promise<FacebookLoginResponse | null | undefined> {
+    this.calls.push({ op: 'login', provider: 'facebook', options });
+    return this.answer(this.facebook);
+  }
+  async loginApple(options: AppleProviderOptions): Promise<AppleProviderResponse | null | undefined> {
+    this.calls.push({ op: 'login', provider: 'apple', options });
+    return this.answer(this.apple);
+  }
+  async logout(provider: SocialPluginProvider): Promise<void> {
+    this.calls.push({ op: 'logout', provider });
+    if (this.logoutFailure) throw this.logoutFailure;
+  }
+  async getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode> {
+    this.calls.push({ op: 'authorization', provider });
+    const answer = this.answer(this.authorization[provider]);
+    if (!answer) throw new Error('no authorization');
+    return answer;
+  }
+}
+
+export const SOCIAL_LOGIN = new InjectionToken<SocialLoginPort>('SOCIAL_LOGIN', {
+  providedIn: 'root',
+  factory: () => new CapacitorSocialLogin(),
+});

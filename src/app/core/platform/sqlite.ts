@@ -1,0 +1,85 @@
+import { InjectionToken } from '@angular/core';
+import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+
+export interface SqlRunResult {
+  changes?: { changes?: number; lastId?: number };
+}
+
+export interface SqlQueryResult {
+  values?: Record<string, unknown>[];
+}
+
+export interface SqlUpgrade {
+  toVersion: number;
+  statements: string[];
+}
+
+/** One open database connection (the part of the plugin's connection the app uses). */
+export interface SqlConnection {
+  open(): Promise<void>;
+  query(statement: string, values?: unknown[]): Promise<SqlQueryResult>;
+  /** `transaction` false: the statement joins whatever transaction is open. */
+  run(statement: string, values?: unknown[], transaction?: boolean): Promise<SqlRunResult>;
+  beginTransaction(): Promise<unknown>;
+  commitTransaction(): Promise<unknown>;
+  rollbackTransaction(): Promise<unknown>;
+}
+
+/** The SQLite plugin's connection manager. */
+export interface SqlitePort {
+  /** Sets the plugin and its connection manager up; once per run. */
+  setup(): Promise<void>;
+  addUpgradeStatement(database: string, upgrades: SqlUpgrade[]): Promise<void>;
+  checkConnectionsConsistency(): Promise<boolean>;
+  isConnection(database: string, readonly: boolean): Promise<boolean>;
+  retrieveConnection(database: string, readonly: boolean): Promise<SqlConnection>;
+  createConnection(
+    database: string,
+    encrypted: boolean,
+    mode: string,
+    version: number,
+    readonly: boolean,
+  ): Promise<SqlConnection>;
+  closeConnection(database: string, readonly: boolean): Promise<void>;
+}
+
+export class CapacitorSqlite implements SqlitePort {
+  private manager: SQLiteConnection | null = null;
+
+  private get sqlite(): SQLiteConnection {
+    if (!this.manager) throw new Error('SQLite not set up');
+    return this.manager;
+  }
+  async setup(): Promise<void> {
+    this.manager ??= new SQLiteConnection(CapacitorSQLite);
+  }
+  addUpgradeStatement(database: string, upgrades: SqlUpgrade[]): Promise<void> {
+    return this.sqlite.addUpgradeStatement(database, upgrades);
+  }
+  async checkConnectionsConsistency(): Promise<boolean> {
+    return (await this.sqlite.checkConnectionsConsistency()).result === true;
+  }
+  async isConnection(database: string, readonly: boolean): Promise<boolean> {
+    return (await this.sqlite.isConnection(database, readonly)).result === true;
+  }
+  retrieveConnection(database: string, readonly: boolean): Promise<SqlConnection> {
+    return this.sqlite.retrieveConnection(database, readonly) as Promise<SqlConnection>;
+  }
+  createConnection(
+    database: string,
+    encrypted: boolean,
+    mode: string,
+    version: number,
+    readonly: boolean,
+  ): Promise<SqlConnection> {
+    return this.sqlite.createConnection(database, encrypted, mode, version, readonly) as Promise<SqlConnection>;
+  }
+  closeConnection(database: string, readonly: boolean): Promise<void> {
+    return this.sqlite.closeConnection(database, readonly);
+  }
+}
+
+export const SQLITE = new InjectionToken<SqlitePort>('SQLITE', {
+  providedIn: 'root',
+  factory: () => new CapacitorSqlite(),
+});
