@@ -7,22 +7,25 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { FakeGeneral, dateText } from '../testing/shell-fakes';
 import { ActiveCouponsComponent, CouponTabState } from './active-coupons.component';
-import { CouponItem } from './coupon-item';
+import { CouponItem } from '../../core/api/builders/card-wallet';
 
-const voucher = (code: string, extra: Partial<CouponItem> = {}): CouponItem => ({
-  itemType: 'C',
-  voucher: { voucherTypeCode: 'T', voucherCode: code, automatic: true },
-  mArticle: '',
-  desc: `Buono ${code}`,
-  descCons: '',
-  urlImageCons: '',
-  value: 5,
-  valueType: 'V',
-  validFrom: dateText(-10),
-  validTo: dateText(10),
-  urlImage: `/img/${code}.png`,
-  ...extra,
-});
+// Replies may lack fields: the rows read each one defensively.
+const voucher = (code: string, extra: Record<string, unknown> = {}): CouponItem =>
+  ({
+    itemType: 'C',
+    opportunity: null,
+    voucher: { voucherTypeCode: 'T', voucherCode: code, automatic: true },
+    mArticle: '',
+    desc: `Buono ${code}`,
+    descCons: '',
+    urlImageCons: '',
+    value: 5,
+    valueType: 'V',
+    validFrom: dateText(-10),
+    validTo: dateText(10),
+    urlImage: `/img/${code}.png`,
+    ...extra,
+  }) as CouponItem;
 
 async function mount(options: { url?: string; storage?: Record<string, string> } = {}) {
   const p = testPlatform({ storage: options.storage });
@@ -112,7 +115,7 @@ describe('active-coupon panel rows', () => {
     ['conditional', 2.5, 'V', '2,50€'],
   ])('a %s coupon of %s %s reads %s', async (layout, value, valueType, text) => {
     const h = await mount();
-    const extra: Partial<CouponItem> =
+    const extra: Record<string, unknown> =
       layout === 'multi'
         ? { mArticle: 'M' }
         : layout === 'conditional'

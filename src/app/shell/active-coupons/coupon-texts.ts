@@ -1,4 +1,4 @@
-import { CouponItem } from './coupon-item';
+import { CouponItem } from '../../core/api/builders/card-wallet';
 
 /** Which of the three row layouts a coupon takes; "none" draws an empty row. */
 export type CouponLayout = 'multi' | 'single' | 'conditional' | 'none';

@@ -3,10 +3,11 @@ import { Router } from '@angular/router';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { offlineError, apiCallError } from '../../core/api/api-error';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
+import { showCardPanel } from '../../core/flow/card-panel';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { FakeBrightness, FakeGeneral, FakeQrCode } from '../testing/shell-fakes';
+import { FakeGeneral, FakeQrCode } from '../testing/shell-fakes';
 import { CardPanelComponent } from './card-panel.component';
 
 const SAVED_LOGIN = { userd_id: 'anna@example.com', idcard: '2900000000018', accountType: '1' };
@@ -40,19 +41,17 @@ async function mount(
   });
   p.device.details.platform = options.platform ?? 'android';
   const general = new FakeGeneral();
-  const brightness = new FakeBrightness();
   TestBed.configureTestingModule({
-    providers: [
-      ...p.providers,
-      { provide: GeneralService, useValue: general },
-      { provide: ScreenBrightnessService, useValue: brightness },
-    ],
+    providers: [...p.providers, { provide: GeneralService, useValue: general }],
   });
   TestBed.overrideComponent(CardPanelComponent, {
     remove: { imports: [QRCodeComponent] },
     add: { imports: [FakeQrCode] },
   });
   await TestBed.inject(LocalStorageService).initStorage();
+  // Created at start, it reads the device brightness then.
+  TestBed.inject(ScreenBrightnessService);
+  const brightness = p.brightness;
   const router = TestBed.inject(Router);
   const navigated: string[] = [];
   vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {
@@ -231,15 +230,33 @@ describe('card panel', () => {
     expect(face().hidden).toBe(false);
   });
 
-  it('raises the brightness while shown and gives back the one found before', async () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('raises the brightness while shown and gives back the one the user had when it opened', async () => {
     const h = await mount();
+    await settle();
+    h.brightness.value = 0.8; // changed by the user after the start
     h.panel.aperturaCanvas();
-    await Promise.resolve();
+    await settle();
     expect(h.general.isDetailCardCanvasOpen).toBe(true);
-    expect(h.brightness.calls).toEqual(['remember', 'set 1']);
+    expect(h.brightness.value).toBe(1);
     h.panel.chiusuraCanvas();
+    await settle();
     expect(h.general.isDetailCardCanvasOpen).toBe(false);
-    expect(h.brightness.calls).toEqual(['remember', 'set 1', 'restore']);
+    expect(h.brightness.value).toBe(0.8);
+  });
+
+  it('a bar that never showed its panel gives back the brightness saved by the one that did', async () => {
+    const h = await mount();
+    await settle();
+    h.brightness.value = 0.8;
+    h.panel.aperturaCanvas();
+    await settle();
+    const other = TestBed.createComponent(CardPanelComponent);
+    other.detectChanges();
+    other.componentInstance.onChiudiViewCard();
+    await settle();
+    expect(h.brightness.value).toBe(0.8);
   });
 
   it('closing after profile completion goes home once and clears the new-card flag', async () => {
@@ -252,22 +269,39 @@ describe('card panel', () => {
     expect(h.navigated).toEqual(['/home']);
     expect(h.general.flussoViewCardFromComplProfilo).toBe(false);
     expect(h.general.flagNewCardToRegist).toBe(false);
-    expect(h.brightness.calls.filter((c) => c === 'restore')).toHaveLength(2);
   });
 
   it('leaving the page with the panel shown restores the brightness and marks it closed', async () => {
     const h = await mount();
+    await settle();
+    h.brightness.value = 0.6;
     h.panel.aperturaCanvas();
+    await settle();
     h.fixture.destroy();
+    await settle();
     expect(h.general.isDetailCardCanvasOpen).toBe(false);
-    expect(h.brightness.calls.at(-1)).toBe('restore');
+    expect(h.brightness.value).toBe(0.6);
+  });
+
+  it('is shown by the page operation that shows the first card panel, without loading', async () => {
+    const h = await mount();
+    showCardPanel(document);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.el.querySelector('#offcanvasBottom1')!.classList).toContain('show');
+    expect(h.general.isDetailCardCanvasOpen).toBe(true);
+    expect(h.general.summaryCalls).toHaveLength(0);
+    h.el.querySelector<HTMLButtonElement>('.btnCloseDetailCard')!.click();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.el.querySelector('#offcanvasBottom1')!.classList).not.toContain('show');
+    expect(h.general.isDetailCardCanvasOpen).toBe(false);
   });
 
   it('leaves the brightness alone in a plain browser', async () => {
     const h = await mount({ platform: 'web' });
     h.panel.aperturaCanvas();
     h.panel.chiusuraCanvas();
-    expect(h.brightness.calls).toEqual([]);
+    await settle();
+    expect(h.brightness.sets).toEqual([]);
     expect(h.general.isDetailCardCanvasOpen).toBe(false);
   });
 });

@@ -17,7 +17,8 @@ import { TitleCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CardSummary, InvoiceCompany } from '../../core/api/builders/card-summary';
+import { CardSummary } from '../../core/api/builders/card-summary';
+import { InvoiceCompany } from '../../core/api/builders/card-wallet';
 import { CardCluster, CardService, SavedLogin, SessionUser } from '../../core/auth/auth.models';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
@@ -29,9 +30,9 @@ import {
   ActiveCouponsDelivery,
   CouponTabState,
 } from '../active-coupons/active-coupons.component';
+import { CARD_PANEL_ID, CARD_PANEL_SHOW_EVENT } from '../../core/flow/card-panel';
 import {
   CARD_SHEET_HIDDEN,
-  CARD_SHEET_ID,
   CARD_SHEET_SHOWN,
   disposeCardSheet,
   hideCardSheet,
@@ -76,7 +77,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly messaggio = output<string>();
   readonly statoAggiornato = output<CouponTabState>();
 
-  protected readonly sheetId = CARD_SHEET_ID;
+  protected readonly sheetId = CARD_PANEL_ID;
   protected readonly texts = CARD_PANEL_TEXTS;
   protected readonly cardPicture = CARD_PICTURE;
 
@@ -94,7 +95,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly dettaglioCardFooter = signal(false);
   readonly isLoading = signal(false);
   readonly nessunIntestatario = signal(false);
-  readonly invoiceCompany = signal<InvoiceCompany | null>(null);
+  readonly invoiceCompany = signal<InvoiceCompany | Record<string, never> | null>(null);
   readonly emailPersonal = signal('');
   readonly servicesCardSummary = signal<CardService | undefined>(undefined);
   barcodeReady = false;
@@ -142,6 +143,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly onShown = () => this.aperturaCanvas();
   private readonly onHidden = () => this.chiusuraCanvas();
+  private readonly onShowRequest = () => this.show();
 
   ngOnInit(): void {
     const store = this.localStorageService;
@@ -157,6 +159,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     const sheet = this.sheetRef().nativeElement;
     sheet.addEventListener(CARD_SHEET_SHOWN, this.onShown);
     sheet.addEventListener(CARD_SHEET_HIDDEN, this.onHidden);
+    sheet.addEventListener(CARD_PANEL_SHOW_EVENT, this.onShowRequest);
     this.barcodeReady = true;
     this.generateBarcodeIfReady();
   }
@@ -165,6 +168,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     const sheet = this.sheetRef().nativeElement;
     sheet.removeEventListener(CARD_SHEET_SHOWN, this.onShown);
     sheet.removeEventListener(CARD_SHEET_HIDDEN, this.onHidden);
+    sheet.removeEventListener(CARD_PANEL_SHOW_EVENT, this.onShowRequest);
     if (this.shown) {
       // Leaving the page with the panel shown counts as closing it.
       this.shown = false;
@@ -224,7 +228,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.clusters.set(reply.clusters);
     this.datiUtente1.set({ idcard: reply.card_id ?? '' });
     this.generateBarcodeIfReady();
-    this.coupons.set({ vouchers: reply.vouchers as ActiveCouponsDelivery['vouchers'] });
+    this.coupons.set({ vouchers: reply.vouchers });
   }
 
   onToggleCard(): void {

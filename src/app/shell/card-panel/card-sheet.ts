@@ -1,8 +1,6 @@
 import Offcanvas from 'bootstrap/js/src/offcanvas.js';
 import ScrollBarHelper from 'bootstrap/js/src/util/scrollbar.js';
 
-/** Id of the digital card sheet; the panel operations of the app find it by this id. */
-export const CARD_SHEET_ID = 'offcanvasBottom1';
 export const CARD_SHEET_SHOWN = 'shown.bs.offcanvas';
 export const CARD_SHEET_HIDDEN = 'hidden.bs.offcanvas';
 /** Bootstrap's slide-in time of the sheet. */
@@ -19,12 +17,6 @@ export function showCardSheet(element: Element): void {
 
 export function hideCardSheet(element: Element): void {
   Offcanvas.getInstance(element)?.hide();
-}
-
-/** Shows the first card sheet of the page without loading anything. */
-export function showFirstCardSheet(doc: Document = document): void {
-  const element = doc.getElementById(CARD_SHEET_ID);
-  if (element) showCardSheet(element);
 }
 
 /**

@@ -2,12 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { QRCodeComponent } from 'angularx-qrcode';
 import { AuthService } from '../../core/auth/auth.service';
-import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
-import { FakeAuth, FakeBrightness, FakeGeneral, FakeQrCode } from '../testing/shell-fakes';
+import { FakeAuth, FakeGeneral, FakeQrCode } from '../testing/shell-fakes';
 import { FooterComponent } from './footer.component';
 
 const USER = { name: 'Anna', surname: 'Rossi', customer_id: 42 };
@@ -30,7 +29,6 @@ async function mount(
       provideRouter([]),
       { provide: GeneralService, useValue: general },
       { provide: AuthService, useValue: auth },
-      { provide: ScreenBrightnessService, useValue: new FakeBrightness() },
     ],
   });
   TestBed.overrideComponent(CardPanelComponent, {

@@ -1,6 +1,9 @@
 import { Component, input } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { sonoUguali } from '../../core/api/builders/card-wallet';
 import { SessionUser } from '../../core/auth/auth.models';
+import { checkDateMatch, checkDateValid, daysRemaining, parseDate } from '../../core/helpers/dates';
+import { encodeUrl } from '../../core/helpers/url';
 
 /** Replies of the fake back end, answered by the test through `reply` / `fail`. */
 export class PendingCall<T> {
@@ -24,7 +27,7 @@ export function dateText(daysFromToday: number): string {
   return ymd(d);
 }
 
-/** The part of the back-end facade the shell's panels use, with simple date rules. */
+/** The part of the back-end facade the shell's panels use, with the real date and identity rules. */
 export class FakeGeneral {
   isOnlineAvvio: boolean | undefined = false;
   isViewInfoCard: boolean | undefined = false;
@@ -49,55 +52,22 @@ export class FakeGeneral {
     this.toggleCalls.push(call);
     return call.subject;
   }
-  sonoUguali(a: any, b: any): boolean {
-    if (b?.itemType === 'O')
-      return a?.itemType === 'O' && a.opportunity?.promoCode === b.opportunity?.promoCode;
-    if (b?.itemType === 'C')
-      return a?.itemType === 'C' && a.voucher?.voucherCode === b.voucher?.voucherCode;
-    return false;
-  }
+  readonly sonoUguali = sonoUguali;
   apriDettaglioBs(...args: unknown[]): void {
     this.details.push(args);
   }
   chiudeSingoloOffCanvas(): void {
     this.closedPanel++;
   }
-  parseDate(text: string): Date | null {
-    if (!text || text.length !== 8 || text === '00000000') return null;
-    return new Date(+text.slice(0, 4), +text.slice(4, 6) - 1, +text.slice(6, 8));
-  }
-  checkDateValid(text: string): boolean {
-    const d = this.parseDate(text);
-    return !!d && d.getTime() > Date.now();
-  }
-  checkDateMatch(a: string, b: string): boolean {
-    const x = this.parseDate(a);
-    const y = this.parseDate(b);
-    return !!x && !!y && x.getTime() === y.getTime();
-  }
-  daysRemaining(text: string): string {
-    return `Scade <span class="testoAvvisoProfilo">${text}</span>`;
-  }
-  encodeUrl(address: string): string {
-    return encodeURI(address).replace(/\(/g, '%28').replace(/\)/g, '%29');
-  }
+  readonly parseDate = parseDate;
+  readonly checkDateValid = checkDateValid;
+  readonly checkDateMatch = checkDateMatch;
+  readonly daysRemaining = daysRemaining;
+  readonly encodeUrl = encodeUrl;
 }
 
 export class FakeAuth {
   readonly user = new BehaviorSubject<SessionUser | null>(null);
-}
-
-export class FakeBrightness {
-  readonly calls: string[] = [];
-  async rememberBrightness(): Promise<void> {
-    this.calls.push('remember');
-  }
-  async setBrightness(value: number): Promise<void> {
-    this.calls.push(`set ${value}`);
-  }
-  async restoreBrightness(): Promise<void> {
-    this.calls.push('restore');
-  }
 }
 
 /** Stands in for the canvas QR code, which jsdom cannot draw. */

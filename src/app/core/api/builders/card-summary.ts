@@ -1,10 +1,6 @@
-import {
-  CardCluster,
-  CardService,
-  DeviceInfo,
-  SavedLogin,
-  SessionUser,
-} from '../../auth/auth.models';
+import { CardCluster, CardService, DeviceInfo, SavedLogin } from '../../auth/auth.models';
+import { ApiReply } from './api-reply';
+import { CouponItem, InvoiceCompany } from './card-wallet';
 
 /** Body of `cardSummary`, fields in wire order. */
 export interface CardSummaryRequest {
@@ -18,23 +14,19 @@ export interface CardSummaryRequest {
 export interface CardSummaryCampaign {
   description?: string;
   balance?: number;
-  [field: string]: unknown;
 }
 
-/** The default invoice holder; absent, null or without fields means none. */
-export type InvoiceCompany = Record<string, unknown>;
-
 /** Reply of `cardSummary`. */
-export interface CardSummary {
-  response_code: number;
-  response_message: string;
+export interface CardSummary extends ApiReply {
   card_id?: string;
   email?: string;
-  invoiceCompany?: InvoiceCompany | null;
+  /** Absent, null or without fields: the customer has no default invoice holder. */
+  invoiceCompany?: InvoiceCompany | Record<string, never> | null;
+  /** The first one is the automatic-invoicing service. */
   services?: CardService[];
   clusters?: CardCluster[];
-  /** The coupons active on the card (CouponItem records). */
-  vouchers?: unknown[];
+  /** The coupons active on the card. */
+  vouchers?: CouponItem[];
   campaigns?: CardSummaryCampaign[];
 }
 
@@ -52,27 +44,5 @@ export function cardSummaryBody(
       model: deviceInfo.model,
       appVersion: deviceInfo.appVersion,
     },
-  };
-}
-
-/** What the handled-error record of a summary requested without a card carries. */
-export function missingCardInfo(
-  savedLogin: SavedLogin | null,
-  user: Partial<SessionUser> | null,
-  previousRoute: string | null | undefined,
-): Record<string, unknown> {
-  if (savedLogin) {
-    return {
-      userd_id: savedLogin.userd_id,
-      idcard: savedLogin.idcard,
-      accountType: savedLogin.accountType,
-    };
-  }
-  return {
-    messaggio: 'Dati utenti nullo',
-    nome: user?.name || 'none',
-    cognome: user?.surname ?? '',
-    customerId: user?.customer_id ?? '',
-    routePrecedente: previousRoute ?? '',
   };
 }
