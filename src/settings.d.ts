@@ -18,3 +18,4 @@ declare const __APPLE_CLIENT_ID__: string;
 declare const __APPLE_REDIRECT_URL__: string;
 declare const __CAMPAIGN_APP_ID__: string;
 declare const __APP_VERSION_WEB__: string;
+declare const __TEST_HOOKS__: boolean;

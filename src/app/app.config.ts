@@ -2,14 +2,17 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import {
   ApplicationConfig,
   ErrorHandler,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { TokenInterceptor } from './core/api/token.interceptor';
+import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { provideItalianDatepicker } from './core/helpers/date-picker';
 import { ANALYTICS, createAnalytics } from './core/platform/analytics';
+import { PushNotificationsService } from './core/push/push-notifications.service';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -23,5 +26,12 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideItalianDatepicker(),
     { provide: ANALYTICS, useFactory: createAnalytics },
+    {
+      provide: PUSH_TOKEN_SOURCE,
+      useFactory: () => {
+        const push = inject(PushNotificationsService);
+        return () => push.getToken();
+      },
+    },
   ],
 };

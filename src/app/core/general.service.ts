@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
@@ -152,6 +153,12 @@ import { SELECTED_ROWS_KEY, SelectedShoppingRows, ShoppingId, removeList, toggle
 import { encodeUrl } from './helpers/url';
 import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
 import { ANALYTICS } from './platform/analytics';
+import { BarcodeReaderService } from './barcode/barcode-reader.service';
+import {
+  BARCODE_READER_MODAL_OPTIONS,
+  BarcodeReaderModalComponent,
+} from './barcode/barcode-reader-modal/barcode-reader-modal.component';
+import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
 import { BuilderKeys, CoreKeys, FLOW_KEYS } from './storage/storage-keys';
@@ -1003,6 +1010,40 @@ export class GeneralService {
     }
   }
 
+  // ==== barcode scanning
+
+  private readonly barcodeReader = inject(BarcodeReaderService);
+  private readonly barcodeModals = inject(NgbModal);
+
+  /** True while the scanning overlay is up; kept by the barcode reader, which the overlay sets. */
+  get isReadingBarcode(): boolean {
+    return this.barcodeReader.isReadingBarcode();
+  }
+  set isReadingBarcode(reading: boolean) {
+    this.barcodeReader.isReadingBarcode.set(reading);
+  }
+
+  allowedToRead(): Promise<boolean> {
+    return this.barcodeReader.allowedToRead();
+  }
+
+  /**
+   * The scanned code; null when none was read; undefined when the camera may not be used.
+   * The invoice-holder form is itself a dialog and stays open behind the overlay.
+   */
+  async scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
+    if (context !== 'scanCodeFormFatturazione') this.barcodeModals.dismissAll();
+    if (!(await this.allowedToRead())) return undefined;
+    const ref = this.barcodeModals.open(BarcodeReaderModalComponent, BARCODE_READER_MODAL_OPTIONS);
+    void (ref.componentInstance as BarcodeReaderModalComponent).startCodeReader(formats);
+    try {
+      const barcode = (await ref.result) as ScannedBarcode | undefined;
+      return barcode?.displayValue || null;
+    } catch {
+      return null;
+    }
+  }
+
   // ==== flow state, deep links, card panel
 
   private readonly location = inject(Location);
@@ -1159,8 +1200,6 @@ export class GeneralService {
   readonly initialBlockingRoutes: readonly string[] = INITIAL_BLOCKING_ROUTES;
   blockingRoutes: string[] = [...INITIAL_BLOCKING_ROUTES];
   backButtonListener: ListenerHandle | null = null;
-  /** Set by the scanning overlay while a camera scan runs. */
-  isReadingBarcode = false;
   private pendingBackButtonListener: Promise<ListenerHandle> | null = null;
 
   updateBlockingRoutes(routes: string[]): void {

@@ -21,6 +21,8 @@ export interface AppSettings {
   campaignAppId: string;
   /** The fixed version stored on the web, where the device reports none. */
   webAppVersion: string;
+  /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
+  testHooks: boolean;
 }
 
 export function settingsFromBuild(): AppSettings {
@@ -41,6 +43,7 @@ export function settingsFromBuild(): AppSettings {
     appleRedirectUrl: __APPLE_REDIRECT_URL__,
     campaignAppId: __CAMPAIGN_APP_ID__,
     webAppVersion: __APP_VERSION_WEB__,
+    testHooks: __TEST_HOOKS__,
   };
 }
 

@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { BARCODE_SCANNER, FakeBarcodeScanner } from '../core/platform/barcode-scanner';
+import { CAMPAIGN, FakeCampaign } from '../core/platform/campaign';
 import { ERROR_REPORTER, RecordingErrorReporter } from '../core/errors/error-reporter';
 import { BRIGHTNESS, FakeBrightness } from '../core/platform/brightness';
 import { BROWSER, FakeBrowser } from '../core/platform/browser';
@@ -6,6 +8,7 @@ import { FakeKeyboard, KEYBOARD } from '../core/platform/keyboard';
 import { DEVICE, FakeDevice } from '../core/platform/device';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
+import { FakePush, PUSH } from '../core/platform/push';
 import { APP_SETTINGS, AppSettings } from '../core/settings';
 import { ANALYTICS, FakeAnalytics } from '../core/platform/analytics';
 import { MemorySecureCredentials, SECURE_CREDENTIALS } from '../core/platform/secure-credentials';
@@ -19,6 +22,9 @@ export interface TestPlatform {
   preferences: MemoryPreferences;
   network: FakeNetwork;
   device: FakeDevice;
+  scanner: FakeBarcodeScanner;
+  push: FakePush;
+  campaign: FakeCampaign;
   settings: AppSettings;
   secureCredentials: MemorySecureCredentials;
   socialLogin: FakeSocialLogin;
@@ -37,6 +43,9 @@ export function testPlatform(
   const preferences = new MemoryPreferences(options.storage);
   const network = new FakeNetwork(options.online ?? true);
   const device = new FakeDevice();
+  const scanner = new FakeBarcodeScanner();
+  const push = new FakePush();
+  const campaign = new FakeCampaign();
   const settings = { ...TEST_SETTINGS, ...options.settings };
   const secureCredentials = new MemorySecureCredentials();
   const socialLogin = new FakeSocialLogin();
@@ -50,6 +59,9 @@ export function testPlatform(
     preferences,
     network,
     device,
+    scanner,
+    push,
+    campaign,
     settings,
     secureCredentials,
     socialLogin,
@@ -63,6 +75,9 @@ export function testPlatform(
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
+      { provide: BARCODE_SCANNER, useValue: scanner },
+      { provide: PUSH, useValue: push },
+      { provide: CAMPAIGN, useValue: campaign },
       { provide: APP_SETTINGS, useValue: settings },
       { provide: SECURE_CREDENTIALS, useValue: secureCredentials },
       { provide: SOCIAL_LOGIN, useValue: socialLogin },

@@ -24,4 +24,5 @@ export const TEST_SETTINGS: AppSettings = {
   appleRedirectUrl: 'https://www.test.example/apple',
   campaignAppId: 'campaign-app',
   webAppVersion: '1.0.0',
+  testHooks: false,
 };

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { backend, launchBrowser, newAppPage } from '../support/harness';
+
+// The scanner fake is chosen by putting `window.__lfScanFake` on the page before the app
+// starts (development builds only); without it the web reports no camera.
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(() => backend.reset());
+
+async function openApp(hook?: Record<string, unknown>) {
+  const app = await newAppPage(browser);
+  if (hook) {
+    await app.context.addInitScript((h) => Object.assign(window, { __lfScanFake: h }), hook);
+    await app.page.reload();
+  }
+  await app.page.locator('app-root').waitFor({ state: 'attached' });
+  return app;
+}
+
+/** Starts `scanCode` of the back-end facade the root holds; the answer lands in `window.__scanResult`. */
+async function startScan(page: Page, formats: string[]): Promise<void> {
+  await page.waitForFunction(() => (window as any).ng?.getComponent(document.querySelector('app-root'))?.generalService);
+  await page.evaluate((f) => {
+    const general = (window as any).ng.getComponent(document.querySelector('app-root')).generalService;
+    general.scanCode(f).then((code: unknown) => ((window as any).__scanResult = { code }));
+  }, formats);
+}
+
+const result = (page: Page) =>
+  page.waitForFunction(() => (window as any).__scanResult).then((h) => h.jsonValue() as Promise<{ code?: unknown }>);
+
+test('the fake scanner hands its code through the overlay to the caller', async () => {
+  const { page, context } = await openApp({ permission: 'granted' });
+  try {
+    await startScan(page, ['EAN_13', 'UPC_A']);
+    const overlay = page.locator('app-barcode-reader-modal');
+    await overlay.getByText('Inquadra il codice').waitFor();
+    assert.equal(await page.evaluate(() => document.body.classList.contains('barcode-reader-active')), true);
+    assert.ok(await overlay.getByRole('button', { name: 'Annulla' }).isVisible(), 'the overlay stays visible over the hidden page');
+    await page.waitForFunction(() => (window as any).__lfScanFake.isScanning());
+    assert.deepEqual(await page.evaluate(() => (window as any).__lfScanFake.formats()), ['EAN_13', 'UPC_A']);
+    await page.evaluate(() => (window as any).__lfScanFake.deliver('UPC_A', '012345678905'));
+    assert.deepEqual(await result(page), { code: '0012345678905' });
+    await overlay.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.body.classList.contains('barcode-reader-active')), false);
+  } finally {
+    await context.close();
+  }
+});
+
+test('"Annulla" ends the scan without a code', async () => {
+  const { page, context } = await openApp({ permission: 'granted' });
+  try {
+    await startScan(page, ['QR_CODE']);
+    await page.getByRole('button', { name: 'Annulla' }).click();
+    assert.deepEqual(await result(page), { code: null });
+    await page.locator('app-barcode-reader-modal').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => (window as any).__lfScanFake.isScanning()), false);
+  } finally {
+    await context.close();
+  }
+});
+
+test('on the plain web the camera gate alerts and opens no overlay', async () => {
+  const { page, context } = await openApp();
+  try {
+    const alerted = new Promise<string>((done) =>
+      page.once('dialog', (d) => {
+        done(d.message());
+        void d.accept();
+      }),
+    );
+    await startScan(page, ['QR_CODE']);
+    assert.equal(
+      await alerted,
+      "Per utilizzare questa funzione, accedi alle impostazioni del dispositivo e abilita il permesso all'utilizzo della fotocamera",
+    );
+    assert.equal((await result(page)).code, undefined);
+    assert.equal(await page.locator('app-barcode-reader-modal').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
