@@ -1277,4 +1277,9 @@ export class GeneralService {
     }
     this.otpStorage = [];
   }
+
+  // ==== app start-up
+
+  /** The operating-system version the device reports, set by the start-up. */
+  osVersionNumber = '';
 }
