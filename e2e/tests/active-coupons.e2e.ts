@@ -11,11 +11,47 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-beforeEach(() => backend.reset());
+beforeEach(async () => {
+  await backend.reset();
+  await reloginAnswers(305);
+});
+
+/** The silent re-login at start answers for the stored user, with this favourite store. */
+function reloginAnswers(storePref: number | null) {
+  return backend.override({
+    operation: 'LoginV2',
+    body: {
+      response_code: 0,
+      response_message: 'OK',
+      name: 'Anna',
+      surname: 'Neri',
+      customer_id: 42,
+      cards: [
+        {
+          card_id: '2900000000018',
+          type: 3,
+          description: 'Carta digitale',
+          status: 'A',
+          clusters: [],
+        },
+      ],
+      newCard: false,
+      storePref,
+      updPersonalData: false,
+      resetPassword: false,
+      resetPasswordType: '',
+    },
+  });
+}
 
 const LOGIN_KEYS = {
   userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
-  userDataLogin: { response_code: 0, response_message: 'OK', customer_id: 42, cards: [{ card_id: '2900000000018' }] },
+  userDataLogin: {
+    response_code: 0,
+    response_message: 'OK',
+    customer_id: 42,
+    cards: [{ card_id: '2900000000018' }],
+  },
   userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
   cardName: 'Vantra',
   idNegozioPreferito: 305,
@@ -65,7 +101,7 @@ test('a refused deactivation keeps the row and shows the message', async () => {
     await page.locator('.bs-see-all').click();
     await page.locator('.swipe-panel.open').waitFor();
     await page.locator('.bs-multi .bs-toggle').click();
-    await page.locator('app-modale-generica', { hasText: 'Buono non disattivabile' }).waitFor();
+    await page.locator('.modale-generica', { hasText: 'Buono non disattivabile' }).waitFor();
     assert.equal(await page.locator('.bsItem').count(), 2);
   } finally {
     await context.close();

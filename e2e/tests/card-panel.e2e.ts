@@ -11,11 +11,47 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-beforeEach(() => backend.reset());
+beforeEach(async () => {
+  await backend.reset();
+  await reloginAnswers(305);
+});
+
+/** The silent re-login at start answers for the stored user, with this favourite store. */
+function reloginAnswers(storePref: number | null) {
+  return backend.override({
+    operation: 'LoginV2',
+    body: {
+      response_code: 0,
+      response_message: 'OK',
+      name: 'Anna',
+      surname: 'Neri',
+      customer_id: 42,
+      cards: [
+        {
+          card_id: '2900000000018',
+          type: 3,
+          description: 'Carta digitale',
+          status: 'A',
+          clusters: [],
+        },
+      ],
+      newCard: false,
+      storePref,
+      updPersonalData: false,
+      resetPassword: false,
+      resetPasswordType: '',
+    },
+  });
+}
 
 const LOGIN_KEYS = {
   userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
-  userDataLogin: { response_code: 0, response_message: 'OK', customer_id: 42, cards: [{ card_id: '2900000000018' }] },
+  userDataLogin: {
+    response_code: 0,
+    response_message: 'OK',
+    customer_id: 42,
+    cards: [{ card_id: '2900000000018' }],
+  },
   userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
   cardName: 'Vantra',
 };
@@ -41,7 +77,12 @@ test('the card tab shows the card and sends the card summary for the stored card
     assert.deepEqual(Object.keys(body), ['card_id', 'store', 'device_info']);
     assert.equal(body['card_id'], '2900000000018');
     assert.equal(body['store'], 305);
-    assert.deepEqual(Object.keys(body['device_info']), ['platform', 'osVersion', 'model', 'appVersion']);
+    assert.deepEqual(Object.keys(body['device_info']), [
+      'platform',
+      'osVersion',
+      'model',
+      'appVersion',
+    ]);
     assert.equal(body['device_info'].platform, 'web');
     assert.equal(body['device_info'].appVersion, 'web_version_placeholder');
 
@@ -72,7 +113,8 @@ test('the card tab shows the card and sends the card summary for the stored card
   }
 });
 
-test('without a stored store the summary sends store null; a refusal shows its message', async () => {
+test('without a favourite store the summary sends store null; a refusal shows its message', async () => {
+  await reloginAnswers(null);
   await backend.override({
     operation: 'cardSummary',
     body: { response_code: 3, response_message: 'Carta temporaneamente bloccata' },
@@ -82,8 +124,12 @@ test('without a stored store the summary sends store null; a refusal shows its m
     await openCard(page);
     const request = await backend.waitForRequest({ operation: 'cardSummary' });
     assert.equal((request.body as Record<string, unknown>)['store'], null);
-    await page.locator('app-modale-generica', { hasText: 'Carta temporaneamente bloccata' }).waitFor();
-    assert.equal(await page.locator('.card-points-balance').innerText(), '', 'no summary, no balance');
+    await page.locator('.modale-generica', { hasText: 'Carta temporaneamente bloccata' }).waitFor();
+    assert.equal(
+      await page.locator('.card-points-balance').innerText(),
+      '',
+      'no summary, no balance',
+    );
   } finally {
     await context.close();
   }
@@ -94,13 +140,20 @@ test('a summary without campaigns or services hides the points row and the switc
     operation: 'cardSummary',
     body: { response_code: 0, response_message: '', card_id: '2900000000018', vouchers: [] },
   });
-  const { page, context, errors } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context, errors } = await newAppPage(browser, {
+    path: '/home',
+    storage: LOGIN_KEYS,
+  });
   try {
     await openCard(page);
     await page.locator('.bs-header-title', { hasText: 'Nessun buono sconto attivo' }).waitFor();
     assert.equal(await page.locator('.card-points').count(), 0);
     assert.equal(await page.locator('[data-slot="fatturazione-automatica"]').count(), 0);
-    assert.equal(await page.locator('swiper-container').count(), 0, 'no badges in the reply: no carousel');
+    assert.equal(
+      await page.locator('swiper-container').count(),
+      0,
+      'no badges in the reply: no carousel',
+    );
     assert.deepEqual(
       errors.filter((e) => e.startsWith('uncaught:')),
       [],

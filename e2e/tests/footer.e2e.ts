@@ -11,11 +11,47 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-beforeEach(() => backend.reset());
+beforeEach(async () => {
+  await backend.reset();
+  await reloginAnswers(305);
+});
+
+/** The silent re-login at start answers for the stored user, with this favourite store. */
+function reloginAnswers(storePref: number | null) {
+  return backend.override({
+    operation: 'LoginV2',
+    body: {
+      response_code: 0,
+      response_message: 'OK',
+      name: 'Anna',
+      surname: 'Neri',
+      customer_id: 42,
+      cards: [
+        {
+          card_id: '2900000000018',
+          type: 3,
+          description: 'Carta digitale',
+          status: 'A',
+          clusters: [],
+        },
+      ],
+      newCard: false,
+      storePref,
+      updPersonalData: false,
+      resetPassword: false,
+      resetPasswordType: '',
+    },
+  });
+}
 
 const LOGIN_KEYS = {
   userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
-  userDataLogin: { response_code: 0, response_message: 'OK', customer_id: 42, cards: [{ card_id: '2900000000018' }] },
+  userDataLogin: {
+    response_code: 0,
+    response_message: 'OK',
+    customer_id: 42,
+    cards: [{ card_id: '2900000000018' }],
+  },
   userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
 };
 
@@ -44,7 +80,11 @@ test('the guest bar: personal tabs lead to the login page, VOLANTINI takes no ro
       { label: 'VOLANTINI', href: '/accedi', visible: false },
       { label: 'ALTRO', href: '/servizii', visible: true },
     ]);
-    assert.equal(await page.locator('#offcanvasBottom1').count(), 0, 'the guest bar has no card panel');
+    assert.equal(
+      await page.locator('#offcanvasBottom1').count(),
+      0,
+      'the guest bar has no card panel',
+    );
     const bar = await page.locator('app-footer footer').boundingBox();
     const viewport = page.viewportSize()!;
     assert.equal(Math.round(bar!.y + bar!.height), viewport.height, 'fixed to the bottom');
@@ -73,7 +113,7 @@ test('a stored login gets the logged-in bar with the card tab and its panel', as
     assert.equal(
       await page.locator('app-header header').count(),
       1,
-      'of the home page\'s two headers only the logged-in one shows',
+      "of the home page's two headers only the logged-in one shows",
     );
     assert.equal(await page.locator('app-header .testoHeaderAccReg').count(), 0);
     assert.equal(await page.locator('app-header .header-logo').count(), 1);
@@ -88,6 +128,29 @@ test('the guest HOME tab navigates within the app', async () => {
     await page.goto(new URL('/home', page.url()).href);
     await page.locator('app-footer .footer-tab', { hasText: 'HOME' }).click();
     await page.waitForURL(/\/home$/);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a re-login refused at start turns the bar drawn from the stored user into the guest bar', async () => {
+  await backend.override({
+    operation: 'LoginV2',
+    body: { response_code: 3, response_message: 'Account sospeso' },
+    delayMs: 500,
+  });
+  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  try {
+    await page.locator('.boxCodeCard.btnAperturaDetailCard').waitFor();
+    await backend.waitForRequest({ operation: 'LoginV2' });
+    await page.locator('.boxCodeCard.btnAperturaDetailCard').waitFor({ state: 'detached' });
+    const labels = (await tabs(page)).map((t) => [t.label, t.href]);
+    assert.deepEqual(labels.slice(0, 3), [
+      ['HOME', '/home'],
+      ['BUONI', '/accedi'],
+      ['LA TUA CARTA', '/accedi'],
+    ]);
+    assert.deepEqual(await backend.requests({ operation: 'cardSummary' }), []);
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { QRCodeComponent } from 'angularx-qrcode';
+import { QrCodeComponent } from '../renderers';
 import { offlineError, apiCallError } from '../../core/api/api-error';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { showCardPanel } from '../../core/flow/card-panel';
@@ -45,7 +45,7 @@ async function mount(
     providers: [...p.providers, { provide: GeneralService, useValue: general }],
   });
   TestBed.overrideComponent(CardPanelComponent, {
-    remove: { imports: [QRCodeComponent] },
+    remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });
   await TestBed.inject(LocalStorageService).initStorage();
@@ -307,26 +307,31 @@ describe('card panel', () => {
 });
 
 describe('card panel barcode', () => {
+  const bars = (el: HTMLElement) => el.querySelector('#barcodeFoot svg')!;
+
   it('draws the stored card once the view exists and the summary card on each reply', async () => {
     const h = await mount();
-    const bars = () => h.el.querySelector('#barcodeFoot')!.innerHTML;
-    const stored = bars();
+    h.render();
+    const stored = bars(h.el).innerHTML;
     expect(stored).toContain('rect');
     h.panel.getDetailCard();
     h.general.summaryCalls[0].reply(SUMMARY);
-    expect(bars()).not.toBe(stored);
+    h.render();
+    expect(bars(h.el).innerHTML).not.toBe(stored);
   });
 
-  it('leaves the face unchanged for a number that is no EAN-13, and draws none for no card', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('draws no barcode for a number that is no EAN-13, nor for a reply without a card', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const h = await mount({
       storage: { userDataLogin1: JSON.stringify({ ...SAVED_LOGIN, idcard: '123' }) },
     });
-    expect(h.el.querySelector('#barcodeFoot')!.innerHTML).toBe('');
-    expect(warn).toHaveBeenCalled();
+    h.render();
+    expect(bars(h.el).getAttribute('data-drawn')).toBe('false');
     h.panel.getDetailCard();
     h.general.summaryCalls[0].reply({ ...SUMMARY, card_id: '' });
-    expect(h.el.querySelector('#barcodeFoot')!.innerHTML).toBe('');
-    warn.mockRestore();
+    h.render();
+    expect(bars(h.el).querySelector('rect')).toBeNull();
+    expect(h.panel.qrData()).toBe('');
+    error.mockRestore();
   });
 });

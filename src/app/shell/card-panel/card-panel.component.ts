@@ -15,7 +15,6 @@ import {
 } from '@angular/core';
 import { TitleCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { QRCodeComponent } from 'angularx-qrcode';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { CardSummary } from '../../core/api/builders/card-summary';
 import { InvoiceCompany } from '../../core/api/builders/card-wallet';
@@ -24,7 +23,7 @@ import { ScreenBrightnessService } from '../../core/device/screen-brightness.ser
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { drawEan13 } from '../renderers/ean13';
+import { BarcodeComponent, QrCodeComponent } from '../renderers';
 import {
   ActiveCouponsComponent,
   ActiveCouponsDelivery,
@@ -55,7 +54,7 @@ export const CARD_PICTURE = '/assets/wizard/carta_vantra.svg';
  */
 @Component({
   selector: 'app-card-panel',
-  imports: [QRCodeComponent, TitleCasePipe, ActiveCouponsComponent],
+  imports: [QrCodeComponent, BarcodeComponent, TitleCasePipe, ActiveCouponsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-panel.component.html',
@@ -82,7 +81,6 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly cardPicture = CARD_PICTURE;
 
   private readonly sheetRef = viewChild.required<ElementRef<HTMLElement>>('sheet');
-  private readonly barcodeRef = viewChild<ElementRef<SVGSVGElement>>('barcode');
   protected readonly bodyRef = viewChild.required<ElementRef<HTMLElement>>('body');
 
   readonly datiRootDetailCard = signal<CardSummary | null>(null);
@@ -99,6 +97,8 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly emailPersonal = signal('');
   readonly servicesCardSummary = signal<CardService | undefined>(undefined);
   barcodeReady = false;
+  /** The number the barcode face shows; set when the barcode is (re)drawn. */
+  protected readonly barcodeValue = signal('');
   /** Handed to the active-coupon panel with each summary. */
   readonly coupons = signal<ActiveCouponsDelivery | null>(null);
   private shown = false;
@@ -109,7 +109,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly holderSurname = computed(
     () => this.datiUtente()?.surname || CARD_PANEL_TEXTS.unknownSurname,
   );
-  protected readonly qrData = computed(() => this.datiUtente1()?.idcard ?? '');
+  readonly qrData = computed(() => this.datiUtente1()?.idcard ?? '');
 
   /** The first campaign, or null: a summary without campaigns shows no points row. */
   protected readonly pointsRow = computed(() => {
@@ -240,17 +240,9 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.barcodeReady && number !== '') this.generateBarcode(number);
   }
 
+  /** The renderer draws nothing for a number that is no EAN-13 and says so in the console. */
   generateBarcode(number: string): void {
-    const element = this.barcodeRef()?.nativeElement;
-    if (!element) {
-      console.warn('Elemento barcodeFoot non trovato');
-      return;
-    }
-    try {
-      drawEan13(element, number);
-    } catch (error) {
-      console.warn('Codice carta non valido come EAN-13:', error);
-    }
+    this.barcodeValue.set(number);
   }
 
   /** The sheet has been shown. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { QRCodeComponent } from 'angularx-qrcode';
+import { QrCodeComponent } from '../renderers';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -32,7 +32,7 @@ async function mount(
     ],
   });
   TestBed.overrideComponent(CardPanelComponent, {
-    remove: { imports: [QRCodeComponent] },
+    remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });
   await TestBed.inject(LocalStorageService).initStorage();

@@ -71,17 +71,7 @@ export class FakeAuth {
 }
 
 /** Stands in for the canvas QR code, which jsdom cannot draw. */
-@Component({ selector: 'qrcode', template: '' })
+@Component({ selector: 'app-qr-code', template: '' })
 export class FakeQrCode {
-  readonly qrdata = input('');
-  readonly allowEmptyString = input(false);
-  readonly width = input(0);
-  readonly errorCorrectionLevel = input('');
-  readonly margin = input(0);
-  readonly scale = input(0);
-  readonly colorDark = input('');
-  readonly colorLight = input('');
-  readonly elementType = input('');
-  readonly ariaLabel = input('');
-  readonly title = input('');
+  readonly data = input<string | null | undefined>('');
 }
