@@ -7,6 +7,8 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { LocalStorageService } from './core/storage/local-storage.service';
+import { testPlatform } from './testing/platform';
 
 class RecordingErrorHandler extends ErrorHandler {
   readonly errors: unknown[] = [];
@@ -26,6 +28,8 @@ function setup() {
     providers: [
       provideRouter([...routes, { path: 'link-host', component: LinkHost }]),
       { provide: ErrorHandler, useValue: handler },
+      // Pages read the key-value store, which the root component loads before any page opens.
+      ...testPlatform().providers,
     ],
   });
   return handler;
@@ -40,6 +44,7 @@ describe('route table', () => {
     ['/test-component', TestComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
+    await TestBed.inject(LocalStorageService).initStorage();
     const harness = await RouterTestingHarness.create();
     expect(await harness.navigateByUrl(url)).toBeInstanceOf(page);
   });

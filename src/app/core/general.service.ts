@@ -31,6 +31,7 @@ import {
   storeCustomerId,
 } from './api/builders/account';
 import { ApiReply } from './api/builders/api-reply';
+import { CardSummary, cardSummaryBody } from './api/builders/card-summary';
 import {
   BalanceDetailReply,
   CardWalletReply,
@@ -128,6 +129,7 @@ import {
 } from './api/builders/stores-lists';
 import { operationFor } from './api/operations';
 import { AccountType, AuthKeys, CardService, DeviceInfo, LoginResult, SavedLogin, SessionUser } from './auth/auth.models';
+import { readDeviceInfo } from './auth/device-info';
 import { SvcNativeApp } from './device/native-app.service';
 import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { Location } from '@angular/common';
@@ -686,6 +688,22 @@ export class GeneralService {
       emailInvioCopiaCortesia: courtesyEmail,
       callbackOnSuccess: onSuccess,
     });
+  }
+
+  /** The card panel's summary; it goes out even without a card, after an error record. */
+  getDettaglioCard(store: unknown): Observable<CardSummary> {
+    const saved = this.savedLogin();
+    const user = this.stored<SessionUser>(CoreKeys.sessionUser);
+    return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
+      switchMap((device) => {
+        const body = cardSummaryBody(saved, store, device);
+        if (!body.card_id) {
+          const extra = missingCardInfo(saved, user, this.navigationService.getPreviousUrl() ?? undefined);
+          void this.errorReporter.logError('', '', 'erroreGetDettaglioCard', extra, 5);
+        }
+        return this.send<CardSummary>('getDettaglioCard', { body });
+      }),
+    );
   }
 
   private favouriteStore(): number | null {
