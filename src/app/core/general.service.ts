@@ -80,7 +80,7 @@ import {
   usedCouponDetailBody,
   walletBody,
 } from './api/builders/card-wallet';
-import { oneYearAgoPlusOneDay, ymd } from './api/builders/dates';
+
 import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './api/builders/invoice-form';
 import {
   OtpReply,
@@ -566,7 +566,7 @@ export class GeneralService {
 
   getDataBalanceProva(campaign: string, dateFrom: string): Observable<BalanceDetailReply> {
     return this.send('getDataBalanceProva', {
-      body: balanceDetailBody(this.savedCardId(), dateFrom, ymd(new Date()), campaign),
+      body: balanceDetailBody(this.savedCardId(), dateFrom, dates.formatDate(new Date()), campaign),
     });
   }
 
@@ -583,7 +583,7 @@ export class GeneralService {
   getDataGiftCard(): Observable<GiftCardsReply> {
     const now = new Date();
     return this.send('getDataGiftCard', {
-      body: giftCardsBody(this.savedCardId(), ymd(oneYearAgoPlusOneDay(now)), ymd(now)),
+      body: giftCardsBody(this.savedCardId(), dates.formatDate(dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)),
     });
   }
 
@@ -608,7 +608,7 @@ export class GeneralService {
   getDataPremiPrenot(): Observable<ReservationsReply> {
     const now = new Date();
     return this.send('getDataPremiPrenot', {
-      body: reservationsBody(this.savedCardId(), ymd(oneYearAgoPlusOneDay(now)), ymd(now)),
+      body: reservationsBody(this.savedCardId(), dates.formatDate(dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)),
     });
   }
 
@@ -621,7 +621,7 @@ export class GeneralService {
     const now = new Date();
     const [from, to] = customPeriod
       ? [this.dateFiltroFromPers, this.dateFiltroToPers]
-      : [ymd(startDate ?? oneYearAgoPlusOneDay(now)), ymd(now)];
+      : [dates.formatDate(startDate ?? dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)];
     return this.send('getDataScontrino', { body: receiptsBody(this.savedCardId(), from, to) });
   }
 
