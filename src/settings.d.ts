@@ -17,5 +17,6 @@ declare const __FACEBOOK_CLIENT_TOKEN__: string;
 declare const __APPLE_CLIENT_ID__: string;
 declare const __APPLE_REDIRECT_URL__: string;
 declare const __CAMPAIGN_APP_ID__: string;
-declare const __APP_VERSION_WEB__: string;
+declare const __CONTACT_NUMBER__: string;
+declare const __CONTACT_PAGE__: string;
 declare const __TEST_HOOKS__: boolean;

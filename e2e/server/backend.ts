@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { IncomingMessage, ServerResponse, createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { operationHandlers } from './operations';
+import { listen } from '../support/listen';
 
 /** One request as the back end received it. */
 export interface RecordedRequest {
@@ -191,21 +191,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       else res.destroy();
     });
   });
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port, host, () => done());
-  });
-  const port = (server.address() as AddressInfo).port;
-
-  return {
-    url: `http://${host}:${port}`,
-    port,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections();
-        server.close(() => done());
-      }),
-  };
+  return listen(server, options.port, host);
 }
 
 function recordOf(req: IncomingMessage, method: string, url: URL, text: string): RecordedRequest {

@@ -64,7 +64,9 @@ async function eventually<T>(read: () => Promise<T>, expected: T, what: string):
   assert.deepEqual(last, expected, what);
 }
 
-test('a stored login is restored at start and after a reload, without any request', async () => {
+test('a stored login is restored at start and after a reload, before any reply', async () => {
+  // The restore sends nothing; each start's one login request is the silent re-login, held back here.
+  await backend.override({ operation: 'LoginV2', delayMs: 10_000 });
   const storage = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
   const { page, context } = await newAppPage(browser, { storage });
   try {
@@ -73,8 +75,12 @@ test('a stored login is restored at start and after a reload, without any reques
     await page.reload();
     await started(page);
     assert.deepEqual(await publishedUser(page), SESSION_USER);
-    assert.deepEqual(await storedKeys(page), Object.keys(storage).sort());
-    assert.deepEqual(await backend.requests({ operation: 'LoginV2' }), []);
+    assert.deepEqual(await storedKeys(page), [...Object.keys(storage), 'notifichePush'].sort());
+    assert.equal(
+      (await backend.requests({ operation: 'LoginV2' })).length,
+      2,
+      'one re-login per start',
+    );
   } finally {
     await context.close();
   }
@@ -88,10 +94,11 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
     try {
       await started(page);
       assert.equal(await publishedUser(page), null);
+      // The push setting that the start writes survives the clean-up.
       await eventually(
         () => storedKeys(page),
-        Object.keys(KEPT).sort(),
-        'only the keep-list stays',
+        [...Object.keys(KEPT), 'notifichePush'].sort(),
+        'only the keep-list and the push setting stay',
       );
     } finally {
       await context.close();

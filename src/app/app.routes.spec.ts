@@ -5,11 +5,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { routes } from './app.routes';
-import { LocalStorageService } from './core/storage/local-storage.service';
 import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
 class RecordingErrorHandler extends ErrorHandler {
@@ -22,21 +22,21 @@ class RecordingErrorHandler extends ErrorHandler {
 @Component({ imports: [RouterLink], template: `<a routerLink="/registrazione/richiediCarta">vai</a>` })
 class LinkHost {}
 
-async function setup() {
+function setup() {
   const handler = new RecordingErrorHandler();
   TestBed.configureTestingModule({
     // The app's own handler receives refusals; TestBed would rethrow them otherwise.
     rethrowApplicationErrors: false,
     providers: [
-      // The pages read the key-value store and call the back end when they open.
-      ...testPlatform().providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
       provideRouter([...routes, { path: 'link-host', component: LinkHost }]),
       { provide: ErrorHandler, useValue: handler },
+      // Pages read the key-value store, which the root component loads before any page opens.
+      ...testPlatform().providers,
+      // The wizard and the home page ask the back end for their configuration when they open.
+      provideHttpClient(),
+      provideHttpClientTesting(),
     ],
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   return handler;
 }
 
@@ -48,20 +48,21 @@ describe('route table', () => {
     ['/homeLog', HomeLogComponent],
     ['/test-component', TestComponent],
   ])('opens %j with its page', async (url, page) => {
-    await setup();
+    setup();
+    await TestBed.inject(LocalStorageService).initStorage();
     const harness = await RouterTestingHarness.create();
     expect(await harness.navigateByUrl(url)).toBeInstanceOf(page);
   });
 
   it('shows the three fixed texts on the test page', async () => {
-    await setup();
+    setup();
     const harness = await RouterTestingHarness.create('/test-component');
     const texts = ['header', 'main', 'footer'].map((t) => harness.routeNativeElement!.querySelector(t)!.textContent);
     expect(texts).toEqual([' HEADER ', ' CONTENUTO MAIN ', ' FOOTER ']);
   });
 
   it('refuses an address without an entry: the page stays and the error handler hears of it', async () => {
-    const handler = await setup();
+    const handler = setup();
     const harness = await RouterTestingHarness.create('/link-host');
     const router = TestBed.inject(Router);
     await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(/Cannot match any routes/);

@@ -31,6 +31,7 @@ import {
   storeCustomerId,
 } from './api/builders/account';
 import { ApiReply } from './api/builders/api-reply';
+import { CardSummary, cardSummaryBody } from './api/builders/card-summary';
 import {
   BalanceDetailReply,
   CardWalletReply,
@@ -79,7 +80,7 @@ import {
   usedCouponDetailBody,
   walletBody,
 } from './api/builders/card-wallet';
-import { oneYearAgoPlusOneDay, ymd } from './api/builders/dates';
+
 import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './api/builders/invoice-form';
 import {
   OtpReply,
@@ -132,6 +133,7 @@ import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
 import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
 import { operationFor } from './api/operations';
 import { AccountType, AuthKeys, CardService, DeviceInfo, LoginResult, SavedLogin, SessionUser } from './auth/auth.models';
+import { readDeviceInfo } from './auth/device-info';
 import { SvcNativeApp } from './device/native-app.service';
 import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { Location } from '@angular/common';
@@ -451,7 +453,7 @@ export class GeneralService {
     const login = this.loginResult();
     const customerId = storeCustomerId(login);
     if (customerId === 0) {
-      void this.errorReporter.logError('', '', 'errorSetCustomerStore', login, 5);
+      void this.errorReporter.logError('', '', 'errorSetCustomerStore', { datiCliente: login }, 5);
       return of(NO_CUSTOMER_STORE_REPLY);
     }
     return this.send('setCustomerStore', { body: customerStoreBody(customerId, storeCode) });
@@ -568,7 +570,7 @@ export class GeneralService {
 
   getDataBalanceProva(campaign: string, dateFrom: string): Observable<BalanceDetailReply> {
     return this.send('getDataBalanceProva', {
-      body: balanceDetailBody(this.savedCardId(), dateFrom, ymd(new Date()), campaign),
+      body: balanceDetailBody(this.savedCardId(), dateFrom, dates.formatDate(new Date()), campaign),
     });
   }
 
@@ -585,7 +587,7 @@ export class GeneralService {
   getDataGiftCard(): Observable<GiftCardsReply> {
     const now = new Date();
     return this.send('getDataGiftCard', {
-      body: giftCardsBody(this.savedCardId(), ymd(oneYearAgoPlusOneDay(now)), ymd(now)),
+      body: giftCardsBody(this.savedCardId(), dates.formatDate(dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)),
     });
   }
 
@@ -610,7 +612,7 @@ export class GeneralService {
   getDataPremiPrenot(): Observable<ReservationsReply> {
     const now = new Date();
     return this.send('getDataPremiPrenot', {
-      body: reservationsBody(this.savedCardId(), ymd(oneYearAgoPlusOneDay(now)), ymd(now)),
+      body: reservationsBody(this.savedCardId(), dates.formatDate(dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)),
     });
   }
 
@@ -623,7 +625,7 @@ export class GeneralService {
     const now = new Date();
     const [from, to] = customPeriod
       ? [this.dateFiltroFromPers, this.dateFiltroToPers]
-      : [ymd(startDate ?? oneYearAgoPlusOneDay(now)), ymd(now)];
+      : [dates.formatDate(startDate ?? dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)];
     return this.send('getDataScontrino', { body: receiptsBody(this.savedCardId(), from, to) });
   }
 
@@ -690,6 +692,22 @@ export class GeneralService {
       emailInvioCopiaCortesia: courtesyEmail,
       callbackOnSuccess: onSuccess,
     });
+  }
+
+  /** The card panel's summary; it goes out even without a card, after an error record. */
+  getDettaglioCard(store: unknown): Observable<CardSummary> {
+    const saved = this.savedLogin();
+    const user = this.stored<SessionUser>(CoreKeys.sessionUser);
+    return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
+      switchMap((device) => {
+        const body = cardSummaryBody(saved, store, device);
+        if (!body.card_id) {
+          const extra = missingCardInfo(saved, user, this.navigationService.getPreviousUrl() ?? undefined);
+          void this.errorReporter.logError('', '', 'erroreGetDettaglioCard', extra, 5);
+        }
+        return this.send<CardSummary>('getDettaglioCard', { body });
+      }),
+    );
   }
 
   private favouriteStore(): number | null {
@@ -1311,4 +1329,9 @@ export class GeneralService {
     }
     this.otpStorage = [];
   }
+
+  // ==== app start-up
+
+  /** The operating-system version the device reports, set by the start-up. */
+  osVersionNumber = '';
 }

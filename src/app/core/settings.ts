@@ -19,8 +19,9 @@ export interface AppSettings {
   appleClientId: string;
   appleRedirectUrl: string;
   campaignAppId: string;
-  /** The fixed version stored on the web, where the device reports none. */
-  webAppVersion: string;
+  /** Customer-service number and contact page used when the home configuration has none. */
+  contactNumber: string;
+  contactPage: string;
   /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
   testHooks: boolean;
 }
@@ -42,7 +43,8 @@ export function settingsFromBuild(): AppSettings {
     appleClientId: __APPLE_CLIENT_ID__,
     appleRedirectUrl: __APPLE_REDIRECT_URL__,
     campaignAppId: __CAMPAIGN_APP_ID__,
-    webAppVersion: __APP_VERSION_WEB__,
+    contactNumber: __CONTACT_NUMBER__,
+    contactPage: __CONTACT_PAGE__,
     testHooks: __TEST_HOOKS__,
   };
 }

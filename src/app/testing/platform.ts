@@ -6,6 +6,7 @@ import { BRIGHTNESS, FakeBrightness } from '../core/platform/brightness';
 import { BROWSER, FakeBrowser } from '../core/platform/browser';
 import { FakeKeyboard, KEYBOARD } from '../core/platform/keyboard';
 import { DEVICE, FakeDevice } from '../core/platform/device';
+import { DISPLAY, FakeDisplay } from '../core/platform/display';
 import { FakeNetwork, NETWORK } from '../core/platform/network';
 import { MemoryPreferences, PREFERENCES } from '../core/platform/preferences';
 import { FakePush, PUSH } from '../core/platform/push';
@@ -22,6 +23,7 @@ export interface TestPlatform {
   preferences: MemoryPreferences;
   network: FakeNetwork;
   device: FakeDevice;
+  display: FakeDisplay;
   scanner: FakeBarcodeScanner;
   push: FakePush;
   campaign: FakeCampaign;
@@ -43,6 +45,7 @@ export function testPlatform(
   const preferences = new MemoryPreferences(options.storage);
   const network = new FakeNetwork(options.online ?? true);
   const device = new FakeDevice();
+  const display = new FakeDisplay();
   const scanner = new FakeBarcodeScanner();
   const push = new FakePush();
   const campaign = new FakeCampaign();
@@ -59,6 +62,7 @@ export function testPlatform(
     preferences,
     network,
     device,
+    display,
     scanner,
     push,
     campaign,
@@ -75,6 +79,7 @@ export function testPlatform(
       { provide: PREFERENCES, useValue: preferences },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
+      { provide: DISPLAY, useValue: display },
       { provide: BARCODE_SCANNER, useValue: scanner },
       { provide: PUSH, useValue: push },
       { provide: CAMPAIGN, useValue: campaign },

@@ -23,6 +23,7 @@ export const TEST_SETTINGS: AppSettings = {
   appleClientId: 'apple-client',
   appleRedirectUrl: 'https://www.test.example/apple',
   campaignAppId: 'campaign-app',
-  webAppVersion: '1.0.0',
+  contactNumber: '800 123.456',
+  contactPage: 'https://www.test.example/contatti',
   testHooks: false,
 };

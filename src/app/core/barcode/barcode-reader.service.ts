@@ -22,8 +22,9 @@ export class BarcodeReaderService {
       const handle: Promise<ListenerHandle> = this.scanner.onBarcodesScanned((barcodes) => {
         if (done || barcodes.length === 0) return;
         done = true;
-        void this.finishScan(handle);
-        resolve(asEan13WhenUpcA(barcodes[0]));
+        const barcode = asEan13WhenUpcA(barcodes[0]);
+        // The camera is off before the caller shows the page again or starts another scan.
+        void this.finishScan(handle).then(() => resolve(barcode));
       });
       handle
         .then(() => this.scanner.startScan(formats))

@@ -63,6 +63,22 @@ describe('BarcodeReaderService.scanCode', () => {
     expect(scanner.scanning).toBe(false);
   });
 
+  it('completes only once the scan has stopped', async () => {
+    const { reader, scanner } = setup();
+    let stopped!: () => void;
+    vi.spyOn(scanner, 'stopScan').mockReturnValue(new Promise<void>((r) => (stopped = r)));
+    let result: ScannedBarcode | undefined;
+    void reader.scanCode([QrCode]).then((b) => (result = b));
+    await tick();
+    scanner.deliver({ format: QrCode, displayValue: 'Q' });
+    await tick();
+    expect(scanner.listenerCount()).toBe(0);
+    expect(result).toBeUndefined();
+    stopped();
+    await tick();
+    expect(result).toEqual({ format: QrCode, displayValue: 'Q' });
+  });
+
   it('never completes after cancelRead, and a later event is not seen', async () => {
     const { reader, scanner } = setup();
     let settled = false;

@@ -21,6 +21,19 @@ export class ScreenBrightnessService {
     return this.remembered;
   }
 
+  /**
+   * Reads the brightness now, before something raises it, so that the next
+   * restore gives back what the user had and not what was found at start.
+   */
+  async rememberBrightness(): Promise<void> {
+    try {
+      const value = await this.brightness.get();
+      if (value !== null) this.remembered = value;
+    } catch (error) {
+      console.error('Errore nel recuperare la luminosità:', error);
+    }
+  }
+
   async setBrightness(value: number): Promise<void> {
     try {
       await this.brightness.set(value);

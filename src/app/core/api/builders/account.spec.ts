@@ -236,7 +236,7 @@ describe('customer account builders', () => {
     const { svc, ctl, logError } = await generalServiceHarness({ stored: login ? { userDataLogin: login } : {} });
     expect(await firstValueFrom(svc.setCustomerStore(12))).toEqual({ response_code: -1 });
     ctl.expectNone(() => true);
-    expect(logError).toHaveBeenCalledWith('', '', 'errorSetCustomerStore', login ?? null, 5);
+    expect(logError).toHaveBeenCalledWith('', '', 'errorSetCustomerStore', { datiCliente: login ?? null }, 5);
   });
 
   it('SetCustomerStore with a customer fails offline with the offline error', async () => {

@@ -330,6 +330,16 @@ describe('card, coupon, wallet, prize, receipt and invoicing builders', () => {
     expect(await result).toEqual(reply);
   });
 
+  it('starts the last year on the day after, clamped to a shorter month', async () => {
+    vi.setSystemTime(new Date(2028, 1, 29, 9, 30));
+    const { svc, ctl } = await generalServiceHarness({ stored: cases['receipts of the last year'].stored });
+    svc.getDataScontrino().subscribe();
+    expect(ctl.expectOne(`${LOYALTY_l}customerReceipts`).request.body).toMatchObject({
+      dateFrom: '20270301',
+      dateTo: '20280229',
+    });
+  });
+
   it('sends a copy of the new holder and the invoice request itself', async () => {
     const { svc, ctl } = await generalServiceHarness();
     const company = {

@@ -208,6 +208,7 @@ describe('survey answers', () => {
       [{ id: 7, text: 'al mercato', order: 1 }],
     ],
     ['a pair without a value', ans(1, 'S', { valueId: 0, otherText: 'x' }), []],
+    ['a pair whose value is unset', ans(1, 'S', { valueId: undefined as never, otherText: 'x' }), []],
     [
       'a multiple choice',
       ans(1, 'M', [5, 3]),

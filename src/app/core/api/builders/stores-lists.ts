@@ -253,7 +253,8 @@ function responseRow(a: QuizAnswer): SurveyResponseRow {
       ),
     );
   }
-  if (isPair(v) && v.valueId !== 0 && v.valueId !== null && (v.valueId as unknown) !== '') {
+  const valueSet = isPair(v) && ![undefined, null, 0, ''].includes(v.valueId as never);
+  if (isPair(v) && valueSet) {
     return row([{ id: v.valueId, text: v.otherText ?? '', order: 1 }]);
   }
   if (typeof v === 'number' && ['S', 'M', 'V'].includes(a.questionType)) return row([{ id: v, text: '', order: 1 }]);

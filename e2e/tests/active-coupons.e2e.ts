@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { backend, launchBrowser, newAppPage } from '../support/harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await reloginAnswers(305);
+});
+
+/** The silent re-login at start answers for the stored user, with this favourite store. */
+function reloginAnswers(storePref: number | null) {
+  return backend.override({
+    operation: 'LoginV2',
+    body: {
+      response_code: 0,
+      response_message: 'OK',
+      name: 'Anna',
+      surname: 'Neri',
+      customer_id: 42,
+      cards: [
+        {
+          card_id: '2900000000018',
+          type: 3,
+          description: 'Carta digitale',
+          status: 'A',
+          clusters: [],
+        },
+      ],
+      newCard: false,
+      storePref,
+      updPersonalData: false,
+      resetPassword: false,
+      resetPasswordType: '',
+    },
+  });
+}
+
+const LOGIN_KEYS = {
+  userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
+  userDataLogin: {
+    response_code: 0,
+    response_message: 'OK',
+    customer_id: 42,
+    cards: [{ card_id: '2900000000018' }],
+  },
+  userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
+  cardName: 'Vantra',
+  idNegozioPreferito: 305,
+};
+
+test('the coupons active on the card are listed; deactivating one removes its row', async () => {
+  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  try {
+    await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
+    await page.locator('.bs-header-title', { hasText: 'Buoni attivati (2)' }).waitFor();
+    assert.deepEqual(await page.locator('.bsItem .bs-value').allInnerTexts(), ['-10%', '2,50€']);
+    assert.equal(await page.locator('.bs-single .bs-news').innerText(), 'Novità');
+    assert.deepEqual(await page.locator('.bs-toggle').allInnerTexts(), ['Attivato', 'Attivato']);
+
+    await backend.override({
+      operation: 'SetCardOpportunity',
+      body: { response_code: 0, response_message: '', detail: { automatic: false } },
+      delayMs: 300,
+    });
+    await page.locator('.bs-single .bs-toggle').click();
+    await page.locator('.bs-single .bs-toggle[disabled] img.bs-loader').waitFor();
+    const request = await backend.waitForRequest({ operation: 'SetCardOpportunity' });
+    assert.deepEqual(request.body, {
+      card_id: '2900000000018',
+      store: 305,
+      voucherTypeCode: 'BS',
+      voucherCode: 'V0001',
+      automatic: false,
+    });
+    await page.locator('.bs-header-title', { hasText: 'Buoni attivati (1)' }).waitFor();
+    assert.deepEqual(await page.locator('.bsItem .bs-value').allInnerTexts(), ['2,50€']);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a refused deactivation keeps the row and shows the message', async () => {
+  await backend.override({
+    operation: 'SetCardOpportunity',
+    body: { response_code: 4, response_message: 'Buono non disattivabile' },
+  });
+  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  try {
+    await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
+    await page.locator('.bs-header-title', { hasText: 'Buoni attivati (2)' }).waitFor();
+    // At rest only the first row is in view: "Vedi tutti" opens the panel over the card.
+    await page.locator('.bs-see-all').click();
+    await page.locator('.swipe-panel.open').waitFor();
+    await page.locator('.bs-multi .bs-toggle').click();
+    await page.locator('.modale-generica', { hasText: 'Buono non disattivabile' }).waitFor();
+    assert.equal(await page.locator('.bsItem').count(), 2);
+  } finally {
+    await context.close();
+  }
+});

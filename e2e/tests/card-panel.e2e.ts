@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { backend, launchBrowser, newAppPage } from '../support/harness';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await reloginAnswers(305);
+});
+
+/** The silent re-login at start answers for the stored user, with this favourite store. */
+function reloginAnswers(storePref: number | null) {
+  return backend.override({
+    operation: 'LoginV2',
+    body: {
+      response_code: 0,
+      response_message: 'OK',
+      name: 'Anna',
+      surname: 'Neri',
+      customer_id: 42,
+      cards: [
+        {
+          card_id: '2900000000018',
+          type: 3,
+          description: 'Carta digitale',
+          status: 'A',
+          clusters: [],
+        },
+      ],
+      newCard: false,
+      storePref,
+      updPersonalData: false,
+      resetPassword: false,
+      resetPasswordType: '',
+    },
+  });
+}
+
+const LOGIN_KEYS = {
+  userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
+  userDataLogin: {
+    response_code: 0,
+    response_message: 'OK',
+    customer_id: 42,
+    cards: [{ card_id: '2900000000018' }],
+  },
+  userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
+  cardName: 'Vantra',
+};
+
+async function openCard(page: Page): Promise<void> {
+  await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
+  await page.locator('#offcanvasBottom1.show').waitFor();
+}
+
+const text = (page: Page, selector: string) => page.locator(selector).first().innerText();
+
+test('the card tab shows the card and sends the card summary for the stored card and store', async () => {
+  const { page, context, errors } = await newAppPage(browser, {
+    path: '/home',
+    storage: { ...LOGIN_KEYS, idNegozioPreferito: 305 },
+  });
+  try {
+    await openCard(page);
+    const request = await backend.waitForRequest({ operation: 'cardSummary' });
+    assert.equal(request.method, 'POST');
+    assert.equal(request.area, 'loyaltyApp');
+    const body = request.body as Record<string, any>;
+    assert.deepEqual(Object.keys(body), ['card_id', 'store', 'device_info']);
+    assert.equal(body['card_id'], '2900000000018');
+    assert.equal(body['store'], 305);
+    assert.deepEqual(Object.keys(body['device_info']), [
+      'platform',
+      'osVersion',
+      'model',
+      'appVersion',
+    ]);
+    assert.equal(body['device_info'].platform, 'web');
+    assert.equal(body['device_info'].appVersion, 'web_version_placeholder');
+
+    assert.equal(await text(page, '.card-sheet-title'), 'La tua Vantra');
+    assert.equal(await text(page, '.card-holder'), 'Anna Neri');
+    await page.locator('.card-points-balance', { hasText: '1250' }).waitFor();
+    assert.equal(await text(page, '.card-points-title'), 'Saldo punti');
+    assert.equal(await text(page, '.card-points-campaign'), 'Raccolta punti 2026');
+    const badges = await page.locator('swiper-slide.card-badge span').allInnerTexts();
+    assert.deepEqual(badges, ['Cliente Oro', 'Amico Degli Animali']);
+    assert.equal(await page.locator('.card-qr canvas').count(), 1, 'the QR code is drawn');
+    assert.equal(await page.locator('[data-slot="fatturazione-automatica"]').count(), 1);
+
+    // The card face turns to the barcode, drawn from the summary's card.
+    await page.locator('.card-face').click();
+    await page.locator('.card-barcode').waitFor({ state: 'visible' });
+    assert.ok((await page.locator('#barcodeFoot rect').count()) > 10, 'EAN-13 bars');
+    assert.equal(await page.locator('.card-face').isVisible(), false);
+
+    await page.locator('.btnCloseDetailCard').click();
+    await page.locator('#offcanvasBottom1.show').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('uncaught:')),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('without a favourite store the summary sends store null; a refusal shows its message', async () => {
+  await reloginAnswers(null);
+  await backend.override({
+    operation: 'cardSummary',
+    body: { response_code: 3, response_message: 'Carta temporaneamente bloccata' },
+  });
+  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  try {
+    await openCard(page);
+    const request = await backend.waitForRequest({ operation: 'cardSummary' });
+    assert.equal((request.body as Record<string, unknown>)['store'], null);
+    await page.locator('.modale-generica', { hasText: 'Carta temporaneamente bloccata' }).waitFor();
+    assert.equal(
+      await page.locator('.card-points-balance').innerText(),
+      '',
+      'no summary, no balance',
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('a summary without campaigns or services hides the points row and the switch, nothing breaks', async () => {
+  await backend.override({
+    operation: 'cardSummary',
+    body: { response_code: 0, response_message: '', card_id: '2900000000018', vouchers: [] },
+  });
+  const { page, context, errors } = await newAppPage(browser, {
+    path: '/home',
+    storage: LOGIN_KEYS,
+  });
+  try {
+    await openCard(page);
+    await page.locator('.bs-header-title', { hasText: 'Nessun buono sconto attivo' }).waitFor();
+    assert.equal(await page.locator('.card-points').count(), 0);
+    assert.equal(await page.locator('[data-slot="fatturazione-automatica"]').count(), 0);
+    assert.equal(
+      await page.locator('swiper-container').count(),
+      0,
+      'no badges in the reply: no carousel',
+    );
+    assert.deepEqual(
+      errors.filter((e) => e.startsWith('uncaught:')),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

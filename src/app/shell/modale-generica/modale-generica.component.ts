@@ -1,0 +1,236 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { AuthService } from '../../core/auth/auth.service';
+import { SessionUser } from '../../core/auth/auth.models';
+import { GeneralService } from '../../core/general.service';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { APP_SETTINGS } from '../../core/settings';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
+import { openNotificaPushModal } from '../../core/push/notifica-push-modal/notifica-push-modal.component';
+import { CONTACT_GATEWAY, externalLinksOf } from '../shell-deps';
+import { ContactBoxComponent } from './contact-box.component';
+import {
+  ModaleFlags,
+  closeAction,
+  modaleView,
+  restartTarget,
+  transferRoute,
+} from './modale-generica.rules';
+import * as T from './modale-generica.texts';
+
+/**
+ * The app-wide message dialog. The host decides when it is present and removes
+ * it on `chiudiModaleEvent`; the dialog never hides itself.
+ */
+@Component({
+  selector: 'app-modale-generica',
+  imports: [RouterLink, ContactBoxComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './modale-generica.component.html',
+  styleUrl: './modale-generica.component.scss',
+})
+export class ModaleGenericaComponent {
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modal = inject(NgbModal);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly auth = inject(AuthService);
+  private readonly general = inject(GeneralService);
+  private readonly push = inject(AdobeNotificationsService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly gateway = inject(CONTACT_GATEWAY);
+
+  readonly errorMessaggio = input<string | null | undefined>('');
+  readonly campiObbligatori = input(false);
+  readonly casoGenerico = input(false);
+  readonly esitoPositivo = input(false);
+  readonly noConsensoNot = input(false);
+  readonly varThumbsUp = input(false);
+  readonly emailPresente = input(false);
+  readonly cellPresente = input(false);
+  readonly userdIdPresente = input(false);
+  readonly cardRegist = input(false);
+  readonly contPresentiPossCard = input(false);
+  readonly riprovare = input(false);
+  readonly inizioOperazione = input(false);
+  readonly errorMessaggioSpec = input(false);
+  readonly proceduraTransferPunti = input(false);
+  readonly storePreferito = input(false);
+  readonly errorMessaggio1 = input<string | null | undefined>('');
+  readonly otpScaduto = input(false);
+  readonly buttonChiudiModal = input(true);
+  readonly mostraModale = input(false);
+  // Accepted for the hosts' sake; they change nothing here.
+  readonly noSupporto = input(false);
+  readonly assistenza = input(false);
+  readonly isLogin = input(false);
+  readonly buttonError = input(false);
+
+  readonly chiudiModaleEvent = output<void>();
+  readonly notifichePushSettingChange = output<boolean>();
+
+  /** The dialog's own copies; a new value from the host replaces them. */
+  readonly aperta = linkedSignal(() => this.mostraModale());
+  readonly generico = linkedSignal(() => this.casoGenerico());
+  readonly testo = linkedSignal(() => this.errorMessaggio() ?? '');
+
+  // Read once, when the dialog is created.
+  private latestUser: SessionUser | null = null;
+  private readonly updPersonalData = this.store.getJson<boolean>('updPersonalData') === true;
+  protected readonly cardName = this.store.getItem('cardName') ?? '';
+  private readonly links = externalLinksOf(this.store.getJson('datiConfig'));
+  private readonly codeIniziativa = Number(this.route.snapshot.paramMap.get('codeIniziativa') ?? 0);
+  private readonly varVaiA = this.general.varVaiA;
+  private readonly regalaPunti = this.general.regalaPunti === true;
+  private pushSetting = false;
+
+  protected readonly contactNumber = this.links.contactNumber || this.settings.contactNumber;
+  protected readonly transferLink = transferRoute(this.codeIniziativa);
+  protected readonly T = T;
+
+  readonly flags = computed<ModaleFlags>(() => ({
+    campiObbligatori: this.campiObbligatori(),
+    casoGenerico: this.generico(),
+    esitoPositivo: this.esitoPositivo(),
+    noConsensoNot: this.noConsensoNot(),
+    varThumbsUp: this.varThumbsUp(),
+    emailPresente: this.emailPresente(),
+    cellPresente: this.cellPresente(),
+    userdIdPresente: this.userdIdPresente(),
+    cardRegist: this.cardRegist(),
+    contPresentiPossCard: this.contPresentiPossCard(),
+    riprovare: this.riprovare(),
+    inizioOperazione: this.inizioOperazione(),
+    errorMessaggioSpec: this.errorMessaggioSpec(),
+    proceduraTransferPunti: this.proceduraTransferPunti(),
+    storePreferito: this.storePreferito(),
+    otpScaduto: this.otpScaduto(),
+    buttonChiudiModal: this.buttonChiudiModal(),
+  }));
+  readonly view = computed(() => modaleView(this.flags(), this.cardName));
+
+  constructor() {
+    this.auth.user
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((u) => (this.latestUser = u));
+  }
+
+  chiudiModal(): void {
+    this.aperta.set(false);
+    switch (closeAction(this.flags())) {
+      case 'restart':
+        this.restart();
+        break;
+      case 'possessoreCard':
+        this.general.onPossessoreCard('Si');
+        break;
+      case 'accedi':
+        void this.router.navigateByUrl('/accedi');
+        break;
+      case 'none':
+        break;
+    }
+    this.chiudiModaleEvent.emit();
+  }
+
+  private restart(): void {
+    const target = restartTarget({
+      updPersonalData: this.updPersonalData,
+      varVaiA: this.varVaiA,
+      regalaPunti: this.regalaPunti,
+      codeIniziativa: this.codeIniziativa,
+    });
+    if (target.clearPersonalData) {
+      this.store.removeItem('updPersonalData');
+      this.store.removeItem('updPersDataFromAccedi');
+    }
+    void this.router.navigateByUrl(target.route);
+  }
+
+  /** Every change stores true: unticking does not take the choice back. */
+  checkFields(): void {
+    this.store.setJson('noViewAgain', true);
+  }
+
+  async onAttivaPushNativeApp(): Promise<void> {
+    this.pushSetting = true;
+    this.notifichePushSettingChange.emit(true);
+    this.chiudiModaleEvent.emit();
+    // Goes on after the host has removed the dialog. Without a user there is no
+    // key to register the device under.
+    const user = this.latestUser;
+    const enabled = user ? await this.push.enableAdobeNotifications(user) : false;
+    this.aperta.set(false);
+    if (!enabled) {
+      this.pushSetting = false;
+      this.modal.dismissAll();
+      openNotificaPushModal(
+        this.modal,
+        T.PUSH_DENIED_TITLE,
+        T.PUSH_DENIED_TEXT,
+        T.PUSH_DENIED_BUTTON,
+      );
+    }
+    this.store.setItem('notifichePush', String(this.pushSetting));
+  }
+
+  callbackTelefono(number: string): void {
+    this.logContactEvent('Tel');
+    this.general.callbackTelefono(number);
+  }
+
+  onClickOpenBrowserNative(): void {
+    this.logContactEvent('Mail');
+    if (!this.latestUser) {
+      this.general.openNativeBrowser1(this.links.contacts || this.settings.contactPage);
+      return;
+    }
+    const config = externalLinksOf(this.store.getJson('datiConfig'));
+    this.gateway.autoLoginForExternalContact().subscribe({
+      next: (reply) => {
+        if (reply.response_code === 0) {
+          void this.openGateway(config.gatewayPage, reply.auth_code ?? '');
+        } else if (reply.response_code >= 1 && reply.response_code <= 10) {
+          this.showError(reply.response_message);
+        } else {
+          this.showError(T.GATEWAY_GENERIC_ERROR);
+        }
+      },
+      error: (e: unknown) => this.showError(mapHttpErrorMessage(e)),
+    });
+  }
+
+  private async openGateway(template: string | undefined, code: string): Promise<void> {
+    if (!template) return;
+    const sign = await this.gateway.generateHmacSHA256(code, this.settings.gatewayHmacKey);
+    // split/join inserts the values literally, whatever characters they hold.
+    this.general.openNativeBrowser1(
+      template.split('[authcode]').join(code).split('[sign]').join(sign),
+    );
+  }
+
+  private showError(text: string): void {
+    this.generico.set(true);
+    this.testo.set(text);
+  }
+
+  private logContactEvent(name: string): void {
+    this.analytics
+      .logEvent(name, { page_location: window.location.href })
+      .catch((e) => console.error(e));
+  }
+}

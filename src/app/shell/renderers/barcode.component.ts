@@ -1,0 +1,81 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  input,
+  viewChild,
+} from '@angular/core';
+import JsBarcode from 'jsbarcode';
+
+export type BarcodeFormat = 'EAN13' | 'CODE128' | 'CODE39';
+
+/**
+ * A one-dimensional barcode drawn as SVG. An empty value, or one the format
+ * cannot encode, draws nothing.
+ */
+@Component({
+  selector: 'app-barcode',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<svg #svg class="barcode" role="img" style="display: none"></svg>`,
+  styles: `
+    :host {
+      display: block;
+      text-align: center;
+    }
+    .barcode {
+      max-width: 100%;
+      height: auto;
+    }
+  `,
+})
+export class BarcodeComponent {
+  readonly value = input<string | null | undefined>('');
+  readonly format = input<BarcodeFormat>('EAN13');
+  readonly displayValue = input(false);
+  readonly font = input('ProximaNova-Regular');
+  readonly fontSize = input(40);
+  readonly height = input(100);
+  /** Width of the narrowest bar, in pixels. */
+  readonly barWidth = input(2);
+  readonly margin = input(10);
+
+  private readonly svg = viewChild.required<ElementRef<SVGSVGElement>>('svg');
+
+  constructor() {
+    afterRenderEffect(() => this.draw(this.svg().nativeElement));
+  }
+
+  private draw(el: SVGSVGElement): void {
+    const value = (this.value() ?? '').trim();
+    el.replaceChildren();
+    if (!value) {
+      this.show(el, false);
+      return;
+    }
+    let valid = false;
+    try {
+      JsBarcode(el, value, {
+        format: this.format(),
+        displayValue: this.displayValue(),
+        font: this.font(),
+        fontSize: this.fontSize(),
+        height: this.height(),
+        width: this.barWidth(),
+        margin: this.margin(),
+        valid: (ok) => (valid = ok),
+      });
+    } catch (e) {
+      console.error('barcode not drawn:', e);
+      valid = false;
+    }
+    if (!valid) el.replaceChildren();
+    this.show(el, valid);
+  }
+
+  /** An empty SVG would still take its default 300 by 150 box. */
+  private show(el: SVGSVGElement, drawn: boolean): void {
+    el.style.display = drawn ? '' : 'none';
+    el.dataset['drawn'] = String(drawn);
+  }
+}

@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { ContactBoxComponent } from '../modale-generica/contact-box.component';
+import { GeneralService } from '../../core/general.service';
+import { externalLinksOf } from '../shell-deps';
+import * as T from './relogin.texts';
+
+export interface LoginErrorState {
+  casoGenerico: boolean;
+  userErrato: boolean;
+  campoCredErrato: boolean;
+  resetPassForz: boolean;
+  errorMessaggio: string;
+  /** `response_code` of the latest login reply; picks the recovery link. */
+  lastCode: number | null;
+}
+
+export type RecoveryKind = 'recUsername' | 'recPassword';
+
+/** The dialog that ends a failed silent re-login. */
+@Component({
+  selector: 'app-login-error-dialog',
+  imports: [ContactBoxComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let s = state();
+    <div class="lf-modale-backdrop">
+      <div
+        class="lf-modale-box login-error"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="login-error-title"
+      >
+        <img class="modale-icon" [src]="T.LOGIN_ERROR_ICON" alt="" />
+        <h2 id="login-error-title" class="modale-title">{{ title() }}</h2>
+        <p class="modale-text">{{ s.errorMessaggio }}</p>
+        <button type="button" class="lf-modale-button main-button" (click)="chiudi.emit()">
+          {{ button() }}
+        </button>
+        <p class="access-problems">{{ T.ACCESS_PROBLEMS }}</p>
+        @if (!s.casoGenerico && s.lastCode === 6) {
+          <button
+            type="button"
+            class="lf-modale-link recover recover-username"
+            (click)="recupero.emit('recUsername')"
+          >
+            {{ T.RECOVER_USERNAME }}
+          </button>
+        }
+        @if (!s.casoGenerico && s.lastCode === 7) {
+          <button
+            type="button"
+            class="lf-modale-link recover recover-password"
+            (click)="recupero.emit('recPassword')"
+          >
+            {{ T.RECOVER_PASSWORD }}
+          </button>
+        }
+        <button type="button" class="lf-modale-link faq" (click)="onClickOpenBrowserLinkUrl('faq')">
+          {{ T.SEE_FAQ }}
+        </button>
+        <app-contact-box [number]="contactNumber" (phoneTap)="call()" (formTap)="openForm()" />
+      </div>
+    </div>
+  `,
+  styles: `
+    .modale-icon {
+      width: 36px;
+      height: 36px;
+      margin-bottom: 8px;
+    }
+    .modale-title {
+      font-family: 'ProximaNova-Bold', sans-serif;
+      font-size: 1.25rem;
+    }
+    .access-problems {
+      margin: 16px 0 4px;
+    }
+    .recover,
+    .faq {
+      display: block;
+      margin: 4px auto;
+    }
+  `,
+})
+export class LoginErrorDialogComponent {
+  private readonly general = inject(GeneralService);
+
+  readonly state = input.required<LoginErrorState>();
+  readonly chiudi = output<void>();
+  readonly recupero = output<RecoveryKind>();
+
+  protected readonly T = T;
+  // The configuration as it is when the dialog is shown.
+  private readonly links = externalLinksOf(inject(LocalStorageService).getJson('datiConfig'));
+  protected readonly contactNumber = this.links.contactNumber ?? '';
+
+  readonly title = computed(() => {
+    const s = this.state();
+    if (s.casoGenerico) return 'Attenzione';
+    return s.userErrato ? 'Username errato' : 'Password errata';
+  });
+  readonly button = computed(() => {
+    const s = this.state();
+    if (s.resetPassForz) return 'Procedi';
+    return s.campoCredErrato ? 'Riprova' : 'Ho capito';
+  });
+
+  onClickOpenBrowserLinkUrl(key: string): void {
+    this.general.openNativeBrowserLink(key);
+  }
+
+  protected call(): void {
+    if (this.contactNumber.trim()) this.general.callbackTelefono(this.contactNumber);
+  }
+
+  protected openForm(): void {
+    if (this.links.contacts?.trim()) this.general.openNativeBrowser1(this.links.contacts);
+  }
+}

@@ -1,0 +1,296 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  InjectionToken,
+  OnDestroy,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterOutlet } from '@angular/router';
+import { AuthService } from '../../core/auth/auth.service';
+import { ConnectivityService } from '../../core/device/connectivity.service';
+import { SvcNativeApp } from '../../core/device/native-app.service';
+import { TrackingService } from '../../core/device/tracking.service';
+import { ErrorLoggingService } from '../../core/errors/error-logging.service';
+import { GeneralService } from '../../core/general.service';
+import { DatabaseService } from '../../core/notifications/database.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
+import { DEVICE } from '../../core/platform/device';
+import { DISPLAY } from '../../core/platform/display';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
+import { SplashComponent } from '../splash/splash.component';
+import { compareVersions } from './compare-versions';
+import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.component';
+import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
+import { RootState } from './root-state';
+import { SilentRelogin } from './silent-relogin';
+
+export const WEB_APP_VERSION = '2.0.10-b01';
+const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
+const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
+const EDGE_TO_EDGE_FROM = '13.0.0';
+const BAR_COLOUR = '#000000';
+
+/** Registers the carousel's custom elements; tests replace it (the carousel does not run in jsdom). */
+export const CAROUSEL_REGISTRATION = new InjectionToken<() => Promise<void>>(
+  'CAROUSEL_REGISTRATION',
+  {
+    providedIn: 'root',
+    factory: () => async () => {
+      if (customElements.get('swiper-container') && customElements.get('swiper-slide')) return;
+      const { register } = await import('swiper/element/bundle');
+      register();
+    },
+  },
+);
+
+export function unsupportedOsText(version: string, name: string): string {
+  return (
+    `La versione di questo sistema operativo (${version}) non è supportata.\n` +
+    ` La versione richiesta è ${name} o superiore. `
+  );
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet, SplashComponent, LoginErrorDialogComponent, ModaleGenericaComponent],
+  providers: [RootState, SilentRelogin],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (!s.isLoadingChild()) {
+      <router-outlet />
+    }
+    @if (s.showSplashScreen()) {
+      <app-splash
+        [avvisoConnectivity]="s.avvisoConnectivity()"
+        [isLoggato]="s.isLoggatoTessera()"
+        source="no-connection"
+      />
+    }
+    @if (s.loginErrorShown(); as loginError) {
+      <app-login-error-dialog
+        [state]="loginError"
+        (chiudi)="chiudiModal()"
+        (recupero)="onRecCredenziali($event)"
+      />
+    }
+    @if (s.mostraModaleError()) {
+      <app-modale-generica
+        [mostraModale]="s.mostraModale()"
+        [noSupporto]="true"
+        [buttonChiudiModal]="s.buttonChiudiModal()"
+        [campiObbligatori]="s.casoGenerico()"
+        [errorMessaggio]="s.errorMessaggio()"
+        (chiudiModaleEvent)="chiudiModalError()"
+      />
+    }
+  `,
+})
+export class RootComponent implements OnDestroy {
+  protected readonly s = inject(RootState);
+  private readonly relogin = inject(SilentRelogin);
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly native = inject(SvcNativeApp);
+  private readonly device = inject(DEVICE);
+  private readonly display = inject(DISPLAY);
+  private readonly connectivity = inject(ConnectivityService);
+  protected readonly authService = inject(AuthService);
+  protected readonly generalService = inject(GeneralService);
+  private readonly push = inject(AdobeNotificationsService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly errorLog = inject(ErrorLoggingService);
+  private readonly database = inject(DatabaseService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly tracking = inject(TrackingService);
+  private readonly registerCarousel = inject(CAROUSEL_REGISTRATION);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private reloginStarted = false;
+  /** Settles when the start-up sequence has run as far as it goes. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    afterNextRender(() => {
+      this.registerCarousel().catch((e) => console.error('carousel not registered', e));
+      this.managePushNotifications();
+    });
+    this.started = this.appStartupSequence().catch((e) => {
+      // The app cannot go on without its store or database; say so rather than stay blank.
+      console.error('start-up stopped:', e);
+      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
+    });
+  }
+
+  ngOnDestroy(): void {
+    void this.generalService.removeBackButtonListener();
+  }
+
+  private async appStartupSequence(): Promise<void> {
+    await this.store.initStorage();
+    await this.database.openDatabase();
+    await this.display.hideLaunchScreen();
+    if (this.store.getItem('notifichePush') === null) this.store.setItem('notifichePush', 'true');
+
+    if (this.native.isPlatformWeb()) {
+      this.store.setItem('appVersion', WEB_APP_VERSION);
+    } else {
+      const android = this.native.isPlatformAndroid();
+      if (!(await this.osVersionGate(android ? ANDROID_MIN : IOS_MIN, android))) return;
+      try {
+        const info = await this.native.getInfo();
+        this.store.setItem('appPlatform', info.platform);
+        this.store.setItem('appVersion', info.version);
+      } catch (e) {
+        console.error('Error fetching app info:', e);
+      }
+    }
+
+    await this.prepareDisplay();
+    await this.restoreUser();
+    this.generalService.isViewInfoCard = true;
+    this.s.isOnlineAvvio.set(true);
+    this.generalService.isOnlineAvvio = true;
+    this.notificationService.notificationStatus();
+    this.connectivity
+      .isOnline()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((online) => void this.onConnectivity(online));
+    await this.initializeTracking();
+    this.tracking.initialize();
+    this.generalService.updateBlockingRoutes([]);
+    await this.generalService.initGlobalBackButtonHandler();
+  }
+
+  /** False when the device is below the supported version; the start stops there. */
+  private async osVersionGate(
+    min: { version: string; name: string },
+    android: boolean,
+  ): Promise<boolean> {
+    let version: string;
+    try {
+      version = (await this.device.deviceInfo()).osVersion;
+    } catch (e) {
+      console.error(
+        android ? 'Error fetching deviceInfoaAndroid:' : 'Error fetching deviceInfoIOS:',
+        e,
+      );
+      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
+      return false;
+    }
+    if (compareVersions(version, min.version)) return true;
+    this.s.showMessage(unsupportedOsText(version, min.name), false);
+    return false;
+  }
+
+  private async prepareDisplay(): Promise<void> {
+    try {
+      const info = await this.device.deviceInfo();
+      this.generalService.osVersionNumber = info.osVersion;
+      if (info.platform !== 'android') return;
+      await this.display.enableEdgeToEdge();
+      if (compareVersions(info.osVersion, EDGE_TO_EDGE_FROM)) {
+        await this.display.setEdgeToEdgeBackgroundColor(BAR_COLOUR);
+        await this.display.setStatusBarStyle('LIGHT');
+      } else {
+        await this.display.setStatusBarBackgroundColor(BAR_COLOUR);
+        await this.display.setStatusBarStyle('DARK');
+      }
+    } catch (e) {
+      console.error('EdgeToEdge plugin non trovato:', e);
+    }
+  }
+
+  /**
+   * The restore's clean-up removes every key outside the logout keep-list; the
+   * push setting must survive it, or a first login would never enable push and
+   * a "false" left by a logout would turn back into the default.
+   */
+  private async restoreUser(): Promise<void> {
+    const pushSetting = this.store.getItem('notifichePush');
+    await this.authService.autoLogin();
+    if (pushSetting !== null && this.store.getItem('notifichePush') === null) {
+      this.store.setItem('notifichePush', pushSetting);
+    }
+  }
+
+  private async onConnectivity(online: boolean): Promise<void> {
+    if (!online) {
+      this.s.datiLogin = this.store.getJson('userDataLogin1');
+      this.s.showSplashScreen.set(true);
+      this.s.avvisoConnectivity.set(true);
+      this.s.isLoggatoTessera.set(this.store.getItem('userDataLogin1') !== null);
+      return;
+    }
+    this.s.mostraModaleError.set(false);
+    this.s.showSplashScreen.set(false);
+    this.s.avvisoConnectivity.set(false);
+    if (!this.s.isOnlineAvvio() || this.reloginStarted) return;
+    this.reloginStarted = true;
+    if (this.store.getItem('userDataLogin1') !== null) {
+      this.store.removeItem('datiClienteProfilo');
+      try {
+        await this.refresSocialLogin();
+      } catch (e) {
+        console.error('silent re-login:', e);
+      }
+    }
+    this.s.isLoadingChild.set(false);
+    this.s.isOnlineAvvio.set(false);
+  }
+
+  refresSocialLogin(): Promise<void> {
+    return this.relogin.refresSocialLogin();
+  }
+
+  async initializeTracking(): Promise<void> {
+    if (this.native.isPlatformAndroid() || this.native.isPlatformIOS())
+      await this.logEventBasedOnPlatform();
+  }
+
+  async logEventBasedOnPlatform(): Promise<void> {
+    try {
+      const info = await this.native.getInfo();
+      const event =
+        info.platform === 'ios' ? 'open_ios' : info.platform === 'android' ? 'open_android' : null;
+      if (event) await this.analytics.logEvent(event, { app_version: info.version });
+    } catch (e) {
+      console.error('Error logging event:', e);
+      await this.errorLog.logError(e, '', 'logEventBasedOnPlatform', {}, 5).catch(() => undefined);
+    }
+  }
+
+  managePushNotifications(): void {
+    this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      if (user && !this.push.isEnabled() && this.store.getJson<boolean>('notifichePush') === true) {
+        void this.push
+          .enableAdobeNotifications(user)
+          .then((ok) => this.store.setItem('notifichePush', String(ok)));
+      } else if (!user && this.push.isEnabled()) {
+        void this.push
+          .disableAdobeNotifications()
+          .then(() => this.store.setItem('notifichePush', 'false'));
+      }
+    });
+  }
+
+  chiudiModalError(): void {
+    this.s.mostraModaleError.set(false);
+  }
+
+  /** Closes the login-error dialog; after a forced reset the reset flow goes on. */
+  chiudiModal(): void {
+    this.s.mostraModale.set(false);
+    if (this.s.loginError().resetPassForz) void this.router.navigateByUrl('/modalitaCodice1');
+  }
+
+  onRecCredenziali(kind: RecoveryKind): void {
+    this.store.setJson(kind === 'recUsername' ? 'flussoRecUsername' : 'flussoRecPassword', true);
+    void this.router.navigateByUrl('/accedi/credenziali-dimenticate');
+  }
+}

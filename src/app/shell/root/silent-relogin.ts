@@ -1,0 +1,362 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { CheckCustomerResult } from '../../core/api/builders/account';
+import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
+import { AuthService } from '../../core/auth/auth.service';
+import { SocialAuthService } from '../../core/auth/social-auth.service';
+import { SvcNativeApp } from '../../core/device/native-app.service';
+import { ErrorLoggingService } from '../../core/errors/error-logging.service';
+import { GeneralService } from '../../core/general.service';
+import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { StoredSocialProfile } from '../shell-deps';
+import { RootState } from './root-state';
+import * as T from './relogin.texts';
+
+/** The saved user logged in again once per run, at the first online report. */
+@Injectable()
+export class SilentRelogin {
+  private readonly state = inject(RootState);
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly native = inject(SvcNativeApp);
+  private readonly auth = inject(AuthService);
+  private readonly general = inject(GeneralService);
+  private readonly social = inject(SocialAuthService);
+  private readonly credentials = inject(SECURE_CREDENTIALS);
+  private readonly errorLog = inject(ErrorLoggingService);
+
+  /** The latest login reply. */
+  datiUtenti: LoginResult | null = null;
+  /** The card in use of the latest successful reply. */
+  idCard: string | undefined;
+  private loggingOut: Promise<void> = Promise.resolve();
+
+  /** Returns once the request is under way, or when a failure has been shown. */
+  async refresSocialLogin(): Promise<void> {
+    const saved = this.store.getJson<SavedLogin>('userDataLogin1');
+    if (!saved) return;
+    const profile = this.store.getJson<StoredSocialProfile>('socialProfile');
+    switch (String(saved.accountType)) {
+      case '4':
+        return this.reloginGoogle(saved, profile);
+      case '5':
+        return this.reloginFacebook(saved, profile);
+      case '3':
+        return this.reloginApple(saved, profile);
+      default:
+        return this.reloginUserId(saved);
+    }
+  }
+
+  private async reloginGoogle(
+    saved: SavedLogin,
+    profile: StoredSocialProfile | null,
+  ): Promise<void> {
+    try {
+      if (this.native.platform() === 'android') {
+        this.authLoginSocial(saved.userd_id, '', '4', profile ?? {});
+        return;
+      }
+      const token = (await this.social.googleRefreshToken())?.accessToken;
+      if (!token) {
+        this.failSocial(T.SOCIAL_UNAVAILABLE, 'google');
+        return;
+      }
+      this.general.getGoogleUserData(token).subscribe({
+        next: (reply) => {
+          if (reply?.sub === saved.userd_id)
+            this.authLoginSocial(saved.userd_id, '', '4', profile ?? {});
+          else this.failSocial(T.SOCIAL_UNAVAILABLE, 'google');
+        },
+        error: (e: unknown) => this.failSocial(T.loginTransportText(e), 'google'),
+      });
+    } catch (e) {
+      void this.logFailure(e, 'autologinGoogleAvvioApp', saved, profile);
+      this.failSocial(T.SOCIAL_UNAVAILABLE, 'google');
+    }
+  }
+
+  private async reloginFacebook(
+    saved: SavedLogin,
+    profile: StoredSocialProfile | null,
+  ): Promise<void> {
+    try {
+      if (this.native.platform() === 'ios') {
+        this.authLoginSocial(saved.userd_id, '', '5', profile ?? {});
+        return;
+      }
+      // The plugin's answer carries the token as `accessToken`; `code` is only a copy some layers add.
+      const answer = await this.social.facebookGetAccessToken();
+      const token = answer?.accessToken || answer?.code;
+      if (!token) {
+        void this.logFailure(
+          null,
+          'autologinFacebookAvvioApp No access token returned',
+          saved,
+          profile,
+        );
+        this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
+        return;
+      }
+      this.general.getFacebookUserData(token).subscribe({
+        next: (reply) => {
+          if (reply?.id === saved.userd_id)
+            this.authLoginSocial(saved.userd_id, '', '5', profile ?? {});
+          else this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
+        },
+        error: (e: unknown) => {
+          void this.logFailure(
+            e,
+            'autologinFacebookAvvioAppErrorGetFacebookUserData',
+            saved,
+            profile,
+          );
+          this.failSocial(T.loginTransportText(e), 'facebook');
+        },
+      });
+    } catch (e) {
+      void this.logFailure(e, 'autologinFacebookAvvioApp', saved, profile);
+      this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
+    }
+  }
+
+  private async reloginApple(
+    saved: SavedLogin,
+    profile: StoredSocialProfile | null,
+  ): Promise<void> {
+    try {
+      const apple = await this.social.loginApple(randomNonce(), '');
+      // This sign-in's own account id, not the saved one.
+      this.authLoginSocial(apple.id, '', '3', apple);
+    } catch (e) {
+      void this.logFailure(e, 'autologinAppleAvvioApp', saved, profile);
+      this.failSocial(T.SOCIAL_UNAVAILABLE, null);
+    }
+  }
+
+  private async reloginUserId(saved: SavedLogin): Promise<void> {
+    let password = '';
+    try {
+      password = (await this.credentials.read(saved.userd_id)) ?? '';
+    } catch (e) {
+      console.error('saved password not readable', e);
+    }
+    this.auth.login(saved.userd_id, password, saved.accountType).subscribe({
+      next: (reply) => this.onUserIdReply(reply, saved),
+      // The user restored from the store stays published.
+      error: (e: unknown) =>
+        this.loginError({ casoGenerico: true, errorMessaggio: T.loginTransportText(e) }),
+    });
+  }
+
+  private onUserIdReply(reply: LoginResult, saved: SavedLogin): void {
+    const code = reply.response_code;
+    const message = reply.response_message;
+    this.datiUtenti = reply;
+    if (code === 0) {
+      this.storeLogin(reply, saved.userd_id, saved.accountType);
+      this.state.showSplashScreen.set(false);
+      this.applyProfileCompletion(reply);
+      if (reply.resetPassword) {
+        this.store.setJson('varLoggato', false);
+        this.forceReset(saved.userd_id, saved.accountType, message);
+      } else {
+        this.store.setJson('varLoggato', true);
+      }
+    } else if (code >= 1 && code <= 5) {
+      this.reject({ casoGenerico: true, errorMessaggio: message });
+    } else if (code === 6) {
+      this.reject({
+        casoGenerico: false,
+        userErrato: true,
+        campoCredErrato: true,
+        errorMessaggio: message,
+      });
+    } else if (code === 7) {
+      this.reject({
+        casoGenerico: false,
+        userErrato: false,
+        campoCredErrato: true,
+        errorMessaggio: message,
+      });
+    } else if (code === 8) {
+      // Without a reset the saved login stays for the next start.
+      if (reply.resetPassword) {
+        const text = reply.resetPasswordType === 'P' ? T.RESET_REQUIRED : message;
+        this.forceReset(saved.userd_id, saved.accountType, text);
+      }
+    } else {
+      this.reject({ casoGenerico: true, errorMessaggio: message });
+    }
+  }
+
+  /** Sends the login of a social account and handles its reply. */
+  authLoginSocial(
+    userId: string,
+    password: string,
+    accountType: AccountType,
+    profile: StoredSocialProfile,
+  ): void {
+    const social = {
+      email: profile.email ?? '',
+      firstName: profile.firstName,
+      lastName: profile.lastName,
+    };
+    this.auth.login(userId, password, accountType, social).subscribe({
+      next: (reply) => this.onSocialReply(reply, userId, accountType),
+      error: (e: unknown) => this.endWithMessage(T.loginTransportText(e)),
+    });
+  }
+
+  private onSocialReply(reply: LoginResult, userId: string, accountType: AccountType): void {
+    const code = reply.response_code;
+    const message = reply.response_message;
+    this.datiUtenti = reply;
+    if (code === 0) {
+      this.storeLogin(reply, userId, accountType);
+      this.store.setJson('socialAccountAttivo', true);
+      this.store.setJson('socialAccountType', accountType);
+      this.applyProfileCompletion(reply);
+      if (reply.resetPassword) this.forceReset(userId, accountType, message);
+    } else if (code >= 1 && code <= 5) {
+      this.reject({ casoGenerico: true, errorMessaggio: message });
+    } else if (code === 6) {
+      this.reject({
+        casoGenerico: false,
+        userErrato: true,
+        errorMessaggio: T.SOCIAL_USER_NOT_FOUND,
+      });
+    } else if (code === 7) {
+      this.logout();
+      this.loginError({
+        casoGenerico: false,
+        userErrato: false,
+        errorMessaggio: T.SOCIAL_WRONG_PASSWORD,
+      });
+    } else if (code === 8) {
+      this.forceReset(userId, accountType, message);
+    } else {
+      this.reject({ casoGenerico: true, errorMessaggio: message });
+    }
+  }
+
+  /** The forced-reset check; it runs alongside the logout that follows it. */
+  checkCustomer(userId: string, accountType: AccountType): void {
+    const cardInUse = this.idCard;
+    this.general.checkCustomerReimp(userId, accountType).subscribe({
+      next: async (reply) => {
+        // What this stores must outlive the logout's removal of the keys.
+        await this.loggingOut;
+        this.onCheckReply(reply, userId, accountType, cardInUse);
+      },
+      error: () => this.loginError({ casoGenerico: true, errorMessaggio: T.UNKNOWN_ERROR_MESSAGE }),
+    });
+  }
+
+  private onCheckReply(
+    reply: CheckCustomerResult,
+    userId: string,
+    accountType: AccountType,
+    card: string | undefined,
+  ): void {
+    const code = reply.response_code;
+    if (code === 0) {
+      if (!reply.email && !reply.cellPhoneNum) {
+        this.store.setJson('userDataLogin1', { userd_id: userId, idcard: card, accountType });
+        this.credentials
+          .remove(userId)
+          .catch((e) => console.error('saved password not removed', e));
+        this.store.setJson('flussoResetPassForz', true);
+      } else {
+        this.store.setJson('flussoResetPassForz1', true);
+        this.store.setJson('datiToResetPassForz', reply);
+      }
+    } else if (code === 8) {
+      this.state.loginError.update((s) => ({ ...s, errorMessaggio: T.CHECK_USER_NOT_FOUND }));
+    } else {
+      this.state.loginError.update((s) => ({ ...s, errorMessaggio: reply.response_message }));
+    }
+  }
+
+  private storeLogin(reply: LoginResult, userId: string, accountType: AccountType): void {
+    this.store.setJson('idNegozioPreferito', reply.storePref);
+    this.idCard = Array.isArray(reply.cards) ? reply.cards[0]?.card_id : undefined;
+    this.store.setJson('userDataLogin', reply);
+    this.store.setJson('userDataLogin1', { userd_id: userId, idcard: this.idCard, accountType });
+  }
+
+  private applyProfileCompletion(reply: LoginResult): void {
+    if (reply.updPersonalData === true) {
+      this.store.setJson('updPersDataFromAccedi', true);
+      this.store.setJson('updPersonalData', true);
+      this.store.setJson('updPersonalDataLog', true);
+      void this.router.navigateByUrl('/profilo');
+    } else {
+      this.store.removeItem('updPersDataFromAccedi');
+      this.general.removeUpdPersonalData();
+      this.store.removeItem('updPersonalDataLog');
+    }
+  }
+
+  private forceReset(userId: string, accountType: AccountType, text: string): void {
+    this.checkCustomer(userId, accountType);
+    this.reject({ casoGenerico: true, resetPassForz: true, errorMessaggio: text });
+  }
+
+  /** Publishes no user, logs out and shows the login-error dialog. */
+  private reject(change: Parameters<RootState['showLoginError']>[0]): void {
+    this.auth.user.next(null);
+    this.logout();
+    this.loginError(change);
+  }
+
+  private loginError(change: Parameters<RootState['showLoginError']>[0]): void {
+    this.state.showLoginError({ ...change, lastCode: this.datiUtenti?.response_code ?? null });
+    this.state.isLoadingChild.set(false);
+  }
+
+  private endWithMessage(text: string): void {
+    this.state.showMessage(text);
+    this.state.isLoadingChild.set(false);
+  }
+
+  /** A provider failure: the message, a logout and the provider's own logout. */
+  private failSocial(text: string, provider: 'google' | 'facebook' | null): void {
+    this.endWithMessage(text);
+    this.logout();
+    if (provider === 'google') this.social.logoutGoogle().catch((e) => console.error(e));
+    if (provider === 'facebook') this.social.logoutFacebook().catch((e) => console.error(e));
+  }
+
+  private logout(): void {
+    // On the web the logout fails after the keys are gone (no local database).
+    this.loggingOut = this.auth.logout().catch((e) => console.error('logout:', e));
+  }
+
+  private logFailure(
+    error: unknown,
+    context: string,
+    saved: SavedLogin,
+    profile: StoredSocialProfile | null,
+  ): Promise<void> {
+    return this.errorLog
+      .logError(
+        error ?? '',
+        '',
+        context,
+        {
+          userId: saved.userd_id || 'Unknown User',
+          carrdId: saved.idcard || 'Unknown card',
+          socialProfile: profile ?? 'No social Profile',
+        },
+        5,
+      )
+      .catch((e) => console.error(e));
+  }
+}
+
+function randomNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,75 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { LoginResult, SavedLogin, SessionUser } from '../../core/auth/auth.models';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { SplashCardComponent } from './splash-card.component';
+import * as M from './splash.model';
+
+/**
+ * The full-screen cover shown while offline or while the home page loads; for
+ * a card holder it is also the offline card. Its host removes it.
+ */
+@Component({
+  selector: 'app-splash',
+  imports: [SplashCardComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './splash.component.html',
+  styleUrl: './splash.component.scss',
+})
+export class SplashComponent {
+  private readonly store = inject(LocalStorageService);
+
+  readonly isLoggato = input(false);
+  readonly avvisoConnectivity = input(false);
+  readonly source = input<string | null | undefined>('no-connection');
+  readonly viewDetailCard = input(false);
+
+  readonly splashClicked = output<void>();
+
+  readonly view = signal(true);
+  readonly viewQrCode1 = signal(false);
+  readonly viewQrCode = signal(false);
+  readonly panelOpen = signal(false);
+  /** Empty until the barcode timer has fired. */
+  readonly barcodeValue = signal('');
+
+  protected readonly M = M;
+  protected readonly cardName = this.store.getItem('cardName') ?? '';
+  protected readonly holder = M.splashHolder(
+    this.store.getJson<SavedLogin>('userDataLogin1'),
+    this.store.getJson<SessionUser>('userDataLogEsenz'),
+    this.store.getJson<LoginResult>('userDataLogin'),
+  );
+  protected readonly badgeLabel = M.badgeLabel;
+
+  constructor() {
+    if (this.holder) {
+      const idcard = this.holder.idcard;
+      const timer = setTimeout(() => this.barcodeValue.set(idcard), M.BARCODE_DELAY_MS);
+      inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    }
+  }
+
+  onCardButton(): void {
+    if (this.source() === 'homepage') {
+      this.splashClicked.emit();
+      return;
+    }
+    this.panelOpen.set(true);
+    this.view.set(false);
+  }
+
+  closePanel(): void {
+    this.panelOpen.set(false);
+    this.view.set(true);
+  }
+}
