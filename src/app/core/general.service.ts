@@ -1052,9 +1052,6 @@ export class GeneralService {
 
   private readonly homeNativeApp = inject(SvcNativeApp);
 
-  /** The device's OS version, kept by the start-up; sent with the phone's configuration request. */
-  osVersionNumber = '';
-
   /** The home page's placeholders while its configuration loads. */
   readonly skeletonConfigs: readonly SkeletonConfig[] = HOME_SKELETONS;
 
