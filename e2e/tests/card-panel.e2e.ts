@@ -115,6 +115,11 @@ test('the card tab shows the card and sends the card summary for the stored card
 
 test('without a favourite store the summary sends store null; a refusal shows its message', async () => {
   await reloginAnswers(null);
+  // Nor does the home page's configuration name one.
+  await backend.override({
+    operation: 'AppHomepage',
+    body: { response_code: 0, response_message: 'OK', prefStore: null },
+  });
   await backend.override({
     operation: 'cardSummary',
     body: { response_code: 3, response_message: 'Carta temporaneamente bloccata' },
@@ -150,7 +155,7 @@ test('a summary without campaigns or services hides the points row and the switc
     assert.equal(await page.locator('.card-points').count(), 0);
     assert.equal(await page.locator('[data-slot="fatturazione-automatica"]').count(), 0);
     assert.equal(
-      await page.locator('swiper-container').count(),
+      await page.locator('#offcanvasBottom1 swiper-container').count(),
       0,
       'no badges in the reply: no carousel',
     );

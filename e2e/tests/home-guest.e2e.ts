@@ -22,10 +22,10 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function storedBecomes(page: Page, key: string, value: string | null): Promise<void> {
-  await page.waitForFunction(
-    ([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v,
-    [key, value] as const,
-  );
+  await page.waitForFunction(([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v, [
+    key,
+    value,
+  ] as const);
 }
 
 /** The configuration's pictures and outside pages; records the pages opened. */
@@ -35,7 +35,10 @@ async function serveOutsideHosts(context: BrowserContext): Promise<string[]> {
     const url = route.request().url();
     if (route.request().resourceType() === 'document') {
       opened.push(url);
-      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>esterna</title>' });
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>esterna</title>',
+      });
     }
     return route.fulfill({
       contentType: 'image/svg+xml',
@@ -66,7 +69,8 @@ async function inAppNavigate(page: Page, path: string): Promise<void> {
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const splash = (page: Page) => page.locator('app-main app-splash');
-const sectionsLoaded = (page: Page) => page.locator('app-main app-home-slider').first().waitFor({ state: 'attached' });
+const sectionsLoaded = (page: Page) =>
+  page.locator('app-main app-home-slider').first().waitFor({ state: 'attached' });
 
 async function guestHome(options: { storage?: Record<string, unknown>; context?: object } = {}) {
   const app = await newAppPage(browser, {
@@ -84,7 +88,12 @@ describe('home page of a guest', () => {
     try {
       await serveOutsideHosts(context);
       const request = await backend.waitForRequest({ operation: 'AppHomepage' });
-      assert.deepEqual(Object.keys(request.body as object), ['card_id', 'store', 'osVersion', 'appVersionCode']);
+      assert.deepEqual(Object.keys(request.body as object), [
+        'card_id',
+        'store',
+        'osVersion',
+        'appVersionCode',
+      ]);
       assert.deepEqual(request.body, {
         card_id: '',
         store: '',
@@ -94,17 +103,16 @@ describe('home page of a guest', () => {
 
       await splash(page).waitFor({ state: 'attached' });
       assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 6);
-      assert.deepEqual(await page.locator('app-main .colonnaHome > .rigaTitolo .titoloSezione').allInnerTexts(), [
-        'Buono sconto',
-        'Negozio',
-        'Volantini',
-        'Cataloghi Premi',
-        'Spesa online',
-      ]);
+      assert.deepEqual(
+        await page.locator('app-main .colonnaHome > .rigaTitolo .titoloSezione').allInnerTexts(),
+        ['Buono sconto', 'Negozio', 'Volantini', 'Cataloghi Premi', 'Spesa online'],
+      );
 
       await sectionsLoaded(page);
       assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 0);
-      const order = await page.$$eval('app-main .colonnaHome > *', (els) => els.map((e) => e.tagName.toLowerCase()));
+      const order = await page.$$eval('app-main .colonnaHome > *', (els) =>
+        els.map((e) => e.tagName.toLowerCase()),
+      );
       assert.deepEqual(order, [
         'app-home-slider',
         'app-home-coupon',
@@ -115,29 +123,43 @@ describe('home page of a guest', () => {
         'app-home-banner',
         'app-home-banner',
       ]);
-      assert.equal(await page.locator('app-main app-home-slider swiper-slide').count(), 3, 'the inactive slider is left out');
-      assert.deepEqual(await page.locator('app-main app-home-banner .linkSezione').allInnerTexts(), [
-        'Vai a Spesa Online',
-        'Scopri di più',
-        'Dicci la tua',
-        'Scopri di più',
-      ]);
+      assert.equal(
+        await page.locator('app-main app-home-slider swiper-slide').count(),
+        3,
+        'the inactive slider is left out',
+      );
+      assert.deepEqual(
+        await page.locator('app-main app-home-banner .linkSezione').allInnerTexts(),
+        ['Vai a Spesa Online', 'Scopri di più', 'Dicci la tua', 'Scopri di più'],
+      );
       assert.match(
         await page.locator('app-main app-home-coupon .boxOspite').innerText(),
         /Accedi o registrati\s+per scoprire le promozioni a te dedicate\./,
       );
-      const slideStyle = await page.locator('app-main app-home-slider .bannerSlide').nth(1).getAttribute('style');
+      const slideStyle = await page
+        .locator('app-main app-home-slider .bannerSlide')
+        .nth(1)
+        .getAttribute('style');
       assert.match(slideStyle ?? '', /catalogo%20premi%20%282026%29\.jpg/);
       const validity = await page.locator('app-main .cardVolantino .validita').allInnerTexts();
-      assert.deepEqual(validity.map((t) => t.trim()), ['Valido fino a\n31/12/2030', 'Valido fino a']);
+      assert.deepEqual(
+        validity.map((t) => t.trim()),
+        ['Valido fino a\n31/12/2030', 'Valido fino a'],
+      );
 
       // The splash goes one second after the reply.
       await splash(page).waitFor({ state: 'detached', timeout: 3000 });
       assert.deepEqual(JSON.parse((await stored(page, 'datiConfig'))!), homeReply);
       assert.equal(await stored(page, 'cardName'), 'Carta Vantra');
-      assert.deepEqual(JSON.parse((await stored(page, 'subjectTypeGroups'))!), homeReply.subjectTypeGroups);
+      assert.deepEqual(
+        JSON.parse((await stored(page, 'subjectTypeGroups'))!),
+        homeReply.subjectTypeGroups,
+      );
       assert.deepEqual(JSON.parse((await stored(page, 'negoziStored'))!), homeReply.prefStore);
-      assert.deepEqual(JSON.parse((await stored(page, 'selectedNegozioDelivery'))!), homeReply.prefStore);
+      assert.deepEqual(
+        JSON.parse((await stored(page, 'selectedNegozioDelivery'))!),
+        homeReply.prefStore,
+      );
       assert.equal(await stored(page, 'idNegozioPreferito'), '305');
       assert.equal(await stored(page, 'selectedNegozioCode'), '305');
       assert.equal(await stored(page, 'negoziStoredFromDetail'), 'false');
@@ -160,14 +182,26 @@ describe('home page of a guest', () => {
   });
 
   const failures = [
-    { name: 'HTTP 503', override: { status: 503 }, text: 'Servizio in manutenzione. Si invita a riprovare più tardi.' },
-    { name: 'no reply', override: { abort: true }, text: 'Servizio in manutenzione. Si invita a riprovare più tardi.' },
+    {
+      name: 'HTTP 503',
+      override: { status: 503 },
+      text: 'Servizio in manutenzione. Si invita a riprovare più tardi.',
+    },
+    {
+      name: 'no reply',
+      override: { abort: true },
+      text: 'Servizio in manutenzione. Si invita a riprovare più tardi.',
+    },
     {
       name: 'code 3',
       override: { body: { response_code: 3, response_message: 'Configurazione non disponibile' } },
       text: 'Configurazione non disponibile',
     },
-    { name: 'code 42', override: { body: { response_code: 42, response_message: 'x' } }, text: 'Errore generico di sistema' },
+    {
+      name: 'code 42',
+      override: { body: { response_code: 42, response_message: 'x' } },
+      text: 'Errore generico di sistema',
+    },
   ];
   for (const failure of failures) {
     test(`${failure.name}: the message, no splash, no placeholders, nothing stored`, async () => {
@@ -176,7 +210,10 @@ describe('home page of a guest', () => {
       try {
         const shown = dialog(page, failure.text);
         await shown.waitFor();
-        assert.equal((await shown.locator('.modale-text').first().innerText()).trim(), failure.text);
+        assert.equal(
+          (await shown.locator('.modale-text').first().innerText()).trim(),
+          failure.text,
+        );
         await splash(page).waitFor({ state: 'detached', timeout: 3000 });
         assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 0);
         assert.equal(await stored(page, 'datiConfig'), null);
@@ -217,7 +254,11 @@ describe('home page of a guest', () => {
 describe('favourite store state with a fixed clock', () => {
   const split = homeReply.prefStore.opening_time;
   const cases = [
-    { at: '10:00', times: split, lines: ['Aperto', 'Chiude alle ore 13:00', 'Riapre alle ore 15:30'] },
+    {
+      at: '10:00',
+      times: split,
+      lines: ['Aperto', 'Chiude alle ore 13:00', 'Riapre alle ore 15:30'],
+    },
     { at: '14:00', times: split, lines: ['Chiuso', 'Apre alle ore 15:30'] },
     { at: '17:00', times: split, lines: ['Aperto', 'Chiude alle ore 20:00'] },
     { at: '21:00', times: split, lines: ['Chiuso', 'Apre domani'] },
@@ -243,12 +284,17 @@ describe('favourite store state with a fixed clock', () => {
       const { page } = await newAppPageIn(context);
       try {
         await page.locator('app-main .cardNegozio').waitFor({ state: 'attached' });
-        const lines = await page.locator('app-main .cardNegozio .stato, app-main .cardNegozio .orario').allInnerTexts();
+        const lines = await page
+          .locator('app-main .cardNegozio .stato, app-main .cardNegozio .orario')
+          .allInnerTexts();
         assert.deepEqual(
           lines.map((l) => l.trim()).filter((l) => l !== ''),
           c.lines,
         );
-        assert.equal(await page.locator('app-main .cardNegozio .nomeNegozio').innerText(), 'Lumera Milano Centro');
+        assert.equal(
+          await page.locator('app-main .cardNegozio .nomeNegozio').innerText(),
+          'Lumera Milano Centro',
+        );
       } finally {
         await context.close();
       }
@@ -271,7 +317,12 @@ describe('home slider', () => {
       await page.locator('app-main app-home-slider .bannerSlide').nth(1).dispatchEvent('click');
       await storedBecomes(page, 'flussoNavigCatalFromHome', 'true');
       // The catalogue page is not part of this build yet: the router names the address it was asked for.
-      await eventually(() => assert.ok(errors.some((e) => e.includes("'cataloghi/catalogo/7'")), errors.join('\n')));
+      await eventually(() =>
+        assert.ok(
+          errors.some((e) => e.includes("'cataloghi/catalogo/7'")),
+          errors.join('\n'),
+        ),
+      );
     } finally {
       await context.close();
     }
@@ -283,7 +334,8 @@ describe('store-update notice', () => {
     ...homeReply,
     appUpdate: { update: true, mandatory, link: 'https://apps.lumerafandor.test/app' },
   });
-  const notice = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Attenzione' }).filter({ hasText: 'sullo store' });
+  const notice = (page: Page) =>
+    page.getByRole('dialog').filter({ hasText: 'Attenzione' }).filter({ hasText: 'sullo store' });
 
   test('"Più tardi" puts it off for 48 hours within a run; a restart shows it again', async () => {
     await backend.override({ operation: 'AppHomepage', body: updating(false) });
@@ -292,10 +344,15 @@ describe('store-update notice', () => {
     const { page } = await newAppPageIn(context);
     try {
       await notice(page).waitFor();
-      assert.match(await notice(page).innerText(), /C'è una versione dell'app disponibile sullo store\.\s+Aggiorna l'app per ricevere le ultime novità\./);
+      assert.match(
+        await notice(page).innerText(),
+        /C'è una versione dell'app disponibile sullo store\.\s+Aggiorna l'app per ricevere le ultime novità\./,
+      );
       await notice(page).getByRole('button', { name: 'Più tardi' }).click();
       await notice(page).waitFor({ state: 'detached' });
-      const putOff = Number(await page.evaluate(() => localStorage.getItem('appUpdateLastClicked')));
+      const putOff = Number(
+        await page.evaluate(() => localStorage.getItem('appUpdateLastClicked')),
+      );
       assert.ok(putOff >= Date.parse('2026-06-10T10:00:00+02:00'));
 
       const visitAt = async (ms: number) => {
@@ -341,12 +398,18 @@ describe('store-update notice', () => {
   test('a store address that is not a web page gets no link', async () => {
     await backend.override({
       operation: 'AppHomepage',
-      body: { ...homeReply, appUpdate: { update: true, mandatory: true, link: 'javascript:alert(1)' } },
+      body: {
+        ...homeReply,
+        appUpdate: { update: true, mandatory: true, link: 'javascript:alert(1)' },
+      },
     });
     const { page, context } = await guestHome();
     try {
       await notice(page).waitFor();
-      assert.equal(await notice(page).locator('a', { hasText: 'Aggiorna' }).getAttribute('href'), null);
+      assert.equal(
+        await notice(page).locator('a', { hasText: 'Aggiorna' }).getAttribute('href'),
+        null,
+      );
     } finally {
       await context.close();
     }

@@ -16,7 +16,8 @@ after(async () => {
 });
 beforeEach(() => backend.reset());
 
-const fixture = (name: string) => JSON.parse(readFileSync(join(__dirname, `../fixtures/${name}.json`), 'utf8'));
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, `../fixtures/${name}.json`), 'utf8'));
 const homeReply = fixture('AppHomepage');
 const loginReply = fixture('LoginV2');
 const profileReply = fixture('getCustomer');
@@ -51,9 +52,15 @@ async function holderHome(
   await context.route(/^https:\/\/[a-z.]*lumerafandor\.test\//, (route) => {
     if (route.request().resourceType() === 'document') {
       opened.push(route.request().url());
-      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>esterna</title>' });
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>esterna</title>',
+      });
     }
-    return route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+    return route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    });
   });
   const page = await context.newPage();
   await page.goto(new URL('/home', appUrl).href);
@@ -82,7 +89,9 @@ describe('home page of a card holder', () => {
     const { page, context } = await holderHome();
     try {
       await backend.waitForRequest({ operation: 'LoginV2' });
-      await eventually(async () => assert.equal((await backend.requests({ operation: 'AppHomepage' })).length, 2));
+      await eventually(async () =>
+        assert.equal((await backend.requests({ operation: 'AppHomepage' })).length, 2),
+      );
       const calls = (await backend.requests()).filter((r) =>
         ['getCustomer', 'AppHomepage', 'LoginV2'].includes(r.operation ?? ''),
       );
@@ -95,7 +104,9 @@ describe('home page of a card holder', () => {
         assert.equal((load.body as Record<string, unknown>)['card_id'], CARD);
         assert.equal((load.body as Record<string, unknown>)['store'], '');
       }
-      await eventually(async () => assert.deepEqual(JSON.parse((await stored(page, 'datiProfilo'))!), profileReply));
+      await eventually(async () =>
+        assert.deepEqual(JSON.parse((await stored(page, 'datiProfilo'))!), profileReply),
+      );
 
       await coupon(page).locator('.boxBuono.multi').waitFor();
       assert.equal(await coupon(page).locator('.titoloSezione').innerText(), 'Buono sconto');
@@ -121,7 +132,9 @@ describe('home page of a card holder', () => {
       const button = coupon(page).locator('.btnAttiva');
       await button.waitFor();
       await button.click();
-      await coupon(page).locator('.btnAttiva[disabled] img.loaderBottone[src$="loader-small.svg"]').waitFor();
+      await coupon(page)
+        .locator('.btnAttiva[disabled] img.loaderBottone[src$="loader-small.svg"]')
+        .waitFor();
       await coupon(page).locator('.btnAttiva.attivato', { hasText: 'Attivato' }).waitFor();
       const sent = await backend.requests({ operation: 'SetCardOpportunity' });
       assert.equal(sent.length, 1);
@@ -151,7 +164,10 @@ describe('home page of a card holder', () => {
       const notice = page.locator('app-not-yet-valid-notice');
       await notice.waitFor();
       assert.match(await notice.innerText(), /non ancora valido/);
-      assert.match(await notice.innerText(), /Ricorda che potrai utilizzare il buono\s+il 11\/06\/2026/);
+      assert.match(
+        await notice.innerText(),
+        /Ricorda che potrai utilizzare il buono\s+il 11\/06\/2026/,
+      );
       assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 0);
     } finally {
       await context.close();
@@ -159,7 +175,10 @@ describe('home page of a card holder', () => {
   });
 
   test('a single-article coupon: the badge, the value with its sign, "Novità"', async () => {
-    await backend.override({ operation: 'AppHomepage', body: { ...homeReply, vouchers: [homeReply.vouchers[1]] } });
+    await backend.override({
+      operation: 'AppHomepage',
+      body: { ...homeReply, vouchers: [homeReply.vouchers[1]] },
+    });
     const { page, context } = await holderHome();
     try {
       await coupon(page).locator('.boxBuono.single').waitFor();
@@ -174,13 +193,22 @@ describe('home page of a card holder', () => {
 
   test('a banner with no coupon opens the coupon list without handing a coupon over', async () => {
     const modules = homeReply.homepageModules.map((m: Record<string, unknown>) =>
-      m['type'] === 'VOUCHERS' ? { ...m, imageUrl: 'https://cdn.lumerafandor.test/moduli/buoni.jpg' } : m,
+      m['type'] === 'VOUCHERS'
+        ? { ...m, imageUrl: 'https://cdn.lumerafandor.test/moduli/buoni.jpg' }
+        : m,
     );
-    await backend.override({ operation: 'AppHomepage', body: { ...homeReply, homepageModules: modules, vouchers: [] } });
+    await backend.override({
+      operation: 'AppHomepage',
+      body: { ...homeReply, homepageModules: modules, vouchers: [] },
+    });
     const { page, context } = await holderHome();
     try {
       await coupon(page).locator('.bannerBuono').waitFor();
-      assert.equal(await coupon(page).locator('.rigaTitolo').count(), 0, 'no heading without a coupon');
+      assert.equal(
+        await coupon(page).locator('.rigaTitolo').count(),
+        0,
+        'no heading without a coupon',
+      );
       await coupon(page).locator('.bannerBuono').click();
       await eventually(async () => assert.equal(await stored(page, 'singoloBsFromHome'), null));
       assert.equal(await stored(page, 'flussoBSdetailFromHome'), null);
@@ -194,7 +222,9 @@ describe('signed gateway link', () => {
   test('the online shop opens through the gateway with the code and its HMAC-SHA256 sign', async () => {
     const { page, context, opened } = await holderHome();
     try {
-      const shop = page.locator('app-main app-home-banner .bloccoBanner', { hasText: 'Vai a Spesa Online' });
+      const shop = page.locator('app-main app-home-banner .bloccoBanner', {
+        hasText: 'Vai a Spesa Online',
+      });
       await shop.waitFor();
       await page.locator('app-main app-splash').waitFor({ state: 'detached' });
       const popup = context.waitForEvent('page');
@@ -209,7 +239,9 @@ describe('signed gateway link', () => {
       await (await popup).waitForLoadState();
       const sign = createHmac('sha256', GATEWAY_KEY).update('AC-7F3K9Q2M', 'utf8').digest('hex');
       assert.match(sign, /^[0-9a-f]{64}$/);
-      assert.deepEqual(opened, [`https://gateway.lumerafandor.test/autologin?authcode=AC-7F3K9Q2M&sign=${sign}`]);
+      assert.deepEqual(opened, [
+        `https://gateway.lumerafandor.test/autologin?authcode=AC-7F3K9Q2M&sign=${sign}`,
+      ]);
     } finally {
       await context.close();
     }
@@ -222,7 +254,9 @@ describe('signed gateway link', () => {
     });
     const { page, context, opened } = await holderHome();
     try {
-      const shop = page.locator('app-main app-home-banner .bloccoBanner', { hasText: 'Vai a Spesa Online' });
+      const shop = page.locator('app-main app-home-banner .bloccoBanner', {
+        hasText: 'Vai a Spesa Online',
+      });
       await shop.waitFor();
       await page.locator('app-main app-splash').waitFor({ state: 'detached' });
       await shop.click();
@@ -236,7 +270,9 @@ describe('signed gateway link', () => {
   test('a guest gets the plain shop page and the back end is not asked', async () => {
     const { page, context, opened } = await holderHome({ storage: {} });
     try {
-      const shop = page.locator('app-main app-home-banner .bloccoBanner', { hasText: 'Vai a Spesa Online' });
+      const shop = page.locator('app-main app-home-banner .bloccoBanner', {
+        hasText: 'Vai a Spesa Online',
+      });
       await shop.waitFor();
       await page.locator('app-main app-splash').waitFor({ state: 'detached' });
       const popup = context.waitForEvent('page');
@@ -270,13 +306,17 @@ describe('home page notices of a card holder', () => {
   });
 
   test('the push box: "Non ora" hides it; turning push on where the device refuses shows why', async () => {
-    const { page, context } = await holderHome({ storage: { ...savedLogin, notificationDeniedStatus: true } });
+    const { page, context } = await holderHome({
+      storage: { ...savedLogin, notificationDeniedStatus: true },
+    });
     try {
       const box = page.locator('app-main app-home-push-box');
       await box.waitFor();
       await page.locator('app-main app-splash').waitFor({ state: 'detached' });
       await box.getByRole('link', { name: 'Attiva le notifiche', exact: true }).click();
-      const refused = page.getByRole('dialog').filter({ hasText: 'Il consenso alle notifiche è stato negato' });
+      const refused = page
+        .getByRole('dialog')
+        .filter({ hasText: 'Il consenso alle notifiche è stato negato' });
       await refused.waitFor();
       assert.match(await refused.innerText(), /Notifiche/);
       await eventually(async () => assert.equal(await stored(page, 'notifichePush'), 'false'));

@@ -34,8 +34,11 @@ const USER_KEYS = {
 
 /** The app has started once its first page is in place. */
 async function started(page: Page): Promise<void> {
-  await page.locator('app-wizard').waitFor({ state: 'attached' });
+  await page.locator('app-test-component').waitFor({ state: 'attached' });
 }
+
+/** The start is watched on a page that writes no keys and asks the back end nothing. */
+const START_PATH = '/test-component';
 
 async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -68,7 +71,7 @@ test('a stored login is restored at start and after a reload, before any reply',
   // The restore sends nothing; each start's one login request is the silent re-login, held back here.
   await backend.override({ operation: 'LoginV2', delayMs: 10_000 });
   const storage = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
-  const { page, context } = await newAppPage(browser, { storage });
+  const { page, context } = await newAppPage(browser, { path: START_PATH, storage });
   try {
     await started(page);
     assert.deepEqual(await publishedUser(page), SESSION_USER);
@@ -90,7 +93,7 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
   test(`without "${missing}" the start removes every key but the keep-list`, async () => {
     const storage: Record<string, unknown> = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
     delete storage[missing];
-    const { page, context } = await newAppPage(browser, { storage });
+    const { page, context } = await newAppPage(browser, { path: START_PATH, storage });
     try {
       await started(page);
       assert.equal(await publishedUser(page), null);
@@ -107,7 +110,11 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
 }
 
 test('error logs go to appendLogs without the bearer token and leave the device once stored', async () => {
-  const { page, context } = await newAppPage(browser, { storage: { datiConfig: { logLevel: 5 } } });
+  // Any token request would then be the upload's.
+  const { page, context } = await newAppPage(browser, {
+    path: START_PATH,
+    storage: { datiConfig: { logLevel: 5 } },
+  });
   try {
     await started(page);
     // No screen logs a handled error in a browser yet: call the logging service behind the root component.

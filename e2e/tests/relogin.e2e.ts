@@ -37,8 +37,8 @@ async function storedBecomes(page: Page, key: string, value: string | null): Pro
   ] as const);
 }
 
-async function startWith(reply: Record<string, unknown>) {
-  await backend.override({ operation: 'LoginV2', body: { ...loginReply, ...reply } });
+async function startWith(reply: Record<string, unknown>, delayMs?: number) {
+  await backend.override({ operation: 'LoginV2', body: { ...loginReply, ...reply }, delayMs });
   const app = await newAppPage(browser, { storage: savedUserIdLogin });
   await backend.waitForRequest({ operation: 'LoginV2' });
   return app;
@@ -65,6 +65,11 @@ async function navigatedTo(page: Page, errors: string[], path: string): Promise<
 describe('silent re-login of a saved user id', () => {
   test('logs the saved user in again and shows the page before the reply', async () => {
     await backend.override({ operation: 'LoginV2', delayMs: 1500 });
+    // The home page's configuration names no favourite store, so the re-login's one stands.
+    await backend.override({
+      operation: 'AppHomepage',
+      body: { response_code: 0, response_message: 'OK', prefStore: null },
+    });
     const { page, context } = await newAppPage(browser, { storage: savedUserIdLogin });
     try {
       const request = await backend.waitForRequest({ operation: 'LoginV2' });
@@ -192,12 +197,16 @@ describe('silent re-login of a saved user id', () => {
         user_id: USER_ID,
       },
     });
-    const { page, context, errors } = await startWith({
-      response_code: 8,
-      response_message: 'Reset',
-      resetPassword: true,
-      resetPasswordType: 'P',
-    });
+    // The home page, which clears the flow flags when it opens, is in place before the reply.
+    const { page, context, errors } = await startWith(
+      {
+        response_code: 8,
+        response_message: 'Reset',
+        resetPassword: true,
+        resetPasswordType: 'P',
+      },
+      500,
+    );
     try {
       await dialog(page).waitFor();
       assert.equal(await dialog(page).locator('.modale-title').innerText(), 'Attenzione');

@@ -22,10 +22,10 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function storedBecomes(page: Page, key: string, value: string | null): Promise<void> {
-  await page.waitForFunction(
-    ([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v,
-    [key, value] as const,
-  );
+  await page.waitForFunction(([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v, [
+    key,
+    value,
+  ] as const);
 }
 
 async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
@@ -99,13 +99,24 @@ describe('first-run wizard', () => {
         'Resta aggiornato sulle novità in arrivo ogni settimana',
       ]);
       assert.equal((await mainButton(page).innerText()).trim(), 'Continua');
-      assert.equal(await page.locator('app-wizard .frecciaIndietro img').count(), 0, 'no back arrow on step 1');
-      assert.match(await page.locator('app-wizard .rigaFondo').innerText(), /Se hai già un account,\s*Accedi qui!/);
+      assert.equal(
+        await page.locator('app-wizard .frecciaIndietro img').count(),
+        0,
+        'no back arrow on step 1',
+      );
+      assert.match(
+        await page.locator('app-wizard .rigaFondo').innerText(),
+        /Se hai già un account,\s*Accedi qui!/,
+      );
 
       await storedBecomes(page, 'cardName', 'Carta Vantra');
       assert.deepEqual(JSON.parse((await stored(page, 'datiConfig'))!), homeReply);
       assert.deepEqual(JSON.parse((await stored(page, 'documentType'))!), homeReply.documentType);
-      assert.equal(await stored(page, 'idNegozioPreferito'), null, 'the wizard writes no favourite store');
+      assert.equal(
+        await stored(page, 'idNegozioPreferito'),
+        null,
+        'the wizard writes no favourite store',
+      );
       await page.locator('app-wizard app-loading-spinner').waitFor({ state: 'detached' });
     } finally {
       await context.close();
@@ -127,7 +138,10 @@ describe('first-run wizard', () => {
         'Volantini, buoni sconto e contenuti potrebbero cambiare in base alla scelta effettuata.',
       );
       assert.equal(await page.locator('app-wizard .indicatore.attivo').count(), 1);
-      assert.equal(await page.locator('app-wizard .indicatore').nth(1).getAttribute('class'), 'indicatore attivo');
+      assert.equal(
+        await page.locator('app-wizard .indicatore').nth(1).getAttribute('class'),
+        'indicatore attivo',
+      );
 
       await page.locator('app-wizard .frecciaIndietro').first().click();
       await title(page).filter({ hasText: 'Benvenuti in Lumera Fandor!' }).waitFor();
@@ -144,7 +158,10 @@ describe('first-run wizard', () => {
       assert.equal(await stored(page, 'flussoStoreWizard'), 'false');
       assert.equal(await page.locator('app-wizard .immagineForm').count(), 1);
       assert.equal((await mainButton(page).innerText()).trim(), 'Registrati');
-      assert.match(await page.locator('app-wizard .rigaFondo').innerText(), /Vuoi prima dare un’occhiata\?\s*Entra come ospite/);
+      assert.match(
+        await page.locator('app-wizard .rigaFondo').innerText(),
+        /Vuoi prima dare un’occhiata\?\s*Entra come ospite/,
+      );
 
       // Quitting now skips the wizard at the next start.
       await page.reload();
@@ -234,7 +251,9 @@ describe('first-run wizard', () => {
     try {
       await dialog(page, 'Configurazione non disponibile').waitFor();
       assert.equal(await stored(page, 'datiConfig'), null);
-      await dialog(page, 'Configurazione non disponibile').getByRole('button', { name: 'Ho capito' }).click();
+      await dialog(page, 'Configurazione non disponibile')
+        .getByRole('button', { name: 'Ho capito' })
+        .click();
       await mainButton(page).click();
       await title(page).filter({ hasText: 'Scegli il tuo negozio preferito' }).waitFor();
     } finally {

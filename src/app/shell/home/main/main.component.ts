@@ -453,10 +453,6 @@ export class MainComponent implements OnInit, OnDestroy {
     this.mostraModale.set(false);
   }
 
-  openVerticallyCentered(content: unknown): void {
-    this.modal.open(content, { centered: true });
-  }
-
   attivaOffcanvas(): void {
     this.document.querySelectorAll('.offcanvas.show').forEach((panel) => hideCardSheet(panel));
     this.document.querySelectorAll('.offcanvas-backdrop').forEach((backdrop) => backdrop.remove());

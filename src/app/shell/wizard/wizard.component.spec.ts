@@ -1,0 +1,46 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { TEST_BASE } from '../../testing/test-settings';
+import { WizardComponent } from './wizard.component';
+
+const HOME = `${TEST_BASE}/DVServicesRest/loyaltyApp/AppHomepage`;
+
+type Answer = { status: number } | { body: object } | 'offline';
+
+/** The wizard's dialog after the configuration answer, during the start-up or after it. */
+async function dialogAfter(answer: Answer, startingUp: boolean) {
+  const platform = testPlatform({ online: answer !== 'offline' });
+  TestBed.configureTestingModule({
+    providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+  });
+  await TestBed.inject(LocalStorageService).initStorage();
+  TestBed.inject(GeneralService).isOnlineAvvio = startingUp;
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const wizard = TestBed.createComponent(WizardComponent).componentInstance;
+  wizard.ngOnInit();
+  if (answer !== 'offline') {
+    const req = TestBed.inject(HttpTestingController).expectOne(HOME);
+    if ('status' in answer) req.flush('x', { status: answer.status, statusText: 'x' });
+    else req.flush(answer.body);
+  }
+  const view = wizard as unknown as Record<string, () => unknown>;
+  return { shown: view['mostraModale'](), text: view['errorMessaggio'](), loading: view['isLoading']() };
+}
+
+describe('wizard configuration messages', () => {
+  it.each([
+    ['offline', false, true, 'Errore di rete. Verificare lo stato della connettività.'],
+    [{ status: 503 }, false, true, 'Servizio in manutenzione. Si invita a riprovare più tardi.'],
+    ['offline', true, false, ''],
+    [{ status: 503 }, true, false, ''],
+    [{ body: { response_code: 7, response_message: 'Servizio sospeso' } }, true, true, 'Servizio sospeso'],
+    [{ body: { response_code: 11, response_message: 'x' } }, false, true, 'Errore generico di sistema'],
+  ] as const)('%j during the start-up %s: shown %s, %j', async (answer, startingUp, shown, text) => {
+    expect(await dialogAfter(answer as Answer, startingUp)).toEqual({ shown, text, loading: false });
+  });
+});
