@@ -18,12 +18,17 @@ export async function readDeviceInfo(
     device.deviceInfo(),
     web ? Promise.resolve(null) : nativeApp.getInfo(),
   ]);
+  if (details.status === 'rejected') console.error('Error fetching device info:', details.reason);
   const d = details.status === 'fulfilled' ? details.value : null;
   const info: DeviceInfo = {
     platform: d?.platform ?? '',
     osVersion: d?.osVersion ?? '',
     model: d?.model ?? '',
-    appVersion: web ? WEB_APP_VERSION : app.status === 'fulfilled' && app.value ? app.value.version : 'unknown',
+    appVersion: web
+      ? WEB_APP_VERSION
+      : app.status === 'fulfilled' && app.value
+        ? (app.value.version ?? '')
+        : 'unknown',
   };
   if (withUdid) info.udid = '';
   return info;

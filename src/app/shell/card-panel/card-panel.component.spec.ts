@@ -334,4 +334,19 @@ describe('card panel barcode', () => {
     expect(h.panel.qrData()).toBe('');
     error.mockRestore();
   });
+
+  it('keeps the barcode drawn when a reply brings a number that is no EAN-13, and says so', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = await mount();
+    h.render();
+    const stored = bars(h.el).innerHTML;
+    h.panel.getDetailCard();
+    h.general.summaryCalls[0].reply({ ...SUMMARY, card_id: '2900000000016' });
+    h.render();
+    expect(bars(h.el).innerHTML).toBe(stored);
+    expect(bars(h.el).getAttribute('data-drawn')).toBe('true');
+    expect(h.panel.qrData()).toBe('2900000000016');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });

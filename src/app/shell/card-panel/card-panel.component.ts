@@ -23,7 +23,7 @@ import { ScreenBrightnessService } from '../../core/device/screen-brightness.ser
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BarcodeComponent, QrCodeComponent } from '../renderers';
+import { BarcodeComponent, QrCodeComponent, encodesAsBarcode } from '../renderers';
 import {
   ActiveCouponsComponent,
   ActiveCouponsDelivery,
@@ -240,8 +240,12 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.barcodeReady && number !== '') this.generateBarcode(number);
   }
 
-  /** The renderer draws nothing for a number that is no EAN-13 and says so in the console. */
+  /** A number that is no EAN-13 leaves the barcode face as it was. */
   generateBarcode(number: string): void {
+    if (!encodesAsBarcode(number, 'EAN13')) {
+      console.warn('Codice carta non valido per il barcode EAN-13:', number);
+      return;
+    }
     this.barcodeValue.set(number);
   }
 

@@ -10,6 +10,17 @@ import JsBarcode from 'jsbarcode';
 
 export type BarcodeFormat = 'EAN13' | 'CODE128' | 'CODE39';
 
+/** Whether the renderer accepts the value in the format (checked without drawing). */
+export function encodesAsBarcode(value: string, format: BarcodeFormat): boolean {
+  let valid = false;
+  try {
+    JsBarcode({}, value, { format, valid: (ok) => (valid = ok) });
+  } catch {
+    valid = false;
+  }
+  return valid;
+}
+
 /**
  * A one-dimensional barcode drawn as SVG. An empty value, or one the format
  * cannot encode, draws nothing.

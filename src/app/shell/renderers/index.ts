@@ -1,2 +1,2 @@
-export { BarcodeComponent, type BarcodeFormat } from './barcode.component';
+export { BarcodeComponent, encodesAsBarcode, type BarcodeFormat } from './barcode.component';
 export { QrCodeComponent } from './qr-code.component';

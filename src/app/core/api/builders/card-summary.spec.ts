@@ -52,6 +52,23 @@ describe('card summary request', () => {
     });
   });
 
+  it('sends empty device fields when the device information cannot be read, and says so', async () => {
+    const { svc, ctl, platform } = await generalServiceHarness({ stored: { userDataLogin1: SAVED } });
+    platform.device.details = { ...platform.device.details, platform: 'android' };
+    platform.device.version = undefined as unknown as string;
+    vi.spyOn(platform.device, 'deviceInfo').mockRejectedValue(new Error('no device'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    svc.getDettaglioCard(null).subscribe();
+    await settle();
+    expect(ctl.expectOne(SUMMARY).request.body.device_info).toEqual({
+      platform: '',
+      osVersion: '',
+      model: '',
+      appVersion: '',
+    });
+    expect(error).toHaveBeenCalled();
+  });
+
   it('without a stored card logs the handled error and sends all the same', async () => {
     const { svc, ctl, logError } = await generalServiceHarness({
       stored: { userDataLogEsenz: { name: 'Anna', surname: 'Rossi', customer_id: 42 } },
