@@ -21,7 +21,11 @@ async function setup(config: unknown, options: { online?: boolean; key?: string 
     },
   });
   TestBed.configureTestingModule({
-    providers: [...platform.providers, provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+    providers: [
+      ...platform.providers,
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+    ],
   });
   await TestBed.inject(LocalStorageService).initStorage();
   return {
@@ -30,7 +34,6 @@ async function setup(config: unknown, options: { online?: boolean; key?: string 
     ctl: TestBed.inject(HttpTestingController),
   };
 }
-
 
 describe('CryptoService.generateHmacSHA256', () => {
   it('gives the known HMAC-SHA256 as 64 lowercase hex digits', async () => {
@@ -53,17 +56,23 @@ describe('CryptoService.generateHmacSHA256', () => {
 
 describe('signedGatewayLink', () => {
   it.each([
-    ['https://gw.test.example/in?authcode=[authcode]&sign=[sign]', 'https://gw.test.example/in?authcode=C1&sign=S'],
-    ['https://gw.test.example/[authcode]/x?a=[authcode]&sign=[sign]', 'https://gw.test.example/C1/x?a=C1&sign=S'],
+    [
+      'https://gw.test.example/in?authcode=[authcode]&sign=[sign]',
+      'https://gw.test.example/in?authcode=C1&sign=S',
+    ],
+    [
+      'https://gw.test.example/[authcode]/x?a=[authcode]&sign=[sign]',
+      'https://gw.test.example/C1/x?a=C1&sign=S',
+    ],
     ['https://gw.test.example/in?authcode=[authcode]', 'https://gw.test.example/in?authcode=C1'],
   ])('fills %s', (template, expected) => {
     expect(signedGatewayLink(template, 'C1', 'S')).toBe(expected);
   });
 
   it('encodes a code that would change the address', () => {
-    expect(signedGatewayLink('https://gw.test.example/?c=[authcode]&s=[sign]', 'a&sign=x#$&', 'f0')).toBe(
-      'https://gw.test.example/?c=a%26sign%3Dx%23%24%26&s=f0',
-    );
+    expect(
+      signedGatewayLink('https://gw.test.example/?c=[authcode]&s=[sign]', 'a&sign=x#$&', 'f0'),
+    ).toBe('https://gw.test.example/?c=a%26sign%3Dx%23%24%26&s=f0');
   });
 });
 
@@ -149,6 +158,9 @@ describe('GatewayLinkService.resolve', () => {
     const { gateway, ctl } = await setup({ externalLinks: links }, { key: '' });
     const outcome = gateway.resolve('store', true);
     ctl.expectOne(AUTO).flush({ response_code: 0, response_message: '', auth_code: 'C' });
-    expect(await outcome).toEqual({ kind: 'message', text: 'Servizio in manutenzione. Si invita a riprovare più tardi.' });
+    expect(await outcome).toEqual({
+      kind: 'message',
+      text: 'Servizio in manutenzione. Si invita a riprovare più tardi.',
+    });
   });
 });

@@ -46,7 +46,10 @@ export function storePreferredStore(
 }
 
 /** Codes 1 to 10 carry the back end's own text; any other refusal the generic one. */
-export function refusedConfigMessage(reply: { response_code: number; response_message: string }): string {
+export function refusedConfigMessage(reply: {
+  response_code: number;
+  response_message: string;
+}): string {
   return reply.response_code >= 1 && reply.response_code <= 10
     ? reply.response_message
     : CONFIG_GENERIC_MESSAGE;

@@ -15,14 +15,7 @@ export interface AppHomepageRequest {
 }
 
 export type HomeModuleType =
-  | 'SLIDER'
-  | 'STORES'
-  | 'CATALOGS'
-  | 'VOUCHERS'
-  | 'SHOPONLINE'
-  | 'QUARZELO'
-  | 'SURVEY'
-  | 'DYN';
+  'SLIDER' | 'STORES' | 'CATALOGS' | 'VOUCHERS' | 'SHOPONLINE' | 'QUARZELO' | 'SURVEY' | 'DYN';
 
 export interface SliderItem {
   imageUrl: string;

@@ -14,11 +14,17 @@ import { AppConfig, Store } from './home-config.models';
 const HOME = `${TEST_BASE}/DVServicesRest/loyaltyApp/AppHomepage`;
 const AUTO = `${TEST_BASE}/DVServicesRest/LoyaltyApp/saveApplicationParam`;
 
-async function setup(options: { platform?: ClientPlatform; storage?: Record<string, string>; online?: boolean } = {}) {
+async function setup(
+  options: { platform?: ClientPlatform; storage?: Record<string, string>; online?: boolean } = {},
+) {
   const platform = testPlatform({ storage: options.storage, online: options.online });
   platform.device.details.platform = options.platform ?? 'web';
   TestBed.configureTestingModule({
-    providers: [...platform.providers, provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()],
+    providers: [
+      ...platform.providers,
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+    ],
   });
   const storage = TestBed.inject(LocalStorageService);
   await storage.initStorage();
@@ -41,13 +47,25 @@ describe('getDatiHome', () => {
       name: 'iPhone: IOS and the device OS version',
       platform: 'ios' as const,
       storage: { appVersion: '3.2.1', appPlatform: 'ios' },
-      expected: { card_id: '', store: '', osVersion: 'IOS', appVersionCode: '3.2.1', osVersionNumber: '17.4' },
+      expected: {
+        card_id: '',
+        store: '',
+        osVersion: 'IOS',
+        appVersionCode: '3.2.1',
+        osVersionNumber: '17.4',
+      },
     },
     {
       name: 'Android without a stored version: empty texts',
       platform: 'android' as const,
       storage: {} as Record<string, string>,
-      expected: { card_id: '', store: '', osVersion: 'ANDROID', appVersionCode: '', osVersionNumber: '17.4' },
+      expected: {
+        card_id: '',
+        store: '',
+        osVersion: 'ANDROID',
+        appVersionCode: '',
+        osVersionNumber: '17.4',
+      },
     },
   ])('builds the body on $name', async ({ platform, storage, expected }) => {
     const { general, ctl } = await setup({ platform, storage });
@@ -96,7 +114,12 @@ describe('configuration keys', () => {
   });
 
   it('leaves the favourite-store keys alone without prefStore, writes them with one', async () => {
-    const before = { negoziStored: '{"code":3}', idNegozioPreferito: '3', selectedNegozioDelivery: 'x', selectedNegozioCode: '3' };
+    const before = {
+      negoziStored: '{"code":3}',
+      idNegozioPreferito: '3',
+      selectedNegozioDelivery: 'x',
+      selectedNegozioCode: '3',
+    };
     const { storage } = await setup({ storage: before });
     storePreferredStore(storage, null, { delivery: true });
     storePreferredStore(storage, undefined, { delivery: true });
@@ -118,12 +141,19 @@ describe('configuration keys', () => {
     [11, 'Errore generico di sistema'],
     [-1, 'Errore generico di sistema'],
   ])('code %s shows %s', (code, text) => {
-    expect(refusedConfigMessage({ response_code: code, response_message: 'Carta bloccata' })).toBe(text);
+    expect(refusedConfigMessage({ response_code: code, response_message: 'Carta bloccata' })).toBe(
+      text,
+    );
   });
 });
 
 describe('autoLoginForExternal', () => {
-  const config = { externalLinks: { store: 'https://shop.test.example/', contacts: 'https://help.test.example/form' } };
+  const config = {
+    externalLinks: {
+      store: 'https://shop.test.example/',
+      contacts: 'https://help.test.example/form',
+    },
+  };
   const login = { customer_id: 4711, cards: [{ card_id: '2900000000017' }] };
 
   it('sends the customer, the first card and the target page', async () => {
@@ -132,7 +162,11 @@ describe('autoLoginForExternal', () => {
     });
     general.autoLoginForExternal().subscribe();
     const shop = ctl.expectOne(AUTO).request.body;
-    expect(shop).toStrictEqual({ customer_id: 4711, card_id: '2900000000017', redirect_url: 'https://shop.test.example/' });
+    expect(shop).toStrictEqual({
+      customer_id: 4711,
+      card_id: '2900000000017',
+      redirect_url: 'https://shop.test.example/',
+    });
     expect(Object.keys(shop)).toEqual(['customer_id', 'card_id', 'redirect_url']);
     general.autoLoginForExternalContact().subscribe();
     expect(ctl.expectOne(AUTO).request.body.redirect_url).toBe('https://help.test.example/form');
@@ -140,17 +174,28 @@ describe('autoLoginForExternal', () => {
 
   it('sends empty texts for a login without cards and a configuration without the page', async () => {
     const { general, ctl } = await setup({
-      storage: { datiConfig: '{"externalLinks":{}}', userDataLogin: '{"customer_id":5,"cards":[]}' },
+      storage: {
+        datiConfig: '{"externalLinks":{}}',
+        userDataLogin: '{"customer_id":5,"cards":[]}',
+      },
     });
     general.autoLoginForExternal().subscribe();
-    expect(ctl.expectOne(AUTO).request.body).toStrictEqual({ customer_id: 5, card_id: '', redirect_url: '' });
+    expect(ctl.expectOne(AUTO).request.body).toStrictEqual({
+      customer_id: 5,
+      card_id: '',
+      redirect_url: '',
+    });
   });
 
   it('passes the reply on', async () => {
     const { general, ctl } = await setup({ storage: { datiConfig: JSON.stringify(config) } });
     const reply = firstValueFrom(general.autoLoginForExternalContact());
     const req = ctl.expectOne(AUTO);
-    expect(req.request.body).toStrictEqual({ customer_id: '', card_id: '', redirect_url: 'https://help.test.example/form' });
+    expect(req.request.body).toStrictEqual({
+      customer_id: '',
+      card_id: '',
+      redirect_url: 'https://help.test.example/form',
+    });
     req.flush({ response_code: 0, response_message: '', auth_code: 'A1' });
     expect(await reply).toEqual({ response_code: 0, response_message: '', auth_code: 'A1' });
   });

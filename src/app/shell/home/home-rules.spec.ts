@@ -7,11 +7,21 @@ const at = (hhmm: string) => {
 };
 
 describe('favourite store state', () => {
-  const split = { mornTimeFrom: '08:30', mornTimeTo: '13:00', aftTimeFrom: '15:30', aftTimeTo: '20:00' };
+  const split = {
+    mornTimeFrom: '08:30',
+    mornTimeTo: '13:00',
+    aftTimeFrom: '15:30',
+    aftTimeTo: '20:00',
+  };
   const continuous = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
   const morning = { mornTimeFrom: '08:00', mornTimeTo: '13:00', aftTimeFrom: '', aftTimeTo: '' };
   const longDay = { mornTimeFrom: '08:30', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '20:00' };
-  const twoParts = { mornTimeFrom: '08:30', mornTimeTo: '12:30', aftTimeFrom: '15:30', aftTimeTo: '19:30' };
+  const twoParts = {
+    mornTimeFrom: '08:30',
+    mornTimeTo: '12:30',
+    aftTimeFrom: '15:30',
+    aftTimeTo: '19:30',
+  };
 
   it.each([
     [split, '10:00', true, ['Chiude alle ore 13:00', 'Riapre alle ore 15:30']],
@@ -27,7 +37,12 @@ describe('favourite store state', () => {
     [twoParts, '13:00', false, []],
     [twoParts, '15:30', true, ['Chiude alle ore 19:30']],
     [{ mornTimeFrom: '', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '' }, '12:00', false, []],
-    [{ mornTimeFrom: '8.30', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '20:00' }, '12:00', false, []],
+    [
+      { mornTimeFrom: '8.30', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '20:00' },
+      '12:00',
+      false,
+      [],
+    ],
   ])('%j at %s: open %s, %j', (times, now, open, lines) => {
     const state = storeState(times, at(now));
     expect(state.open).toBe(open);
@@ -47,7 +62,13 @@ describe('activeSections', () => {
   it('keeps the active modules in ascending order, ties in reply order', () => {
     const m = (title: string, order: number, isActive = true) =>
       ({ type: 'DYN', title, order, isActive }) as const;
-    const sections = activeSections([m('c', 3), m('off', 1, false), m('a', 1), m('b1', 2), m('b2', 2)]);
+    const sections = activeSections([
+      m('c', 3),
+      m('off', 1, false),
+      m('a', 1),
+      m('b1', 2),
+      m('b2', 2),
+    ]);
     expect(sections.map((s) => s.title)).toEqual(['a', 'b1', 'b2', 'c']);
     expect(activeSections(undefined)).toEqual([]);
   });

@@ -16,7 +16,8 @@ export interface WizardStep {
 }
 
 const W = '/assets/wizard/';
-const NOTE = 'Volantini, buoni sconto e contenuti potrebbero cambiare in base alla scelta effettuata.';
+const NOTE =
+  'Volantini, buoni sconto e contenuti potrebbero cambiare in base alla scelta effettuata.';
 
 export const WIZARD_STEPS: readonly WizardStep[] = [
   {
@@ -24,10 +25,16 @@ export const WIZARD_STEPS: readonly WizardStep[] = [
     background: 'sfondoGradiente',
     title: 'Benvenuti in Lumera Fandor!',
     points: [
-      { icon: `${W}icon_carta_vantra.svg`, text: 'Ottieni la tua carta Vantra digitale da portare sempre con te' },
+      {
+        icon: `${W}icon_carta_vantra.svg`,
+        text: 'Ottieni la tua carta Vantra digitale da portare sempre con te',
+      },
       { icon: `${W}icon_buoni_sconto.svg`, text: 'Ricevi buoni sconto a te riservati' },
       { icon: `${W}icon_volantini.svg`, text: 'Sfoglia i volantini' },
-      { icon: `${W}icon_notification.svg`, text: 'Resta aggiornato sulle novità in arrivo ogni settimana' },
+      {
+        icon: `${W}icon_notification.svg`,
+        text: 'Resta aggiornato sulle novità in arrivo ogni settimana',
+      },
     ],
     note: '',
     button: 'Continua',
@@ -39,7 +46,10 @@ export const WIZARD_STEPS: readonly WizardStep[] = [
     points: [
       { icon: `${W}icon_address.svg`, text: 'Attiva la geolocalizzazione' },
       { icon: `${W}icona_indirizzi.svg`, text: 'Seleziona il tuo negozio preferito' },
-      { icon: `${W}icon_buoni_sconto.svg`, text: 'Solo così riceverai i buoni sconto del tuo negozio' },
+      {
+        icon: `${W}icon_buoni_sconto.svg`,
+        text: 'Solo così riceverai i buoni sconto del tuo negozio',
+      },
     ],
     note: NOTE,
     button: 'Scegli il negozio',
@@ -51,8 +61,14 @@ export const WIZARD_STEPS: readonly WizardStep[] = [
     title: 'Entra nel mondo Vantra!',
     points: [
       { icon: `${W}icon_carta_vantra.svg`, text: 'Ottieni la tua carta Vantra' },
-      { icon: `${W}icon_discount.svg`, text: 'Risparmia sulla tua spesa con offerte personalizzate' },
-      { icon: `${W}icon_buoni_sconto.svg`, text: 'Registrati per ricevere buoni sconto a te riservati' },
+      {
+        icon: `${W}icon_discount.svg`,
+        text: 'Risparmia sulla tua spesa con offerte personalizzate',
+      },
+      {
+        icon: `${W}icon_buoni_sconto.svg`,
+        text: 'Registrati per ricevere buoni sconto a te riservati',
+      },
     ],
     note: NOTE,
     button: 'Registrati',

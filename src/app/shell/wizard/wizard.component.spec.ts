@@ -16,7 +16,12 @@ type Answer = { status: number } | { body: object } | 'offline';
 async function dialogAfter(answer: Answer, startingUp: boolean) {
   const platform = testPlatform({ online: answer !== 'offline' });
   TestBed.configureTestingModule({
-    providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+    ],
   });
   await TestBed.inject(LocalStorageService).initStorage();
   TestBed.inject(GeneralService).isOnlineAvvio = startingUp;
@@ -29,7 +34,11 @@ async function dialogAfter(answer: Answer, startingUp: boolean) {
     else req.flush(answer.body);
   }
   const view = wizard as unknown as Record<string, () => unknown>;
-  return { shown: view['mostraModale'](), text: view['errorMessaggio'](), loading: view['isLoading']() };
+  return {
+    shown: view['mostraModale'](),
+    text: view['errorMessaggio'](),
+    loading: view['isLoading'](),
+  };
 }
 
 describe('wizard configuration messages', () => {
@@ -38,9 +47,26 @@ describe('wizard configuration messages', () => {
     [{ status: 503 }, false, true, 'Servizio in manutenzione. Si invita a riprovare più tardi.'],
     ['offline', true, false, ''],
     [{ status: 503 }, true, false, ''],
-    [{ body: { response_code: 7, response_message: 'Servizio sospeso' } }, true, true, 'Servizio sospeso'],
-    [{ body: { response_code: 11, response_message: 'x' } }, false, true, 'Errore generico di sistema'],
-  ] as const)('%j during the start-up %s: shown %s, %j', async (answer, startingUp, shown, text) => {
-    expect(await dialogAfter(answer as Answer, startingUp)).toEqual({ shown, text, loading: false });
-  });
+    [
+      { body: { response_code: 7, response_message: 'Servizio sospeso' } },
+      true,
+      true,
+      'Servizio sospeso',
+    ],
+    [
+      { body: { response_code: 11, response_message: 'x' } },
+      false,
+      true,
+      'Errore generico di sistema',
+    ],
+  ] as const)(
+    '%j during the start-up %s: shown %s, %j',
+    async (answer, startingUp, shown, text) => {
+      expect(await dialogAfter(answer as Answer, startingUp)).toEqual({
+        shown,
+        text,
+        loading: false,
+      });
+    },
+  );
 });

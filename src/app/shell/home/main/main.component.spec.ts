@@ -14,7 +14,12 @@ const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
 async function setup(storage: Record<string, string> = {}) {
   const platform = testPlatform({ storage });
   TestBed.configureTestingModule({
-    providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+    ],
   });
   const store = TestBed.inject(LocalStorageService);
   await store.initStorage();
@@ -26,7 +31,11 @@ async function setup(storage: Record<string, string> = {}) {
   return { page, store, navigate, navigateByUrl, platform };
 }
 
-const slide = (linkUrl: string, external = false): SliderItem => ({ imageUrl: 'x.jpg', external, linkUrl });
+const slide = (linkUrl: string, external = false): SliderItem => ({
+  imageUrl: 'x.jpg',
+  external,
+  linkUrl,
+});
 
 describe('home slider links', () => {
   it.each([
@@ -35,9 +44,18 @@ describe('home slider links', () => {
     ['app.campaign.31', [['/', 'cataloghi-premi', '31'], {}]],
     ['app.findStore.305', [['/', 'negozi', 'negozio', '305'], {}]],
     ['app.findStore', [['/', 'negozi'], {}]],
-    ['app.reservationsToCollect', [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiDaRitirare' } }]],
-    ['app.reservationsWithdrawn', [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiRitirati' } }]],
-    ['app.reservationsSorted', [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiOrdinati' } }]],
+    [
+      'app.reservationsToCollect',
+      [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiDaRitirare' } }],
+    ],
+    [
+      'app.reservationsWithdrawn',
+      [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiRitirati' } }],
+    ],
+    [
+      'app.reservationsSorted',
+      [['/', 'portafoglio', 'premi'], { queryParams: { tipoTab: 'premiOrdinati' } }],
+    ],
     ['app.coupons', [['/', 'le-tue-offerte'], {}]],
   ])('%s opens its page and marks the hop from the home page', async (key, expected) => {
     const { page, store, navigate } = await setup();
@@ -60,7 +78,9 @@ describe('home slider links', () => {
     const { page, store, navigate, platform } = await setup();
     page.onNavigatePathFromSlider(slide('https://www.lumerafandor.test/promo', true));
     page.onNavigatePathFromSlider(slide('javascript:alert(1)', true));
-    await vi.waitFor(() => expect(platform.browser.opened).toEqual(['https://www.lumerafandor.test/promo']));
+    await vi.waitFor(() =>
+      expect(platform.browser.opened).toEqual(['https://www.lumerafandor.test/promo']),
+    );
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getItem('flussoNavigCatalFromHome')).toBeNull();
   });
@@ -70,7 +90,15 @@ describe('home shortcuts', () => {
   const prefStore = { code: 305, dex: 'Lumera Milano Centro' } as Store;
 
   it.each([
-    ['negozi', ['/negozi'], { flussoNegoziFromHome: 'true', flussoNegoziFromAltro: null, flussoVolantiniFromHome: 'true' }],
+    [
+      'negozi',
+      ['/negozi'],
+      {
+        flussoNegoziFromHome: 'true',
+        flussoNegoziFromAltro: null,
+        flussoVolantiniFromHome: 'true',
+      },
+    ],
     [
       'volantiniStore',
       ['/negozi', 'negozio', '305'],
@@ -90,7 +118,9 @@ describe('home shortcuts', () => {
     page.onNavigateFromHome(kind);
     expect(navigate).toHaveBeenCalledExactlyOnceWith([...route]);
     for (const [key, value] of Object.entries(keys)) expect(store.getItem(key)).toBe(value);
-    await vi.waitFor(() => expect(platform.analytics.events.map((e) => e.name)).toEqual(['HP_VediTutti']));
+    await vi.waitFor(() =>
+      expect(platform.analytics.events.map((e) => e.name)).toEqual(['HP_VediTutti']),
+    );
   });
 
   it('sends a guest to the login page and a card holder to the quizzes', async () => {
@@ -125,11 +155,11 @@ describe('home coupon hand-over', () => {
   it('opens the coupon page without writing the coupon keys when there is no coupon', async () => {
     const { page, store, navigateByUrl } = await setup();
     page.onApriDettaglio();
-    expect(['flussoBSdetailFromHome', 'descrTipoSingoloBS', 'singoloBsFromHome'].map((k) => store.getItem(k))).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(
+      ['flussoBSdetailFromHome', 'descrTipoSingoloBS', 'singoloBsFromHome'].map((k) =>
+        store.getItem(k),
+      ),
+    ).toEqual([null, null, null]);
     expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/le-tue-offerte');
   });
 });

@@ -13,7 +13,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
-import { MAINTENANCE_MESSAGE, isOfflineError, mapHttpErrorMessage } from '../../../core/api/api-error';
+import {
+  MAINTENANCE_MESSAGE,
+  isOfflineError,
+  mapHttpErrorMessage,
+} from '../../../core/api/api-error';
 import { firstCardId } from '../../../core/api/builders/home';
 import { AuthKeys, LoginResult, SessionUser } from '../../../core/auth/auth.models';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -158,7 +162,8 @@ export class MainComponent implements OnInit, OnDestroy {
     this.generalService.otpStorage = [];
     this.configAtCreation = storedHomeConfig(this.storage);
     this.updatePiuTardi.set(
-      this.generalService.updatePiuTardi && this.generalService.hasHoursPassed(UPDATE_PUT_OFF_HOURS),
+      this.generalService.updatePiuTardi &&
+        this.generalService.hasHoursPassed(UPDATE_PUT_OFF_HOURS),
     );
 
     this.generalService.flagNewCardFromLoginSub$
@@ -206,7 +211,8 @@ export class MainComponent implements OnInit, OnDestroy {
     this.isLoading.set(true);
     const guest = !this.user();
     this.generalService.getDatiHome(this.cardId, this.codeStore).subscribe({
-      next: (reply) => (reply?.response_code === 0 ? this.takeConfig(reply) : this.refusedConfig(reply, guest)),
+      next: (reply) =>
+        reply?.response_code === 0 ? this.takeConfig(reply) : this.refusedConfig(reply, guest),
       error: (failure: unknown) => this.failedConfig(failure),
     });
   }
@@ -303,7 +309,8 @@ export class MainComponent implements OnInit, OnDestroy {
       void this.router.navigate(['/negozi']);
     } else if (rule.target === 'prefStore') {
       const code = this.prefStore()?.code;
-      if (code !== undefined && code !== null) void this.router.navigate(['/negozi', 'negozio', String(code)]);
+      if (code !== undefined && code !== null)
+        void this.router.navigate(['/negozi', 'negozio', String(code)]);
     } else {
       void this.router.navigate([this.loggato() ? '/quiz' : '/accedi']);
     }
@@ -344,7 +351,9 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   logCustomEvent(): void {
-    this.analytics.logEvent(HOME_EVENT).catch((error: unknown) => console.error('Error logging event:', error));
+    this.analytics
+      .logEvent(HOME_EVENT)
+      .catch((error: unknown) => console.error('Error logging event:', error));
   }
 
   // ---- outside pages
@@ -388,7 +397,10 @@ export class MainComponent implements OnInit, OnDestroy {
     this.generalService.setBuonoSconto(item, active).subscribe({
       next: (reply) => {
         if (reply?.response_code === 0) {
-          const flipped: CouponItem = { ...item, voucher: { ...item.voucher!, automatic: !active } };
+          const flipped: CouponItem = {
+            ...item,
+            voucher: { ...item.voucher!, automatic: !active },
+          };
           this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));
         } else {
           this.showMessage(reply?.response_message ?? '');
@@ -457,7 +469,9 @@ export class MainComponent implements OnInit, OnDestroy {
     this.document.querySelectorAll('.offcanvas.show').forEach((panel) => hideCardSheet(panel));
     this.document.querySelectorAll('.offcanvas-backdrop').forEach((backdrop) => backdrop.remove());
     const panel = this.document.getElementById(CARD_PANEL_ID);
-    panel?.addEventListener(CARD_SHEET_HIDDEN, () => this.loaderSottoPannello.set(false), { once: true });
+    panel?.addEventListener(CARD_SHEET_HIDDEN, () => this.loaderSottoPannello.set(false), {
+      once: true,
+    });
     this.generalService.attivaOffcanvas();
   }
 

@@ -45,7 +45,12 @@ interface ShortcutRule {
 
 /** What each shortcut of the page writes, removes and opens. */
 export const HOME_SHORTCUTS: Readonly<Record<HomeShortcut, ShortcutRule>> = {
-  negozi: { writes: [HomeKeys.flussoNegoziFromHome], removes: [HomeKeys.flussoNegoziFromAltro], clearsReceiptPath: false, target: 'negozi' },
+  negozi: {
+    writes: [HomeKeys.flussoNegoziFromHome],
+    removes: [HomeKeys.flussoNegoziFromAltro],
+    clearsReceiptPath: false,
+    target: 'negozi',
+  },
   volantiniStore: {
     writes: [HomeKeys.flussoVolantiniFromHome],
     removes: [HomeKeys.flussoNegoziFromAltro],

@@ -70,6 +70,8 @@ export class BannerSectionComponent {
   readonly module = input.required<HomeModule>();
   readonly tap = output<void>();
 
-  protected readonly linkText = computed(() => BANNER_LINK_TEXT[this.module().type]?.(this.module().title) ?? '');
+  protected readonly linkText = computed(
+    () => BANNER_LINK_TEXT[this.module().type]?.(this.module().title) ?? '',
+  );
   protected readonly encoded = encodeUrl;
 }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  input,
+  output,
+} from '@angular/core';
 import { CatalogueRef, HomeModule } from '../../../core/home-config/home-config.models';
 import { encodeUrl } from '../../../core/helpers/url';
 
@@ -11,7 +17,9 @@ import { encodeUrl } from '../../../core/helpers/url';
     @if (catalogs()?.length) {
       <div class="rigaTitolo">
         <h2 class="titoloSezione">{{ module().title }}</h2>
-        <a href="" class="linkSezione" (click)="$event.preventDefault(); vediTutti.emit()">Vedi tutti</a>
+        <a href="" class="linkSezione" (click)="$event.preventDefault(); vediTutti.emit()"
+          >Vedi tutti</a
+        >
       </div>
       <swiper-container
         class="sliderCataloghi"

@@ -6,12 +6,19 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="boxNotifiche">
-      <button type="button" class="btn-close chiudiBox" aria-label="Chiudi" (click)="chiudi.emit()"></button>
+      <button
+        type="button"
+        class="btn-close chiudiBox"
+        aria-label="Chiudi"
+        (click)="chiudi.emit()"
+      ></button>
       <img src="/assets/notifiche/notificationPush.svg" alt="" class="iconaNotifiche" />
       <div class="testi">
         <p class="titolo">Non perderti i vantaggi!</p>
         <p class="testo">Attiva le notifiche push per rimanere sempre aggiornato sulle novità.</p>
-        <a href="" class="attiva" (click)="$event.preventDefault(); attiva.emit()">Attiva le notifiche</a>
+        <a href="" class="attiva" (click)="$event.preventDefault(); attiva.emit()"
+          >Attiva le notifiche</a
+        >
         <a href="" class="nonOra" (click)="$event.preventDefault(); nonOra.emit()">Non ora</a>
       </div>
     </div>

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { HomeModule, SliderItem } from '../../../core/home-config/home-config.models';
 import { encodeUrl } from '../../../core/helpers/url';
 

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  input,
+  output,
+} from '@angular/core';
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
 import { orarioAperturaGiornoCorrente } from '../../../core/helpers/opening-hours';
 import { openStoreLines, storeState, todaysOpeningTime } from '../store-state';
@@ -55,14 +61,21 @@ interface StoreView {
         >
           @for (flyer of flyers(); track $index) {
             <swiper-slide>
-              <div class="cardVolantino" role="button" tabindex="0" (click)="openFlyer.emit(flyer.linkUrl)">
+              <div
+                class="cardVolantino"
+                role="button"
+                tabindex="0"
+                (click)="openFlyer.emit(flyer.linkUrl)"
+              >
                 <img [src]="flyer.imageUrl" alt="" class="immagineVolantino" />
                 <span class="nomeVolantino">{{ flyer.dex }}</span>
                 <span class="validita">Valido fino a<br />{{ date(flyer.validTo) }}</span>
                 <a
                   href=""
                   class="sfoglia"
-                  (click)="$event.preventDefault(); $event.stopPropagation(); openFlyer.emit(flyer.linkUrl)"
+                  (click)="
+                    $event.preventDefault(); $event.stopPropagation(); openFlyer.emit(flyer.linkUrl)
+                  "
                   >Sfoglia il volantino</a
                 >
               </div>
@@ -204,7 +217,13 @@ export class StoresSectionComponent {
       lines: state.open ? openStoreLines(times, state) : [],
       nextOpening: state.open
         ? ''
-        : orarioAperturaGiornoCorrente(times.mornTimeFrom, times.mornTimeTo, times.aftTimeFrom, times.aftTimeTo, now),
+        : orarioAperturaGiornoCorrente(
+            times.mornTimeFrom,
+            times.mornTimeTo,
+            times.aftTimeFrom,
+            times.aftTimeTo,
+            now,
+          ),
     };
   }
 }

@@ -4,13 +4,19 @@ const isEuro = (valueType: string | null | undefined) => valueType === 'V';
 const euroCents = (value: number | string) => Number(value).toFixed(2).replace('.', ',');
 
 /** Multi-article box: 5€, 2,50€, 30%. */
-export function multiArticleValue(value: number | string, valueType: string | null | undefined): string {
+export function multiArticleValue(
+  value: number | string,
+  valueType: string | null | undefined,
+): string {
   if (!isEuro(valueType)) return `${value}%`;
   const amount = Number(value);
   return `${Number.isInteger(amount) ? String(amount) : euroCents(amount)}€`;
 }
 
 /** Single-article badge: "- 5,00 €", "- 30 %". */
-export function singleArticleValue(value: number | string, valueType: string | null | undefined): string {
+export function singleArticleValue(
+  value: number | string,
+  valueType: string | null | undefined,
+): string {
   return isEuro(valueType) ? `- ${euroCents(value)} €` : `- ${value} %`;
 }
