@@ -247,6 +247,34 @@ describe('signed gateway link', () => {
     }
   });
 
+  test('the message dialog opens the contact form through the gateway as well', async () => {
+    await backend.override({
+      operation: 'getCustomer',
+      body: { response_code: 3, response_message: 'Profilo non disponibile' },
+    });
+    const { page, context, opened } = await holderHome();
+    try {
+      const message = dialog(page, 'Profilo non disponibile');
+      await message.waitFor();
+      await page.locator('app-main app-splash').waitFor({ state: 'detached' });
+      await backend.waitForRequest({ operation: 'AppHomepage' });
+      const popup = context.waitForEvent('page');
+      await message.getByRole('button', { name: 'Compila il form' }).click();
+      const request = await backend.waitForRequest({ operation: 'saveApplicationParam' });
+      assert.equal(
+        (request.body as Record<string, unknown>)['redirect_url'],
+        'https://assistenza.lumerafandor.test/contatti',
+      );
+      await (await popup).waitForLoadState();
+      const sign = createHmac('sha256', GATEWAY_KEY).update('AC-7F3K9Q2M', 'utf8').digest('hex');
+      assert.deepEqual(opened, [
+        `https://gateway.lumerafandor.test/autologin?authcode=AC-7F3K9Q2M&sign=${sign}`,
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a refused code opens nothing and shows the message', async () => {
     await backend.override({
       operation: 'saveApplicationParam',

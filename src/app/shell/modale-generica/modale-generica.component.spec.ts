@@ -2,8 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { BehaviorSubject, of, throwError } from 'rxjs';
-import { offlineError } from '../../core/api/api-error';
+import { BehaviorSubject } from 'rxjs';
 import { SessionUser } from '../../core/auth/auth.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
@@ -11,7 +10,8 @@ import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
-import { AutoLoginReply, CONTACT_GATEWAY } from '../shell-deps';
+import { BrowserService } from '../../core/device/browser.service';
+import { GatewayLinkService, GatewayOutcome } from '../../core/gateway/gateway-link.service';
 import { ModaleGenericaComponent } from './modale-generica.component';
 
 @Component({ template: '' })
@@ -45,7 +45,7 @@ async function setup(
   opts: {
     storage?: Record<string, string>;
     user?: SessionUser | null;
-    reply?: () => unknown;
+    outcome?: GatewayOutcome;
     enable?: boolean;
   } = {},
 ) {
@@ -58,10 +58,8 @@ async function setup(
     openNativeBrowser1: vi.fn(),
     onPossessoreCard: vi.fn(),
   };
-  const gateway = {
-    autoLoginForExternalContact: vi.fn(() => (opts.reply ? opts.reply() : of({}))),
-    generateHmacSHA256: (m: string, k: string) => `sig(${m},${k})`,
-  };
+  const gateway = { resolve: vi.fn(async () => opts.outcome ?? ({ kind: 'none' } as GatewayOutcome)) };
+  const browser = { openPage: vi.fn(async () => undefined) };
   const push = {
     isEnabled: () => false,
     enableAdobeNotifications: vi.fn(async () => opts.enable ?? true),
@@ -76,7 +74,8 @@ async function setup(
       { provide: GeneralService, useValue: general },
       { provide: AdobeNotificationsService, useValue: push },
       { provide: ANALYTICS, useValue: analytics },
-      { provide: CONTACT_GATEWAY, useValue: gateway },
+      { provide: GatewayLinkService, useValue: gateway },
+      { provide: BrowserService, useValue: browser },
     ],
   });
   const store = TestBed.inject(LocalStorageService);
@@ -92,6 +91,7 @@ async function setup(
     text,
     general,
     gateway,
+    browser,
     push,
     analytics,
     store,
@@ -132,59 +132,35 @@ describe('ModaleGenericaComponent', () => {
     (el.querySelector('.contact-form') as HTMLButtonElement).click();
     expect(general.callbackTelefono).toHaveBeenCalledWith('02 1234');
     expect(general.openNativeBrowser1).toHaveBeenCalledWith('https://www.test.example/form');
-    expect(gateway.autoLoginForExternalContact).not.toHaveBeenCalled();
+    expect(gateway.resolve).not.toHaveBeenCalled();
     expect(analytics.logEvent.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['Tel', 'Mail']);
   });
 
   it('opens the signed gateway page for a card holder', async () => {
-    const config = {
-      externalLinks: { gatewayPage: 'https://gw.test.example/?a=[authcode]&s=[sign]&b=[authcode]' },
-    };
-    const { el, general } = await setup({
-      storage: { datiConfig: JSON.stringify(config) },
+    const url = 'https://gw.test.example/?a=c&s=f00d';
+    const { el, gateway, browser, general } = await setup({
       user: { name: 'A', surname: 'B', customer_id: 7 },
-      reply: () =>
-        of<AutoLoginReply>({ response_code: 0, response_message: '', auth_code: 'c$&d' }),
+      outcome: { kind: 'open', url },
     });
     (el.querySelector('.contact-form') as HTMLButtonElement).click();
-    await new Promise((r) => setTimeout(r));
-    expect(general.openNativeBrowser1).toHaveBeenCalledWith(
-      'https://gw.test.example/?a=c$&d&s=sig(c$&d,test-gateway-key)&b=c$&d',
-    );
+    await vi.waitFor(() => expect(browser.openPage).toHaveBeenCalledWith(url));
+    expect(gateway.resolve).toHaveBeenCalledWith('contacts', true);
+    expect(general.openNativeBrowser1).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => unknown, string]>([
-    [
-      'a listed code',
-      () => of({ response_code: 4, response_message: 'Codice non valido' }),
-      'Codice non valido',
-    ],
-    [
-      'another code',
-      () => of({ response_code: 11, response_message: 'x' }),
-      'Errore generico di sistema',
-    ],
-    [
-      'no network',
-      () => throwError(() => offlineError()),
-      'Errore di rete. Verificare lo stato della connettività.',
-    ],
-  ])(
-    'turns into an error notice when the gateway request fails with %s',
-    async (_c, reply, shown) => {
-      const { fixture, host, el, text, general } = await setup({
-        user: { name: 'A', surname: 'B', customer_id: 7 },
-        reply,
-      });
-      host.generic.set(false);
-      await fixture.whenStable();
-      (el.querySelector('.contact-form') as HTMLButtonElement).click();
-      await fixture.whenStable();
-      expect(text('.modale-title')).toBe('Attenzione');
-      expect(text('.modale-text')).toBe(shown);
-      expect(general.openNativeBrowser1).not.toHaveBeenCalled();
-    },
-  );
+  it('turns into an error notice when the gateway refuses or fails', async () => {
+    const shown = 'Errore di rete. Verificare lo stato della connettività.';
+    const { fixture, host, el, text, browser } = await setup({
+      user: { name: 'A', surname: 'B', customer_id: 7 },
+      outcome: { kind: 'message', text: shown },
+    });
+    host.generic.set(false);
+    await fixture.whenStable();
+    (el.querySelector('.contact-form') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(text('.modale-text')).toBe(shown));
+    expect(text('.modale-title')).toBe('Attenzione');
+    expect(browser.openPage).not.toHaveBeenCalled();
+  });
 
   it.each([
     [true, 'true'],

@@ -11,16 +11,17 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { AuthService } from '../../core/auth/auth.service';
 import { SessionUser } from '../../core/auth/auth.models';
+import { BrowserService } from '../../core/device/browser.service';
+import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
 import { openNotificaPushModal } from '../../core/push/notifica-push-modal/notifica-push-modal.component';
-import { CONTACT_GATEWAY, externalLinksOf } from '../shell-deps';
+import { externalLinksOf } from '../shell-deps';
 import { ContactBoxComponent } from './contact-box.component';
 import {
   ModaleFlags,
@@ -52,7 +53,8 @@ export class ModaleGenericaComponent {
   private readonly general = inject(GeneralService);
   private readonly push = inject(AdobeNotificationsService);
   private readonly analytics = inject(ANALYTICS);
-  private readonly gateway = inject(CONTACT_GATEWAY);
+  private readonly gatewayLink = inject(GatewayLinkService);
+  private readonly browser = inject(BrowserService);
 
   readonly errorMessaggio = input<string | null | undefined>('');
   readonly campiObbligatori = input(false);
@@ -199,28 +201,10 @@ export class ModaleGenericaComponent {
       this.general.openNativeBrowser1(this.links.contacts || this.settings.contactPage);
       return;
     }
-    const config = externalLinksOf(this.store.getJson('datiConfig'));
-    this.gateway.autoLoginForExternalContact().subscribe({
-      next: (reply) => {
-        if (reply.response_code === 0) {
-          void this.openGateway(config.gatewayPage, reply.auth_code ?? '');
-        } else if (reply.response_code >= 1 && reply.response_code <= 10) {
-          this.showError(reply.response_message);
-        } else {
-          this.showError(T.GATEWAY_GENERIC_ERROR);
-        }
-      },
-      error: (e: unknown) => this.showError(mapHttpErrorMessage(e)),
+    void this.gatewayLink.resolve('contacts', true).then((outcome) => {
+      if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
+      else if (outcome.kind === 'message') this.showError(outcome.text);
     });
-  }
-
-  private async openGateway(template: string | undefined, code: string): Promise<void> {
-    if (!template) return;
-    const sign = await this.gateway.generateHmacSHA256(code, this.settings.gatewayHmacKey);
-    // split/join inserts the values literally, whatever characters they hold.
-    this.general.openNativeBrowser1(
-      template.split('[authcode]').join(code).split('[sign]').join(sign),
-    );
   }
 
   private showError(text: string): void {

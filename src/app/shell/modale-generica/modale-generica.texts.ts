@@ -15,7 +15,6 @@ export const PUSH_DENIED_TITLE = 'Notifiche';
 export const PUSH_DENIED_TEXT =
   'Il consenso alle notifiche è stato negato. Per ricevere le notifiche vai alle impostazioni del dispositivo per abilitarle.';
 export const PUSH_DENIED_BUTTON = 'OK';
-export const GATEWAY_GENERIC_ERROR = 'Errore generico di sistema';
 
 export const ICON_CALL = '/assets/accedi/call.svg';
 export const ICON_MAIL = '/assets/altro/mail_icon.svg';
