@@ -3,6 +3,11 @@ import { BROWSER } from '../platform/browser';
 
 const OPENABLE = new Set(['https:', 'http:']);
 
+/** The address without query and fragment: signed links carry their one-time code there. */
+function loggable(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
 /** Opens outside pages in the in-app browser; never fails towards its caller. */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
@@ -15,7 +20,7 @@ export class BrowserService {
       if (!OPENABLE.has(address.protocol)) throw new Error(`protocollo non consentito: ${address.protocol}`);
       await this.browser.open(address.href);
     } catch (error) {
-      console.error('Impossibile aprire la pagina', url, error);
+      console.error('Impossibile aprire la pagina', loggable(url), error);
     }
   }
 

@@ -53,12 +53,10 @@ describe('outside pages', () => {
   it('writes a failure of the in-app browser to the console only', async () => {
     const { platform } = await setup();
     platform.browser.failNext = true;
-    await expect(TestBed.inject(BrowserService).openPage('https://www.esempio.it')).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith(
-      'Impossibile aprire la pagina',
-      'https://www.esempio.it',
-      expect.any(Error),
-    );
+    const signed = 'https://www.esempio.it/gw?auth_code=A1B2&sign=ff00';
+    await expect(TestBed.inject(BrowserService).openPage(signed)).resolves.toBeUndefined();
+    // The query of a signed link holds its code: it never reaches the console.
+    expect(console.error).toHaveBeenCalledWith('Impossibile aprire la pagina', 'https://www.esempio.it/gw', expect.any(Error));
   });
 
   it('openNativeBrowser1 opens a set address and ignores blanks', async () => {
