@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import type { Override, Preflight, RecordedRequest } from '../server/backend';
 
@@ -21,6 +22,24 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-dev-shm-usage',
     ],
   });
+}
+
+/** One browser for a test file and a clean back end before each test. */
+export function useBrowser(): { readonly browser: Browser } {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => backend.reset());
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser starts before the first test');
+      return browser;
+    },
+  };
 }
 
 export interface AppPageOptions {

@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { beforeEach, test } from 'node:test';
+import { backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const suite = useBrowser();
 beforeEach(async () => {
   await backend.reset();
   await reloginAnswers(305);
@@ -58,7 +50,7 @@ const LOGIN_KEYS = {
 };
 
 test('the coupons active on the card are listed; deactivating one removes its row', async () => {
-  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });
   try {
     await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
     await page.locator('.bs-header-title', { hasText: 'Buoni attivati (2)' }).waitFor();
@@ -93,7 +85,7 @@ test('a refused deactivation keeps the row and shows the message', async () => {
     operation: 'SetCardOpportunity',
     body: { response_code: 4, response_message: 'Buono non disattivabile' },
   });
-  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });
   try {
     await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
     await page.locator('.bs-header-title', { hasText: 'Buoni attivati (2)' }).waitFor();

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { newAppPage, useBrowser } from '../support/harness';
 
 // The scanner fake is chosen by putting `window.__lfScanFake` on the page before the app
 // starts (development builds only); without it the web reports no camera.
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 async function openApp(hook?: Record<string, unknown>) {
-  const app = await newAppPage(browser);
+  const app = await newAppPage(suite.browser);
   if (hook) {
     await app.context.addInitScript((h) => Object.assign(window, { __lfScanFake: h }), hook);
     await app.page.reload();

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { test } from 'node:test';
+import { newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 test('the app page loads and mounts the root component', async () => {
-  const { page, context, errors } = await newAppPage(browser);
+  const { page, context, errors } = await newAppPage(suite.browser);
   try {
     await page.locator('app-root').waitFor({ state: 'attached' });
     assert.ok((await page.title()).length > 0, 'the page has a title');
@@ -29,7 +20,7 @@ test('the app page loads and mounts the root component', async () => {
 });
 
 test('seeded key-value entries are visible to the app page', async () => {
-  const { page, context } = await newAppPage(browser, {
+  const { page, context } = await newAppPage(suite.browser, {
     // Device keys: a start without a stored login removes the others.
     storage: { appPlatform: 'web', negoziStored: { a: 1 } },
   });

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const suite = useBrowser();
 beforeEach(async () => {
   await backend.reset();
   await reloginAnswers(305);
@@ -64,7 +57,7 @@ async function openCard(page: Page): Promise<void> {
 const text = (page: Page, selector: string) => page.locator(selector).first().innerText();
 
 test('the card tab shows the card and sends the card summary for the stored card and store', async () => {
-  const { page, context, errors } = await newAppPage(browser, {
+  const { page, context, errors } = await newAppPage(suite.browser, {
     path: '/home',
     storage: { ...LOGIN_KEYS, idNegozioPreferito: 305 },
   });
@@ -124,7 +117,7 @@ test('without a favourite store the summary sends store null; a refusal shows it
     operation: 'cardSummary',
     body: { response_code: 3, response_message: 'Carta temporaneamente bloccata' },
   });
-  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });
   try {
     await openCard(page);
     const request = await backend.waitForRequest({ operation: 'cardSummary' });
@@ -145,7 +138,7 @@ test('a summary without campaigns or services hides the points row and the switc
     operation: 'cardSummary',
     body: { response_code: 0, response_message: '', card_id: '2900000000018', vouchers: [] },
   });
-  const { page, context, errors } = await newAppPage(browser, {
+  const { page, context, errors } = await newAppPage(suite.browser, {
     path: '/home',
     storage: LOGIN_KEYS,
   });

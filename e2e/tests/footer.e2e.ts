@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const suite = useBrowser();
 beforeEach(async () => {
   await backend.reset();
   await reloginAnswers(305);
@@ -70,7 +63,7 @@ async function tabs(page: Page) {
 }
 
 test('the guest bar: personal tabs lead to the login page, VOLANTINI takes no room', async () => {
-  const { page, context } = await newAppPage(browser, { path: '/home' });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home' });
   try {
     assert.deepEqual(await tabs(page), [
       { label: 'HOME', href: '/home', visible: true },
@@ -95,7 +88,7 @@ test('the guest bar: personal tabs lead to the login page, VOLANTINI takes no ro
 });
 
 test('a stored login gets the logged-in bar with the card tab and its panel', async () => {
-  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });
   try {
     const labels = (await tabs(page)).map((t) => [t.label, t.href, t.visible]);
     assert.deepEqual(labels, [
@@ -123,7 +116,7 @@ test('a stored login gets the logged-in bar with the card tab and its panel', as
 });
 
 test('the guest HOME tab navigates within the app', async () => {
-  const { page, context } = await newAppPage(browser, { path: '/' });
+  const { page, context } = await newAppPage(suite.browser, { path: '/' });
   try {
     await page.goto(new URL('/home', page.url()).href);
     await page.locator('app-footer .footer-tab', { hasText: 'HOME' }).click();
@@ -139,7 +132,7 @@ test('a re-login refused at start turns the bar drawn from the stored user into 
     body: { response_code: 3, response_message: 'Account sospeso' },
     delayMs: 500,
   });
-  const { page, context } = await newAppPage(browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });
   try {
     await page.locator('.boxCodeCard.btnAperturaDetailCard').waitFor();
     await backend.waitForRequest({ operation: 'LoginV2' });

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, backend, launchBrowser, newAppPage } from '../support/harness';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 const homeReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/AppHomepage.json'), 'utf8'));
 const ROME = { timezoneId: 'Europe/Rome' };
@@ -73,7 +65,7 @@ const sectionsLoaded = (page: Page) =>
   page.locator('app-main app-home-slider').first().waitFor({ state: 'attached' });
 
 async function guestHome(options: { storage?: Record<string, unknown>; context?: object } = {}) {
-  const app = await newAppPage(browser, {
+  const app = await newAppPage(suite.browser, {
     path: '/home',
     storage: options.storage,
     contextOptions: { ...ROME, ...options.context },
@@ -84,7 +76,7 @@ async function guestHome(options: { storage?: Record<string, unknown>; context?:
 describe('home page of a guest', () => {
   test('first visit: the guest request, the placeholders under the splash, then the active modules in order', async () => {
     await backend.override({ operation: 'AppHomepage', delayMs: 1200 });
-    const { page, context } = await newAppPage(browser, { path: '/home', contextOptions: ROME });
+    const { page, context } = await newAppPage(suite.browser, { path: '/home', contextOptions: ROME });
     try {
       await serveOutsideHosts(context);
       const request = await backend.waitForRequest({ operation: 'AppHomepage' });
@@ -226,7 +218,7 @@ describe('home page of a guest', () => {
   }
 
   test('offline at the first visit after the start-up: no message, the splash and the placeholders go', async () => {
-    const context = await browser.newContext(ROME);
+    const context = await suite.browser.newContext(ROME);
     // The device's network flag, switched by the test; the app's files are still served.
     await context.addInitScript({
       content:
@@ -279,7 +271,7 @@ describe('favourite store state with a fixed clock', () => {
         operation: 'AppHomepage',
         body: { ...homeReply, prefStore: { ...homeReply.prefStore, opening_time: c.times } },
       });
-      const context = await browser.newContext(ROME);
+      const context = await suite.browser.newContext(ROME);
       await context.clock.install({ time: new Date(`2026-06-10T${c.at}:00+02:00`) });
       const { page } = await newAppPageIn(context);
       try {
@@ -339,7 +331,7 @@ describe('store-update notice', () => {
 
   test('"Più tardi" puts it off for 48 hours within a run; a restart shows it again', async () => {
     await backend.override({ operation: 'AppHomepage', body: updating(false) });
-    const context = await browser.newContext(ROME);
+    const context = await suite.browser.newContext(ROME);
     await context.clock.install({ time: new Date('2026-06-10T10:00:00+02:00') });
     const { page } = await newAppPageIn(context);
     try {

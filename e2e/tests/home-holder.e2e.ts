@@ -2,19 +2,11 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, backend, launchBrowser } from '../support/harness';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, backend, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 const fixture = (name: string) =>
   JSON.parse(readFileSync(join(__dirname, `../fixtures/${name}.json`), 'utf8'));
@@ -39,7 +31,7 @@ const stored = (page: Page, key: string) =>
 async function holderHome(
   options: { storage?: Record<string, unknown>; time?: string } = {},
 ): Promise<{ page: Page; context: BrowserContext; opened: string[] }> {
-  const context = await browser.newContext({ timezoneId: 'Europe/Rome' });
+  const context = await suite.browser.newContext({ timezoneId: 'Europe/Rome' });
   await context.clock.install({ time: new Date(options.time ?? '2026-06-10T10:00:00+02:00') });
   const entries = Object.entries(options.storage ?? savedLogin).map(([k, v]) => [
     k,

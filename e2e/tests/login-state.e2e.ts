@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 const SESSION_USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
 const LOGIN_KEYS = {
@@ -71,7 +63,7 @@ test('a stored login is restored at start and after a reload, before any reply',
   // The restore sends nothing; each start's one login request is the silent re-login, held back here.
   await backend.override({ operation: 'LoginV2', delayMs: 10_000 });
   const storage = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
-  const { page, context } = await newAppPage(browser, { path: START_PATH, storage });
+  const { page, context } = await newAppPage(suite.browser, { path: START_PATH, storage });
   try {
     await started(page);
     assert.deepEqual(await publishedUser(page), SESSION_USER);
@@ -93,7 +85,7 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
   test(`without "${missing}" the start removes every key but the keep-list`, async () => {
     const storage: Record<string, unknown> = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
     delete storage[missing];
-    const { page, context } = await newAppPage(browser, { path: START_PATH, storage });
+    const { page, context } = await newAppPage(suite.browser, { path: START_PATH, storage });
     try {
       await started(page);
       assert.equal(await publishedUser(page), null);
@@ -111,7 +103,7 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
 
 test('error logs go to appendLogs without the bearer token and leave the device once stored', async () => {
   // Any token request would then be the upload's.
-  const { page, context } = await newAppPage(browser, {
+  const { page, context } = await newAppPage(suite.browser, {
     path: START_PATH,
     storage: { datiConfig: { logLevel: 5 } },
   });

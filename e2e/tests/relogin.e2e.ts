@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 const loginReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/LoginV2.json'), 'utf8'));
 const CARD = '2400000000013';
@@ -39,7 +31,7 @@ async function storedBecomes(page: Page, key: string, value: string | null): Pro
 
 async function startWith(reply: Record<string, unknown>, delayMs?: number) {
   await backend.override({ operation: 'LoginV2', body: { ...loginReply, ...reply }, delayMs });
-  const app = await newAppPage(browser, { storage: savedUserIdLogin });
+  const app = await newAppPage(suite.browser, { storage: savedUserIdLogin });
   await backend.waitForRequest({ operation: 'LoginV2' });
   return app;
 }
@@ -70,7 +62,7 @@ describe('silent re-login of a saved user id', () => {
       operation: 'AppHomepage',
       body: { response_code: 0, response_message: 'OK', prefStore: null },
     });
-    const { page, context } = await newAppPage(browser, { storage: savedUserIdLogin });
+    const { page, context } = await newAppPage(suite.browser, { storage: savedUserIdLogin });
     try {
       const request = await backend.waitForRequest({ operation: 'LoginV2' });
       await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
@@ -164,7 +156,7 @@ describe('silent re-login of a saved user id', () => {
   for (const [name, status, text] of transport) {
     test(`a ${name} reply keeps the user logged in from the store`, async () => {
       await backend.override({ operation: 'LoginV2', status });
-      const { page, context } = await newAppPage(browser, { storage: savedUserIdLogin });
+      const { page, context } = await newAppPage(suite.browser, { storage: savedUserIdLogin });
       try {
         await dialog(page).waitFor();
         assert.equal(await dialog(page).locator('.modale-title').innerText(), 'Attenzione');

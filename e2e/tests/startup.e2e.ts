@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, backend, launchBrowser, newAppPage } from '../support/harness';
+import { describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { appUrl, backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 const CARD = '2400000000013';
 
@@ -64,7 +56,7 @@ async function goOnline(page: Page): Promise<void> {
 
 /** Opens a blank tab first so that the offline flag is in place before the app's first script. */
 async function openOffline(storage: Record<string, unknown>) {
-  const app = await newAppPage(browser, { storage, path: 'about:blank' });
+  const app = await newAppPage(suite.browser, { storage, path: 'about:blank' });
   await offlineAtStart(app.context);
   await app.page.goto(new URL('/', appUrl).href);
   return app;
@@ -75,7 +67,7 @@ const stored = (page: Page, key: string) =>
 
 describe('start-up', () => {
   test('a fresh guest start writes its keys and sends no login', async () => {
-    const { page, context, errors } = await newAppPage(browser);
+    const { page, context, errors } = await newAppPage(suite.browser);
     try {
       await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
       await page.waitForFunction(
@@ -161,7 +153,7 @@ describe('start-up', () => {
   });
 
   test('going offline later covers the page and going online removes the cover', async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(suite.browser);
     try {
       await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
       await context.setOffline(true);

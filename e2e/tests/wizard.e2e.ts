@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { backend, launchBrowser, newAppPage } from '../support/harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { backend, newAppPage, useBrowser } from '../support/harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(() => backend.reset());
+const suite = useBrowser();
 
 const homeReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/AppHomepage.json'), 'utf8'));
 const loginReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/LoginV2.json'), 'utf8'));
@@ -81,7 +73,7 @@ function analyticsEvents(page: Page): string[] {
 describe('first-run wizard', () => {
   test('a fresh guest gets step 1 and the configuration of a guest is stored', async () => {
     await backend.override({ operation: 'AppHomepage', delayMs: 800 });
-    const { page, context } = await newAppPage(browser, { path: '/' });
+    const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
       const request = await backend.waitForRequest({ operation: 'AppHomepage' });
       const body = request.body as Record<string, unknown>;
@@ -124,7 +116,7 @@ describe('first-run wizard', () => {
   });
 
   test('"Continua" fades to step 2 after half a second; the back arrow returns to step 1', async () => {
-    const { page, context } = await newAppPage(browser, { path: '/' });
+    const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
       await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
       await mainButton(page).click();
@@ -151,7 +143,7 @@ describe('first-run wizard', () => {
   });
 
   test('back from the store picker: step 3 at once, and the wizard counts as completed', async () => {
-    const { page, context } = await newAppPage(browser, { path: '/' });
+    const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
       await backFromStorePicker(page);
       assert.equal(await stored(page, 'wizardAttivo'), 'true');
@@ -172,7 +164,7 @@ describe('first-run wizard', () => {
   });
 
   test('"Registrati" on step 3 completes the wizard and leaves the store-choice flag false', async () => {
-    const { page, context } = await newAppPage(browser, { path: '/' });
+    const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
       await backFromStorePicker(page);
       await page.evaluate(() => localStorage.removeItem('CapacitorStorage.wizardAttivo'));
@@ -185,7 +177,7 @@ describe('first-run wizard', () => {
   });
 
   test('"Entra come ospite" opens the home page, logs the event and leaves "wizardAttivo" alone', async () => {
-    const { page, context } = await newAppPage(browser, { path: '/' });
+    const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
       const events = analyticsEvents(page);
       await backFromStorePicker(page);
@@ -200,7 +192,7 @@ describe('first-run wizard', () => {
   });
 
   test('"Accedi qui!" logs the same event', async () => {
-    const { page, context } = await newAppPage(browser, { path: '/' });
+    const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
       const events = analyticsEvents(page);
       await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
@@ -212,7 +204,7 @@ describe('first-run wizard', () => {
   });
 
   test('a guest who completed it and a logged-in user go straight to the home page', async () => {
-    const guest = await newAppPage(browser, { path: '/', storage: { wizardAttivo: true } });
+    const guest = await newAppPage(suite.browser, { path: '/', storage: { wizardAttivo: true } });
     try {
       await guest.page.waitForURL('**/home');
       assert.equal(await guest.page.locator('app-wizard .wizard').count(), 0);
@@ -221,7 +213,7 @@ describe('first-run wizard', () => {
     }
 
     await backend.reset();
-    const holder = await newAppPage(browser, {
+    const holder = await newAppPage(suite.browser, {
       path: '/',
       storage: {
         userDataLogEsenz: { name: 'Anna', surname: 'Bianchi', customer_id: 42 },
@@ -247,7 +239,7 @@ describe('first-run wizard', () => {
       operation: 'AppHomepage',
       body: { response_code: 3, response_message: 'Configurazione non disponibile' },
     });
-    const { page, context } = await newAppPage(browser, { path: '/' });
+    const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
       await dialog(page, 'Configurazione non disponibile').waitFor();
       assert.equal(await stored(page, 'datiConfig'), null);
