@@ -49,6 +49,8 @@ export interface AppPageOptions {
   path?: string;
   /** Passed to browser.newContext (viewport, geolocation, offline, ...). */
   contextOptions?: BrowserContextOptions;
+  /** Runs on the new context before the app page opens (a fixed clock, routes, init scripts). */
+  prepareContext?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppPage {
@@ -75,6 +77,7 @@ export async function newAppPage(browser: Browser, options: AppPageOptions = {})
       { origin: new URL(appUrl).origin, entries },
     );
   }
+  await options.prepareContext?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

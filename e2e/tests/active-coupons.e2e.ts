@@ -1,53 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { backend, newAppPage, useBrowser } from '../support/harness';
+import { neriLogin, neriReloginAnswers } from '../support/users';
 
 const suite = useBrowser();
-beforeEach(async () => {
-  await backend.reset();
-  await reloginAnswers(305);
-});
+beforeEach(() => neriReloginAnswers(305));
 
-/** The silent re-login at start answers for the stored user, with this favourite store. */
-function reloginAnswers(storePref: number | null) {
-  return backend.override({
-    operation: 'LoginV2',
-    body: {
-      response_code: 0,
-      response_message: 'OK',
-      name: 'Anna',
-      surname: 'Neri',
-      customer_id: 42,
-      cards: [
-        {
-          card_id: '2900000000018',
-          type: 3,
-          description: 'Carta digitale',
-          status: 'A',
-          clusters: [],
-        },
-      ],
-      newCard: false,
-      storePref,
-      updPersonalData: false,
-      resetPassword: false,
-      resetPasswordType: '',
-    },
-  });
-}
-
-const LOGIN_KEYS = {
-  userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
-  userDataLogin: {
-    response_code: 0,
-    response_message: 'OK',
-    customer_id: 42,
-    cards: [{ card_id: '2900000000018' }],
-  },
-  userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
-  cardName: 'Vantra',
-  idNegozioPreferito: 305,
-};
+const LOGIN_KEYS = { ...neriLogin, cardName: 'Vantra', idNegozioPreferito: 305 };
 
 test('the coupons active on the card are listed; deactivating one removes its row', async () => {
   const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });

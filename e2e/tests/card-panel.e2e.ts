@@ -2,52 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, newAppPage, useBrowser } from '../support/harness';
+import { neriLogin, neriReloginAnswers } from '../support/users';
 
 const suite = useBrowser();
-beforeEach(async () => {
-  await backend.reset();
-  await reloginAnswers(305);
-});
+beforeEach(() => neriReloginAnswers(305));
 
-/** The silent re-login at start answers for the stored user, with this favourite store. */
-function reloginAnswers(storePref: number | null) {
-  return backend.override({
-    operation: 'LoginV2',
-    body: {
-      response_code: 0,
-      response_message: 'OK',
-      name: 'Anna',
-      surname: 'Neri',
-      customer_id: 42,
-      cards: [
-        {
-          card_id: '2900000000018',
-          type: 3,
-          description: 'Carta digitale',
-          status: 'A',
-          clusters: [],
-        },
-      ],
-      newCard: false,
-      storePref,
-      updPersonalData: false,
-      resetPassword: false,
-      resetPasswordType: '',
-    },
-  });
-}
-
-const LOGIN_KEYS = {
-  userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
-  userDataLogin: {
-    response_code: 0,
-    response_message: 'OK',
-    customer_id: 42,
-    cards: [{ card_id: '2900000000018' }],
-  },
-  userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
-  cardName: 'Vantra',
-};
+const LOGIN_KEYS = { ...neriLogin, cardName: 'Vantra' };
 
 async function openCard(page: Page): Promise<void> {
   await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
@@ -107,7 +67,7 @@ test('the card tab shows the card and sends the card summary for the stored card
 });
 
 test('without a favourite store the summary sends store null; a refusal shows its message', async () => {
-  await reloginAnswers(null);
+  await neriReloginAnswers(null);
   // Nor does the home page's configuration name one.
   await backend.override({
     operation: 'AppHomepage',

@@ -2,51 +2,10 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, newAppPage, useBrowser } from '../support/harness';
+import { neriLogin, neriReloginAnswers } from '../support/users';
 
 const suite = useBrowser();
-beforeEach(async () => {
-  await backend.reset();
-  await reloginAnswers(305);
-});
-
-/** The silent re-login at start answers for the stored user, with this favourite store. */
-function reloginAnswers(storePref: number | null) {
-  return backend.override({
-    operation: 'LoginV2',
-    body: {
-      response_code: 0,
-      response_message: 'OK',
-      name: 'Anna',
-      surname: 'Neri',
-      customer_id: 42,
-      cards: [
-        {
-          card_id: '2900000000018',
-          type: 3,
-          description: 'Carta digitale',
-          status: 'A',
-          clusters: [],
-        },
-      ],
-      newCard: false,
-      storePref,
-      updPersonalData: false,
-      resetPassword: false,
-      resetPasswordType: '',
-    },
-  });
-}
-
-const LOGIN_KEYS = {
-  userDataLogEsenz: { name: 'Anna', surname: 'Neri', customer_id: 42 },
-  userDataLogin: {
-    response_code: 0,
-    response_message: 'OK',
-    customer_id: 42,
-    cards: [{ card_id: '2900000000018' }],
-  },
-  userDataLogin1: { userd_id: 'anna@example.it', idcard: '2900000000018', accountType: '1' },
-};
+beforeEach(() => neriReloginAnswers(305));
 
 async function tabs(page: Page) {
   await page.locator('app-footer footer .footer-tab').first().waitFor();
@@ -88,7 +47,7 @@ test('the guest bar: personal tabs lead to the login page, VOLANTINI takes no ro
 });
 
 test('a stored login gets the logged-in bar with the card tab and its panel', async () => {
-  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: neriLogin });
   try {
     const labels = (await tabs(page)).map((t) => [t.label, t.href, t.visible]);
     assert.deepEqual(labels, [
@@ -132,7 +91,7 @@ test('a re-login refused at start turns the bar drawn from the stored user into 
     body: { response_code: 3, response_message: 'Account sospeso' },
     delayMs: 500,
   });
-  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: LOGIN_KEYS });
+  const { page, context } = await newAppPage(suite.browser, { path: '/home', storage: neriLogin });
   try {
     await page.locator('.boxCodeCard.btnAperturaDetailCard').waitFor();
     await backend.waitForRequest({ operation: 'LoginV2' });

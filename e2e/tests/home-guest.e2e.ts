@@ -1,65 +1,20 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, backend, newAppPage, useBrowser } from '../support/harness';
+import type { Page } from 'playwright-core';
+import { backend, newAppPage, useBrowser } from '../support/harness';
+import {
+  ROME,
+  dialogWith,
+  eventually,
+  inAppNavigate,
+  serveOutsideHosts,
+  stored,
+  storedBecomes,
+} from '../support/app';
+import { homeReply } from '../support/users';
 
 const suite = useBrowser();
 
-const homeReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/AppHomepage.json'), 'utf8'));
-const ROME = { timezoneId: 'Europe/Rome' };
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-async function storedBecomes(page: Page, key: string, value: string | null): Promise<void> {
-  await page.waitForFunction(([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v, [
-    key,
-    value,
-  ] as const);
-}
-
-/** The configuration's pictures and outside pages; records the pages opened. */
-async function serveOutsideHosts(context: BrowserContext): Promise<string[]> {
-  const opened: string[] = [];
-  await context.route(/^https:\/\/[a-z.]*lumerafandor\.test\//, (route) => {
-    const url = route.request().url();
-    if (route.request().resourceType() === 'document') {
-      opened.push(url);
-      return route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><title>esterna</title>',
-      });
-    }
-    return route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>',
-    });
-  });
-  return opened;
-}
-
-async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-}
-
-async function inAppNavigate(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const splash = (page: Page) => page.locator('app-main app-splash');
 const sectionsLoaded = (page: Page) =>
   page.locator('app-main app-home-slider').first().waitFor({ state: 'attached' });
@@ -73,10 +28,22 @@ async function guestHome(options: { storage?: Record<string, unknown>; context?:
   return app;
 }
 
+/** The home page on a fixed clock, with the outside hosts served from the start. */
+function guestHomeAt(time: string) {
+  return newAppPage(suite.browser, {
+    path: '/home',
+    contextOptions: ROME,
+    prepareContext: async (context) => {
+      await context.clock.install({ time: new Date(time) });
+      await serveOutsideHosts(context);
+    },
+  });
+}
+
 describe('home page of a guest', () => {
   test('first visit: the guest request, the placeholders under the splash, then the active modules in order', async () => {
     await backend.override({ operation: 'AppHomepage', delayMs: 1200 });
-    const { page, context } = await newAppPage(suite.browser, { path: '/home', contextOptions: ROME });
+    const { page, context } = await guestHome();
     try {
       await serveOutsideHosts(context);
       const request = await backend.waitForRequest({ operation: 'AppHomepage' });
@@ -200,7 +167,7 @@ describe('home page of a guest', () => {
       await backend.override({ operation: 'AppHomepage', ...failure.override });
       const { page, context } = await guestHome({ storage: { cardName: 'Vecchia Carta' } });
       try {
-        const shown = dialog(page, failure.text);
+        const shown = dialogWith(page, failure.text);
         await shown.waitFor();
         assert.equal(
           (await shown.locator('.modale-text').first().innerText()).trim(),
@@ -218,13 +185,18 @@ describe('home page of a guest', () => {
   }
 
   test('offline at the first visit after the start-up: no message, the splash and the placeholders go', async () => {
-    const context = await suite.browser.newContext(ROME);
-    // The device's network flag, switched by the test; the app's files are still served.
-    await context.addInitScript({
-      content:
-        "window.__offline = false; Object.defineProperty(Navigator.prototype, 'onLine', { get() { return !window.__offline; }, configurable: true });",
+    const { page, context } = await newAppPage(suite.browser, {
+      path: '/test-component',
+      contextOptions: ROME,
+      prepareContext: async (context) => {
+        // The device's network flag, switched by the test; the app's files are still served.
+        await context.addInitScript({
+          content:
+            "window.__offline = false; Object.defineProperty(Navigator.prototype, 'onLine', { get() { return !window.__offline; }, configurable: true });",
+        });
+        await serveOutsideHosts(context);
+      },
     });
-    const { page } = await newAppPageIn(context, '/test-component');
     try {
       await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
       await page.evaluate(() => {
@@ -271,9 +243,7 @@ describe('favourite store state with a fixed clock', () => {
         operation: 'AppHomepage',
         body: { ...homeReply, prefStore: { ...homeReply.prefStore, opening_time: c.times } },
       });
-      const context = await suite.browser.newContext(ROME);
-      await context.clock.install({ time: new Date(`2026-06-10T${c.at}:00+02:00`) });
-      const { page } = await newAppPageIn(context);
+      const { page, context } = await guestHomeAt(`2026-06-10T${c.at}:00+02:00`);
       try {
         await page.locator('app-main .cardNegozio').waitFor({ state: 'attached' });
         const lines = await page
@@ -331,9 +301,7 @@ describe('store-update notice', () => {
 
   test('"Più tardi" puts it off for 48 hours within a run; a restart shows it again', async () => {
     await backend.override({ operation: 'AppHomepage', body: updating(false) });
-    const context = await suite.browser.newContext(ROME);
-    await context.clock.install({ time: new Date('2026-06-10T10:00:00+02:00') });
-    const { page } = await newAppPageIn(context);
+    const { page, context } = await guestHomeAt('2026-06-10T10:00:00+02:00');
     try {
       await notice(page).waitFor();
       assert.match(
@@ -407,15 +375,3 @@ describe('store-update notice', () => {
     }
   });
 });
-
-/** `newAppPage` for a context the test prepared itself (fixed clock). */
-async function newAppPageIn(context: BrowserContext, path = '/home') {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await serveOutsideHosts(context);
-  await page.goto(new URL(path, appUrl).href);
-  return { page, context, errors };
-}

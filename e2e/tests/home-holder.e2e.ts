@@ -1,78 +1,59 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { appUrl, backend, useBrowser } from '../support/harness';
+import type { Page } from 'playwright-core';
+import { backend, newAppPage, useBrowser } from '../support/harness';
+import { ROME, dialogWith, eventually, serveOutsideHosts, stored } from '../support/app';
+import {
+  FIXTURE_CARD as CARD,
+  fixture,
+  fixtureUserLogin,
+  homeReply,
+  loginReply,
+} from '../support/users';
 
 const suite = useBrowser();
 
-const fixture = (name: string) =>
-  JSON.parse(readFileSync(join(__dirname, `../fixtures/${name}.json`), 'utf8'));
-const homeReply = fixture('AppHomepage');
-const loginReply = fixture('LoginV2');
 const profileReply = fixture('getCustomer');
-const CARD = '2400000000013';
 /** The key of the development build, which the end-to-end run uses. */
 const GATEWAY_KEY = 'local-test-gateway-key';
 
-const savedLogin = {
-  cardName: 'Carta Vantra',
-  userDataLogEsenz: { name: 'Anna', surname: 'Bianchi', customer_id: 42 },
-  userDataLogin: loginReply,
-  userDataLogin1: { userd_id: 'anna@example.it', idcard: CARD, accountType: '1' },
-};
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const savedLogin = { cardName: 'Carta Vantra', ...fixtureUserLogin };
 
 /** Opens the app on a fixed clock (10:00 on 10 June 2026, Rome), serving the configuration's outside hosts. */
-async function holderHome(
-  options: { storage?: Record<string, unknown>; time?: string } = {},
-): Promise<{ page: Page; context: BrowserContext; opened: string[] }> {
-  const context = await suite.browser.newContext({ timezoneId: 'Europe/Rome' });
-  await context.clock.install({ time: new Date(options.time ?? '2026-06-10T10:00:00+02:00') });
-  const entries = Object.entries(options.storage ?? savedLogin).map(([k, v]) => [
-    k,
-    typeof v === 'string' ? v : JSON.stringify(v),
-  ]);
-  await context.addInitScript({
-    content: `if (!sessionStorage.getItem('e2e.seeded')) { for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem('CapacitorStorage.' + k, v); sessionStorage.setItem('e2e.seeded', '1'); }`,
+async function holderHome(options: { storage?: Record<string, unknown>; time?: string } = {}) {
+  let opened: string[] = [];
+  const app = await newAppPage(suite.browser, {
+    path: '/home',
+    storage: options.storage ?? savedLogin,
+    contextOptions: ROME,
+    prepareContext: async (context) => {
+      await context.clock.install({ time: new Date(options.time ?? '2026-06-10T10:00:00+02:00') });
+      opened = await serveOutsideHosts(context);
+    },
   });
-  const opened: string[] = [];
-  await context.route(/^https:\/\/[a-z.]*lumerafandor\.test\//, (route) => {
-    if (route.request().resourceType() === 'document') {
-      opened.push(route.request().url());
-      return route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><title>esterna</title>',
-      });
-    }
-    return route.fulfill({
-      contentType: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-    });
-  });
-  const page = await context.newPage();
-  await page.goto(new URL('/home', appUrl).href);
-  return { page, context, opened };
+  return { ...app, opened };
 }
 
 const coupon = (page: Page) => page.locator('app-main app-home-coupon');
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+const splashGone = (page: Page) =>
+  page.locator('app-main app-splash').waitFor({ state: 'detached' });
 
-async function eventually(check: () => void | Promise<void>, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
+/** The online shop's banner, once the splash over it has gone. */
+async function shopBanner(page: Page) {
+  const shop = page.locator('app-main app-home-banner .bloccoBanner', {
+    hasText: 'Vai a Spesa Online',
+  });
+  await shop.waitFor();
+  await splashGone(page);
+  return shop;
 }
+
+/** The gateway's sign of an auth code: HMAC-SHA256 with the build's key, in hex. */
+const gatewaySign = (code: string) =>
+  createHmac('sha256', GATEWAY_KEY).update(code, 'utf8').digest('hex');
+const gatewayAutologin = (code: string) =>
+  `https://gateway.lumerafandor.test/autologin?authcode=${code}&sign=${gatewaySign(code)}`;
 
 describe('home page of a card holder', () => {
   test('the profile, then the configuration with the card; again after the re-login', async () => {
@@ -107,7 +88,7 @@ describe('home page of a card holder', () => {
       assert.match(await coupon(page).locator('.validita').innerText(), /^Scade tra \d+ giorni$/);
       assert.equal(await coupon(page).locator('.testoMinore b').innerText(), 'Spesa minima 40 €');
       assert.equal((await coupon(page).locator('.btnAttiva').innerText()).trim(), 'Attiva');
-      await page.locator('app-main app-splash').waitFor({ state: 'detached' });
+      await splashGone(page);
     } finally {
       await context.close();
     }
@@ -214,11 +195,7 @@ describe('signed gateway link', () => {
   test('the online shop opens through the gateway with the code and its HMAC-SHA256 sign', async () => {
     const { page, context, opened } = await holderHome();
     try {
-      const shop = page.locator('app-main app-home-banner .bloccoBanner', {
-        hasText: 'Vai a Spesa Online',
-      });
-      await shop.waitFor();
-      await page.locator('app-main app-splash').waitFor({ state: 'detached' });
+      const shop = await shopBanner(page);
       const popup = context.waitForEvent('page');
       await shop.click();
       const request = await backend.waitForRequest({ operation: 'saveApplicationParam' });
@@ -229,11 +206,8 @@ describe('signed gateway link', () => {
         redirect_url: 'https://spesa.lumerafandor.test/',
       });
       await (await popup).waitForLoadState();
-      const sign = createHmac('sha256', GATEWAY_KEY).update('AC-7F3K9Q2M', 'utf8').digest('hex');
-      assert.match(sign, /^[0-9a-f]{64}$/);
-      assert.deepEqual(opened, [
-        `https://gateway.lumerafandor.test/autologin?authcode=AC-7F3K9Q2M&sign=${sign}`,
-      ]);
+      assert.match(gatewaySign('AC-7F3K9Q2M'), /^[0-9a-f]{64}$/);
+      assert.deepEqual(opened, [gatewayAutologin('AC-7F3K9Q2M')]);
     } finally {
       await context.close();
     }
@@ -246,9 +220,9 @@ describe('signed gateway link', () => {
     });
     const { page, context, opened } = await holderHome();
     try {
-      const message = dialog(page, 'Profilo non disponibile');
+      const message = dialogWith(page, 'Profilo non disponibile');
       await message.waitFor();
-      await page.locator('app-main app-splash').waitFor({ state: 'detached' });
+      await splashGone(page);
       await backend.waitForRequest({ operation: 'AppHomepage' });
       const popup = context.waitForEvent('page');
       await message.getByRole('button', { name: 'Compila il form' }).click();
@@ -258,10 +232,7 @@ describe('signed gateway link', () => {
         'https://assistenza.lumerafandor.test/contatti',
       );
       await (await popup).waitForLoadState();
-      const sign = createHmac('sha256', GATEWAY_KEY).update('AC-7F3K9Q2M', 'utf8').digest('hex');
-      assert.deepEqual(opened, [
-        `https://gateway.lumerafandor.test/autologin?authcode=AC-7F3K9Q2M&sign=${sign}`,
-      ]);
+      assert.deepEqual(opened, [gatewayAutologin('AC-7F3K9Q2M')]);
     } finally {
       await context.close();
     }
@@ -274,13 +245,9 @@ describe('signed gateway link', () => {
     });
     const { page, context, opened } = await holderHome();
     try {
-      const shop = page.locator('app-main app-home-banner .bloccoBanner', {
-        hasText: 'Vai a Spesa Online',
-      });
-      await shop.waitFor();
-      await page.locator('app-main app-splash').waitFor({ state: 'detached' });
+      const shop = await shopBanner(page);
       await shop.click();
-      await dialog(page, 'Servizio non disponibile per la carta').waitFor();
+      await dialogWith(page, 'Servizio non disponibile per la carta').waitFor();
       assert.deepEqual(opened, []);
     } finally {
       await context.close();
@@ -290,11 +257,7 @@ describe('signed gateway link', () => {
   test('a guest gets the plain shop page and the back end is not asked', async () => {
     const { page, context, opened } = await holderHome({ storage: {} });
     try {
-      const shop = page.locator('app-main app-home-banner .bloccoBanner', {
-        hasText: 'Vai a Spesa Online',
-      });
-      await shop.waitFor();
-      await page.locator('app-main app-splash').waitFor({ state: 'detached' });
+      const shop = await shopBanner(page);
       const popup = context.waitForEvent('page');
       await shop.click();
       await (await popup).waitForLoadState();
@@ -332,7 +295,7 @@ describe('home page notices of a card holder', () => {
     try {
       const box = page.locator('app-main app-home-push-box');
       await box.waitFor();
-      await page.locator('app-main app-splash').waitFor({ state: 'detached' });
+      await splashGone(page);
       await box.getByRole('link', { name: 'Attiva le notifiche', exact: true }).click();
       const refused = page
         .getByRole('dialog')

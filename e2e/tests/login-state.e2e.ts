@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, newAppPage, useBrowser } from '../support/harness';
+import { eventually, stored } from '../support/app';
 
 const suite = useBrowser();
 
@@ -49,16 +50,6 @@ async function publishedUser(page: Page): Promise<unknown> {
   });
 }
 
-async function eventually<T>(read: () => Promise<T>, expected: T, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await new Promise((done) => setTimeout(done, 50));
-    last = await read();
-  }
-  assert.deepEqual(last, expected, what);
-}
-
 test('a stored login is restored at start and after a reload, before any reply', async () => {
   // The restore sends nothing; each start's one login request is the silent re-login, held back here.
   await backend.override({ operation: 'LoginV2', delayMs: 10_000 });
@@ -90,10 +81,12 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
       await started(page);
       assert.equal(await publishedUser(page), null);
       // The push setting that the start writes survives the clean-up.
-      await eventually(
-        () => storedKeys(page),
-        [...Object.keys(KEPT), 'notifichePush'].sort(),
-        'only the keep-list and the push setting stay',
+      await eventually(async () =>
+        assert.deepEqual(
+          await storedKeys(page),
+          [...Object.keys(KEPT), 'notifichePush'].sort(),
+          'only the keep-list and the push setting stay',
+        ),
       );
     } finally {
       await context.close();
@@ -133,10 +126,8 @@ test('error logs go to appendLogs without the bearer token and leave the device 
       ['e2eContext', 'e2e failure', { cardId: '2900000000017' }],
     );
     assert.deepEqual(await backend.requests({ operation: 'token' }), []);
-    await eventually(
-      () => page.evaluate(() => localStorage.getItem('CapacitorStorage.errorLogs')),
-      null,
-      'the uploaded records are removed',
+    await eventually(async () =>
+      assert.equal(await stored(page, 'errorLogs'), null, 'the uploaded records are removed'),
     );
   } finally {
     await context.close();

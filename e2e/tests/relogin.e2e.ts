@@ -1,33 +1,18 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, newAppPage, useBrowser } from '../support/harness';
+import { stored, storedBecomes } from '../support/app';
+import {
+  FIXTURE_CARD as CARD,
+  FIXTURE_USER_ID as USER_ID,
+  fixtureUserLogin,
+  loginReply,
+} from '../support/users';
 
 const suite = useBrowser();
 
-const loginReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/LoginV2.json'), 'utf8'));
-const CARD = '2400000000013';
-const USER_ID = 'anna@example.it';
-
-const savedUserIdLogin = {
-  cardName: 'Vantra',
-  userDataLogEsenz: { name: 'Anna', surname: 'Bianchi', customer_id: 42 },
-  userDataLogin: loginReply,
-  userDataLogin1: { userd_id: USER_ID, idcard: CARD, accountType: '1' },
-};
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-/** Waits until the page's own code has written (or removed) a key. */
-async function storedBecomes(page: Page, key: string, value: string | null): Promise<void> {
-  await page.waitForFunction(([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v, [
-    key,
-    value,
-  ] as const);
-}
+const savedUserIdLogin = { cardName: 'Vantra', ...fixtureUserLogin };
 
 async function startWith(reply: Record<string, unknown>, delayMs?: number) {
   await backend.override({ operation: 'LoginV2', body: { ...loginReply, ...reply }, delayMs });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, backend, newAppPage, useBrowser } from '../support/harness';
+import { stored } from '../support/app';
 
 const suite = useBrowser();
 
@@ -61,9 +62,6 @@ async function openOffline(storage: Record<string, unknown>) {
   await app.page.goto(new URL('/', appUrl).href);
   return app;
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 describe('start-up', () => {
   test('a fresh guest start writes its keys and sends no login', async () => {

@@ -1,44 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, newAppPage, useBrowser } from '../support/harness';
+import { dialogWith, eventually, inAppNavigate, stored, storedBecomes } from '../support/app';
+import { FIXTURE_CARD, fixtureUserLogin, homeReply } from '../support/users';
 
 const suite = useBrowser();
-
-const homeReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/AppHomepage.json'), 'utf8'));
-const loginReply = JSON.parse(readFileSync(join(__dirname, '../fixtures/LoginV2.json'), 'utf8'));
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-async function storedBecomes(page: Page, key: string, value: string | null): Promise<void> {
-  await page.waitForFunction(([k, v]) => localStorage.getItem(`CapacitorStorage.${k}`) === v, [
-    key,
-    value,
-  ] as const);
-}
-
-async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-}
-
-/** Router navigation inside the running app (a reload would be a new start). */
-async function inAppNavigate(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => {
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
 
 /** Step 1, "Continua", step 2, "Scegli il negozio", and back on the start route as the store list does. */
 async function backFromStorePicker(page: Page): Promise<void> {
@@ -52,8 +19,6 @@ async function backFromStorePicker(page: Page): Promise<void> {
   await inAppNavigate(page, '/');
   await title(page).filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
 }
-
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
 const title = (page: Page) => page.locator('app-wizard .titolo');
 const mainButton = (page: Page) => page.locator('app-wizard .btnPrincipale');
@@ -215,18 +180,14 @@ describe('first-run wizard', () => {
     await backend.reset();
     const holder = await newAppPage(suite.browser, {
       path: '/',
-      storage: {
-        userDataLogEsenz: { name: 'Anna', surname: 'Bianchi', customer_id: 42 },
-        userDataLogin: loginReply,
-        userDataLogin1: { userd_id: 'anna@example.it', idcard: '2400000000013', accountType: '1' },
-      },
+      storage: fixtureUserLogin,
     });
     try {
       await holder.page.waitForURL('**/home');
       await backend.waitForRequest({ operation: 'AppHomepage' });
       const loads = await backend.requests({ operation: 'AppHomepage' });
       assert.ok(
-        loads.every((r) => (r.body as Record<string, unknown>)['card_id'] === '2400000000013'),
+        loads.every((r) => (r.body as Record<string, unknown>)['card_id'] === FIXTURE_CARD),
         'only the home page loads, with the card',
       );
     } finally {
@@ -241,9 +202,9 @@ describe('first-run wizard', () => {
     });
     const { page, context } = await newAppPage(suite.browser, { path: '/' });
     try {
-      await dialog(page, 'Configurazione non disponibile').waitFor();
+      await dialogWith(page, 'Configurazione non disponibile').waitFor();
       assert.equal(await stored(page, 'datiConfig'), null);
-      await dialog(page, 'Configurazione non disponibile')
+      await dialogWith(page, 'Configurazione non disponibile')
         .getByRole('button', { name: 'Ho capito' })
         .click();
       await mainButton(page).click();
