@@ -20,15 +20,21 @@ async function openApp(hook?: Record<string, unknown>) {
 
 /** Starts `scanCode` of the back-end facade the root holds; the answer lands in `window.__scanResult`. */
 async function startScan(page: Page, formats: string[]): Promise<void> {
-  await page.waitForFunction(() => (window as any).ng?.getComponent(document.querySelector('app-root'))?.generalService);
+  await page.waitForFunction(
+    () => (window as any).ng?.getComponent(document.querySelector('app-root'))?.generalService,
+  );
   await page.evaluate((f) => {
-    const general = (window as any).ng.getComponent(document.querySelector('app-root')).generalService;
+    const general = (window as any).ng.getComponent(
+      document.querySelector('app-root'),
+    ).generalService;
     general.scanCode(f).then((code: unknown) => ((window as any).__scanResult = { code }));
   }, formats);
 }
 
 const result = (page: Page) =>
-  page.waitForFunction(() => (window as any).__scanResult).then((h) => h.jsonValue() as Promise<{ code?: unknown }>);
+  page
+    .waitForFunction(() => (window as any).__scanResult)
+    .then((h) => h.jsonValue() as Promise<{ code?: unknown }>);
 
 test('the fake scanner hands its code through the overlay to the caller', async () => {
   const { page, context } = await openApp({ permission: 'granted' });
@@ -36,14 +42,26 @@ test('the fake scanner hands its code through the overlay to the caller', async 
     await startScan(page, ['EAN_13', 'UPC_A']);
     const overlay = page.locator('app-barcode-reader-modal');
     await overlay.getByText('Inquadra il codice').waitFor();
-    assert.equal(await page.evaluate(() => document.body.classList.contains('barcode-reader-active')), true);
-    assert.ok(await overlay.getByRole('button', { name: 'Annulla' }).isVisible(), 'the overlay stays visible over the hidden page');
+    assert.equal(
+      await page.evaluate(() => document.body.classList.contains('barcode-reader-active')),
+      true,
+    );
+    assert.ok(
+      await overlay.getByRole('button', { name: 'Annulla' }).isVisible(),
+      'the overlay stays visible over the hidden page',
+    );
     await page.waitForFunction(() => (window as any).__lfScanFake.isScanning());
-    assert.deepEqual(await page.evaluate(() => (window as any).__lfScanFake.formats()), ['EAN_13', 'UPC_A']);
+    assert.deepEqual(await page.evaluate(() => (window as any).__lfScanFake.formats()), [
+      'EAN_13',
+      'UPC_A',
+    ]);
     await page.evaluate(() => (window as any).__lfScanFake.deliver('UPC_A', '012345678905'));
     assert.deepEqual(await result(page), { code: '0012345678905' });
     await overlay.waitFor({ state: 'detached' });
-    assert.equal(await page.evaluate(() => document.body.classList.contains('barcode-reader-active')), false);
+    assert.equal(
+      await page.evaluate(() => document.body.classList.contains('barcode-reader-active')),
+      false,
+    );
   } finally {
     await context.close();
   }
