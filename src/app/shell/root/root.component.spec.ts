@@ -5,7 +5,7 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { apiCallError } from '../../core/api/api-error';
 import { LoginResult, SessionUser } from '../../core/auth/auth.models';
 import { ClientPlatform } from '../../core/platform/device';
-import { LOGOUT_KEEP_KEYS } from '../../core/storage/storage-keys';
+import { FLOW_KEYS, LOGOUT_KEEP_KEYS } from '../../core/storage/storage-keys';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { AuthService } from '../../core/auth/auth.service';
@@ -415,5 +415,22 @@ describe('silent re-login of social accounts', () => {
     await t.settle();
     expect(TestBed.inject(Router).url).toBe('/modalitaCodice1');
     expect(t.el.querySelector('app-login-error-dialog')).toBeNull();
+  });
+
+  it('keeps the reset keys for the code channel page when a page cleared the flow keys meanwhile', async () => {
+    const t = await start({
+      platform: 'android',
+      storage: savedLogin('4', 'g-1'),
+      login: () => of(loginReply({ response_code: 8, resetPassword: true })),
+    });
+    const check = t.store.getItem('datiToResetPassForz');
+    expect(check).not.toBeNull();
+    // The home page opened by the logout may be created after the check's reply.
+    for (const key of FLOW_KEYS) t.store.removeItem(key);
+    (t.el.querySelector('app-login-error-dialog .main-button') as HTMLButtonElement).click();
+    await t.settle();
+    expect(TestBed.inject(Router).url).toBe('/modalitaCodice1');
+    expect(t.store.getItem('flussoResetPassForz1')).toBe('true');
+    expect(t.store.getItem('datiToResetPassForz')).toBe(check);
   });
 });

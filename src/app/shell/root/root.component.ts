@@ -286,7 +286,10 @@ export class RootComponent implements OnDestroy {
   /** Closes the login-error dialog; after a forced reset the reset flow goes on. */
   chiudiModal(): void {
     this.s.mostraModale.set(false);
-    if (this.s.loginError().resetPassForz) void this.router.navigateByUrl('/modalitaCodice1');
+    if (this.s.loginError().resetPassForz) {
+      this.relogin.restoreResetKeys();
+      void this.router.navigateByUrl('/modalitaCodice1');
+    }
   }
 
   onRecCredenziali(kind: RecoveryKind): void {

@@ -31,6 +31,8 @@ export class SilentRelogin {
   /** The card in use of the latest successful reply. */
   idCard: string | undefined;
   private loggingOut: Promise<void> = Promise.resolve();
+  /** The flow keys the forced-reset check stored, kept until the reset goes on. */
+  private resetKeys: Record<string, unknown> = {};
 
   /** Returns once the request is under way, or when a failure has been shown. */
   async refresSocialLogin(): Promise<void> {
@@ -267,16 +269,29 @@ export class SilentRelogin {
         this.credentials
           .remove(userId)
           .catch((e) => console.error('saved password not removed', e));
-        this.store.setJson('flussoResetPassForz', true);
+        this.storeResetKeys({ flussoResetPassForz: true });
       } else {
-        this.store.setJson('flussoResetPassForz1', true);
-        this.store.setJson('datiToResetPassForz', reply);
+        this.storeResetKeys({ flussoResetPassForz1: true, datiToResetPassForz: reply });
       }
     } else if (code === 8) {
       this.state.loginError.update((s) => ({ ...s, errorMessaggio: T.CHECK_USER_NOT_FOUND }));
     } else {
       this.state.loginError.update((s) => ({ ...s, errorMessaggio: reply.response_message }));
     }
+  }
+
+  private storeResetKeys(keys: Record<string, unknown>): void {
+    this.resetKeys = keys;
+    for (const [key, value] of Object.entries(keys)) this.store.setJson(key, value);
+  }
+
+  /**
+   * Writes the check's flow keys again before the reset goes on: a page that
+   * clears the flow keys when it is created (the home page the logout opens)
+   * may have been created after the check's reply.
+   */
+  restoreResetKeys(): void {
+    for (const [key, value] of Object.entries(this.resetKeys)) this.store.setJson(key, value);
   }
 
   private storeLogin(reply: LoginResult, userId: string, accountType: AccountType): void {
