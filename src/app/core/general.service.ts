@@ -585,10 +585,7 @@ export class GeneralService {
   }
 
   getDataGiftCard(): Observable<GiftCardsReply> {
-    const now = new Date();
-    return this.send('getDataGiftCard', {
-      body: giftCardsBody(this.savedCardId(), dates.formatDate(dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)),
-    });
+    return this.send('getDataGiftCard', { body: giftCardsBody(this.savedCardId(), ...dates.periodToToday()) });
   }
 
   setAddGiftCard(code: string): Observable<ApiReply> {
@@ -610,10 +607,7 @@ export class GeneralService {
   }
 
   getDataPremiPrenot(): Observable<ReservationsReply> {
-    const now = new Date();
-    return this.send('getDataPremiPrenot', {
-      body: reservationsBody(this.savedCardId(), dates.formatDate(dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)),
-    });
+    return this.send('getDataPremiPrenot', { body: reservationsBody(this.savedCardId(), ...dates.periodToToday()) });
   }
 
   deleteReservation(catalog: unknown, rewardId: unknown, id: string): Observable<ApiReply> {
@@ -622,10 +616,9 @@ export class GeneralService {
 
   /** A custom period sends the two dates the receipts list left, as they stand. */
   getDataScontrino(startDate?: Date | null, customPeriod = false): Observable<ReceiptsReply> {
-    const now = new Date();
     const [from, to] = customPeriod
       ? [this.dateFiltroFromPers, this.dateFiltroToPers]
-      : [dates.formatDate(startDate ?? dates.calculateOneYearAgoPlusOneDay(now)), dates.formatDate(now)];
+      : dates.periodToToday(startDate);
     return this.send('getDataScontrino', { body: receiptsBody(this.savedCardId(), from, to) });
   }
 

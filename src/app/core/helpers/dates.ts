@@ -102,6 +102,11 @@ export function calculateOneYearAgoPlusOneDay(now = new Date()): Date {
   return d;
 }
 
+/** From `from` (by default a year ago plus one day) to today, both as "YYYYMMDD": the history lists' period. */
+export function periodToToday(from?: Date | null, now = new Date()): [string, string] {
+  return [formatDate(from ?? calculateOneYearAgoPlusOneDay(now)), formatDate(now)];
+}
+
 export function calculateThreeMonthsAgo(now = new Date()): Date {
   return shiftMonths(now, -3);
 }

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
-import { skip } from 'rxjs';
+import { Observable, skip } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { SessionUser } from '../../core/auth/auth.models';
 import { GeneralService } from '../../core/general.service';
@@ -87,6 +87,7 @@ export class FooterComponent implements OnInit {
 
   ngOnInit(): void {
     this.isViewInfoCard = this.general.isViewInfoCard === true;
+    let users: Observable<SessionUser | null> = this.auth.user;
     if (this.isViewInfoCard) {
       // The first bar of the run draws the stored user at once; only it takes this path.
       const stored = this.localStorageService.getJson<SessionUser>('userDataLogEsenz');
@@ -94,14 +95,11 @@ export class FooterComponent implements OnInit {
       this.general.isViewInfoCard = false;
       // It then follows later logins and logouts, so that a re-login refused at start
       // leaves no logged-in bar without a card behind it.
-      this.auth.user
-        .pipe(skip(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe((user) => this.isLoggatoFooter.set(!!user));
-    } else {
-      this.auth.user
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((user) => this.isLoggatoFooter.set(!!user));
+      users = users.pipe(skip(1));
     }
+    users
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => this.isLoggatoFooter.set(!!user));
   }
 
   /** The card tab of the logged-in bar: shows the panel and loads the summary. */

@@ -59,6 +59,8 @@ interface Options {
   pushEnabled?: boolean;
   displayFails?: boolean;
   failStore?: boolean;
+  /** Changes the fakes before the app starts. */
+  fakes?: (f: { social: Record<string, unknown>; general: Record<string, unknown> }) => void;
 }
 
 async function start(o: Options = {}) {
@@ -131,6 +133,7 @@ async function start(o: Options = {}) {
   const analytics = { logEvent: vi.fn(async (..._a: unknown[]) => undefined) };
   const errorLog = { logError: vi.fn(async (..._a: unknown[]) => undefined) };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  o.fakes?.({ social, general });
 
   TestBed.configureTestingModule({
     providers: [
@@ -381,6 +384,53 @@ describe('silent re-login of social accounts', () => {
     expect(t.text('app-modale-generica .modale-text')).toBe(socialFail);
     expect(t.el.querySelector('.page')).not.toBeNull();
   });
+
+  const maintenance = 'Servizio in manutenzione. Si invita a riprovare più tardi.';
+  const noToken = async () => ({});
+  const lookupFails = () => throwError(() => apiCallError(503));
+  it.each([
+    { name: 'Google', type: '4', fake: 'googleRefreshToken', replacement: noToken, contexts: [] },
+    {
+      name: 'Facebook',
+      type: '5',
+      fake: 'facebookGetAccessToken',
+      replacement: noToken,
+      contexts: ['autologinFacebookAvvioApp No access token returned'],
+    },
+    {
+      name: 'Google',
+      type: '4',
+      fake: 'getGoogleUserData',
+      replacement: lookupFails,
+      contexts: [],
+    },
+    {
+      name: 'Facebook',
+      type: '5',
+      fake: 'getFacebookUserData',
+      replacement: lookupFails,
+      contexts: ['autologinFacebookAvvioAppErrorGetFacebookUserData'],
+    },
+  ])(
+    'a saved $name account whose $fake fails: no login, the records $contexts, the text and the logouts',
+    async ({ name, type, fake, replacement, contexts }) => {
+      const t = await start({
+        storage: savedLogin(type, 'x-1'),
+        fakes: ({ social, general }) => {
+          (fake in social ? social : general)[fake] = vi.fn(replacement);
+        },
+      });
+      expect(t.auth.login).not.toHaveBeenCalled();
+      expect(t.errorLog.logError.mock.calls.map((c) => c[2])).toEqual(contexts);
+      expect(t.text('app-modale-generica .modale-text')).toBe(
+        replacement === noToken ? socialFail : maintenance,
+      );
+      expect(t.auth.logout).toHaveBeenCalled();
+      expect(
+        name === 'Google' ? t.social.logoutGoogle : t.social.logoutFacebook,
+      ).toHaveBeenCalled();
+    },
+  );
 
   it('shows a transport failure of a social login in the message dialog and stays logged in', async () => {
     const t = await start({

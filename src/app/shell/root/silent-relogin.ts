@@ -1,17 +1,34 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Observable, map } from 'rxjs';
 import { CheckCustomerResult } from '../../core/api/builders/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { SocialAuthService } from '../../core/auth/social-auth.service';
+import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { GeneralService } from '../../core/general.service';
+import { ClientPlatform } from '../../core/platform/device';
 import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StoredSocialProfile } from '../shell-deps';
 import { RootState } from './root-state';
 import * as T from './relogin.texts';
+
+type ProviderName = 'google' | 'facebook';
+
+/** How a saved Google or Facebook account is confirmed with its provider before its login goes out. */
+interface ProviderRelogin {
+  provider: ProviderName;
+  accountType: AccountType;
+  /** Here the saved account is sent at once, without asking the provider. */
+  sendAtOnceOn: ClientPlatform;
+  accessToken(): Promise<string | undefined>;
+  /** The provider's id of the token's owner. */
+  ownerOf(token: string): Observable<string | undefined>;
+  /** Error-log contexts; null where that failure is not recorded. */
+  logAs: { thrown: string; noToken: string | null; ownerError: string | null };
+}
 
 /** The saved user logged in again once per run, at the first online report. */
 @Injectable()
@@ -34,6 +51,32 @@ export class SilentRelogin {
   /** The flow keys the forced-reset check stored, kept until the reset goes on. */
   private resetKeys: Record<string, unknown> = {};
 
+  private readonly google: ProviderRelogin = {
+    provider: 'google',
+    accountType: '4',
+    sendAtOnceOn: 'android',
+    accessToken: async () => (await this.social.googleRefreshToken())?.accessToken,
+    ownerOf: (token) => this.general.getGoogleUserData(token).pipe(map((reply) => reply?.sub)),
+    logAs: { thrown: 'autologinGoogleAvvioApp', noToken: null, ownerError: null },
+  };
+
+  private readonly facebook: ProviderRelogin = {
+    provider: 'facebook',
+    accountType: '5',
+    sendAtOnceOn: 'ios',
+    accessToken: async () => {
+      // The plugin's answer carries the token as `accessToken`; `code` is only a copy some layers add.
+      const answer = await this.social.facebookGetAccessToken();
+      return answer?.accessToken || answer?.code;
+    },
+    ownerOf: (token) => this.general.getFacebookUserData(token).pipe(map((reply) => reply?.id)),
+    logAs: {
+      thrown: 'autologinFacebookAvvioApp',
+      noToken: 'autologinFacebookAvvioApp No access token returned',
+      ownerError: 'autologinFacebookAvvioAppErrorGetFacebookUserData',
+    },
+  };
+
   /** Returns once the request is under way, or when a failure has been shown. */
   async refresSocialLogin(): Promise<void> {
     const saved = this.store.getJson<SavedLogin>('userDataLogin1');
@@ -41,9 +84,9 @@ export class SilentRelogin {
     const profile = this.store.getJson<StoredSocialProfile>('socialProfile');
     switch (String(saved.accountType)) {
       case '4':
-        return this.reloginGoogle(saved, profile);
+        return this.reloginProvider(this.google, saved, profile);
       case '5':
-        return this.reloginFacebook(saved, profile);
+        return this.reloginProvider(this.facebook, saved, profile);
       case '3':
         return this.reloginApple(saved, profile);
       default:
@@ -51,75 +94,37 @@ export class SilentRelogin {
     }
   }
 
-  private async reloginGoogle(
+  private async reloginProvider(
+    check: ProviderRelogin,
     saved: SavedLogin,
     profile: StoredSocialProfile | null,
   ): Promise<void> {
+    const { provider, accountType, logAs } = check;
     try {
-      if (this.native.platform() === 'android') {
-        this.authLoginSocial(saved.userd_id, '', '4', profile ?? {});
+      if (this.native.platform() === check.sendAtOnceOn) {
+        this.authLoginSocial(saved.userd_id, '', accountType, profile ?? {});
         return;
       }
-      const token = (await this.social.googleRefreshToken())?.accessToken;
+      const token = await check.accessToken();
       if (!token) {
-        this.failSocial(T.SOCIAL_UNAVAILABLE, 'google');
+        if (logAs.noToken) void this.logFailure(null, logAs.noToken, saved, profile);
+        this.failSocial(T.SOCIAL_UNAVAILABLE, provider);
         return;
       }
-      this.general.getGoogleUserData(token).subscribe({
-        next: (reply) => {
-          if (reply?.sub === saved.userd_id)
-            this.authLoginSocial(saved.userd_id, '', '4', profile ?? {});
-          else this.failSocial(T.SOCIAL_UNAVAILABLE, 'google');
-        },
-        error: (e: unknown) => this.failSocial(T.loginTransportText(e), 'google'),
-      });
-    } catch (e) {
-      void this.logFailure(e, 'autologinGoogleAvvioApp', saved, profile);
-      this.failSocial(T.SOCIAL_UNAVAILABLE, 'google');
-    }
-  }
-
-  private async reloginFacebook(
-    saved: SavedLogin,
-    profile: StoredSocialProfile | null,
-  ): Promise<void> {
-    try {
-      if (this.native.platform() === 'ios') {
-        this.authLoginSocial(saved.userd_id, '', '5', profile ?? {});
-        return;
-      }
-      // The plugin's answer carries the token as `accessToken`; `code` is only a copy some layers add.
-      const answer = await this.social.facebookGetAccessToken();
-      const token = answer?.accessToken || answer?.code;
-      if (!token) {
-        void this.logFailure(
-          null,
-          'autologinFacebookAvvioApp No access token returned',
-          saved,
-          profile,
-        );
-        this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
-        return;
-      }
-      this.general.getFacebookUserData(token).subscribe({
-        next: (reply) => {
-          if (reply?.id === saved.userd_id)
-            this.authLoginSocial(saved.userd_id, '', '5', profile ?? {});
-          else this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
+      check.ownerOf(token).subscribe({
+        next: (owner) => {
+          if (owner === saved.userd_id)
+            this.authLoginSocial(saved.userd_id, '', accountType, profile ?? {});
+          else this.failSocial(T.SOCIAL_UNAVAILABLE, provider);
         },
         error: (e: unknown) => {
-          void this.logFailure(
-            e,
-            'autologinFacebookAvvioAppErrorGetFacebookUserData',
-            saved,
-            profile,
-          );
-          this.failSocial(T.loginTransportText(e), 'facebook');
+          if (logAs.ownerError) void this.logFailure(e, logAs.ownerError, saved, profile);
+          this.failSocial(T.loginTransportText(e), provider);
         },
       });
     } catch (e) {
-      void this.logFailure(e, 'autologinFacebookAvvioApp', saved, profile);
-      this.failSocial(T.SOCIAL_UNAVAILABLE, 'facebook');
+      void this.logFailure(e, logAs.thrown, saved, profile);
+      this.failSocial(T.SOCIAL_UNAVAILABLE, provider);
     }
   }
 
@@ -128,7 +133,7 @@ export class SilentRelogin {
     profile: StoredSocialProfile | null,
   ): Promise<void> {
     try {
-      const apple = await this.social.loginApple(randomNonce(), '');
+      const apple = await this.social.loginApple(createNonce(), '');
       // This sign-in's own account id, not the saved one.
       this.authLoginSocial(apple.id, '', '3', apple);
     } catch (e) {
@@ -166,8 +171,6 @@ export class SilentRelogin {
       } else {
         this.store.setJson('varLoggato', true);
       }
-    } else if (code >= 1 && code <= 5) {
-      this.reject({ casoGenerico: true, errorMessaggio: message });
     } else if (code === 6) {
       this.reject({
         casoGenerico: false,
@@ -189,6 +192,7 @@ export class SilentRelogin {
         this.forceReset(saved.userd_id, saved.accountType, text);
       }
     } else {
+      // 1 to 5 and any code not listed
       this.reject({ casoGenerico: true, errorMessaggio: message });
     }
   }
@@ -221,8 +225,6 @@ export class SilentRelogin {
       this.store.setJson('socialAccountType', accountType);
       this.applyProfileCompletion(reply);
       if (reply.resetPassword) this.forceReset(userId, accountType, message);
-    } else if (code >= 1 && code <= 5) {
-      this.reject({ casoGenerico: true, errorMessaggio: message });
     } else if (code === 6) {
       this.reject({
         casoGenerico: false,
@@ -239,6 +241,7 @@ export class SilentRelogin {
     } else if (code === 8) {
       this.forceReset(userId, accountType, message);
     } else {
+      // 1 to 5 and any code not listed
       this.reject({ casoGenerico: true, errorMessaggio: message });
     }
   }
@@ -337,7 +340,7 @@ export class SilentRelogin {
   }
 
   /** A provider failure: the message, a logout and the provider's own logout. */
-  private failSocial(text: string, provider: 'google' | 'facebook' | null): void {
+  private failSocial(text: string, provider: ProviderName | null): void {
     this.endWithMessage(text);
     this.logout();
     if (provider === 'google') this.social.logoutGoogle().catch((e) => console.error(e));
@@ -369,9 +372,4 @@ export class SilentRelogin {
       )
       .catch((e) => console.error(e));
   }
-}
-
-function randomNonce(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

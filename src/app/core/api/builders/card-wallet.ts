@@ -20,12 +20,9 @@ export interface CouponVoucher {
   automatic: boolean;
 }
 
-export interface CouponItem {
-  itemType: CouponItemType;
-  opportunity: CouponOpportunity | null;
-  voucher: CouponVoucher | null;
+/** What a coupon of the lists and its detail both carry to be drawn. */
+export interface CouponFace {
   desc: string;
-  descCons: string;
   minorText: string;
   urlImage: string;
   urlImageBg: string;
@@ -36,6 +33,13 @@ export interface CouponItem {
   /** "V" euro, anything else percent. */
   valueType: string;
   value: number;
+}
+
+export interface CouponItem extends CouponFace {
+  itemType: CouponItemType;
+  opportunity: CouponOpportunity | null;
+  voucher: CouponVoucher | null;
+  descCons: string;
   /** "" single article, "M" multi-article. */
   mArticle: string;
   news: string;
@@ -58,21 +62,11 @@ export interface CouponStamp {
   storeAddr: string;
 }
 
-export interface CouponDetail {
+export interface CouponDetail extends CouponFace {
   automatic: boolean;
   opportunity: CouponOpportunity | null;
   voucherTypeCode: string;
   voucherCode: string;
-  desc: string;
-  minorText: string;
-  urlImage: string;
-  urlImageBg: string;
-  urlImageCons: string;
-  mainColor: string;
-  validFrom: string;
-  validTo: string;
-  valueType: string;
-  value: number;
   article?: { usualPrice: number; discPrice: number };
   barcodes: string[];
   barcodeRules: { barcode: string; type: 'R' | 'V' | string }[];
