@@ -13,7 +13,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { TitleCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { CardSummary } from '../../core/api/builders/card-summary';
@@ -24,6 +23,7 @@ import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BarcodeComponent, QrCodeComponent, encodesAsBarcode } from '../renderers';
+import { badgeLabel } from '../widgets/badge-label';
 import {
   ActiveCouponsComponent,
   ActiveCouponsDelivery,
@@ -54,7 +54,7 @@ export const CARD_PICTURE = '/assets/wizard/carta_vantra.svg';
  */
 @Component({
   selector: 'app-card-panel',
-  imports: [QrCodeComponent, BarcodeComponent, TitleCasePipe, ActiveCouponsComponent],
+  imports: [QrCodeComponent, BarcodeComponent, ActiveCouponsComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-panel.component.html',
@@ -79,6 +79,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly sheetId = CARD_PANEL_ID;
   protected readonly texts = CARD_PANEL_TEXTS;
   protected readonly cardPicture = CARD_PICTURE;
+  protected readonly badgeLabel = badgeLabel;
 
   private readonly sheetRef = viewChild.required<ElementRef<HTMLElement>>('sheet');
   protected readonly bodyRef = viewChild.required<ElementRef<HTMLElement>>('body');

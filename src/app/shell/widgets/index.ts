@@ -7,3 +7,4 @@ export {
   NotYetValidNoticeComponent,
   openNotYetValidNotice,
 } from './not-yet-valid-notice.component';
+export { badgeLabel } from './badge-label';
