@@ -9,6 +9,10 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
+import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
+import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -19,7 +23,10 @@ class RecordingErrorHandler extends ErrorHandler {
   }
 }
 
-@Component({ imports: [RouterLink], template: `<a routerLink="/registrazione/richiediCarta">vai</a>` })
+@Component({
+  imports: [RouterLink],
+  template: `<a routerLink="/registrazione/richiediCarta">vai</a>`,
+})
 class LinkHost {}
 
 function setup() {
@@ -47,6 +54,15 @@ describe('route table', () => {
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
     ['/test-component', TestComponent],
+    ['/cataloghi-premi', CataloghiPremiComponent],
+    ['/cataloghi-premi/001', CataloghiPremiComponent],
+    ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();
@@ -57,7 +73,9 @@ describe('route table', () => {
   it('shows the three fixed texts on the test page', async () => {
     setup();
     const harness = await RouterTestingHarness.create('/test-component');
-    const texts = ['header', 'main', 'footer'].map((t) => harness.routeNativeElement!.querySelector(t)!.textContent);
+    const texts = ['header', 'main', 'footer'].map(
+      (t) => harness.routeNativeElement!.querySelector(t)!.textContent,
+    );
     expect(texts).toEqual([' HEADER ', ' CONTENUTO MAIN ', ' FOOTER ']);
   });
 
@@ -65,7 +83,9 @@ describe('route table', () => {
     const handler = setup();
     const harness = await RouterTestingHarness.create('/link-host');
     const router = TestBed.inject(Router);
-    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(/Cannot match any routes/);
+    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(
+      /Cannot match any routes/,
+    );
     expect(router.url).toBe('/link-host');
 
     (harness.routeNativeElement!.querySelector('a') as HTMLAnchorElement).click();

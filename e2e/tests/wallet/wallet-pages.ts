@@ -22,6 +22,8 @@ export interface WalletPageOptions {
   time?: string;
   /** Lets the test switch the device's network flag with `goOffline`. */
   offlineSwitch?: boolean;
+  /** Put on `window.__lfScanFake` before the app starts: the camera scan's fake. */
+  scanFake?: Record<string, unknown>;
 }
 
 /**
@@ -37,6 +39,12 @@ export async function walletPage(browser: Browser, options: WalletPageOptions): 
     prepareContext: async (context: BrowserContext) => {
       await context.clock.install({ time: new Date(options.time ?? NOW) });
       await serveOutsideHosts(context);
+      if (options.scanFake) {
+        await context.addInitScript(
+          (hook) => Object.assign(window, { __lfScanFake: hook }),
+          options.scanFake,
+        );
+      }
       if (options.offlineSwitch) {
         await context.addInitScript({
           content:
