@@ -12,6 +12,7 @@ import { WizardComponent } from './shell/wizard/wizard.component';
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { PremiComponent } from './wallet/premi/premi.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
@@ -63,6 +64,8 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio/premi', PremiComponent],
+    ['/portafoglio/premi/R-0042', PremiComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -15,6 +15,10 @@ export const WalletKeys = {
   filtroMesi: 'filtroMesi',
   /** JSON boolean of the prize booking's pickup-store choice; entering the wallet ends it. */
   flussoNegozioDelivery: 'flussoNegozioDelivery',
+  /** The PrizeReservation the booked prizes page opens in its detail. */
+  singoloPremioPrenotOrdinato: 'singoloPremioPrenotOrdinato',
+  /** JSON true: the catalogue was opened from the booked prizes, and returns there. */
+  flussoNavigFromPremiPrenot: 'flussoNavigFromPremiPrenot',
 } as const;
 
 /** Keys other areas write and the wallet screens only read. */
