@@ -1,3 +1,4 @@
+import { CodedReply, replyMessage } from '../api/api-error';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AppConfig, Store } from './home-config.models';
 
@@ -46,13 +47,8 @@ export function storePreferredStore(
 }
 
 /** Codes 1 to 10 carry the back end's own text; any other refusal the generic one. */
-export function refusedConfigMessage(reply: {
-  response_code: number;
-  response_message: string;
-}): string {
-  return reply.response_code >= 1 && reply.response_code <= 10
-    ? reply.response_message
-    : CONFIG_GENERIC_MESSAGE;
+export function refusedConfigMessage(reply: CodedReply | null | undefined): string {
+  return replyMessage(reply, [1, 10], CONFIG_GENERIC_MESSAGE);
 }
 
 /** The stored configuration, or null before the first successful load. */

@@ -18,7 +18,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { finalize } from 'rxjs';
-import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
@@ -363,10 +363,8 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
               );
             }
             if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
-          } else if (reply.response_code >= 1 && reply.response_code <= 15) {
-            this.messaggio.emit(reply.response_message ?? '');
           } else {
-            this.messaggio.emit(GENERIC_ERROR_MESSAGE);
+            this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
           }
         },
         error: (err: unknown) => this.messaggio.emit(mapHttpErrorMessage(err)),

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CardSummary } from '../../core/api/builders/card-summary';
 import { InvoiceCompany } from '../../core/api/builders/card-wallet';
 import { CardCluster, CardService, SavedLogin, SessionUser } from '../../core/auth/auth.models';
@@ -201,9 +201,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.general.getDettaglioCard(favourite).subscribe({
       next: (reply) => {
         if (reply.response_code === 0) this.applySummary(reply);
-        else if (reply.response_code >= 1 && reply.response_code <= 12)
-          this.messaggio.emit(reply.response_message);
-        else this.messaggio.emit(GENERIC_ERROR_MESSAGE);
+        else this.messaggio.emit(replyMessage(reply, [1, 12], GENERIC_ERROR_MESSAGE));
         this.isLoading.set(false);
       },
       error: (err: unknown) => {

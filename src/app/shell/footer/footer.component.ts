@@ -8,7 +8,6 @@ import {
   input,
   model,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -20,6 +19,7 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../active-coupons/active-coupons.component';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
+import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
 
 export const FOOTER_ICONS = {
@@ -80,10 +80,8 @@ export class FooterComponent implements OnInit {
   /** Copy of the start-up flag, taken when the bar is created. */
   isViewInfoCard = false;
 
-  // the bar's message dialog, filled by its panels
-  readonly mostraModale = signal(false);
-  readonly casoGenerico = signal(false);
-  readonly errorMessaggio = signal('');
+  /** The bar's message dialog, filled by its panels. */
+  readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     this.isViewInfoCard = this.general.isViewInfoCard === true;
@@ -123,13 +121,7 @@ export class FooterComponent implements OnInit {
     void this.router.navigateByUrl(`/negozi/negozio/${code}`);
   }
 
-  protected showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.casoGenerico.set(true);
-    this.mostraModale.set(true);
-  }
-
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 }

@@ -83,9 +83,9 @@ export function unsupportedOsText(version: string, name: string): string {
       <app-modale-generica
         [mostraModale]="s.mostraModale()"
         [noSupporto]="true"
-        [buttonChiudiModal]="s.buttonChiudiModal()"
-        [campiObbligatori]="s.casoGenerico()"
-        [errorMessaggio]="s.errorMessaggio()"
+        [buttonChiudiModal]="s.messageDialog.buttonChiudiModal()"
+        [campiObbligatori]="s.messageDialog.casoGenerico()"
+        [errorMessaggio]="s.messageDialog.errorMessaggio()"
         (chiudiModaleEvent)="chiudiModalError()"
       />
     }
@@ -123,7 +123,7 @@ export class RootComponent implements OnDestroy {
     this.started = this.appStartupSequence().catch((e) => {
       // The app cannot go on without its store or database; say so rather than stay blank.
       console.error('start-up stopped:', e);
-      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
+      this.s.messageDialog.showMessage(UNKNOWN_ERROR_MESSAGE, false);
     });
   }
 
@@ -180,11 +180,11 @@ export class RootComponent implements OnDestroy {
         android ? 'Error fetching deviceInfoaAndroid:' : 'Error fetching deviceInfoIOS:',
         e,
       );
-      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
+      this.s.messageDialog.showMessage(UNKNOWN_ERROR_MESSAGE, false);
       return false;
     }
     if (compareVersions(version, min.version)) return true;
-    this.s.showMessage(unsupportedOsText(version, min.name), false);
+    this.s.messageDialog.showMessage(unsupportedOsText(version, min.name), false);
     return false;
   }
 

@@ -335,7 +335,7 @@ export class SilentRelogin {
   }
 
   private endWithMessage(text: string): void {
-    this.state.showMessage(text);
+    this.state.messageDialog.showMessage(text);
     this.state.isLoadingChild.set(false);
   }
 
