@@ -1,23 +1,7 @@
 import { CodedReply, replyMessage } from '../api/api-error';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AppConfig, Store } from './home-config.models';
-
-/** Keys written from every successful configuration load. */
-export const HomeConfigKeys = {
-  datiConfig: 'datiConfig',
-  /** Raw text, not JSON; survives logout. */
-  cardName: 'cardName',
-  subjectTypeGroups: 'subjectTypeGroups',
-  documentType: 'documentType',
-} as const;
-
-/** Favourite-store keys the home page and the notifications page write from `prefStore`. */
-export const FavouriteStoreKeys = {
-  negoziStored: 'negoziStored',
-  idNegozioPreferito: 'idNegozioPreferito',
-  selectedNegozioDelivery: 'selectedNegozioDelivery',
-  selectedNegozioCode: 'selectedNegozioCode',
-} as const;
+import { FavouriteStoreKeys, HomeConfigKeys } from '../storage/storage-keys';
 
 /** The refusal text of a configuration reply without a final "!". */
 export const CONFIG_GENERIC_MESSAGE = 'Errore generico di sistema';

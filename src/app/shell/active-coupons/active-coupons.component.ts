@@ -25,6 +25,7 @@ import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { openNotYetValidNotice } from '../widgets/not-yet-valid-notice.component';
 import { CouponItem } from '../../core/api/builders/card-wallet';
 import { CouponLayout, couponLayout, ddMMyyyy, singleValueText, valueText } from './coupon-texts';
+import { AuthKeys } from '../../core/storage/storage-keys';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {
@@ -142,7 +143,10 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.closedHeight = this.closedHeightInput();
     const store = this.localStorageService;
-    if (store.getItem('userDataLogin1') !== null && store.getItem('userDataLogin') !== null) {
+    if (
+      store.getItem(AuthKeys.savedLogin) !== null &&
+      store.getItem(AuthKeys.loginResult) !== null
+    ) {
       this.panel.style.bottom = `${-(this.maxHeight() - this.closedHeight)}px`;
     }
   }

@@ -21,6 +21,7 @@ import { CouponTabState } from '../active-coupons/active-coupons.component';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
+import { CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
 
 export const FOOTER_ICONS = {
   home: '/assets/footer/icon_home.svg',
@@ -88,7 +89,7 @@ export class FooterComponent implements OnInit {
     let users: Observable<SessionUser | null> = this.auth.user;
     if (this.isViewInfoCard) {
       // The first bar of the run draws the stored user at once; only it takes this path.
-      const stored = this.localStorageService.getJson<SessionUser>('userDataLogEsenz');
+      const stored = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
       this.isLoggatoFooter.set(stored !== null);
       this.general.isViewInfoCard = false;
       // It then follows later logins and logouts, so that a re-login refused at start
@@ -113,10 +114,10 @@ export class FooterComponent implements OnInit {
   /** The VOLANTINI tab of the logged-in bar: the favourite store's page, on its flyers. */
   onNavigazioneFooter(name: string): void {
     if (name !== 'volantini') return;
-    const code = this.localStorageService.getJson<unknown>('idNegozioPreferito');
+    const code = this.localStorageService.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
     if (code === null || code === undefined || code === 0 || code === '0' || code === '') return;
-    this.localStorageService.setItem('flussoVolantiniFromHome', 'true');
-    this.localStorageService.removeItem('flussoNegoziFromAltro');
+    this.localStorageService.setItem(CoreKeys.flussoVolantiniFromHome, 'true');
+    this.localStorageService.removeItem(CoreKeys.flussoNegoziFromAltro);
     this.general.flussoDetailStoreFromScontrino = false;
     void this.router.navigateByUrl(`/negozi/negozio/${code}`);
   }

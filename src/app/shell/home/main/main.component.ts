@@ -20,7 +20,7 @@ import {
   replyMessage,
 } from '../../../core/api/api-error';
 import { firstCardId } from '../../../core/api/builders/home';
-import { AuthKeys, LoginResult, SessionUser } from '../../../core/auth/auth.models';
+import { LoginResult, SessionUser } from '../../../core/auth/auth.models';
 import { AuthService } from '../../../core/auth/auth.service';
 import { BrowserService } from '../../../core/device/browser.service';
 import { GatewayLinkService } from '../../../core/gateway/gateway-link.service';
@@ -47,7 +47,7 @@ import { ANALYTICS } from '../../../core/platform/analytics';
 import { AdobeNotificationsService } from '../../../core/push/adobe-notifications.service';
 import { openNotificaPushModal } from '../../../core/push/notifica-push-modal/notifica-push-modal.component';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { CoreKeys } from '../../../core/storage/storage-keys';
+import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../../core/storage/storage-keys';
 import { CARD_SHEET_HIDDEN, hideCardSheet } from '../../card-panel/card-sheet';
 import { MessageDialogState } from '../../modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../modale-generica/modale-generica.component';
@@ -66,13 +66,12 @@ import { SliderSectionComponent } from '../sections/slider-section.component';
 import { StoresSectionComponent } from '../sections/stores-section.component';
 import {
   HOME_BLOCKING_ROUTES,
-  HOME_REMOVED_KEYS,
   HOME_SHORTCUTS,
   HOME_TEXTS,
-  HomeKeys,
   HomeShortcut,
   PROFILE_GENERIC_MESSAGE,
 } from './main.texts';
+import { HOME_REMOVED_KEYS, HomeKeys } from '../../shell.keys';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
@@ -154,7 +153,7 @@ export class MainComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.loggato.set(this.isLoggatoTessera());
     this.skeletonConfigs.set(this.generalService.skeletonConfigs);
-    this.cardName.set(this.storage.getItem('cardName') ?? '');
+    this.cardName.set(this.storage.getItem(HomeConfigKeys.cardName) ?? '');
     this.generalService.clearRestoreFlag();
     this.generalService.removeKeysFromLocalStorage();
     this.storage.setJson(HomeKeys.negoziStoredFromDetail, false);
