@@ -9,6 +9,8 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { AccediComponent } from './login/accedi/accedi.component';
+import { FaqComponent } from './login/faq/faq.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -43,6 +45,8 @@ function setup() {
 describe('route table', () => {
   it.each([
     ['', WizardComponent],
+    ['/accedi', AccediComponent],
+    ['/accedi/faq', FaqComponent],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],

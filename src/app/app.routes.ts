@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
+import { loginRoutes } from './login/login.routes';
 
 export const routes: Routes = [
   {
     path: '',
     loadComponent: () => import('./shell/wizard/wizard.component').then((m) => m.WizardComponent),
   },
+  ...loginRoutes,
   {
     path: 'home',
     loadComponent: () => import('./shell/home/home.component').then((m) => m.HomeComponent),
