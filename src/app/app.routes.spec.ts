@@ -9,6 +9,8 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { AccediComponent } from './login/accedi/accedi.component';
+import { FaqComponent } from './login/faq/faq.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -50,6 +52,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['home/homeLog', HomeLogComponent],
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
+  ['accedi', AccediComponent],
+  ['accedi/faq', FaqComponent],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -70,6 +74,8 @@ describe('route table', () => {
 
   it.each([
     ['', WizardComponent],
+    ['/accedi', AccediComponent],
+    ['/accedi/faq', FaqComponent],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],

@@ -141,3 +141,12 @@ export const BuilderKeys = {
   transferDraft: 'datiTransferBalance',
   walletCampaign: 'singolaIniziativa',
 } as const;
+
+/** Keys every login path writes for the pages after it (profile completion, forced reset). */
+export const LoginFlowKeys = {
+  profileFromLogin: 'updPersDataFromAccedi',
+  profileCompletion: 'updPersonalData',
+  profileCompletionLog: 'updPersonalDataLog',
+  /** true once a user-id login went home; false when it started a forced reset. */
+  loggedInByUserId: 'varLoggato',
+} as const;
