@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { resetCheckRecords, storeLoginRecords } from '../../core/auth/post-login';

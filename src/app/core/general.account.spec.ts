@@ -1,8 +1,13 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../../../testing/streams';
-import { LOYALTY_l, StoredRecords, generalServiceHarness, wireText } from '../../../testing/general-service';
-import { GeneralService } from '../../general.service';
-import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account';
+import { failureOf } from '../testing/streams';
+import {
+  LOYALTY_l,
+  StoredRecords,
+  generalServiceHarness,
+  wireText,
+} from '../testing/general-service';
+import { GeneralService } from './general.service';
+import { ProfileChanges, setCustomerBody, setCustomerVariant } from './api/wire/account';
 
 const CHECK = {
   customer_id: 1001,
@@ -77,10 +82,18 @@ const cases: Record<string, Case> = {
     op: 'getCustomer',
     body: { client_id: 'Quilbo', customer_id: '' },
   },
-  'getCustomer by id': { call: (s) => s.fetchDataCustomer1(1001), op: 'getCustomer', body: { customer_id: 1001 } },
+  'getCustomer by id': {
+    call: (s) => s.fetchDataCustomer1(1001),
+    op: 'getCustomer',
+    body: { customer_id: 1001 },
+  },
   'NewAccount with a code': {
     call: (s) => s.newAccount('123456'),
-    stored: { cardVerificataInserita: '2900000012345', nuovoUtenteRegis: PENDING, nuovaUserId: 'nuovo@example.it' },
+    stored: {
+      cardVerificataInserita: '2900000012345',
+      nuovoUtenteRegis: PENDING,
+      nuovaUserId: 'nuovo@example.it',
+    },
     setup: (s) => (s.nuovaPass = 'Segreta1!'),
     op: 'NewAccount',
     body: {
@@ -147,7 +160,12 @@ const cases: Record<string, Case> = {
     },
     setup: (s) => (s.nuovaPass = 'Nuova1!'),
     op: 'ResetPassword',
-    body: { account_type: '1', user_id: 'mario.rossi@example.it', otp_code: '123456', password: 'Nuova1!' },
+    body: {
+      account_type: '1',
+      user_id: 'mario.rossi@example.it',
+      otp_code: '123456',
+      password: 'Nuova1!',
+    },
   },
   'ResetPassword of a recovery': {
     call: (s) => s.resetPassword('123456'),
@@ -165,7 +183,12 @@ const cases: Record<string, Case> = {
     call: (s) => s.deleteCustomer('123456'),
     stored: { userDataLogin: LOGIN, userDataLogin1: SAVED },
     op: 'DeleteCustomer',
-    body: { otp_code: '123456', customer_id: 1001, account_type: '1', user_id: 'mario.rossi@example.it' },
+    body: {
+      otp_code: '123456',
+      customer_id: 1001,
+      account_type: '1',
+      user_id: 'mario.rossi@example.it',
+    },
   },
   SetCustomerStore: {
     call: (s) => s.setCustomerStore(12),
@@ -222,7 +245,9 @@ describe('customer account builders', () => {
     ctl.expectNone(`${LOYALTY_l}CheckCustomer`);
 
     const direct = failureOf(svc.checkCustomerReimp('mario.rossi@example.it', '1'));
-    ctl.expectOne(`${LOYALTY_l}CheckCustomer`).flush({ detail: 'x' }, { status: 502, statusText: 'Bad Gateway' });
+    ctl
+      .expectOne(`${LOYALTY_l}CheckCustomer`)
+      .flush({ detail: 'x' }, { status: 502, statusText: 'Bad Gateway' });
     const httpErr = await direct;
     expect([httpErr.status, httpErr.error]).toEqual([502, { detail: 'x' }]);
   });
@@ -233,28 +258,49 @@ describe('customer account builders', () => {
     ['customer id ""', { ...LOGIN, customer_id: '' }],
     ['customer id "0"', { ...LOGIN, customer_id: '0' }],
   ])('SetCustomerStore with %s sends nothing, logs and yields -1', async (_name, login) => {
-    const { svc, ctl, logError } = await generalServiceHarness({ stored: login ? { userDataLogin: login } : {} });
+    const { svc, ctl, logError } = await generalServiceHarness({
+      stored: login ? { userDataLogin: login } : {},
+    });
     expect(await firstValueFrom(svc.setCustomerStore(12))).toEqual({ response_code: -1 });
     ctl.expectNone(() => true);
-    expect(logError).toHaveBeenCalledWith('', '', 'errorSetCustomerStore', { datiCliente: login ?? null }, 5);
+    expect(logError).toHaveBeenCalledWith(
+      '',
+      '',
+      'errorSetCustomerStore',
+      { datiCliente: login ?? null },
+      5,
+    );
   });
 
   it('SetCustomerStore with a customer fails offline with the offline error', async () => {
-    const { svc, ctl } = await generalServiceHarness({ stored: { userDataLogin: LOGIN }, online: false });
-    expect((await failureOf(svc.setCustomerStore(12))).error).toBe('Errore di connessione a Internet!');
+    const { svc, ctl } = await generalServiceHarness({
+      stored: { userDataLogin: LOGIN },
+      online: false,
+    });
+    expect((await failureOf(svc.setCustomerStore(12))).error).toBe(
+      'Errore di connessione a Internet!',
+    );
     ctl.expectNone(() => true);
   });
 });
 
 describe('onPossessoreCard', () => {
   it('each answer clears the other one, so the user-id check follows the last answer', async () => {
-    const { svc, storage, ctl, navigate } = await generalServiceHarness({ stored: { datiCheckCustomaer: CHECK } });
+    const { svc, storage, ctl, navigate } = await generalServiceHarness({
+      stored: { datiCheckCustomaer: CHECK },
+    });
     svc.onPossessoreCard('No');
-    expect([storage.getJson('flussoNuovoC'), storage.getJson('possessoreCard')]).toEqual([true, null]);
+    expect([storage.getJson('flussoNuovoC'), storage.getJson('possessoreCard')]).toEqual([
+      true,
+      null,
+    ]);
     expect(navigate).toHaveBeenLastCalledWith('/registrazione/verifica-card/account');
 
     svc.onPossessoreCard('Si');
-    expect([storage.getJson('flussoNuovoC'), storage.getJson('possessoreCard')]).toEqual([null, true]);
+    expect([storage.getJson('flussoNuovoC'), storage.getJson('possessoreCard')]).toEqual([
+      null,
+      true,
+    ]);
     expect(navigate).toHaveBeenLastCalledWith('/registrazione/verifica-card');
 
     svc.checkUserId('nuovo@example.it', '1').subscribe();
@@ -319,8 +365,18 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
     ['A', 1, { ...head, ...ADDRESS, ...code }, { ...head, ...ADDRESS, ...code, privacy: PRIVACY }],
     ['C', 2, { ...head, ...CONTACT, ...code }, { ...head, ...CONTACT, ...code, privacy: PRIVACY }],
     ['P', 3, { ...head, privacy: PRIVACY, ...code }, { ...head, privacy: PRIVACY, ...code }],
-    ['CP', 4, { ...head, ...CONTACT, privacy: PRIVACY, ...code }, { ...head, ...CONTACT, privacy: PRIVACY, ...code }],
-    ['AP', 5, { ...head, ...ADDRESS, privacy: PRIVACY, ...code }, { ...head, ...ADDRESS, privacy: PRIVACY, ...code }],
+    [
+      'CP',
+      4,
+      { ...head, ...CONTACT, privacy: PRIVACY, ...code },
+      { ...head, ...CONTACT, privacy: PRIVACY, ...code },
+    ],
+    [
+      'AP',
+      5,
+      { ...head, ...ADDRESS, privacy: PRIVACY, ...code },
+      { ...head, ...ADDRESS, privacy: PRIVACY, ...code },
+    ],
     [
       'AC',
       6,
@@ -342,20 +398,37 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
       },
     ],
     ['', 8, { ...head, ...PERSONAL, ...code }, { ...head, ...PERSONAL, ...code, privacy: PRIVACY }],
-    ['AR', 8, { ...head, ...PERSONAL, ...code }, { ...head, ...PERSONAL, ...code, privacy: PRIVACY }],
-    ['ACP', 8, { ...head, ...PERSONAL, ...code }, { ...head, ...PERSONAL, ...code, privacy: PRIVACY }],
+    [
+      'AR',
+      8,
+      { ...head, ...PERSONAL, ...code },
+      { ...head, ...PERSONAL, ...code, privacy: PRIVACY },
+    ],
+    [
+      'ACP',
+      8,
+      { ...head, ...PERSONAL, ...code },
+      { ...head, ...PERSONAL, ...code, privacy: PRIVACY },
+    ],
   ])('flags "%s" give variant %i', (flags, variant, setCustomer, check) => {
     expect(setCustomerVariant(changes(flags))).toBe(variant);
-    expect(JSON.stringify(setCustomerBody('setCustomer', changes(flags), '123456'))).toBe(JSON.stringify(setCustomer));
-    expect(JSON.stringify(setCustomerBody('setCustomerCheck', changes(flags), '123456'))).toBe(JSON.stringify(check));
+    expect(JSON.stringify(setCustomerBody('setCustomer', changes(flags), '123456'))).toBe(
+      JSON.stringify(setCustomer),
+    );
+    expect(JSON.stringify(setCustomerBody('setCustomerCheck', changes(flags), '123456'))).toBe(
+      JSON.stringify(check),
+    );
   });
 
   it('consents: all unanswered are left out of the check, but sent as "N"; none stored sends none', () => {
     const unanswered = changes('P', { consentAnswers: [null, null] });
-    expect(setCustomerBody('setCustomerCheck', unanswered, '')).toEqual({ customer_id: 1001, otp_code: '' });
-    expect(setCustomerBody('setCustomerCheck', changes('A', { consentAnswers: [null] }), '')).not.toHaveProperty(
-      'privacy',
-    );
+    expect(setCustomerBody('setCustomerCheck', unanswered, '')).toEqual({
+      customer_id: 1001,
+      otp_code: '',
+    });
+    expect(
+      setCustomerBody('setCustomerCheck', changes('A', { consentAnswers: [null] }), ''),
+    ).not.toHaveProperty('privacy');
     expect(setCustomerBody('setCustomer', unanswered, '')).toEqual({
       customer_id: 1001,
       privacy: [
@@ -384,7 +457,9 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
   });
 
   it('missing records send only the customer and the code; a missing profile sends customer_id ""', async () => {
-    expect(setCustomerBody('setCustomer', changes('A', { addressRecord: null, customerId: '' }), '1')).toEqual({
+    expect(
+      setCustomerBody('setCustomer', changes('A', { addressRecord: null, customerId: '' }), '1'),
+    ).toEqual({
       customer_id: '',
       otp_code: '1',
     });
@@ -401,6 +476,10 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
       JSON.stringify({ ...head, ...CONTACT, otp_code: '654321' }),
     );
     svc.setCustomerCheck().subscribe();
-    expect(ctl.expectOne(`${LOYALTY_l}SetCustomerCheck`).request.body).toEqual({ ...head, ...CONTACT, otp_code: '' });
+    expect(ctl.expectOne(`${LOYALTY_l}SetCustomerCheck`).request.body).toEqual({
+      ...head,
+      ...CONTACT,
+      otp_code: '',
+    });
   });
 });

@@ -1,13 +1,25 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../../../testing/streams';
-import { LOYALTY_L, LOYALTY_l, StoredRecords, generalServiceHarness, wireText } from '../../../testing/general-service';
-import { GeneralService } from '../../general.service';
-import { CouponDetail, CouponItem, InvoiceRequest, NewCompanyRequest, sonoUguali } from './card-wallet';
-import { INVOICE_FORM_OPENER, InvoiceFormHandle } from './invoice-form';
+import { failureOf } from '../testing/streams';
+import {
+  LOYALTY_L,
+  LOYALTY_l,
+  StoredRecords,
+  generalServiceHarness,
+  wireText,
+} from '../testing/general-service';
+import { GeneralService } from './general.service';
+import { CouponDetail, CouponItem, sonoUguali } from './api/wire/coupons';
+import { InvoiceRequest, NewCompanyRequest } from './api/wire/receipts';
+import { INVOICE_FORM_OPENER, InvoiceFormHandle } from './flow/invoice-form';
 
 // Two different cards, so a builder reading the wrong record shows.
 const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
-const LOGIN = { name: 'Mario', surname: 'Rossi', customer_id: 1001, cards: [{ card_id: '2900000054321' }] };
+const LOGIN = {
+  name: 'Mario',
+  surname: 'Rossi',
+  customer_id: 1001,
+  cards: [{ card_id: '2900000054321' }],
+};
 const USER = { stored: { userDataLogin1: SAVED, userDataLogin: LOGIN, idNegozioPreferito: 12 } };
 
 const promo = (o: Partial<CouponItem> = {}): CouponItem =>
@@ -27,7 +39,13 @@ const voucher = (o: Partial<CouponItem> = {}): CouponItem =>
     ...o,
   }) as CouponItem;
 const detail = (o: Partial<CouponDetail> = {}): CouponDetail =>
-  ({ voucherTypeCode: 'BS', voucherCode: 'V0001', automatic: true, opportunity: null, ...o }) as CouponDetail;
+  ({
+    voucherTypeCode: 'BS',
+    voucherCode: 'V0001',
+    automatic: true,
+    opportunity: null,
+    ...o,
+  }) as CouponDetail;
 
 const INVOICE: InvoiceRequest = {
   receipt: { store: 12, date: '20250305', time: '181502', till: 3, number: 1542 },
@@ -75,15 +93,32 @@ const cases: Record<string, Case> = {
   'deactivating a promotion': withUser({
     call: (s) => s.setBuonoSconto(promo(), true),
     url: `${LOYALTY_L}SetCardOpportunity`,
-    body: { card_id: '2900000012345', store: 12, promoYear: 2025, promoCode: 17, promoRow: 3, automatic: false },
+    body: {
+      card_id: '2900000012345',
+      store: 12,
+      promoYear: 2025,
+      promoCode: 17,
+      promoRow: 3,
+      automatic: false,
+    },
   }),
   'activating a voucher without promotion': withUser({
     call: (s) => s.setBuonoSconto(voucher(), false),
     url: `${LOYALTY_L}SetCardOpportunity`,
-    body: { card_id: '2900000012345', store: 12, voucherTypeCode: 'BS', voucherCode: 'V0001', automatic: true },
+    body: {
+      card_id: '2900000012345',
+      store: 12,
+      voucherTypeCode: 'BS',
+      voucherCode: 'V0001',
+      automatic: true,
+    },
   }),
   'activating a voucher of a promotion': withUser({
-    call: (s) => s.setBuonoSconto(voucher({ opportunity: { promoYear: 2025, promoCode: 4, promoRow: 1 } }), false),
+    call: (s) =>
+      s.setBuonoSconto(
+        voucher({ opportunity: { promoYear: 2025, promoCode: 4, promoRow: 1 } }),
+        false,
+      ),
     url: `${LOYALTY_L}SetCardOpportunity`,
     body: {
       card_id: '2900000012345',
@@ -102,7 +137,11 @@ const cases: Record<string, Case> = {
     body: {},
   }),
   'deactivating from the detail': withUser({
-    call: (s) => s.setBuonoScontoDetail(detail({ opportunity: { promoYear: 2025, promoCode: 4, promoRow: 1 } }), true),
+    call: (s) =>
+      s.setBuonoScontoDetail(
+        detail({ opportunity: { promoYear: 2025, promoCode: 4, promoRow: 1 } }),
+        true,
+      ),
     url: `${LOYALTY_L}SetCardOpportunity`,
     body: {
       card_id: '2900000012345',
@@ -118,7 +157,13 @@ const cases: Record<string, Case> = {
   'activating from the detail, no promotion': withUser({
     call: (s) => s.setBuonoScontoDetail(detail(), false),
     url: `${LOYALTY_L}SetCardOpportunity`,
-    body: { card_id: '2900000012345', store: 12, voucherTypeCode: 'BS', voucherCode: 'V0001', automatic: true },
+    body: {
+      card_id: '2900000012345',
+      store: 12,
+      voucherTypeCode: 'BS',
+      voucherCode: 'V0001',
+      automatic: true,
+    },
   }),
   wallet: {
     call: (s) => s.getDataPortafoglio('2900000012345'),
@@ -140,7 +185,11 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_l}AddWallet`,
     body: { card_id: '2900000012345', type: 'G', code: ' 6001 234 ' },
   }),
-  'a guest catalogue': { call: (s) => s.getDataCatalogo(0), url: `${LOYALTY_l}getCatalog`, body: { code: 0 } },
+  'a guest catalogue': {
+    call: (s) => s.getDataCatalogo(0),
+    url: `${LOYALTY_l}getCatalog`,
+    body: { code: 0 },
+  },
   'a catalogue with the first card of the login': withUser({
     call: (s) => s.getDataCatalogoLog(5),
     url: `${LOYALTY_l}getCatalog`,
@@ -256,16 +305,34 @@ const cases: Record<string, Case> = {
     body: { card_id: '2900000012345', dateFrom: '20250101', dateTo: '20250131' },
   }),
   'a receipt': withUser({
-    call: (s) => s.getDataScontrinoDetail({ number: 1542, till: 3, time: '181502', date: '20250305', store: 12 }),
+    call: (s) =>
+      s.getDataScontrinoDetail({
+        number: 1542,
+        till: 3,
+        time: '181502',
+        date: '20250305',
+        store: 12,
+      }),
     url: `${LOYALTY_l}customerReceiptDetail`,
-    body: { card_id: '2900000012345', date: '20250305', time: '181502', store: 12, till: 3, number: 1542 },
+    body: {
+      card_id: '2900000012345',
+      date: '20250305',
+      time: '181502',
+      store: 12,
+      till: 3,
+      number: 1542,
+    },
   }),
   'a company search with missing fields': {
     call: (s) => s.controlSearchCompany({ countryIsoCode: 'IT', vatNumber: '01234567890' }),
     url: `${LOYALTY_l}searchCompany`,
     body: { country: 'IT', subjectTypeGroup: '', vatNumber: '01234567890', taxCode: '' },
   },
-  'an invoice': { call: (s) => s.newInvoice(INVOICE, 'ignored'), url: `${LOYALTY_l}newInvoice`, body: INVOICE },
+  'an invoice': {
+    call: (s) => s.newInvoice(INVOICE, 'ignored'),
+    url: `${LOYALTY_l}newInvoice`,
+    body: INVOICE,
+  },
   'automatic invoicing for the holder of the pending invoice': withUser({
     call: (s) => s.setCardServicesStatus([{ service_id: 3 }], '', true),
     setup: (s) => {
@@ -284,13 +351,18 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_l}SetCardServicesStatus`,
     body: {
       card_id: '2900000054321',
-      services: [{ service_id: 3, status: false, recipient_id: 5, deliveryEmail: 'copia@example.it' }],
+      services: [
+        { service_id: 3, status: false, recipient_id: 5, deliveryEmail: 'copia@example.it' },
+      ],
     },
   }),
   'automatic invoicing with no recipient at all': {
     call: (s) => s.setCardServicesStatus(undefined, '', true),
     url: `${LOYALTY_l}SetCardServicesStatus`,
-    body: { card_id: '', services: [{ service_id: 3, status: true, recipient_id: 0, deliveryEmail: '' }] },
+    body: {
+      card_id: '',
+      services: [{ service_id: 3, status: true, recipient_id: 0, deliveryEmail: '' }],
+    },
   },
   'clearing the default holder from your data': withUser({
     call: (s) => s.setDefaultInvoiceRecipient(true, true),
@@ -332,7 +404,9 @@ describe('card, coupon, wallet, prize, receipt and invoicing builders', () => {
 
   it('starts the last year on the day after, clamped to a shorter month', async () => {
     vi.setSystemTime(new Date(2028, 1, 29, 9, 30));
-    const { svc, ctl } = await generalServiceHarness({ stored: cases['receipts of the last year'].stored });
+    const { svc, ctl } = await generalServiceHarness({
+      stored: cases['receipts of the last year'].stored,
+    });
     svc.getDataScontrino().subscribe();
     expect(ctl.expectOne(`${LOYALTY_l}customerReceipts`).request.body).toMatchObject({
       dateFrom: '20270301',
@@ -356,7 +430,9 @@ describe('card, coupon, wallet, prize, receipt and invoicing builders', () => {
 
   it('offline: checked builders send nothing, adding a gift card still tries and fails with the HTTP error', async () => {
     const { svc, ctl } = await generalServiceHarness({ ...USER, online: false });
-    expect((await failureOf(svc.getDataGiftCard())).error).toBe('Errore di connessione a Internet!');
+    expect((await failureOf(svc.getDataGiftCard())).error).toBe(
+      'Errore di connessione a Internet!',
+    );
     ctl.expectNone(`${LOYALTY_l}CardWalletDetail`);
     const direct = failureOf(svc.setAddGiftCard('6001234'));
     ctl.expectOne(`${LOYALTY_l}AddWallet`).error(new ProgressEvent('error'));
@@ -371,7 +447,14 @@ describe('coupon list', () => {
 
   it('on the web sends the placeholder version and the device fields', async () => {
     const { svc, ctl, logError } = await generalServiceHarness(USER);
-    const reply = { response_code: 0, response_message: '', available: [], used: [], events: [], maxActivations: 5 };
+    const reply = {
+      response_code: 0,
+      response_message: '',
+      available: [],
+      used: [],
+      events: [],
+      maxActivations: 5,
+    };
     const result = firstValueFrom(svc.getBuoniSconti(12));
     await settle();
     const req = ctl.expectOne(LIST);
@@ -379,7 +462,12 @@ describe('coupon list', () => {
       JSON.stringify({
         card_id: '2900000012345',
         store: 12,
-        device_info: { platform: 'web', osVersion: '17.0', appVersion: 'web_version_placeholder', model: 'Test' },
+        device_info: {
+          platform: 'web',
+          osVersion: '17.0',
+          appVersion: 'web_version_placeholder',
+          model: 'Test',
+        },
       }),
     );
     req.flush(reply);
@@ -406,7 +494,13 @@ describe('coupon list', () => {
       '',
       '',
       'errorGetBuoniSconti',
-      { messaggio: 'Dati utenti nullo', nome: 'Mario', cognome: 'Rossi', customerId: 1001, routePrecedente: '' },
+      {
+        messaggio: 'Dati utenti nullo',
+        nome: 'Mario',
+        cognome: 'Rossi',
+        customerId: 1001,
+        routePrecedente: '',
+      },
       5,
     );
   });
@@ -420,7 +514,13 @@ describe('coupon list', () => {
     [
       '"none" for a missing user',
       {},
-      { messaggio: 'Dati utenti nullo', nome: 'none', cognome: '', customerId: '', routePrecedente: '' },
+      {
+        messaggio: 'Dati utenti nullo',
+        nome: 'none',
+        cognome: '',
+        customerId: '',
+        routePrecedente: '',
+      },
     ],
   ])('a request without a card logs %s', async (_name, stored, info) => {
     const { svc, ctl, logError } = await generalServiceHarness({ stored });
@@ -434,7 +534,12 @@ describe('coupon list', () => {
 describe('sonoUguali', () => {
   it.each<[string, CouponItem, CouponItem, boolean]>([
     ['same promotion', promo(), promo(), true],
-    ['other promotion row', promo(), promo({ opportunity: { promoYear: 2025, promoCode: 17, promoRow: 4 } }), false],
+    [
+      'other promotion row',
+      promo(),
+      promo({ opportunity: { promoYear: 2025, promoCode: 17, promoRow: 4 } }),
+      false,
+    ],
     [
       'same numbers as texts',
       promo({ opportunity: { promoYear: '2025', promoCode: '17', promoRow: '3' } as never }),
@@ -513,7 +618,9 @@ describe('opening a coupon and the invoice-holder form', () => {
   it('closes the card panel and opens the form with a copy of the holder', async () => {
     const handle = { result: Promise.resolve() } as InvoiceFormHandle;
     const open = vi.fn(() => handle);
-    const { svc } = await generalServiceHarness({ providers: [{ provide: INVOICE_FORM_OPENER, useValue: { open } }] });
+    const { svc } = await generalServiceHarness({
+      providers: [{ provide: INVOICE_FORM_OPENER, useValue: { open } }],
+    });
     const holder = { businessData: { businessName: 'Rossi Srl' }, recipients: [] } as never;
     const onSuccess = () => undefined;
     const receipt = INVOICE.receipt;
@@ -543,8 +650,20 @@ describe('opening a coupon and the invoice-holder form', () => {
     });
     expect(inputs['invoiceCompany']).not.toBe(holder);
 
-    svc.apriModaleFormFatturazione(undefined, true, null, '', 'fattAutomaticDetailCard', undefined, undefined, false);
-    expect((open.mock.calls[1] as unknown[])[0]).toMatchObject({ invoiceCompany: '', scontrinoToFatt: null });
+    svc.apriModaleFormFatturazione(
+      undefined,
+      true,
+      null,
+      '',
+      'fattAutomaticDetailCard',
+      undefined,
+      undefined,
+      false,
+    );
+    expect((open.mock.calls[1] as unknown[])[0]).toMatchObject({
+      invoiceCompany: '',
+      scontrinoToFatt: null,
+    });
   });
 
   it('without a form the request is dismissed at once and the card panel stays', async () => {

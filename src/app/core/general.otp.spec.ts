@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../../../testing/streams';
-import { LOYALTY_L, LOYALTY_l, generalServiceHarness, wireText } from '../../../testing/general-service';
-import { GeneralService } from '../../general.service';
-import { isKnownOtp, withOtp } from './otp';
+import { failureOf } from '../testing/streams';
+import { LOYALTY_L, LOYALTY_l, generalServiceHarness, wireText } from '../testing/general-service';
+import { GeneralService } from './general.service';
+import { isKnownOtp, withOtp } from './api/wire/otp';
 
 const CHECK = {
   customer_id: 1001,
@@ -35,13 +35,28 @@ type Sender = Exclude<keyof GeneralService, symbol> &
 
 describe('one-time code senders', () => {
   it.each<[string, Sender, Record<string, unknown>, Record<string, unknown>]>([
-    ['DIGTESS', 'getDataOTPCheckUserId', { datiCheckCustomaer: CHECK }, { customer_id: 1001, ...tail('DIGTESS') }],
-    ['DIGTESS without a checked customer', 'getDataOTPCheckUserId', {}, { customer_id: '', ...tail('DIGTESS') }],
+    [
+      'DIGTESS',
+      'getDataOTPCheckUserId',
+      { datiCheckCustomaer: CHECK },
+      { customer_id: 1001, ...tail('DIGTESS') },
+    ],
+    [
+      'DIGTESS without a checked customer',
+      'getDataOTPCheckUserId',
+      {},
+      { customer_id: '', ...tail('DIGTESS') },
+    ],
     [
       'NEWCLI',
       'getDataOTPNewC',
       { contattiNewCliente: { name: 'Mario', surname: 'Rossi', email: 'm@example.it', cell: '' } },
-      { customer_id: 0, user_id: '', ...tail('NEWCLI'), newCustomerData: { name: 'Mario', surname: 'Rossi' } },
+      {
+        customer_id: 0,
+        user_id: '',
+        ...tail('NEWCLI'),
+        newCustomerData: { name: 'Mario', surname: 'Rossi' },
+      },
     ],
     [
       'RECPASS forced without contacts, both flags set',
@@ -71,20 +86,40 @@ describe('one-time code senders', () => {
       { datiCheckCustomaer: CHECK },
       { account_type: '1', user_id: 'mario.rossi@example.it', ...tail('RECPASS') },
     ],
-    ['RECPASS with nothing stored', 'getDataOTPRecPass', {}, { account_type: '', user_id: '', ...tail('RECPASS') }],
+    [
+      'RECPASS with nothing stored',
+      'getDataOTPRecPass',
+      {},
+      { account_type: '', user_id: '', ...tail('RECPASS') },
+    ],
     [
       'RECUSER',
       'getDataOTPRecUser',
       { datiRecUsername: { codeFiscale: 'RSSMRA80A01F205X', cardId: '' } },
       { fiscalCode: 'RSSMRA80A01F205X', card_id: '', ...tail('RECUSER') },
     ],
-    ['RECUSER without a key', 'getDataOTPRecUser', {}, { fiscalCode: '', card_id: '', ...tail('RECUSER') }],
-    ['TRASMON', 'getDataOTPTransfBal', { userDataLogin: LOGIN }, { customer_id: 1001, ...tail('TRASMON') }],
+    [
+      'RECUSER without a key',
+      'getDataOTPRecUser',
+      {},
+      { fiscalCode: '', card_id: '', ...tail('RECUSER') },
+    ],
+    [
+      'TRASMON',
+      'getDataOTPTransfBal',
+      { userDataLogin: LOGIN },
+      { customer_id: 1001, ...tail('TRASMON') },
+    ],
     [
       'AGGPASS',
       'getDataOTPMP',
       { userDataLogin: LOGIN, userDataLogin1: SAVED },
-      { account_type: '1', user_id: 'mario.rossi@example.it', customer_id: 1001, ...tail('AGGPASS') },
+      {
+        account_type: '1',
+        user_id: 'mario.rossi@example.it',
+        customer_id: 1001,
+        ...tail('AGGPASS'),
+      },
     ],
     [
       'AGGANAG without a login',
@@ -96,7 +131,12 @@ describe('one-time code senders', () => {
       'DELCLI',
       'getDataOTPDeleteC',
       { userDataLogin: LOGIN, userDataLogin1: SAVED },
-      { account_type: '1', user_id: 'mario.rossi@example.it', customer_id: 1001, ...tail('DELCLI') },
+      {
+        account_type: '1',
+        user_id: 'mario.rossi@example.it',
+        customer_id: 1001,
+        ...tail('DELCLI'),
+      },
     ],
   ])('%s: sends the exact SendOtp body', async (_case, method, stored, body) => {
     const { svc, ctl } = await generalServiceHarness({ stored });
@@ -153,7 +193,11 @@ describe('code list', () => {
       ],
       { '111111': false, '333333': true },
     ],
-    ['an expired reset code still matches', [['444444', 'RECPASS', 1]], { '444444': true, '44444': false }],
+    [
+      'an expired reset code still matches',
+      [['444444', 'RECPASS', 1]],
+      { '444444': true, '44444': false },
+    ],
     ['nothing sent', [], { '': false, '123456': false }],
   ])('%s', async (_case, sends, expected) => {
     const { svc, platform } = await generalServiceHarness();

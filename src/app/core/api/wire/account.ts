@@ -1,6 +1,6 @@
 import { AccountType, CustomerCard, LoginResult, SavedLogin } from '../../auth/auth.models';
 import { ApiReply } from './api-reply';
-import { InvoiceCompany } from './card-wallet';
+import { InvoiceCompany } from './receipts';
 
 /** The one value of `checkType`. */
 export const CHECK_TYPE = 'R';
@@ -150,7 +150,7 @@ export type SetCustomerVariant = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
 // ---- checks
 
-export function checkUserIdBody(
+export function checkUseridBody(
   userId: string,
   accountType: string,
   flags: { newCustomer: boolean; cardHolder: boolean },
@@ -183,7 +183,7 @@ export const checkCustomerByUserBody = (userId: string, accountType: string) => 
   user_id: userId,
 });
 
-export const customerOfLoginBody = (login: LoginResult | null) => ({
+export const getCustomerBody = (login: LoginResult | null) => ({
   client_id: CUSTOMER_CLIENT_ID,
   customer_id: login?.customer_id ?? '',
 });
@@ -264,7 +264,8 @@ export function setCustomerBody(
 
   if (privacy && privacyBeforeCode) putLast(body, 'privacy', privacy);
   putLast(body, 'otp_code', otp);
-  if (privacy && !privacyBeforeCode && kind === 'setCustomerCheck') putLast(body, 'privacy', privacy);
+  if (privacy && !privacyBeforeCode && kind === 'setCustomerCheck')
+    putLast(body, 'privacy', privacy);
   if (c.nameSurname) {
     putLast(body, 'name', c.nameSurname.name);
     putLast(body, 'surname', c.nameSurname.surname);
@@ -288,7 +289,7 @@ export const newAccountBody = (
   password,
 });
 
-export const socialAccountBody = (cardId: string, accountType: string, userId: string) => ({
+export const newAccountSocialBody = (cardId: string, accountType: string, userId: string) => ({
   card_id: cardId,
   account_type: accountType,
   user_id: userId,
@@ -377,7 +378,11 @@ export const recoverUseridBody = (key: UsernameRecoveryKey | null, otp: string) 
   otp_code: otp,
 });
 
-export const deleteCustomerBody = (otp: string, login: LoginResult | null, saved: SavedLogin | null) => ({
+export const deleteCustomerBody = (
+  otp: string,
+  login: LoginResult | null,
+  saved: SavedLogin | null,
+) => ({
   otp_code: otp,
   customer_id: login?.customer_id ?? '',
   ...savedAccount(saved),
@@ -389,7 +394,10 @@ export function storeCustomerId(login: LoginResult | null): number {
   return Number.isFinite(id) ? id : 0;
 }
 
-export const customerStoreBody = (customerId: number, storePref: number) => ({ customer_id: customerId, storePref });
+export const setCustomerStoreBody = (customerId: number, storePref: number) => ({
+  customer_id: customerId,
+  storePref,
+});
 
 /** What SetCustomerStore yields without a customer; nothing is sent. */
 export const NO_CUSTOMER_STORE_REPLY = { response_code: -1 } as const;

@@ -1,8 +1,14 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../../../testing/streams';
-import { LOYALTY_L, LOYALTY_l, NO_AUTH, StoredRecords, generalServiceHarness } from '../../../testing/general-service';
-import { GeneralService } from '../../general.service';
-import { QuizAnswer, mappaRispostePerInvio, withAnswer } from './stores-lists';
+import { failureOf } from '../testing/streams';
+import {
+  LOYALTY_L,
+  LOYALTY_l,
+  NO_AUTH,
+  StoredRecords,
+  generalServiceHarness,
+} from '../testing/general-service';
+import { GeneralService } from './general.service';
+import { QuizAnswer, mappaRispostePerInvio, withAnswer } from './api/wire/services';
 
 const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
 const PROFILE = { datiProfilo: { customer_id: 1001 } };
@@ -17,7 +23,12 @@ interface Case {
 }
 
 const cases: Record<string, Case> = {
-  'all stores, short': { call: (s) => s.getStoresLista(), method: 'POST', url: `${LOYALTY_L}GetStoresMin`, body: {} },
+  'all stores, short': {
+    call: (s) => s.getStoresLista(),
+    method: 'POST',
+    url: `${LOYALTY_L}GetStoresMin`,
+    body: {},
+  },
   'one store in full': {
     call: (s) => s.singoloStore(12),
     method: 'POST',
@@ -165,7 +176,11 @@ describe('store, flyer, shopping-list, survey, fiscal-code and social-profile bu
   it('offline: checked reads fail at once, list writes still try and fail with the plain text', async () => {
     const { svc, ctl } = await generalServiceHarness({ stored: PROFILE, online: false });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    for (const call of [svc.getListeSpesa(), svc.getGoogleUserData('t'), svc.effettuaChiamata('X')]) {
+    for (const call of [
+      svc.getListeSpesa(),
+      svc.getGoogleUserData('t'),
+      svc.effettuaChiamata('X'),
+    ]) {
       expect((await failureOf(call)).error).toBe('Errore di connessione a Internet!');
     }
     ctl.expectNone(() => true);
@@ -180,7 +195,9 @@ describe('store, flyer, shopping-list, survey, fiscal-code and social-profile bu
   ])('with %s no shopping-list request goes out', async (_name, stored) => {
     const { svc, ctl } = await generalServiceHarness({ stored });
     expect((await failureOf(svc.getListeSpesa())).error).toBe('Errore durante la chiamata API!');
-    expect(await failureOf(svc.eliminaProdotto(7, 31))).toBe('Errore lato servere , riprovi più tardi!.');
+    expect(await failureOf(svc.eliminaProdotto(7, 31))).toBe(
+      'Errore lato servere , riprovi più tardi!.',
+    );
     ctl.expectNone(() => true);
   });
 });
@@ -208,7 +225,11 @@ describe('survey answers', () => {
       [{ id: 7, text: 'al mercato', order: 1 }],
     ],
     ['a pair without a value', ans(1, 'S', { valueId: 0, otherText: 'x' }), []],
-    ['a pair whose value is unset', ans(1, 'S', { valueId: undefined as never, otherText: 'x' }), []],
+    [
+      'a pair whose value is unset',
+      ans(1, 'S', { valueId: undefined as never, otherText: 'x' }),
+      [],
+    ],
     [
       'a multiple choice',
       ans(1, 'M', [5, 3]),
@@ -219,7 +240,11 @@ describe('survey answers', () => {
     ],
     [
       'a multiple choice with texts',
-      ans(1, 'M', [{ valueId: 5, otherText: '' }, { valueId: 3, otherText: 'altro ' }, { valueId: 9 }]),
+      ans(1, 'M', [
+        { valueId: 5, otherText: '' },
+        { valueId: 3, otherText: 'altro ' },
+        { valueId: 9 },
+      ]),
       [
         { id: 5, text: '', order: 1 },
         { id: 3, text: 'altro ', order: 2 },
@@ -240,11 +265,15 @@ describe('survey answers', () => {
     ['a number of a row without a rule', ans(1, 'rating', 4), []],
     ['a yes/no row', ans(1, 'yes_no', undefined), []],
   ])('%s', (_name, answer, options) => {
-    expect(mappaRispostePerInvio([answer])).toEqual({ survey_rows: [{ row_id: 1, options, text: '' }] });
+    expect(mappaRispostePerInvio([answer])).toEqual({
+      survey_rows: [{ row_id: 1, options, text: '' }],
+    });
   });
 
   it('sends text only for a "T" row', () => {
-    expect(mappaRispostePerInvio([ans(8, 'T', 'Più offerte'), ans(9, 'S', 'testo')]).survey_rows).toEqual([
+    expect(
+      mappaRispostePerInvio([ans(8, 'T', 'Più offerte'), ans(9, 'S', 'testo')]).survey_rows,
+    ).toEqual([
       { row_id: 8, options: [], text: 'Più offerte' },
       { row_id: 9, options: [], text: '' },
     ]);

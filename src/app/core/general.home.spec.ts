@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../../../testing/streams';
-import { LOYALTY_l, generalServiceHarness, wireText } from '../../../testing/general-service';
+import { failureOf } from '../testing/streams';
+import { LOYALTY_l, generalServiceHarness, wireText } from '../testing/general-service';
 
 const SUMMARY = `${LOYALTY_l}cardSummary`;
 const SAVED = { userd_id: 'anna@example.com', idcard: '2900000012345', accountType: '1' };
@@ -34,7 +34,9 @@ describe('card summary request', () => {
   });
 
   it('on a phone sends the app version, and "unknown" while it cannot be read', async () => {
-    const { svc, ctl, platform } = await generalServiceHarness({ stored: { userDataLogin1: SAVED } });
+    const { svc, ctl, platform } = await generalServiceHarness({
+      stored: { userDataLogin1: SAVED },
+    });
     platform.device.details = { ...platform.device.details, platform: 'android', osVersion: '14' };
     platform.device.version = '3.2.1';
     platform.device.failAppVersion = 1;
@@ -53,7 +55,9 @@ describe('card summary request', () => {
   });
 
   it('sends empty device fields when the device information cannot be read, and says so', async () => {
-    const { svc, ctl, platform } = await generalServiceHarness({ stored: { userDataLogin1: SAVED } });
+    const { svc, ctl, platform } = await generalServiceHarness({
+      stored: { userDataLogin1: SAVED },
+    });
     platform.device.details = { ...platform.device.details, platform: 'android' };
     platform.device.version = undefined as unknown as string;
     vi.spyOn(platform.device, 'deviceInfo').mockRejectedValue(new Error('no device'));
