@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { CheckCustomerResult } from '../api/builders/account';
+import { CheckCustomerResult } from '../api/wire/account';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys, BuilderKeys, CoreKeys, LoginFlowKeys } from '../storage/storage-keys';
 import { AccountType, LoginResult, SavedLogin } from './auth.models';
