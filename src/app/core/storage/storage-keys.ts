@@ -96,3 +96,40 @@ export const BuilderKeys = {
   transferDraft: 'datiTransferBalance',
   walletCampaign: 'singolaIniziativa',
 } as const;
+
+/**
+ * The favourite and pickup store, the flags with which other screens open the
+ * store finder as a picker, and the entry flags of the store screens.
+ */
+export const StoreKeys = {
+  idNegozioPreferito: 'idNegozioPreferito',
+  negoziStored: 'negoziStored',
+  idPrefNonLog: 'idPrefNonLog',
+  negozioPrefNonLog: 'negozioPrefNonLog',
+  selectedNegozioDelivery: 'selectedNegozioDelivery',
+  selectedNegozioCode: 'selectedNegozioCode',
+  attivaDisable1: 'attivaDisable1',
+  attivaDisable1Seleziona: 'attivaDisable1Seleziona',
+  flussoNuovoC: 'flussoNuovoC',
+  flussoNegozioDelivery: 'flussoNegozioDelivery',
+  codeCatalogo: 'codeCatalogo',
+  codePremio: 'codePremio',
+  flussoStorePrefToProfilo: 'flussoStorePrefToProfilo',
+  flussoStorePrefModifToProfilo: 'flussoStorePrefModifToProfilo',
+  flussoStoreWizard: 'flussoStoreWizard',
+  flussoNegoziFromHome: 'flussoNegoziFromHome',
+  flussoNegoziFromAltro: 'flussoNegoziFromAltro',
+  flussoVolantiniFromHome: 'flussoVolantiniFromHome',
+  flussoVolantiniFromNegozi: 'flussoVolantiniFromNegozi',
+} as const;
+
+/** The last device position and the radius filter around it, written by every screen that asks for the position. */
+export const PositionKeys = {
+  latPosizione: 'latPosizione',
+  longPosizione: 'longPosizione',
+  posizioneAbilitata: 'posizioneAbilitata',
+  geolocationEnabled: 'geolocationEnabled',
+  flussoGeoEnDs: 'flussoGeoEnDs',
+  filtroIntornoATe: 'filtroIntornoATe',
+  numeroRangeKmStores: 'numeroRangeKmStores',
+} as const;
