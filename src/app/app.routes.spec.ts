@@ -20,7 +20,10 @@ class RecordingErrorHandler extends ErrorHandler {
   }
 }
 
-@Component({ imports: [RouterLink], template: `<a routerLink="/registrazione/richiediCarta">vai</a>` })
+@Component({
+  imports: [RouterLink],
+  template: `<a routerLink="/registrazione/richiediCarta">vai</a>`,
+})
 class LinkHost {}
 
 function setup() {
@@ -60,7 +63,9 @@ describe('route table', () => {
   it('shows the three fixed texts on the test page', async () => {
     setup();
     const harness = await RouterTestingHarness.create('/test-component');
-    const texts = ['header', 'main', 'footer'].map((t) => harness.routeNativeElement!.querySelector(t)!.textContent);
+    const texts = ['header', 'main', 'footer'].map(
+      (t) => harness.routeNativeElement!.querySelector(t)!.textContent,
+    );
     expect(texts).toEqual([' HEADER ', ' CONTENUTO MAIN ', ' FOOTER ']);
   });
 
@@ -68,7 +73,9 @@ describe('route table', () => {
     const handler = setup();
     const harness = await RouterTestingHarness.create('/link-host');
     const router = TestBed.inject(Router);
-    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(/Cannot match any routes/);
+    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(
+      /Cannot match any routes/,
+    );
     expect(router.url).toBe('/link-host');
 
     (harness.routeNativeElement!.querySelector('a') as HTMLAnchorElement).click();

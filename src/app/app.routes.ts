@@ -21,7 +21,8 @@ export const routes: Routes = [
   ...storesRoutes,
   {
     path: 'test-component',
-    loadComponent: () => import('./core/test-component/test-component.component').then((m) => m.TestComponent),
+    loadComponent: () =>
+      import('./core/test-component/test-component.component').then((m) => m.TestComponent),
   },
 ];
 

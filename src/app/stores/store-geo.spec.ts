@@ -1,12 +1,21 @@
 import { Store } from '../core/api/builders/stores-lists';
-import { calcolaDistanza, distanceText, filterRadiusKm, sortByDistance, withinRadius } from './store-geo';
+import {
+  calcolaDistanza,
+  distanceText,
+  filterRadiusKm,
+  sortByDistance,
+  withinRadius,
+} from './store-geo';
 
-const at = (code: number, latitude: string, longitude: string) => ({ code, latitude, longitude }) as Store;
+const at = (code: number, latitude: string, longitude: string) =>
+  ({ code, latitude, longitude }) as Store;
 
 describe('store distance', () => {
   it('measures one degree of latitude on a meridian as 111.19 km and a point to itself as 0', () => {
     expect(distanceText(calcolaDistanza(45, 9, 46, 9))).toBe('Distanza 111.19 Km');
-    expect(distanceText(calcolaDistanza('45.4642', '9.19', 45.4642, 9.19))).toBe('Distanza 0.00 Km');
+    expect(distanceText(calcolaDistanza('45.4642', '9.19', 45.4642, 9.19))).toBe(
+      'Distanza 0.00 Km',
+    );
   });
 
   it('has no distance for a coordinate that does not parse', () => {
@@ -50,7 +59,9 @@ describe('distance sort and radius', () => {
 
   it('keeps a store exactly on the radius and never one without a distance', () => {
     const onRadius = calcolaDistanza(milano.lat, milano.lng, 45.6, 9.19);
-    expect(withinRadius([near, twinA, far, broken], milano, onRadius).map((s) => s.code)).toEqual([1, 2]);
+    expect(withinRadius([near, twinA, far, broken], milano, onRadius).map((s) => s.code)).toEqual([
+      1, 2,
+    ]);
   });
 
   it.each([

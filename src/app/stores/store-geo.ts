@@ -14,7 +14,12 @@ export function coordinate(value: Coordinate): number {
 }
 
 /** Great-circle distance in km (haversine, not rounded); NaN when a coordinate does not parse. */
-export function calcolaDistanza(lat1: Coordinate, lon1: Coordinate, lat2: Coordinate, lon2: Coordinate): number {
+export function calcolaDistanza(
+  lat1: Coordinate,
+  lon1: Coordinate,
+  lat2: Coordinate,
+  lon2: Coordinate,
+): number {
   const φ1 = toRadians(coordinate(lat1));
   const φ2 = toRadians(coordinate(lat2));
   const Δφ = φ2 - φ1;
@@ -46,7 +51,10 @@ export function distanceText(km: number): string | null {
  * distance (coordinates that do not parse, or no reference point) follow every
  * store with one, in their old order too.
  */
-export function sortByDistance<T extends Pick<Store, 'latitude' | 'longitude'>>(list: readonly T[], from: GeoPoint): T[] {
+export function sortByDistance<T extends Pick<Store, 'latitude' | 'longitude'>>(
+  list: readonly T[],
+  from: GeoPoint,
+): T[] {
   const keyed = list.map((store, index) => ({ store, index, d: distanceOf(store, from) }));
   keyed.sort((a, b) => {
     const aKnown = Number.isFinite(a.d);

@@ -18,7 +18,9 @@ describe('store list reply', () => {
   });
 
   it('names offline failures apart from the others', () => {
-    expect(storeListFailureMessage(offlineError())).toBe('Errore di rete. Verificare lo stato della connettività.');
+    expect(storeListFailureMessage(offlineError())).toBe(
+      'Errore di rete. Verificare lo stato della connettività.',
+    );
     expect(storeListFailureMessage(new HttpErrorResponse({ status: 503 }))).toBe(
       'Servizio in manutenzione. Si invita a riprovare più tardi.',
     );

@@ -11,7 +11,11 @@ export const STORE_LIST_SHOWN_CODES = { from: 1, to: 6 } as const;
 export function storeListMessage(reply: Partial<StoreListReply> | null | undefined): string | null {
   const code = reply?.response;
   if (code === 0) return null;
-  if (typeof code === 'number' && code >= STORE_LIST_SHOWN_CODES.from && code <= STORE_LIST_SHOWN_CODES.to) {
+  if (
+    typeof code === 'number' &&
+    code >= STORE_LIST_SHOWN_CODES.from &&
+    code <= STORE_LIST_SHOWN_CODES.to
+  ) {
     return reply?.responseMsg ?? '';
   }
   return GENERIC_ERROR_MESSAGE;
@@ -21,7 +25,9 @@ export function storeListMessage(reply: Partial<StoreListReply> | null | undefin
 export const storeListFailureMessage = mapHttpErrorMessage;
 
 /** The lists of a reply, empty where the reply has none. */
-export function storeListOf(reply: Partial<StoreListReply> | null | undefined): Pick<StoreListReply, 'stores' | 'groups'> {
+export function storeListOf(
+  reply: Partial<StoreListReply> | null | undefined,
+): Pick<StoreListReply, 'stores' | 'groups'> {
   return {
     stores: Array.isArray(reply?.stores) ? reply.stores : [],
     groups: Array.isArray(reply?.groups) ? reply.groups : [],

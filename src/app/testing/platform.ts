@@ -44,7 +44,11 @@ export interface TestPlatform {
 }
 
 export function testPlatform(
-  options: { storage?: Record<string, string>; online?: boolean; settings?: Partial<AppSettings> } = {},
+  options: {
+    storage?: Record<string, string>;
+    online?: boolean;
+    settings?: Partial<AppSettings>;
+  } = {},
 ): TestPlatform {
   const preferences = new MemoryPreferences(options.storage);
   const network = new FakeNetwork(options.online ?? true);

@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { PermissionStatus } from '../platform/permission';
-import { FakePosition, POSITION, PositionPort, WatchCallback, WatchOptions } from '../platform/position';
+import {
+  FakePosition,
+  POSITION,
+  PositionPort,
+  WatchCallback,
+  WatchOptions,
+} from '../platform/position';
 import { GeolocationService } from './geolocation.service';
 
 function setup(port: PositionPort = new FakePosition()) {
@@ -33,7 +39,9 @@ describe('GeolocationService', () => {
     fake.repeat = 2;
     const position = await setup(fake).service.getPosition();
     expect(position?.coords).toEqual({ latitude: 45.1, longitude: 9.2 });
-    expect(fake.watches).toEqual([{ id: '1', options: { enableHighAccuracy: false, timeout: 1000 } }]);
+    expect(fake.watches).toEqual([
+      { id: '1', options: { enableHighAccuracy: false, timeout: 1000 } },
+    ]);
     await vi.waitFor(() => expect(fake.cleared).toEqual(['1']));
   });
 

@@ -27,12 +27,15 @@ export class GeolocationService {
         if (id !== null) void this.position.clearWatch(id).catch(() => undefined);
       };
       this.position
-        .watchPosition({ enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS }, (position, error) => {
-          if (done) return;
-          done = true;
-          stop();
-          resolve(!error && position ? position : null);
-        })
+        .watchPosition(
+          { enableHighAccuracy: false, timeout: POSITION_TIMEOUT_MS },
+          (position, error) => {
+            if (done) return;
+            done = true;
+            stop();
+            resolve(!error && position ? position : null);
+          },
+        )
         .then((watchId) => {
           id = watchId;
           // The first callback came before the id: stop the watch now.

@@ -9,14 +9,17 @@ export interface StoreState {
   open: boolean;
 }
 
-/** Today at "HH:MM", seconds 0; an empty or malformed text gives NaN, which no comparison satisfies. */
-function todayAt(time: string | null | undefined, now: Date): number {
+/** Minutes of the day of "HH:MM" (seconds 0); an empty or malformed text gives NaN, which no comparison satisfies. */
+function todayAt(time: string | null | undefined): number {
   const m = /^(\d{1,2}):(\d{2})$/.exec((time ?? '').trim());
-  if (!m) return NaN;
-  const d = new Date(now);
-  d.setHours(Number(m[1]), Number(m[2]), 0, 0);
-  return d.getTime();
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN;
 }
+
+/** The wall-clock time of the day in minutes, seconds and milliseconds included. */
+const minutesOfDay = (now: Date) =>
+  now.getHours() * 60 +
+  now.getMinutes() +
+  (now.getSeconds() * 1000 + now.getMilliseconds()) / 60000;
 
 const isSet = (time: string | null | undefined) => !!time && time.trim() !== '';
 
@@ -25,11 +28,11 @@ const isSet = (time: string | null | undefined) => !!time && time.trim() !== '';
  * morning closing or an afternoon opening is a day in two parts.
  */
 export function storeState(t: Partial<OpeningTime>, now: Date): StoreState {
-  const n = now.getTime();
-  const mf = todayAt(t.mornTimeFrom, now);
-  const mt = todayAt(t.mornTimeTo, now);
-  const af = todayAt(t.aftTimeFrom, now);
-  const at = todayAt(t.aftTimeTo, now);
+  const n = minutesOfDay(now);
+  const mf = todayAt(t.mornTimeFrom);
+  const mt = todayAt(t.mornTimeTo);
+  const af = todayAt(t.aftTimeFrom);
+  const at = todayAt(t.aftTimeTo);
   const isStoreOpen1 = n >= mf && n < mt;
   const isStoreOpen2 = n >= af && n < at;
   const isStoreOpenContinuo = n >= mf && n < at;

@@ -28,7 +28,11 @@ export interface PlacesPort {
   /** The script has loaded and suggestions can be attached. */
   readonly loaded: boolean;
   load(): Promise<void>;
-  attachAutocomplete(field: HTMLInputElement, options: AutocompleteOptions, onPlace: (place: PickedPlace) => void): Detach;
+  attachAutocomplete(
+    field: HTMLInputElement,
+    options: AutocompleteOptions,
+    onPlace: (place: PickedPlace) => void,
+  ): Detach;
   geocode(lat: number, lng: number): Promise<GeocodeAnswer>;
 }
 
@@ -42,7 +46,9 @@ interface MapsAutocomplete {
   addListener(event: string, handler: () => void): { remove(): void };
 }
 interface MapsNamespace {
-  places: { Autocomplete: new (field: HTMLInputElement, options: AutocompleteOptions) => MapsAutocomplete };
+  places: {
+    Autocomplete: new (field: HTMLInputElement, options: AutocompleteOptions) => MapsAutocomplete;
+  };
   Geocoder: new () => {
     geocode(
       request: { location: { lat: number; lng: number } },
@@ -64,14 +70,21 @@ export class GooglePlaces implements PlacesPort {
   load(): Promise<void> {
     return this.loader.loadGoogleMaps();
   }
-  attachAutocomplete(field: HTMLInputElement, options: AutocompleteOptions, onPlace: (place: PickedPlace) => void): Detach {
+  attachAutocomplete(
+    field: HTMLInputElement,
+    options: AutocompleteOptions,
+    onPlace: (place: PickedPlace) => void,
+  ): Detach {
     const maps = mapsNamespace();
     if (!maps) return () => undefined;
     const autocomplete = new maps.places.Autocomplete(field, options);
     const listener = autocomplete.addListener('place_changed', () => {
       const place = autocomplete.getPlace();
       const location = place.geometry?.location;
-      onPlace({ name: place.name, geometry: location ? { lat: location.lat(), lng: location.lng() } : null });
+      onPlace({
+        name: place.name,
+        geometry: location ? { lat: location.lat(), lng: location.lng() } : null,
+      });
     });
     return () => listener.remove();
   }
@@ -103,9 +116,16 @@ export class NoPlaces implements PlacesPort {
 export class FakePlaces implements PlacesPort {
   loaded = true;
   failLoad = false;
-  geocodeAnswer: GeocodeAnswer = { status: 'OK', results: [{ formatted_address: 'Via Dante 12, Milano' }] };
+  geocodeAnswer: GeocodeAnswer = {
+    status: 'OK',
+    results: [{ formatted_address: 'Via Dante 12, Milano' }],
+  };
   readonly geocoded: { lat: number; lng: number }[] = [];
-  readonly attached: { field: HTMLInputElement; options: AutocompleteOptions; onPlace: (p: PickedPlace) => void }[] = [];
+  readonly attached: {
+    field: HTMLInputElement;
+    options: AutocompleteOptions;
+    onPlace: (p: PickedPlace) => void;
+  }[] = [];
   loads = 0;
 
   async load(): Promise<void> {
@@ -113,7 +133,11 @@ export class FakePlaces implements PlacesPort {
     if (this.failLoad) throw new Error('Google Maps script could not be loaded.');
     this.loaded = true;
   }
-  attachAutocomplete(field: HTMLInputElement, options: AutocompleteOptions, onPlace: (place: PickedPlace) => void): Detach {
+  attachAutocomplete(
+    field: HTMLInputElement,
+    options: AutocompleteOptions,
+    onPlace: (place: PickedPlace) => void,
+  ): Detach {
     const entry = { field, options, onPlace };
     this.attached.push(entry);
     return () => {
@@ -162,7 +186,8 @@ export const PLACES = new InjectionToken<PlacesPort>('PLACES', {
   factory: () => {
     const settings = inject(APP_SETTINGS);
     const hook = settings.testHooks
-      ? ((window as unknown as Record<string, PlacesFakeHook | undefined>)[PLACES_FAKE_HOOK] ?? null)
+      ? ((window as unknown as Record<string, PlacesFakeHook | undefined>)[PLACES_FAKE_HOOK] ??
+        null)
       : null;
     if (hook) return placesFromHook(hook);
     return settings.mapsKey ? new GooglePlaces(inject(GoogleMapsLoader)) : new NoPlaces();

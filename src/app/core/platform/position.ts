@@ -105,7 +105,8 @@ export const POSITION = new InjectionToken<PositionPort>('POSITION', {
   factory: () => {
     if (Capacitor.isNativePlatform()) return new CapacitorPosition();
     const hook = inject(APP_SETTINGS).testHooks
-      ? ((window as unknown as Record<string, PositionFakeHook | undefined>)[POSITION_FAKE_HOOK] ?? null)
+      ? ((window as unknown as Record<string, PositionFakeHook | undefined>)[POSITION_FAKE_HOOK] ??
+        null)
       : null;
     return hook ? positionFromHook(hook) : new CapacitorPosition();
   },

@@ -22,7 +22,13 @@ const hours = (mf: string, mt: string, af: string, at: string) => ({
 });
 const split = hours('08:30', '13:00', '15:30', '20:00');
 
-const store = (code: number, dex: string, latitude: string, longitude: string, group_id = 1): Store =>
+const store = (
+  code: number,
+  dex: string,
+  latitude: string,
+  longitude: string,
+  group_id = 1,
+): Store =>
   ({
     code,
     dex,
@@ -43,11 +49,31 @@ const SENZA = store(4, 'Senza posizione', '', '');
 const STORES = [BERGAMO, MONZA, MILANO, PAVIA, SENZA];
 const GROUPS: StoreGroup[] = [
   { group_id: 0, group_dex: '', image: 'tutti.png', marker_image: 'pin.png', store_image: '' },
-  { group_id: 1, group_dex: 'Lumera', image: 'lumera.png', marker_image: 'l-pin.png', store_image: '' },
-  { group_id: 2, group_dex: 'Fandor', image: 'fandor.png', marker_image: 'f-pin.png', store_image: '' },
-  { group_id: 3, group_dex: 'Altro', image: 'altro.png', marker_image: 'a-pin.png', store_image: '' },
+  {
+    group_id: 1,
+    group_dex: 'Lumera',
+    image: 'lumera.png',
+    marker_image: 'l-pin.png',
+    store_image: '',
+  },
+  {
+    group_id: 2,
+    group_dex: 'Fandor',
+    image: 'fandor.png',
+    marker_image: 'f-pin.png',
+    store_image: '',
+  },
+  {
+    group_id: 3,
+    group_dex: 'Altro',
+    image: 'altro.png',
+    marker_image: 'a-pin.png',
+    store_image: '',
+  },
 ];
-const CONFIG = { defaultStore: { code: 1, dex: 'Lumera Sede', latitude: 45.4642, longitude: 9.19 } };
+const CONFIG = {
+  defaultStore: { code: 1, dex: 'Lumera Sede', latitude: 45.4642, longitude: 9.19 },
+};
 
 interface Setup {
   storage?: Record<string, unknown>;
@@ -67,7 +93,12 @@ async function setup(options: Setup = {}) {
   else platform.position.failRequest = true;
   if (options.position !== undefined) platform.position.next = options.position;
   TestBed.configureTestingModule({
-    providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+    ],
   });
   const store = TestBed.inject(LocalStorageService);
   await store.initStorage();
@@ -84,7 +115,10 @@ async function setup(options: Setup = {}) {
 type Harness = Awaited<ReturnType<typeof setup>>;
 
 /** Answers the pending list request and lets the position attempt end. */
-async function answer(h: Harness, body: object = { response: 0, responseMsg: '', stores: STORES, groups: GROUPS }) {
+async function answer(
+  h: Harness,
+  body: object = { response: 0, responseMsg: '', stores: STORES, groups: GROUPS },
+) {
   const req = h.http.expectOne(STORES_MIN);
   req.flush(body);
   await settle(h.fixture);
@@ -98,11 +132,16 @@ async function settle(fixture: ComponentFixture<NegoziComponent>) {
 }
 
 const el = (h: Harness) => h.fixture.nativeElement as HTMLElement;
-const names = (h: Harness) => [...el(h).querySelectorAll('.rigaNegozio .nomeNegozio')].map((e) => e.textContent!.trim());
+const names = (h: Harness) =>
+  [...el(h).querySelectorAll('.rigaNegozio .nomeNegozio')].map((e) => e.textContent!.trim());
 const distances = (h: Harness) =>
-  [...el(h).querySelectorAll('.rigaNegozio')].map((r) => r.querySelector('.distanzaNegozio')?.textContent ?? null);
-const count = (h: Harness) => el(h).querySelector('.contaNegozi')?.textContent?.replace(/\s+/g, ' ').trim();
-const dialog = (h: Harness) => el(h).querySelector('app-modale-generica .modale-text')?.textContent?.trim() ?? null;
+  [...el(h).querySelectorAll('.rigaNegozio')].map(
+    (r) => r.querySelector('.distanzaNegozio')?.textContent ?? null,
+  );
+const count = (h: Harness) =>
+  el(h).querySelector('.contaNegozi')?.textContent?.replace(/\s+/g, ' ').trim();
+const dialog = (h: Harness) =>
+  el(h).querySelector('app-modale-generica .modale-text')?.textContent?.trim() ?? null;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -125,11 +164,9 @@ describe('store finder: list load', () => {
     expect(names(h)).toEqual(['Bergamo', 'Monza', 'Milano', 'Pavia', 'Senza posizione']);
     expect(distances(h)).toEqual([null, null, null, null, null]);
     expect(count(h)).toBe('5 negozi trovati');
-    expect([...el(h).querySelectorAll('.chipInsegna img')].map((i) => i.getAttribute('src'))).toEqual([
-      'tutti.png',
-      'lumera.png',
-      'altro.png',
-    ]);
+    expect(
+      [...el(h).querySelectorAll('.chipInsegna img')].map((i) => i.getAttribute('src')),
+    ).toEqual(['tutti.png', 'lumera.png', 'altro.png']);
     // A browser has no permission request: refused, and the list may show at once next time.
     expect(h.store.getItem('flussoGeoEnDs')).toBe('true');
     expect(h.store.getItem('geolocationEnabled')).toBe('false');
@@ -139,7 +176,11 @@ describe('store finder: list load', () => {
   });
 
   it.each([
-    ['response 3', { body: { response: 3, responseMsg: 'Elenco non disponibile' } }, 'Elenco non disponibile'],
+    [
+      'response 3',
+      { body: { response: 3, responseMsg: 'Elenco non disponibile' } },
+      'Elenco non disponibile',
+    ],
     ['response 7', { body: { response: 7, responseMsg: 'x' } }, 'Errore generico di sistema!'],
     ['no response', { body: { responseMsg: 'x', stores: STORES } }, 'Errore generico di sistema!'],
     ['HTTP 503', { status: 503 }, 'Servizio in manutenzione. Si invita a riprovare più tardi.'],
@@ -174,7 +215,9 @@ describe('store finder: list load', () => {
     const auth = TestBed.inject(AuthService);
     auth.user.next(USER);
     auth.user.next({ ...USER, name: 'Anna M.' });
-    h.http.match(STORES_MIN).forEach((r) => r.flush({ response: 0, responseMsg: '', stores: STORES, groups: GROUPS }));
+    h.http
+      .match(STORES_MIN)
+      .forEach((r) => r.flush({ response: 0, responseMsg: '', stores: STORES, groups: GROUPS }));
     await settle(h.fixture);
     expect(h.page.favouriteCard().map((s) => s.code)).toEqual([2]);
   });
@@ -182,24 +225,45 @@ describe('store finder: list load', () => {
 
 describe('store finder: position', () => {
   it('granted with a position: distances, nearest first, the position kept', async () => {
-    const h = await setup({ permission: 'granted', position: { latitude: 45.5845, longitude: 9.2744 } });
+    const h = await setup({
+      permission: 'granted',
+      position: { latitude: 45.5845, longitude: 9.2744 },
+    });
     await answer(h);
     expect(names(h)).toEqual(['Monza', 'Milano', 'Bergamo', 'Pavia', 'Senza posizione']);
-    expect(distances(h)).toEqual(['Distanza 0.00 Km', 'Distanza 14.91 Km', 'Distanza 33.78 Km', 'Distanza 45.37 Km', null]);
-    expect(['geolocationEnabled', 'posizioneAbilitata', 'flussoGeoEnDs'].map((k) => h.store.getItem(k))).toEqual([
-      'true',
-      'true',
-      'true',
+    expect(distances(h)).toEqual([
+      'Distanza 0.00 Km',
+      'Distanza 14.91 Km',
+      'Distanza 33.78 Km',
+      'Distanza 45.37 Km',
+      null,
     ]);
-    expect([h.store.getItem('latPosizione'), h.store.getItem('longPosizione')]).toEqual(['45.5845', '9.2744']);
-    expect(h.platform.position.watches[0].options).toEqual({ enableHighAccuracy: false, timeout: 1000 });
+    expect(
+      ['geolocationEnabled', 'posizioneAbilitata', 'flussoGeoEnDs'].map((k) => h.store.getItem(k)),
+    ).toEqual(['true', 'true', 'true']);
+    expect([h.store.getItem('latPosizione'), h.store.getItem('longPosizione')]).toEqual([
+      '45.5845',
+      '9.2744',
+    ]);
+    expect(h.platform.position.watches[0].options).toEqual({
+      enableHighAccuracy: false,
+      timeout: 1000,
+    });
   });
 
   it('granted without a fix: the message, the location prompt, and the prompt again next time', async () => {
-    const h = await setup({ permission: 'granted', position: null, storage: { flussoGeoEnDs: true } });
+    const h = await setup({
+      permission: 'granted',
+      position: null,
+      storage: { flussoGeoEnDs: true },
+    });
     await answer(h);
-    expect(dialog(h)).toBe('Non è stato possibile trovare la posizione corrente.Riprovi piu tardi!');
-    expect(el(h).querySelector('.boxLocalizzazione h2')?.textContent).toBe('Trova i negozi intorno a te');
+    expect(dialog(h)).toBe(
+      'Non è stato possibile trovare la posizione corrente.Riprovi piu tardi!',
+    );
+    expect(el(h).querySelector('.boxLocalizzazione h2')?.textContent).toBe(
+      'Trova i negozi intorno a te',
+    );
     expect(el(h).querySelector('.listaNegozi')).toBeNull();
     expect(h.store.getItem('flussoGeoEnDs')).toBe('false');
     expect(h.store.getItem('posizioneAbilitata')).toBe('false');
@@ -215,19 +279,31 @@ describe('store finder: position', () => {
 
   it.each([
     ['android', false, null, 'false'],
-    ['android', true, "L'accesso alla posizione è stato negato. Vai alle impostazioni del dispositivo per abilitarlo", 'false'],
+    [
+      'android',
+      true,
+      "L'accesso alla posizione è stato negato. Vai alle impostazioni del dispositivo per abilitarlo",
+      'false',
+    ],
     ['web', true, null, 'true'],
-  ] as const)('refused on %s, pin %s: message %j, flussoGeoEnDs %s', async (os, pin, message, geoEnDs) => {
-    const h = await setup({ platform: os, permission: 'denied', storage: { flussoGeoEnDs: true } });
-    await answer(h);
-    if (pin) {
-      (el(h).querySelector('button.pinPosizione') as HTMLElement).click();
-      await settle(h.fixture);
-    }
-    expect(dialog(h)).toBe(message);
-    expect(names(h)).toEqual(['Bergamo', 'Monza', 'Milano', 'Pavia', 'Senza posizione']);
-    expect(h.store.getItem('flussoGeoEnDs')).toBe(geoEnDs);
-  });
+  ] as const)(
+    'refused on %s, pin %s: message %j, flussoGeoEnDs %s',
+    async (os, pin, message, geoEnDs) => {
+      const h = await setup({
+        platform: os,
+        permission: 'denied',
+        storage: { flussoGeoEnDs: true },
+      });
+      await answer(h);
+      if (pin) {
+        (el(h).querySelector('button.pinPosizione') as HTMLElement).click();
+        await settle(h.fixture);
+      }
+      expect(dialog(h)).toBe(message);
+      expect(names(h)).toEqual(['Bergamo', 'Monza', 'Milano', 'Pavia', 'Senza posizione']);
+      expect(h.store.getItem('flussoGeoEnDs')).toBe(geoEnDs);
+    },
+  );
 
   it('the radius filter at entry keeps the stores within the radius of the stored position, with its chip', async () => {
     const h = await setup({
@@ -248,7 +324,9 @@ describe('store finder: position', () => {
     expect(names(h)).toEqual(['Milano', 'Monza']);
     expect(count(h)).toBe('2 negozi trovati');
     expect(distances(h)).toEqual(['Distanza 0.00 Km', 'Distanza 14.91 Km']);
-    expect(el(h).querySelector('.chipRaggio span')?.textContent).toBe("'Filtro intorno a te' attivato: 25km");
+    expect(el(h).querySelector('.chipRaggio span')?.textContent).toBe(
+      "'Filtro intorno a te' attivato: 25km",
+    );
 
     (el(h).querySelector('.chiudiChip') as HTMLElement).click();
     h.fixture.detectChanges();
@@ -269,7 +347,12 @@ describe('store finder: position', () => {
   it('without a position the default store is the reference point of the radius filter and its row', async () => {
     const h = await setup({
       permission: 'denied',
-      storage: { filtroIntornoATe: true, numeroRangeKmStores: 40, geolocationEnabled: true, flussoGeoEnDs: true },
+      storage: {
+        filtroIntornoATe: true,
+        numeroRangeKmStores: 40,
+        geolocationEnabled: true,
+        flussoGeoEnDs: true,
+      },
     });
     await answer(h);
     expect(h.page.shownList().map((s) => s.code)).toEqual([3, 2, 1, 5, 4]);
@@ -279,7 +362,11 @@ describe('store finder: position', () => {
     h.page.ordinaPvInotrnoATe();
     h.fixture.detectChanges();
     expect(names(h)).toEqual(['Monza', 'Milano', 'Pavia']);
-    expect(distances(h)).toEqual(['Distanza 14.91 Km', 'Punto di riferimento', 'Distanza 31.18 Km']);
+    expect(distances(h)).toEqual([
+      'Distanza 14.91 Km',
+      'Punto di riferimento',
+      'Distanza 31.18 Km',
+    ]);
   });
 
   it.each([
@@ -313,7 +400,9 @@ describe('store finder: chips, places and hops', () => {
     h.fixture.detectChanges();
     expect(names(h)).toEqual(['Bergamo', 'Monza', 'Milano', 'Senza posizione']);
     expect(h.store.getItem('filtroIsegAttivo')).toBe('true');
-    expect(JSON.parse(h.store.getItem('negoziFiltratiInsegna')!).map((s: Store) => s.code)).toEqual([3, 2, 1, 4]);
+    expect(JSON.parse(h.store.getItem('negoziFiltratiInsegna')!).map((s: Store) => s.code)).toEqual(
+      [3, 2, 1, 4],
+    );
     expect(el(h).querySelector('.attvaFiltroInsegna img')?.getAttribute('src')).toBe('lumera.png');
 
     h.page.toggleClass(1);
@@ -369,7 +458,9 @@ describe('store finder: chips, places and hops', () => {
     await answer(h);
     (el(h).querySelector('button.pinPosizione') as HTMLElement).click();
     await settle(h.fixture);
-    expect((el(h).querySelector('.campoRicerca') as HTMLInputElement).value).toBe('Via Dante 12, Milano');
+    expect((el(h).querySelector('.campoRicerca') as HTMLInputElement).value).toBe(
+      'Via Dante 12, Milano',
+    );
     expect(h.platform.places.geocoded).toEqual([{ lat: 45.6983, lng: 9.6773 }]);
     expect(names(h)[0]).toBe('Bergamo');
     expect(h.page.placeChange()).toBe(true);
@@ -416,9 +507,9 @@ describe('store finder: chips, places and hops', () => {
       vi.setSystemTime(new Date(2026, 5, 10, 14, 0));
       const h = await setup({ storage: { flussoGeoEnDs: true } });
       await answer(h);
-      const first = [...el(h).querySelector('.statoNegozio')!.querySelectorAll('span.stato, .orario')].map((e) =>
-        e.textContent!.trim(),
-      );
+      const first = [
+        ...el(h).querySelector('.statoNegozio')!.querySelectorAll('span.stato, .orario'),
+      ].map((e) => e.textContent!.trim());
       expect(first).toEqual(['Chiuso', 'Apre alle ore 15:30']);
     } finally {
       vi.useRealTimers();
@@ -430,14 +521,18 @@ describe('store finder: chips, places and hops', () => {
     expect(el(h).querySelectorAll('app-header').length).toBe(2);
     expect(el(h).querySelector('app-footer')).not.toBeNull();
     await answer(h);
-    expect(el(h).querySelector('.titoloPagina')?.textContent).toBe('SELEZIONA IL TUO NEGOZIO PREFERITO');
+    expect(el(h).querySelector('.titoloPagina')?.textContent).toBe(
+      'SELEZIONA IL TUO NEGOZIO PREFERITO',
+    );
   });
 
   it('without entry flags: no header, and the bar with the back arrow while no favourite is known', async () => {
     const h = await setup({ storage: { flussoGeoEnDs: true } });
     await answer(h);
     expect(el(h).querySelector('app-header')).toBeNull();
-    expect(el(h).querySelector('.barraTitolo .titoloBarra')?.textContent).toBe('SELEZIONA IL TUO NEGOZIO PREFERITO');
+    expect(el(h).querySelector('.barraTitolo .titoloBarra')?.textContent).toBe(
+      'SELEZIONA IL TUO NEGOZIO PREFERITO',
+    );
     expect(el(h).querySelector('.barraTitolo a')?.getAttribute('href')).toBe('/home');
   });
 });

@@ -1,5 +1,4 @@
 import {
-  AfterViewChecked,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -13,6 +12,7 @@ import {
   signal,
   viewChild,
   WritableSignal,
+  afterEveryRender,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
@@ -84,7 +84,7 @@ interface StoreRow {
   styleUrl: './negozi.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
+export class NegoziComponent implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
   private readonly authService = inject(AuthService);
@@ -142,7 +142,10 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
   readonly numRangeKmStore = signal<number | null>(null);
   readonly raggioStoresIntorno = PLACE_RADIUS_KM;
   defaultStore: Partial<Store> | null = null;
-  private readonly referencePoint = computed<GeoPoint>(() => ({ lat: this.latPosizione(), lng: this.longPosizione() }));
+  private readonly referencePoint = computed<GeoPoint>(() => ({
+    lat: this.latPosizione(),
+    lng: this.longPosizione(),
+  }));
 
   // ---- favourite store
   readonly idPreferito = signal(NaN);
@@ -170,7 +173,11 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** The list the rows (and the map) show. */
   readonly shownList = computed(() =>
-    this.filtroAttivato() ? this.negoziFiltrati() : this.placeChange() ? this.nearbyStores() : this.workingList(),
+    this.filtroAttivato()
+      ? this.negoziFiltrati()
+      : this.placeChange()
+        ? this.nearbyStores()
+        : this.workingList(),
   );
 
   protected readonly rows = computed<StoreRow[]>(() => {
@@ -189,13 +196,19 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
   /** Kept as a signal so the rows follow a new default store after each load. */
   private readonly defaultStoreCode = signal<number | undefined>(undefined);
 
-  readonly noFavourite = computed(() => (this.isLoggato() ? this.setStorePref() : this.setStorePref1()));
-  readonly favouriteCard = computed(() => (this.isLoggato() ? this.negozioPreferito() : this.negozioPreferito1()));
+  readonly noFavourite = computed(() =>
+    this.isLoggato() ? this.setStorePref() : this.setStorePref1(),
+  );
+  readonly favouriteCard = computed(() =>
+    this.isLoggato() ? this.negozioPreferito() : this.negozioPreferito1(),
+  );
 
   protected readonly rangeChip = computed(() => {
     const km = this.numRangeKmStore();
     if (!this.geolocationEnabled() || !this.filtroIntornoATe() || !km || km === 1000) return null;
-    const lead = this.posizioneAbilitata() ? NEGOZI_TEXTS.rangeAroundYou : NEGOZI_TEXTS.rangeDefault;
+    const lead = this.posizioneAbilitata()
+      ? NEGOZI_TEXTS.rangeAroundYou
+      : NEGOZI_TEXTS.rangeDefault;
     return `${lead}${km}${NEGOZI_TEXTS.rangeUnit}`;
   });
 
@@ -222,12 +235,15 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
       const v = stored(key);
       return typeof v === 'object' && v !== null && Object.keys(v).length > 0;
     };
-    this.favouriteStoredAtEntry = record(StoreKeys.negozioPrefNonLog) || record(StoreKeys.negoziStored);
+    this.favouriteStoredAtEntry =
+      record(StoreKeys.negozioPrefNonLog) || record(StoreKeys.negoziStored);
     this.geolocationEnabled.set(stored(PositionKeys.geolocationEnabled) === true);
     const attemptConcluded = stored(PositionKeys.flussoGeoEnDs) === true;
     this.geolocationEnabledDisabled.set(attemptConcluded);
     const km = stored(PositionKeys.numeroRangeKmStores);
-    this.numRangeKmStore.set(km === null || km === '' || Number.isNaN(Number(km)) ? null : Number(km));
+    this.numRangeKmStore.set(
+      km === null || km === '' || Number.isNaN(Number(km)) ? null : Number(km),
+    );
     this.filtroIntornoATe.set(stored(PositionKeys.filtroIntornoATe) === true);
     this.selectedNegozioCode.set(wholeNumberOrNull(stored(StoreKeys.selectedNegozioCode)));
     this.posizioneAbilitata.set(stored(PositionKeys.posizioneAbilitata) === true);
@@ -260,7 +276,13 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
       });
   }
 
-  ngAfterViewChecked(): void {
+  constructor() {
+    // After every render, not only when the parent checks this view: signal-driven redraws skip that.
+    afterEveryRender(() => this.attachSuggestionsWhenReady());
+  }
+
+  /** Once per search field, when the field and the maps script are both there. */
+  private attachSuggestionsWhenReady(): void {
     const field = this.searchField()?.nativeElement;
     if (!field) {
       this.suggestionsAttached = false;
@@ -412,17 +434,25 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
   private sortFrom(from: GeoPoint, nearbyToo: boolean): void {
     const chip = this.filtroAttivato();
     const place = this.placeChange();
-    if (chip && !place) this.setCounted(this.negoziFiltrati, sortByDistance(this.negoziFiltrati(), from));
-    else if (!chip && !place) this.setCounted(this.workingList, sortByDistance(this.workingList(), from));
-    else if (!chip && nearbyToo) this.setCounted(this.nearbyStores, sortByDistance(this.nearbyStores(), from));
+    if (chip && !place)
+      this.setCounted(this.negoziFiltrati, sortByDistance(this.negoziFiltrati(), from));
+    else if (!chip && !place)
+      this.setCounted(this.workingList, sortByDistance(this.workingList(), from));
+    else if (!chip && nearbyToo)
+      this.setCounted(this.nearbyStores, sortByDistance(this.nearbyStores(), from));
     else this.numNegozi.set(this.shownList().length);
   }
 
   /** The radius filter around the device, or, when it is off, the full list again after a pause. */
   ordinaPvInotrnoATe(): void {
     if (this.filtroIntornoATe()) {
-      const radius = filterRadiusKm(this.storage.getJson<unknown>(PositionKeys.numeroRangeKmStores));
-      this.setCounted(this.workingList, withinRadius(this.workingList(), this.referencePoint(), radius));
+      const radius = filterRadiusKm(
+        this.storage.getJson<unknown>(PositionKeys.numeroRangeKmStores),
+      );
+      this.setCounted(
+        this.workingList,
+        withinRadius(this.workingList(), this.referencePoint(), radius),
+      );
       return;
     }
     this.isLoadingNegozi.set(true);
@@ -433,13 +463,19 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
       const place = this.placeChange();
       if (chip && !place) {
         const chipStores = this.storesOfChip(this.shops());
-        this.negoziFiltrati.set(located ? sortByDistance(chipStores, this.referencePoint()) : chipStores);
+        this.negoziFiltrati.set(
+          located ? sortByDistance(chipStores, this.referencePoint()) : chipStores,
+        );
         this.workingList.set(this.shops());
         this.sortAfterPause(located);
       } else if (!chip && place) {
-        this.nearbyStores.set(this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.nearbyStores()));
+        this.nearbyStores.set(
+          this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.nearbyStores()),
+        );
       } else if (chip && place) {
-        this.negoziFiltrati.set(this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.negoziFiltrati()));
+        this.negoziFiltrati.set(
+          this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.negoziFiltrati()),
+        );
       } else {
         this.workingList.set(this.shops());
         this.sortAfterPause(located);
@@ -454,7 +490,9 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
 
   /** The stores within the place radius of the point, nearest to it first. */
   getNearbyStores(lat: Coordinate, lng: Coordinate, list: readonly Store[]): Store[] {
-    const radius = this.filtroIntornoATe() ? filterRadiusKm(this.numRangeKmStore()) : this.raggioStoresIntorno;
+    const radius = this.filtroIntornoATe()
+      ? filterRadiusKm(this.numRangeKmStore())
+      : this.raggioStoresIntorno;
     const point = { lat, lng };
     const nearby = sortByDistance(withinRadius(list, point, radius), point);
     this.numNegozi.set(nearby.length);
@@ -494,7 +532,9 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
     if (next === null) {
       this.filtroAttivato.set(false);
       if (this.placeChange()) {
-        this.nearbyStores.set(this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.nearbyStores()));
+        this.nearbyStores.set(
+          this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.nearbyStores()),
+        );
       } else {
         this.numNegozi.set(this.workingList().length);
         if (!this.filtroIntornoATe()) this.setCounted(this.workingList, this.shops());
@@ -507,9 +547,11 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
       if (!group || group.group_dex === '') {
         chipStores = this.workingList();
       } else if (this.placeChange()) {
-        chipStores = this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.shops()).filter(
-          (s) => s.group_id === group.group_id,
-        );
+        chipStores = this.getNearbyStores(
+          this.latPlaceChange,
+          this.longPlaceChange,
+          this.shops(),
+        ).filter((s) => s.group_id === group.group_id);
       } else {
         chipStores = this.workingList().filter((s) => s.group_id === group.group_id);
         this.storage.setJson(StoresKeys.filtroIsegAttivo, true);
@@ -554,9 +596,13 @@ export class NegoziComponent implements OnInit, AfterViewChecked, OnDestroy {
     this.latPlaceChange = String(lat);
     this.longPlaceChange = String(lng);
     this.onPlaceSelected(lat, lng);
-    this.nearbyStores.set(this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.shops()));
+    this.nearbyStores.set(
+      this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.shops()),
+    );
     if (this.filtroAttivato()) {
-      this.negoziFiltrati.set(this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.negoziFiltrati()));
+      this.negoziFiltrati.set(
+        this.getNearbyStores(this.latPlaceChange, this.longPlaceChange, this.negoziFiltrati()),
+      );
     }
   }
 

@@ -37,7 +37,12 @@ export const FINDER_MODE_RULES: readonly { flag: FinderFlag; gives: Partial<Find
 ];
 
 export function finderMode(flags: FinderFlags): FinderMode {
-  const mode: FinderMode = { chrome: false, picker: false, favouriteButton: false, pickupChoice: false };
+  const mode: FinderMode = {
+    chrome: false,
+    picker: false,
+    favouriteButton: false,
+    pickupChoice: false,
+  };
   for (const rule of FINDER_MODE_RULES) if (flags[rule.flag]) Object.assign(mode, rule.gives);
   return mode;
 }

@@ -2,7 +2,8 @@ import { AutocompleteOptions } from '../../core/platform/places';
 
 export const NEGOZI_TEXTS = {
   selectFavourite: 'SELEZIONA IL TUO NEGOZIO PREFERITO',
-  description: 'Cerca il negozio più vicino a te e scopri tutti i volantini e i servizi disponibili!',
+  description:
+    'Cerca il negozio più vicino a te e scopri tutti i volantini e i servizi disponibili!',
   searchPlaceholder: 'Inserisci indirizzo, città, cap…',
   tabList: 'Elenco',
   tabMap: 'Mappa',
@@ -27,7 +28,8 @@ export const NEGOZI_TEXTS = {
 
 export const NEGOZI_MESSAGES = {
   noFix: 'Non è stato possibile trovare la posizione corrente.Riprovi piu tardi!',
-  denied: "L'accesso alla posizione è stato negato. Vai alle impostazioni del dispositivo per abilitarlo",
+  denied:
+    "L'accesso alla posizione è stato negato. Vai alle impostazioni del dispositivo per abilitarlo",
   noResults: 'No results found',
   geocoderFailed: 'Geocoder failed due to: ',
   noPlace: (typed: string | undefined) =>
