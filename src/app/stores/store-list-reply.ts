@@ -1,24 +1,19 @@
-import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../core/api/api-error';
 import { StoreListReply } from '../core/api/builders/stores-lists';
 
 /** Refusals of the store lists whose own message is shown. */
-export const STORE_LIST_SHOWN_CODES = { from: 1, to: 6 } as const;
+export const STORE_LIST_SHOWN_CODES = [1, 6] as const;
 
 /**
  * The store list replies carry `response` and `responseMsg`: null on success,
  * else the text for the message dialog. A missing `response` is unexpected too.
  */
 export function storeListMessage(reply: Partial<StoreListReply> | null | undefined): string | null {
-  const code = reply?.response;
-  if (code === 0) return null;
-  if (
-    typeof code === 'number' &&
-    code >= STORE_LIST_SHOWN_CODES.from &&
-    code <= STORE_LIST_SHOWN_CODES.to
-  ) {
-    return reply?.responseMsg ?? '';
-  }
-  return GENERIC_ERROR_MESSAGE;
+  if (reply?.response === 0) return null;
+  const coded = reply
+    ? { response_code: reply.response as number, response_message: reply.responseMsg }
+    : null;
+  return replyMessage(coded, STORE_LIST_SHOWN_CODES, GENERIC_ERROR_MESSAGE);
 }
 
 /** The text of a failed store list request: offline, or anything else. */

@@ -147,24 +147,21 @@ export const BuilderKeys = {
  * store finder as a picker, and the entry flags of the store screens.
  */
 export const StoreKeys = {
-  idNegozioPreferito: 'idNegozioPreferito',
-  negoziStored: 'negoziStored',
-  idPrefNonLog: 'idPrefNonLog',
+  ...FavouriteStoreKeys,
+  idPrefNonLog: BuilderKeys.guestStore,
   negozioPrefNonLog: 'negozioPrefNonLog',
-  selectedNegozioDelivery: 'selectedNegozioDelivery',
-  selectedNegozioCode: 'selectedNegozioCode',
   attivaDisable1: 'attivaDisable1',
   attivaDisable1Seleziona: 'attivaDisable1Seleziona',
-  flussoNuovoC: 'flussoNuovoC',
+  flussoNuovoC: BuilderKeys.newCustomerFlow,
   flussoNegozioDelivery: 'flussoNegozioDelivery',
   codeCatalogo: 'codeCatalogo',
   codePremio: 'codePremio',
   flussoStorePrefToProfilo: 'flussoStorePrefToProfilo',
   flussoStorePrefModifToProfilo: 'flussoStorePrefModifToProfilo',
   flussoStoreWizard: 'flussoStoreWizard',
-  flussoNegoziFromHome: 'flussoNegoziFromHome',
-  flussoNegoziFromAltro: 'flussoNegoziFromAltro',
-  flussoVolantiniFromHome: 'flussoVolantiniFromHome',
+  flussoNegoziFromHome: CoreKeys.flussoNegoziFromHome,
+  flussoNegoziFromAltro: CoreKeys.flussoNegoziFromAltro,
+  flussoVolantiniFromHome: CoreKeys.flussoVolantiniFromHome,
   flussoVolantiniFromNegozi: 'flussoVolantiniFromNegozi',
 } as const;
 

@@ -31,6 +31,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { PositionKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
@@ -128,8 +129,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   readonly viewNegozi = signal(false);
   readonly geolocationEnabledDisabled = signal(false);
   readonly abilitaMappa = signal(false);
-  readonly mostraModale = signal(false);
-  readonly errorMessaggio = signal('');
+  readonly dialog = new MessageDialogState();
   readonly isKeyboardOpen = signal(false);
 
   // ---- position and distance
@@ -683,7 +683,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }
 
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 
   onKeyboardStatusChange(shown: boolean): void {
@@ -697,8 +697,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }
 
   private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
+    this.dialog.showMessage(text);
   }
 
   private alert(text: string): void {
