@@ -15,6 +15,7 @@ import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-prem
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
+import { NegoziComponent } from './stores/negozi/negozi.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -58,6 +59,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
   ['accedi/faq', FaqComponent],
+  ['negozi', NegoziComponent],
+  ['negozi/:id', NegoziComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -92,6 +95,8 @@ describe('route table', () => {
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
+    ['/negozi', NegoziComponent],
+    ['/negozi/7', NegoziComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],
