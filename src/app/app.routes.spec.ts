@@ -9,6 +9,9 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
+import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
+import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -47,6 +50,9 @@ describe('route table', () => {
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
     ['/test-component', TestComponent],
+    ['/registrazione', RegistrazioneComponent],
+    ['/registrazione/verifica-card', RichiedeCartaComponent],
+    ['/registrazione/verifica-card/account', RichiedeCarta2Component],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { registrationRoutes } from './registration/registration.routes';
 
 export const routes: Routes = [
   {
@@ -21,6 +22,7 @@ export const routes: Routes = [
     path: 'test-component',
     loadComponent: () => import('./core/test-component/test-component.component').then((m) => m.TestComponent),
   },
+  ...registrationRoutes,
 ];
 
 export const appRoutes = routes;

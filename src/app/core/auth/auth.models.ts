@@ -109,4 +109,11 @@ export const AuthKeys = {
   savedLogin: 'userDataLogin1',
   /** Kept by the login screens without `token`. */
   socialProfile: 'socialProfile',
+  favouriteStore: 'idNegozioPreferito',
+  socialAccountActive: 'socialAccountAttivo',
+  socialAccountType: 'socialAccountType',
+  // the back end asks the logged-in user to complete the personal data
+  updPersDataFromAccedi: 'updPersDataFromAccedi',
+  updPersonalData: 'updPersonalData',
+  updPersonalDataLog: 'updPersonalDataLog',
 } as const;
