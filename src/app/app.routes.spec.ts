@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, ErrorHandler } from '@angular/core';
+import { Component, ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterLink, provideRouter } from '@angular/router';
+import { Route, Router, RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { routes } from './app.routes';
+import { appRoutes } from './app.routes';
 import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
@@ -22,7 +22,10 @@ class RecordingErrorHandler extends ErrorHandler {
   }
 }
 
-@Component({ imports: [RouterLink], template: `<a routerLink="/registrazione/richiediCarta">vai</a>` })
+@Component({
+  imports: [RouterLink],
+  template: `<a routerLink="/registrazione/richiediCarta">vai</a>`,
+})
 class LinkHost {}
 
 function setup() {
@@ -31,7 +34,7 @@ function setup() {
     // The app's own handler receives refusals; TestBed would rethrow them otherwise.
     rethrowApplicationErrors: false,
     providers: [
-      provideRouter([...routes, { path: 'link-host', component: LinkHost }]),
+      provideRouter([...appRoutes, { path: 'link-host', component: LinkHost }]),
       { provide: ErrorHandler, useValue: handler },
       // Pages read the key-value store, which the root component loads before any page opens.
       ...testPlatform().providers,
@@ -43,7 +46,34 @@ function setup() {
   return handler;
 }
 
+/** The route table, in its order: path and page. */
+const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
+  ['', WizardComponent],
+  ['home', HomeComponent],
+  ['home/homeLog', HomeLogComponent],
+  ['homeLog', HomeLogComponent],
+  ['test-component', TestComponent],
+  ['registrazione', RegistrazioneComponent],
+  ['registrazione/verifica-card', RichiedeCartaComponent],
+  ['registrazione/verifica-card/account', RichiedeCarta2Component],
+];
+
+async function pageOf(route: Route): Promise<unknown> {
+  return route.loadComponent ? await route.loadComponent() : route.component;
+}
+
 describe('route table', () => {
+  it('registers exactly the table, in its order', () => {
+    expect(appRoutes.map((r) => r.path)).toEqual(ROUTE_TABLE.map(([path]) => path));
+  });
+
+  it.each(ROUTE_TABLE.map(([path, page], i) => [path, page, i] as const))(
+    '%j loads its page',
+    async (_path, page, i) => {
+      expect(await pageOf(appRoutes[i])).toBe(page);
+    },
+  );
+
   it.each([
     ['', WizardComponent],
     ['/home', HomeComponent],
@@ -63,7 +93,9 @@ describe('route table', () => {
   it('shows the three fixed texts on the test page', async () => {
     setup();
     const harness = await RouterTestingHarness.create('/test-component');
-    const texts = ['header', 'main', 'footer'].map((t) => harness.routeNativeElement!.querySelector(t)!.textContent);
+    const texts = ['header', 'main', 'footer'].map(
+      (t) => harness.routeNativeElement!.querySelector(t)!.textContent,
+    );
     expect(texts).toEqual([' HEADER ', ' CONTENUTO MAIN ', ' FOOTER ']);
   });
 
@@ -71,7 +103,9 @@ describe('route table', () => {
     const handler = setup();
     const harness = await RouterTestingHarness.create('/link-host');
     const router = TestBed.inject(Router);
-    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(/Cannot match any routes/);
+    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(
+      /Cannot match any routes/,
+    );
     expect(router.url).toBe('/link-host');
 
     (harness.routeNativeElement!.querySelector('a') as HTMLAnchorElement).click();

@@ -132,7 +132,7 @@ import { storedHomeConfig } from './home-config/home-config-protocol';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
 import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
 import { operationFor } from './api/operations';
-import { AccountType, AuthKeys, CardService, DeviceInfo, LoginResult, SavedLogin, SessionUser } from './auth/auth.models';
+import { AccountType, CardService, DeviceInfo, LoginResult, SavedLogin, SessionUser } from './auth/auth.models';
 import { readDeviceInfo } from './auth/device-info';
 import { SvcNativeApp } from './device/native-app.service';
 import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
@@ -147,13 +147,13 @@ import { ERROR_REPORTER } from './errors/error-reporter';
 import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
 import { CARD_PANEL_CLOSE_SELECTOR, CARD_PANEL_OPEN_SELECTOR, pressFirst, showCardPanel } from './flow/card-panel';
 import { resolveDeepLink, varPathInternalObject } from './flow/deep-links';
-import { StorePrefFromDetailStore, UPDATE_CLICKED_KEY } from './flow/flow-state';
+import { StorePrefFromDetailStore } from './flow/flow-state';
 import * as dates from './helpers/dates';
 import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
 import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks';
 import { orarioApertura, orarioAperturaGiornoCorrente } from './helpers/opening-hours';
 import { filterPrizes, sortPrizes } from './helpers/prizes';
-import { SELECTED_ROWS_KEY, SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './helpers/shopping';
+import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './helpers/shopping';
 import { encodeUrl } from './helpers/url';
 import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
 import { ANALYTICS } from './platform/analytics';
@@ -165,7 +165,7 @@ import {
 import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import { BuilderKeys, CoreKeys, FLOW_KEYS } from './storage/storage-keys';
+import { AuthKeys, BuilderKeys, CoreKeys, FLOW_KEYS, SELECTED_ROWS_KEY, UPDATE_CLICKED_KEY } from './storage/storage-keys';
 
 /**
  * The screens' one facade to the back end and to the state shared between
@@ -1001,7 +1001,7 @@ export class GeneralService {
     try {
       const name = APP_OPEN_EVENTS[this.svcNativeApp.platform()];
       if (!name) return;
-      await this.analytics.logEvent(name, { app_version: this.localStorageService.getItem('appVersion') ?? '' });
+      await this.analytics.logEvent(name, { app_version: this.localStorageService.getItem(CoreKeys.appVersion) ?? '' });
     } catch (error) {
       console.error('Error logging event:', error);
       void this.errorReporter.logError(error, '', 'logEventBasedOnPlatform', {}, 5);
@@ -1055,8 +1055,8 @@ export class GeneralService {
       cardId,
       store,
       {
-        appVersion: this.localStorageService.getItem('appVersion'),
-        appPlatform: this.localStorageService.getItem('appPlatform'),
+        appVersion: this.localStorageService.getItem(CoreKeys.appVersion),
+        appPlatform: this.localStorageService.getItem(CoreKeys.appPlatform),
       },
       this.osVersionNumber,
     );
@@ -1064,7 +1064,7 @@ export class GeneralService {
   }
 
   getDatiHomeWeb(cardId: string, store: number | string): Observable<AppConfig> {
-    const body = appHomepageWebBody(cardId, store, this.localStorageService.getItem('appVersion'));
+    const body = appHomepageWebBody(cardId, store, this.localStorageService.getItem(CoreKeys.appVersion));
     return this.send<AppConfig>('getDatiHomeWeb', { body });
   }
 
@@ -1133,7 +1133,7 @@ export class GeneralService {
   readonly updPersonalData$ = new BehaviorSubject<boolean>(false);
 
   removeUpdPersonalData(): void {
-    this.localStorageService.removeItem('updPersonalData');
+    this.localStorageService.removeItem(CoreKeys.updPersonalData);
     this.updPersonalData$.next(false);
   }
 
@@ -1209,8 +1209,8 @@ export class GeneralService {
 
   navigateInternalPath(tipo: string, code: string | number): void {
     if (tipo !== 'singoloStore') return;
-    this.localStorageService.removeItem('flussoNegoziFromAltro');
-    this.localStorageService.removeItem('flussoVolantiniFromHome');
+    this.localStorageService.removeItem(CoreKeys.flussoNegoziFromAltro);
+    this.localStorageService.removeItem(CoreKeys.flussoVolantiniFromHome);
     this.flussoDetailStoreFromScontrino = true;
     void this.router.navigate(['/', 'negozi', 'negozio', String(code)]);
   }
@@ -1252,8 +1252,8 @@ export class GeneralService {
   /** Installs the app-wide policy; the profile-completion flags are read once, now. */
   async initGlobalBackButtonHandler(): Promise<void> {
     const completingProfile =
-      this.localStorageService.getJson<boolean>('updPersonalData') === true &&
-      this.localStorageService.getJson<boolean>('updPersDataFromAccedi') === true;
+      this.localStorageService.getJson<boolean>(CoreKeys.updPersonalData) === true &&
+      this.localStorageService.getJson<boolean>(CoreKeys.updPersDataFromAccedi) === true;
     await this.keepBackButtonListener(
       this.svcNativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)),
     );

@@ -1,5 +1,4 @@
-import { AuthKeys } from '../core/auth/auth.models';
-import { BuilderKeys, CoreKeys } from '../core/storage/storage-keys';
+import { AuthKeys, BuilderKeys, CoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
 
 /**
  * The store keys the registration screens read and write. Those that core's
@@ -40,8 +39,8 @@ export const RegistrationKeys = {
   forcedResetCheck: BuilderKeys.forcedResetCheck,
   // shared with the rest of the app
   sessionUser: CoreKeys.sessionUser,
-  cardName: 'cardName',
-  homeConfig: 'datiConfig',
+  cardName: HomeConfigKeys.cardName,
+  homeConfig: HomeConfigKeys.datiConfig,
 } as const;
 
 /** Keys the new-customer form clears on entry, left by store-picker hops of other flows. */

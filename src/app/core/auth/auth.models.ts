@@ -103,17 +103,3 @@ export interface SocialProfile {
   lastName?: string;
   provider: SocialProvider;
 }
-
-export const AuthKeys = {
-  loginResult: 'userDataLogin',
-  savedLogin: 'userDataLogin1',
-  /** Kept by the login screens without `token`. */
-  socialProfile: 'socialProfile',
-  favouriteStore: 'idNegozioPreferito',
-  socialAccountActive: 'socialAccountAttivo',
-  socialAccountType: 'socialAccountType',
-  // the back end asks the logged-in user to complete the personal data
-  updPersDataFromAccedi: 'updPersDataFromAccedi',
-  updPersonalData: 'updPersonalData',
-  updPersonalDataLog: 'updPersonalDataLog',
-} as const;

@@ -10,10 +10,9 @@ import { NotificationsRepository } from '../notifications/notifications.reposito
 import { DEVICE } from '../platform/device';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
+import { AuthKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
 import {
   AccountType,
-  AuthKeys,
   CardCluster,
   LoginRequest,
   LoginResult,
@@ -85,7 +84,11 @@ export class AuthService {
       this.user.next(null);
       return;
     }
-    const user: SessionUser = { name: reply.name, surname: reply.surname, customer_id: reply.customer_id };
+    const user: SessionUser = {
+      name: reply.name,
+      surname: reply.surname,
+      customer_id: reply.customer_id,
+    };
     const first = Array.isArray(reply.cards) ? reply.cards[0] : undefined;
     const clusters: CardCluster[] = Array.isArray(first?.clusters) ? first.clusters : [];
     this.store.setJson(CoreKeys.sessionUser, user);

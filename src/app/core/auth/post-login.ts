@@ -3,8 +3,8 @@ import { CheckCustomerResult } from '../api/builders/account';
 import { ANALYTICS, AnalyticsParams } from '../platform/analytics';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { BuilderKeys, CoreKeys } from '../storage/storage-keys';
-import { AccountType, AuthKeys, LoginResult, SavedLogin } from './auth.models';
+import { AuthKeys, BuilderKeys, CoreKeys, FavouriteStoreKeys } from '../storage/storage-keys';
+import { AccountType, LoginResult, SavedLogin } from './auth.models';
 
 /** Where a successful login goes on: profile completion, a forced password reset, or home. */
 export type PostLoginRoute = 'profilo' | 'reset' | 'home';
@@ -55,7 +55,7 @@ export class LoginRecords {
   /** Returns the card in use. */
   storeLogin(reply: LoginResult, options: LoginRecordOptions): string | undefined {
     const card = cardInUse(reply);
-    this.store.setJson(AuthKeys.favouriteStore, reply.storePref);
+    this.store.setJson(FavouriteStoreKeys.idNegozioPreferito, reply.storePref);
     this.store.setJson(AuthKeys.loginResult, reply);
     const saved: Partial<SavedLogin> = {
       userd_id: options.userId,
@@ -82,8 +82,8 @@ export class LoginRecords {
 
   /** The profile page opens in its completion mode. */
   markProfileCompletion(): void {
-    this.store.setJson(AuthKeys.updPersDataFromAccedi, true);
-    this.store.setJson(AuthKeys.updPersonalData, true);
+    this.store.setJson(CoreKeys.updPersDataFromAccedi, true);
+    this.store.setJson(CoreKeys.updPersonalData, true);
     this.store.setJson(AuthKeys.updPersonalDataLog, true);
   }
 
