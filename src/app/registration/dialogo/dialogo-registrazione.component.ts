@@ -1,27 +1,27 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
-import { DialogState } from './dialog-state';
 
-/** The app-wide message dialog bound to a registration screen's dialog state. */
+/** The app-wide message dialog with every case flag a registration screen sets. */
 @Component({
   selector: 'app-dialogo-registrazione',
   imports: [ModaleGenericaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let d = state();
-    @for (c of d.opened(); track c) {
+    @if (d.mostraModale()) {
       <app-modale-generica
         [mostraModale]="true"
-        [errorMessaggio]="d.text()"
-        [campiObbligatori]="d.on('campiObbligatori')"
-        [casoGenerico]="d.on('casoGenerico')"
-        [riprovare]="d.on('riprovare')"
-        [cardRegist]="d.on('cardRegist')"
-        [cellPresente]="d.on('cellPresente')"
-        [emailPresente]="d.on('emailPresente')"
-        [contPresentiPossCard]="d.on('contPresentiPossCard')"
-        [otpScaduto]="d.on('otpScaduto')"
-        [assistenza]="d.on('assistenza')"
+        [errorMessaggio]="d.errorMessaggio()"
+        [casoGenerico]="d.casoGenerico()"
+        [campiObbligatori]="d.has('campiObbligatori')"
+        [riprovare]="d.has('riprovare')"
+        [cardRegist]="d.has('cardRegist')"
+        [cellPresente]="d.has('cellPresente')"
+        [emailPresente]="d.has('emailPresente')"
+        [contPresentiPossCard]="d.has('contPresentiPossCard')"
+        [otpScaduto]="d.has('otpScaduto')"
+        [assistenza]="d.has('assistenza')"
         [inizioOperazione]="false"
         (chiudiModaleEvent)="chiudi.emit()"
       />
@@ -36,6 +36,7 @@ import { DialogState } from './dialog-state';
   `,
 })
 export class DialogoRegistrazioneComponent {
-  readonly state = input.required<DialogState>();
+  readonly state = input.required<MessageDialogState>();
+  /** The dialog asks its page to hide it. */
   readonly chiudi = output<void>();
 }

@@ -22,7 +22,7 @@ import {
   DATE_MASK_OPTIONS,
   LoadingSpinnerComponent,
 } from '../../shell/widgets';
-import { DialogState } from '../dialogo/dialog-state';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
 import { RegistrationKeys as K } from '../registration.keys';
 import {
@@ -73,7 +73,7 @@ export class RichiedeCartaComponent implements OnInit {
   protected readonly cognome = signal('');
   protected readonly dataNascitaRecupero = signal<DateFieldValue>(null);
   protected readonly isLoading = signal(false);
-  protected readonly dialog = new DialogState();
+  protected readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     this.cardName.set(this.store.getItem(K.cardName) ?? '');
@@ -95,7 +95,7 @@ export class RichiedeCartaComponent implements OnInit {
     const code = this.codiceCarta();
     const problem = inputProblem([code], this.dataNascita(), T.FILL_IN_MAIN);
     if (problem) {
-      this.dialog.open(problem);
+      this.dialog.showCase(problem);
       return;
     }
     const birthDate = formatDateToYmd(dateText(this.dataNascita()));
@@ -107,7 +107,7 @@ export class RichiedeCartaComponent implements OnInit {
   }
 
   async readBarcode(): Promise<void> {
-    this.dialog.close();
+    this.dialog.chiudiModal();
     const scanned = await this.reccardService.scanCode(SCAN_FORMATS);
     if (typeof scanned === 'string') this.codiceCarta.set(scanned);
   }
@@ -123,7 +123,7 @@ export class RichiedeCartaComponent implements OnInit {
       T.FILL_IN_RECOVERY,
     );
     if (problem) {
-      this.dialog.open(problem);
+      this.dialog.showCase(problem);
       return;
     }
     const birthDate = formatDateToYmd(dateText(this.dataNascitaRecupero()));
@@ -141,7 +141,7 @@ export class RichiedeCartaComponent implements OnInit {
   }
 
   chiudiModal(): void {
-    this.dialog.close();
+    this.dialog.chiudiModal();
   }
 
   private afterCheck(outcome: CheckOutcome, reply: CheckCustomerResult, code: string | null): void {
@@ -156,7 +156,7 @@ export class RichiedeCartaComponent implements OnInit {
       case 'registered':
         this.store.setJson(K.checkCustomer, reply);
         this.reccardService.varVaiA = true;
-        this.dialog.open(outcome.dialog);
+        this.dialog.showCase(outcome.dialog);
         break;
       case 'channel':
         this.store.setJson(K.checkCustomer, reply);
@@ -164,13 +164,13 @@ export class RichiedeCartaComponent implements OnInit {
         void this.router.navigateByUrl('/modoCanleInvio');
         break;
       case 'message':
-        this.dialog.open(outcome.dialog);
+        this.dialog.showCase(outcome.dialog);
         break;
     }
   }
 
   private fail(failure: unknown): void {
     this.isLoading.set(false);
-    this.dialog.open(transportFailure(failure));
+    this.dialog.showCase(transportFailure(failure));
   }
 }

@@ -2,17 +2,17 @@ import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-e
 import { CheckCustomerResult } from '../../core/api/builders/account';
 import { formatNgbDateStruct } from '../../core/helpers/date-picker';
 import { isDateFormatValid } from '../../core/helpers/dates';
-import { DialogCase, dialogCase } from '../dialogo/dialog-state';
+import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import * as T from './richiede-carta.texts';
 
 /** What a CheckCustomer reply leads to: on to the next step, or a message. */
 export type CheckOutcome =
   | { kind: 'account' }
-  | { kind: 'registered'; dialog: DialogCase }
+  | { kind: 'registered'; dialog: MessageCase }
   | { kind: 'channel' }
-  | { kind: 'message'; dialog: DialogCase };
+  | { kind: 'message'; dialog: MessageCase };
 
-type Row = readonly [codes: readonly number[], (r: CheckCustomerResult) => DialogCase];
+type Row = readonly [codes: readonly number[], (r: CheckCustomerResult) => MessageCase];
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -20,14 +20,14 @@ const range = (from: number, to: number) =>
 /** The reply's own text; a refusal without one would be an empty dialog. */
 const messageOf = (r: CheckCustomerResult) => r.response_message || GENERIC_ERROR_MESSAGE;
 
-const notFound = (r: CheckCustomerResult) => dialogCase(messageOf(r));
-const retry = () => dialogCase(T.RETRY, 'riprovare');
+const notFound = (r: CheckCustomerResult) => messageCase(messageOf(r));
+const retry = () => messageCase(T.RETRY, 'riprovare');
 
 /** Refusals of the verification, first match wins; other codes are "not found". */
 const VERIFY_ROWS: readonly Row[] = [
   [[1, 2, 5, ...range(8, 14)], notFound],
   [[3, 4, 6], retry],
-  [[7], (r) => dialogCase(messageOf(r), 'cardRegist')],
+  [[7], (r) => messageCase(messageOf(r), 'cardRegist')],
 ];
 
 /** Refusals of the card-code recovery; code 6 is "not found" here. */
@@ -36,7 +36,7 @@ const RECOVERY_ROWS: readonly Row[] = [
   [[3, 4], retry],
 ];
 
-function refusal(rows: readonly Row[], reply: CheckCustomerResult): DialogCase {
+function refusal(rows: readonly Row[], reply: CheckCustomerResult): MessageCase {
   const row = rows.find(([codes]) => codes.includes(reply.response_code));
   return (row ? row[1] : notFound)(reply);
 }
@@ -54,7 +54,7 @@ export function verificationOutcome(reply: CheckCustomerResult): CheckOutcome {
   if (!reply.user_id) return { kind: 'account' };
   return {
     kind: 'registered',
-    dialog: dialogCase(alreadyRegisteredText(reply.account_type), 'cardRegist', 'cellPresente'),
+    dialog: messageCase(alreadyRegisteredText(reply.account_type), 'cardRegist', 'cellPresente'),
   };
 }
 
@@ -62,13 +62,13 @@ export function recoveryOutcome(reply: CheckCustomerResult): CheckOutcome {
   if (reply?.response_code !== 0)
     return { kind: 'message', dialog: refusal(RECOVERY_ROWS, reply ?? ({} as never)) };
   if (reply.email === '' && reply.cellPhoneNum === '') {
-    return { kind: 'message', dialog: dialogCase(T.NO_CONTACT, 'casoGenerico', 'assistenza') };
+    return { kind: 'message', dialog: messageCase(T.NO_CONTACT, 'casoGenerico', 'assistenza') };
   }
   return { kind: 'channel' };
 }
 
 export const transportFailure = (failure: unknown) =>
-  dialogCase(mapHttpErrorMessage(failure), 'casoGenerico');
+  messageCase(mapHttpErrorMessage(failure), 'casoGenerico');
 
 /** The date field's value: a picked date, the text typed when it is no date, or nothing. */
 export type DateFieldValue =
@@ -89,10 +89,10 @@ export function inputProblem(
   required: readonly string[],
   date: DateFieldValue,
   fillIn: string,
-): DialogCase | null {
+): MessageCase | null {
   const text = dateText(date);
   if (required.some((v) => v === '') || text === null)
-    return dialogCase(fillIn, 'campiObbligatori');
-  if (!isDateFormatValid(text)) return dialogCase(T.DATE_FORMAT, 'campiObbligatori');
+    return messageCase(fillIn, 'campiObbligatori');
+  if (!isDateFormatValid(text)) return messageCase(T.DATE_FORMAT, 'campiObbligatori');
   return null;
 }

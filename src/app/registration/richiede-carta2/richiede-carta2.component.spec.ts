@@ -8,6 +8,7 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { RichiedeCarta2Component } from './richiede-carta2.component';
 
 const FB_PROFILE = {
@@ -53,7 +54,7 @@ async function setup(stored: Record<string, unknown> = {}) {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const view = page as unknown as {
-    dialog: { shown(): boolean; text(): string; on(f: string): boolean };
+    dialog: MessageDialogState;
     emailError(): boolean;
     mobileError(): boolean;
     errorText(): string;
@@ -129,10 +130,10 @@ describe('social sign-up', () => {
     await t.settle();
     expect(contexts(t.logError)).toEqual([['loginFacebookRegNoCard', 5]]);
     expect(t.logError.mock.calls[0][3]).toEqual({ cardId: 'Unknown card' });
-    expect(t.view.dialog.text()).toBe(
+    expect(t.view.dialog.errorMessaggio()).toBe(
       'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve',
     );
-    expect(t.view.dialog.on('casoGenerico')).toBe(true);
+    expect(t.view.dialog.has('casoGenerico')).toBe(true);
     expect(t.store.getJson('regModoSocial')).toBe(false);
     expect(t.general.modoSocial).toBe(false);
     expect(t.store.getItem('socialProfile')).toBeNull();
@@ -154,7 +155,7 @@ describe('social sign-up', () => {
     ]);
     expect(login).toHaveBeenCalledTimes(3);
     expect(contexts(t.logError)).toEqual([['loginGoogleRegNoCard', 5]]);
-    expect(t.view.dialog.shown()).toBe(false);
+    expect(t.view.dialog.mostraModale()).toBe(false);
     expect(t.store.getJson('socialProfile')).not.toHaveProperty('token');
     expect(t.navigate).toHaveBeenCalledWith('/registrazione/iscriviti/nuovo-cliente');
   });
@@ -168,7 +169,7 @@ describe('social sign-up', () => {
       ['loginGoogleRegSiCard', 5],
       ['loginGoogleRegSiCard', 5],
     ]);
-    expect(t.view.dialog.shown()).toBe(true);
+    expect(t.view.dialog.mostraModale()).toBe(true);
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
@@ -226,7 +227,7 @@ describe('social sign-up', () => {
       expect(t.store.getItem(key)).toBeNull();
     }
     expect(TestBed.inject(AuthService).user.value).toBeNull();
-    expect(t.view.dialog.text()).toBe('Account sospeso');
+    expect(t.view.dialog.errorMessaggio()).toBe('Account sospeso');
     expect(t.navigate).not.toHaveBeenCalled();
   });
 
@@ -270,7 +271,9 @@ describe('social sign-up', () => {
       ...LOGIN_OK,
       customer_id: 0,
     });
-    await vi.waitFor(() => expect(t.view.dialog.text()).toBe('Errore generico di sistema!'));
+    await vi.waitFor(() =>
+      expect(t.view.dialog.errorMessaggio()).toBe('Errore generico di sistema!'),
+    );
     expect(t.store.getItem('userDataLogin1')).toBeNull();
     expect(t.navigate).not.toHaveBeenCalled();
   });
@@ -322,7 +325,7 @@ describe('credentials submission', () => {
       const t = await submit(kind, userId, password);
       expect(which === 'email' ? t.view.emailError() : t.view.mobileError()).toBe(true);
       expect(t.view.errorText()).toBe(text);
-      expect(t.view.dialog.shown()).toBe(false);
+      expect(t.view.dialog.mostraModale()).toBe(false);
       t.ctl.expectNone(`${LOYALTY_l}CheckUserid`);
     },
   );
@@ -334,7 +337,7 @@ describe('credentials submission', () => {
     ['2', '3331234567', 'abcdefgh', 'abcdefgh', 'casoGenerico'],
   ] as const)('kind %s %j %j/%j: dialog %s', async (kind, userId, password, confirm, flag) => {
     const t = await submit(kind, userId, password, confirm);
-    expect(t.view.dialog.on(flag)).toBe(true);
+    expect(t.view.dialog.has(flag)).toBe(true);
     t.ctl.expectNone(`${LOYALTY_l}CheckUserid`);
   });
 

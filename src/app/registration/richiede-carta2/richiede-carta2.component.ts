@@ -22,7 +22,7 @@ import {
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogCase, DialogState } from '../dialogo/dialog-state';
+import { MessageCase, MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
 import { RegistrationKeys as K } from '../registration.keys';
 import {
@@ -76,7 +76,7 @@ export class RichiedeCarta2Component implements OnInit {
   protected readonly isLoading = signal(false);
   protected readonly newCustomer = signal(false);
   protected readonly isIos = signal(false);
-  protected readonly dialog = new DialogState();
+  protected readonly dialog = new MessageDialogState();
 
   protected readonly checklist = computed(() => passwordChecklist(this.password()));
   protected readonly mismatch = computed(
@@ -142,7 +142,7 @@ export class RichiedeCarta2Component implements OnInit {
     }
     const password = this.password();
     if (!userId || password === '' || password !== this.confirm()) {
-      this.dialog.open(requiredCase());
+      this.dialog.showCase(requiredCase());
       return;
     }
     const passwordValid = isPasswordValid(password);
@@ -154,7 +154,7 @@ export class RichiedeCarta2Component implements OnInit {
       return;
     }
     if (!passwordValid) {
-      this.dialog.open(passwordRuleCase());
+      this.dialog.showCase(passwordRuleCase());
       return;
     }
     this.checkUserId(userId, kind, password);
@@ -296,10 +296,10 @@ export class RichiedeCarta2Component implements OnInit {
   }
 
   chiudiModal(): void {
-    this.dialog.close();
+    this.dialog.chiudiModal();
   }
 
-  private showDialog(c: DialogCase): void {
-    this.dialog.open(c);
+  private showDialog(c: MessageCase): void {
+    this.dialog.showCase(c);
   }
 }

@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/builders/api-reply';
-import { DialogCase, dialogCase } from '../dialogo/dialog-state';
+import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import * as T from './richiede-carta2.texts';
 
 /** The checklist of a new password, one flag per rule. */
@@ -53,22 +53,22 @@ export const stripBlanks = (text: string) => text.replace(/\s/g, '');
 const messageOf = (r: ApiReply) => r?.response_message || GENERIC_ERROR_MESSAGE;
 
 /** What CheckUserid's answer leads to; kind is the account type of the user id ("1" or "2"). */
-export function checkUserIdOutcome(reply: ApiReply, kind: string): 'accepted' | DialogCase {
+export function checkUserIdOutcome(reply: ApiReply, kind: string): 'accepted' | MessageCase {
   const code = reply?.response_code;
   if (code === 0) return 'accepted';
   if (code === 6) {
     return kind === '2'
-      ? dialogCase(T.MOBILE_IN_USE, 'cellPresente', 'assistenza')
-      : dialogCase(T.EMAIL_IN_USE, 'emailPresente', 'assistenza');
+      ? messageCase(T.MOBILE_IN_USE, 'cellPresente', 'assistenza')
+      : messageCase(T.EMAIL_IN_USE, 'emailPresente', 'assistenza');
   }
-  if (code === 7) return dialogCase(messageOf(reply), 'emailPresente', 'assistenza');
-  if (code === 8) return dialogCase(messageOf(reply), 'assistenza', 'riprovare');
+  if (code === 7) return messageCase(messageOf(reply), 'emailPresente', 'assistenza');
+  if (code === 8) return messageCase(messageOf(reply), 'assistenza', 'riprovare');
   // 1 to 5, 9, 10 and every code not named
-  return dialogCase(messageOf(reply), 'casoGenerico');
+  return messageCase(messageOf(reply), 'casoGenerico');
 }
 
 export const genericCase = (text: string) =>
-  dialogCase(text || GENERIC_ERROR_MESSAGE, 'casoGenerico');
+  messageCase(text || GENERIC_ERROR_MESSAGE, 'casoGenerico');
 export const transportCase = (failure: unknown) => genericCase(mapHttpErrorMessage(failure));
-export const requiredCase = () => dialogCase(T.REQUIRED, 'campiObbligatori');
-export const passwordRuleCase = () => dialogCase(T.PASSWORD_RULE, 'casoGenerico');
+export const requiredCase = () => messageCase(T.REQUIRED, 'campiObbligatori');
+export const passwordRuleCase = () => messageCase(T.PASSWORD_RULE, 'casoGenerico');
