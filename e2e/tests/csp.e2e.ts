@@ -9,7 +9,7 @@ test('the content policies allow the back end and refuse other connections and i
   try {
     await page.locator('app-root').waitFor({ state: 'attached' });
     const policies = await page.evaluate(() =>
-      [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')].map(
+      Array.from(document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')).map(
         (m) => (m as HTMLMetaElement).content,
       ),
     );
