@@ -9,6 +9,7 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -46,6 +47,8 @@ describe('route table', () => {
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
+    ['/le-tue-offerte', LeTueOfferteComponent],
+    ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/test-component', TestComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();

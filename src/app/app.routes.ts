@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { couponsRoutes } from './coupons/coupons.routes';
 
 export const routes: Routes = [
   {
@@ -17,6 +18,7 @@ export const routes: Routes = [
     path: 'homeLog',
     loadComponent: () => import('./shell/home/home-log.component').then((m) => m.HomeLogComponent),
   },
+  ...couponsRoutes,
   {
     path: 'test-component',
     loadComponent: () => import('./core/test-component/test-component.component').then((m) => m.TestComponent),

@@ -1223,16 +1223,20 @@ export class GeneralService {
   // ---- scroll restore of a list after its detail
   position = 0;
   fromDettaglio = false;
+  /** The list that set the offset: a list restores only its own, not another list's. */
+  positionOwner = '';
 
-  setPosition(position: number): void {
+  setPosition(position: number, owner = ''): void {
     this.position = position;
+    this.positionOwner = owner;
     this.fromDettaglio = true;
   }
   getPosition(): number {
     return this.position;
   }
-  shouldRestore(): boolean {
-    return this.fromDettaglio;
+  /** Without an owner: whether any list left an offset to restore. */
+  shouldRestore(owner?: string): boolean {
+    return this.fromDettaglio && (owner === undefined || owner === this.positionOwner);
   }
   clearRestoreFlag(): void {
     this.fromDettaglio = false;
