@@ -1,4 +1,4 @@
-import { LoyaltyCampaign } from '../../core/api/builders/card-wallet';
+import { LoyaltyCampaign } from '../../core/api/wire/wallet';
 import { dateOfText } from '../../core/helpers/dates';
 import { italianDate } from '../../shell/home/sections/home-format';
 

@@ -11,8 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { PrizeReservation } from '../../core/api/builders/card-wallet';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
+import { PrizeReservation } from '../../core/api/wire/wallet';
 import { GeneralService } from '../../core/general.service';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
@@ -22,15 +22,15 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { QrCodeComponent } from '../../shell/renderers/qr-code.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
-import { failureText, replyText } from '../campaign/wallet-replies';
+import { EVERY_CODE } from '../campaign/wallet-replies';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { PortfService } from '../portf/portf.service';
 import { WalletKeys } from '../wallet.keys';
 import { concludedPlace, contributionText, dayText, postalAddress, timeText } from './premi.format';
 import {
-  DELETE_REPLY,
   PRIZE_LIST_TABS,
   PrizeListTab,
-  RESERVATIONS_REPLY,
+  RESERVATIONS_SHOWN_CODES,
   isPrizeListTab,
   splitReservations,
   statusRule,
@@ -75,8 +75,7 @@ export class PremiComponent implements OnInit {
   protected readonly tuttiPremiDaRitirare = signal<PrizeReservation[] | null>(null);
   protected readonly premiOrdRitirati = signal<PrizeReservation[]>([]);
   protected readonly isLoadingCataloghi = signal(false);
-  protected readonly mostraModale = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
   protected readonly premioSelezionato = signal(false);
   protected readonly premioPrenotDetail = signal<PrizeReservation | null>(null);
   private config: AppConfig | null = null;
@@ -88,7 +87,7 @@ export class PremiComponent implements OnInit {
       this.premioSelezionato.set(true);
       const stored = this.storage.getJson<PrizeReservation>(WalletKeys.singoloPremioPrenotOrdinato);
       if (stored && typeof stored === 'object') this.premioPrenotDetail.set(stored);
-      else this.showMessage(GENERIC_ERROR_MESSAGE);
+      else this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
       return;
     }
     this.chiamataListaPrenotazionePremi();
@@ -104,13 +103,15 @@ export class PremiComponent implements OnInit {
           this.tuttiPremiDaRitirare.set(lists.premiDaRitirare);
           this.premiOrdRitirati.set(lists.premiRitirati);
         } else {
-          this.showMessage(replyText(reply, RESERVATIONS_REPLY));
+          this.dialog.showMessage(
+            replyMessage(reply, RESERVATIONS_SHOWN_CODES, GENERIC_ERROR_MESSAGE),
+          );
         }
         this.isLoadingCataloghi.set(false);
         this.followTipoTab();
       },
       error: (failure: unknown) => {
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
         this.isLoadingCataloghi.set(false);
         this.followTipoTab();
       },
@@ -161,11 +162,11 @@ export class PremiComponent implements OnInit {
       next: (reply) => {
         this.isLoadingCataloghi.set(false);
         if (reply?.response_code === 0) this.chiamataListaPrenotazionePremi();
-        else this.showMessage(replyText(reply, DELETE_REPLY));
+        else this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
       },
       error: (failure: unknown) => {
         this.isLoadingCataloghi.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -195,12 +196,7 @@ export class PremiComponent implements OnInit {
     return timeText(this.portfService.convertiStringaOrarioAData(text));
   }
 
-  private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
-  }
-
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 }

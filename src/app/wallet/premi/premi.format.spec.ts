@@ -1,4 +1,4 @@
-import { PrizeReservation } from '../../core/api/builders/card-wallet';
+import { PrizeReservation } from '../../core/api/wire/wallet';
 import { concludedPlace, contributionText, dayText, timeText } from './premi.format';
 
 describe('reservation texts', () => {

@@ -1,4 +1,4 @@
-import { PrizeReservation } from '../../core/api/builders/card-wallet';
+import { PrizeReservation } from '../../core/api/wire/wallet';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const valid = (d: Date | null | undefined): d is Date => !!d && !Number.isNaN(d.getTime());

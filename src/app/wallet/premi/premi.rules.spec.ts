@@ -1,8 +1,8 @@
-import { PrizeReservation } from '../../core/api/builders/card-wallet';
-import { replyText } from '../campaign/wallet-replies';
+import { PrizeReservation } from '../../core/api/wire/wallet';
+import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
+import { EVERY_CODE } from '../campaign/wallet-replies';
 import {
-  DELETE_REPLY,
-  RESERVATIONS_REPLY,
+  RESERVATIONS_SHOWN_CODES,
   STATUS_RULES,
   splitReservations,
   statusRule,
@@ -59,10 +59,16 @@ describe('reservation states', () => {
   });
 
   it.each([
-    [RESERVATIONS_REPLY, 6, 'Messaggio'],
-    [RESERVATIONS_REPLY, 7, 'Errore generico di sistema!'],
-    [DELETE_REPLY, 40, 'Messaggio'],
+    [RESERVATIONS_SHOWN_CODES, 6, 'Messaggio'],
+    [RESERVATIONS_SHOWN_CODES, 7, 'Errore generico di sistema!'],
+    [EVERY_CODE, 40, 'Messaggio'],
   ])('reply texts: code %#', (rule, code, text) => {
-    expect(replyText({ response_code: code, response_message: 'Messaggio' }, rule)).toBe(text);
+    expect(
+      replyMessage(
+        { response_code: code, response_message: 'Messaggio' },
+        rule,
+        GENERIC_ERROR_MESSAGE,
+      ),
+    ).toBe(text);
   });
 });

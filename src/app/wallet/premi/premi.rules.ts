@@ -1,6 +1,4 @@
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { PrizeReservation } from '../../core/api/builders/card-wallet';
-import { ReplyRule, range } from '../campaign/wallet-replies';
+import { PrizeReservation } from '../../core/api/wire/wallet';
 
 /** `statusCode` of a reservation. */
 export type ReservationStatus = 'P' | 'C' | 'O' | 'I' | 'D' | 'RP' | 'RI';
@@ -103,9 +101,4 @@ export function splitReservations(
 }
 
 /** cardWalletReservation: codes 1 to 6 show the back end's message. */
-export const RESERVATIONS_REPLY: ReplyRule = {
-  shown: range(1, 6),
-  fallback: GENERIC_ERROR_MESSAGE,
-};
-/** deleteReservation: every non-zero code shows the back end's message. */
-export const DELETE_REPLY: ReplyRule = { shown: [], fallback: null };
+export const RESERVATIONS_SHOWN_CODES = [1, 6] as const;

@@ -10,9 +10,10 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { CustomerProfile } from '../../core/api/builders/account';
-import { LoyaltyCampaign, PointsTransferDraft } from '../../core/api/builders/card-wallet';
-import { AuthKeys, SavedLogin } from '../../core/auth/auth.models';
+import { CustomerProfile } from '../../core/api/wire/account';
+import { LoyaltyCampaign, PointsTransferDraft } from '../../core/api/wire/wallet';
+import { AuthKeys } from '../../core/storage/storage-keys';
+import { SavedLogin } from '../../core/auth/auth.models';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
@@ -25,7 +26,8 @@ import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.component';
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
-import { failureText } from '../campaign/wallet-replies';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { WalletKeys, WalletReadKeys } from '../wallet.keys';
 import {
   INVALID_CARD_CODES,
@@ -84,8 +86,7 @@ export class RegalaPuntiComponent implements OnInit {
   });
   protected readonly nominativo = signal('');
 
-  protected readonly mostraModale = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
 
   private readonly confirmation = viewChild.required<TemplateRef<unknown>>('conferma');
   private confirmationRef: NgbModalRef | null = null;
@@ -108,12 +109,12 @@ export class RegalaPuntiComponent implements OnInit {
         } else {
           // No campaign of an earlier gift may travel with this one.
           this.storage.removeItem(BuilderKeys.walletCampaign);
-          this.showMessage(REGALA_TEXTS.iniziativaNonRiconosciuta);
+          this.dialog.showMessage(REGALA_TEXTS.iniziativaNonRiconosciuta);
         }
       },
       error: (failure: unknown) => {
         this.isLoadingCampaign.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -148,7 +149,7 @@ export class RegalaPuntiComponent implements OnInit {
           this.confirmationRef = this.modal.open(this.confirmation(), { centered: true });
         } else {
           const message = reply?.response_message ?? '';
-          this.showMessage(
+          this.dialog.showMessage(
             INVALID_CARD_CODES.includes(reply?.response_code)
               ? message + REGALA_TEXTS.verificaTessera
               : message,
@@ -157,7 +158,7 @@ export class RegalaPuntiComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.isLoadingRecipient.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -181,7 +182,7 @@ export class RegalaPuntiComponent implements OnInit {
       profile: this.profile,
     });
     if (failed !== null) {
-      this.showMessage(failed);
+      this.dialog.showMessage(failed);
       return;
     }
     const draft: PointsTransferDraft = {
@@ -199,12 +200,7 @@ export class RegalaPuntiComponent implements OnInit {
     ]);
   }
 
-  private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
-  }
-
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 }
