@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { profileRoutes } from './profile/profile.routes';
+import { receiptsRoutes } from './receipts/receipts.routes';
 
 export const routes: Routes = [
   {
@@ -17,10 +19,12 @@ export const routes: Routes = [
     path: 'homeLog',
     loadComponent: () => import('./shell/home/home-log.component').then((m) => m.HomeLogComponent),
   },
+  ...profileRoutes,
   {
     path: 'test-component',
     loadComponent: () => import('./core/test-component/test-component.component').then((m) => m.TestComponent),
   },
+  ...receiptsRoutes,
 ];
 
 export const appRoutes = routes;

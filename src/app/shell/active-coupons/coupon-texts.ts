@@ -1,4 +1,5 @@
 import { CouponItem } from '../../core/api/builders/card-wallet';
+import { formatMoney } from '../../core/helpers/money';
 
 /** Which of the three row layouts a coupon takes; "none" draws an empty row. */
 export type CouponLayout = 'multi' | 'single' | 'conditional' | 'none';
@@ -14,7 +15,7 @@ export function couponLayout(c: CouponItem): CouponLayout {
   return 'none';
 }
 
-const twoDecimals = (n: number): string => n.toFixed(2).replace('.', ',');
+const twoDecimals = formatMoney;
 
 /** Value of the multi-article and conditional rows: 5€, 2,50€, 30%. */
 export function valueText(c: CouponItem): string {

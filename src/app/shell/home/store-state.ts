@@ -1,3 +1,4 @@
+import { orarioAperturaGiornoCorrente } from '../../core/helpers/opening-hours';
 import { OpeningTime } from '../../core/home-config/home-config.models';
 
 export interface StoreState {
@@ -59,4 +60,34 @@ export function todaysOpeningTime(
   if (!opening) return {};
   if (!Array.isArray(opening)) return opening;
   return (opening.length === 7 ? opening[(now.getDay() + 6) % 7] : opening[0]) ?? {};
+}
+
+/** What a store's open or closed line shows now. */
+export interface StoreView {
+  open: boolean;
+  /** The lines under "Aperto". */
+  lines: string[];
+  /** The text beside "Chiuso". */
+  nextOpening: string;
+}
+
+export function storeView(
+  opening: Partial<OpeningTime>[] | Partial<OpeningTime> | null | undefined,
+  now: Date,
+): StoreView {
+  const times = todaysOpeningTime(opening, now);
+  const state = storeState(times, now);
+  return {
+    open: state.open,
+    lines: state.open ? openStoreLines(times, state) : [],
+    nextOpening: state.open
+      ? ''
+      : orarioAperturaGiornoCorrente(
+          times.mornTimeFrom,
+          times.mornTimeTo,
+          times.aftTimeFrom,
+          times.aftTimeTo,
+          now,
+        ),
+  };
 }

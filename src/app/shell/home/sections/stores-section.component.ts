@@ -6,17 +6,10 @@ import {
   output,
 } from '@angular/core';
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
-import { orarioAperturaGiornoCorrente } from '../../../core/helpers/opening-hours';
-import { openStoreLines, storeState, todaysOpeningTime } from '../store-state';
+import { StoreView, storeView } from '../store-state';
 import { italianDate } from './home-format';
 
 export type StoresShortcut = 'negozi' | 'volantiniStore';
-
-interface StoreView {
-  open: boolean;
-  lines: string[];
-  nextOpening: string;
-}
 
 /** The favourite store with its state and flyers, or the invitation to choose one. */
 @Component({
@@ -209,21 +202,6 @@ export class StoresSectionComponent {
 
   /** Worked out at every redraw against the device clock. */
   protected stateOf(store: Store): StoreView {
-    const now = new Date();
-    const times = todaysOpeningTime(store.opening_time, now);
-    const state = storeState(times, now);
-    return {
-      open: state.open,
-      lines: state.open ? openStoreLines(times, state) : [],
-      nextOpening: state.open
-        ? ''
-        : orarioAperturaGiornoCorrente(
-            times.mornTimeFrom,
-            times.mornTimeTo,
-            times.aftTimeFrom,
-            times.aftTimeTo,
-            now,
-          ),
-    };
+    return storeView(store.opening_time, new Date());
   }
 }

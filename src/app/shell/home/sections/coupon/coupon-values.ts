@@ -1,7 +1,9 @@
+import { formatMoney } from '../../../../core/helpers/money';
+
 /** "V" is an amount in euro; any other value type a percentage. */
 const isEuro = (valueType: string | null | undefined) => valueType === 'V';
 
-const euroCents = (value: number | string) => Number(value).toFixed(2).replace('.', ',');
+const euroCents = formatMoney;
 
 /** Multi-article box: 5€, 2,50€, 30%. */
 export function multiArticleValue(
