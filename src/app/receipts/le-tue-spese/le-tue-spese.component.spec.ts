@@ -289,12 +289,10 @@ describe('receipt detail in place', () => {
   it('without discounts and vouchers: no discount line, "Nessun Coupon riscattato", the bare number', async () => {
     const h = await mount({ inputs: inPlace });
     h.click('.spese-riga', 1);
-    h.ctl
-      .expectOne(detailUrl)
-      .flush({
-        response_code: 0,
-        receipt: { ...DETAIL, discountAmount: 0, vouchers: [], tax_ending: '' },
-      });
+    h.ctl.expectOne(detailUrl).flush({
+      response_code: 0,
+      receipt: { ...DETAIL, discountAmount: 0, vouchers: [], tax_ending: '' },
+    });
     expect(h.texts('.dett-totale')).toEqual([
       'SUBTOTALE5,32',
       'TOTALE COMPLESSIVO5,32',
