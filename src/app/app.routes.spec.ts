@@ -1,14 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, ErrorHandler } from '@angular/core';
+import { Component, ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterLink, provideRouter } from '@angular/router';
+import { Route, Router, RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { routes } from './app.routes';
+import { appRoutes } from './app.routes';
 import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { AccediComponent } from './login/accedi/accedi.component';
+import { FaqComponent } from './login/faq/faq.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
@@ -34,7 +36,7 @@ function setup() {
     // The app's own handler receives refusals; TestBed would rethrow them otherwise.
     rethrowApplicationErrors: false,
     providers: [
-      provideRouter([...routes, { path: 'link-host', component: LinkHost }]),
+      provideRouter([...appRoutes, { path: 'link-host', component: LinkHost }]),
       { provide: ErrorHandler, useValue: handler },
       // Pages read the key-value store, which the root component loads before any page opens.
       ...testPlatform().providers,
@@ -47,16 +49,47 @@ function setup() {
   return handler;
 }
 
+/** The route table, in its order: path and page. */
+const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
+  ['', WizardComponent],
+  ['home', HomeComponent],
+  ['home/homeLog', HomeLogComponent],
+  ['homeLog', HomeLogComponent],
+  ['test-component', TestComponent],
+  ['accedi', AccediComponent],
+  ['accedi/faq', FaqComponent],
+  ['servizii/le-tue-spese', LeTueSpeseComponent],
+  ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
+  ['modifica-profilo', ModificaProfiloComponent],
+];
+
+async function pageOf(route: Route): Promise<unknown> {
+  return route.loadComponent ? await route.loadComponent() : route.component;
+}
+
 describe('route table', () => {
+  it('registers exactly the table, in its order', () => {
+    expect(appRoutes.map((r) => r.path)).toEqual(ROUTE_TABLE.map(([path]) => path));
+  });
+
+  it.each(ROUTE_TABLE.map(([path, page], i) => [path, page, i] as const))(
+    '%j loads its page',
+    async (_path, page, i) => {
+      expect(await pageOf(appRoutes[i])).toBe(page);
+    },
+  );
+
   it.each([
     ['', WizardComponent],
+    ['/accedi', AccediComponent],
+    ['/accedi/faq', FaqComponent],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
-    ['/modifica-profilo', ModificaProfiloComponent],
     ['/test-component', TestComponent],
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
+    ['/modifica-profilo', ModificaProfiloComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

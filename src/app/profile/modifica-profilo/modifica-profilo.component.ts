@@ -13,20 +13,25 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { CustomerProfile } from '../../core/api/builders/account';
-import { InvoiceCompany, ReceiptSummary, ReceiptsReply } from '../../core/api/builders/card-wallet';
-import { Store } from '../../core/api/builders/stores-lists';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
+import { CustomerProfile } from '../../core/api/wire/account';
+import {
+  InvoiceCompany,
+  ReceiptSummary,
+  CustomerReceiptsReply,
+} from '../../core/api/wire/receipts';
+import { Store } from '../../core/api/wire/stores';
 import { CardService, SessionUser } from '../../core/auth/auth.models';
 import { RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/helpers/invoice-holder';
-import { FavouriteStoreKeys, storedHomeConfig } from '../../core/home-config/home-config-protocol';
+import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { storeView } from '../../shell/home/store-state';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { EmbedDirective } from '../../shell/widgets';
@@ -36,7 +41,7 @@ import {
   ProfileTab,
   addressLine,
   periodStart,
-  profileLoadMessage,
+  PROFILE_LOAD_CODES,
   profileTab,
 } from './modifica-profilo.rules';
 import { ICONS, SOCIAL_ICONS, T } from './modifica-profilo.texts';
@@ -77,8 +82,7 @@ export class ModificaProfiloComponent implements OnInit {
   // page
   readonly attivaTuoiDati = signal(true);
   readonly headerNascosto = signal(false);
-  readonly mostraModale = signal(false);
-  readonly errorMessaggio = signal('');
+  readonly dialog = new MessageDialogState();
 
   // data tab
   readonly profilo = signal<CustomerProfile | null>(null);
@@ -193,7 +197,7 @@ export class ModificaProfiloComponent implements OnInit {
           this.nessunIntestatario.set(nessunIntestatario(reply.invoiceCompany));
           this.invoiceCompany.set(reply.invoiceCompany ?? null);
         } else {
-          this.showMessage(profileLoadMessage(reply));
+          this.showMessage(replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE));
         }
       },
       error: (err: unknown) => {
@@ -248,10 +252,6 @@ export class ModificaProfiloComponent implements OnInit {
     return this.logoutService.confermaLogout(this.socialAccountType());
   }
 
-  chiudiModal(): void {
-    this.mostraModale.set(false);
-  }
-
   // ---- receipts tab
 
   caricaMovimenti(key: ReceiptPeriod): void {
@@ -299,7 +299,7 @@ export class ModificaProfiloComponent implements OnInit {
     });
   }
 
-  private takeReceipts(reply: ReceiptsReply): void {
+  private takeReceipts(reply: CustomerReceiptsReply): void {
     const list = Array.isArray(reply.receipts) ? reply.receipts : [];
     this.receipts.set(list);
     this.emailPersonal.set(reply.email ?? '');
@@ -331,7 +331,6 @@ export class ModificaProfiloComponent implements OnInit {
   }
 
   private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
+    this.dialog.showMessage(text);
   }
 }

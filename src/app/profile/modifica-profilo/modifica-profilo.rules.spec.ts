@@ -1,4 +1,5 @@
-import { addressLine, periodStart, profileLoadMessage, profileTab } from './modifica-profilo.rules';
+import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
+import { PROFILE_LOAD_CODES, addressLine, periodStart, profileTab } from './modifica-profilo.rules';
 
 /** 10:00 local time on a "YYYY-MM-DD" day. */
 const at = (day: string) => {
@@ -24,7 +25,7 @@ describe('profile page rules', () => {
     [{ response_code: -1, response_message: 'Meno uno' }, 'Errore generico di sistema!'],
     [null, 'Errore generico di sistema!'],
   ])('a refused load %j shows %j', (reply, text) => {
-    expect(profileLoadMessage(reply)).toBe(text);
+    expect(replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE)).toBe(text);
   });
 
   it.each([

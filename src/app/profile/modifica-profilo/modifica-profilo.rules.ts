@@ -1,6 +1,4 @@
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/builders/api-reply';
-import { CustomerAddress } from '../../core/api/builders/account';
+import { CustomerAddress } from '../../core/api/wire/account';
 import { ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { calculateOneMonthAgo, calculateThreeMonthsAgo } from '../../core/helpers/dates';
 
@@ -11,13 +9,8 @@ export function profileTab(value: string | null | undefined): ProfileTab {
   return value === 'tuoiScontrini' ? 'tuoiScontrini' : 'tuoiDati';
 }
 
-/** A refused profile load: codes 1 to 12 carry the back end's text. */
-export function profileLoadMessage(reply: Partial<ApiReply> | null | undefined): string {
-  const code = reply?.response_code;
-  return typeof code === 'number' && code >= 1 && code <= 12
-    ? (reply?.response_message ?? '')
-    : GENERIC_ERROR_MESSAGE;
-}
+/** A refused profile load: codes 1 to 12 carry the back end's text, others the generic one. */
+export const PROFILE_LOAD_CODES = [1, 12] as const;
 
 /** The first day of a period ending today; a month back keeps the day or ends on the shorter month's last day. */
 export function periodStart(key: ReceiptPeriod | string, now = new Date()): Date {

@@ -13,7 +13,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbInputDatepicker } from '@ng-bootstrap/ng-bootstrap';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ReceiptDetail, ReceiptSummary } from '../../core/api/builders/card-wallet';
+import { ReceiptDetail, ReceiptSummary } from '../../core/api/wire/receipts';
 import { ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { formatMoney, formatQuantity } from '../../core/helpers/money';
@@ -21,6 +21,7 @@ import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CleaveZenDirective, DATE_MASK_OPTIONS } from '../../shell/widgets';
@@ -94,8 +95,7 @@ export class LeTueSpeseComponent implements OnInit {
   readonly isLoadingCataloghi = signal(false);
   readonly receiptsDetail = signal<ReceiptSummary | null>(null);
   readonly receiptDetail = signal<ReceiptDetail | null>(null);
-  readonly mostraModale = signal(false);
-  readonly errorMessaggio = signal('');
+  readonly dialog = new MessageDialogState();
 
   protected readonly maxDate = this.general.maxDate;
   protected minDate = this.general.minDate;
@@ -214,13 +214,8 @@ export class LeTueSpeseComponent implements OnInit {
       this.general.navigateInternalPath('singoloStore', receipt.store as string | number);
   }
 
-  chiudiModal(): void {
-    this.mostraModale.set(false);
-  }
-
   private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
+    this.dialog.showMessage(text);
   }
 
   protected subtotal(detail: ReceiptDetail): number {
