@@ -11,6 +11,11 @@ import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
+import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
+import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
+import { NegoziComponent } from './stores/negozi/negozi.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
@@ -58,6 +63,17 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
   ['accedi/faq', FaqComponent],
+  ['negozi', NegoziComponent],
+  ['negozi/:id', NegoziComponent],
+  ['cataloghi-premi', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['portafoglio', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
@@ -86,7 +102,18 @@ describe('route table', () => {
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
+    ['/negozi', NegoziComponent],
+    ['/negozi/7', NegoziComponent],
     ['/test-component', TestComponent],
+    ['/cataloghi-premi', CataloghiPremiComponent],
+    ['/cataloghi-premi/001', CataloghiPremiComponent],
+    ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],

@@ -3,6 +3,8 @@ import { loginRoutes } from './login/login.routes';
 import { profileRoutes } from './profile/profile.routes';
 import { receiptsRoutes } from './receipts/receipts.routes';
 import { shellRoutes } from './shell/shell.routes';
+import { storesRoutes } from './stores/stores.routes';
+import { walletRoutes } from './wallet/wallet.routes';
 
 /**
  * The route table: one flat array per area, spread in area order. Entries are matched
@@ -11,6 +13,8 @@ import { shellRoutes } from './shell/shell.routes';
 export const appRoutes: Routes = [
   ...shellRoutes,
   ...loginRoutes,
+  ...storesRoutes,
+  ...walletRoutes,
   ...receiptsRoutes,
   ...profileRoutes,
 ];

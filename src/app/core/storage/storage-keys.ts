@@ -150,3 +150,37 @@ export const LoginFlowKeys = {
   /** true once a user-id login went home; false when it started a forced reset. */
   loggedInByUserId: 'varLoggato',
 } as const;
+
+/**
+ * The favourite and pickup store, the flags with which other screens open the
+ * store finder as a picker, and the entry flags of the store screens.
+ */
+export const StoreKeys = {
+  ...FavouriteStoreKeys,
+  idPrefNonLog: BuilderKeys.guestStore,
+  negozioPrefNonLog: 'negozioPrefNonLog',
+  attivaDisable1: 'attivaDisable1',
+  attivaDisable1Seleziona: 'attivaDisable1Seleziona',
+  flussoNuovoC: BuilderKeys.newCustomerFlow,
+  flussoNegozioDelivery: 'flussoNegozioDelivery',
+  codeCatalogo: 'codeCatalogo',
+  codePremio: 'codePremio',
+  flussoStorePrefToProfilo: 'flussoStorePrefToProfilo',
+  flussoStorePrefModifToProfilo: 'flussoStorePrefModifToProfilo',
+  flussoStoreWizard: 'flussoStoreWizard',
+  flussoNegoziFromHome: CoreKeys.flussoNegoziFromHome,
+  flussoNegoziFromAltro: CoreKeys.flussoNegoziFromAltro,
+  flussoVolantiniFromHome: CoreKeys.flussoVolantiniFromHome,
+  flussoVolantiniFromNegozi: 'flussoVolantiniFromNegozi',
+} as const;
+
+/** The last device position and the radius filter around it, written by every screen that asks for the position. */
+export const PositionKeys = {
+  latPosizione: 'latPosizione',
+  longPosizione: 'longPosizione',
+  posizioneAbilitata: 'posizioneAbilitata',
+  geolocationEnabled: 'geolocationEnabled',
+  flussoGeoEnDs: 'flussoGeoEnDs',
+  filtroIntornoATe: 'filtroIntornoATe',
+  numeroRangeKmStores: 'numeroRangeKmStores',
+} as const;

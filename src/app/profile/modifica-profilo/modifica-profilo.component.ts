@@ -25,12 +25,12 @@ import { CardService, SessionUser } from '../../core/auth/auth.models';
 import { RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/helpers/invoice-holder';
+import { dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { storeView } from '../../shell/home/store-state';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
@@ -114,7 +114,9 @@ export class ModificaProfiloComponent implements OnInit {
   protected readonly indirizzo = computed(() => addressLine(this.profilo()?.addresses?.[0]));
   protected readonly storeLine = computed(() => {
     const store = this.negozioPreferito();
-    return store ? storeView(store.opening_time, this.now()) : null;
+    if (!store) return null;
+    const now = this.now();
+    return dayRuleView(todaysOpeningTime(store.opening_time, now), now);
   });
 
   protected readonly receiptsBindings = [

@@ -6,10 +6,16 @@ import {
   output,
 } from '@angular/core';
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
-import { StoreView, storeView } from '../store-state';
+import { dayRuleView, todaysOpeningTime } from '../../../core/helpers/store-state';
 import { italianDate } from './home-format';
 
 export type StoresShortcut = 'negozi' | 'volantiniStore';
+
+interface StoreView {
+  open: boolean;
+  lines: string[];
+  nextOpening: string;
+}
 
 /** The favourite store with its state and flyers, or the invitation to choose one. */
 @Component({
@@ -202,6 +208,8 @@ export class StoresSectionComponent {
 
   /** Worked out at every redraw against the device clock. */
   protected stateOf(store: Store): StoreView {
-    return storeView(store.opening_time, new Date());
+    const now = new Date();
+    const view = dayRuleView(todaysOpeningTime(store.opening_time, now), now);
+    return { open: view.open, lines: view.lines, nextOpening: view.reopening };
   }
 }
