@@ -14,6 +14,7 @@ import { provideItalianDatepicker } from './core/helpers/date-picker';
 import { ANALYTICS, createAnalytics } from './core/platform/analytics';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { appRoutes } from './app.routes';
+import { provideReceiptsUi } from './receipts/receipts.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideItalianDatepicker(),
+    provideReceiptsUi(),
     { provide: ANALYTICS, useFactory: createAnalytics },
     {
       provide: PUSH_TOKEN_SOURCE,

@@ -20,6 +20,9 @@ import { RegistrazioneComponent } from './registration/registrazione/registrazio
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
+import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
+import { provideReceiptsUi } from './receipts/receipts.providers';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -49,6 +52,7 @@ function setup() {
       // The wizard and the home page ask the back end for their configuration when they open.
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideReceiptsUi(),
     ],
   });
   return handler;
@@ -76,6 +80,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['servizii/le-tue-spese', LeTueSpeseComponent],
+  ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
+  ['modifica-profilo', ModificaProfiloComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
@@ -121,6 +128,9 @@ describe('route table', () => {
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
+    ['/servizii/le-tue-spese', LeTueSpeseComponent],
+    ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
+    ['/modifica-profilo', ModificaProfiloComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

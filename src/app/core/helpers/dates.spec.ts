@@ -1,4 +1,5 @@
 import {
+  calculateOneMonthAgo,
   calculateOneYearAgoPlusOneDay,
   calculateSixMonthsAgo,
   calculateThreeMonthsAgo,
@@ -105,6 +106,8 @@ describe('periods counted back from now', () => {
     [at(2025, 5, 31, 8), calculateThreeMonthsAgo, at(2025, 2, 28, 8)],
     [at(2024, 5, 31), calculateThreeMonthsAgo, at(2024, 2, 29)],
     [at(2025, 3, 15), calculateThreeMonthsAgo, at(2024, 12, 15)],
+    [at(2025, 3, 31), calculateOneMonthAgo, at(2025, 2, 28)],
+    [at(2026, 1, 15), calculateOneMonthAgo, at(2025, 12, 15)],
     [at(2025, 8, 31), calculateSixMonthsAgo, at(2025, 2, 28)],
     [at(2025, 3, 10), calculateSixMonthsAgo, at(2024, 9, 10)],
   ])('from %s, %o gives the same day or the end of the shorter month', (now, fn, expected) => {

@@ -107,6 +107,10 @@ export function periodToToday(from?: Date | null, now = new Date()): [string, st
   return [formatDate(from ?? calculateOneYearAgoPlusOneDay(now)), formatDate(now)];
 }
 
+export function calculateOneMonthAgo(now = new Date()): Date {
+  return shiftMonths(now, -1);
+}
+
 export function calculateThreeMonthsAgo(now = new Date()): Date {
   return shiftMonths(now, -3);
 }
