@@ -8,7 +8,7 @@ import {
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
 import { orarioAperturaGiornoCorrente } from '../../../core/helpers/opening-hours';
 import { openStoreLines, storeState, todaysOpeningTime } from '../store-state';
-import { italianDate } from './home-format';
+import { italianDate } from '../../../core/helpers/dates';
 
 export type StoresShortcut = 'negozi' | 'volantiniStore';
 

@@ -5,8 +5,8 @@ import { CouponItem, HomeModule } from '../../../../core/home-config/home-config
 import { checkDateMatch, checkDateValid, daysRemaining } from '../../../../core/helpers/dates';
 import { encodeUrl } from '../../../../core/helpers/url';
 import { SafeHtmlPipe } from '../../../widgets/safe-html.pipe';
-import { italianDate } from '../home-format';
-import { multiArticleValue, singleArticleValue } from './coupon-values';
+import { italianDate } from '../../../../core/helpers/dates';
+import { multiArticleValue, singleArticleValue } from '../../../widgets/coupon-values';
 
 /**
  * The VOUCHERS module: a card holder's first coupon (or the module's banner),
