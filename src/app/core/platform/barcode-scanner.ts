@@ -1,11 +1,10 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   BarcodeScanner,
   BarcodeFormat as PluginBarcodeFormat,
   BarcodesScannedEvent,
 } from '@capacitor-mlkit/barcode-scanning';
-import { APP_SETTINGS } from '../settings';
 import { ListenerHandle } from './device';
 
 /** The formats a scan may be asked for; the values are the scanner plugin's own. */
@@ -172,9 +171,11 @@ export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerPort>('BARCODE_S
   providedIn: 'root',
   factory: () => {
     if (Capacitor.isNativePlatform()) return new MlkitBarcodeScanner();
-    const hook = inject(APP_SETTINGS).testHooks
-      ? ((window as unknown as Record<string, ScanFakeHook | undefined>)[SCAN_FAKE_HOOK] ?? null)
-      : null;
-    return hook ? scannerFromHook(hook) : new NoopBarcodeScanner();
+    // The build constant itself, so that a production build leaves the fake out.
+    if (__TEST_HOOKS__) {
+      const hook = (window as unknown as Record<string, ScanFakeHook | undefined>)[SCAN_FAKE_HOOK];
+      if (hook) return scannerFromHook(hook);
+    }
+    return new NoopBarcodeScanner();
   },
 });

@@ -26,18 +26,13 @@ export const CARD_PICTURE = '/assets/wizard/carta_vantra.svg';
     :host {
       display: block;
     }
-    [hidden] {
-      display: none !important;
-    }
     button {
       display: block;
       width: 100%;
       padding: 0;
       border: 0;
       background: transparent;
-      color: inherit;
       font: inherit;
-      text-align: left;
     }
     .card-face {
       position: relative;

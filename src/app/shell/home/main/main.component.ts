@@ -70,7 +70,7 @@ import {
   HomeShortcut,
   PROFILE_GENERIC_MESSAGE,
 } from './main.texts';
-import { HOME_REMOVED_KEYS, HomeKeys } from '../../shell.keys';
+import { HOME_REMOVED_KEYS, HomeKeys } from '../home.keys';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
