@@ -16,7 +16,7 @@ import { LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
 import { CardPanelComponent } from '../../shell/card-panel/card-panel.component';
 import { QrCodeComponent } from '../../shell/renderers';
-import { FakeQrCode } from '../../shell/testing/shell-fakes';
+import { FakeQrCode } from '../../testing/shell-fakes';
 import { ModificaProfiloComponent } from './modifica-profilo.component';
 
 const USER = { name: 'Anna', surname: 'Bianchi', customer_id: 42 };
