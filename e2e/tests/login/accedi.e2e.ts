@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { eventually, serveOutsideHosts, stored, storedBecomes } from '../../support/app';
 import { AppPage, AppPageOptions, backend, newAppPage, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, loginReply } from '../../support/users';
+import { json, leftFor } from './steps';
 
 const suite = useBrowser();
 
@@ -54,23 +55,6 @@ async function loginDialogView(page: Page) {
     links: await dialog.locator('.recover').allInnerTexts(),
   };
 }
-
-/** The app left for `path`: it is there, or the router refused the address (a page not built yet). */
-async function leftFor(app: AppPage, path: string): Promise<void> {
-  const refused = `Cannot match any routes. URL Segment: '${path.slice(1)}'`;
-  const deadline = Date.now() + 5000;
-  while (Date.now() < deadline) {
-    if (new URL(app.page.url()).pathname === path) return;
-    if (app.errors.some((e) => e.includes(refused))) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  assert.fail(`no navigation to ${path}; at ${app.page.url()}`);
-}
-
-const json = async (page: Page, key: string) => {
-  const value = await stored(page, key);
-  return value === null ? null : JSON.parse(value);
-};
 
 describe('user-id login', () => {
   for (const [kind, typed, userId, accountType] of [

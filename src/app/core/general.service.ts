@@ -182,6 +182,8 @@ export class GeneralService {
   otpStorage: StoredOtp[] = [];
   nuovaPass = '';
   vecchiaPass = '';
+  /** The one-time code accepted on the password path, sent with ResetPassword. */
+  codiceOtpAccettato = '';
 
   // ---- transport
   get dominio(): string {

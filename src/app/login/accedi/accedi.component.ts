@@ -27,7 +27,7 @@ import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, LoginFlowKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import {
@@ -155,14 +155,14 @@ export class AccediComponent implements OnInit {
 
   ngOnInit(): void {
     this.store.removeItem(BuilderKeys.verifiedCard);
-    if (this.store.getJson<unknown>('varLoggato') === true) {
+    if (this.store.getJson<unknown>(LoginFlowKeys.loggedInByUserId) === true) {
       void this.router.navigateByUrl('/home');
-    } else if (this.store.getJson<unknown>('updPersonalDataLog') === true) {
+    } else if (this.store.getJson<unknown>(LoginFlowKeys.profileCompletionLog) === true) {
       void this.router.navigateByUrl('/profilo');
     } else {
       this.pageLocation = this.document.location?.href ?? '';
       this.general.hiddenUpPersData = true;
-      const recovered = this.store.getJson<{ user_id?: unknown }>(LoginKeys.recoveredUserId);
+      const recovered = this.store.getJson<{ user_id?: unknown }>(OtpFlowKeys.recoveredUserId);
       if (recovered && typeof recovered.user_id === 'string')
         this.userIdRecovered.set(recovered.user_id);
       this.general.modoSenzaCard = false;
@@ -394,7 +394,7 @@ export class AccediComponent implements OnInit {
 
   onRecCredenziali(kind: RecoveryKind): void {
     this.store.setJson(
-      kind === 'recUsername' ? LoginKeys.recoverUsername : LoginKeys.recoverPassword,
+      kind === 'recUsername' ? OtpFlowKeys.recoverUsername : LoginKeys.recoverPassword,
       true,
     );
     void this.router.navigateByUrl('/accedi/credenziali-dimenticate');
