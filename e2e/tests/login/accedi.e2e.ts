@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, serveOutsideHosts, stored, storedBecomes } from '../../support/app';
-import { AppPage, AppPageOptions, backend, newAppPage, useBrowser } from '../../support/harness';
+import { AppPage, AppPageOptions, backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, loginReply } from '../../support/users';
-import { json, leftFor } from './steps';
+import { json, leftFor, withApp } from './steps';
 
 const suite = useBrowser();
 
@@ -13,22 +13,21 @@ const NOT_FOUND = 'La risorsa richiesta non è stata trovata. Si invita a riprov
 const MAINTENANCE = 'Servizio in manutenzione. Si invita a riprovare più tardi.';
 const UNKNOWN = 'Si è verificato un errore sconosciuto. Si invita a riprovare più tardi.';
 
-/** Opens the login page and runs the test on it; the context is closed afterwards. */
-async function onLoginPage(
+/** Opens the login page and runs the test on it. */
+function onLoginPage(
   run: (app: AppPage) => Promise<void>,
   options: AppPageOptions = {},
 ): Promise<void> {
-  const app = await newAppPage(suite.browser, {
-    path: '/accedi',
-    ...options,
-    storage: { cardName: 'Vantra', ...options.storage },
-  });
-  try {
-    await app.page.locator('app-accedi form').waitFor();
-    await run(app);
-  } finally {
-    await app.context.close();
-  }
+  return withApp(
+    suite,
+    {
+      path: '/accedi',
+      ...options,
+      storage: { cardName: 'Vantra', ...options.storage },
+      ready: 'app-accedi form',
+    },
+    run,
+  );
 }
 
 async function fill(page: Page, userId: string, password: string): Promise<void> {
@@ -392,18 +391,14 @@ describe('forced password reset', () => {
 
 describe('login page links and contacts', () => {
   test('the guest footer leads to the login page', async () => {
-    const app = await newAppPage(suite.browser, { path: '/home' });
-    try {
-      await app.page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
-      await app.page.locator('app-accedi form').waitFor();
-      assert.equal(new URL(app.page.url()).pathname, '/accedi');
-      assert.equal(
-        await app.page.locator('app-header .testoHeaderAccReg').innerText(),
-        'Accedi / Registrati',
-      );
-    } finally {
-      await app.context.close();
-    }
+    const { page } = await suite.open({ path: '/home' });
+    await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
+    await page.locator('app-accedi form').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/accedi');
+    assert.equal(
+      await page.locator('app-header .testoHeaderAccReg').innerText(),
+      'Accedi / Registrati',
+    );
   });
 
   test('the contact rows of the login dialog dial the number and open the form', async () => {
@@ -412,26 +407,21 @@ describe('login page links and contacts', () => {
       body: { response_code: 6, response_message: 'No' },
     });
     let opened: string[] = [];
-    const app = await newAppPage(suite.browser, {
+    const { page } = await suite.open({
       path: '/home',
       prepareContext: async (context) => {
         opened = await serveOutsideHosts(context);
       },
     });
-    try {
-      const { page } = app;
-      await backend.waitForRequest({ operation: 'AppHomepage' });
-      await storedBecomes(page, 'cardName', 'Carta Vantra');
-      await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
-      await submit(page, 'anna@example.it');
-      const phone = loginDialog(page).locator('.contact-phone');
-      assert.equal((await phone.innerText()).trim(), '800 123.456');
-      await loginDialog(page).locator('.contact-form').click();
-      await eventually(() =>
-        assert.deepEqual(opened, ['https://assistenza.lumerafandor.test/contatti']),
-      );
-    } finally {
-      await app.context.close();
-    }
+    await backend.waitForRequest({ operation: 'AppHomepage' });
+    await storedBecomes(page, 'cardName', 'Carta Vantra');
+    await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
+    await submit(page, 'anna@example.it');
+    const phone = loginDialog(page).locator('.contact-phone');
+    assert.equal((await phone.innerText()).trim(), '800 123.456');
+    await loginDialog(page).locator('.contact-form').click();
+    await eventually(() =>
+      assert.deepEqual(opened, ['https://assistenza.lumerafandor.test/contatti']),
+    );
   });
 });

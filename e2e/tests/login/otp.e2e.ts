@@ -37,7 +37,7 @@ describe('one-time codes of the logged-out flows', () => {
       body: { response_code: 0, response_message: '', email: '', cellPhoneNum: '' },
     });
     await withApp(
-      suite.browser,
+      suite,
       { path: '/accedi', storage: { cardName: 'Vantra' }, ready: 'app-accedi form' },
       async (app) => {
         const { page } = app;
@@ -82,7 +82,7 @@ describe('one-time codes of the logged-out flows', () => {
   ] as const) {
     test(`a reset code with otpDuration 60 typed after ${seconds} s is ${accepted ? 'accepted' : 'expired'}`, async () => {
       await withApp(
-        suite.browser,
+        suite,
         {
           ...guest,
           prepareContext: (context) =>
@@ -126,7 +126,7 @@ describe('one-time codes of the logged-out flows', () => {
   }
 
   test('five wrong codes over five visits, then the counter starts again from 5', async () => {
-    await withApp(suite.browser, guest, async ({ page }) => {
+    await withApp(suite, guest, async ({ page }) => {
       await openWith(page, '/modalitaCodice1', {
         flussoRecUsername: true,
         datiCheckCustomaer: { response_code: 0, email: 'anna@example.it', cellPhoneNum: '' },
@@ -167,7 +167,7 @@ describe('one-time codes of the logged-out flows', () => {
       operation: 'NewAccount',
       body: { response_code: 0, response_message: '', newCard: true, updPersonalData: false },
     });
-    await withApp(suite.browser, guest, async (app) => {
+    await withApp(suite, guest, async (app) => {
       const { page } = app;
       await openWith(
         page,
@@ -216,7 +216,7 @@ describe('one-time codes of the logged-out flows', () => {
   };
 
   test('a new customer: NEWCLI to the mobile number, then NewCustomer with the code', async () => {
-    await withApp(suite.browser, guest, async (app) => {
+    await withApp(suite, guest, async (app) => {
       const { page } = app;
       await openWith(
         page,
@@ -276,7 +276,7 @@ describe('one-time codes of the logged-out flows', () => {
         operation: 'NewCustomer',
         body: { response_code: code, response_message: `Esito ${code}` },
       });
-      await withApp(suite.browser, guest, async (app) => {
+      await withApp(suite, guest, async (app) => {
         const { page } = app;
         await openWith(page, '/modalitaCodice1', newCustomerKeys);
         await confirm(page, 'NEWCLI');
@@ -300,7 +300,7 @@ describe('one-time codes of the logged-out flows', () => {
       operation: 'RecoverUserid',
       body: { response_code: 0, response_message: '', user_id: 'anna@example.it' },
     });
-    await withApp(suite.browser, guest, async (app) => {
+    await withApp(suite, guest, async (app) => {
       const { page } = app;
       await openWith(page, '/modalitaCodice1', {
         flussoRecUsername: true,
@@ -340,7 +340,7 @@ describe('one-time codes of the logged-out flows', () => {
   });
 
   test('offline: DIGTESS sends nothing and says so, RECPASS fails in transport', async () => {
-    await withApp(suite.browser, guest, async ({ page, context }) => {
+    await withApp(suite, guest, async ({ page, context }) => {
       await openWith(
         page,
         '/modalitaCodice1',
@@ -378,7 +378,7 @@ describe('one-time codes of the logged-out flows', () => {
   });
 
   test('a second send of the same function adds its code; another function replaces the list', async () => {
-    await withApp(suite.browser, guest, async ({ page }) => {
+    await withApp(suite, guest, async ({ page }) => {
       await openWith(page, '/modalitaCodice1', {
         flussoCredenzDiment: true,
         flussoRecUsername: true,
@@ -419,7 +419,7 @@ describe('one-time codes of the logged-out flows', () => {
       operation: 'SendOtp',
       body: { response_code: 14, response_message: 'Contatto non valido' },
     });
-    await withApp(suite.browser, guest, async ({ page }) => {
+    await withApp(suite, guest, async ({ page }) => {
       await openWith(page, '/modalitaCodice1', {
         flussoRecUsername: true,
         datiCheckCustomaer: { response_code: 0, email: 'anna@example.it', cellPhoneNum: '' },
@@ -449,7 +449,7 @@ describe('one-time code of a points gift', () => {
 
   test('TRASMON to the mobile number, then transferBalance with the code', async () => {
     await withApp(
-      suite.browser,
+      suite,
       { path: channelPage, storage: holder, ready: 'app-opzione-modalita-otp-g .conferma' },
       async (app) => {
         const { page } = app;
@@ -495,7 +495,7 @@ describe('one-time code of a points gift', () => {
       body: { response_code: 5, response_message: 'ignorato' },
     });
     await withApp(
-      suite.browser,
+      suite,
       { path: channelPage, storage: holder, ready: 'app-opzione-modalita-otp-g .conferma' },
       async ({ page }) => {
         await page.locator('.conferma').click();
@@ -514,7 +514,7 @@ describe('one-time code of a points gift', () => {
       body: { response_code: 4, response_message: 'Saldo insufficiente' },
     });
     await withApp(
-      suite.browser,
+      suite,
       { path: channelPage, storage: holder, ready: 'app-opzione-modalita-otp-g .conferma' },
       async (app) => {
         const { page } = app;
@@ -534,7 +534,7 @@ describe('one-time code of a points gift', () => {
 
   test('the last attempt of a gift offers to start again "dall’inizio"', async () => {
     await withApp(
-      suite.browser,
+      suite,
       {
         path: `${channelPage}/codiceOtpG`,
         storage: holder,
@@ -560,7 +560,7 @@ describe('one-time code of a points gift', () => {
 
   test('the wrapper page links with the campaign 0', async () => {
     await withApp(
-      suite.browser,
+      suite,
       { path: '/vistaCodiceOtp', storage: holder, ready: 'app-vista-codice-otp app-otp-cells' },
       async ({ page }) => {
         assert.equal(
@@ -576,7 +576,7 @@ describe('one-time code of a points gift', () => {
 describe('security code of a profile operation', () => {
   test('a password change is confirmed with ChangePassword and the code', async () => {
     await withApp(
-      suite.browser,
+      suite,
       { path: '/home', storage: { ...fixtureUserLogin, cardName: 'Vantra' }, ready: 'app-home' },
       async (app) => {
         const { page } = app;

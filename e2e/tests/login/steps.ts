@@ -1,24 +1,20 @@
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inAppNavigate, stored } from '../../support/app';
-import { AppPage, AppPageOptions, newAppPage } from '../../support/harness';
+import { AppPage, AppPageOptions, BrowserSuite } from '../../support/harness';
 
-/** Opens the app, waits for `ready`, runs the test and closes the context. */
+/** Opens the app and runs the test once `ready` is on the page; the suite closes the context. */
 export async function withApp(
-  browser: Browser,
+  suite: BrowserSuite,
   options: AppPageOptions & { ready?: string },
   run: (app: AppPage) => Promise<void>,
 ): Promise<void> {
-  const app = await newAppPage(browser, options);
-  try {
-    await app.page
-      .locator(options.ready ?? 'app-root router-outlet')
-      .first()
-      .waitFor({ state: 'attached' });
-    await run(app);
-  } finally {
-    await app.context.close();
-  }
+  const app = await suite.open(options);
+  await app.page
+    .locator(options.ready ?? 'app-root router-outlet')
+    .first()
+    .waitFor({ state: 'attached' });
+  await run(app);
 }
 
 /** A stored JSON value, parsed; null when absent. */

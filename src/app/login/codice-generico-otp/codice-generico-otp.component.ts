@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/builders/api-reply';
-import { NewAccountReply } from '../../core/api/builders/account';
+import { ApiReply } from '../../core/api/wire/api-reply';
+import { NewAccountReply } from '../../core/api/wire/account';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';

@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/builders/api-reply';
+import { ApiReply } from '../../core/api/wire/api-reply';
 
 /** The message dialog's flags a refusal sets; none is cleared within a visit. */
 export interface CodeDialogFlags {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/builders/api-reply';
+import { ApiReply } from '../../core/api/wire/api-reply';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OtpFlowKeys } from '../../core/storage/storage-keys';

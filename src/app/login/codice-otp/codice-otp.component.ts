@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/builders/api-reply';
+import { ApiReply } from '../../core/api/wire/api-reply';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OtpFlowKeys, ProfileFlowKeys } from '../../core/storage/storage-keys';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { CustomerProfile } from '../../core/api/builders/account';
-import { OtpReply } from '../../core/api/builders/otp';
+import { CustomerProfile } from '../../core/api/wire/account';
+import { OtpReply } from '../../core/api/wire/otp';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
@@ -10,6 +10,7 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { pageLife } from '../code-entry/code-entry';
@@ -51,9 +52,8 @@ export class OpzioneModalitaOtpGComponent {
   readonly cellInput = signal('');
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
-  readonly mostraModale = signal(false);
-  readonly casoGenerico = signal(false);
-  readonly errorMessaggio = signal('');
+  /** The message dialog; every refusal here is titled "Attenzione". */
+  readonly messageDialog = new MessageDialogState();
 
   constructor() {
     if (this.profileEmail) this.select('email');
@@ -119,12 +119,6 @@ export class OpzioneModalitaOtpGComponent {
 
   private showMessage(text: string): void {
     this.isLoadingProfilo.set(false);
-    this.casoGenerico.set(true);
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
-  }
-
-  chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.messageDialog.showMessage(text);
   }
 }

@@ -82,8 +82,8 @@ describe('logged-out channel page', () => {
     const { page, ctl, general, navigate } = await setup(recovery);
     page.onConferma('RECPASS');
     ctl.expectOne(SEND_OTP).flush({ response_code: 0, response_message: '' });
-    expect(page.errorMessaggio()).toBe('Errore generico di sistema!');
-    expect(page.mostraModale()).toBe(true);
+    expect(page.messageDialog.errorMessaggio()).toBe('Errore generico di sistema!');
+    expect(page.messageDialog.mostraModale()).toBe(true);
     expect(page.isLoadingProfilo()).toBe(false);
     expect(general.otpStorage).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();

@@ -2,17 +2,18 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/builders/account';
-import { OtpFunction, OtpReply } from '../../core/api/builders/otp';
-import { AuthKeys, SavedLogin } from '../../core/auth/auth.models';
+import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/wire/account';
+import { OtpFunction, OtpReply } from '../../core/api/wire/otp';
+import { SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
@@ -78,9 +79,8 @@ export class OpzioneModalitaOtp1Component {
   readonly cardHolder = signal(this.flags.possessoreCard);
   readonly isLoadingProfilo = signal(false);
 
-  readonly mostraModale = signal(false);
-  readonly casoGenerico = signal(false);
-  readonly errorMessaggio = signal('');
+  /** The message dialog; every refusal here is titled "Attenzione". */
+  readonly messageDialog = new MessageDialogState();
 
   readonly blocks = computed<ChannelBlock[]>(() =>
     channelBlocks(this.flags, this.records, this.cardHolder()),
@@ -181,12 +181,6 @@ export class OpzioneModalitaOtp1Component {
 
   private showMessage(text: string): void {
     this.isLoadingProfilo.set(false);
-    this.casoGenerico.set(true);
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
-  }
-
-  chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.messageDialog.showMessage(text);
   }
 }

@@ -1,4 +1,4 @@
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import {
   OtpFlowFlags,
   OtpFlowRecords,

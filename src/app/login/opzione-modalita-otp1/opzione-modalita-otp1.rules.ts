@@ -1,5 +1,5 @@
-import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/builders/account';
-import { OtpFunction } from '../../core/api/builders/otp';
+import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/wire/account';
+import { OtpFunction } from '../../core/api/wire/otp';
 import { SavedLogin } from '../../core/auth/auth.models';
 
 /** The flow flags and hop fields the logged-out channel page reads when it opens. */

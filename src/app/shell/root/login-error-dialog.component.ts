@@ -4,6 +4,7 @@ import { ContactBoxComponent } from '../modale-generica/contact-box.component';
 import { GeneralService } from '../../core/general.service';
 import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
+import { HomeConfigKeys } from '../../core/storage/storage-keys';
 
 export interface LoginErrorState {
   casoGenerico: boolean;
@@ -97,7 +98,9 @@ export class LoginErrorDialogComponent {
 
   protected readonly T = T;
   // The configuration as it is when the dialog is shown.
-  private readonly links = externalLinksOf(inject(LocalStorageService).getJson('datiConfig'));
+  private readonly links = externalLinksOf(
+    inject(LocalStorageService).getJson(HomeConfigKeys.datiConfig),
+  );
   protected readonly contactNumber = this.links.contactNumber ?? '';
 
   readonly title = computed(() => {
