@@ -11,6 +11,12 @@ import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
+import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
+import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
+import { CodiceOtpGComponent } from './login/codice-otp-g/codice-otp-g.component';
+import { CodiceGenericoOtpComponent } from './login/codice-generico-otp/codice-generico-otp.component';
+import { OpzioneModalitaOtp1Component } from './login/opzione-modalita-otp1/opzione-modalita-otp1.component';
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
@@ -67,6 +73,13 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
   ['accedi/faq', FaqComponent],
+  ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+  ['vistaCodiceOtp', VistaCodiceOtpComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+  ['codice-otp', CodiceOtpComponent],
+  ['codiceGenericOtp', CodiceGenericoOtpComponent],
+  ['modalitaCodice1', OpzioneModalitaOtp1Component],
   ['negozi', NegoziComponent],
   ['negozi/:id', NegoziComponent],
   ['le-tue-offerte', LeTueOfferteComponent],
@@ -108,6 +121,13 @@ describe('route table', () => {
     ['', WizardComponent],
     ['/accedi', AccediComponent],
     ['/accedi/faq', FaqComponent],
+    ['/profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+    ['/vistaCodiceOtp', VistaCodiceOtpComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+    ['/codice-otp', CodiceOtpComponent],
+    ['/codiceGenericOtp', CodiceGenericoOtpComponent],
+    ['/modalitaCodice1', OpzioneModalitaOtp1Component],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],

@@ -161,6 +161,36 @@ export const LoginFlowKeys = {
   loggedInByUserId: 'varLoggato',
 } as const;
 
+/** Keys of the one-time-code steps that pages of several areas write or read. */
+export const OtpFlowKeys = {
+  /** Raw text: the e-mail address or mobile number the latest code went to. */
+  channel: 'canaleOTP',
+  /** RegisteredContact of a card holder's new account (registration). */
+  registeredContact: 'utenteRegistConCard',
+  /** Flow flag of the forgotten-password recovery. */
+  forgottenCredentials: 'flussoCredenzDiment',
+  /** Flow flag of the user-id recovery. */
+  recoverUsername: 'flussoRecUsername',
+  /** The replies the registration's end page reads. */
+  newAccountReply: 'datiNewAccount',
+  newCustomerReply: 'datiNewCustomer',
+  newCard: 'flagNewCard',
+  newAccountFlow: 'flussoNewAccount',
+  /** The RecoverUserid reply; the login page pre-fills its user id from it. */
+  recoveredUserId: 'datiRecoverUserId',
+  /** JSON true once the give-points page has prepared a gift. */
+  transferPrepared: 'flussoTransferBalance',
+} as const;
+
+/** The profile flow flags the profile pages write and the security-code page reads. */
+export const ProfileFlowKeys = {
+  saveInfo: 'flussoSalvaInfo',
+  changePersonalData: 'flussoModDatiPersonali',
+  changePassword: 'flussoMP',
+  deleteFromProfile: 'flussoDeleteFromComProfilo',
+  deleteFromSettings: 'flussoDeleteFromModDati',
+} as const;
+
 /**
  * The favourite and pickup store, the flags with which other screens open the
  * store finder as a picker, and the entry flags of the store screens.
