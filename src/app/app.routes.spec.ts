@@ -21,6 +21,8 @@ import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-prem
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { PremiComponent } from './wallet/premi/premi.component';
+import { GiftCardComponent } from './wallet/gift-card/gift-card.component';
+import { GiftCardsComponent } from './wallet/gift-cards/gift-cards.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
 import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
@@ -77,7 +79,10 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
   ['vistaCodiceOtp', VistaCodiceOtpComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
-  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+  [
+    'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
+    CodiceOtpGComponent,
+  ],
   ['codice-otp', CodiceOtpComponent],
   ['codiceGenericOtp', CodiceGenericoOtpComponent],
   ['modalitaCodice1', OpzioneModalitaOtp1Component],
@@ -96,6 +101,10 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
   ['portafoglio/premi', PremiComponent],
   ['portafoglio/premi/:id', PremiComponent],
+  ['portafoglio/gift-card', GiftCardComponent],
+  ['portafoglio/gift-card/:id', GiftCardComponent],
+  ['servizii/gift-cards', GiftCardsComponent],
+  ['servizii/gift-cards/:id', GiftCardsComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
@@ -150,6 +159,10 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
     ['/portafoglio/premi', PremiComponent],
     ['/portafoglio/premi/R-0042', PremiComponent],
+    ['/portafoglio/gift-card', GiftCardComponent],
+    ['/portafoglio/gift-card/0', GiftCardComponent],
+    ['/servizii/gift-cards', GiftCardsComponent],
+    ['/servizii/gift-cards/0', GiftCardsComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],

@@ -7,6 +7,9 @@ const movimentiPunti = () =>
 const regalaPunti = () =>
   import('./regala-punti/regala-punti.component').then((m) => m.RegalaPuntiComponent);
 const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
+const giftCard = () => import('./gift-card/gift-card.component').then((m) => m.GiftCardComponent);
+const giftCards = () =>
+  import('./gift-cards/gift-cards.component').then((m) => m.GiftCardsComponent);
 const portafoglio = () =>
   import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
 
@@ -32,4 +35,8 @@ export const walletRoutes: Routes = [
   { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
   { path: 'portafoglio/premi', loadComponent: premi },
   { path: 'portafoglio/premi/:id', loadComponent: premi },
+  { path: 'portafoglio/gift-card', loadComponent: giftCard },
+  { path: 'portafoglio/gift-card/:id', loadComponent: giftCard },
+  { path: 'servizii/gift-cards', loadComponent: giftCards },
+  { path: 'servizii/gift-cards/:id', loadComponent: giftCards },
 ];
