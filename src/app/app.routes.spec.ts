@@ -9,6 +9,9 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { DocumentiComponent } from './services/documenti/documenti.component';
+import { NotificheComponent } from './services/notifiche/notifiche.component';
+import { ServiziiComponent } from './services/servizii/servizii.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -19,7 +22,10 @@ class RecordingErrorHandler extends ErrorHandler {
   }
 }
 
-@Component({ imports: [RouterLink], template: `<a routerLink="/registrazione/richiediCarta">vai</a>` })
+@Component({
+  imports: [RouterLink],
+  template: `<a routerLink="/registrazione/richiediCarta">vai</a>`,
+})
 class LinkHost {}
 
 function setup() {
@@ -46,6 +52,9 @@ describe('route table', () => {
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
+    ['/notifiche', NotificheComponent],
+    ['/servizii', ServiziiComponent],
+    ['/servizii/documenti', DocumentiComponent],
     ['/test-component', TestComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
@@ -57,7 +66,9 @@ describe('route table', () => {
   it('shows the three fixed texts on the test page', async () => {
     setup();
     const harness = await RouterTestingHarness.create('/test-component');
-    const texts = ['header', 'main', 'footer'].map((t) => harness.routeNativeElement!.querySelector(t)!.textContent);
+    const texts = ['header', 'main', 'footer'].map(
+      (t) => harness.routeNativeElement!.querySelector(t)!.textContent,
+    );
     expect(texts).toEqual([' HEADER ', ' CONTENUTO MAIN ', ' FOOTER ']);
   });
 
@@ -65,7 +76,9 @@ describe('route table', () => {
     const handler = setup();
     const harness = await RouterTestingHarness.create('/link-host');
     const router = TestBed.inject(Router);
-    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(/Cannot match any routes/);
+    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(
+      /Cannot match any routes/,
+    );
     expect(router.url).toBe('/link-host');
 
     (harness.routeNativeElement!.querySelector('a') as HTMLAnchorElement).click();

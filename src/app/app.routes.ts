@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { servicesRoutes } from './services/services.routes';
 
 export const routes: Routes = [
   {
@@ -17,9 +18,11 @@ export const routes: Routes = [
     path: 'homeLog',
     loadComponent: () => import('./shell/home/home-log.component').then((m) => m.HomeLogComponent),
   },
+  ...servicesRoutes,
   {
     path: 'test-component',
-    loadComponent: () => import('./core/test-component/test-component.component').then((m) => m.TestComponent),
+    loadComponent: () =>
+      import('./core/test-component/test-component.component').then((m) => m.TestComponent),
   },
 ];
 
