@@ -17,7 +17,9 @@ export async function navigatedTo(page: Page, errors: string[], path: string): P
     if (errors.some((e) => e.includes(refused))) return;
     await new Promise((done) => setTimeout(done, 50));
   }
-  assert.fail(`no navigation to ${path}; at ${page.url()}`);
+  assert.fail(
+    `no navigation to ${path}; at ${page.url()}; errors: ${errors.filter((e) => e.includes('NG04002')).join(' | ')}`,
+  );
 }
 
 /** Records every address the page hands to window.open (outside pages, "tel:" links) instead of opening it. */

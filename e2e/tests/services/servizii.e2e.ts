@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, newAppPage, useBrowser } from '../../support/harness';
 import { dialogWith, eventually, inAppNavigate, stored } from '../../support/app';
-import { FIXTURE_CARD, fixtureUserLogin, homeReply } from '../../support/users';
+import { FIXTURE_CARD, fixtureUserLogin, homeReply, loginReply } from '../../support/users';
 import { navigatedTo, recordWindowOpens, windowOpens } from './helpers';
 
 const suite = useBrowser();
@@ -148,8 +148,13 @@ describe('services menu of a guest', () => {
 
 const sign = (code: string) => createHmac('sha256', GATEWAY_KEY).update(code, 'utf8').digest('hex');
 
+/** The silent re-login at start names this favourite store, as the test's stored one. */
+const reloginWithStore = (storePref: number | null) =>
+  backend.override({ operation: 'LoginV2', body: { ...loginReply, storePref } });
+
 describe('services menu of a card holder', () => {
   test('the entry keys, the personal tiles and "Volantini" with the favourite store', async () => {
+    await reloginWithStore(305);
     const { page, context, errors } = await openMenu({
       ...holder,
       idNegozioPreferito: 305,
@@ -194,6 +199,7 @@ describe('services menu of a card holder', () => {
   });
 
   test('"Volantini" without a favourite store opens the store list', async () => {
+    await reloginWithStore(null);
     const { page, context, errors } = await openMenu({ ...holder, idPrefNonLog: 9 });
     try {
       await tapTile(page, errors, 'Volantini', '/negozi');
