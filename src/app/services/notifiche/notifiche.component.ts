@@ -13,8 +13,9 @@ import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { firstCardId } from '../../core/api/builders/home';
-import { AuthKeys, LoginResult, SessionUser } from '../../core/auth/auth.models';
+import { firstCardId } from '../../core/api/wire/home';
+import { LoginResult, SessionUser } from '../../core/auth/auth.models';
+import { AuthKeys } from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GeneralService } from '../../core/general.service';
@@ -183,10 +184,7 @@ export class NotificheComponent implements OnInit {
     this.general.getDatiHome(cardId, store).subscribe({
       next: (reply) => {
         if (reply?.response_code === 0) this.takeConfig(reply);
-        else
-          this.showError(
-            refusedConfigMessage(reply ?? { response_code: -1, response_message: '' }),
-          );
+        else this.showError(refusedConfigMessage(reply));
         this.isLoading.set(false);
       },
       error: (failure: unknown) => {

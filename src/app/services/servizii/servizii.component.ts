@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { GatewayTarget } from '../../core/api/builders/home';
+import { GatewayTarget } from '../../core/api/wire/home';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
@@ -18,6 +18,7 @@ import { AppConfig } from '../../core/home-config/home-config.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { HandOverKeys, ServicesKeys } from '../services.keys';
@@ -59,7 +60,7 @@ export class ServiziiComponent implements OnInit {
 
   protected readonly loggedIn = signal(false);
   protected readonly isLoading = signal(false);
-  protected readonly errorMessaggio = signal<string | null>(null);
+  protected readonly dialog = new MessageDialogState();
   protected readonly shopImage = signal<string | null>(null);
 
   private favouriteStore: unknown = null;
@@ -134,10 +135,10 @@ export class ServiziiComponent implements OnInit {
     this.isLoading.set(false);
     // Straight to the browser: the signed address must not reach the console.
     if (outcome.kind === 'open') await this.browser.openPage(outcome.url);
-    else if (outcome.kind === 'message') this.errorMessaggio.set(outcome.text);
+    else if (outcome.kind === 'message') this.dialog.showMessage(outcome.text);
   }
 
   chiudiModal(): void {
-    this.errorMessaggio.set(null);
+    this.dialog.chiudiModal();
   }
 }
