@@ -19,6 +19,7 @@ import { NegoziComponent } from './stores/negozi/negozi.component';
 import { DocumentiComponent } from './services/documenti/documenti.component';
 import { NotificheComponent } from './services/notifiche/notifiche.component';
 import { ServiziiComponent } from './services/servizii/servizii.component';
+import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -76,6 +77,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['notifiche', NotificheComponent],
   ['servizii', ServiziiComponent],
   ['servizii/documenti', DocumentiComponent],
+  ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
+  ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -106,6 +109,8 @@ describe('route table', () => {
     ['/notifiche', NotificheComponent],
     ['/servizii', ServiziiComponent],
     ['/servizii/documenti', DocumentiComponent],
+    ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
+    ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],

@@ -1,5 +1,8 @@
 import { Routes } from '@angular/router';
 
+const listaDellaSpesa = () =>
+  import('./lista-della-spesa/lista-della-spesa.component').then((m) => m.ListaDellaSpesaComponent);
+
 export const servicesRoutes: Routes = [
   {
     path: 'notifiche',
@@ -15,4 +18,6 @@ export const servicesRoutes: Routes = [
     loadComponent: () =>
       import('./documenti/documenti.component').then((m) => m.DocumentiComponent),
   },
+  { path: 'servizii/lista-della-spesa', loadComponent: listaDellaSpesa },
+  { path: 'servizii/lista-della-spesa/lista/:id', loadComponent: listaDellaSpesa },
 ];
