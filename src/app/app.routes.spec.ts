@@ -29,6 +29,10 @@ import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.c
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
+import { DocumentiComponent } from './services/documenti/documenti.component';
+import { NotificheComponent } from './services/notifiche/notifiche.component';
+import { ServiziiComponent } from './services/servizii/servizii.component';
+import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -76,7 +80,10 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
   ['vistaCodiceOtp', VistaCodiceOtpComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
-  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+  [
+    'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
+    CodiceOtpGComponent,
+  ],
   ['codice-otp', CodiceOtpComponent],
   ['codiceGenericOtp', CodiceGenericoOtpComponent],
   ['modalitaCodice1', OpzioneModalitaOtp1Component],
@@ -99,6 +106,11 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['registrazione', RegistrazioneComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
+  ['notifiche', NotificheComponent],
+  ['servizii', ServiziiComponent],
+  ['servizii/documenti', DocumentiComponent],
+  ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
+  ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -135,6 +147,11 @@ describe('route table', () => {
     ['/negozi/7', NegoziComponent],
     ['/le-tue-offerte', LeTueOfferteComponent],
     ['/le-tue-offerte/2', LeTueOfferteComponent],
+    ['/notifiche', NotificheComponent],
+    ['/servizii', ServiziiComponent],
+    ['/servizii/documenti', DocumentiComponent],
+    ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
+    ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],
