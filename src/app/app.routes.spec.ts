@@ -10,6 +10,7 @@ import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
+import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -52,6 +53,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
   ['negozi', NegoziComponent],
+  ['negozi/negozio/:codiceNegozio', SingoloNegozioComponent],
   ['negozi/:id', NegoziComponent],
 ];
 
@@ -78,6 +80,7 @@ describe('route table', () => {
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
+    ['/negozi/negozio/12', SingoloNegozioComponent],
     ['/test-component', TestComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();

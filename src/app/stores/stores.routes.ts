@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 
 const finder = () => import('./negozi/negozi.component').then((m) => m.NegoziComponent);
+const storePage = () =>
+  import('./singolo-negozio/singolo-negozio.component').then((m) => m.SingoloNegozioComponent);
 
 /**
  * The store screens' entries in the route table's order. No other entry
@@ -8,5 +10,6 @@ const finder = () => import('./negozi/negozi.component').then((m) => m.NegoziCom
  */
 export const storesRoutes: Routes = [
   { path: 'negozi', loadComponent: finder },
+  { path: 'negozi/negozio/:codiceNegozio', loadComponent: storePage },
   { path: 'negozi/:id', loadComponent: finder },
 ];

@@ -1,5 +1,11 @@
 import type { SqlJsDatabase } from 'sql.js/dist/sql-asm.js';
-import { SqlConnection, SqlQueryResult, SqlRunResult, SqlUpgrade, SqlitePort } from '../core/platform/sqlite';
+import {
+  SqlConnection,
+  SqlQueryResult,
+  SqlRunResult,
+  SqlUpgrade,
+  SqlitePort,
+} from '../core/platform/sqlite';
 
 /** A connection over a real in-memory SQLite engine, applying upgrades on open like the plugin. */
 export class SqlJsConnection implements SqlConnection {
