@@ -9,8 +9,18 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { AccediComponent } from './login/accedi/accedi.component';
+import { FaqComponent } from './login/faq/faq.component';
+import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
+import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
+import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
 import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
+import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
+import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
+import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -52,9 +62,25 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['home/homeLog', HomeLogComponent],
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
+  ['accedi', AccediComponent],
+  ['accedi/faq', FaqComponent],
   ['negozi', NegoziComponent],
   ['negozi/negozio/:codiceNegozio', SingoloNegozioComponent],
   ['negozi/:id', NegoziComponent],
+  ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/:id', LeTueOfferteComponent],
+  ['cataloghi-premi', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['portafoglio', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['registrazione', RegistrazioneComponent],
+  ['registrazione/verifica-card', RichiedeCartaComponent],
+  ['registrazione/verifica-card/account', RichiedeCarta2Component],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -75,13 +101,29 @@ describe('route table', () => {
 
   it.each([
     ['', WizardComponent],
+    ['/accedi', AccediComponent],
+    ['/accedi/faq', FaqComponent],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
     ['/negozi/negozio/12', SingoloNegozioComponent],
+    ['/le-tue-offerte', LeTueOfferteComponent],
+    ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/test-component', TestComponent],
+    ['/cataloghi-premi', CataloghiPremiComponent],
+    ['/cataloghi-premi/001', CataloghiPremiComponent],
+    ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/registrazione', RegistrazioneComponent],
+    ['/registrazione/verifica-card', RichiedeCartaComponent],
+    ['/registrazione/verifica-card/account', RichiedeCarta2Component],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -1,4 +1,4 @@
-import { Store } from '../core/api/builders/stores-lists';
+import { Store } from '../core/api/wire/stores';
 import {
   calcolaDistanza,
   distanceText,

@@ -1,4 +1,4 @@
-import { OpeningTime, SpecialOpening } from '../core/api/builders/stores-lists';
+import { OpeningTime, SpecialOpening } from '../core/api/wire/stores';
 import { italianDate } from '../shell/home/sections/home-format';
 
 export const DAY_NAMES: Readonly<Record<number, string>> = {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { offlineError } from '../core/api/api-error';
-import { StoreListReply } from '../core/api/builders/stores-lists';
+import { GetStoresReply } from '../core/api/wire/stores';
 import { storeListFailureMessage, storeListMessage, storeListOf } from './store-list-reply';
 
 describe('store list reply', () => {
@@ -14,7 +14,7 @@ describe('store list reply', () => {
     [{ response_code: 0 }, 'Errore generico di sistema!'],
     [null, 'Errore generico di sistema!'],
   ])('%j gives %j', (reply, text) => {
-    expect(storeListMessage(reply as Partial<StoreListReply>)).toBe(text);
+    expect(storeListMessage(reply as Partial<GetStoresReply>)).toBe(text);
   });
 
   it('names offline failures apart from the others', () => {
@@ -27,6 +27,6 @@ describe('store list reply', () => {
   });
 
   it('reads missing lists as empty ones', () => {
-    expect(storeListOf({ response: 0 } as StoreListReply)).toEqual({ stores: [], groups: [] });
+    expect(storeListOf({ response: 0 } as GetStoresReply)).toEqual({ stores: [], groups: [] });
   });
 });

@@ -1,4 +1,4 @@
-import { OpeningTime, SpecialOpening, Store } from '../api/builders/stores-lists';
+import { OpeningTime, SpecialOpening, Store } from '../api/wire/stores';
 import { getCurrentFormattedDateIntero } from './dates';
 import { orarioApertura, orarioAperturaGiornoCorrente } from './opening-hours';
 

@@ -26,6 +26,9 @@ export const AuthKeys = {
   savedLogin: 'userDataLogin1',
   /** Kept by the login screens without `token`. */
   socialProfile: 'socialProfile',
+  socialAccountActive: 'socialAccountAttivo',
+  socialAccountType: 'socialAccountType',
+  updPersonalDataLog: 'updPersonalDataLog',
 } as const;
 
 /** Keys written from every successful configuration load. */
@@ -140,6 +143,15 @@ export const BuilderKeys = {
   openedCoupon: 'singoloBsEventFromListaBs',
   transferDraft: 'datiTransferBalance',
   walletCampaign: 'singolaIniziativa',
+} as const;
+
+/** Keys every login path writes for the pages after it (profile completion, forced reset). */
+export const LoginFlowKeys = {
+  profileFromLogin: 'updPersDataFromAccedi',
+  profileCompletion: 'updPersonalData',
+  profileCompletionLog: 'updPersonalDataLog',
+  /** true once a user-id login went home; false when it started a forced reset. */
+  loggedInByUserId: 'varLoggato',
 } as const;
 
 /**

@@ -18,7 +18,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppConfig } from '../../core/home-config/home-config.models';
-import { Store, StoreGroup, StoreListReply } from '../../core/api/builders/stores-lists';
+import { Store, StoreGroup } from '../../core/api/wire/stores';
+import { GetStoresReply } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
@@ -120,7 +121,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   readonly isLoggato = signal(false);
   readonly isLoadingNegozi = signal(false);
   /** The last successful reply; the working list is kept apart because the radius filter narrows it. */
-  readonly store = signal<StoreListReply | null>(null);
+  readonly store = signal<GetStoresReply | null>(null);
   readonly workingList = signal<Store[]>([]);
   readonly shops = signal<Store[]>([]);
   readonly groups = signal<StoreGroup[]>([]);
@@ -347,7 +348,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       });
   }
 
-  private listLoaded(reply: StoreListReply): void {
+  private listLoaded(reply: GetStoresReply): void {
     const { stores, groups } = storeListOf(reply);
     this.store.set(reply);
     this.workingList.set(stores);

@@ -1,4 +1,4 @@
-import { Store } from '../../core/api/builders/stores-lists';
+import { Store } from '../../core/api/wire/stores';
 import { OpenStateView } from '../../core/helpers/store-state';
 
 /** The classes the popup's tap handling and the global style rely on. */

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbAccordionModule } from '@ng-bootstrap/ng-bootstrap';
-import { Store, StoreGroup } from '../../core/api/builders/stores-lists';
+import { Store, StoreGroup } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { getCurrentFormattedDateIntero } from '../../core/helpers/dates';
