@@ -8,6 +8,8 @@ declare const __MAPS_SCRIPT_URL__: string;
 declare const __MAP_TILES_URL__: string;
 declare const __MAP_TILES_SUBDOMAINS__: string;
 declare const __MAPS_SITE_URL__: string;
+declare const __DEMO_POSTS_URL__: string;
+declare const __SAMPLE_FLYER_URL__: string;
 declare const __LINK_FAQ__: string;
 declare const __LINK_NEWS__: string;
 declare const __LINK_FB__: string;

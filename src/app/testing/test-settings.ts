@@ -12,6 +12,8 @@ export const TEST_SETTINGS: AppSettings = {
   mapTilesUrl: 'https://{s}.tiles.test.example/{z}/{x}/{y}.png',
   mapTilesSubdomains: 'abc',
   mapsSiteUrl: 'https://maps.test.example',
+  demoPostsUrl: 'https://demo.test.example/posts.json',
+  sampleFlyerUrl: 'https://volantini.test.example/estate',
   links: {
     faq: 'https://www.test.example/faq',
     news: 'https://www.test.example/news',
