@@ -11,6 +11,12 @@ import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
+import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
+import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
+import { CodiceOtpGComponent } from './login/codice-otp-g/codice-otp-g.component';
+import { CodiceGenericoOtpComponent } from './login/codice-generico-otp/codice-generico-otp.component';
+import { OpzioneModalitaOtp1Component } from './login/opzione-modalita-otp1/opzione-modalita-otp1.component';
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
@@ -24,6 +30,9 @@ import { RegistrazioneComponent } from './registration/registrazione/registrazio
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
+import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
+import { provideReceiptsUi } from './receipts/receipts.providers';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -53,6 +62,7 @@ function setup() {
       // The wizard and the home page ask the back end for their configuration when they open.
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideReceiptsUi(),
     ],
   });
   return handler;
@@ -67,6 +77,13 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
   ['accedi/faq', FaqComponent],
+  ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+  ['vistaCodiceOtp', VistaCodiceOtpComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+  ['codice-otp', CodiceOtpComponent],
+  ['codiceGenericOtp', CodiceGenericoOtpComponent],
+  ['modalitaCodice1', OpzioneModalitaOtp1Component],
   ['negozi', NegoziComponent],
   ['negozi/negozio/:codiceNegozio', SingoloNegozioComponent],
   ['negozi/:id', NegoziComponent],
@@ -86,6 +103,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['servizii/le-tue-spese', LeTueSpeseComponent],
+  ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
+  ['modifica-profilo', ModificaProfiloComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
@@ -111,6 +131,13 @@ describe('route table', () => {
     ['', WizardComponent],
     ['/accedi', AccediComponent],
     ['/accedi/faq', FaqComponent],
+    ['/profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+    ['/vistaCodiceOtp', VistaCodiceOtpComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+    ['/codice-otp', CodiceOtpComponent],
+    ['/codiceGenericOtp', CodiceGenericoOtpComponent],
+    ['/modalitaCodice1', OpzioneModalitaOtp1Component],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
@@ -137,6 +164,9 @@ describe('route table', () => {
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
+    ['/servizii/le-tue-spese', LeTueSpeseComponent],
+    ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
+    ['/modifica-profilo', ModificaProfiloComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

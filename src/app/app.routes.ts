@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { couponsRoutes } from './coupons/coupons.routes';
 import { loginRoutes } from './login/login.routes';
+import { profileRoutes } from './profile/profile.routes';
+import { receiptsRoutes } from './receipts/receipts.routes';
 import { registrationRoutes } from './registration/registration.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { storesRoutes } from './stores/stores.routes';
@@ -16,5 +18,7 @@ export const appRoutes: Routes = [
   ...storesRoutes,
   ...couponsRoutes,
   ...walletRoutes,
+  ...receiptsRoutes,
+  ...profileRoutes,
   ...registrationRoutes,
 ];

@@ -1,6 +1,6 @@
 import { FavouriteStoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
 import { BuilderKeys } from '../core/storage/storage-keys';
-import { HomeKeys } from '../shell/shell.keys';
+import { HomeKeys } from '../shell/home/home.keys';
 
 /** Keys of the key-value store that the coupon pages own. Values are JSON texts. */
 export const CouponKeys = {
