@@ -29,7 +29,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { italianDate } from '../../shell/home/sections/home-format';
+import { italianDate } from '../../core/helpers/dates';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
