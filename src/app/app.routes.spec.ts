@@ -22,6 +22,10 @@ import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punt
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
+import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
+import { NegoziLogComponent } from './stores/negozi-log/negozi-log.component';
+import { VolantiniComponent } from './stores/volantini/volantini.component';
+import { VolantiniLogComponent } from './stores/volantini-log/volantini-log.component';
 import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
@@ -88,6 +92,12 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['codiceGenericOtp', CodiceGenericoOtpComponent],
   ['modalitaCodice1', OpzioneModalitaOtp1Component],
   ['negozi', NegoziComponent],
+  ['negozi/negozio/:codiceNegozio', SingoloNegozioComponent],
+  ['negozi/:id', NegoziComponent],
+  ['negoziLog', NegoziLogComponent],
+  ['negoziLog/:id', NegoziLogComponent],
+  ['volantini', VolantiniComponent],
+  ['volantiniLog', VolantiniLogComponent],
   ['negozi/:id', NegoziComponent],
   ['le-tue-offerte', LeTueOfferteComponent],
   ['le-tue-offerte/:id', LeTueOfferteComponent],
@@ -145,6 +155,12 @@ describe('route table', () => {
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
+    ['/negozi/negozio/12', SingoloNegozioComponent],
+    ['/negoziLog', NegoziLogComponent],
+    ['/negoziLog/1', NegoziLogComponent],
+    ['/volantini', VolantiniComponent],
+    ['/volantiniLog', VolantiniLogComponent],
+    ['/negozi/7/offerte', NegoziComponent],
     ['/le-tue-offerte', LeTueOfferteComponent],
     ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/notifiche', NotificheComponent],
