@@ -1,5 +1,5 @@
 // End-to-end runner: builds the app against the test back end, serves both, runs e2e/tests.
-// Usage: npm run e2e [-- tests/foo.e2e.ts | some-dir | name-fragment ...]   (E2E_SKIP_BUILD=1 reuses dist/e2e)
+// Usage: npm run e2e [-- tests/<area>/foo.e2e.ts | tests/<area> | name-fragment ...]   (E2E_SKIP_BUILD=1 reuses dist/e2e)
 import { ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,4 +1,4 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import type { Override, Preflight, RecordedRequest } from '../server/backend';
 
@@ -24,9 +24,22 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** One browser for a test file and a clean back end before each test. */
-export function useBrowser(): { readonly browser: Browser } {
+export interface BrowserSuite {
+  readonly browser: Browser;
+  /** Opens the app in a fresh context (see `newAppPage`); it is closed when the test ends. */
+  open(options?: AppPageOptions): Promise<AppPage>;
+}
+
+/**
+ * One browser for a test file, a clean back end before each test, and every
+ * context a test opened closed after it, passed or failed.
+ */
+export function useBrowser(): BrowserSuite {
   let browser: Browser | undefined;
+  const current = (): Browser => {
+    if (!browser) throw new Error('the browser starts before the first test');
+    return browser;
+  };
   before(async () => {
     browser = await launchBrowser();
   });
@@ -34,11 +47,14 @@ export function useBrowser(): { readonly browser: Browser } {
     await browser?.close();
   });
   beforeEach(() => backend.reset());
+  afterEach(async () => {
+    await Promise.all((browser?.contexts() ?? []).map((context) => context.close()));
+  });
   return {
     get browser(): Browser {
-      if (!browser) throw new Error('the browser starts before the first test');
-      return browser;
+      return current();
     },
+    open: (options) => newAppPage(current(), options),
   };
 }
 

@@ -13,14 +13,14 @@ import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { provideItalianDatepicker } from './core/helpers/date-picker';
 import { ANALYTICS, createAnalytics } from './core/platform/analytics';
 import { PushNotificationsService } from './core/push/push-notifications.service';
-import { routes } from './app.routes';
+import { appRoutes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Back and forward return to the scroll position a page had; other navigations start at the top.
-    provideRouter(routes, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
+    provideRouter(appRoutes, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },

@@ -1,15 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, ErrorHandler } from '@angular/core';
+import { Component, ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterLink, provideRouter } from '@angular/router';
+import { Route, Router, RouterLink, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { routes } from './app.routes';
+import { appRoutes } from './app.routes';
 import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { AccediComponent } from './login/accedi/accedi.component';
+import { FaqComponent } from './login/faq/faq.component';
+import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
+import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
+import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
+import { NegoziComponent } from './stores/negozi/negozi.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -20,7 +27,10 @@ class RecordingErrorHandler extends ErrorHandler {
   }
 }
 
-@Component({ imports: [RouterLink], template: `<a routerLink="/registrazione/richiediCarta">vai</a>` })
+@Component({
+  imports: [RouterLink],
+  template: `<a routerLink="/registrazione/richiediCarta">vai</a>`,
+})
 class LinkHost {}
 
 function setup() {
@@ -29,7 +39,7 @@ function setup() {
     // The app's own handler receives refusals; TestBed would rethrow them otherwise.
     rethrowApplicationErrors: false,
     providers: [
-      provideRouter([...routes, { path: 'link-host', component: LinkHost }]),
+      provideRouter([...appRoutes, { path: 'link-host', component: LinkHost }]),
       { provide: ErrorHandler, useValue: handler },
       // Pages read the key-value store, which the root component loads before any page opens.
       ...testPlatform().providers,
@@ -41,15 +51,67 @@ function setup() {
   return handler;
 }
 
+/** The route table, in its order: path and page. */
+const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
+  ['', WizardComponent],
+  ['home', HomeComponent],
+  ['home/homeLog', HomeLogComponent],
+  ['homeLog', HomeLogComponent],
+  ['test-component', TestComponent],
+  ['accedi', AccediComponent],
+  ['accedi/faq', FaqComponent],
+  ['negozi', NegoziComponent],
+  ['negozi/:id', NegoziComponent],
+  ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/:id', LeTueOfferteComponent],
+  ['cataloghi-premi', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['portafoglio', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+];
+
+async function pageOf(route: Route): Promise<unknown> {
+  return route.loadComponent ? await route.loadComponent() : route.component;
+}
+
 describe('route table', () => {
+  it('registers exactly the table, in its order', () => {
+    expect(appRoutes.map((r) => r.path)).toEqual(ROUTE_TABLE.map(([path]) => path));
+  });
+
+  it.each(ROUTE_TABLE.map(([path, page], i) => [path, page, i] as const))(
+    '%j loads its page',
+    async (_path, page, i) => {
+      expect(await pageOf(appRoutes[i])).toBe(page);
+    },
+  );
+
   it.each([
     ['', WizardComponent],
+    ['/accedi', AccediComponent],
+    ['/accedi/faq', FaqComponent],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
+    ['/negozi', NegoziComponent],
+    ['/negozi/7', NegoziComponent],
     ['/le-tue-offerte', LeTueOfferteComponent],
     ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/test-component', TestComponent],
+    ['/cataloghi-premi', CataloghiPremiComponent],
+    ['/cataloghi-premi/001', CataloghiPremiComponent],
+    ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();
@@ -60,7 +122,9 @@ describe('route table', () => {
   it('shows the three fixed texts on the test page', async () => {
     setup();
     const harness = await RouterTestingHarness.create('/test-component');
-    const texts = ['header', 'main', 'footer'].map((t) => harness.routeNativeElement!.querySelector(t)!.textContent);
+    const texts = ['header', 'main', 'footer'].map(
+      (t) => harness.routeNativeElement!.querySelector(t)!.textContent,
+    );
     expect(texts).toEqual([' HEADER ', ' CONTENUTO MAIN ', ' FOOTER ']);
   });
 
@@ -68,7 +132,9 @@ describe('route table', () => {
     const handler = setup();
     const harness = await RouterTestingHarness.create('/link-host');
     const router = TestBed.inject(Router);
-    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(/Cannot match any routes/);
+    await expect(router.navigateByUrl('/portafoglio/regala-punti')).rejects.toThrow(
+      /Cannot match any routes/,
+    );
     expect(router.url).toBe('/link-host');
 
     (harness.routeNativeElement!.querySelector('a') as HTMLAnchorElement).click();

@@ -1,28 +1,18 @@
 import { Routes } from '@angular/router';
 import { couponsRoutes } from './coupons/coupons.routes';
+import { loginRoutes } from './login/login.routes';
+import { shellRoutes } from './shell/shell.routes';
+import { storesRoutes } from './stores/stores.routes';
+import { walletRoutes } from './wallet/wallet.routes';
 
-export const routes: Routes = [
-  {
-    path: '',
-    loadComponent: () => import('./shell/wizard/wizard.component').then((m) => m.WizardComponent),
-  },
-  {
-    path: 'home',
-    loadComponent: () => import('./shell/home/home.component').then((m) => m.HomeComponent),
-  },
-  {
-    path: 'home/homeLog',
-    loadComponent: () => import('./shell/home/home-log.component').then((m) => m.HomeLogComponent),
-  },
-  {
-    path: 'homeLog',
-    loadComponent: () => import('./shell/home/home-log.component').then((m) => m.HomeLogComponent),
-  },
+/**
+ * The route table: one flat array per area, spread in area order. Entries are matched
+ * first to last, so an area whose paths could also match another area's comes before it.
+ */
+export const appRoutes: Routes = [
+  ...shellRoutes,
+  ...loginRoutes,
+  ...storesRoutes,
   ...couponsRoutes,
-  {
-    path: 'test-component',
-    loadComponent: () => import('./core/test-component/test-component.component').then((m) => m.TestComponent),
-  },
+  ...walletRoutes,
 ];
-
-export const appRoutes = routes;

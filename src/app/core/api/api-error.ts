@@ -27,3 +27,23 @@ export function isOfflineError(err: unknown): boolean {
 export function mapHttpErrorMessage(err: unknown): string {
   return isOfflineError(err) ? NETWORK_ERROR_MESSAGE : MAINTENANCE_MESSAGE;
 }
+
+/** The part of a reply a screen's message is chosen from. */
+export interface CodedReply {
+  response_code: number;
+  response_message?: string | null;
+}
+
+/**
+ * The text of a refusal: the back end's own message for a code in `codes` (first and last,
+ * both included), the screen's fixed text for any other code or a missing reply.
+ */
+export function replyMessage(
+  reply: CodedReply | null | undefined,
+  codes: readonly [first: number, last: number],
+  fallback: string,
+): string {
+  const code = reply?.response_code;
+  if (typeof code !== 'number' || code < codes[0] || code > codes[1]) return fallback;
+  return reply?.response_message ?? '';
+}

@@ -103,10 +103,3 @@ export interface SocialProfile {
   lastName?: string;
   provider: SocialProvider;
 }
-
-export const AuthKeys = {
-  loginResult: 'userDataLogin',
-  savedLogin: 'userDataLogin1',
-  /** Kept by the login screens without `token`. */
-  socialProfile: 'socialProfile',
-} as const;

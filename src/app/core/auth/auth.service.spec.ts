@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { routes } from '../../app.routes';
+import { appRoutes } from '../../app.routes';
 import { failureOf } from '../../testing/streams';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
@@ -71,7 +71,7 @@ async function setup(options: { storage?: Record<string, string>; online?: boole
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
-      provideRouter(routes),
+      provideRouter(appRoutes),
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },

@@ -4,7 +4,8 @@ import { SvcNativeApp } from '../device/native-app.service';
 import { AuthorizationCode, InitializeOptions, SOCIAL_LOGIN } from '../platform/social-login';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, SavedLogin, SocialProfile, SocialProvider, SocialToken } from './auth.models';
+import { SavedLogin, SocialProfile, SocialProvider, SocialToken } from './auth.models';
+import { AuthKeys } from '../storage/storage-keys';
 
 export const LOGIN_FAILED = 'login failed: ';
 export const APPLE_IOS_ONLY = 'Apple login is supported on iOS only';
@@ -33,14 +34,17 @@ function reasonOf(e: unknown): string {
 /** The answer as JSON without its tokens: the text may reach a log. */
 function answerWithoutTokens(answer: unknown): string {
   return JSON.stringify(answer, (key, value) =>
-    ['accessToken', 'idToken', 'refreshToken', 'authenticationToken', 'token'].includes(key) && value
+    ['accessToken', 'idToken', 'refreshToken', 'authenticationToken', 'token'].includes(key) &&
+    value
       ? '[omesso]'
       : value,
   );
 }
 
 /** Facebook gives one full name: the last word is the family name. */
-export function splitFullName(fullName: string | null | undefined): Pick<SocialProfile, 'firstName' | 'lastName'> {
+export function splitFullName(
+  fullName: string | null | undefined,
+): Pick<SocialProfile, 'firstName' | 'lastName'> {
   if (!fullName) return {};
   const words = fullName.split(' ').filter((w) => w !== '');
   if (words.length === 0) return {};
@@ -51,10 +55,16 @@ function pluginOptions(s: AppSettings): InitializeOptions {
   // A provider without a configured id is left out rather than started half-set.
   const options: InitializeOptions = {};
   if (s.googleWebClientId || s.googleIosClientId) {
-    options.google = { webClientId: s.googleWebClientId, iOSClientId: s.googleIosClientId, mode: 'online' };
+    options.google = {
+      webClientId: s.googleWebClientId,
+      iOSClientId: s.googleIosClientId,
+      mode: 'online',
+    };
   }
-  if (s.facebookAppId) options.facebook = { appId: s.facebookAppId, clientToken: s.facebookClientToken };
-  if (s.appleClientId) options.apple = { clientId: s.appleClientId, redirectUrl: s.appleRedirectUrl };
+  if (s.facebookAppId)
+    options.facebook = { appId: s.facebookAppId, clientToken: s.facebookClientToken };
+  if (s.appleClientId)
+    options.apple = { clientId: s.appleClientId, redirectUrl: s.appleRedirectUrl };
   return options;
 }
 
@@ -73,7 +83,9 @@ export class SocialAuthService {
   constructor() {
     const options = pluginOptions(inject(APP_SETTINGS));
     this.ready = Object.keys(options).length
-      ? this.plugin.initialize(options).catch((e) => console.error('social login setup failed', reasonOf(e)))
+      ? this.plugin
+          .initialize(options)
+          .catch((e) => console.error('social login setup failed', reasonOf(e)))
       : Promise.resolve();
   }
 
@@ -89,7 +101,10 @@ export class SocialAuthService {
   async loginGoogle(): Promise<SocialProfile> {
     try {
       await this.ready;
-      const answer = await this.plugin.loginGoogle({ scopes: ['email', 'profile'], forceRefreshToken: true });
+      const answer = await this.plugin.loginGoogle({
+        scopes: ['email', 'profile'],
+        forceRefreshToken: true,
+      });
       if (!answer || answer.responseType !== 'online') {
         this.isUserSignedIn = false;
         throw new Error('Login failed');
@@ -117,7 +132,10 @@ export class SocialAuthService {
   async loginFacebook(): Promise<SocialProfile> {
     try {
       await this.ready;
-      const answer = await this.plugin.loginFacebook({ permissions: ['email', 'public_profile'], limitedLogin: true });
+      const answer = await this.plugin.loginFacebook({
+        permissions: ['email', 'public_profile'],
+        limitedLogin: true,
+      });
       if (!answer?.accessToken?.token) {
         throw new Error('No access token (user canceled?), result: ' + answerWithoutTokens(answer));
       }
@@ -219,7 +237,8 @@ export class SocialAuthService {
     const { token: _token, ...socialProfile } = stored ?? {};
     let explicitError = 'Unknown Error';
     try {
-      if (error !== undefined && error !== null) explicitError = JSON.stringify(error) ?? explicitError;
+      if (error !== undefined && error !== null)
+        explicitError = JSON.stringify(error) ?? explicitError;
     } catch {
       // keep the default
     }

@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { AuthKeys, SavedLogin, SessionUser } from '../auth/auth.models';
+import { SavedLogin, SessionUser } from '../auth/auth.models';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { APP_SETTINGS } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { CoreKeys } from '../storage/storage-keys';
+import { AuthKeys, CoreKeys } from '../storage/storage-keys';
 
 export const MAPS_FALLBACK_MS = 10_000;
 export const MAPS_LOAD_FAILED = 'Google Maps script could not be loaded.';
@@ -63,7 +63,8 @@ export class GoogleMapsLoader {
       script.onerror = (event) => {
         clearTimeout(fallback);
         this.abilitaForzatamenteInput = true;
-        const text = event instanceof ErrorEvent && event.message ? event.message : 'Errore sconosciuto';
+        const text =
+          event instanceof ErrorEvent && event.message ? event.message : 'Errore sconosciuto';
         const user = savedLogin
           ? { ...savedLogin }
           : {

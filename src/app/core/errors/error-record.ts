@@ -1,6 +1,7 @@
 import { SvcNativeApp } from '../device/native-app.service';
 import { DevicePort } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';
+import { HomeConfigKeys } from '../storage/storage-keys';
 
 export const DEFAULT_LOG_LEVEL = 5;
 /** The level of every error a caller reports, and of every crash. */
@@ -9,7 +10,7 @@ export const ERROR_LEVEL = 5;
 /** `logLevel` of the stored home configuration; 5 when it cannot be read. */
 export function configuredLogLevel(store: LocalStorageService): number {
   try {
-    const level = store.getJson<{ logLevel?: unknown }>('datiConfig')?.logLevel;
+    const level = store.getJson<{ logLevel?: unknown }>(HomeConfigKeys.datiConfig)?.logLevel;
     return typeof level === 'number' && Number.isFinite(level) ? level : DEFAULT_LOG_LEVEL;
   } catch {
     return DEFAULT_LOG_LEVEL;
@@ -30,18 +31,25 @@ function jsonText(value: unknown): string {
 
 /** A field of the error value, or the JSON text of the whole value when it has none. */
 export function errorField(value: unknown, field: 'name' | 'message'): string {
-  const own = value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
+  const own =
+    value !== null && typeof value === 'object'
+      ? (value as Record<string, unknown>)[field]
+      : undefined;
   return own === undefined || own === null ? jsonText(value) : String(own);
 }
 
 export function stackOf(value: unknown): string {
-  const stack = value !== null && typeof value === 'object' ? (value as { stack?: unknown }).stack : undefined;
+  const stack =
+    value !== null && typeof value === 'object' ? (value as { stack?: unknown }).stack : undefined;
   return typeof stack === 'string' && stack !== '' ? stack : 'No stack trace';
 }
 
 /** The message the harmless-error check reads. */
 export function messageOf(value: unknown): string | null {
-  const message = value !== null && typeof value === 'object' ? (value as { message?: unknown }).message : undefined;
+  const message =
+    value !== null && typeof value === 'object'
+      ? (value as { message?: unknown }).message
+      : undefined;
   return typeof message === 'string' ? message : null;
 }
 
@@ -65,7 +73,11 @@ export interface DeviceFields {
 export async function readDeviceFields(device: DevicePort): Promise<DeviceFields> {
   try {
     const info = await device.deviceInfo();
-    return { deviceModel: info.model ?? '', versionOS: info.osVersion ?? '', platform: info.platform ?? '' };
+    return {
+      deviceModel: info.model ?? '',
+      versionOS: info.osVersion ?? '',
+      platform: info.platform ?? '',
+    };
   } catch {
     return { deviceModel: 'Sconosciuto', versionOS: 'Sconosciuto', platform: '' };
   }

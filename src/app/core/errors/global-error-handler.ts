@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiTransport } from '../api/api-transport.service';
-import { AuthKeys, SavedLogin } from '../auth/auth.models';
+import { SavedLogin } from '../auth/auth.models';
 import { SvcNativeApp } from '../device/native-app.service';
 import { DEVICE } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -18,6 +18,7 @@ import {
   readDeviceFields,
   stackOf,
 } from './error-record';
+import { AuthKeys } from '../storage/storage-keys';
 
 /** Messages of errors known to be harmless: never reported. */
 export const HARMLESS_ERROR_TEXTS: readonly string[] = [
@@ -82,8 +83,14 @@ export class GlobalErrorHandler implements ErrorHandler {
       const store = inj.get(LocalStorageService);
       const nativeApp = inj.get(SvcNativeApp);
 
-      const notificationToken = guarded(() => inj.get(PUSH_TOKEN_SOURCE)() || NO_PUSH_TOKEN, NO_PUSH_TOKEN);
-      const saved = guarded<Partial<SavedLogin>>(() => store.getJson<SavedLogin>(AuthKeys.savedLogin) ?? {}, {});
+      const notificationToken = guarded(
+        () => inj.get(PUSH_TOKEN_SOURCE)() || NO_PUSH_TOKEN,
+        NO_PUSH_TOKEN,
+      );
+      const saved = guarded<Partial<SavedLogin>>(
+        () => store.getJson<SavedLogin>(AuthKeys.savedLogin) ?? {},
+        {},
+      );
       const configured = configuredLogLevel(store);
       const app = await readAppFields(nativeApp);
       const device = await readDeviceFields(inj.get(DEVICE));

@@ -1,3 +1,4 @@
+import { CoreKeys } from '../storage/storage-keys';
 /** Routes of the bare deep-link keys carried by home sliders and push messages. */
 export const varPathInternalObject: Readonly<Record<string, string>> = Object.freeze({
   'app.home': '/home',
@@ -43,15 +44,18 @@ export function resolveDeepLink(key: string | null | undefined): DeepLinkTarget 
   const withCode = (prefix: string) => key.startsWith(prefix) && code !== '';
 
   if (withCode('app.catalogue.')) return { segments: ['cataloghi', 'catalogo', code] };
-  if (key === 'app.catalogue') return { segments: segmentsOf(varPathInternalObject['app.catalogue']) };
+  if (key === 'app.catalogue')
+    return { segments: segmentsOf(varPathInternalObject['app.catalogue']) };
   if (withCode('app.campaign.')) return { segments: ['cataloghi-premi', code] };
-  if (withCode('app.findStore.')) return { segments: ['negozi', 'negozio', code], flag: 'flussoNegoziFromHome' };
+  if (withCode('app.findStore.'))
+    return { segments: ['negozi', 'negozio', code], flag: CoreKeys.flussoNegoziFromHome };
   if (key.startsWith('app.reservations')) {
     return {
       segments: ['portafoglio', 'premi'],
       queryParams: { tipoTab: RESERVATION_TABS[key] ?? 'premiOrdinati' },
     };
   }
-  if (Object.hasOwn(varPathInternalObject, key)) return { segments: segmentsOf(varPathInternalObject[key]) };
+  if (Object.hasOwn(varPathInternalObject, key))
+    return { segments: segmentsOf(varPathInternalObject[key]) };
   return null;
 }

@@ -3,6 +3,3 @@ export interface StorePrefFromDetailStore {
   flusso?: boolean;
   codeDetailStore?: string | number;
 }
-
-/** In the web view's own storage, not the key-value store: neither listed nor removed at logout. */
-export const UPDATE_CLICKED_KEY = 'appUpdateLastClicked';

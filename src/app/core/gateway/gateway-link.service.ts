@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { MAINTENANCE_MESSAGE, mapHttpErrorMessage } from '../api/api-error';
-import { GatewayTarget } from '../api/builders/home';
+import { MAINTENANCE_MESSAGE, mapHttpErrorMessage, replyMessage } from '../api/api-error';
+import { GatewayTarget } from '../api/wire/home';
 import { CryptoService } from '../crypto/crypto.service';
 import { GeneralService } from '../general.service';
 import { CONFIG_GENERIC_MESSAGE, storedHomeConfig } from '../home-config/home-config-protocol';
@@ -57,8 +57,7 @@ export class GatewayLinkService {
       return { kind: 'message', text: mapHttpErrorMessage(failure) };
     }
     if (reply.response_code !== 0) {
-      const coded = reply.response_code >= 1 && reply.response_code <= 10;
-      return { kind: 'message', text: coded ? reply.response_message : CONFIG_GENERIC_MESSAGE };
+      return { kind: 'message', text: replyMessage(reply, [1, 10], CONFIG_GENERIC_MESSAGE) };
     }
     const template = config?.externalLinks?.gatewayPage;
     if (!template) return { kind: 'none' };

@@ -7,7 +7,11 @@ export interface SelectedShoppingRows {
 }
 
 /** Ticks or unticks a row; the list's entry stays even when its last row is unticked. */
-export function toggleRow(selected: SelectedShoppingRows[], idLista: ShoppingId, idRiga: ShoppingId): void {
+export function toggleRow(
+  selected: SelectedShoppingRows[],
+  idLista: ShoppingId,
+  idRiga: ShoppingId,
+): void {
   const entry = selected.find((e) => e.idLista === idLista);
   if (!entry) {
     selected.push({ idLista, righe: [idRiga] });
@@ -25,6 +29,3 @@ export function removeList(selected: SelectedShoppingRows[], idLista: ShoppingId
   selected.splice(at, 1);
   return true;
 }
-
-/** Survives logout: the ticks belong to the device. */
-export const SELECTED_ROWS_KEY = 'prodottiSelezionati';

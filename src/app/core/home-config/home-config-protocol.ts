@@ -1,22 +1,7 @@
+import { CodedReply, replyMessage } from '../api/api-error';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AppConfig, Store } from './home-config.models';
-
-/** Keys written from every successful configuration load. */
-export const HomeConfigKeys = {
-  datiConfig: 'datiConfig',
-  /** Raw text, not JSON; survives logout. */
-  cardName: 'cardName',
-  subjectTypeGroups: 'subjectTypeGroups',
-  documentType: 'documentType',
-} as const;
-
-/** Favourite-store keys the home page and the notifications page write from `prefStore`. */
-export const FavouriteStoreKeys = {
-  negoziStored: 'negoziStored',
-  idNegozioPreferito: 'idNegozioPreferito',
-  selectedNegozioDelivery: 'selectedNegozioDelivery',
-  selectedNegozioCode: 'selectedNegozioCode',
-} as const;
+import { FavouriteStoreKeys, HomeConfigKeys } from '../storage/storage-keys';
 
 /** The refusal text of a configuration reply without a final "!". */
 export const CONFIG_GENERIC_MESSAGE = 'Errore generico di sistema';
@@ -46,13 +31,8 @@ export function storePreferredStore(
 }
 
 /** Codes 1 to 10 carry the back end's own text; any other refusal the generic one. */
-export function refusedConfigMessage(reply: {
-  response_code: number;
-  response_message: string;
-}): string {
-  return reply.response_code >= 1 && reply.response_code <= 10
-    ? reply.response_message
-    : CONFIG_GENERIC_MESSAGE;
+export function refusedConfigMessage(reply: CodedReply | null | undefined): string {
+  return replyMessage(reply, [1, 10], CONFIG_GENERIC_MESSAGE);
 }
 
 /** The stored configuration, or null before the first successful load. */

@@ -1,10 +1,55 @@
-/** Keys written by the core services. */
+/**
+ * Every key of the key-value store that core reads or writes. Keys only one area owns
+ * live in `<area>/<area>.keys.ts`; no other file writes a key as a literal.
+ */
+
+/** Keys written by the core services, and the start-up's device keys they read. */
 export const CoreKeys = {
   sessionUser: 'userDataLogEsenz',
   startCardClusters: 'datiUtenteDettaglioCardAvvio',
   errorLogs: 'errorLogs',
   notificationDenied: 'notificationDeniedStatus',
+  appVersion: 'appVersion',
+  appPlatform: 'appPlatform',
+  /** "true" or "false" as a plain text. */
+  pushSetting: 'notifichePush',
+  updPersonalData: 'updPersonalData',
+  updPersDataFromAccedi: 'updPersDataFromAccedi',
+  flussoNegoziFromHome: 'flussoNegoziFromHome',
+  flussoNegoziFromAltro: 'flussoNegoziFromAltro',
+  flussoVolantiniFromHome: 'flussoVolantiniFromHome',
 } as const;
+
+/** The logged-in user's records. */
+export const AuthKeys = {
+  loginResult: 'userDataLogin',
+  savedLogin: 'userDataLogin1',
+  /** Kept by the login screens without `token`. */
+  socialProfile: 'socialProfile',
+} as const;
+
+/** Keys written from every successful configuration load. */
+export const HomeConfigKeys = {
+  datiConfig: 'datiConfig',
+  /** Raw text, not JSON; survives logout. */
+  cardName: 'cardName',
+  subjectTypeGroups: 'subjectTypeGroups',
+  documentType: 'documentType',
+} as const;
+
+/** Favourite-store keys the home page and the notifications page write from `prefStore`. */
+export const FavouriteStoreKeys = {
+  negoziStored: 'negoziStored',
+  idNegozioPreferito: 'idNegozioPreferito',
+  selectedNegozioDelivery: 'selectedNegozioDelivery',
+  selectedNegozioCode: 'selectedNegozioCode',
+} as const;
+
+/** Survives logout: the ticks belong to the device. */
+export const SELECTED_ROWS_KEY = 'prodottiSelezionati';
+
+/** In the web view's own storage, not the key-value store: neither listed nor removed at logout. */
+export const UPDATE_CLICKED_KEY = 'appUpdateLastClicked';
 
 /** Device keys that survive a logout and the clean-up of an incomplete restore. */
 export const LOGOUT_KEEP_KEYS: readonly string[] = [
@@ -95,4 +140,47 @@ export const BuilderKeys = {
   openedCoupon: 'singoloBsEventFromListaBs',
   transferDraft: 'datiTransferBalance',
   walletCampaign: 'singolaIniziativa',
+} as const;
+
+/** Keys every login path writes for the pages after it (profile completion, forced reset). */
+export const LoginFlowKeys = {
+  profileFromLogin: 'updPersDataFromAccedi',
+  profileCompletion: 'updPersonalData',
+  profileCompletionLog: 'updPersonalDataLog',
+  /** true once a user-id login went home; false when it started a forced reset. */
+  loggedInByUserId: 'varLoggato',
+} as const;
+
+/**
+ * The favourite and pickup store, the flags with which other screens open the
+ * store finder as a picker, and the entry flags of the store screens.
+ */
+export const StoreKeys = {
+  ...FavouriteStoreKeys,
+  idPrefNonLog: BuilderKeys.guestStore,
+  negozioPrefNonLog: 'negozioPrefNonLog',
+  attivaDisable1: 'attivaDisable1',
+  attivaDisable1Seleziona: 'attivaDisable1Seleziona',
+  flussoNuovoC: BuilderKeys.newCustomerFlow,
+  flussoNegozioDelivery: 'flussoNegozioDelivery',
+  codeCatalogo: 'codeCatalogo',
+  codePremio: 'codePremio',
+  flussoStorePrefToProfilo: 'flussoStorePrefToProfilo',
+  flussoStorePrefModifToProfilo: 'flussoStorePrefModifToProfilo',
+  flussoStoreWizard: 'flussoStoreWizard',
+  flussoNegoziFromHome: CoreKeys.flussoNegoziFromHome,
+  flussoNegoziFromAltro: CoreKeys.flussoNegoziFromAltro,
+  flussoVolantiniFromHome: CoreKeys.flussoVolantiniFromHome,
+  flussoVolantiniFromNegozi: 'flussoVolantiniFromNegozi',
+} as const;
+
+/** The last device position and the radius filter around it, written by every screen that asks for the position. */
+export const PositionKeys = {
+  latPosizione: 'latPosizione',
+  longPosizione: 'longPosizione',
+  posizioneAbilitata: 'posizioneAbilitata',
+  geolocationEnabled: 'geolocationEnabled',
+  flussoGeoEnDs: 'flussoGeoEnDs',
+  filtroIntornoATe: 'filtroIntornoATe',
+  numeroRangeKmStores: 'numeroRangeKmStores',
 } as const;

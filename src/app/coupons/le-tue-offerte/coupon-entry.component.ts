@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { CouponItem } from '../../core/api/builders/card-wallet';
+import { CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { couponLayout, ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';

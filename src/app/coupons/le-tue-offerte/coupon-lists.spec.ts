@@ -1,4 +1,4 @@
-import { CouponItem } from '../../core/api/builders/card-wallet';
+import { CouponItem } from '../../core/api/wire/coupons';
 import { couponLayout } from '../../shell/active-coupons/coupon-texts';
 import {
   activatedAfterToggle,

@@ -5,7 +5,7 @@ import {
   CouponListReply,
   CouponVoucher,
   sonoUguali,
-} from '../../core/api/builders/card-wallet';
+} from '../../core/api/wire/coupons';
 
 /**
  * One coupon record of a reply. The activated list holds copies of records

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { CouponItem } from '../../core/api/builders/card-wallet';
+import { CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
@@ -212,7 +212,7 @@ describe('coupon detail', () => {
     const { page, open, fixture, ctl } = await setup('0');
     open();
     ctl.expectNone(detailUrl);
-    expect([page.mostraModale(), page.errorMessaggio(), page.noConsensoNot()]).toEqual([
+    expect([page.dialog.mostraModale(), page.dialog.errorMessaggio(), page.noConsensoNot()]).toEqual([
       true,
       'Errore generico di sistema!',
       false,

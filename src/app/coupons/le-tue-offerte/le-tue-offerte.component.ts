@@ -14,15 +14,15 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import {
   CouponDetail,
   CouponDetailReply,
   CouponItem,
   CouponListReply,
   favouriteStore,
-} from '../../core/api/builders/card-wallet';
-import { OpeningTime, Store } from '../../core/api/builders/stores-lists';
+} from '../../core/api/wire/coupons';
+import { OpeningTime, Store } from '../../core/api/wire/stores';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { GeneralService } from '../../core/general.service';
 import { AppConfig } from '../../core/home-config/home-config.models';
@@ -33,21 +33,15 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../../shell/active-coupons/active-coupons.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { openStoreLines, storeState } from '../../shell/home/store-state';
+import { openStoreLines, storeState } from '../../core/helpers/store-state';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CouponKeys, CouponReadKeys } from '../coupons.keys';
 import { CouponDetailViewComponent } from './coupon-detail-view.component';
 import { CouponEntryComponent } from './coupon-entry.component';
 import { CouponRow, EventCarousel, couponLists, recordOf } from './coupon-lists';
-import {
-  COUPON_REPLY_RULES,
-  CouponTab,
-  TAB_BOXES,
-  TabBoxes,
-  failureText,
-  refusalText,
-} from './le-tue-offerte.rules';
+import { COUPON_REPLY_RULES, CouponTab, TAB_BOXES, TabBoxes, refusalText } from './le-tue-offerte.rules';
 import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
 import { UsedCouponEntryComponent } from './used-coupon-entry.component';
 
@@ -128,10 +122,8 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private raisedBrightness = false;
   private detailRequest: Subscription | null = null;
 
-  // ---- message dialog
-  readonly mostraModale = signal(false);
-  readonly errorMessaggio = signal('');
-  readonly casoGenerico = signal(false);
+  // ---- message dialog: the warning form, and the push-consent and positive forms
+  readonly dialog = new MessageDialogState();
   readonly noConsensoNot = signal(false);
   readonly otpScaduto = signal(false);
   readonly esitoPositivo = signal(false);
@@ -186,10 +178,10 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
     const noViewAgain = this.storage.getJson<unknown>(CouponReadKeys.noViewAgain) === true;
     // An error shown already (a detail without its coupon) stays in front.
-    if (!this.push.getToken() && !noViewAgain && !this.mostraModale()) {
+    if (!this.push.getToken() && !noViewAgain && !this.dialog.mostraModale()) {
       this.otpScaduto.set(true);
       this.noConsensoNot.set(true);
-      this.mostraModale.set(true);
+      this.dialog.mostraModale.set(true);
     }
 
     if (this.general.modBSUsati) this.showTab('Utilizzati');
@@ -267,7 +259,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
         this.isLoadingNegozi.set(false);
       },
       error: (failure: unknown) => {
-        this.showError(failureText(failure));
+        this.showError(mapHttpErrorMessage(failure));
         this.isLoadingNegozi.set(false);
       },
     });
@@ -415,7 +407,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.dettaglioSingoloBS.set(null);
-        this.showError(failureText(failure));
+        this.showError(mapHttpErrorMessage(failure));
         this.isLoadingNegozi.set(false);
       },
     });
@@ -478,17 +470,15 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   /** The warning form; it takes the place of the push-consent reminder. */
   private showError(text: string): void {
-    this.errorMessaggio.set(text);
-    this.casoGenerico.set(true);
     this.noConsensoNot.set(false);
     this.otpScaduto.set(false);
     this.esitoPositivo.set(false);
     this.varThumbsUp.set(false);
-    this.mostraModale.set(true);
+    this.dialog.showMessage(text);
   }
 
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
     this.noConsensoNot.set(false);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { CouponItem } from '../../core/api/builders/card-wallet';
+import { CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';

@@ -18,14 +18,15 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { finalize } from 'rxjs';
-import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { openNotYetValidNotice } from '../widgets/not-yet-valid-notice.component';
-import { CouponItem } from '../../core/api/builders/card-wallet';
+import { CouponItem } from '../../core/api/wire/coupons';
 import { compactValueLabel, signedValueLabel } from '../../coupons/coupon-values';
 import { CouponLayout, couponLayout, ddMMyyyy } from './coupon-texts';
+import { AuthKeys } from '../../core/storage/storage-keys';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {
@@ -143,7 +144,10 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.closedHeight = this.closedHeightInput();
     const store = this.localStorageService;
-    if (store.getItem('userDataLogin1') !== null && store.getItem('userDataLogin') !== null) {
+    if (
+      store.getItem(AuthKeys.savedLogin) !== null &&
+      store.getItem(AuthKeys.loginResult) !== null
+    ) {
       this.panel.style.bottom = `${-(this.maxHeight() - this.closedHeight)}px`;
     }
   }
@@ -367,10 +371,8 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
               );
             }
             if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
-          } else if (reply.response_code >= 1 && reply.response_code <= 15) {
-            this.messaggio.emit(reply.response_message ?? '');
           } else {
-            this.messaggio.emit(GENERIC_ERROR_MESSAGE);
+            this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
           }
         },
         error: (err: unknown) => this.messaggio.emit(mapHttpErrorMessage(err)),

@@ -14,9 +14,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CardSummary } from '../../core/api/builders/card-summary';
-import { InvoiceCompany } from '../../core/api/builders/card-wallet';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
+import { CardSummary } from '../../core/api/wire/home';
+import { InvoiceCompany } from '../../core/api/wire/receipts';
 import { CardCluster, CardService, SavedLogin, SessionUser } from '../../core/auth/auth.models';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
@@ -37,6 +37,12 @@ import {
   hideCardSheet,
   showCardSheet,
 } from './card-sheet';
+import {
+  AuthKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+  HomeConfigKeys,
+} from '../../core/storage/storage-keys';
 
 export const CARD_PANEL_TEXTS = {
   titlePrefix: 'La tua ',
@@ -148,11 +154,11 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     const store = this.localStorageService;
-    this.cardName = store.getItem('cardName') ?? '';
-    this.datiUtente1.set(store.getJson<SavedLogin>('userDataLogin1'));
+    this.cardName = store.getItem(HomeConfigKeys.cardName) ?? '';
+    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.savedLogin));
     if (this.fromStart()) {
-      this.datiUtente.set(store.getJson<SessionUser>('userDataLogEsenz'));
-      this.clusters.set(store.getJson<CardCluster[]>('datiUtenteDettaglioCardAvvio'));
+      this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.sessionUser));
+      this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.startCardClusters));
     }
   }
 
@@ -192,18 +198,16 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Loads the card summary; the last reply to arrive wins. */
   getDetailCard(): void {
     const store = this.localStorageService;
-    const favourite = store.getJson<unknown>('idNegozioPreferito');
-    this.datiUtente.set(store.getJson<SessionUser>('userDataLogEsenz'));
-    this.datiUtente1.set(store.getJson<SavedLogin>('userDataLogin1'));
-    this.clusters.set(store.getJson<CardCluster[]>('datiUtenteDettaglioCardAvvio'));
+    const favourite = store.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
+    this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.sessionUser));
+    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.savedLogin));
+    this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.startCardClusters));
     this.generateBarcodeIfReady();
     this.isLoading.set(true);
     this.general.getDettaglioCard(favourite).subscribe({
       next: (reply) => {
         if (reply.response_code === 0) this.applySummary(reply);
-        else if (reply.response_code >= 1 && reply.response_code <= 12)
-          this.messaggio.emit(reply.response_message);
-        else this.messaggio.emit(GENERIC_ERROR_MESSAGE);
+        else this.messaggio.emit(replyMessage(reply, [1, 12], GENERIC_ERROR_MESSAGE));
         this.isLoading.set(false);
       },
       error: (err: unknown) => {

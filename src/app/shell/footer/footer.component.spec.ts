@@ -161,8 +161,8 @@ describe('app-footer', () => {
     h.el.querySelector<HTMLButtonElement>('.boxCodeCard')!.click();
     h.general.summaryCalls[0].reply({ response_code: 3, response_message: 'Carta bloccata' });
     expect(h.render().querySelector('app-modale-generica')).not.toBeNull();
-    expect(h.footer.errorMessaggio()).toBe('Carta bloccata');
-    expect(h.footer.casoGenerico()).toBe(true);
+    expect(h.footer.dialog.errorMessaggio()).toBe('Carta bloccata');
+    expect(h.footer.dialog.casoGenerico()).toBe(true);
     h.footer.chiudiModal();
     expect(h.render().querySelector('app-modale-generica')).toBeNull();
   });

@@ -8,7 +8,6 @@ import {
   input,
   model,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -20,7 +19,9 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../active-coupons/active-coupons.component';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
+import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
+import { CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
 
 export const FOOTER_ICONS = {
   home: '/assets/footer/icon_home.svg',
@@ -80,17 +81,15 @@ export class FooterComponent implements OnInit {
   /** Copy of the start-up flag, taken when the bar is created. */
   isViewInfoCard = false;
 
-  // the bar's message dialog, filled by its panels
-  readonly mostraModale = signal(false);
-  readonly casoGenerico = signal(false);
-  readonly errorMessaggio = signal('');
+  /** The bar's message dialog, filled by its panels. */
+  readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     this.isViewInfoCard = this.general.isViewInfoCard === true;
     let users: Observable<SessionUser | null> = this.auth.user;
     if (this.isViewInfoCard) {
       // The first bar of the run draws the stored user at once; only it takes this path.
-      const stored = this.localStorageService.getJson<SessionUser>('userDataLogEsenz');
+      const stored = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
       this.isLoggatoFooter.set(stored !== null);
       this.general.isViewInfoCard = false;
       // It then follows later logins and logouts, so that a re-login refused at start
@@ -115,21 +114,15 @@ export class FooterComponent implements OnInit {
   /** The VOLANTINI tab of the logged-in bar: the favourite store's page, on its flyers. */
   onNavigazioneFooter(name: string): void {
     if (name !== 'volantini') return;
-    const code = this.localStorageService.getJson<unknown>('idNegozioPreferito');
+    const code = this.localStorageService.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
     if (code === null || code === undefined || code === 0 || code === '0' || code === '') return;
-    this.localStorageService.setItem('flussoVolantiniFromHome', 'true');
-    this.localStorageService.removeItem('flussoNegoziFromAltro');
+    this.localStorageService.setItem(CoreKeys.flussoVolantiniFromHome, 'true');
+    this.localStorageService.removeItem(CoreKeys.flussoNegoziFromAltro);
     this.general.flussoDetailStoreFromScontrino = false;
     void this.router.navigateByUrl(`/negozi/negozio/${code}`);
   }
 
-  protected showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.casoGenerico.set(true);
-    this.mostraModale.set(true);
-  }
-
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 }

@@ -24,24 +24,10 @@ import {
   LOGGED_IN_FLAGS,
   LeftSlot,
 } from './header-flags';
+import { HomeConfigKeys } from '../../core/storage/storage-keys';
+import { HeaderFlowKeys, ShellKeys } from '../shell.keys';
 
-/** Flow flags read once at creation by the flow-dependent backs. */
-const FLOW_FLAGS = [
-  'flussoNegoziFromHome',
-  'flussoVolantiniFromNegozi',
-  'flussoVolantiniFromHome',
-  'flussoNegoziFromAltro',
-  'flussoMP',
-  'flussoFaqFromAltro',
-  'flussoFaqFromAccedi',
-  'flussoDeleteFromComProfilo',
-  'flussoDeleteFromModDati',
-  'flussoBSdetailFromHome',
-  'flussoNavigCatalFromHome',
-  'flussoVediMovFromCatalogo',
-  'flussoTransferBalanceFromCatalogo',
-] as const;
-type FlowFlag = (typeof FLOW_FLAGS)[number];
+type FlowFlag = keyof typeof HeaderFlowKeys;
 
 type Variant = 'loggato' | 'ospite';
 
@@ -227,10 +213,13 @@ export class HeaderComponent {
   constructor() {
     const store = this.localStorageService;
     this.flow = Object.fromEntries(
-      FLOW_FLAGS.map((key) => [key, store.getJson<unknown>(key) === true]),
+      Object.entries(HeaderFlowKeys).map(([flag, key]) => [
+        flag,
+        store.getJson<unknown>(key) === true,
+      ]),
     ) as Record<FlowFlag, boolean>;
-    this.codeCatalogo = store.getJson<unknown>('codeCatalogo');
-    this.cardName = store.getItem('cardName') ?? '';
+    this.codeCatalogo = store.getJson<unknown>(ShellKeys.codeCatalogo);
+    this.cardName = store.getItem(HomeConfigKeys.cardName) ?? '';
     this.flussoDetailStoreFromScontrino =
       this.generalService.flussoDetailStoreFromScontrino === true;
     const param = (name: string): number => {
@@ -308,7 +297,7 @@ export class HeaderComponent {
   }
 
   private clear(flag: FlowFlag): void {
-    this.localStorageService.setItem(flag, 'false');
+    this.localStorageService.setItem(HeaderFlowKeys[flag], 'false');
   }
 
   /** Flow-dependent back, on the values taken at creation; the first rule that applies decides. */

@@ -31,6 +31,8 @@ import {
   transferRoute,
 } from './modale-generica.rules';
 import * as T from './modale-generica.texts';
+import { CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { ShellKeys } from '../shell.keys';
 
 /**
  * The app-wide message dialog. The host decides when it is present and removes
@@ -92,9 +94,9 @@ export class ModaleGenericaComponent {
 
   // Read once, when the dialog is created.
   private latestUser: SessionUser | null = null;
-  private readonly updPersonalData = this.store.getJson<boolean>('updPersonalData') === true;
-  protected readonly cardName = this.store.getItem('cardName') ?? '';
-  private readonly links = externalLinksOf(this.store.getJson('datiConfig'));
+  private readonly updPersonalData = this.store.getJson<boolean>(CoreKeys.updPersonalData) === true;
+  protected readonly cardName = this.store.getItem(HomeConfigKeys.cardName) ?? '';
+  private readonly links = externalLinksOf(this.store.getJson(HomeConfigKeys.datiConfig));
   private readonly codeIniziativa = Number(this.route.snapshot.paramMap.get('codeIniziativa') ?? 0);
   private readonly varVaiA = this.general.varVaiA;
   private readonly regalaPunti = this.general.regalaPunti === true;
@@ -157,15 +159,15 @@ export class ModaleGenericaComponent {
       codeIniziativa: this.codeIniziativa,
     });
     if (target.clearPersonalData) {
-      this.store.removeItem('updPersonalData');
-      this.store.removeItem('updPersDataFromAccedi');
+      this.store.removeItem(CoreKeys.updPersonalData);
+      this.store.removeItem(CoreKeys.updPersDataFromAccedi);
     }
     void this.router.navigateByUrl(target.route);
   }
 
   /** Every change stores true: unticking does not take the choice back. */
   checkFields(): void {
-    this.store.setJson('noViewAgain', true);
+    this.store.setJson(ShellKeys.noViewAgain, true);
   }
 
   async onAttivaPushNativeApp(): Promise<void> {
@@ -187,7 +189,7 @@ export class ModaleGenericaComponent {
         T.PUSH_DENIED_BUTTON,
       );
     }
-    this.store.setItem('notifichePush', String(this.pushSetting));
+    this.store.setItem(CoreKeys.pushSetting, String(this.pushSetting));
   }
 
   callbackTelefono(number: string): void {

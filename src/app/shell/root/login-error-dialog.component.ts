@@ -4,6 +4,7 @@ import { ContactBoxComponent } from '../modale-generica/contact-box.component';
 import { GeneralService } from '../../core/general.service';
 import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
+import { HomeConfigKeys } from '../../core/storage/storage-keys';
 
 export interface LoginErrorState {
   casoGenerico: boolean;
@@ -17,7 +18,10 @@ export interface LoginErrorState {
 
 export type RecoveryKind = 'recUsername' | 'recPassword';
 
-/** The dialog that ends a failed silent re-login. */
+/** A tap on a row of the contact box: "Tel" the phone row, "Mail" the contact form. */
+export type ContactTap = 'Tel' | 'Mail';
+
+/** The login dialog: a failed login of the login page or of the silent re-login at start. */
 @Component({
   selector: 'app-login-error-dialog',
   imports: [ContactBoxComponent],
@@ -89,10 +93,14 @@ export class LoginErrorDialogComponent {
   readonly state = input.required<LoginErrorState>();
   readonly chiudi = output<void>();
   readonly recupero = output<RecoveryKind>();
+  /** Told before the row opens anything, also when the configuration gives it nothing to open. */
+  readonly contatto = output<ContactTap>();
 
   protected readonly T = T;
   // The configuration as it is when the dialog is shown.
-  private readonly links = externalLinksOf(inject(LocalStorageService).getJson('datiConfig'));
+  private readonly links = externalLinksOf(
+    inject(LocalStorageService).getJson(HomeConfigKeys.datiConfig),
+  );
   protected readonly contactNumber = this.links.contactNumber ?? '';
 
   readonly title = computed(() => {
@@ -111,10 +119,12 @@ export class LoginErrorDialogComponent {
   }
 
   protected call(): void {
+    this.contatto.emit('Tel');
     if (this.contactNumber.trim()) this.general.callbackTelefono(this.contactNumber);
   }
 
   protected openForm(): void {
+    this.contatto.emit('Mail');
     if (this.links.contacts?.trim()) this.general.openNativeBrowser1(this.links.contacts);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { SavedLogin } from '../../core/auth/auth.models';
+import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { LoginErrorState } from './login-error-dialog.component';
 
 const NO_LOGIN_ERROR: LoginErrorState = {
@@ -22,24 +23,14 @@ export class RootState {
   readonly isOnlineAvvio = signal(false);
   datiLogin: SavedLogin | null = null;
 
-  // The root's message dialog.
-  readonly mostraModaleError = signal(false);
-  readonly casoGenerico = signal(false);
-  readonly buttonChiudiModal = signal(true);
-  readonly errorMessaggio = signal('');
+  /** The root's message dialog; every message of the root is titled "Attenzione". */
+  readonly messageDialog = new MessageDialogState();
+  readonly mostraModaleError = this.messageDialog.mostraModale;
 
   // The login-error dialog; its flags keep their values for the run.
   readonly mostraModale = signal(false);
   readonly loginError = signal<LoginErrorState>(NO_LOGIN_ERROR);
   readonly loginErrorShown = computed(() => (this.mostraModale() ? this.loginError() : null));
-
-  /** Every message of the root is titled "Attenzione". */
-  showMessage(text: string, closable = true): void {
-    this.casoGenerico.set(true);
-    this.buttonChiudiModal.set(closable);
-    this.errorMessaggio.set(text);
-    this.mostraModaleError.set(true);
-  }
 
   showLoginError(change: Partial<LoginErrorState>): void {
     this.loginError.update((s) => ({

@@ -29,6 +29,8 @@ import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.co
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import { SilentRelogin } from './silent-relogin';
+import { AuthKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { ShellKeys } from '../shell.keys';
 
 export const WEB_APP_VERSION = '2.0.10-b01';
 const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
@@ -83,9 +85,9 @@ export function unsupportedOsText(version: string, name: string): string {
       <app-modale-generica
         [mostraModale]="s.mostraModale()"
         [noSupporto]="true"
-        [buttonChiudiModal]="s.buttonChiudiModal()"
-        [campiObbligatori]="s.casoGenerico()"
-        [errorMessaggio]="s.errorMessaggio()"
+        [buttonChiudiModal]="s.messageDialog.buttonChiudiModal()"
+        [campiObbligatori]="s.messageDialog.casoGenerico()"
+        [errorMessaggio]="s.messageDialog.errorMessaggio()"
         (chiudiModaleEvent)="chiudiModalError()"
       />
     }
@@ -123,7 +125,7 @@ export class RootComponent implements OnDestroy {
     this.started = this.appStartupSequence().catch((e) => {
       // The app cannot go on without its store or database; say so rather than stay blank.
       console.error('start-up stopped:', e);
-      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
+      this.s.messageDialog.showMessage(UNKNOWN_ERROR_MESSAGE, false);
     });
   }
 
@@ -135,17 +137,18 @@ export class RootComponent implements OnDestroy {
     await this.store.initStorage();
     await this.database.openDatabase();
     await this.display.hideLaunchScreen();
-    if (this.store.getItem('notifichePush') === null) this.store.setItem('notifichePush', 'true');
+    if (this.store.getItem(CoreKeys.pushSetting) === null)
+      this.store.setItem(CoreKeys.pushSetting, 'true');
 
     if (this.native.isPlatformWeb()) {
-      this.store.setItem('appVersion', WEB_APP_VERSION);
+      this.store.setItem(CoreKeys.appVersion, WEB_APP_VERSION);
     } else {
       const android = this.native.isPlatformAndroid();
       if (!(await this.osVersionGate(android ? ANDROID_MIN : IOS_MIN, android))) return;
       try {
         const info = await this.native.getInfo();
-        this.store.setItem('appPlatform', info.platform);
-        this.store.setItem('appVersion', info.version);
+        this.store.setItem(CoreKeys.appPlatform, info.platform);
+        this.store.setItem(CoreKeys.appVersion, info.version);
       } catch (e) {
         console.error('Error fetching app info:', e);
       }
@@ -180,11 +183,11 @@ export class RootComponent implements OnDestroy {
         android ? 'Error fetching deviceInfoaAndroid:' : 'Error fetching deviceInfoIOS:',
         e,
       );
-      this.s.showMessage(UNKNOWN_ERROR_MESSAGE, false);
+      this.s.messageDialog.showMessage(UNKNOWN_ERROR_MESSAGE, false);
       return false;
     }
     if (compareVersions(version, min.version)) return true;
-    this.s.showMessage(unsupportedOsText(version, min.name), false);
+    this.s.messageDialog.showMessage(unsupportedOsText(version, min.name), false);
     return false;
   }
 
@@ -212,19 +215,19 @@ export class RootComponent implements OnDestroy {
    * a "false" left by a logout would turn back into the default.
    */
   private async restoreUser(): Promise<void> {
-    const pushSetting = this.store.getItem('notifichePush');
+    const pushSetting = this.store.getItem(CoreKeys.pushSetting);
     await this.authService.autoLogin();
-    if (pushSetting !== null && this.store.getItem('notifichePush') === null) {
-      this.store.setItem('notifichePush', pushSetting);
+    if (pushSetting !== null && this.store.getItem(CoreKeys.pushSetting) === null) {
+      this.store.setItem(CoreKeys.pushSetting, pushSetting);
     }
   }
 
   private async onConnectivity(online: boolean): Promise<void> {
     if (!online) {
-      this.s.datiLogin = this.store.getJson('userDataLogin1');
+      this.s.datiLogin = this.store.getJson(AuthKeys.savedLogin);
       this.s.showSplashScreen.set(true);
       this.s.avvisoConnectivity.set(true);
-      this.s.isLoggatoTessera.set(this.store.getItem('userDataLogin1') !== null);
+      this.s.isLoggatoTessera.set(this.store.getItem(AuthKeys.savedLogin) !== null);
       return;
     }
     this.s.mostraModaleError.set(false);
@@ -232,8 +235,8 @@ export class RootComponent implements OnDestroy {
     this.s.avvisoConnectivity.set(false);
     if (!this.s.isOnlineAvvio() || this.reloginStarted) return;
     this.reloginStarted = true;
-    if (this.store.getItem('userDataLogin1') !== null) {
-      this.store.removeItem('datiClienteProfilo');
+    if (this.store.getItem(AuthKeys.savedLogin) !== null) {
+      this.store.removeItem(ShellKeys.datiClienteProfilo);
       try {
         await this.refresSocialLogin();
       } catch (e) {
@@ -267,14 +270,18 @@ export class RootComponent implements OnDestroy {
 
   managePushNotifications(): void {
     this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
-      if (user && !this.push.isEnabled() && this.store.getJson<boolean>('notifichePush') === true) {
+      if (
+        user &&
+        !this.push.isEnabled() &&
+        this.store.getJson<boolean>(CoreKeys.pushSetting) === true
+      ) {
         void this.push
           .enableAdobeNotifications(user)
-          .then((ok) => this.store.setItem('notifichePush', String(ok)));
+          .then((ok) => this.store.setItem(CoreKeys.pushSetting, String(ok)));
       } else if (!user && this.push.isEnabled()) {
         void this.push
           .disableAdobeNotifications()
-          .then(() => this.store.setItem('notifichePush', 'false'));
+          .then(() => this.store.setItem(CoreKeys.pushSetting, 'false'));
       }
     });
   }
@@ -293,7 +300,10 @@ export class RootComponent implements OnDestroy {
   }
 
   onRecCredenziali(kind: RecoveryKind): void {
-    this.store.setJson(kind === 'recUsername' ? 'flussoRecUsername' : 'flussoRecPassword', true);
+    this.store.setJson(
+      kind === 'recUsername' ? ShellKeys.flussoRecUsername : ShellKeys.flussoRecPassword,
+      true,
+    );
     void this.router.navigateByUrl('/accedi/credenziali-dimenticate');
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
+import { resetCheckRecords, storeLoginRecords } from '../../core/auth/post-login';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
@@ -14,6 +15,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StoredSocialProfile } from '../shell-deps';
 import { RootState } from './root-state';
 import * as T from './relogin.texts';
+import { AuthKeys, CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
+import { ShellKeys } from '../shell.keys';
 
 type ProviderName = 'google' | 'facebook';
 
@@ -79,9 +82,9 @@ export class SilentRelogin {
 
   /** Returns once the request is under way, or when a failure has been shown. */
   async refresSocialLogin(): Promise<void> {
-    const saved = this.store.getJson<SavedLogin>('userDataLogin1');
+    const saved = this.store.getJson<SavedLogin>(AuthKeys.savedLogin);
     if (!saved) return;
-    const profile = this.store.getJson<StoredSocialProfile>('socialProfile');
+    const profile = this.store.getJson<StoredSocialProfile>(AuthKeys.socialProfile);
     switch (String(saved.accountType)) {
       case '4':
         return this.reloginProvider(this.google, saved, profile);
@@ -166,10 +169,10 @@ export class SilentRelogin {
       this.state.showSplashScreen.set(false);
       this.applyProfileCompletion(reply);
       if (reply.resetPassword) {
-        this.store.setJson('varLoggato', false);
+        this.store.setJson(ShellKeys.varLoggato, false);
         this.forceReset(saved.userd_id, saved.accountType, message);
       } else {
-        this.store.setJson('varLoggato', true);
+        this.store.setJson(ShellKeys.varLoggato, true);
       }
     } else if (code === 6) {
       this.reject({
@@ -221,8 +224,8 @@ export class SilentRelogin {
     this.datiUtenti = reply;
     if (code === 0) {
       this.storeLogin(reply, userId, accountType);
-      this.store.setJson('socialAccountAttivo', true);
-      this.store.setJson('socialAccountType', accountType);
+      this.store.setJson(ShellKeys.socialAccountAttivo, true);
+      this.store.setJson(ShellKeys.socialAccountType, accountType);
       this.applyProfileCompletion(reply);
       if (reply.resetPassword) this.forceReset(userId, accountType, message);
     } else if (code === 6) {
@@ -267,15 +270,14 @@ export class SilentRelogin {
   ): void {
     const code = reply.response_code;
     if (code === 0) {
-      if (!reply.email && !reply.cellPhoneNum) {
-        this.store.setJson('userDataLogin1', { userd_id: userId, idcard: card, accountType });
+      const records = resetCheckRecords(reply, userId, accountType, card);
+      if (records.savedLogin) {
+        this.store.setJson(AuthKeys.savedLogin, records.savedLogin);
         this.credentials
           .remove(userId)
           .catch((e) => console.error('saved password not removed', e));
-        this.storeResetKeys({ flussoResetPassForz: true });
-      } else {
-        this.storeResetKeys({ flussoResetPassForz1: true, datiToResetPassForz: reply });
       }
+      this.storeResetKeys(records.flags);
     } else if (code === 8) {
       this.state.loginError.update((s) => ({ ...s, errorMessaggio: T.CHECK_USER_NOT_FOUND }));
     } else {
@@ -298,22 +300,19 @@ export class SilentRelogin {
   }
 
   private storeLogin(reply: LoginResult, userId: string, accountType: AccountType): void {
-    this.store.setJson('idNegozioPreferito', reply.storePref);
-    this.idCard = Array.isArray(reply.cards) ? reply.cards[0]?.card_id : undefined;
-    this.store.setJson('userDataLogin', reply);
-    this.store.setJson('userDataLogin1', { userd_id: userId, idcard: this.idCard, accountType });
+    this.idCard = storeLoginRecords(this.store, reply, userId, accountType);
   }
 
   private applyProfileCompletion(reply: LoginResult): void {
     if (reply.updPersonalData === true) {
-      this.store.setJson('updPersDataFromAccedi', true);
-      this.store.setJson('updPersonalData', true);
-      this.store.setJson('updPersonalDataLog', true);
+      this.store.setJson(CoreKeys.updPersDataFromAccedi, true);
+      this.store.setJson(CoreKeys.updPersonalData, true);
+      this.store.setJson(ShellKeys.updPersonalDataLog, true);
       void this.router.navigateByUrl('/profilo');
     } else {
-      this.store.removeItem('updPersDataFromAccedi');
+      this.store.removeItem(CoreKeys.updPersDataFromAccedi);
       this.general.removeUpdPersonalData();
-      this.store.removeItem('updPersonalDataLog');
+      this.store.removeItem(ShellKeys.updPersonalDataLog);
     }
   }
 
@@ -335,7 +334,7 @@ export class SilentRelogin {
   }
 
   private endWithMessage(text: string): void {
-    this.state.showMessage(text);
+    this.state.messageDialog.showMessage(text);
     this.state.isLoadingChild.set(false);
   }
 

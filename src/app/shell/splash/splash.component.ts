@@ -12,6 +12,7 @@ import { LoginResult, SavedLogin, SessionUser } from '../../core/auth/auth.model
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { SplashCardComponent } from './splash-card.component';
 import * as M from './splash.model';
+import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
 
 /**
  * The full-screen cover shown while offline or while the home page loads; for
@@ -43,11 +44,11 @@ export class SplashComponent {
   readonly barcodeValue = signal('');
 
   protected readonly M = M;
-  protected readonly cardName = this.store.getItem('cardName') ?? '';
+  protected readonly cardName = this.store.getItem(HomeConfigKeys.cardName) ?? '';
   protected readonly holder = M.splashHolder(
-    this.store.getJson<SavedLogin>('userDataLogin1'),
-    this.store.getJson<SessionUser>('userDataLogEsenz'),
-    this.store.getJson<LoginResult>('userDataLogin'),
+    this.store.getJson<SavedLogin>(AuthKeys.savedLogin),
+    this.store.getJson<SessionUser>(CoreKeys.sessionUser),
+    this.store.getJson<LoginResult>(AuthKeys.loginResult),
   );
   protected readonly badgeLabel = M.badgeLabel;
 

@@ -74,8 +74,3 @@ export const WIZARD_STEPS: readonly WizardStep[] = [
     button: 'Registrati',
   },
 ];
-
-export const WizardKeys = {
-  wizardAttivo: 'wizardAttivo',
-  flussoStoreWizard: 'flussoStoreWizard',
-} as const;

@@ -6,6 +6,7 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
+import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { WizardComponent } from './wizard.component';
 
 const HOME = `${TEST_BASE}/DVServicesRest/loyaltyApp/AppHomepage`;
@@ -33,11 +34,11 @@ async function dialogAfter(answer: Answer, startingUp: boolean) {
     if ('status' in answer) req.flush('x', { status: answer.status, statusText: 'x' });
     else req.flush(answer.body);
   }
-  const view = wizard as unknown as Record<string, () => unknown>;
+  const view = wizard as unknown as { dialog: MessageDialogState; isLoading: () => boolean };
   return {
-    shown: view['mostraModale'](),
-    text: view['errorMessaggio'](),
-    loading: view['isLoading'](),
+    shown: view.dialog.mostraModale(),
+    text: view.dialog.errorMessaggio(),
+    loading: view.isLoading(),
   };
 }
 

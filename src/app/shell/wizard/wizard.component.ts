@@ -21,9 +21,11 @@ import { GeneralService } from '../../core/general.service';
 import { refusedConfigMessage, storeHomeConfig } from '../../core/home-config/home-config-protocol';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
-import { WIZARD_STEPS, WizardKeys } from './wizard-steps';
+import { WIZARD_STEPS } from './wizard-steps';
+import { WizardKeys } from '../shell.keys';
 
 /** Failures that are neither offline nor a failed call. */
 export const OTHER_FAILURE_MESSAGE = 'Servizio in manutenzione. Riprovare più tardi.';
@@ -62,9 +64,7 @@ export class WizardComponent implements OnInit {
   protected readonly isLoading = signal(false);
   protected readonly viewWizard = signal(false);
   protected readonly loggato = signal(false);
-  protected readonly mostraModale = signal(false);
-  protected readonly casoGenerico = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     this.loggato.set(this.isLoggato());
@@ -119,7 +119,7 @@ export class WizardComponent implements OnInit {
   }
 
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 
   private fadeTo(next: () => number): void {
@@ -137,21 +137,15 @@ export class WizardComponent implements OnInit {
         if (reply?.response_code === 0) {
           storeHomeConfig(this.storage, reply);
         } else {
-          this.showMessage(refusedConfigMessage(reply));
+          this.dialog.showMessage(refusedConfigMessage(reply));
         }
         this.isLoading.set(false);
       },
       error: (failure: unknown) => {
         // During the start-up a failed call stays silent.
-        if (!this.generalService.isOnlineAvvio) this.showMessage(failureMessage(failure));
+        if (!this.generalService.isOnlineAvvio) this.dialog.showMessage(failureMessage(failure));
         this.isLoading.set(false);
       },
     });
-  }
-
-  private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.casoGenerico.set(true);
-    this.mostraModale.set(true);
   }
 }

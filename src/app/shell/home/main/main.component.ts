@@ -17,9 +17,10 @@ import {
   MAINTENANCE_MESSAGE,
   isOfflineError,
   mapHttpErrorMessage,
+  replyMessage,
 } from '../../../core/api/api-error';
-import { firstCardId } from '../../../core/api/builders/home';
-import { AuthKeys, LoginResult, SessionUser } from '../../../core/auth/auth.models';
+import { firstCardId } from '../../../core/api/wire/home';
+import { LoginResult, SessionUser } from '../../../core/auth/auth.models';
 import { AuthService } from '../../../core/auth/auth.service';
 import { BrowserService } from '../../../core/device/browser.service';
 import { GatewayLinkService } from '../../../core/gateway/gateway-link.service';
@@ -46,8 +47,9 @@ import { ANALYTICS } from '../../../core/platform/analytics';
 import { AdobeNotificationsService } from '../../../core/push/adobe-notifications.service';
 import { openNotificaPushModal } from '../../../core/push/notifica-push-modal/notifica-push-modal.component';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { CoreKeys } from '../../../core/storage/storage-keys';
+import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../../core/storage/storage-keys';
 import { CARD_SHEET_HIDDEN, hideCardSheet } from '../../card-panel/card-sheet';
+import { MessageDialogState } from '../../modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.component';
 import { SplashComponent } from '../../splash/splash.component';
@@ -64,13 +66,12 @@ import { SliderSectionComponent } from '../sections/slider-section.component';
 import { StoresSectionComponent } from '../sections/stores-section.component';
 import {
   HOME_BLOCKING_ROUTES,
-  HOME_REMOVED_KEYS,
   HOME_SHORTCUTS,
   HOME_TEXTS,
-  HomeKeys,
   HomeShortcut,
   PROFILE_GENERIC_MESSAGE,
 } from './main.texts';
+import { HOME_REMOVED_KEYS, HomeKeys } from '../../shell.keys';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
@@ -139,9 +140,7 @@ export class MainComponent implements OnInit, OnDestroy {
   protected readonly isLoadingBs = signal(false);
   /** The loading layer goes under the card panel opened from the splash. */
   protected readonly loaderSottoPannello = signal(false);
-  protected readonly mostraModale = signal(false);
-  protected readonly casoGenerico = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
   protected readonly cardName = signal('');
 
   cardId = '';
@@ -154,7 +153,7 @@ export class MainComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.loggato.set(this.isLoggatoTessera());
     this.skeletonConfigs.set(this.generalService.skeletonConfigs);
-    this.cardName.set(this.storage.getItem('cardName') ?? '');
+    this.cardName.set(this.storage.getItem(HomeConfigKeys.cardName) ?? '');
     this.generalService.clearRestoreFlag();
     this.generalService.removeKeysFromLocalStorage();
     this.storage.setJson(HomeKeys.negoziStoredFromDetail, false);
@@ -245,7 +244,7 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   private refusedConfig(reply: AppConfig, guest: boolean): void {
-    this.showMessage(refusedConfigMessage(reply));
+    this.dialog.showMessage(refusedConfigMessage(reply));
     this.isLoading.set(false);
     // A guest's splash has no control of its own: it must not stay over the page.
     if (guest) this.dismissSplash();
@@ -255,9 +254,9 @@ export class MainComponent implements OnInit, OnDestroy {
     this.isLoading.set(false);
     this.dismissSplash();
     if (isOfflineError(failure)) {
-      if (!this.generalService.isOnlineAvvio) this.showMessage(mapHttpErrorMessage(failure));
+      if (!this.generalService.isOnlineAvvio) this.dialog.showMessage(mapHttpErrorMessage(failure));
     } else {
-      this.showMessage(MAINTENANCE_MESSAGE);
+      this.dialog.showMessage(MAINTENANCE_MESSAGE);
     }
   }
 
@@ -268,12 +267,12 @@ export class MainComponent implements OnInit, OnDestroy {
         if (reply?.response_code === 0) {
           this.storage.setJson(HomeKeys.datiProfilo, reply);
         } else {
-          const coded = reply?.response_code >= 1 && reply.response_code <= 12;
-          this.showMessage(coded ? reply.response_message : PROFILE_GENERIC_MESSAGE);
+          this.dialog.showMessage(replyMessage(reply, [1, 12], PROFILE_GENERIC_MESSAGE));
         }
       },
       error: (failure: unknown) => {
-        if (!this.generalService.isOnlineAvvio) this.showMessage(mapHttpErrorMessage(failure));
+        if (!this.generalService.isOnlineAvvio)
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -289,12 +288,6 @@ export class MainComponent implements OnInit, OnDestroy {
   private dismissSplash(): void {
     this.showSplash.set(true);
     this.generalService.showSplash = true;
-  }
-
-  private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.casoGenerico.set(true);
-    this.mostraModale.set(true);
   }
 
   // ---- navigation
@@ -374,7 +367,7 @@ export class MainComponent implements OnInit, OnDestroy {
     const outcome = await this.gateway.resolve('store', true);
     this.isLoading.set(false);
     if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
-    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+    else if (outcome.kind === 'message') this.dialog.showMessage(outcome.text);
   }
 
   // ---- coupon activation
@@ -403,12 +396,12 @@ export class MainComponent implements OnInit, OnDestroy {
           };
           this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));
         } else {
-          this.showMessage(reply?.response_message ?? '');
+          this.dialog.showMessage(reply?.response_message ?? '');
         }
         this.isLoadingBs.set(false);
       },
       error: (failure: unknown) => {
-        this.showMessage(mapHttpErrorMessage(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
         this.isLoadingBs.set(false);
       },
     });
@@ -462,7 +455,7 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 
   attivaOffcanvas(): void {

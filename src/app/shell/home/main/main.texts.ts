@@ -1,3 +1,4 @@
+import { HomeKeys } from '../../shell.keys';
 /** Routes of the home page's own back-button list, behind the fixed head. */
 export const HOME_BLOCKING_ROUTES = [
   'accedi',
@@ -7,31 +8,6 @@ export const HOME_BLOCKING_ROUTES = [
   'registrazione/verifica-card/account',
   '',
 ];
-
-/** Keys the page removes at each creation, besides the flow keys. */
-export const HOME_REMOVED_KEYS = [
-  'flagNewCard',
-  'flussoNewAccount',
-  'flussoNuovoC',
-  'flussoStorePrefToProfilo',
-  'flussoStoreWizard',
-  'flussoStorePrefModifToProfilo',
-];
-
-export const HomeKeys = {
-  negoziStoredFromDetail: 'negoziStoredFromDetail',
-  flussoNegoziFromHome: 'flussoNegoziFromHome',
-  flussoVolantiniFromHome: 'flussoVolantiniFromHome',
-  flussoNegoziFromAltro: 'flussoNegoziFromAltro',
-  flussoNavigCatalFromHome: 'flussoNavigCatalFromHome',
-  codeIniziativa: 'codeIniziativa',
-  datiProfilo: 'datiProfilo',
-  notifichePush: 'notifichePush',
-  idPrefNonLog: 'idPrefNonLog',
-  flussoBSdetailFromHome: 'flussoBSdetailFromHome',
-  descrTipoSingoloBS: 'descrTipoSingoloBS',
-  singoloBsFromHome: 'singoloBsFromHome',
-} as const;
 
 export type HomeShortcut = 'negozi' | 'volantiniStore' | 'singoloStore' | 'quiz';
 

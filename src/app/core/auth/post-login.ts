@@ -1,0 +1,95 @@
+import { Router } from '@angular/router';
+import { CheckCustomerResult } from '../api/wire/account';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { AuthKeys, BuilderKeys, CoreKeys, LoginFlowKeys } from '../storage/storage-keys';
+import { AccountType, LoginResult, SavedLogin } from './auth.models';
+
+/** A code-0 reply without a customer logs nobody in (the back end names no account). */
+export function isCustomerLess(
+  reply: Pick<LoginResult, 'customer_id'> | null | undefined,
+): boolean {
+  const id = reply?.customer_id;
+  return id === undefined || id === null || Number(id) === 0;
+}
+
+/** The first card of a login reply: the card in use. */
+export function firstCardId(reply: LoginResult | null | undefined): string | undefined {
+  return Array.isArray(reply?.cards) ? reply.cards[0]?.card_id : undefined;
+}
+
+/**
+ * The records every completed login leaves: the favourite store, the reply and
+ * the SavedLogin (never a password). Returns the card in use.
+ */
+export function storeLoginRecords(
+  store: LocalStorageService,
+  reply: LoginResult,
+  userId: string,
+  accountType: AccountType,
+): string | undefined {
+  const idcard = firstCardId(reply);
+  store.setJson(BuilderKeys.favouriteStore, reply.storePref);
+  store.setJson(AuthKeys.loginResult, reply);
+  store.setJson(AuthKeys.savedLogin, { userd_id: userId, idcard, accountType });
+  return idcard;
+}
+
+export type PostLoginRoute = 'profilo' | 'reset' | 'home';
+
+/**
+ * Where a code-0 login goes after its records are stored: profile completion,
+ * a forced password reset (left to the caller, who owns the dialog) or home.
+ * `varLoggato` is written only by the logins that keep it (the user-id login).
+ */
+export function postLoginRouteRule(
+  reply: LoginResult,
+  store: LocalStorageService,
+  router: Router,
+  options: { varLoggato: boolean },
+): PostLoginRoute {
+  if (reply.updPersonalData === true) {
+    store.setJson(LoginFlowKeys.profileFromLogin, true);
+    store.setJson(LoginFlowKeys.profileCompletion, true);
+    store.setJson(LoginFlowKeys.profileCompletionLog, true);
+    void router.navigateByUrl('/profilo');
+    return 'profilo';
+  }
+  if (reply.resetPassword === true) {
+    if (options.varLoggato) store.setJson(LoginFlowKeys.loggedInByUserId, false);
+    return 'reset';
+  }
+  void router.navigateByUrl('/home');
+  if (options.varLoggato) store.setJson(LoginFlowKeys.loggedInByUserId, true);
+  return 'home';
+}
+
+/** What a code-0 `CheckCustomer` reply of a forced reset leaves for the reset pages. */
+export interface ResetCheckRecords {
+  /** Written only for a customer without e-mail and mobile number: the account to reset. */
+  savedLogin: SavedLogin | null;
+  flags: Record<string, unknown>;
+}
+
+export function resetCheckRecords(
+  reply: CheckCustomerResult,
+  userId: string,
+  accountType: AccountType,
+  card: string | undefined,
+): ResetCheckRecords {
+  if (!reply.email && !reply.cellPhoneNum) {
+    return {
+      savedLogin: { userd_id: userId, idcard: card as string, accountType },
+      flags: { [BuilderKeys.forcedReset]: true },
+    };
+  }
+  return {
+    savedLogin: null,
+    flags: { [BuilderKeys.forcedResetWithContacts]: true, [BuilderKeys.forcedResetCheck]: reply },
+  };
+}
+
+/** A forced reset leaves nobody logged in while the reset goes on. */
+export function forgetLoggedInUser(store: LocalStorageService): void {
+  store.removeItem(AuthKeys.savedLogin);
+  store.removeItem(CoreKeys.sessionUser);
+}
