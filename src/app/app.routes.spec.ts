@@ -17,6 +17,9 @@ import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punt
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
+import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
+import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
+import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -73,6 +76,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['registrazione', RegistrazioneComponent],
+  ['registrazione/verifica-card', RichiedeCartaComponent],
+  ['registrazione/verifica-card/account', RichiedeCarta2Component],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -112,6 +118,9 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/registrazione', RegistrazioneComponent],
+    ['/registrazione/verifica-card', RichiedeCartaComponent],
+    ['/registrazione/verifica-card/account', RichiedeCarta2Component],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { couponsRoutes } from './coupons/coupons.routes';
 import { loginRoutes } from './login/login.routes';
+import { registrationRoutes } from './registration/registration.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { storesRoutes } from './stores/stores.routes';
 import { walletRoutes } from './wallet/wallet.routes';
@@ -15,4 +16,5 @@ export const appRoutes: Routes = [
   ...storesRoutes,
   ...couponsRoutes,
   ...walletRoutes,
+  ...registrationRoutes,
 ];
