@@ -10,6 +10,7 @@ import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
@@ -66,6 +67,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['negozi', NegoziComponent],
   ['negozi/:id', NegoziComponent],
   ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/buoni-usati-detail/:id', BuoniUsatiDetailComponent],
   ['le-tue-offerte/:id', LeTueOfferteComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
@@ -108,6 +110,7 @@ describe('route table', () => {
     ['/negozi/7', NegoziComponent],
     ['/le-tue-offerte', LeTueOfferteComponent],
     ['/le-tue-offerte/2', LeTueOfferteComponent],
+    ['/le-tue-offerte/buoni-usati-detail/0', BuoniUsatiDetailComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],

@@ -33,3 +33,28 @@ export const COUPON_REPLY_RULES = {
 
 export const refusalText = (reply: CodedReply | null | undefined, rule: ReplyRule): string =>
   replyMessage(reply, rule.codes, rule.fallback);
+
+/** How a scanned article relates to the coupon, by the first rule of a type that names it exactly. */
+export const PRODUCT_CHECK_RULES = [
+  { type: 'R', message: 'Lo sconto è applicabile per questo articolo.' },
+  { type: 'V', message: 'Lo sconto sarà applicato acquistando questo articolo.' },
+] as const;
+
+export const PRODUCT_NOT_FOUND = "L'articolo indicato non è corretto.";
+
+export interface ProductCheckResult {
+  positive: boolean;
+  message: string;
+}
+
+/** Codes are compared as texts: "R" wins over "V", and a code without a rule is refused. */
+export function productCheck(
+  rules: readonly { barcode: string; type: string }[] | null | undefined,
+  code: string,
+): ProductCheckResult {
+  for (const { type, message } of PRODUCT_CHECK_RULES) {
+    if ((rules ?? []).some((r) => r.barcode === code && r.type === type))
+      return { positive: true, message };
+  }
+  return { positive: false, message: PRODUCT_NOT_FOUND };
+}
