@@ -21,7 +21,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { signedCompactValueLabel, spacedValueLabel } from '../coupon-values';
+import { signedCompactValueLabel, spacedValueLabel } from '../../core/helpers/coupon-values';
 import { CouponKeys } from '../coupons.keys';
 import { usedCouponRefusal } from './buoni-usati-detail.rules';
 import { USED_COUPON_TEXTS } from './buoni-usati-detail.texts';

@@ -5,7 +5,7 @@ import { ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { compactValueLabel, signedValueLabel } from '../coupon-values';
+import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
 import { COUPON_ASSETS, COUPON_DETAIL_TEXTS, COUPON_ENTRY_TEXTS } from './le-tue-offerte.texts';
 
 const euro = (n: number) => `${Number(n).toFixed(2).replace('.', ',')} €`;

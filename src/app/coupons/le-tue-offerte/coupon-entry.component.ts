@@ -4,7 +4,7 @@ import { CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { couponLayout, ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { compactValueLabel, signedValueLabel } from '../coupon-values';
+import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
 
 /**

@@ -3,7 +3,7 @@ import { CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { compactValueLabel, spacedValueLabel } from '../coupon-values';
+import { compactValueLabel, spacedValueLabel } from '../../core/helpers/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
 
 /** A coupon of the Utilizzati list; everything but its grey button opens the used-coupon page. */

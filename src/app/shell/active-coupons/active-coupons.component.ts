@@ -24,9 +24,9 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { openNotYetValidNotice } from '../widgets/not-yet-valid-notice.component';
 import { CouponItem } from '../../core/api/wire/coupons';
-import { compactValueLabel, signedValueLabel } from '../../coupons/coupon-values';
-import { CouponLayout, couponLayout, ddMMyyyy } from './coupon-texts';
 import { AuthKeys } from '../../core/storage/storage-keys';
+import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
+import { CouponLayout, couponLayout, ddMMyyyy } from './coupon-texts';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {

@@ -6,7 +6,7 @@ import { checkDateMatch, checkDateValid, daysRemaining } from '../../../../core/
 import { encodeUrl } from '../../../../core/helpers/url';
 import { SafeHtmlPipe } from '../../../widgets/safe-html.pipe';
 import { italianDate } from '../home-format';
-import { compactValueLabel, spacedValueLabel } from '../../../../coupons/coupon-values';
+import { compactValueLabel, spacedValueLabel } from '../../../../core/helpers/coupon-values';
 
 /**
  * The VOUCHERS module: a card holder's first coupon (or the module's banner),
