@@ -9,6 +9,8 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
 import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
@@ -100,6 +102,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['volantiniLog', VolantiniLogComponent],
   ['negozi/:id', NegoziComponent],
   ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/buoni-usati-detail/:id', BuoniUsatiDetailComponent],
   ['le-tue-offerte/:id', LeTueOfferteComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
@@ -168,6 +171,7 @@ describe('route table', () => {
     ['/servizii/documenti', DocumentiComponent],
     ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
     ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
+    ['/le-tue-offerte/buoni-usati-detail/0', BuoniUsatiDetailComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],
