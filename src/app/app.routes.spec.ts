@@ -22,6 +22,7 @@ import { OpzioneModalitaOtp1Component } from './login/opzione-modalita-otp1/opzi
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { PremiComponent } from './wallet/premi/premi.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
 import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
@@ -113,6 +114,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['portafoglio/premi', PremiComponent],
+  ['portafoglio/premi/:id', PremiComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
@@ -182,6 +185,8 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio/premi', PremiComponent],
+    ['/portafoglio/premi/R-0042', PremiComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
