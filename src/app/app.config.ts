@@ -11,7 +11,6 @@ import { TokenInterceptor } from './core/api/token.interceptor';
 import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { provideItalianDatepicker } from './core/helpers/date-picker';
-import { ANALYTICS, createAnalytics } from './core/platform/analytics';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { appRoutes } from './app.routes';
 import { provideReceiptsUi } from './receipts/receipts.providers';
@@ -27,7 +26,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideItalianDatepicker(),
     provideReceiptsUi(),
-    { provide: ANALYTICS, useFactory: createAnalytics },
     {
       provide: PUSH_TOKEN_SOURCE,
       useFactory: () => {

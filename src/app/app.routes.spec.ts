@@ -11,11 +11,21 @@ import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
+import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
+import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
+import { CodiceOtpGComponent } from './login/codice-otp-g/codice-otp-g.component';
+import { CodiceGenericoOtpComponent } from './login/codice-generico-otp/codice-generico-otp.component';
+import { OpzioneModalitaOtp1Component } from './login/opzione-modalita-otp1/opzione-modalita-otp1.component';
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
+import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
+import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
+import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
@@ -63,8 +73,17 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
   ['accedi/faq', FaqComponent],
+  ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+  ['vistaCodiceOtp', VistaCodiceOtpComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+  ['codice-otp', CodiceOtpComponent],
+  ['codiceGenericOtp', CodiceGenericoOtpComponent],
+  ['modalitaCodice1', OpzioneModalitaOtp1Component],
   ['negozi', NegoziComponent],
   ['negozi/:id', NegoziComponent],
+  ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/:id', LeTueOfferteComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -77,6 +96,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
+  ['registrazione', RegistrazioneComponent],
+  ['registrazione/verifica-card', RichiedeCartaComponent],
+  ['registrazione/verifica-card/account', RichiedeCarta2Component],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -99,11 +121,20 @@ describe('route table', () => {
     ['', WizardComponent],
     ['/accedi', AccediComponent],
     ['/accedi/faq', FaqComponent],
+    ['/profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+    ['/vistaCodiceOtp', VistaCodiceOtpComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+    ['/codice-otp', CodiceOtpComponent],
+    ['/codiceGenericOtp', CodiceGenericoOtpComponent],
+    ['/modalitaCodice1', OpzioneModalitaOtp1Component],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
+    ['/le-tue-offerte', LeTueOfferteComponent],
+    ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],
@@ -114,6 +145,9 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/registrazione', RegistrazioneComponent],
+    ['/registrazione/verifica-card', RichiedeCartaComponent],
+    ['/registrazione/verifica-card/account', RichiedeCarta2Component],
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],

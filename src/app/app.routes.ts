@@ -1,7 +1,9 @@
 import { Routes } from '@angular/router';
+import { couponsRoutes } from './coupons/coupons.routes';
 import { loginRoutes } from './login/login.routes';
 import { profileRoutes } from './profile/profile.routes';
 import { receiptsRoutes } from './receipts/receipts.routes';
+import { registrationRoutes } from './registration/registration.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { storesRoutes } from './stores/stores.routes';
 import { walletRoutes } from './wallet/wallet.routes';
@@ -14,7 +16,9 @@ export const appRoutes: Routes = [
   ...shellRoutes,
   ...loginRoutes,
   ...storesRoutes,
+  ...couponsRoutes,
   ...walletRoutes,
   ...receiptsRoutes,
   ...profileRoutes,
+  ...registrationRoutes,
 ];
