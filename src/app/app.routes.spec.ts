@@ -12,6 +12,8 @@ import { WizardComponent } from './shell/wizard/wizard.component';
 import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
+import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
+import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -54,6 +56,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
   ['registrazione', RegistrazioneComponent],
+  ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+  ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
 ];
@@ -83,6 +87,8 @@ describe('route table', () => {
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
+    ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+    ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -5,6 +5,8 @@ import { GeneralService } from '../../core/general.service';
 import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
 import { HomeConfigKeys } from '../../core/storage/storage-keys';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 
 export interface LoginErrorState {
   casoGenerico: boolean;
@@ -21,7 +23,7 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
 /** The dialog that ends a failed silent re-login. */
 @Component({
   selector: 'app-login-error-dialog',
-  imports: [ContactBoxComponent],
+  imports: [ContactBoxComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let s = state();
@@ -35,9 +37,17 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
         <img class="modale-icon" [src]="T.LOGIN_ERROR_ICON" alt="" />
         <h2 id="login-error-title" class="modale-title">{{ title() }}</h2>
         <p class="modale-text">{{ s.errorMessaggio }}</p>
-        <button type="button" class="lf-modale-button main-button" (click)="chiudi.emit()">
+        <button
+          type="button"
+          class="lf-modale-button main-button"
+          [disabled]="busy()"
+          (click)="chiudi.emit()"
+        >
           {{ button() }}
         </button>
+        @if (busy()) {
+          <app-loading-spinner class="busy" />
+        }
         <p class="access-problems">{{ T.ACCESS_PROBLEMS }}</p>
         @if (!s.casoGenerico && s.lastCode === 6) {
           <button
@@ -45,7 +55,7 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
             class="lf-modale-link recover recover-username"
             (click)="recupero.emit('recUsername')"
           >
-            {{ T.RECOVER_USERNAME }}
+            {{ recoverUsernameLabel() }}
           </button>
         }
         @if (!s.casoGenerico && s.lastCode === 7) {
@@ -77,6 +87,11 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
     .access-problems {
       margin: 16px 0 4px;
     }
+    .busy {
+      display: block;
+      margin: 8px auto 0;
+      width: 80px;
+    }
     .recover,
     .faq {
       display: block;
@@ -86,8 +101,16 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
 })
 export class LoginErrorDialogComponent {
   private readonly general = inject(GeneralService);
+  private readonly analytics = inject(ANALYTICS);
 
   readonly state = input.required<LoginErrorState>();
+  /** The label of the user-id recovery link and the title of the password case, as each host words them. */
+  readonly recoverUsernameLabel = input<string>(T.RECOVER_USERNAME);
+  readonly passwordTitle = input('Password errata');
+  /** The contact rows also log "Tel" and "Mail" with the page and the kind of error. */
+  readonly contactEvents = input(false);
+  /** The button waits, disabled beside a spinner, for something its host still runs. */
+  readonly busy = input(false);
   readonly chiudi = output<void>();
   readonly recupero = output<RecoveryKind>();
 
@@ -101,7 +124,7 @@ export class LoginErrorDialogComponent {
   readonly title = computed(() => {
     const s = this.state();
     if (s.casoGenerico) return 'Attenzione';
-    return s.userErrato ? 'Username errato' : 'Password errata';
+    return s.userErrato ? 'Username errato' : this.passwordTitle();
   });
   readonly button = computed(() => {
     const s = this.state();
@@ -114,10 +137,21 @@ export class LoginErrorDialogComponent {
   }
 
   protected call(): void {
+    this.logContactEvent('Tel');
     if (this.contactNumber.trim()) this.general.callbackTelefono(this.contactNumber);
   }
 
   protected openForm(): void {
+    this.logContactEvent('Mail');
     if (this.links.contacts?.trim()) this.general.openNativeBrowser1(this.links.contacts);
+  }
+
+  private logContactEvent(name: 'Tel' | 'Mail'): void {
+    if (!this.contactEvents()) return;
+    const code = this.state().lastCode;
+    const errorType = code === 6 ? 'Username non trovato' : code === 7 ? 'Password errata' : '';
+    this.analytics
+      .logEvent(name, { page_location: window.location.href, error_type: errorType })
+      .catch((e) => console.error(e));
   }
 }
