@@ -9,6 +9,13 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { AccediComponent } from './login/accedi/accedi.component';
+import { FaqComponent } from './login/faq/faq.component';
+import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
+import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
+import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
+import { NegoziComponent } from './stores/negozi/negozi.component';
 import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
@@ -55,6 +62,19 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['home/homeLog', HomeLogComponent],
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
+  ['accedi', AccediComponent],
+  ['accedi/faq', FaqComponent],
+  ['negozi', NegoziComponent],
+  ['negozi/:id', NegoziComponent],
+  ['cataloghi-premi', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['portafoglio', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
   ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
@@ -80,10 +100,23 @@ describe('route table', () => {
 
   it.each([
     ['', WizardComponent],
+    ['/accedi', AccediComponent],
+    ['/accedi/faq', FaqComponent],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
+    ['/negozi', NegoziComponent],
+    ['/negozi/7', NegoziComponent],
     ['/test-component', TestComponent],
+    ['/cataloghi-premi', CataloghiPremiComponent],
+    ['/cataloghi-premi/001', CataloghiPremiComponent],
+    ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1', PortafoglioComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
+    ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],

@@ -1,9 +1,18 @@
 import { Routes } from '@angular/router';
+import { loginRoutes } from './login/login.routes';
 import { registrationRoutes } from './registration/registration.routes';
 import { shellRoutes } from './shell/shell.routes';
+import { storesRoutes } from './stores/stores.routes';
+import { walletRoutes } from './wallet/wallet.routes';
 
 /**
- * The route table: one flat array per area, spread in the table's order. Entries are matched
+ * The route table: one flat array per area, spread in area order. Entries are matched
  * first to last, so an area whose paths could also match another area's comes before it.
  */
-export const appRoutes: Routes = [...shellRoutes, ...registrationRoutes];
+export const appRoutes: Routes = [
+  ...shellRoutes,
+  ...loginRoutes,
+  ...storesRoutes,
+  ...walletRoutes,
+  ...registrationRoutes,
+];

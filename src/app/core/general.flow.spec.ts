@@ -62,8 +62,10 @@ afterEach(() => {
 describe('deep links', () => {
   const bare = Object.entries(varPathInternalObject).map(([key, route]) => {
     const tab = key.startsWith('app.reservations')
-      ? ({ 'app.reservationsToCollect': 'premiDaRitirare', 'app.reservationsWithdrawn': 'premiRitirati' }[key] ??
-        'premiOrdinati')
+      ? ({
+          'app.reservationsToCollect': 'premiDaRitirare',
+          'app.reservationsWithdrawn': 'premiRitirati',
+        }[key] ?? 'premiOrdinati')
       : null;
     return [key, tab ? `${route}?tipoTab=${tab}` : route] as const;
   });
@@ -105,14 +107,19 @@ describe('deep links', () => {
       expect(general.navigateDeepLink(key)).toBe(false);
       await settle();
       expect(router.url).toBe('/pagina');
-      expect(log).toHaveBeenCalledWith(`la chiave/parametro ${key} passato dal ws non esiste nei percorsi interni`);
+      expect(log).toHaveBeenCalledWith(
+        `la chiave/parametro ${key} passato dal ws non esiste nei percorsi interni`,
+      );
     },
   );
 });
 
 describe('store hops', () => {
   it('opens a receipt store with the receipt flow and without the other store flows', async () => {
-    const { general, router, store } = await setup({ flussoNegoziFromAltro: 'true', flussoVolantiniFromHome: 'true' });
+    const { general, router, store } = await setup({
+      flussoNegoziFromAltro: 'true',
+      flussoVolantiniFromHome: 'true',
+    });
     general.navigateInternalPath('singoloStore', 'a/1');
     await settle();
     expect(router.url).toBe('/negozi/negozio/a%2F1');
@@ -167,7 +174,11 @@ describe('hardware back button', () => {
   it.each<[string, Parameters<typeof press>[0], Outcome]>([
     ['goes back from an ordinary page', { visits: ['/altra-pagina', '/pagina'] }, 'back'],
     ['leaves the app on "/home"', { visits: ['/pagina', '/home'] }, 'exit'],
-    ['does nothing while a scan runs', { visits: ['/home'], prepare: (g) => (g.isReadingBarcode = true) }, 'nothing'],
+    [
+      'does nothing while a scan runs',
+      { visits: ['/home'], prepare: (g) => (g.isReadingBarcode = true) },
+      'nothing',
+    ],
     ['blocks "/profilo" with the start-up list', { visits: ['/profilo', '/pagina'] }, 'nothing'],
     ['lets "/accedi" through with the start-up list', { visits: ['/accedi', '/pagina'] }, 'back'],
     [
@@ -193,7 +204,10 @@ describe('hardware back button', () => {
     ],
     [
       'does nothing during a profile completion from the login',
-      { storage: { updPersonalData: 'true', updPersDataFromAccedi: 'true' }, visits: ['/altra-pagina', '/pagina'] },
+      {
+        storage: { updPersonalData: 'true', updPersDataFromAccedi: 'true' },
+        visits: ['/altra-pagina', '/pagina'],
+      },
       'nothing',
     ],
     [
@@ -262,8 +276,12 @@ describe('card panel operations', () => {
       <button class="boxCodeCard"></button>`;
     const seen: string[] = [];
     const panels = document.querySelectorAll('#offcanvasBottom1');
-    panels.forEach((p, i) => p.addEventListener(CARD_PANEL_SHOW_EVENT, () => seen.push(`show${i}`)));
-    document.querySelectorAll('button').forEach((b, i) => b.addEventListener('click', () => seen.push(`click${i}`)));
+    panels.forEach((p, i) =>
+      p.addEventListener(CARD_PANEL_SHOW_EVENT, () => seen.push(`show${i}`)),
+    );
+    document
+      .querySelectorAll('button')
+      .forEach((b, i) => b.addEventListener('click', () => seen.push(`click${i}`)));
 
     general.attivaOffcanvas();
     general.chiudeSingoloOffCanvas();

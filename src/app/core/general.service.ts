@@ -1,9 +1,11 @@
+import { Location } from '@angular/common';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbDateStruct, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
+import { operationFor } from './api/operations';
 import {
   AccountRef,
   CheckCustomerResult,
@@ -17,173 +19,217 @@ import {
   changePasswordBody,
   checkCustomerBody,
   checkCustomerByUserBody,
-  checkUserIdBody,
-  customerOfLoginBody,
-  customerStoreBody,
+  checkUseridBody,
   deleteCustomerBody,
+  getCustomerBody,
   newAccountBody,
+  newAccountSocialBody,
   newCustomerBody,
   recoverUseridBody,
   resetAccount,
   resetPasswordBody,
   setCustomerBody,
-  socialAccountBody,
+  setCustomerStoreBody,
   storeCustomerId,
-} from './api/builders/account';
-import { ApiReply } from './api/builders/api-reply';
-import { CardSummary, cardSummaryBody } from './api/builders/card-summary';
+} from './api/wire/account';
+import { ApiReply } from './api/wire/api-reply';
 import {
-  BalanceDetailReply,
-  CardWalletReply,
-  CompanySearch,
   CouponDetail,
   CouponDetailReply,
   CouponItem,
   CouponListReply,
-  GiftCardsReply,
+  favouriteStore,
+  getCardOpportunityBody,
+  getCardOpportunityDetailBody,
+  getCardOpportunityUsedDetailBody,
+  missingCardInfo,
+  setCardOpportunityBody,
+  setCardOpportunityDetailBody,
+  sonoUguali,
+} from './api/wire/coupons';
+import {
+  CardSummary,
+  GatewayTarget,
+  appHomepageBody,
+  appHomepageWebBody,
+  cardSummaryBody,
+  saveApplicationParamBody,
+} from './api/wire/home';
+import {
+  FacebookMe,
+  GoogleUserInfo,
+  facebookMeAddress,
+  googleUserInfoAddress,
+} from './api/wire/login';
+import {
+  OtpReply,
+  StoredOtp,
+  isKnownOtp,
+  sendCommunicationBody,
+  sendOtpDigtessBody,
+  sendOtpNewCliBody,
+  sendOtpProfileBody,
+  sendOtpRecPassBody,
+  sendOtpRecUserBody,
+  sendOtpTrasMonBody,
+  withOtp,
+} from './api/wire/otp';
+import {
+  FiscalCodeCheckReply,
+  FiscalCodeReply,
+  Municipality,
+  calcoloCodiceFiscaleBody,
+} from './api/wire/profile';
+import {
+  CompanySearch,
+  CustomerReceiptDetailReply,
+  CustomerReceiptsReply,
   InvoiceCompany,
   InvoiceFormContext,
   InvoiceRecipient,
   InvoiceRequest,
-  LoyaltyCampaign,
   NewCompanyReply,
   NewCompanyRequest,
+  ReceiptKey,
+  SearchCompanyReply,
+  customerReceiptDetailBody,
+  customerReceiptsBody,
+  pendingRecipientId,
+  searchCompanyBody,
+  setCardServicesStatusBody,
+  setDefaultInvoiceRecipientBody,
+} from './api/wire/receipts';
+import {
+  CustomerShoppingListReply,
+  QuizAnswer,
+  SearchItemCodeReply,
+  Survey,
+  SubmitSurveyResponseReply,
+  SurveyResponseRow,
+  GetSurveyReply,
+  customerShoppingListNewBody,
+  customerShoppingListRenameBody,
+  getSurveyBody,
+  mappaRispostePerInvio,
+  rowCustomerShoppingListChangeBody,
+  rowCustomerShoppingListNewBody,
+  searchItemCodeBody,
+  submitSurveyResponseBody,
+  withAnswer,
+} from './api/wire/services';
+import {
+  GetFlyersReply,
+  GetStoresReply,
+  getFlyersBody,
+  getStoresMinBody,
+  getStoresOlderBody,
+  getStoresOneBody,
+  getStoresShortBody,
+} from './api/wire/stores';
+import {
+  CardWalletDetailReply,
+  CardWalletReply,
+  CardWalletReservationReply,
+  GetBalanceDetailReply,
+  LoyaltyCampaign,
   PointsTransferDraft,
   PrizeReservationRequest,
-  ReceiptDetailReply,
-  ReceiptKey,
-  ReceiptsReply,
-  ReservationsReply,
-  SearchCompanyReply,
-  addGiftCardBody,
-  balanceDetailBody,
-  cardServicesStatusBody,
-  catalogBody,
-  catalogWithCardBody,
-  couponActivationBody,
-  couponDetailActivationBody,
-  couponDetailBody,
-  couponListBody,
-  defaultRecipientBody,
+  addWalletBody,
+  cardWalletBody,
+  cardWalletDetailBody,
+  cardWalletReservationBody,
   deleteReservationBody,
-  favouriteStore,
-  giftCardsBody,
-  missingCardInfo,
-  pendingRecipientId,
-  receiptDetailBody,
-  receiptsBody,
-  reservationBody,
-  reservationsBody,
-  searchCompanyBody,
-  sonoUguali,
+  getBalanceDetailBody,
+  getCatalogBody,
+  getCatalogWithCardBody,
+  newReservationBody,
   transferBalanceBody,
-  usedCouponDetailBody,
-  walletBody,
-} from './api/builders/card-wallet';
-
-import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './api/builders/invoice-form';
+} from './api/wire/wallet';
 import {
-  OtpReply,
-  StoredOtp,
-  digtessOtpBody,
-  isKnownOtp,
-  newCustomerOtpBody,
-  profileOtpBody,
-  recoverUserOtpBody,
-  resetPasswordOtpBody,
-  sendCommunicationBody,
-  transferOtpBody,
-  withOtp,
-} from './api/builders/otp';
-import {
-  FacebookMe,
-  FiscalCodeCheckReply,
-  FiscalCodeReply,
-  FlyersReply,
-  GoogleUserInfo,
-  ItemSearchReply,
-  Municipality,
-  QuizAnswer,
-  ShoppingListsReply,
-  StoreListReply,
-  SurveyResponseRow,
-  SurveySubmitReply,
-  SurveysReply,
-  allStoresShortBody,
-  changeRowBody,
-  facebookMeAddress,
-  fiscalCodeBody,
-  flyersBody,
-  googleUserInfoAddress,
-  itemSearchBody,
-  mappaRispostePerInvio,
-  newListBody,
-  newRowBody,
-  olderStoresBody,
-  renameListBody,
-  singleStoreBody,
-  storesListBody,
-  submitSurveyBody,
-  surveysBody,
-  withAnswer,
-} from './api/builders/stores-lists';
-import { GatewayTarget, appHomepageBody, appHomepageWebBody, autoLoginBody } from './api/builders/home';
-import { storedHomeConfig } from './home-config/home-config-protocol';
-import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
-import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
-import { operationFor } from './api/operations';
-import { AccountType, CardService, DeviceInfo, LoginResult, SavedLogin, SessionUser } from './auth/auth.models';
+  AccountType,
+  CardService,
+  DeviceInfo,
+  LoginResult,
+  SavedLogin,
+  SessionUser,
+} from './auth/auth.models';
 import { readDeviceInfo } from './auth/device-info';
-import { SvcNativeApp } from './device/native-app.service';
-import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
-import { Location } from '@angular/common';
-import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
+import { BarcodeReaderService } from './barcode/barcode-reader.service';
+import {
+  BARCODE_READER_MODAL_OPTIONS,
+  BarcodeReaderModalComponent,
+} from './barcode/barcode-reader-modal/barcode-reader-modal.component';
 import { BrowserService } from './device/browser.service';
 import { GoogleMapsLoader } from './device/google-maps-loader.service';
-import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
 import { NavigationService } from './device/navigation.service';
+import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
+import { SvcNativeApp } from './device/native-app.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
 import { ERROR_REPORTER } from './errors/error-reporter';
 import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
-import { CARD_PANEL_CLOSE_SELECTOR, CARD_PANEL_OPEN_SELECTOR, pressFirst, showCardPanel } from './flow/card-panel';
+import {
+  CARD_PANEL_CLOSE_SELECTOR,
+  CARD_PANEL_OPEN_SELECTOR,
+  pressFirst,
+  showCardPanel,
+} from './flow/card-panel';
 import { resolveDeepLink, varPathInternalObject } from './flow/deep-links';
 import { StorePrefFromDetailStore } from './flow/flow-state';
-import * as dates from './helpers/dates';
+import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './flow/invoice-form';
 import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
+import * as dates from './helpers/dates';
 import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks';
 import { orarioApertura, orarioAperturaGiornoCorrente } from './helpers/opening-hours';
 import { filterPrizes, sortPrizes } from './helpers/prizes';
 import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './helpers/shopping';
 import { encodeUrl } from './helpers/url';
 import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
+import { storedHomeConfig } from './home-config/home-config-protocol';
+import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
+import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
 import { ANALYTICS } from './platform/analytics';
-import { BarcodeReaderService } from './barcode/barcode-reader.service';
-import {
-  BARCODE_READER_MODAL_OPTIONS,
-  BarcodeReaderModalComponent,
-} from './barcode/barcode-reader-modal/barcode-reader-modal.component';
 import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
+import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import { AuthKeys, BuilderKeys, CoreKeys, FLOW_KEYS, SELECTED_ROWS_KEY, UPDATE_CLICKED_KEY } from './storage/storage-keys';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CoreKeys,
+  FLOW_KEYS,
+  SELECTED_ROWS_KEY,
+  UPDATE_CLICKED_KEY,
+} from './storage/storage-keys';
 
 /**
- * The screens' one facade to the back end and to the state shared between
- * screens. Request bodies are built by the pure functions under `api/builders`;
- * this class reads their inputs and sends them through the operation table.
+ * The screens' one facade to the back end and to the state shared between screens. Each
+ * builder reads its inputs when called, has its body built by the pure function of
+ * `api/wire/<area>.ts` named after the wire operation, and sends it through the operation
+ * table (`api/operations.ts`) and the one transport. Sections follow the areas' order.
  */
 @Injectable({ providedIn: 'root' })
 export class GeneralService {
-  protected readonly transport = inject(ApiTransport);
-  protected readonly localStorageService = inject(LocalStorageService);
+  private readonly transport = inject(ApiTransport);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly document = inject(DOCUMENT);
+  private readonly modals = inject(NgbModal);
+  private readonly device = inject(DEVICE);
+  private readonly nativeApp = inject(SvcNativeApp);
+  private readonly navigationService = inject(NavigationService);
+  private readonly browserService = inject(BrowserService);
+  private readonly mapsLoader = inject(GoogleMapsLoader);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly errorReporter = inject(ERROR_REPORTER);
+  private readonly barcodeReader = inject(BarcodeReaderService);
+  private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
+  // Created with this service so that the device brightness is read at start.
+  protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
-  // ---- secrets handed between screens: memory only, emptied at logout
-  /** One-time codes returned by the send replies. */
-  otpStorage: StoredOtp[] = [];
-  nuovaPass = '';
-  vecchiaPass = '';
+  // ==== transport and error logs
 
-  // ---- transport
   get dominio(): string {
     return this.transport.dominio;
   }
@@ -221,72 +267,12 @@ export class GeneralService {
     return this.transport.send<T>(builder, options);
   }
 
-  /** A card was issued at the latest login; the home page follows it. */
-  readonly flagNewCardFromLoginSub$ = new BehaviorSubject<boolean>(false);
-
   /** Uploads error-log records to appendLogs. */
   sendLogs<T = unknown>(body: unknown): Observable<T> {
     return this.send<T>('sendLogs', { body });
   }
 
-  // ==== one-time codes (SendOtp, SendCommunication)
-
-  /** Attempts left for the code being typed; one counter serves every flow. */
-  tentativiMax = 5;
-
-  getDataOTPCheckUserId(email: string, cell: string): Observable<OtpReply> {
-    const body = digtessOtpBody(this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer), { email, cell });
-    return this.send('getDataOTPCheckUserId', { body });
-  }
-
-  getDataOTPNewC(email: string, cell: string): Observable<OtpReply> {
-    const body = newCustomerOtpBody(this.stored<NewCustomerContacts>(BuilderKeys.newCustomerContacts), { email, cell });
-    return this.send('getDataOTPNewC', { body });
-  }
-
-  getDataOTPRecPass(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPRecPass', { body: resetPasswordOtpBody(this.resetAccount(), { email, cell }) });
-  }
-
-  getDataOTPRecUser(email: string, cell: string): Observable<OtpReply> {
-    const body = recoverUserOtpBody(this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery), { email, cell });
-    return this.send('getDataOTPRecUser', { body });
-  }
-
-  getDataOTPTransfBal(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPTransfBal', { body: transferOtpBody(this.loginResult(), { email, cell }) });
-  }
-
-  getDataOTPMP(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPMP', { body: this.profileOtp('AGGPASS', email, cell) });
-  }
-
-  getDataOTPAngraf(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPAngraf', { body: this.profileOtp('AGGANAG', email, cell) });
-  }
-
-  getDataOTPDeleteC(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPDeleteC', { body: this.profileOtp('DELCLI', email, cell) });
-  }
-
-  /** Has the back end send the card code itself to the contact; no code comes back. */
-  sendInfo(email: string, cell: string): Observable<ApiReply> {
-    const body = sendCommunicationBody(this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer), { email, cell });
-    return this.send('sendInfo', { body });
-  }
-
-  /** Records the code of a successful send; only the password reset passes an expiry. */
-  addOtp(code: string, chiave: string, expiresAt?: number): void {
-    this.otpStorage = withOtp(this.otpStorage, code, chiave, expiresAt);
-  }
-
-  validateOtp(typed: string): boolean {
-    return isKnownOtp(this.otpStorage, typed);
-  }
-
-  private profileOtp(fn: 'AGGPASS' | 'AGGANAG' | 'DELCLI', email: string, cell: string) {
-    return profileOtpBody(fn, this.savedLogin(), this.loginResult(), { email, cell });
-  }
+  // ==== records the builders read, afresh at every call
 
   // Inputs of the builders, read afresh at every call.
   private stored<T>(key: string): T | null {
@@ -316,6 +302,10 @@ export class GeneralService {
     return this.loginResult()?.cards?.[0]?.card_id ?? '';
   }
 
+  private favouriteStore(): number | null {
+    return favouriteStore(this.stored<unknown>(BuilderKeys.favouriteStore));
+  }
+
   private resetAccount(): AccountRef {
     return resetAccount(
       {
@@ -328,9 +318,197 @@ export class GeneralService {
     );
   }
 
-  // ==== customer account operations
+  private consentAnswers(): (boolean | null)[] | null {
+    const answers = this.stored<unknown>(BuilderKeys.consentAnswers);
+    return Array.isArray(answers) ? answers : null;
+  }
 
-  private readonly router = inject(Router);
+  private profileChanges(): ProfileChanges {
+    return {
+      customerId: this.stored<CustomerProfile>(BuilderKeys.profile)?.customer_id ?? '',
+      address: this.flagSet(BuilderKeys.addressChanged),
+      contact: this.flagSet(BuilderKeys.contactChanged),
+      merged: this.flagSet(BuilderKeys.mergedChanges),
+      consents: this.flagSet(BuilderKeys.consentsChanged),
+      addressRecord: this.stored(BuilderKeys.addressRecord),
+      contactRecord: this.stored(BuilderKeys.contactRecord),
+      mergedRecord: this.stored(BuilderKeys.mergedRecord),
+      personalRecord: this.stored(BuilderKeys.personalRecord),
+      nameSurname: this.stored(BuilderKeys.nameSurname),
+      consentAnswers: this.consentAnswers(),
+    };
+  }
+
+  /** The device's information, or nothing when the plugin fails. */
+  async getInfoDevice(): Promise<DeviceDetails | undefined> {
+    try {
+      return await this.device.deviceInfo();
+    } catch (e) {
+      console.error('Device info unavailable', e);
+      return undefined;
+    }
+  }
+
+  private async couponAppVersion(): Promise<string> {
+    if (this.nativeApp.isPlatformWeb()) return 'web_version_placeholder';
+    try {
+      return (await this.nativeApp.getInfo()).version;
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  // ==== home configuration, card panel and gateway link (AppHomepage, cardSummary, saveApplicationParam)
+
+  /** The home page's placeholders while its configuration loads. */
+  readonly skeletonConfigs: readonly SkeletonConfig[] = HOME_SKELETONS;
+
+  getDatiHome(cardId: string, store: number | string): Observable<AppConfig> {
+    if (this.nativeApp.isPlatformWeb()) return this.getDatiHomeWeb(cardId, store);
+    const body = appHomepageBody(
+      cardId,
+      store,
+      {
+        appVersion: this.localStorageService.getItem(CoreKeys.appVersion),
+        appPlatform: this.localStorageService.getItem(CoreKeys.appPlatform),
+      },
+      this.osVersionNumber,
+    );
+    return this.send<AppConfig>('getDatiHome', { body });
+  }
+
+  getDatiHomeWeb(cardId: string, store: number | string): Observable<AppConfig> {
+    const body = appHomepageWebBody(
+      cardId,
+      store,
+      this.localStorageService.getItem(CoreKeys.appVersion),
+    );
+    return this.send<AppConfig>('getDatiHomeWeb', { body });
+  }
+
+  /** The card panel's summary; it goes out even without a card, after an error record. */
+  getDettaglioCard(store: unknown): Observable<CardSummary> {
+    const saved = this.savedLogin();
+    const user = this.stored<SessionUser>(CoreKeys.sessionUser);
+    return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
+      switchMap((device) => {
+        const body = cardSummaryBody(saved, store, device);
+        if (!body.card_id) {
+          const extra = missingCardInfo(
+            saved,
+            user,
+            this.navigationService.getPreviousUrl() ?? undefined,
+          );
+          void this.errorReporter.logError('', '', 'erroreGetDettaglioCard', extra, 5);
+        }
+        return this.send<CardSummary>('getDettaglioCard', { body });
+      }),
+    );
+  }
+
+  /** A one-time code that logs the card holder into the online shop. */
+  autoLoginForExternal(): Observable<AutoLoginReply> {
+    return this.sendAutoLogin('autoLoginForExternal', 'store');
+  }
+
+  /** The same for the contact form. */
+  autoLoginForExternalContact(): Observable<AutoLoginReply> {
+    return this.sendAutoLogin('autoLoginForExternalContact', 'contacts');
+  }
+
+  private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
+    const body = saveApplicationParamBody(
+      this.localStorageService.getJson<LoginResult>(AuthKeys.loginResult),
+      storedHomeConfig(this.localStorageService),
+      target,
+    );
+    return this.send<AutoLoginReply>(builder, { body });
+  }
+
+  // ==== one-time codes (SendOtp, SendCommunication)
+
+  // ---- secrets handed between screens: memory only, emptied at logout
+  /** One-time codes returned by the send replies. */
+  otpStorage: StoredOtp[] = [];
+
+  nuovaPass = '';
+
+  vecchiaPass = '';
+
+  /** Attempts left for the code being typed; one counter serves every flow. */
+  tentativiMax = 5;
+
+  getDataOTPCheckUserId(email: string, cell: string): Observable<OtpReply> {
+    const body = sendOtpDigtessBody(this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer), {
+      email,
+      cell,
+    });
+    return this.send('getDataOTPCheckUserId', { body });
+  }
+
+  getDataOTPNewC(email: string, cell: string): Observable<OtpReply> {
+    const body = sendOtpNewCliBody(
+      this.stored<NewCustomerContacts>(BuilderKeys.newCustomerContacts),
+      { email, cell },
+    );
+    return this.send('getDataOTPNewC', { body });
+  }
+
+  getDataOTPRecPass(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPRecPass', {
+      body: sendOtpRecPassBody(this.resetAccount(), { email, cell }),
+    });
+  }
+
+  getDataOTPRecUser(email: string, cell: string): Observable<OtpReply> {
+    const body = sendOtpRecUserBody(
+      this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery),
+      { email, cell },
+    );
+    return this.send('getDataOTPRecUser', { body });
+  }
+
+  getDataOTPTransfBal(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPTransfBal', {
+      body: sendOtpTrasMonBody(this.loginResult(), { email, cell }),
+    });
+  }
+
+  getDataOTPMP(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPMP', { body: this.profileOtp('AGGPASS', email, cell) });
+  }
+
+  getDataOTPAngraf(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPAngraf', { body: this.profileOtp('AGGANAG', email, cell) });
+  }
+
+  getDataOTPDeleteC(email: string, cell: string): Observable<OtpReply> {
+    return this.send('getDataOTPDeleteC', { body: this.profileOtp('DELCLI', email, cell) });
+  }
+
+  /** Has the back end send the card code itself to the contact; no code comes back. */
+  sendInfo(email: string, cell: string): Observable<ApiReply> {
+    const body = sendCommunicationBody(
+      this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
+      { email, cell },
+    );
+    return this.send('sendInfo', { body });
+  }
+
+  /** Records the code of a successful send; only the password reset passes an expiry. */
+  addOtp(code: string, chiave: string, expiresAt?: number): void {
+    this.otpStorage = withOtp(this.otpStorage, code, chiave, expiresAt);
+  }
+
+  validateOtp(typed: string): boolean {
+    return isKnownOtp(this.otpStorage, typed);
+  }
+
+  private profileOtp(fn: 'AGGPASS' | 'AGGANAG' | 'DELCLI', email: string, cell: string) {
+    return sendOtpProfileBody(fn, this.savedLogin(), this.loginResult(), { email, cell });
+  }
+
+  // ==== customer account (getCustomer, CheckCustomer, CheckUserid, NewAccount, NewCustomer, SetCustomer, ...)
 
   /** True while a registration goes on with an Apple, Google or Facebook account. */
   modoSocial = false;
@@ -340,7 +518,7 @@ export class GeneralService {
       newCustomer: this.flagSet(BuilderKeys.newCustomerFlow),
       cardHolder: this.flagSet(BuilderKeys.cardHolderFlow),
     };
-    const body = checkUserIdBody(
+    const body = checkUseridBody(
       userId,
       accountType,
       flags,
@@ -372,7 +550,9 @@ export class GeneralService {
     surname: string | undefined,
     birthDate: string | undefined,
   ): Observable<CheckCustomerResult> {
-    return this.send('checkCustomer', { body: checkCustomerBody(cardId, fiscalCode, name, surname, birthDate) });
+    return this.send('checkCustomer', {
+      body: checkCustomerBody(cardId, fiscalCode, name, surname, birthDate),
+    });
   }
 
   checkCustomerReimp(userId: string, accountType: string): Observable<CheckCustomerResult> {
@@ -380,7 +560,7 @@ export class GeneralService {
   }
 
   fetchDataCustomer(): Observable<CustomerProfile> {
-    return this.send('fetchDataCustomer', { body: customerOfLoginBody(this.loginResult()) });
+    return this.send('fetchDataCustomer', { body: getCustomerBody(this.loginResult()) });
   }
 
   fetchDataCustomer1(customerId: number | string): Observable<CustomerProfile> {
@@ -388,11 +568,15 @@ export class GeneralService {
   }
 
   setCustomerCheck(otp = ''): Observable<ApiReply> {
-    return this.send('setCustomerCheck', { body: setCustomerBody('setCustomerCheck', this.profileChanges(), otp) });
+    return this.send('setCustomerCheck', {
+      body: setCustomerBody('setCustomerCheck', this.profileChanges(), otp),
+    });
   }
 
   setCustomer(otp = ''): Observable<ApiReply> {
-    return this.send('setCustomer', { body: setCustomerBody('setCustomer', this.profileChanges(), otp) });
+    return this.send('setCustomer', {
+      body: setCustomerBody('setCustomer', this.profileChanges(), otp),
+    });
   }
 
   newAccount(otp: string): Observable<NewAccountReply> {
@@ -408,7 +592,7 @@ export class GeneralService {
   }
 
   newAccount1(accountType: string): Observable<NewAccountReply> {
-    const body = socialAccountBody(
+    const body = newAccountSocialBody(
       this.stored<string>(BuilderKeys.verifiedCard),
       accountType,
       this.stored<string>(BuilderKeys.newUserId) ?? '',
@@ -437,16 +621,23 @@ export class GeneralService {
   }
 
   resetPassword(otp: string): Observable<ApiReply> {
-    return this.send('resetPassword', { body: resetPasswordBody(this.resetAccount(), otp, this.nuovaPass) });
+    return this.send('resetPassword', {
+      body: resetPasswordBody(this.resetAccount(), otp, this.nuovaPass),
+    });
   }
 
   recoverUserid(otp: string): Observable<ApiReply> {
-    const body = recoverUseridBody(this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery), otp);
+    const body = recoverUseridBody(
+      this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery),
+      otp,
+    );
     return this.send('recoverUserid', { body });
   }
 
   deleteCustomer(otp: string): Observable<ApiReply> {
-    return this.send('deleteCustomer', { body: deleteCustomerBody(otp, this.loginResult(), this.savedLogin()) });
+    return this.send('deleteCustomer', {
+      body: deleteCustomerBody(otp, this.loginResult(), this.savedLogin()),
+    });
   }
 
   /** Without a customer nothing is sent: the store screens keep the favourite on the device anyway. */
@@ -457,53 +648,35 @@ export class GeneralService {
       void this.errorReporter.logError('', '', 'errorSetCustomerStore', { datiCliente: login }, 5);
       return of(NO_CUSTOMER_STORE_REPLY);
     }
-    return this.send('setCustomerStore', { body: customerStoreBody(customerId, storeCode) });
+    return this.send('setCustomerStore', { body: setCustomerStoreBody(customerId, storeCode) });
   }
 
-  private consentAnswers(): (boolean | null)[] | null {
-    const answers = this.stored<unknown>(BuilderKeys.consentAnswers);
-    return Array.isArray(answers) ? answers : null;
+  // ==== stores and flyers (GetStores, GetStoresMin, GetFlyers)
+
+  getStoresLista(): Observable<GetStoresReply> {
+    return this.send('getStoresLista', { body: getStoresMinBody() });
   }
 
-  private profileChanges(): ProfileChanges {
-    return {
-      customerId: this.stored<CustomerProfile>(BuilderKeys.profile)?.customer_id ?? '',
-      address: this.flagSet(BuilderKeys.addressChanged),
-      contact: this.flagSet(BuilderKeys.contactChanged),
-      merged: this.flagSet(BuilderKeys.mergedChanges),
-      consents: this.flagSet(BuilderKeys.consentsChanged),
-      addressRecord: this.stored(BuilderKeys.addressRecord),
-      contactRecord: this.stored(BuilderKeys.contactRecord),
-      mergedRecord: this.stored(BuilderKeys.mergedRecord),
-      personalRecord: this.stored(BuilderKeys.personalRecord),
-      nameSurname: this.stored(BuilderKeys.nameSurname),
-      consentAnswers: this.consentAnswers(),
-    };
+  singoloStore(storeCode: unknown): Observable<GetStoresReply> {
+    return this.send('singoloStore', { body: getStoresOneBody(storeCode) });
   }
 
-  // ==== card, coupon, wallet, prize, receipt and invoicing operations
-
-  private readonly device = inject(DEVICE);
-  private readonly nativeApp = inject(SvcNativeApp);
-  private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
-  private readonly document = inject(DOCUMENT);
-
-  // Written by the invoice-holder form and the receipts list.
-  recipientObjSelected: InvoiceRecipient | null = null;
-  recipient_id: number | null = null;
-  bodyNewInvoiceFromNewCompany: InvoiceRequest | null = null;
-  dateFiltroFromPers = '';
-  dateFiltroToPers = '';
-
-  /** The device's information, or nothing when the plugin fails. */
-  async getInfoDevice(): Promise<DeviceDetails | undefined> {
-    try {
-      return await this.device.deviceInfo();
-    } catch (e) {
-      console.error('Device info unavailable', e);
-      return undefined;
-    }
+  fetchStores(): Observable<GetStoresReply> {
+    const s = this.settings;
+    return this.send('fetchStores', {
+      body: getStoresOlderBody(Number(s.codEmi), Number(s.codVarEmi)),
+    });
   }
+
+  fetchStores1(): Observable<GetStoresReply> {
+    return this.send('fetchStores1', { body: getStoresShortBody() });
+  }
+
+  getDataVolantini(storeCode: unknown): Observable<GetFlyersReply> {
+    return this.send('getDataVolantini', { body: getFlyersBody(storeCode) });
+  }
+
+  // ==== coupons (GetCardOpportunity, GetCardOpportunityDetail, SetCardOpportunity)
 
   /** Waits for device and app information, then sends once; goes out even without a card. */
   getBuoniSconti(store: unknown): Observable<CouponListReply> {
@@ -519,33 +692,52 @@ export class GeneralService {
           appVersion,
         };
         if (!cardId) {
-          const extra = missingCardInfo(saved, user, this.navigationService.getPreviousUrl() ?? undefined);
+          const extra = missingCardInfo(
+            saved,
+            user,
+            this.navigationService.getPreviousUrl() ?? undefined,
+          );
           void this.errorReporter.logError('', '', 'errorGetBuoniSconti', extra, 5);
         }
-        return this.send<CouponListReply>('getBuoniSconti', { body: couponListBody(cardId, store, device) });
+        return this.send<CouponListReply>('getBuoniSconti', {
+          body: getCardOpportunityBody(cardId, store, device),
+        });
       }),
     );
   }
 
   getBuoniScontiDetail1(item: CouponItem): Observable<CouponDetailReply> {
     return this.send('getBuoniScontiDetail1', {
-      body: couponDetailBody(item, this.savedCardId(), this.favouriteStore()),
+      body: getCardOpportunityDetailBody(item, this.savedCardId(), this.favouriteStore()),
     });
   }
 
-  getBuoniScontiUsatiDetail(voucherTypeCode: string, voucherCode: string): Observable<CouponDetailReply> {
-    const body = usedCouponDetailBody(this.savedCardId(), this.favouriteStore(), voucherTypeCode, voucherCode);
+  getBuoniScontiUsatiDetail(
+    voucherTypeCode: string,
+    voucherCode: string,
+  ): Observable<CouponDetailReply> {
+    const body = getCardOpportunityUsedDetailBody(
+      this.savedCardId(),
+      this.favouriteStore(),
+      voucherTypeCode,
+      voucherCode,
+    );
     return this.send('getBuoniScontiUsatiDetail', { body });
   }
 
   /** Sends the opposite of the coupon's current state. */
   setBuonoSconto(item: CouponItem, active: boolean): Observable<CouponDetailReply> {
-    const body = couponActivationBody(item, active, this.savedCardId(), this.favouriteStore());
+    const body = setCardOpportunityBody(item, active, this.savedCardId(), this.favouriteStore());
     return this.send('setBuonoSconto', { body });
   }
 
   setBuonoScontoDetail(detail: CouponDetail, active: boolean): Observable<CouponDetailReply> {
-    const body = couponDetailActivationBody(detail, active, this.savedCardId(), this.favouriteStore());
+    const body = setCardOpportunityDetailBody(
+      detail,
+      active,
+      this.savedCardId(),
+      this.favouriteStore(),
+    );
     return this.send('setBuonoScontoDetail', { body });
   }
 
@@ -554,7 +746,12 @@ export class GeneralService {
   }
 
   /** A tap on the coupon's own toggle button opens nothing; the card panel closes either way. */
-  apriDettaglioBs(event: Event | null | undefined, index: number, item: CouponItem, origin: string): void {
+  apriDettaglioBs(
+    event: Event | null | undefined,
+    index: number,
+    item: CouponItem,
+    origin: string,
+  ): void {
     const target = event?.target;
     const onButton = target instanceof Element && target.closest('button') !== null;
     if (!onButton) {
@@ -565,13 +762,20 @@ export class GeneralService {
     if (origin === 'detailCard') setTimeout(() => this.chiudeSingoloOffCanvas(), 500);
   }
 
+  // ==== wallet, gift cards and prizes
+
   getDataPortafoglio(cardId: string): Observable<CardWalletReply> {
-    return this.send('getDataPortafoglio', { body: walletBody(cardId) });
+    return this.send('getDataPortafoglio', { body: cardWalletBody(cardId) });
   }
 
-  getDataBalanceProva(campaign: string, dateFrom: string): Observable<BalanceDetailReply> {
+  getDataBalanceProva(campaign: string, dateFrom: string): Observable<GetBalanceDetailReply> {
     return this.send('getDataBalanceProva', {
-      body: balanceDetailBody(this.savedCardId(), dateFrom, dates.formatDate(new Date()), campaign),
+      body: getBalanceDetailBody(
+        this.savedCardId(),
+        dateFrom,
+        dates.formatDate(new Date()),
+        campaign,
+      ),
     });
   }
 
@@ -585,46 +789,137 @@ export class GeneralService {
     return this.send('transferBalance', { body });
   }
 
-  getDataGiftCard(): Observable<GiftCardsReply> {
-    return this.send('getDataGiftCard', { body: giftCardsBody(this.savedCardId(), ...dates.periodToToday()) });
+  getDataGiftCard(): Observable<CardWalletDetailReply> {
+    return this.send('getDataGiftCard', {
+      body: cardWalletDetailBody(this.savedCardId(), ...dates.periodToToday()),
+    });
   }
 
   setAddGiftCard(code: string): Observable<ApiReply> {
-    return this.send('setAddGiftCard', { body: addGiftCardBody(this.savedCardId(), code) });
+    return this.send('setAddGiftCard', { body: addWalletBody(this.savedCardId(), code) });
   }
 
   /** The catalogue as a guest sees it. */
   getDataCatalogo(code: number): Observable<ApiReply> {
-    return this.send('getDataCatalogo', { body: catalogBody(code) });
+    return this.send('getDataCatalogo', { body: getCatalogBody(code) });
   }
 
   /** The catalogue with the card's balance. */
   getDataCatalogoLog(code: number): Observable<ApiReply> {
-    return this.send('getDataCatalogoLog', { body: catalogWithCardBody(code, this.loginCardId()) });
+    return this.send('getDataCatalogoLog', {
+      body: getCatalogWithCardBody(code, this.loginCardId()),
+    });
   }
 
   reservationPrize(request: PrizeReservationRequest): Observable<ApiReply> {
-    return this.send('reservationPrize', { body: reservationBody(request) });
+    return this.send('reservationPrize', { body: newReservationBody(request) });
   }
 
-  getDataPremiPrenot(): Observable<ReservationsReply> {
-    return this.send('getDataPremiPrenot', { body: reservationsBody(this.savedCardId(), ...dates.periodToToday()) });
+  getDataPremiPrenot(): Observable<CardWalletReservationReply> {
+    return this.send('getDataPremiPrenot', {
+      body: cardWalletReservationBody(this.savedCardId(), ...dates.periodToToday()),
+    });
   }
 
   deleteReservation(catalog: unknown, rewardId: unknown, id: string): Observable<ApiReply> {
-    return this.send('deleteReservation', { body: deleteReservationBody(this.loginCardId(), catalog, rewardId, id) });
+    return this.send('deleteReservation', {
+      body: deleteReservationBody(this.loginCardId(), catalog, rewardId, id),
+    });
   }
 
+  // ---- prize-catalogue filters (their meaning belongs to the catalogue screens)
+  categSelezionate: unknown[] = [];
+
+  selectedCategCodes: unknown[] = [];
+
+  categPreSelezionate?: unknown;
+
+  categoriaSelezionata?: unknown;
+
+  filtroSelezionatoTagToAnnulla?: unknown;
+
+  puntiSelezionati?: unknown;
+
+  ordinabiliSelezionati?: unknown;
+
+  filtroOrdinabile?: unknown;
+
+  attivaRicerca = false;
+
+  inputRicerca = '';
+
+  minValue = 0;
+
+  maxValue = 10000;
+
+  listaPremiFiltrati: unknown[] = [];
+
+  premiFiltratiRicerca: unknown[] = [];
+
+  premiFiltratiSOLORicerca: unknown[] = [];
+
+  premiPerCategoria: unknown[] = [];
+
+  premiPerPunti: unknown[] = [];
+
+  filteredPrizes: unknown[] = [];
+
+  listaPremiFiltrati1 = false;
+
+  nessuFiltroAttivato = true;
+
+  nessuElemento = true;
+
+  numeroTotaleElementiFiltrati = 0;
+
+  setCategorie(categorie: unknown[]): void {
+    this.categSelezionate = categorie;
+  }
+
+  getCategorie(): unknown[] {
+    return this.categSelezionate;
+  }
+
+  setSelectedCategCodes(codes: unknown[]): void {
+    this.selectedCategCodes = codes;
+  }
+
+  getSelectedCategCodes(): unknown[] {
+    return this.selectedCategCodes;
+  }
+
+  // ==== receipts and electronic invoicing
+
+  // Written by the invoice-holder form and the receipts list.
+  recipientObjSelected: InvoiceRecipient | null = null;
+
+  recipient_id: number | null = null;
+
+  bodyNewInvoiceFromNewCompany: InvoiceRequest | null = null;
+
+  dateFiltroFromPers = '';
+
+  dateFiltroToPers = '';
+
+  checkStoricoScontrini?: unknown;
+
   /** A custom period sends the two dates the receipts list left, as they stand. */
-  getDataScontrino(startDate?: Date | null, customPeriod = false): Observable<ReceiptsReply> {
+  getDataScontrino(
+    startDate?: Date | null,
+    customPeriod = false,
+  ): Observable<CustomerReceiptsReply> {
     const [from, to] = customPeriod
       ? [this.dateFiltroFromPers, this.dateFiltroToPers]
       : dates.periodToToday(startDate);
-    return this.send('getDataScontrino', { body: receiptsBody(this.savedCardId(), from, to) });
+    return this.send('getDataScontrino', {
+      body: customerReceiptsBody(this.savedCardId(), from, to),
+    });
   }
 
-  getDataScontrinoDetail(receipt: ReceiptKey): Observable<ReceiptDetailReply> {
-    return this.send('getDataScontrinoDetail', { body: receiptDetailBody(this.savedCardId(), receipt) });
+  getDataScontrinoDetail(receipt: ReceiptKey): Observable<CustomerReceiptDetailReply> {
+    return this.send('getDataScontrinoDetail', {
+      body: customerReceiptDetailBody(this.savedCardId(), receipt),
+    });
   }
 
   controlSearchCompany(search: CompanySearch): Observable<SearchCompanyReply> {
@@ -640,17 +935,24 @@ export class GeneralService {
   }
 
   /** The card's services are not sent: the body names automatic invoicing alone. */
-  setCardServicesStatus(_services: unknown, deliveryEmail: string, status: boolean): Observable<ApiReply> {
-    const recipientId = pendingRecipientId(this.bodyNewInvoiceFromNewCompany, this.recipientObjSelected);
+  setCardServicesStatus(
+    _services: unknown,
+    deliveryEmail: string,
+    status: boolean,
+  ): Observable<ApiReply> {
+    const recipientId = pendingRecipientId(
+      this.bodyNewInvoiceFromNewCompany,
+      this.recipientObjSelected,
+    );
     return this.send('setCardServicesStatus', {
-      body: cardServicesStatusBody(this.loginCardId(), status, recipientId, deliveryEmail),
+      body: setCardServicesStatusBody(this.loginCardId(), status, recipientId, deliveryEmail),
     });
   }
 
   setDefaultInvoiceRecipient(fromYourData: boolean, clear?: boolean): Observable<ApiReply> {
     const body = fromYourData
-      ? defaultRecipientBody(this.recipient_id ?? 0, this.loginCardId(), clear)
-      : defaultRecipientBody(
+      ? setDefaultInvoiceRecipientBody(this.recipient_id ?? 0, this.loginCardId(), clear)
+      : setDefaultInvoiceRecipientBody(
           pendingRecipientId(this.bodyNewInvoiceFromNewCompany, this.recipientObjSelected),
           this.loginCardId(),
         );
@@ -688,79 +990,49 @@ export class GeneralService {
     });
   }
 
-  /** The card panel's summary; it goes out even without a card, after an error record. */
-  getDettaglioCard(store: unknown): Observable<CardSummary> {
-    const saved = this.savedLogin();
-    const user = this.stored<SessionUser>(CoreKeys.sessionUser);
-    return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
-      switchMap((device) => {
-        const body = cardSummaryBody(saved, store, device);
-        if (!body.card_id) {
-          const extra = missingCardInfo(saved, user, this.navigationService.getPreviousUrl() ?? undefined);
-          void this.errorReporter.logError('', '', 'erroreGetDettaglioCard', extra, 5);
-        }
-        return this.send<CardSummary>('getDettaglioCard', { body });
-      }),
-    );
+  // ==== profile: fiscal code and municipalities
+
+  recuperaCf(
+    nome: string,
+    cognome: string,
+    data: string,
+    sesso: string,
+    comune: string,
+  ): Observable<FiscalCodeReply> {
+    return this.send('recuperaCf', {
+      body: calcoloCodiceFiscaleBody(nome, cognome, data, sesso, comune),
+    });
   }
 
-  private favouriteStore(): number | null {
-    return favouriteStore(this.stored<unknown>(BuilderKeys.favouriteStore));
+  effettuaChiamata(cf: string): Observable<FiscalCodeCheckReply> {
+    return this.send('effettuaChiamata', { query: { cf } });
   }
 
-  private async couponAppVersion(): Promise<string> {
-    if (this.nativeApp.isPlatformWeb()) return 'web_version_placeholder';
-    try {
-      return (await this.nativeApp.getInfo()).version;
-    } catch {
-      return 'unknown';
-    }
+  recuperComuni(siglaProvincia: string): Observable<Municipality[]> {
+    return this.send('recuperComuni', { query: { siglaProvincia } });
   }
 
-  // ==== store, flyer, shopping-list, survey, fiscal-code and social-profile operations
+  // ==== services: shopping lists, item search, surveys
 
-  private readonly builderSettings = inject(APP_SETTINGS);
-
-  /** Answers of the survey being answered; memory only. */
-  risposte: QuizAnswer[] = [];
-
-  getStoresLista(): Observable<StoreListReply> {
-    return this.send('getStoresLista', { body: storesListBody() });
-  }
-
-  singoloStore(storeCode: unknown): Observable<StoreListReply> {
-    return this.send('singoloStore', { body: singleStoreBody(storeCode) });
-  }
-
-  fetchStores(): Observable<StoreListReply> {
-    const s = this.builderSettings;
-    return this.send('fetchStores', { body: olderStoresBody(Number(s.codEmi), Number(s.codVarEmi)) });
-  }
-
-  fetchStores1(): Observable<StoreListReply> {
-    return this.send('fetchStores1', { body: allStoresShortBody() });
-  }
-
-  getDataVolantini(storeCode: unknown): Observable<FlyersReply> {
-    return this.send('getDataVolantini', { body: flyersBody(storeCode) });
-  }
-
-  getListeSpesa(): Observable<ShoppingListsReply> {
+  getListeSpesa(): Observable<CustomerShoppingListReply> {
     return this.forCustomer('getListeSpesa', (customer) => ({ ids: [customer] }));
   }
 
-  getSingolaListeSpesa(listId: number | string): Observable<ShoppingListsReply> {
+  getSingolaListeSpesa(listId: number | string): Observable<CustomerShoppingListReply> {
     return this.forCustomer('getSingolaListeSpesa', (customer) => ({ ids: [customer, listId] }));
   }
 
   creaListaSpesa(description: string): Observable<ApiReply> {
-    return this.forCustomer('creaListaSpesa', (customer) => ({ ids: [customer], body: newListBody(description) }));
+    return this.forCustomer('creaListaSpesa', (customer) => ({
+      ids: [customer],
+      body: customerShoppingListNewBody(description),
+    }));
   }
 
   modificaListaSpesa(description: string, listId: number | string): Observable<ApiReply> {
     return this.forCustomer('modificaListaSpesa', (customer) => ({
       ids: [customer],
-      body: renameListBody(description, listId),
+      body: customerShoppingListRenameBody(description, listId),
     }));
   }
 
@@ -776,7 +1048,7 @@ export class GeneralService {
   ): Observable<ApiReply> {
     return this.forCustomer('aggiungiProdotto', (customer) => ({
       ids: [customer, listId],
-      body: newRowBody(description, qta, notes),
+      body: rowCustomerShoppingListNewBody(description, qta, notes),
     }));
   }
 
@@ -789,7 +1061,7 @@ export class GeneralService {
   ): Observable<ApiReply> {
     return this.forCustomer('modificaRigaLista', (customer) => ({
       ids: [customer, listId],
-      body: changeRowBody(description, qta, notes, rowId),
+      body: rowCustomerShoppingListChangeBody(description, qta, notes, rowId),
     }));
   }
 
@@ -797,63 +1069,14 @@ export class GeneralService {
     return this.forCustomer('eliminaProdotto', (customer) => ({ ids: [customer, listId, rowId] }));
   }
 
-  searchItemCode(barcode: string): Observable<ItemSearchReply> {
-    return this.send('searchItemCode', { body: itemSearchBody(barcode) });
-  }
-
-  getSurvey(): Observable<SurveysReply> {
-    return this.send('getSurvey', { body: surveysBody(this.savedCardId()) });
-  }
-
-  /** Sends the whole answer list, which stays as it is. */
-  submitSurvey(surveyId: number): Observable<SurveySubmitReply> {
-    const rows = mappaRispostePerInvio(this.risposte).survey_rows;
-    return this.send('submitSurvey', { body: submitSurveyBody(this.savedCardId(), surveyId, rows) });
-  }
-
-  aggiungiRisposta(answer: QuizAnswer): void {
-    this.risposte = withAnswer(this.risposte, answer);
-  }
-
-  getRisposteQuiz(): QuizAnswer[] {
-    return this.risposte;
-  }
-
-  resettaRispQuiz(): void {
-    this.risposte = [];
-  }
-
-  mappaRispostePerInvio(answers: readonly QuizAnswer[]): { survey_rows: SurveyResponseRow[] } {
-    return mappaRispostePerInvio(answers);
-  }
-
-  recuperaCf(nome: string, cognome: string, data: string, sesso: string, comune: string): Observable<FiscalCodeReply> {
-    return this.send('recuperaCf', { body: fiscalCodeBody(nome, cognome, data, sesso, comune) });
-  }
-
-  effettuaChiamata(cf: string): Observable<FiscalCodeCheckReply> {
-    return this.send('effettuaChiamata', { query: { cf } });
-  }
-
-  recuperComuni(siglaProvincia: string): Observable<Municipality[]> {
-    return this.send('recuperComuni', { query: { siglaProvincia } });
-  }
-
-  /** Asks Google whose token this is; the caller compares `sub` with the saved user id. */
-  getGoogleUserData(accessToken: string): Observable<GoogleUserInfo> {
-    return this.verificaConnettivitaGet(googleUserInfoAddress(accessToken));
-  }
-
-  /** Asks Facebook whose token this is; the caller compares `id` with the saved user id. */
-  getFacebookUserData(accessToken: string): Observable<FacebookMe> {
-    return this.verificaConnettivitaGet(facebookMeAddress(accessToken));
-  }
-
   /**
    * The shopping lists live under the stored profile's customer. Without one
    * no request goes out: the call fails the way its operation would.
    */
-  private forCustomer<T>(builder: string, options: (customer: number | string) => SendOptions): Observable<T> {
+  private forCustomer<T>(
+    builder: string,
+    options: (customer: number | string) => SendOptions,
+  ): Observable<T> {
     const customer = this.stored<CustomerProfile>(BuilderKeys.profile)?.customer_id;
     if (!customer || String(customer) === '0') {
       const failure = operationFor(builder).checked ? apiCallError(0) : SERVER_SIDE_ERROR_TEXT;
@@ -862,60 +1085,8 @@ export class GeneralService {
     return this.send<T>(builder, options(customer));
   }
 
-  // ==== shared helpers (dates, validators, masks, opening hours, prizes, shopping rows)
-
-  readonly parseDate = dates.parseDate;
-  readonly parseDateControlStartEnd = dates.parseDateControlStartEnd;
-  readonly checkDateValid = dates.checkDateValid;
-  readonly checkbetweenDateValid = dates.checkbetweenDateValid;
-  readonly checkDateMatch = dates.checkDateMatch;
-  readonly formatDate = dates.formatDate;
-  readonly getCurrentFormattedDateIntero = dates.getCurrentFormattedDateIntero;
-  readonly getCurrentFormattedDate = dates.getCurrentFormattedDate;
-  readonly formatNgbDateStruct = formatNgbDateStruct;
-  readonly parseYYYYMMDDtoNgbDateStruct = parseYYYYMMDDtoNgbDateStruct;
-  readonly formatDateToYmd = dates.formatDateToYmd;
-  readonly isDateFormatValid = dates.isDateFormatValid;
-  readonly calculateOneYearAgoPlusOneDay = dates.calculateOneYearAgoPlusOneDay;
-  readonly calculateThreeMonthsAgo = dates.calculateThreeMonthsAgo;
-  readonly calculateSixMonthsAgo = dates.calculateSixMonthsAgo;
-  readonly convertiStringaOrarioAData = dates.convertiStringaOrarioAData;
-  readonly parseTimeStringToDate = dates.parseTimeStringToDate;
-  readonly daysRemaining = dates.daysRemaining;
-  readonly isValidEmail = isValidEmail;
-  readonly isValidCellulare = isValidCellulare;
-  readonly isPasswordValid = isPasswordValid;
-  readonly getMaskedEmail = getMaskedEmail;
-  readonly getMaskedPhoneNumber = getMaskedPhoneNumber;
-  readonly maskInput = maskInput;
-  readonly orarioAperturaGiornoCorrente = orarioAperturaGiornoCorrente;
-  readonly orarioApertura = orarioApertura;
-  readonly filterPrizes = filterPrizes;
-  readonly sortPrizes = sortPrizes;
-  readonly encodeUrl = encodeUrl;
-
-
-  /** Puts the app-update notice off; kept in the web view's own storage, outside the key-value store. */
-  saveUpdateTimestamp(): void {
-    this.updatePiuTardi = true;
-    try {
-      this.document.defaultView?.localStorage.setItem(UPDATE_CLICKED_KEY, String(Date.now()));
-    } catch (error) {
-      console.error('appUpdateLastClicked non salvato', error);
-    }
-  }
-
-  /** True while at most `hours` hours have passed since the notice was put off; false when it never was. */
-  hasHoursPassed(hours: number): boolean {
-    let stored: string | null = null;
-    try {
-      stored = this.document.defaultView?.localStorage.getItem(UPDATE_CLICKED_KEY) ?? null;
-    } catch {
-      return false;
-    }
-    const since = stored === null ? Number.NaN : Number(stored);
-    if (!Number.isFinite(since)) return false;
-    return Date.now() - since <= hours * 3_600_000;
+  searchItemCode(barcode: string): Observable<SearchItemCodeReply> {
+    return this.send('searchItemCode', { body: searchItemCodeBody(barcode) });
   }
 
   /** The ticked rows of the shopping lists, written through under "prodottiSelezionati". */
@@ -939,16 +1110,50 @@ export class GeneralService {
     this.localStorageService.setJson(SELECTED_ROWS_KEY, this.prodottiSelezionati);
   }
 
-  // ==== device-facing operations (links, maps, analytics)
+  /** Answers of the survey being answered; memory only. */
+  risposte: QuizAnswer[] = [];
 
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly browserService = inject(BrowserService);
-  private readonly svcNativeApp = inject(SvcNativeApp);
-  private readonly analytics = inject(ANALYTICS);
-  private readonly errorReporter = inject(ERROR_REPORTER);
-  private readonly mapsLoader = inject(GoogleMapsLoader);
-  // Created with this service so that the device brightness is read at start.
-  protected readonly screenBrightnessService = inject(ScreenBrightnessService);
+  getSurvey(): Observable<GetSurveyReply> {
+    return this.send('getSurvey', { body: getSurveyBody(this.savedCardId()) });
+  }
+
+  /** Sends the whole answer list, which stays as it is. */
+  submitSurvey(surveyId: number): Observable<SubmitSurveyResponseReply> {
+    const rows = mappaRispostePerInvio(this.risposte).survey_rows;
+    return this.send('submitSurvey', {
+      body: submitSurveyResponseBody(this.savedCardId(), surveyId, rows),
+    });
+  }
+
+  aggiungiRisposta(answer: QuizAnswer): void {
+    this.risposte = withAnswer(this.risposte, answer);
+  }
+
+  getRisposteQuiz(): QuizAnswer[] {
+    return this.risposte;
+  }
+
+  resettaRispQuiz(): void {
+    this.risposte = [];
+  }
+
+  mappaRispostePerInvio(answers: readonly QuizAnswer[]): { survey_rows: SurveyResponseRow[] } {
+    return mappaRispostePerInvio(answers);
+  }
+
+  // ==== social identities, re-verified with the providers
+
+  /** Asks Google whose token this is; the caller compares `sub` with the saved user id. */
+  getGoogleUserData(accessToken: string): Observable<GoogleUserInfo> {
+    return this.verificaConnettivitaGet(googleUserInfoAddress(accessToken));
+  }
+
+  /** Asks Facebook whose token this is; the caller compares `id` with the saved user id. */
+  getFacebookUserData(accessToken: string): Observable<FacebookMe> {
+    return this.verificaConnettivitaGet(facebookMeAddress(accessToken));
+  }
+
+  // ==== device-facing operations (links, maps, analytics)
 
   openNativeBrowser1(address: string | null | undefined): void {
     if (!address || address.trim() === '') return;
@@ -993,15 +1198,19 @@ export class GeneralService {
 
   logCustomEventNot(key: string): void {
     if (!Object.hasOwn(NOTIFICATION_EVENTS, key)) return;
-    this.analytics.logEvent(NOTIFICATION_EVENTS[key]).catch((error) => console.error('Error logging event:', error));
+    this.analytics
+      .logEvent(NOTIFICATION_EVENTS[key])
+      .catch((error) => console.error('Error logging event:', error));
   }
 
   /** "open_ios" or "open_android" with the stored app version; nothing in a plain browser. */
   async logEventBasedOnPlatform(): Promise<void> {
     try {
-      const name = APP_OPEN_EVENTS[this.svcNativeApp.platform()];
+      const name = APP_OPEN_EVENTS[this.nativeApp.platform()];
       if (!name) return;
-      await this.analytics.logEvent(name, { app_version: this.localStorageService.getItem(CoreKeys.appVersion) ?? '' });
+      await this.analytics.logEvent(name, {
+        app_version: this.localStorageService.getItem(CoreKeys.appVersion) ?? '',
+      });
     } catch (error) {
       console.error('Error logging event:', error);
       void this.errorReporter.logError(error, '', 'logEventBasedOnPlatform', {}, 5);
@@ -1010,13 +1219,11 @@ export class GeneralService {
 
   // ==== barcode scanning
 
-  private readonly barcodeReader = inject(BarcodeReaderService);
-  private readonly barcodeModals = inject(NgbModal);
-
   /** True while the scanning overlay is up; kept by the barcode reader, which the overlay sets. */
   get isReadingBarcode(): boolean {
     return this.barcodeReader.isReadingBarcode();
   }
+
   set isReadingBarcode(reading: boolean) {
     this.barcodeReader.isReadingBarcode.set(reading);
   }
@@ -1030,9 +1237,9 @@ export class GeneralService {
    * The invoice-holder form is itself a dialog and stays open behind the overlay.
    */
   async scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
-    if (context !== 'scanCodeFormFatturazione') this.barcodeModals.dismissAll();
+    if (context !== 'scanCodeFormFatturazione') this.modals.dismissAll();
     if (!(await this.allowedToRead())) return undefined;
-    const ref = this.barcodeModals.open(BarcodeReaderModalComponent, BARCODE_READER_MODAL_OPTIONS);
+    const ref = this.modals.open(BarcodeReaderModalComponent, BARCODE_READER_MODAL_OPTIONS);
     void (ref.componentInstance as BarcodeReaderModalComponent).startCodeReader(formats);
     try {
       const barcode = (await ref.result) as ScannedBarcode | undefined;
@@ -1042,93 +1249,76 @@ export class GeneralService {
     }
   }
 
-  // ==== home configuration and gateway link
-
-  private readonly homeNativeApp = inject(SvcNativeApp);
-
-  /** The home page's placeholders while its configuration loads. */
-  readonly skeletonConfigs: readonly SkeletonConfig[] = HOME_SKELETONS;
-
-  getDatiHome(cardId: string, store: number | string): Observable<AppConfig> {
-    if (this.homeNativeApp.isPlatformWeb()) return this.getDatiHomeWeb(cardId, store);
-    const body = appHomepageBody(
-      cardId,
-      store,
-      {
-        appVersion: this.localStorageService.getItem(CoreKeys.appVersion),
-        appPlatform: this.localStorageService.getItem(CoreKeys.appPlatform),
-      },
-      this.osVersionNumber,
-    );
-    return this.send<AppConfig>('getDatiHome', { body });
-  }
-
-  getDatiHomeWeb(cardId: string, store: number | string): Observable<AppConfig> {
-    const body = appHomepageWebBody(cardId, store, this.localStorageService.getItem(CoreKeys.appVersion));
-    return this.send<AppConfig>('getDatiHomeWeb', { body });
-  }
-
-  /** A one-time code that logs the card holder into the online shop. */
-  autoLoginForExternal(): Observable<AutoLoginReply> {
-    return this.sendAutoLogin('autoLoginForExternal', 'store');
-  }
-
-  /** The same for the contact form. */
-  autoLoginForExternalContact(): Observable<AutoLoginReply> {
-    return this.sendAutoLogin('autoLoginForExternalContact', 'contacts');
-  }
-
-  private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
-    const body = autoLoginBody(
-      this.localStorageService.getJson<LoginResult>(AuthKeys.loginResult),
-      storedHomeConfig(this.localStorageService),
-      target,
-    );
-    return this.send<AutoLoginReply>(builder, { body });
-  }
-
-  // ==== flow state, deep links, card panel
-
-  private readonly location = inject(Location);
-  private readonly navigationService = inject(NavigationService);
+  // ==== flow state between screens
 
   // ---- return paths and where a flow ends
   flussoDetailStoreFromScontrino = false;
+
   flussoStorePrefFromDetailStore: StorePrefFromDetailStore = {};
+
   flussoStorePrefToProfilo?: boolean;
+
   flussoViewCardFromComplProfilo?: boolean;
+
   errorDatiOtp?: string;
+
   varVaiA = false;
+
   regalaPunti?: boolean;
+
   usernameRectoAccedi = '';
+
   navigateFromLista = false;
-  listaQuizDisponibili?: unknown[];
+
+  listaQuizDisponibili?: Survey[];
 
   // ---- login, registration and recovery modes
   modoEmail = false;
+
   modoCellulare = false;
+
   tipoAccount?: AccountType;
+
   modoSenzaCard = false;
+
   modoCheckCustomer = false;
+
   modoCheckCustomerNewA = false;
+
   modoCheckUserdId = false;
+
   /** The CheckCustomerResult of the last card or account check. */
-  datiCheckCustomer: unknown = null;
+  datiCheckCustomer: CheckCustomerResult | null = null;
 
   // ---- home, card panel and start-up
   isOnlineAvvio?: boolean;
+
   isViewInfoCard?: boolean;
+
   isDetailCardCanvasOpen = false;
+
   modoAttivi = false;
+
   modBSUsati?: boolean;
+
   flagNewCardToRegist = false;
+
   datiHomePronti = false;
+
   flagFineReg?: boolean;
+
   flagFineRegToHome?: boolean;
+
   hiddenUpPersData = true;
+
   updatePiuTardi = false;
+
   vistaAccediCardSplash?: boolean;
+
   showSplash?: boolean;
+
+  /** A card was issued at the latest login; the home page follows it. */
+  readonly flagNewCardFromLoginSub$ = new BehaviorSubject<boolean>(false);
 
   readonly updPersonalData$ = new BehaviorSubject<boolean>(false);
 
@@ -1145,48 +1335,32 @@ export class GeneralService {
     this.flagNewCardFromLoginSub$.next(false);
   }
 
-  // ---- prize-catalogue filters (their meaning belongs to the catalogue screens)
-  categSelezionate: unknown[] = [];
-  selectedCategCodes: unknown[] = [];
-  categPreSelezionate?: unknown;
-  categoriaSelezionata?: unknown;
-  filtroSelezionatoTagToAnnulla?: unknown;
-  puntiSelezionati?: unknown;
-  ordinabiliSelezionati?: unknown;
-  filtroOrdinabile?: unknown;
-  attivaRicerca = false;
-  inputRicerca = '';
-  minValue = 0;
-  maxValue = 10000;
-  listaPremiFiltrati: unknown[] = [];
-  premiFiltratiRicerca: unknown[] = [];
-  premiFiltratiSOLORicerca: unknown[] = [];
-  premiPerCategoria: unknown[] = [];
-  premiPerPunti: unknown[] = [];
-  filteredPrizes: unknown[] = [];
-  listaPremiFiltrati1 = false;
-  nessuFiltroAttivato = true;
-  nessuElemento = true;
-  numeroTotaleElementiFiltrati = 0;
-
-  setCategorie(categorie: unknown[]): void {
-    this.categSelezionate = categorie;
-  }
-  getCategorie(): unknown[] {
-    return this.categSelezionate;
-  }
-  setSelectedCategCodes(codes: unknown[]): void {
-    this.selectedCategCodes = codes;
-  }
-  getSelectedCategCodes(): unknown[] {
-    return this.selectedCategCodes;
+  /** Puts the app-update notice off; kept in the web view's own storage, outside the key-value store. */
+  saveUpdateTimestamp(): void {
+    this.updatePiuTardi = true;
+    try {
+      this.document.defaultView?.localStorage.setItem(UPDATE_CLICKED_KEY, String(Date.now()));
+    } catch (error) {
+      console.error('appUpdateLastClicked non salvato', error);
+    }
   }
 
-  // ---- receipts list and invoice-holder form
-  checkStoricoScontrini?: unknown;
+  /** True while at most `hours` hours have passed since the notice was put off; false when it never was. */
+  hasHoursPassed(hours: number): boolean {
+    let stored: string | null = null;
+    try {
+      stored = this.document.defaultView?.localStorage.getItem(UPDATE_CLICKED_KEY) ?? null;
+    } catch {
+      return false;
+    }
+    const since = stored === null ? Number.NaN : Number(stored);
+    if (!Number.isFinite(since)) return false;
+    return Date.now() - since <= hours * 3_600_000;
+  }
 
   // ---- bounds of the date pickers
   minDate: NgbDateStruct = { year: 1900, month: 1, day: 1 };
+
   maxDate: NgbDateStruct = { year: 2100, month: 12, day: 31 };
 
   // ---- deep links and store hops
@@ -1203,7 +1377,10 @@ export class GeneralService {
       return false;
     }
     if (target.flag) this.localStorageService.setJson(target.flag, true);
-    void this.router.navigate(['/', ...target.segments], target.queryParams ? { queryParams: target.queryParams } : {});
+    void this.router.navigate(
+      ['/', ...target.segments],
+      target.queryParams ? { queryParams: target.queryParams } : {},
+    );
     return true;
   }
 
@@ -1223,26 +1400,33 @@ export class GeneralService {
 
   // ---- scroll restore of a list after its detail
   position = 0;
+
   fromDettaglio = false;
 
   setPosition(position: number): void {
     this.position = position;
     this.fromDettaglio = true;
   }
+
   getPosition(): number {
     return this.position;
   }
+
   shouldRestore(): boolean {
     return this.fromDettaglio;
   }
+
   clearRestoreFlag(): void {
     this.fromDettaglio = false;
   }
 
   // ---- hardware back button
   readonly initialBlockingRoutes: readonly string[] = INITIAL_BLOCKING_ROUTES;
+
   blockingRoutes: string[] = [...INITIAL_BLOCKING_ROUTES];
+
   backButtonListener: ListenerHandle | null = null;
+
   private pendingBackButtonListener: Promise<ListenerHandle> | null = null;
 
   updateBlockingRoutes(routes: string[]): void {
@@ -1255,7 +1439,7 @@ export class GeneralService {
       this.localStorageService.getJson<boolean>(CoreKeys.updPersonalData) === true &&
       this.localStorageService.getJson<boolean>(CoreKeys.updPersDataFromAccedi) === true;
     await this.keepBackButtonListener(
-      this.svcNativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)),
+      this.nativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)),
     );
   }
 
@@ -1267,7 +1451,7 @@ export class GeneralService {
       return;
     }
     if (this.router.url === '/home') {
-      void this.svcNativeApp.exitApp();
+      void this.nativeApp.exitApp();
       return;
     }
     if (completingProfile) return;
@@ -1277,7 +1461,7 @@ export class GeneralService {
 
   /** An extra do-nothing callback for the end pages of finished flows. */
   async handleBackButtonInCurrentPage(): Promise<void> {
-    await this.keepBackButtonListener(this.svcNativeApp.addBackButtonListener(() => undefined));
+    await this.keepBackButtonListener(this.nativeApp.addBackButtonListener(() => undefined));
   }
 
   async removeBackButtonListener(): Promise<void> {
@@ -1320,6 +1504,66 @@ export class GeneralService {
     }
     this.otpStorage = [];
   }
+
+  // ==== shared helpers (dates, validators, masks, opening hours, prizes)
+
+  readonly parseDate = dates.parseDate;
+
+  readonly parseDateControlStartEnd = dates.parseDateControlStartEnd;
+
+  readonly checkDateValid = dates.checkDateValid;
+
+  readonly checkbetweenDateValid = dates.checkbetweenDateValid;
+
+  readonly checkDateMatch = dates.checkDateMatch;
+
+  readonly formatDate = dates.formatDate;
+
+  readonly getCurrentFormattedDateIntero = dates.getCurrentFormattedDateIntero;
+
+  readonly getCurrentFormattedDate = dates.getCurrentFormattedDate;
+
+  readonly formatNgbDateStruct = formatNgbDateStruct;
+
+  readonly parseYYYYMMDDtoNgbDateStruct = parseYYYYMMDDtoNgbDateStruct;
+
+  readonly formatDateToYmd = dates.formatDateToYmd;
+
+  readonly isDateFormatValid = dates.isDateFormatValid;
+
+  readonly calculateOneYearAgoPlusOneDay = dates.calculateOneYearAgoPlusOneDay;
+
+  readonly calculateThreeMonthsAgo = dates.calculateThreeMonthsAgo;
+
+  readonly calculateSixMonthsAgo = dates.calculateSixMonthsAgo;
+
+  readonly convertiStringaOrarioAData = dates.convertiStringaOrarioAData;
+
+  readonly parseTimeStringToDate = dates.parseTimeStringToDate;
+
+  readonly daysRemaining = dates.daysRemaining;
+
+  readonly isValidEmail = isValidEmail;
+
+  readonly isValidCellulare = isValidCellulare;
+
+  readonly isPasswordValid = isPasswordValid;
+
+  readonly getMaskedEmail = getMaskedEmail;
+
+  readonly getMaskedPhoneNumber = getMaskedPhoneNumber;
+
+  readonly maskInput = maskInput;
+
+  readonly orarioAperturaGiornoCorrente = orarioAperturaGiornoCorrente;
+
+  readonly orarioApertura = orarioApertura;
+
+  readonly filterPrizes = filterPrizes;
+
+  readonly sortPrizes = sortPrizes;
+
+  readonly encodeUrl = encodeUrl;
 
   // ==== app start-up
 

@@ -15,6 +15,8 @@ import { ANALYTICS, FakeAnalytics } from '../core/platform/analytics';
 import { MemorySecureCredentials, SECURE_CREDENTIALS } from '../core/platform/secure-credentials';
 import { FakeSocialLogin, SOCIAL_LOGIN } from '../core/platform/social-login';
 import { SQLITE } from '../core/platform/sqlite';
+import { FakePosition, POSITION } from '../core/platform/position';
+import { FakePlaces, PLACES } from '../core/platform/places';
 import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -35,12 +37,18 @@ export interface TestPlatform {
   browser: FakeBrowser;
   brightness: FakeBrightness;
   keyboard: FakeKeyboard;
+  position: FakePosition;
+  places: FakePlaces;
   errorReporter: RecordingErrorReporter;
   providers: Provider[];
 }
 
 export function testPlatform(
-  options: { storage?: Record<string, string>; online?: boolean; settings?: Partial<AppSettings> } = {},
+  options: {
+    storage?: Record<string, string>;
+    online?: boolean;
+    settings?: Partial<AppSettings>;
+  } = {},
 ): TestPlatform {
   const preferences = new MemoryPreferences(options.storage);
   const network = new FakeNetwork(options.online ?? true);
@@ -57,6 +65,8 @@ export function testPlatform(
   const browser = new FakeBrowser();
   const brightness = new FakeBrightness();
   const keyboard = new FakeKeyboard();
+  const position = new FakePosition();
+  const places = new FakePlaces();
   const errorReporter = new RecordingErrorReporter();
   return {
     preferences,
@@ -74,6 +84,8 @@ export function testPlatform(
     browser,
     brightness,
     keyboard,
+    position,
+    places,
     errorReporter,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
@@ -91,6 +103,8 @@ export function testPlatform(
       { provide: BROWSER, useValue: browser },
       { provide: BRIGHTNESS, useValue: brightness },
       { provide: KEYBOARD, useValue: keyboard },
+      { provide: POSITION, useValue: position },
+      { provide: PLACES, useValue: places },
       { provide: ERROR_REPORTER, useValue: errorReporter },
     ],
   };

@@ -1,7 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, defer, from, switchMap, tap } from 'rxjs';
 import { ApiTransport } from '../api/api-transport.service';
+import { loginV2Body } from '../api/wire/login';
 import { SvcNativeApp } from '../device/native-app.service';
 import { GeneralService } from '../general.service';
 import { NotificationService } from '../notifications/notification.service';
@@ -11,14 +12,7 @@ import { DEVICE } from '../platform/device';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
-import {
-  AccountType,
-  CardCluster,
-  LoginRequest,
-  LoginResult,
-  SessionUser,
-  SocialProfile,
-} from './auth.models';
+import { AccountType, CardCluster, LoginResult, SessionUser, SocialProfile } from './auth.models';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
 
@@ -33,7 +27,6 @@ function isMissing(value: string | null): boolean {
 /** The login state: the LoginV2 request, the published user, the restore at start and logout. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly injector = inject(Injector);
   private readonly store = inject(LocalStorageService);
   private readonly transport = inject(ApiTransport);
   private readonly device = inject(DEVICE);
@@ -44,14 +37,10 @@ export class AuthService {
   private readonly notifications = inject(NotificationsRepository);
   private readonly notificationService = inject(NotificationService);
   private readonly socialAuth = inject(SocialAuthService);
+  private readonly general = inject(GeneralService);
 
   /** The logged-in user; replays its latest value, null when nobody is logged in. */
   readonly user = new BehaviorSubject<SessionUser | null>(null);
-
-  // Resolved on use, so that the facade may depend on this service as well.
-  private get general(): GeneralService {
-    return this.injector.get(GeneralService);
-  }
 
   /** The password is for types "1" and "2"; the profile only for the social types. */
   login(
@@ -62,17 +51,7 @@ export class AuthService {
   ): Observable<LoginResult> {
     return defer(() => from(readDeviceInfo(this.device, this.nativeApp, true))).pipe(
       switchMap((deviceInfo) => {
-        const body: LoginRequest = {
-          account_type: accountType,
-          user_id: userId,
-          password,
-          social_info: {
-            email: socialProfile?.email ?? '',
-            name: socialProfile?.firstName ?? '',
-            surname: socialProfile?.lastName ?? '',
-          },
-          device_info: deviceInfo,
-        };
+        const body = loginV2Body(userId, password, accountType, socialProfile, deviceInfo);
         return this.transport.send<LoginResult>('login', { body });
       }),
       tap((reply) => this.takeReply(reply)),

@@ -1,37 +1,108 @@
 import { Injectable, inject } from '@angular/core';
-import { CheckCustomerResult } from '../api/builders/account';
+import { Router } from '@angular/router';
+import { CheckCustomerResult } from '../api/wire/account';
 import { ANALYTICS, AnalyticsParams } from '../platform/analytics';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, BuilderKeys, CoreKeys, FavouriteStoreKeys } from '../storage/storage-keys';
+import { AuthKeys, BuilderKeys, CoreKeys, LoginFlowKeys } from '../storage/storage-keys';
 import { AccountType, LoginResult, SavedLogin } from './auth.models';
 
-/** Where a successful login goes on: profile completion, a forced password reset, or home. */
-export type PostLoginRoute = 'profilo' | 'reset' | 'home';
-
-/** Profile completion wins over a reset the back end asks for at the same time. */
-export function postLoginRouteRule(
-  reply: Pick<LoginResult, 'updPersonalData' | 'resetPassword'>,
-): PostLoginRoute {
-  if (reply.updPersonalData === true) return 'profilo';
-  if (reply.resetPassword === true) return 'reset';
-  return 'home';
+/** A code-0 reply without a customer logs nobody in (the back end names no account). */
+export function isCustomerLess(
+  reply: Pick<LoginResult, 'customer_id'> | null | undefined,
+): boolean {
+  const id = reply?.customer_id;
+  return id === undefined || id === null || Number(id) === 0;
 }
 
-/** A code 0 naming no customer (id 0) logs nobody in: it counts as a refusal. */
+/** The first card of a login reply: the card in use. */
+export function firstCardId(reply: LoginResult | null | undefined): string | undefined {
+  return Array.isArray(reply?.cards) ? reply.cards[0]?.card_id : undefined;
+}
+
+/**
+ * The records every completed login leaves: the favourite store, the reply and
+ * the SavedLogin (never a password). Returns the card in use.
+ */
+export function storeLoginRecords(
+  store: LocalStorageService,
+  reply: LoginResult,
+  userId: string,
+  accountType: AccountType,
+): string | undefined {
+  const idcard = firstCardId(reply);
+  store.setJson(BuilderKeys.favouriteStore, reply.storePref);
+  store.setJson(AuthKeys.loginResult, reply);
+  store.setJson(AuthKeys.savedLogin, { userd_id: userId, idcard, accountType });
+  return idcard;
+}
+
+export type PostLoginRoute = 'profilo' | 'reset' | 'home';
+
+/** A code 0 that names a customer: a login. Any other reply, a code 0 with customer id 0 included, is a refusal. */
 export function isLoginAccepted(
   reply: Pick<LoginResult, 'response_code' | 'customer_id'> | null | undefined,
 ): boolean {
-  if (reply?.response_code !== 0) return false;
-  const id = reply.customer_id as unknown;
-  return id !== undefined && id !== null && Number(id) !== 0;
+  return reply?.response_code === 0 && !isCustomerLess(reply);
 }
 
-/** The card in use: the first card of the reply, none when the list is empty. */
-export function cardInUse(
-  reply: Pick<LoginResult, 'cards'> | null | undefined,
-): string | undefined {
-  return Array.isArray(reply?.cards) ? reply.cards[0]?.card_id : undefined;
+/**
+ * Where a code-0 login goes after its records are stored: profile completion,
+ * a forced password reset (left to the caller, who owns the dialog) or home.
+ * `varLoggato` is written only by the logins that keep it (the user-id login);
+ * `handlesReset` false (the social registrations) goes home whatever `resetPassword` holds.
+ */
+export function postLoginRouteRule(
+  reply: LoginResult,
+  store: LocalStorageService,
+  router: Router,
+  options: { varLoggato: boolean; handlesReset?: boolean },
+): PostLoginRoute {
+  if (reply.updPersonalData === true) {
+    store.setJson(LoginFlowKeys.profileFromLogin, true);
+    store.setJson(LoginFlowKeys.profileCompletion, true);
+    store.setJson(LoginFlowKeys.profileCompletionLog, true);
+    void router.navigateByUrl('/profilo');
+    return 'profilo';
+  }
+  if (reply.resetPassword === true && options.handlesReset !== false) {
+    if (options.varLoggato) store.setJson(LoginFlowKeys.loggedInByUserId, false);
+    return 'reset';
+  }
+  void router.navigateByUrl('/home');
+  if (options.varLoggato) store.setJson(LoginFlowKeys.loggedInByUserId, true);
+  return 'home';
+}
+
+/** What a code-0 `CheckCustomer` reply of a forced reset leaves for the reset pages. */
+export interface ResetCheckRecords {
+  /** Written only for a customer without e-mail and mobile number: the account to reset. */
+  savedLogin: SavedLogin | null;
+  flags: Record<string, unknown>;
+}
+
+export function resetCheckRecords(
+  reply: CheckCustomerResult,
+  userId: string,
+  accountType: AccountType,
+  card: string | undefined,
+): ResetCheckRecords {
+  if (!reply.email && !reply.cellPhoneNum) {
+    return {
+      savedLogin: { userd_id: userId, idcard: card as string, accountType },
+      flags: { [BuilderKeys.forcedReset]: true },
+    };
+  }
+  return {
+    savedLogin: null,
+    flags: { [BuilderKeys.forcedResetWithContacts]: true, [BuilderKeys.forcedResetCheck]: reply },
+  };
+}
+
+/** A forced reset leaves nobody logged in while the reset goes on. */
+export function forgetLoggedInUser(store: LocalStorageService): void {
+  store.removeItem(AuthKeys.savedLogin);
+  store.removeItem(CoreKeys.sessionUser);
 }
 
 export interface LoginRecordOptions {
@@ -45,7 +116,7 @@ export interface LoginRecordOptions {
   loginEvent?: AnalyticsParams;
 }
 
-/** The records every login path writes after a successful LoginV2, and the keys that follow it. */
+/** The login records with what some login paths keep beside them: the password, the social marks, the event. */
 @Injectable({ providedIn: 'root' })
 export class LoginRecords {
   private readonly store = inject(LocalStorageService);
@@ -54,15 +125,7 @@ export class LoginRecords {
 
   /** Returns the card in use. */
   storeLogin(reply: LoginResult, options: LoginRecordOptions): string | undefined {
-    const card = cardInUse(reply);
-    this.store.setJson(FavouriteStoreKeys.idNegozioPreferito, reply.storePref);
-    this.store.setJson(AuthKeys.loginResult, reply);
-    const saved: Partial<SavedLogin> = {
-      userd_id: options.userId,
-      idcard: card,
-      accountType: options.accountType,
-    };
-    this.store.setJson(AuthKeys.savedLogin, saved);
+    const card = storeLoginRecords(this.store, reply, options.userId, options.accountType);
     if (options.password !== undefined) {
       this.credentials
         .save(options.userId, options.password)
@@ -73,44 +136,27 @@ export class LoginRecords {
       this.store.setJson(AuthKeys.socialAccountType, options.accountType);
     }
     if (options.loginEvent) {
-      const customerId = String(reply.customer_id);
-      this.analytics.setUserId(customerId).catch((e) => console.error(e));
+      this.analytics.setUserId(String(reply.customer_id)).catch((e) => console.error(e));
       this.analytics.logEvent('login', options.loginEvent).catch((e) => console.error(e));
     }
     return card;
   }
 
-  /** The profile page opens in its completion mode. */
-  markProfileCompletion(): void {
-    this.store.setJson(CoreKeys.updPersDataFromAccedi, true);
-    this.store.setJson(CoreKeys.updPersonalData, true);
-    this.store.setJson(AuthKeys.updPersonalDataLog, true);
-  }
-
-  /** Forgets the saved login of a user whose password must be reset first. */
+  /** Forgets the saved login, and its password, of a user whose password must be reset first. */
   removeSavedLogin(userId: string): void {
-    this.store.removeItem(AuthKeys.savedLogin);
-    this.store.removeItem(CoreKeys.sessionUser);
+    forgetLoggedInUser(this.store);
     this.credentials.remove(userId).catch((e) => console.error('saved password not removed', e));
   }
 
-  /**
-   * What a code-0 answer of the forced-reset check leaves for the reset road: without any
-   * contact the user id itself (as SavedLogin) is the channel, otherwise the checked contacts.
-   */
+  /** Writes what a code-0 answer of the forced-reset check leaves for the reset road. */
   storeForcedResetCheck(
     reply: CheckCustomerResult,
     userId: string,
     accountType: AccountType,
     card?: string,
   ): void {
-    if (!reply.email && !reply.cellPhoneNum) {
-      const saved: Partial<SavedLogin> = { userd_id: userId, idcard: card, accountType };
-      this.store.setJson(AuthKeys.savedLogin, saved);
-      this.store.setJson(BuilderKeys.forcedReset, true);
-    } else {
-      this.store.setJson(BuilderKeys.forcedResetWithContacts, true);
-      this.store.setJson(BuilderKeys.forcedResetCheck, reply);
-    }
+    const records = resetCheckRecords(reply, userId, accountType, card);
+    if (records.savedLogin) this.store.setJson(AuthKeys.savedLogin, records.savedLogin);
+    for (const [key, value] of Object.entries(records.flags)) this.store.setJson(key, value);
   }
 }

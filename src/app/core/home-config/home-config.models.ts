@@ -1,6 +1,6 @@
-import { ApiReply } from '../api/builders/api-reply';
-import { CouponItem } from '../api/builders/card-wallet';
-import { Flyer, OpeningTime, Store } from '../api/builders/stores-lists';
+import { ApiReply } from '../api/wire/api-reply';
+import { CouponItem } from '../api/wire/coupons';
+import { Flyer, OpeningTime, Store } from '../api/wire/stores';
 
 export type { CouponItem, Flyer, OpeningTime, Store };
 

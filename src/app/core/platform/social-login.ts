@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import type {
   AppleProviderOptions,
@@ -10,6 +11,7 @@ import type {
   GoogleLoginResponse,
   InitializeOptions,
 } from '@capgo/capacitor-social-login';
+import { APP_SETTINGS } from '../settings';
 
 export type {
   AppleProviderResponse,
@@ -95,7 +97,73 @@ export class FakeSocialLogin implements SocialLoginPort {
   }
 }
 
+/** One answer of the hooked sign-in: a provider's reply, or a failure with this message. */
+export type SocialHookAnswer<T> = T | { error: string } | null;
+
+/**
+ * What an end-to-end test puts on `window.__lfSocialFake` before the app starts
+ * (only builds with `testHooks` read it). Each list is answered in order, its
+ * last entry again for every later call. The app adds `calls`.
+ */
+export interface SocialFakeHook {
+  google?: SocialHookAnswer<GoogleLoginResponse>[];
+  facebook?: SocialHookAnswer<FacebookLoginResponse>[];
+  apple?: SocialHookAnswer<AppleProviderResponse>[];
+  authorization?: Partial<Record<'google' | 'facebook', SocialHookAnswer<AuthorizationCode>>>;
+  calls?: () => { op: string; provider: string }[];
+}
+
+export const SOCIAL_FAKE_HOOK = '__lfSocialFake';
+
+/** The sign-in a test drives through the hook; no provider SDK is loaded. */
+export class HookedSocialLogin implements SocialLoginPort {
+  private readonly calls: { op: string; provider: string }[] = [];
+
+  constructor(private readonly hook: SocialFakeHook) {
+    hook.calls = () => this.calls.map((c) => ({ ...c }));
+  }
+
+  private answer<T>(value: SocialHookAnswer<T> | undefined): T | null {
+    if (value && typeof value === 'object' && 'error' in value) throw new Error(value.error);
+    return (value as T | null | undefined) ?? null;
+  }
+  private next<T>(list: SocialHookAnswer<T>[] | undefined): T | null {
+    if (!list || list.length === 0) return null;
+    return this.answer(list.length > 1 ? list.shift() : list[0]);
+  }
+  async initialize(): Promise<void> {}
+  async loginGoogle(): Promise<GoogleLoginResponse | null> {
+    this.calls.push({ op: 'login', provider: 'google' });
+    return this.next(this.hook.google);
+  }
+  async loginFacebook(): Promise<FacebookLoginResponse | null> {
+    this.calls.push({ op: 'login', provider: 'facebook' });
+    return this.next(this.hook.facebook);
+  }
+  async loginApple(): Promise<AppleProviderResponse | null> {
+    this.calls.push({ op: 'login', provider: 'apple' });
+    return this.next(this.hook.apple);
+  }
+  async logout(provider: SocialPluginProvider): Promise<void> {
+    this.calls.push({ op: 'logout', provider });
+  }
+  async getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode> {
+    this.calls.push({ op: 'authorization', provider });
+    const answer = this.answer(this.hook.authorization?.[provider]);
+    if (!answer) throw new Error('no authorization');
+    return answer;
+  }
+}
+
 export const SOCIAL_LOGIN = new InjectionToken<SocialLoginPort>('SOCIAL_LOGIN', {
   providedIn: 'root',
-  factory: () => new CapacitorSocialLogin(),
+  factory: () => {
+    if (!Capacitor.isNativePlatform() && inject(APP_SETTINGS).testHooks) {
+      const hook = (window as unknown as Record<string, SocialFakeHook | undefined>)[
+        SOCIAL_FAKE_HOOK
+      ];
+      if (hook) return new HookedSocialLogin(hook);
+    }
+    return new CapacitorSocialLogin();
+  },
 });

@@ -28,7 +28,6 @@ export const AuthKeys = {
   socialProfile: 'socialProfile',
   socialAccountActive: 'socialAccountAttivo',
   socialAccountType: 'socialAccountType',
-  updPersonalDataLog: 'updPersonalDataLog',
 } as const;
 
 /** Keys written from every successful configuration load. */
@@ -143,4 +142,47 @@ export const BuilderKeys = {
   openedCoupon: 'singoloBsEventFromListaBs',
   transferDraft: 'datiTransferBalance',
   walletCampaign: 'singolaIniziativa',
+} as const;
+
+/** Keys every login path writes for the pages after it (profile completion, forced reset). */
+export const LoginFlowKeys = {
+  profileFromLogin: 'updPersDataFromAccedi',
+  profileCompletion: 'updPersonalData',
+  profileCompletionLog: 'updPersonalDataLog',
+  /** true once a user-id login went home; false when it started a forced reset. */
+  loggedInByUserId: 'varLoggato',
+} as const;
+
+/**
+ * The favourite and pickup store, the flags with which other screens open the
+ * store finder as a picker, and the entry flags of the store screens.
+ */
+export const StoreKeys = {
+  ...FavouriteStoreKeys,
+  idPrefNonLog: BuilderKeys.guestStore,
+  negozioPrefNonLog: 'negozioPrefNonLog',
+  attivaDisable1: 'attivaDisable1',
+  attivaDisable1Seleziona: 'attivaDisable1Seleziona',
+  flussoNuovoC: BuilderKeys.newCustomerFlow,
+  flussoNegozioDelivery: 'flussoNegozioDelivery',
+  codeCatalogo: 'codeCatalogo',
+  codePremio: 'codePremio',
+  flussoStorePrefToProfilo: 'flussoStorePrefToProfilo',
+  flussoStorePrefModifToProfilo: 'flussoStorePrefModifToProfilo',
+  flussoStoreWizard: 'flussoStoreWizard',
+  flussoNegoziFromHome: CoreKeys.flussoNegoziFromHome,
+  flussoNegoziFromAltro: CoreKeys.flussoNegoziFromAltro,
+  flussoVolantiniFromHome: CoreKeys.flussoVolantiniFromHome,
+  flussoVolantiniFromNegozi: 'flussoVolantiniFromNegozi',
+} as const;
+
+/** The last device position and the radius filter around it, written by every screen that asks for the position. */
+export const PositionKeys = {
+  latPosizione: 'latPosizione',
+  longPosizione: 'longPosizione',
+  posizioneAbilitata: 'posizioneAbilitata',
+  geolocationEnabled: 'geolocationEnabled',
+  flussoGeoEnDs: 'flussoGeoEnDs',
+  filtroIntornoATe: 'filtroIntornoATe',
+  numeroRangeKmStores: 'numeroRangeKmStores',
 } as const;

@@ -2,7 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { CheckCustomerResult, NewCustomerContacts, PendingAccount } from '../../core/api/builders/account';
+import {
+  CheckCustomerResult,
+  NewCustomerContacts,
+  PendingAccount,
+} from '../../core/api/wire/account';
 import { AccountType, LoginResult } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords, postLoginRouteRule } from '../../core/auth/post-login';
@@ -12,6 +16,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import {
+  ContactTap,
   LoginErrorDialogComponent,
   LoginErrorState,
   RecoveryKind,
@@ -45,7 +50,12 @@ type LoginKind = 'registration' | 'afterReset';
 /** The last page of a registration and of the credential flows, with the login that follows them. */
 @Component({
   selector: 'app-fine-grazie-reg',
-  imports: [HeaderComponent, LoadingSpinnerComponent, LoginErrorDialogComponent, DialogoRegistrazioneComponent],
+  imports: [
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    LoginErrorDialogComponent,
+    DialogoRegistrazioneComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fine-grazie-reg.component.html',
   styleUrl: './fine-grazie-reg.component.scss',
@@ -69,7 +79,11 @@ export class FineGrazieRegComponent implements OnInit {
   });
   protected readonly secondPane = signal(false);
   protected readonly headers = signal(secondPaneHeaders(this.flows()));
-  protected readonly pane = signal<FirstPane>({ completeProfile: false, name: '', oldCardNotice: false });
+  protected readonly pane = signal<FirstPane>({
+    completeProfile: false,
+    name: '',
+    oldCardNotice: false,
+  });
   protected readonly confirmation = signal('');
 
   protected readonly isLoading = signal(false);
@@ -140,12 +154,22 @@ export class FineGrazieRegComponent implements OnInit {
 
   chiudiModal(): void {
     this.loginErrorShown.set(false);
-    if (this.resetPassForz && this.resetCheckPassed) void this.router.navigateByUrl('/modalitaCodice1');
+    if (this.resetPassForz && this.resetCheckPassed)
+      void this.router.navigateByUrl('/modalitaCodice1');
   }
 
   onRecCredenziali(kind: RecoveryKind): void {
     this.store.setJson(kind === 'recUsername' ? K.usernameRecovery : K.passwordRecovery, true);
     void this.router.navigateByUrl('/accedi/credenziali-dimenticate');
+  }
+
+  /** The contact rows of the login-error dialog: "Tel" or "Mail", with the kind of the last refusal. */
+  onContatto(tap: ContactTap): void {
+    const code = this.datiUtenti?.response_code;
+    const errorType = code === 6 ? 'Username non trovato' : code === 7 ? 'Password errata' : '';
+    this.analytics
+      .logEvent(tap, { page_location: this.document.location.href, error_type: errorType })
+      .catch((e) => console.error('Error logging event:', e));
   }
 
   chiudiModalError(): void {
@@ -160,12 +184,20 @@ export class FineGrazieRegComponent implements OnInit {
       next: (reply) => this.onReply(reply, userId, accountType, password, kind),
       error: (failure: unknown) => {
         this.isLoading.set(false);
-        this.dialog.showCase(messageCase(mapHttpErrorMessage(failure), 'casoGenerico', 'otpScaduto'));
+        this.dialog.showCase(
+          messageCase(mapHttpErrorMessage(failure), 'casoGenerico', 'otpScaduto'),
+        );
       },
     });
   }
 
-  private onReply(reply: LoginResult, userId: string, accountType: AccountType, password: string, kind: LoginKind): void {
+  private onReply(
+    reply: LoginResult,
+    userId: string,
+    accountType: AccountType,
+    password: string,
+    kind: LoginKind,
+  ): void {
     this.isLoading.set(false);
     const code = reply?.response_code;
     if (typeof code === 'number' && code >= 0 && code <= 7) this.datiUtenti = reply;
@@ -190,7 +222,13 @@ export class FineGrazieRegComponent implements OnInit {
     }
   }
 
-  private loggedIn(reply: LoginResult, userId: string, accountType: AccountType, password: string, kind: LoginKind): void {
+  private loggedIn(
+    reply: LoginResult,
+    userId: string,
+    accountType: AccountType,
+    password: string,
+    kind: LoginKind,
+  ): void {
     this.cardInUse = this.loginRecords.storeLogin(reply, {
       userId,
       accountType,
@@ -199,20 +237,22 @@ export class FineGrazieRegComponent implements OnInit {
     });
     // From here on the password is the logged-in user's, kept in the secure store.
     this.profService.nuovaPass = '';
-    switch (postLoginRouteRule(reply)) {
+    // The profile page reads flagFineReg when it opens, after this step.
+    switch (postLoginRouteRule(reply, this.store, this.router, { varLoggato: false })) {
       case 'profilo':
         if (kind === 'registration') this.profService.flagFineReg = true;
-        this.loginRecords.markProfileCompletion();
-        void this.router.navigateByUrl('/profilo');
         break;
       case 'reset':
         this.startResetCheck(userId, accountType, this.cardInUse);
         this.auth.user.next(null);
         this.loginRecords.removeSavedLogin(userId);
-        this.showLoginError({ casoGenerico: true, userErrato: false }, reply.response_message, true);
+        this.showLoginError(
+          { casoGenerico: true, userErrato: false },
+          reply.response_message,
+          true,
+        );
         break;
       case 'home':
-        void this.router.navigateByUrl('/home');
         if (kind === 'registration') {
           this.store.removeItem(K.newCard);
           this.store.removeItem(K.newAccountFlow);
@@ -223,7 +263,11 @@ export class FineGrazieRegComponent implements OnInit {
   }
 
   /** Runs while the login-error dialog is open; its answer decides where "Procedi" leads. */
-  private startResetCheck(userId: string, accountType: AccountType, card: string | undefined): void {
+  private startResetCheck(
+    userId: string,
+    accountType: AccountType,
+    card: string | undefined,
+  ): void {
     this.checkRunning.set(true);
     this.resetCheckPassed = false;
     this.profService.checkCustomerReimp(userId, accountType).subscribe({
@@ -242,14 +286,21 @@ export class FineGrazieRegComponent implements OnInit {
         this.isLoading.set(false);
       },
       error: (failure: unknown) => {
-        this.loginError.update((s) => ({ ...s, errorMessaggio: resetCheckText(null, failure) ?? '' }));
+        this.loginError.update((s) => ({
+          ...s,
+          errorMessaggio: resetCheckText(null, failure) ?? '',
+        }));
         this.checkRunning.set(false);
         this.isLoading.set(false);
       },
     });
   }
 
-  private showLoginError(c: { casoGenerico: boolean; userErrato: boolean }, text: string, reset = false): void {
+  private showLoginError(
+    c: { casoGenerico: boolean; userErrato: boolean },
+    text: string,
+    reset = false,
+  ): void {
     if (reset) this.resetPassForz = true;
     this.loginError.set({
       ...c,

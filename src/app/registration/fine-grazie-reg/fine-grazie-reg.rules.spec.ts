@@ -1,16 +1,28 @@
 import { apiCallError } from '../../core/api/api-error';
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import { LoginResult } from '../../core/auth/auth.models';
-import { firstPane, loginOutcome, resetCheckText, secondPaneHeaders } from './fine-grazie-reg.rules';
+import {
+  firstPane,
+  loginOutcome,
+  resetCheckText,
+  secondPaneHeaders,
+} from './fine-grazie-reg.rules';
 
 const login = (code: number, customer = 42) =>
-  ({ response_code: code, response_message: `messaggio ${code}`, customer_id: customer }) as LoginResult;
+  ({
+    response_code: code,
+    response_message: `messaggio ${code}`,
+    customer_id: customer,
+  }) as LoginResult;
 
 describe('end-page login replies', () => {
   it.each([
     [login(0), { kind: 'success' }],
     [login(0, 0), { kind: 'refused', dialog: 'generic', text: 'Errore generico di sistema!' }],
-    ...[1, 2, 3, 4, 5, 9, 99].map((c) => [login(c), { kind: 'refused', dialog: 'generic', text: `messaggio ${c}` }]),
+    ...[1, 2, 3, 4, 5, 9, 99].map((c) => [
+      login(c),
+      { kind: 'refused', dialog: 'generic', text: `messaggio ${c}` },
+    ]),
     [
       login(6),
       {
@@ -36,7 +48,8 @@ describe('end-page login replies', () => {
 });
 
 describe('forced-reset check texts', () => {
-  const check = (code: number) => ({ response_code: code, response_message: `messaggio ${code}` }) as CheckCustomerResult;
+  const check = (code: number) =>
+    ({ response_code: code, response_message: `messaggio ${code}` }) as CheckCustomerResult;
   it.each([
     [check(0), undefined, null],
     [check(3), undefined, 'messaggio 3'],
@@ -53,23 +66,62 @@ describe('forced-reset check texts', () => {
 
 describe('end-page panes', () => {
   it.each([
-    [{ newAccount: { updPersonalData: true }, cardHolder: true, newCard: true }, { completeProfile: true, name: 'Mario', oldCardNotice: false }],
-    [{ newCustomer: { updPersonalData: true }, cardHolder: false, newCard: false }, { completeProfile: true, name: 'Giulia', oldCardNotice: false }],
-    [{ newAccount: { updPersonalData: false }, cardHolder: true, newCard: true }, { completeProfile: false, name: 'Mario', oldCardNotice: true }],
-    [{ cardHolder: false, newCard: true }, { completeProfile: false, name: 'Giulia', oldCardNotice: false }],
-    [{ cardHolder: true, newCard: false }, { completeProfile: false, name: 'Mario', oldCardNotice: false }],
+    [
+      { newAccount: { updPersonalData: true }, cardHolder: true, newCard: true },
+      { completeProfile: true, name: 'Mario', oldCardNotice: false },
+    ],
+    [
+      { newCustomer: { updPersonalData: true }, cardHolder: false, newCard: false },
+      { completeProfile: true, name: 'Giulia', oldCardNotice: false },
+    ],
+    [
+      { newAccount: { updPersonalData: false }, cardHolder: true, newCard: true },
+      { completeProfile: false, name: 'Mario', oldCardNotice: true },
+    ],
+    [
+      { cardHolder: false, newCard: true },
+      { completeProfile: false, name: 'Giulia', oldCardNotice: false },
+    ],
+    [
+      { cardHolder: true, newCard: false },
+      { completeProfile: false, name: 'Mario', oldCardNotice: false },
+    ],
   ])('%j', (s, pane) => {
     expect(
-      firstPane({ newAccount: null, newCustomer: null, checkName: 'Mario', contactsName: 'Giulia', ...s }),
+      firstPane({
+        newAccount: null,
+        newCustomer: null,
+        checkName: 'Mario',
+        contactsName: 'Giulia',
+        ...s,
+      }),
     ).toEqual(pane);
   });
 
   it('shows one header per credential flow, the two resets sharing one', () => {
     expect(
-      secondPaneHeaders({ forgottenCredentials: true, usernameRecovery: true, forcedReset: true, forcedResetWithContacts: true }),
-    ).toEqual({ confermaPassDimenticata: true, confermaUserDimenticata: true, confermaPassReset: true });
+      secondPaneHeaders({
+        forgottenCredentials: true,
+        usernameRecovery: true,
+        forcedReset: true,
+        forcedResetWithContacts: true,
+      }),
+    ).toEqual({
+      confermaPassDimenticata: true,
+      confermaUserDimenticata: true,
+      confermaPassReset: true,
+    });
     expect(
-      secondPaneHeaders({ forgottenCredentials: false, usernameRecovery: false, forcedReset: false, forcedResetWithContacts: true }),
-    ).toEqual({ confermaPassDimenticata: false, confermaUserDimenticata: false, confermaPassReset: true });
+      secondPaneHeaders({
+        forgottenCredentials: false,
+        usernameRecovery: false,
+        forcedReset: false,
+        forcedResetWithContacts: true,
+      }),
+    ).toEqual({
+      confermaPassDimenticata: false,
+      confermaUserDimenticata: false,
+      confermaPassReset: true,
+    });
   });
 });

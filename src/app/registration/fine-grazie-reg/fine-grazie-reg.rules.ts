@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE, MAINTENANCE_MESSAGE } from '../../core/api/api-error';
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import { LoginResult } from '../../core/auth/auth.models';
 import { isLoginAccepted } from '../../core/auth/post-login';
 import * as T from './fine-grazie-reg.texts';
@@ -18,9 +18,19 @@ export function loginOutcome(reply: LoginResult): LoginOutcome {
       // a code 0 that names no customer logs nobody in
       return { kind: 'refused', dialog: 'generic', text: GENERIC_ERROR_MESSAGE };
     case 6:
-      return { kind: 'refused', dialog: 'user', text: T.USER_NOT_FOUND, errorType: 'Username non trovato' };
+      return {
+        kind: 'refused',
+        dialog: 'user',
+        text: T.USER_NOT_FOUND,
+        errorType: 'Username non trovato',
+      };
     case 7:
-      return { kind: 'refused', dialog: 'password', text: T.WRONG_PASSWORD, errorType: 'Password errata' };
+      return {
+        kind: 'refused',
+        dialog: 'password',
+        text: T.WRONG_PASSWORD,
+        errorType: 'Password errata',
+      };
     case 8:
       return { kind: 'reset', text: message };
     default:
@@ -30,7 +40,10 @@ export function loginOutcome(reply: LoginResult): LoginOutcome {
 }
 
 /** The dialog's text after a failed forced-reset check; null when the check succeeded. */
-export function resetCheckText(reply: CheckCustomerResult | null, failure?: unknown): string | null {
+export function resetCheckText(
+  reply: CheckCustomerResult | null,
+  failure?: unknown,
+): string | null {
   if (failure !== undefined || !reply) return MAINTENANCE_MESSAGE;
   if (reply.response_code === 0) return null;
   if (reply.response_code === 8) return T.CHECK_USER_NOT_FOUND;
@@ -71,7 +84,8 @@ export function firstPane(s: {
   checkName?: string;
   contactsName?: string;
 }): FirstPane {
-  const completeProfile = s.newCustomer?.updPersonalData === true || s.newAccount?.updPersonalData === true;
+  const completeProfile =
+    s.newCustomer?.updPersonalData === true || s.newAccount?.updPersonalData === true;
   return {
     completeProfile,
     name: (s.cardHolder ? s.checkName : s.contactsName) ?? '',

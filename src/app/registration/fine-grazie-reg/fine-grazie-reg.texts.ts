@@ -10,7 +10,8 @@ export const SECOND_PANE_BUTTON = 'Accedi';
 
 export const USER_NOT_FOUND =
   'Oops! Username non trovato. Verifica di non aver utilizzato un username diverso o registrati per un nuovo account.';
-export const WRONG_PASSWORD = 'Ooops! La password utilizzata non è quella associata all’username inserito.';
+export const WRONG_PASSWORD =
+  'Ooops! La password utilizzata non è quella associata all’username inserito.';
 export const CHECK_USER_NOT_FOUND =
   'Oops! Username non trovato. Verifica di non aver utilizzato username diverso o registrati per un nuovo account.';
 export const RECOVER_USERNAME = 'Recupera l’username ';

@@ -13,7 +13,13 @@ import { NuovoClienteComponent } from './nuovo-cliente.component';
 const STORE = { code: 305, dex: 'Lumera Milano', fullAddress: 'Via Roma 1', opening_time: {} };
 const SOCIAL = {
   regModoSocial: true,
-  socialProfile: { id: 'g-55', email: 'giulia@gmail.test', firstName: 'Giulia', lastName: 'Verdi', provider: 'Google' },
+  socialProfile: {
+    id: 'g-55',
+    email: 'giulia@gmail.test',
+    firstName: 'Giulia',
+    lastName: 'Verdi',
+    provider: 'Google',
+  },
   nuovoUtenteRegis: { userd_id: 'g-55', password: '', account: '4' },
   nuovaUserId: 'g-55',
   negozioPrefNonLog: STORE,
@@ -25,7 +31,12 @@ async function setup(stored: Record<string, unknown>) {
   for (const [k, v] of Object.entries(stored)) storage[k] = JSON.stringify(v);
   const platform = testPlatform({ storage });
   TestBed.configureTestingModule({
-    providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+    ],
   });
   const store = TestBed.inject(LocalStorageService);
   await store.initStorage();
@@ -49,7 +60,10 @@ describe('new-customer form, social registration', () => {
   it('takes the names from the social profile, a saved draft winning over them', async () => {
     expect((await setup(SOCIAL)).view.nome()).toBe('Giulia');
     TestBed.resetTestingModule();
-    const t = await setup({ ...SOCIAL, datiRegNuovoCliente: { nome: 'Giuly', cognome: 'V.', infoPrivacy: true } });
+    const t = await setup({
+      ...SOCIAL,
+      datiRegNuovoCliente: { nome: 'Giuly', cognome: 'V.', infoPrivacy: true },
+    });
     expect([t.view.nome(), t.view.cognome()]).toEqual(['Giuly', 'V.']);
     expect(t.store.getItem('selectedPrefix')).toBe('39');
     expect(t.store.getJson('checkboxValues')).toEqual([false, false, false]);
@@ -59,10 +73,21 @@ describe('new-customer form, social registration', () => {
     const t = await setup(SOCIAL);
     t.view.infoPrivacy.set(true);
     t.page.onSubmit();
-    expect(t.store.getJson('contattiNewCliente')).toEqual({ name: 'Giulia', surname: 'Verdi', email: 'giulia@gmail.test' });
+    expect(t.store.getJson('contattiNewCliente')).toEqual({
+      name: 'Giulia',
+      surname: 'Verdi',
+      email: 'giulia@gmail.test',
+    });
     const created = t.ctl.expectOne(`${LOYALTY_l}NewCustomer`);
     expect(created.request.body).not.toHaveProperty('cellPhoneNum');
-    expect(created.request.body).toMatchObject({ otp_code: '', cellPhonePref: '', password: '', storePref: 305, account_type: '4', user_id: 'g-55' });
+    expect(created.request.body).toMatchObject({
+      otp_code: '',
+      cellPhonePref: '',
+      password: '',
+      storePref: 305,
+      account_type: '4',
+      user_id: 'g-55',
+    });
     created.flush({ response_code: 0, response_message: '' });
     const login = await vi.waitFor(() => t.ctl.expectOne(`${LOYALTY_L}LoginV2`));
     expect(login.request.body).toMatchObject({
@@ -71,7 +96,13 @@ describe('new-customer form, social registration', () => {
       password: '',
       social_info: { email: 'giulia@gmail.test', name: 'Giulia', surname: 'Verdi' },
     });
-    login.flush({ response_code: 0, customer_id: 77, cards: [], storePref: 305, updPersonalData: true });
+    login.flush({
+      response_code: 0,
+      customer_id: 77,
+      cards: [],
+      storePref: 305,
+      updPersonalData: true,
+    });
     await vi.waitFor(() => expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/profilo'));
     expect(t.store.getJson('userDataLogin1')).toEqual({ userd_id: 'g-55', accountType: '4' });
     expect(t.store.getJson('socialAccountType')).toBe('4');
@@ -86,8 +117,13 @@ describe('new-customer form, social registration', () => {
     t.view.infoPrivacy.set(true);
     t.page.onSubmit();
     t.ctl.expectOne(`${LOYALTY_l}NewCustomer`).flush({ response_code: 0 });
-    (await vi.waitFor(() => t.ctl.expectOne(`${LOYALTY_L}LoginV2`))).flush({ response_code: 6, response_message: 'x' });
-    await vi.waitFor(() => expect(t.view.dialog.errorMessaggio()).toBe('Userid non trovato o annullato'));
+    (await vi.waitFor(() => t.ctl.expectOne(`${LOYALTY_L}LoginV2`))).flush({
+      response_code: 6,
+      response_message: 'x',
+    });
+    await vi.waitFor(() =>
+      expect(t.view.dialog.errorMessaggio()).toBe('Userid non trovato o annullato'),
+    );
     expect(t.store.getItem('userDataLogEsenz')).toBeNull();
     expect(t.store.getItem('userDataLogin')).toBeNull();
     expect(TestBed.inject(AuthService).user.value).toBeNull();

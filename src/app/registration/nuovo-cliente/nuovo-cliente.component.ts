@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NewCustomerContacts, PendingAccount } from '../../core/api/builders/account';
-import { Store } from '../../core/api/builders/stores-lists';
+import { NewCustomerContacts, PendingAccount } from '../../core/api/wire/account';
+import { Store } from '../../core/api/wire/stores';
 import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoginRecords, isLoginAccepted } from '../../core/auth/post-login';
+import { LoginRecords, isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
 import { GeneralService } from '../../core/general.service';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -14,7 +14,13 @@ import { MessageDialogState, messageCase } from '../../shell/modale-generica/mes
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
 import { RegistrationKeys as K, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
-import { StoreCardState, loginRefusal, newCustomerRefusal, storeCardState, transportCase } from './nuovo-cliente.rules';
+import {
+  StoreCardState,
+  loginRefusal,
+  newCustomerRefusal,
+  storeCardState,
+  transportCase,
+} from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';
 
 /** Carries the form over the trip to the store picker; a member without a value is left out. */
@@ -178,12 +184,7 @@ export class NuovoClienteComponent implements OnInit {
   /** A social account has no password: nothing goes to the secure store. */
   private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
     this.loginRecords.storeLogin(reply, { userId, accountType: kind, social: true });
-    if (reply.updPersonalData === true) {
-      this.loginRecords.markProfileCompletion();
-      void this.router.navigateByUrl('/profilo');
-    } else {
-      void this.router.navigateByUrl('/home');
-    }
+    postLoginRouteRule(reply, this.store, this.router, { varLoggato: false, handlesReset: false });
   }
 
   /** The customer exists on the back end without being logged in. */

@@ -19,7 +19,8 @@ export const CLOSED = 'Chiuso';
 export const SUBMIT = 'Registrati';
 
 export const REQUIRED = 'Compila tutti i campi obbligatori prima di procedere';
-export const termsRequired = (card: string) => `Devi accettare i 'Termini e condizioni del Regolamento ${card}' `;
+export const termsRequired = (card: string) =>
+  `Devi accettare i 'Termini e condizioni del Regolamento ${card}' `;
 export const LOGIN_USER_NOT_FOUND = 'Userid non trovato o annullato';
 export const LOGIN_WRONG_PASSWORD = 'Password non corretta';
 export const SYSTEM_ERROR = 'ERRORE GENERICO DI SISTEMA!!';

@@ -10,7 +10,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgbInputDatepicker, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import { formatDateToYmd } from '../../core/helpers/dates';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { apiCallError, offlineError } from '../../core/api/api-error';
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import {
   dateText,
   inputProblem,

@@ -23,7 +23,7 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { openNotYetValidNotice } from '../widgets/not-yet-valid-notice.component';
-import { CouponItem } from '../../core/api/builders/card-wallet';
+import { CouponItem } from '../../core/api/wire/coupons';
 import { CouponLayout, couponLayout, ddMMyyyy, singleValueText, valueText } from './coupon-texts';
 import { AuthKeys } from '../../core/storage/storage-keys';
 

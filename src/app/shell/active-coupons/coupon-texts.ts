@@ -1,4 +1,4 @@
-import { CouponItem } from '../../core/api/builders/card-wallet';
+import { CouponItem } from '../../core/api/wire/coupons';
 
 /** Which of the three row layouts a coupon takes; "none" draws an empty row. */
 export type CouponLayout = 'multi' | 'single' | 'conditional' | 'none';

@@ -15,8 +15,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
-import { CardSummary } from '../../core/api/builders/card-summary';
-import { InvoiceCompany } from '../../core/api/builders/card-wallet';
+import { CardSummary } from '../../core/api/wire/home';
+import { InvoiceCompany } from '../../core/api/wire/receipts';
 import { CardCluster, CardService, SavedLogin, SessionUser } from '../../core/auth/auth.models';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';

@@ -5,7 +5,6 @@ import { GeneralService } from '../../core/general.service';
 import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
 import { HomeConfigKeys } from '../../core/storage/storage-keys';
-import { ANALYTICS } from '../../core/platform/analytics';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 
 export interface LoginErrorState {
@@ -20,7 +19,10 @@ export interface LoginErrorState {
 
 export type RecoveryKind = 'recUsername' | 'recPassword';
 
-/** The dialog that ends a failed silent re-login. */
+/** A tap on a row of the contact box: "Tel" the phone row, "Mail" the contact form. */
+export type ContactTap = 'Tel' | 'Mail';
+
+/** The login dialog: a failed login of the login page or of the silent re-login at start. */
 @Component({
   selector: 'app-login-error-dialog',
   imports: [ContactBoxComponent, LoadingSpinnerComponent],
@@ -101,18 +103,17 @@ export type RecoveryKind = 'recUsername' | 'recPassword';
 })
 export class LoginErrorDialogComponent {
   private readonly general = inject(GeneralService);
-  private readonly analytics = inject(ANALYTICS);
 
   readonly state = input.required<LoginErrorState>();
   /** The label of the user-id recovery link and the title of the password case, as each host words them. */
   readonly recoverUsernameLabel = input<string>(T.RECOVER_USERNAME);
   readonly passwordTitle = input('Password errata');
-  /** The contact rows also log "Tel" and "Mail" with the page and the kind of error. */
-  readonly contactEvents = input(false);
   /** The button waits, disabled beside a spinner, for something its host still runs. */
   readonly busy = input(false);
   readonly chiudi = output<void>();
   readonly recupero = output<RecoveryKind>();
+  /** Told before the row opens anything, also when the configuration gives it nothing to open. */
+  readonly contatto = output<ContactTap>();
 
   protected readonly T = T;
   // The configuration as it is when the dialog is shown.
@@ -137,21 +138,12 @@ export class LoginErrorDialogComponent {
   }
 
   protected call(): void {
-    this.logContactEvent('Tel');
+    this.contatto.emit('Tel');
     if (this.contactNumber.trim()) this.general.callbackTelefono(this.contactNumber);
   }
 
   protected openForm(): void {
-    this.logContactEvent('Mail');
+    this.contatto.emit('Mail');
     if (this.links.contacts?.trim()) this.general.openNativeBrowser1(this.links.contacts);
-  }
-
-  private logContactEvent(name: 'Tel' | 'Mail'): void {
-    if (!this.contactEvents()) return;
-    const code = this.state().lastCode;
-    const errorType = code === 6 ? 'Username non trovato' : code === 7 ? 'Password errata' : '';
-    this.analytics
-      .logEvent(name, { page_location: window.location.href, error_type: errorType })
-      .catch((e) => console.error(e));
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { CheckCustomerResult } from '../../core/api/builders/account';
+import { CheckCustomerResult } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
+import { resetCheckRecords, storeLoginRecords } from '../../core/auth/post-login';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
@@ -269,15 +270,14 @@ export class SilentRelogin {
   ): void {
     const code = reply.response_code;
     if (code === 0) {
-      if (!reply.email && !reply.cellPhoneNum) {
-        this.store.setJson(AuthKeys.savedLogin, { userd_id: userId, idcard: card, accountType });
+      const records = resetCheckRecords(reply, userId, accountType, card);
+      if (records.savedLogin) {
+        this.store.setJson(AuthKeys.savedLogin, records.savedLogin);
         this.credentials
           .remove(userId)
           .catch((e) => console.error('saved password not removed', e));
-        this.storeResetKeys({ flussoResetPassForz: true });
-      } else {
-        this.storeResetKeys({ flussoResetPassForz1: true, datiToResetPassForz: reply });
       }
+      this.storeResetKeys(records.flags);
     } else if (code === 8) {
       this.state.loginError.update((s) => ({ ...s, errorMessaggio: T.CHECK_USER_NOT_FOUND }));
     } else {
@@ -300,10 +300,7 @@ export class SilentRelogin {
   }
 
   private storeLogin(reply: LoginResult, userId: string, accountType: AccountType): void {
-    this.store.setJson(FavouriteStoreKeys.idNegozioPreferito, reply.storePref);
-    this.idCard = Array.isArray(reply.cards) ? reply.cards[0]?.card_id : undefined;
-    this.store.setJson(AuthKeys.loginResult, reply);
-    this.store.setJson(AuthKeys.savedLogin, { userd_id: userId, idcard: this.idCard, accountType });
+    this.idCard = storeLoginRecords(this.store, reply, userId, accountType);
   }
 
   private applyProfileCompletion(reply: LoginResult): void {

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { sonoUguali } from '../../core/api/builders/card-wallet';
+import { sonoUguali } from '../../core/api/wire/coupons';
 import { SessionUser } from '../../core/auth/auth.models';
 import { checkDateMatch, checkDateValid, daysRemaining, parseDate } from '../../core/helpers/dates';
 import { encodeUrl } from '../../core/helpers/url';

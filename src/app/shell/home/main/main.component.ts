@@ -19,7 +19,7 @@ import {
   mapHttpErrorMessage,
   replyMessage,
 } from '../../../core/api/api-error';
-import { firstCardId } from '../../../core/api/builders/home';
+import { firstCardId } from '../../../core/api/wire/home';
 import { LoginResult, SessionUser } from '../../../core/auth/auth.models';
 import { AuthService } from '../../../core/auth/auth.service';
 import { BrowserService } from '../../../core/device/browser.service';

@@ -6,8 +6,7 @@ import {
   output,
 } from '@angular/core';
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
-import { orarioAperturaGiornoCorrente } from '../../../core/helpers/opening-hours';
-import { openStoreLines, storeState, todaysOpeningTime } from '../store-state';
+import { dayRuleView, todaysOpeningTime } from '../../../core/helpers/store-state';
 import { italianDate } from './home-format';
 
 export type StoresShortcut = 'negozi' | 'volantiniStore';
@@ -210,20 +209,7 @@ export class StoresSectionComponent {
   /** Worked out at every redraw against the device clock. */
   protected stateOf(store: Store): StoreView {
     const now = new Date();
-    const times = todaysOpeningTime(store.opening_time, now);
-    const state = storeState(times, now);
-    return {
-      open: state.open,
-      lines: state.open ? openStoreLines(times, state) : [],
-      nextOpening: state.open
-        ? ''
-        : orarioAperturaGiornoCorrente(
-            times.mornTimeFrom,
-            times.mornTimeTo,
-            times.aftTimeFrom,
-            times.aftTimeTo,
-            now,
-          ),
-    };
+    const view = dayRuleView(todaysOpeningTime(store.opening_time, now), now);
+    return { open: view.open, lines: view.lines, nextOpening: view.reopening };
   }
 }

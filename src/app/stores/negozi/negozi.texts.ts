@@ -1,0 +1,63 @@
+import { AutocompleteOptions } from '../../core/platform/places';
+
+export const NEGOZI_TEXTS = {
+  selectFavourite: 'SELEZIONA IL TUO NEGOZIO PREFERITO',
+  description:
+    'Cerca il negozio più vicino a te e scopri tutti i volantini e i servizi disponibili!',
+  searchPlaceholder: 'Inserisci indirizzo, città, cap…',
+  tabList: 'Elenco',
+  tabMap: 'Mappa',
+  filterLabel: 'Filtra insegna',
+  countSuffix: ' negozi trovati',
+  referencePoint: 'Punto di riferimento',
+  storePage: 'Scheda negozio',
+  open: 'Aperto',
+  closed: 'Chiuso',
+  favouriteLabel: 'IL TUO NEGOZIO PREFERITO',
+  selectedLabel: 'NEGOZIO SELEZIONATO',
+  setFavourite: 'Imposta negozio preferito',
+  selectStore: 'Seleziona negozio',
+  promptTitle: 'Trova i negozi intorno a te',
+  promptText:
+    'Attiva la localizzazione e non perdere l’opportunità di ricevere i buoni sconto a te riservati mentre fai la spesa nel tuo negozio!',
+  promptLink: 'Attiva la geolocalizzazione',
+  rangeAroundYou: "'Filtro intorno a te' attivato: ",
+  rangeDefault: "'Filtro di default' attivato: ",
+  rangeUnit: 'km',
+} as const;
+
+export const NEGOZI_MESSAGES = {
+  noFix: 'Non è stato possibile trovare la posizione corrente.Riprovi piu tardi!',
+  denied:
+    "L'accesso alla posizione è stato negato. Vai alle impostazioni del dispositivo per abilitarlo",
+  noResults: 'No results found',
+  geocoderFailed: 'Geocoder failed due to: ',
+  noPlace: (typed: string | undefined) =>
+    `Nessun indirizzo trovato per l'input: '${typed ?? ''}'. Per favore seleziona un luogo dai suggerimenti.`,
+} as const;
+
+export const NEGOZI_ASSETS = {
+  pin: '/assets/negozi/icon_posizione.svg',
+  pinOff: '/assets/negozi/icon_posizione_off.svg',
+  magnifier: '/assets/negozi/icon_cerca.svg',
+  back: '/assets/negozi/icon_freccia_sx_black.svg',
+  close: '/assets/negozi/icon_chiudi.svg',
+  prompt: '/assets/wizard/img_geolocalizzazione.svg',
+} as const;
+
+export const SEARCH_EVENT = 'NegoziVolantini_Cerca';
+export const FAVOURITE_EVENT = 'NegozioPreferito';
+
+/** Places and postcodes in Italy, San Marino and the Vatican; a picked place brings its position. */
+export const PLACE_SUGGESTIONS: AutocompleteOptions = {
+  types: ['geocode'],
+  componentRestrictions: { country: ['it', 'va', 'sm'] },
+  fields: ['address_components', 'geometry'],
+};
+
+/** The group whose stores get no banner chip. */
+export const GROUP_WITHOUT_CHIP = 2;
+
+export const PLACE_RADIUS_KM = 1000;
+
+export type FinderTab = 'Codicefiscale' | 'CartaVantra';

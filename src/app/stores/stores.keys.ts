@@ -1,0 +1,6 @@
+/** Keys only the store screens read and write. */
+export const StoresKeys = {
+  filtroIsegAttivo: 'filtroIsegAttivo',
+  negoziFiltratiInsegna: 'negoziFiltratiInsegna',
+  idStoreSelectedNonFiltr: 'idStoreSelectedNonFiltr',
+} as const;

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { HEADER_ASSETS } from '../../shell/header/header-flags';
+
+/** The header band a campaign view draws itself: back arrow, title and, when asked, the profile and notification icons. */
+@Component({
+  selector: 'app-campaign-band',
+  imports: [RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <header class="band">
+      <a class="freccia" [routerLink]="back()" aria-label="Indietro">
+        <img [src]="assets.arrow" alt="" />
+      </a>
+      <span class="titolo">{{ title() }}</span>
+      @if (profileLink(); as profile) {
+        <span class="icone">
+          <a class="profilo" [routerLink]="profile" aria-label="Profilo">
+            <img [src]="guest() ? assets.profileGuest : assets.profileLoggedIn" alt="" />
+          </a>
+          <a class="notifiche" routerLink="/notifiche" aria-label="Notifiche">
+            <img [src]="assets.notifications" alt="" />
+          </a>
+        </span>
+      }
+    </header>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .band {
+      position: fixed;
+      top: 0;
+      left: 0;
+      right: 0;
+      z-index: 1020;
+      height: 100px;
+      padding: env(safe-area-inset-top) 16px 0;
+      box-sizing: content-box;
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      background: linear-gradient(90deg, #e30613 0%, #e95a0c 100%);
+      color: #fff;
+    }
+    .freccia img,
+    .icone img {
+      width: 24px;
+      height: 24px;
+    }
+    .titolo {
+      flex: 1;
+      font-weight: 700;
+      font-size: 1.1rem;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .icone {
+      display: flex;
+      gap: 12px;
+    }
+  `,
+})
+export class CampaignBandComponent {
+  readonly back = input.required<string>();
+  readonly title = input<string | null | undefined>('');
+  /** Where the profile icon leads; no icons without it. */
+  readonly profileLink = input<string | null>(null);
+  readonly guest = input(false);
+
+  protected readonly assets = HEADER_ASSETS;
+}

@@ -1,0 +1,186 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { BalanceMovement, LoyaltyCampaign } from '../../core/api/wire/wallet';
+import { AuthKeys } from '../../core/storage/storage-keys';
+import { SavedLogin } from '../../core/auth/auth.models';
+import { GeneralService } from '../../core/general.service';
+import { convertiStringaOrarioAData } from '../../core/helpers/dates';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { italianDate } from '../../shell/home/sections/home-format';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
+import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.component';
+import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
+import { failureText, replyText } from '../campaign/wallet-replies';
+import { WalletKeys } from '../wallet.keys';
+import {
+  MOVEMENTS_REPLY,
+  MOVEMENT_PERIODS,
+  MovementPeriod,
+  nonZero,
+  periodStart,
+} from './movimenti-punti.rules';
+import { MOVIMENTI_TEXTS } from './movimenti-punti.texts';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The points movements of one campaign over a period, or one movement ("…/movimenti-punti/:id"). */
+@Component({
+  selector: 'app-movimenti-punti',
+  imports: [
+    CampaignBalanceBoxComponent,
+    FooterComponent,
+    HeaderComponent,
+    ModaleGenericaComponent,
+    RouterLink,
+    SkeletonBoxListComponent,
+  ],
+  templateUrl: './movimenti-punti.component.html',
+  styleUrl: './movimenti-punti.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MovimentiPuntiComponent implements OnInit {
+  private readonly generalService = inject(GeneralService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly texts = MOVIMENTI_TEXTS;
+  protected readonly periods = MOVEMENT_PERIODS;
+  /** The route's campaign segment as written; the movements request sends it unchanged. */
+  private readonly segment = this.route.snapshot.paramMap.get('codeIniziativa') ?? '';
+  protected readonly campaignNumber = wholeNumber(this.segment);
+  private readonly position = this.route.snapshot.paramMap.get('id');
+  protected readonly isDetail = this.position !== null;
+
+  protected readonly campaign = signal<LoyaltyCampaign | null>(null);
+  protected readonly period = signal<MovementPeriod>('3mesi');
+  protected readonly movements = signal<BalanceMovement[]>([]);
+  protected readonly movement = signal<BalanceMovement | null>(null);
+  protected readonly isLoadingCampaign = signal(false);
+  protected readonly isLoadingMovements = signal(false);
+  protected readonly loaded = signal(false);
+  protected readonly listaVuota = computed(() => this.movements().length === 0);
+
+  protected readonly mostraModale = signal(false);
+  protected readonly errorMessaggio = signal('');
+
+  ngOnInit(): void {
+    if (this.isDetail) this.loadDetail();
+    else this.loadCampaign();
+  }
+
+  private loadCampaign(): void {
+    this.isLoadingCampaign.set(true);
+    const card = this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
+    this.generalService.getDataPortafoglio(card).subscribe({
+      next: (reply) => {
+        this.isLoadingCampaign.set(false);
+        if (reply?.response_code !== 0) {
+          this.showMessage(replyText(reply, MOVEMENTS_REPLY));
+          return;
+        }
+        this.campaign.set(findCampaign(reply.campaigns, this.segment));
+        this.filtroPerMesi('3mesi');
+      },
+      error: (failure: unknown) => {
+        this.isLoadingCampaign.set(false);
+        this.showMessage(failureText(failure));
+      },
+    });
+  }
+
+  /** A period button; a failed request puts back the period and start date shown before. */
+  filtroPerMesi(period: MovementPeriod): void {
+    const previous = { period: this.period(), filtro: this.storage.getItem(WalletKeys.filtroMesi) };
+    this.period.set(period);
+    const dateFrom = periodStart(period);
+    this.storage.setItem(WalletKeys.filtroMesi, dateFrom);
+    this.getListaBalanceDetail(dateFrom, () => {
+      this.period.set(previous.period);
+      if (previous.filtro === null) this.storage.removeItem(WalletKeys.filtroMesi);
+      else this.storage.setItem(WalletKeys.filtroMesi, previous.filtro);
+    });
+  }
+
+  private getListaBalanceDetail(dateFrom: string, undo: () => void): void {
+    this.isLoadingMovements.set(true);
+    this.generalService.getDataBalanceProva(this.segment, dateFrom).subscribe({
+      next: (reply) => {
+        this.isLoadingMovements.set(false);
+        if (reply?.response_code === 0) {
+          this.movements.set(Array.isArray(reply.items) ? reply.items : []);
+          this.loaded.set(true);
+        } else {
+          undo();
+          this.showMessage(replyText(reply, MOVEMENTS_REPLY));
+        }
+      },
+      error: (failure: unknown) => {
+        this.isLoadingMovements.set(false);
+        undo();
+        this.showMessage(failureText(failure));
+      },
+    });
+  }
+
+  private loadDetail(): void {
+    // Without a stored period the request goes with no start date, as the back end expects.
+    const dateFrom = this.storage.getItem(WalletKeys.filtroMesi) as string;
+    this.isLoadingMovements.set(true);
+    this.generalService.getDataBalanceProva(this.segment, dateFrom).subscribe({
+      next: (reply) => {
+        this.isLoadingMovements.set(false);
+        if (reply?.response_code === 0) {
+          const items = Array.isArray(reply.items) ? reply.items : [];
+          this.movement.set(items[Number(this.position)] ?? null);
+          this.loaded.set(true);
+        } else {
+          this.showMessage(replyText(reply, MOVEMENTS_REPLY));
+        }
+      },
+      error: (failure: unknown) => {
+        this.isLoadingMovements.set(false);
+        this.showMessage(failureText(failure));
+      },
+    });
+  }
+
+  protected rowLink(index: number): string[] {
+    return [
+      '/portafoglio',
+      'iniziativa',
+      String(this.campaignNumber),
+      'movimenti-punti',
+      String(index),
+    ];
+  }
+
+  protected date(text: string): string {
+    return italianDate(text);
+  }
+
+  protected time(text: string): string {
+    const at = convertiStringaOrarioAData(text);
+    return at ? `${pad2(at.getHours())}:${pad2(at.getMinutes())}` : '';
+  }
+
+  protected readonly nonZero = nonZero;
+
+  private showMessage(text: string): void {
+    this.errorMessaggio.set(text);
+    this.mostraModale.set(true);
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+}

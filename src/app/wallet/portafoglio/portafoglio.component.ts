@@ -1,0 +1,110 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
+import { AuthKeys } from '../../core/storage/storage-keys';
+import { SavedLogin } from '../../core/auth/auth.models';
+import { GeneralService } from '../../core/general.service';
+import { encodeUrl } from '../../core/helpers/url';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
+import { CampaignBandComponent } from '../campaign/campaign-band.component';
+import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
+import { failureText, replyText } from '../campaign/wallet-replies';
+import { CAMPAIGNS_REPLY } from '../cataloghi-premi/cataloghi-premi.rules';
+import { WalletKeys } from '../wallet.keys';
+import { PORTAFOGLIO_TEXTS, WALLET_TILES } from './portafoglio.texts';
+
+/** The wallet: every campaign's balance with the three counters ("portafoglio"), or one campaign. */
+@Component({
+  selector: 'app-portafoglio',
+  imports: [
+    CampaignBandComponent,
+    FooterComponent,
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    ModaleGenericaComponent,
+    RouterLink,
+  ],
+  templateUrl: './portafoglio.component.html',
+  styleUrl: './portafoglio.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PortafoglioComponent implements OnInit {
+  private readonly generalService = inject(GeneralService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly texts = PORTAFOGLIO_TEXTS;
+  protected readonly tiles = WALLET_TILES;
+  protected readonly codeIniziativa = signal<string | null>(null);
+  protected readonly campagnaSelezionata = computed(() => this.codeIniziativa() !== null);
+  protected readonly campaignNumber = computed(() => wholeNumber(this.codeIniziativa()));
+  protected readonly reply = signal<CardWalletReply | null>(null);
+  protected readonly campaigns = computed(() => this.reply()?.campaigns ?? []);
+  protected readonly campaign = signal<LoyaltyCampaign | null>(null);
+  protected readonly isLoading = signal(false);
+
+  protected readonly mostraModale = signal(false);
+  protected readonly errorMessaggio = signal('');
+
+  ngOnInit(): void {
+    this.storage.setJson(WalletKeys.flussoNegozioDelivery, false);
+    this.codeIniziativa.set(this.route.snapshot.paramMap.get('codeIniziativa'));
+    this.isLoading.set(true);
+    const card = this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
+    this.generalService.getDataPortafoglio(card).subscribe({
+      next: (reply) => {
+        this.reply.set(reply);
+        this.campaign.set(findCampaign(reply?.campaigns, this.codeIniziativa()));
+        this.isLoading.set(false);
+        // The counters and campaigns shown are whatever the reply holds; a refusal is also said.
+        if (reply?.response_code !== 0) this.showMessage(replyText(reply, CAMPAIGNS_REPLY));
+      },
+      error: (failure: unknown) => {
+        this.isLoading.set(false);
+        this.showMessage(failureText(failure));
+      },
+    });
+  }
+
+  protected count(counter: (typeof WALLET_TILES)[number]['counter']): number | '' {
+    return this.reply()?.counters?.[counter] ?? '';
+  }
+
+  protected background(image: string | null | undefined): string {
+    return image ? `url("${encodeUrl(image)}")` : 'none';
+  }
+
+  protected campaignLink(campaign: LoyaltyCampaign): string[] {
+    return ['/portafoglio', 'iniziativa', String(campaign.code)];
+  }
+
+  protected viewLink(page: 'movimenti-punti' | 'regala-punti'): string[] {
+    return ['/portafoglio', 'iniziativa', String(this.campaignNumber()), page];
+  }
+
+  onNavigateCatalogo(catalogue: CampaignCatalogueRef): void {
+    this.storage.setJson(WalletKeys.codeIniziativa, this.campaignNumber());
+    void this.router.navigate(['/cataloghi', 'catalogo', String(catalogue.code)]);
+  }
+
+  private showMessage(text: string): void {
+    this.errorMessaggio.set(text);
+    this.mostraModale.set(true);
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+}

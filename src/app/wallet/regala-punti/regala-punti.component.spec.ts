@@ -1,0 +1,102 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, convertToParamMap, provideRouter, ActivatedRoute } from '@angular/router';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { TEST_BASE } from '../../testing/test-settings';
+import { RegalaPuntiComponent } from './regala-punti.component';
+
+const WALLET = `${TEST_BASE}/DVServicesRest/loyaltyApp/CardWallet`;
+const CAMPAIGN = {
+  code: '001',
+  description: 'Raccolta punti',
+  image: '',
+  start: '20250101',
+  end: '20271231',
+  balance: 500,
+  typeDex: 'PUNTI',
+  catalogs: [],
+};
+
+async function giftPage() {
+  const platform = testPlatform({
+    storage: {
+      userDataLogin1: JSON.stringify({
+        userd_id: 'a@b.it',
+        idcard: '2400000000013',
+        accountType: '1',
+      }),
+      datiProfilo: JSON.stringify({ email: 'a@b.it', cellPhoneNum: '' }),
+    },
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ codeIniziativa: '1' }) } },
+      },
+    ],
+  });
+  const store = TestBed.inject(LocalStorageService);
+  await store.initStorage();
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const page = TestBed.createComponent(RegalaPuntiComponent).componentInstance;
+  page.ngOnInit();
+  TestBed.inject(HttpTestingController)
+    .expectOne(WALLET)
+    .flush({
+      response_code: 0,
+      response_message: '',
+      card_id: '2900000012345',
+      campaigns: [CAMPAIGN],
+    });
+  const events = () => platform.analytics.events.map((e) => e.name);
+  return { page, store, navigate, events };
+}
+
+describe('giving points', () => {
+  it('logs the gift once per confirmation, also when a check then fails', async () => {
+    const { page, navigate, events } = await giftPage();
+    page.controlCodeCard1('123');
+    page.controlQtySuff('10');
+    page.confermaModalOnTraferire();
+    page.controlCodeCard1('240000000001');
+    page.confermaModalOnTraferire();
+    await vi.waitFor(() => expect(events()).toEqual(['Premi_RegalaPunti', 'Premi_RegalaPunti']));
+    expect(navigate).toHaveBeenCalledExactlyOnceWith([
+      '/portafoglio',
+      'iniziativa',
+      '1',
+      'regala-punti',
+      'opzioni-otp',
+    ]);
+  });
+
+  it('"Annulla" logs nothing and stores nothing', async () => {
+    const { page, store, events } = await giftPage();
+    page.controlCodeCard1('240000000001');
+    page.controlQtySuff('10');
+    page.annulla();
+    await Promise.resolve();
+    expect(events()).toEqual([]);
+    expect(store.getItem('datiTransferBalance')).toBeNull();
+  });
+
+  it('hands over the draft with the amount as a number', async () => {
+    const { page, store } = await giftPage();
+    page.controlCodeCard1('240000000001');
+    page.controlQtySuff('500');
+    page.confermaModalOnTraferire();
+    expect(store.getJson('datiTransferBalance')).toEqual({
+      cardDestination: '240000000001',
+      balance: 500,
+    });
+    expect(store.getJson('flussoTransferBalance')).toBe(true);
+    expect(store.getJson('singolaIniziativa')).toEqual(CAMPAIGN);
+  });
+});

@@ -1,0 +1,28 @@
+/**
+ * Store keys of the wallet screens. "singolaIniziativa" and "datiTransferBalance"
+ * are read by the transfer request too, so they live with the core keys.
+ */
+export const WalletKeys = {
+  /** Campaign of the catalogue page: a JSON text from a campaign record, a JSON number from a route. */
+  codeIniziativa: 'codeIniziativa',
+  /** JSON true: the catalogue was opened straight from the campaign list. */
+  flussoSaltoFromCampagnia: 'flussoSaltoFromCampagnia',
+  /** JSON true: the gift of points started from the campaign detail. */
+  flussoTransferBalanceFromCampagnia: 'flussoTransferBalanceFromCampagnia',
+  /** JSON true: a gift of points is under way; the code page then sends it. */
+  flussoTransferBalance: 'flussoTransferBalance',
+  /** Raw text "YYYYMMDD" (not JSON): the start of the chosen movements period. */
+  filtroMesi: 'filtroMesi',
+  /** JSON boolean of the prize booking's pickup-store choice; entering the wallet ends it. */
+  flussoNegozioDelivery: 'flussoNegozioDelivery',
+} as const;
+
+/** Keys other areas write and the wallet screens only read. */
+export const WalletReadKeys = {
+  /** JSON boolean stored at login: the personal data are still to be completed. */
+  updPersonalData: 'updPersonalData',
+  /** JSON boolean: the push-consent reminder is not to be shown again. */
+  noViewAgain: 'noViewAgain',
+  /** Raw text: the card's brand name. */
+  cardName: 'cardName',
+} as const;

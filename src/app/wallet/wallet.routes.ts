@@ -1,0 +1,32 @@
+import { Routes } from '@angular/router';
+
+const cataloghiPremi = () =>
+  import('./cataloghi-premi/cataloghi-premi.component').then((m) => m.CataloghiPremiComponent);
+const movimentiPunti = () =>
+  import('./movimenti-punti/movimenti-punti.component').then((m) => m.MovimentiPuntiComponent);
+const regalaPunti = () =>
+  import('./regala-punti/regala-punti.component').then((m) => m.RegalaPuntiComponent);
+const portafoglio = () =>
+  import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
+
+/** The wallet's pages, in the order of the app's route table. */
+export const walletRoutes: Routes = [
+  { path: 'cataloghi-premi', loadComponent: cataloghiPremi },
+  { path: 'cataloghi-premi/:codeIniziativa', loadComponent: cataloghiPremi },
+  {
+    path: 'cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti',
+    loadComponent: movimentiPunti,
+  },
+  {
+    path: 'cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti',
+    loadComponent: regalaPunti,
+  },
+  { path: 'portafoglio', loadComponent: portafoglio },
+  { path: 'portafoglio/iniziativa/:codeIniziativa', loadComponent: portafoglio },
+  { path: 'portafoglio/iniziativa/:codeIniziativa/movimenti-punti', loadComponent: movimentiPunti },
+  {
+    path: 'portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id',
+    loadComponent: movimentiPunti,
+  },
+  { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
+];
