@@ -21,6 +21,7 @@ import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-c
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
 import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -66,6 +67,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['accedi/faq', FaqComponent],
   ['negozi', NegoziComponent],
   ['negozi/:id', NegoziComponent],
+  ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/:id', LeTueOfferteComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -107,6 +110,8 @@ describe('route table', () => {
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
+    ['/le-tue-offerte', LeTueOfferteComponent],
+    ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],

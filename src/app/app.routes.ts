@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { couponsRoutes } from './coupons/coupons.routes';
 import { loginRoutes } from './login/login.routes';
 import { registrationRoutes } from './registration/registration.routes';
 import { shellRoutes } from './shell/shell.routes';
@@ -13,6 +14,7 @@ export const appRoutes: Routes = [
   ...shellRoutes,
   ...loginRoutes,
   ...storesRoutes,
+  ...couponsRoutes,
   ...walletRoutes,
   ...registrationRoutes,
 ];

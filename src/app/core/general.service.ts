@@ -1402,9 +1402,12 @@ export class GeneralService {
   position = 0;
 
   fromDettaglio = false;
+  /** The list that set the offset: a list restores only its own, not another list's. */
+  positionOwner = '';
 
-  setPosition(position: number): void {
+  setPosition(position: number, owner = ''): void {
     this.position = position;
+    this.positionOwner = owner;
     this.fromDettaglio = true;
   }
 
@@ -1412,8 +1415,9 @@ export class GeneralService {
     return this.position;
   }
 
-  shouldRestore(): boolean {
-    return this.fromDettaglio;
+  /** Without an owner: whether any list left an offset to restore. */
+  shouldRestore(owner?: string): boolean {
+    return this.fromDettaglio && (owner === undefined || owner === this.positionOwner);
   }
 
   clearRestoreFlag(): void {

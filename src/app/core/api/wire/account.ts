@@ -299,7 +299,11 @@ export const newAccountBody = (
   password,
 });
 
-export const newAccountSocialBody = (cardId: string | null, accountType: string, userId: string) => ({
+export const newAccountSocialBody = (
+  cardId: string | null,
+  accountType: string,
+  userId: string,
+) => ({
   card_id: cardId,
   account_type: accountType,
   user_id: userId,
