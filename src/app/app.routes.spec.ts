@@ -32,6 +32,8 @@ import { VolantiniLogComponent } from './stores/volantini-log/volantini-log.comp
 import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
+import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
+import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
@@ -120,6 +122,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
   ['registrazione', RegistrazioneComponent],
+  ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+  ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
   ['notifiche', NotificheComponent],
@@ -193,6 +197,8 @@ describe('route table', () => {
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],
+    ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+    ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();
