@@ -6,6 +6,8 @@ export const LoginKeys = {
   socialAccountType: 'socialAccountType',
   /** Flow flag of the login page's link to password recovery. */
   recoverPassword: 'flussoRecPassword',
+  /** JSON true while the card-code delivery page was opened by the forgotten-credentials page. */
+  cardCodeFromRecovery: 'modoRecCardUserDiment',
   /** Set by the services menu before it opens the help page. */
   faqFromMenu: 'flussoFaqFromAltro',
 } as const;

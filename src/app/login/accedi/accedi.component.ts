@@ -266,6 +266,8 @@ export class AccediComponent implements OnInit {
       return;
     }
     this.idCard = storeLoginRecords(this.store, reply, userId, accountType);
+    // A completed login ends any restart that a recovery refusal had pointed at this page.
+    this.general.varVaiA = false;
     if (column === 'userId') {
       this.credentials
         .save(userId, password)

@@ -162,12 +162,13 @@ export function checkUseridBody(
   return body;
 }
 
+/** Members given as undefined are dropped when the body is written as JSON. */
 export const checkCustomerBody = (
-  cardId: string,
-  fiscalCode: string,
-  name: string,
-  surname: string,
-  birthDate: string,
+  cardId: string | undefined,
+  fiscalCode: string | undefined,
+  name: string | undefined,
+  surname: string | undefined,
+  birthDate: string | undefined,
 ) => ({
   checkType: CHECK_TYPE,
   card_id: cardId,
