@@ -25,6 +25,13 @@ import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punt
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
+import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
+import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
+import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
+import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
+import { provideReceiptsUi } from './receipts/receipts.providers';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -54,6 +61,7 @@ function setup() {
       // The wizard and the home page ask the back end for their configuration when they open.
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideReceiptsUi(),
     ],
   });
   return handler;
@@ -80,6 +88,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['modalitaCodice1', OpzioneModalitaOtp1Component],
   ['negozi', NegoziComponent],
   ['negozi/:id', NegoziComponent],
+  ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/:id', LeTueOfferteComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -89,6 +99,12 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['servizii/le-tue-spese', LeTueSpeseComponent],
+  ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
+  ['modifica-profilo', ModificaProfiloComponent],
+  ['registrazione', RegistrazioneComponent],
+  ['registrazione/verifica-card', RichiedeCartaComponent],
+  ['registrazione/verifica-card/account', RichiedeCarta2Component],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -123,6 +139,8 @@ describe('route table', () => {
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
+    ['/le-tue-offerte', LeTueOfferteComponent],
+    ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],
@@ -133,6 +151,12 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/registrazione', RegistrazioneComponent],
+    ['/registrazione/verifica-card', RichiedeCartaComponent],
+    ['/registrazione/verifica-card/account', RichiedeCarta2Component],
+    ['/servizii/le-tue-spese', LeTueSpeseComponent],
+    ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
+    ['/modifica-profilo', ModificaProfiloComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

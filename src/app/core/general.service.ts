@@ -516,7 +516,7 @@ export class GeneralService {
   /** True while a registration goes on with an Apple, Google or Facebook account. */
   modoSocial = false;
 
-  checkUserId(userId: string, accountType: string): Observable<ApiReply> {
+  checkUserId(userId: string | number, accountType: string): Observable<ApiReply> {
     const flags = {
       newCustomer: this.flagSet(BuilderKeys.newCustomerFlow),
       cardHolder: this.flagSet(BuilderKeys.cardHolderFlow),
@@ -584,9 +584,10 @@ export class GeneralService {
   }
 
   newAccount(otp: string): Observable<NewAccountReply> {
+    // A missing card goes out as null.
     const body = newAccountBody(
       otp,
-      this.stored<string>(BuilderKeys.verifiedCard) ?? '',
+      this.stored<string>(BuilderKeys.verifiedCard),
       this.stored<PendingAccount>(BuilderKeys.pendingAccount),
       this.stored<string>(BuilderKeys.newUserId) ?? '',
       this.nuovaPass,
@@ -596,7 +597,7 @@ export class GeneralService {
 
   newAccount1(accountType: string): Observable<NewAccountReply> {
     const body = newAccountSocialBody(
-      this.stored<string>(BuilderKeys.verifiedCard) ?? '',
+      this.stored<string>(BuilderKeys.verifiedCard),
       accountType,
       this.stored<string>(BuilderKeys.newUserId) ?? '',
     );
@@ -1405,9 +1406,12 @@ export class GeneralService {
   position = 0;
 
   fromDettaglio = false;
+  /** The list that set the offset: a list restores only its own, not another list's. */
+  positionOwner = '';
 
-  setPosition(position: number): void {
+  setPosition(position: number, owner = ''): void {
     this.position = position;
+    this.positionOwner = owner;
     this.fromDettaglio = true;
   }
 
@@ -1415,8 +1419,9 @@ export class GeneralService {
     return this.position;
   }
 
-  shouldRestore(): boolean {
-    return this.fromDettaglio;
+  /** Without an owner: whether any list left an offset to restore. */
+  shouldRestore(owner?: string): boolean {
+    return this.fromDettaglio && (owner === undefined || owner === this.positionOwner);
   }
 
   clearRestoreFlag(): void {

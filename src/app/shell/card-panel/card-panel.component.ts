@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -22,8 +21,9 @@ import { ScreenBrightnessService } from '../../core/device/screen-brightness.ser
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BarcodeComponent, QrCodeComponent, encodesAsBarcode } from '../renderers';
-import { badgeLabel } from '../widgets/badge-label';
+import { encodesAsBarcode } from '../renderers';
+import { BadgeStripComponent } from '../widgets/badge-strip.component';
+import { CardFaceComponent } from '../widgets/card-face.component';
 import {
   ActiveCouponsComponent,
   ActiveCouponsDelivery,
@@ -51,8 +51,6 @@ export const CARD_PANEL_TEXTS = {
   points: 'Saldo punti',
 } as const;
 
-export const CARD_PICTURE = '/assets/wizard/carta_vantra.svg';
-
 /**
  * The holder's loyalty card as QR code and EAN-13 barcode, in a full-height
  * bottom sheet of the footer's logged-in bar, with badges, points and the
@@ -60,8 +58,7 @@ export const CARD_PICTURE = '/assets/wizard/carta_vantra.svg';
  */
 @Component({
   selector: 'app-card-panel',
-  imports: [QrCodeComponent, BarcodeComponent, ActiveCouponsComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CardFaceComponent, BadgeStripComponent, ActiveCouponsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-panel.component.html',
   styleUrl: './card-panel.component.scss',
@@ -84,8 +81,6 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   protected readonly sheetId = CARD_PANEL_ID;
   protected readonly texts = CARD_PANEL_TEXTS;
-  protected readonly cardPicture = CARD_PICTURE;
-  protected readonly badgeLabel = badgeLabel;
 
   private readonly sheetRef = viewChild.required<ElementRef<HTMLElement>>('sheet');
   protected readonly bodyRef = viewChild.required<ElementRef<HTMLElement>>('body');

@@ -14,7 +14,7 @@ import { GeneralService } from '../../core/general.service';
 import { convertiStringaOrarioAData } from '../../core/helpers/dates';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
-import { italianDate } from '../../shell/home/sections/home-format';
+import { italianDate } from '../../core/helpers/dates';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
