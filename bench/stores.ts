@@ -1,7 +1,7 @@
 // Store finder work per frame: 2,000 stores get their distances, are sorted, narrowed by the radius
 // and by a banner chip, and get their day rule; each step must stay within one frame (16 ms).
 import { performance } from 'node:perf_hooks';
-import type { Store } from '../src/app/core/api/builders/stores-lists';
+import type { Store } from '../src/app/core/api/wire/stores';
 import { dayRuleView, todaysOpeningTime } from '../src/app/core/helpers/store-state';
 import {
   distanceOf,

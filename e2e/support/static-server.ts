@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import { listen } from './listen';
 
@@ -38,6 +39,8 @@ export async function startStaticServer(options: {
   root: string;
   port: number;
   host?: string;
+  /** Compress text files for clients that accept gzip (as a production web server would). */
+  gzip?: boolean;
 }): Promise<StaticServer> {
   const root = resolve(options.root);
   const host = options.host ?? '127.0.0.1';
@@ -63,15 +66,23 @@ export async function startStaticServer(options: {
       }
       file = join(root, 'index.html');
     }
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const gzip =
+      options.gzip === true &&
+      /gzip/.test(String(req.headers['accept-encoding'] ?? '')) &&
+      /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/.test(type);
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': 'no-store',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip({ level: 9 })).pipe(res);
+    else body.pipe(res);
   });
 
   return listen(server, options.port, host);

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
+import { couponsRoutes } from './coupons/coupons.routes';
 import { loginRoutes } from './login/login.routes';
+import { registrationRoutes } from './registration/registration.routes';
 import { servicesRoutes } from './services/services.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { storesRoutes } from './stores/stores.routes';
@@ -13,6 +15,8 @@ export const appRoutes: Routes = [
   ...shellRoutes,
   ...loginRoutes,
   ...storesRoutes,
+  ...couponsRoutes,
   ...walletRoutes,
+  ...registrationRoutes,
   ...servicesRoutes,
 ];

@@ -53,14 +53,14 @@ export async function seedNotifications(
   context: BrowserContext,
   rows: SeedNotification[],
 ): Promise<void> {
-  const engine = readFileSync(require.resolve('sql.js/dist/sql-wasm.js'), 'utf8');
+  const engine = readFileSync(require.resolve('sql.js/dist/sql-asm.js'), 'utf8');
   // A script text: the test runner's helpers do not exist in the page.
   await context.addInitScript(`
     ${engine}
     window.__lfNotificationsTable = {
       rows: ${JSON.stringify(rows)},
-      // The app's build copies the engine's wasm file into its assets.
-      engine: () => initSqlJs({ locateFile: (file) => '/assets/' + file }),
+      // The pure-JS build: the page's content policy allows no WebAssembly.
+      engine: () => initSqlJs(),
     };
   `);
 }

@@ -17,7 +17,7 @@ const CHECK = {
 };
 const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
 const LOGIN = { customer_id: 1001, cards: [{ card_id: '2900000012345' }] };
-const PENDING = { userd_id: 'nuovo@example.it', account: '1' };
+const PENDING = { userd_id: 'nuovo@example.it', password: '', account: '1' };
 const CONTACTS = { name: 'Mario', surname: 'Rossi', email: 'nuovo@example.it', cell: '3331234567' };
 
 interface Case {
@@ -66,6 +66,16 @@ const cases: Record<string, Case> = {
       birthDate: '19800101',
     },
   },
+  'CheckCustomer of the card verification: no name or surname': {
+    call: (s) => s.checkCustomer('2900000012345', '', undefined, undefined, '19800101'),
+    op: 'CheckCustomer',
+    body: { checkType: 'R', card_id: '2900000012345', fiscalCode: '', birthDate: '19800101' },
+  },
+  'CheckCustomer of a card-code recovery: no card': {
+    call: (s) => s.checkCustomer(undefined, '', 'Mario', 'Rossi', '19800101'),
+    op: 'CheckCustomer',
+    body: { checkType: 'R', fiscalCode: '', name: 'Mario', surname: 'Rossi', birthDate: '19800101' },
+  },
   'CheckCustomer by user id': {
     call: (s) => s.checkCustomerReimp('mario.rossi@example.it', '1'),
     op: 'CheckCustomer',
@@ -107,7 +117,18 @@ const cases: Record<string, Case> = {
   'NewAccount with nothing stored': {
     call: (s) => s.newAccount('123456'),
     op: 'NewAccount',
-    body: { otp_code: '123456', card_id: '', account_type: '', user_id: '', password: '' },
+    body: { otp_code: '123456', card_id: null, account_type: '', user_id: '', password: '' },
+  },
+  'NewAccount of a social account without a verified card': {
+    call: (s) => s.newAccount1('5'),
+    stored: { nuovaUserId: '108234567890' },
+    op: 'NewAccount',
+    body: { card_id: null, account_type: '5', user_id: '108234567890' },
+  },
+  'CheckUserid of a mobile number given as a number': {
+    call: (s) => s.checkUserId(3331234567, '2'),
+    op: 'CheckUserid',
+    body: { user_id: 3331234567, account_type: '2' },
   },
   'NewAccount of a social account': {
     call: (s) => s.newAccount1('4'),
@@ -125,14 +146,20 @@ const cases: Record<string, Case> = {
   },
   'NewCustomer of a social account': {
     call: (s) => s.newCustomer(),
-    stored: { idPrefNonLog: 12, contattiNewCliente: CONTACTS, nuovoUtenteRegis: PENDING },
+    stored: {
+      idPrefNonLog: 12,
+      contattiNewCliente: { name: 'Mario', surname: 'Rossi', email: 'nuovo@example.it' },
+      nuovoUtenteRegis: PENDING,
+    },
     raw: { selectedPrefix: '39' },
     setup: (s) => {
       s.modoSocial = true;
       s.nuovaPass = 'left over';
     },
     op: 'NewCustomer',
-    body: newCustomer({ otp_code: '', cellPhonePref: '', password: '' }),
+    body: (({ cellPhoneNum: _absent, ...rest }) => rest)(
+      newCustomer({ otp_code: '', cellPhonePref: '', password: '' }),
+    ),
   },
   ChangePassword: {
     call: (s) => s.modificaPassword('123456'),

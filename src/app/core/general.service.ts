@@ -513,7 +513,7 @@ export class GeneralService {
   /** True while a registration goes on with an Apple, Google or Facebook account. */
   modoSocial = false;
 
-  checkUserId(userId: string, accountType: string): Observable<ApiReply> {
+  checkUserId(userId: string | number, accountType: string): Observable<ApiReply> {
     const flags = {
       newCustomer: this.flagSet(BuilderKeys.newCustomerFlow),
       cardHolder: this.flagSet(BuilderKeys.cardHolderFlow),
@@ -544,11 +544,11 @@ export class GeneralService {
   }
 
   checkCustomer(
-    cardId: string,
+    cardId: string | undefined,
     fiscalCode: string,
-    name: string,
-    surname: string,
-    birthDate: string,
+    name: string | undefined,
+    surname: string | undefined,
+    birthDate: string | undefined,
   ): Observable<CheckCustomerResult> {
     return this.send('checkCustomer', {
       body: checkCustomerBody(cardId, fiscalCode, name, surname, birthDate),
@@ -580,9 +580,10 @@ export class GeneralService {
   }
 
   newAccount(otp: string): Observable<NewAccountReply> {
+    // A missing card goes out as null.
     const body = newAccountBody(
       otp,
-      this.stored<string>(BuilderKeys.verifiedCard) ?? '',
+      this.stored<string>(BuilderKeys.verifiedCard),
       this.stored<PendingAccount>(BuilderKeys.pendingAccount),
       this.stored<string>(BuilderKeys.newUserId) ?? '',
       this.nuovaPass,
@@ -592,7 +593,7 @@ export class GeneralService {
 
   newAccount1(accountType: string): Observable<NewAccountReply> {
     const body = newAccountSocialBody(
-      this.stored<string>(BuilderKeys.verifiedCard) ?? '',
+      this.stored<string>(BuilderKeys.verifiedCard),
       accountType,
       this.stored<string>(BuilderKeys.newUserId) ?? '',
     );
@@ -1401,9 +1402,12 @@ export class GeneralService {
   position = 0;
 
   fromDettaglio = false;
+  /** The list that set the offset: a list restores only its own, not another list's. */
+  positionOwner = '';
 
-  setPosition(position: number): void {
+  setPosition(position: number, owner = ''): void {
     this.position = position;
+    this.positionOwner = owner;
     this.fromDettaglio = true;
   }
 
@@ -1411,8 +1415,9 @@ export class GeneralService {
     return this.position;
   }
 
-  shouldRestore(): boolean {
-    return this.fromDettaglio;
+  /** Without an owner: whether any list left an offset to restore. */
+  shouldRestore(owner?: string): boolean {
+    return this.fromDettaglio && (owner === undefined || owner === this.positionOwner);
   }
 
   clearRestoreFlag(): void {

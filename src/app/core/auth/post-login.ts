@@ -1,5 +1,8 @@
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { CheckCustomerResult } from '../api/wire/account';
+import { ANALYTICS, AnalyticsParams } from '../platform/analytics';
+import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys, BuilderKeys, CoreKeys, LoginFlowKeys } from '../storage/storage-keys';
 import { AccountType, LoginResult, SavedLogin } from './auth.models';
@@ -10,6 +13,13 @@ export function isCustomerLess(
 ): boolean {
   const id = reply?.customer_id;
   return id === undefined || id === null || Number(id) === 0;
+}
+
+/** A code 0 naming no customer (id 0) logs nobody in: it counts as a refusal. */
+export function isLoginAccepted(
+  reply: Pick<LoginResult, 'response_code' | 'customer_id'> | null | undefined,
+): boolean {
+  return reply?.response_code === 0 && !isCustomerLess(reply);
 }
 
 /** The first card of a login reply: the card in use. */
@@ -92,4 +102,77 @@ export function resetCheckRecords(
 export function forgetLoggedInUser(store: LocalStorageService): void {
   store.removeItem(AuthKeys.savedLogin);
   store.removeItem(CoreKeys.sessionUser);
+}
+
+export interface LoginRecordOptions {
+  userId: string;
+  accountType: AccountType;
+  /** Kept in the secure store as the user's password; left out for a social account. */
+  password?: string;
+  /** A social account also writes "socialAccountAttivo" and "socialAccountType". */
+  social?: boolean;
+  /** Parameters of the analytics event "login"; without them no event and no analytics user id. */
+  loginEvent?: AnalyticsParams;
+}
+
+/** The records every login path writes after a successful LoginV2, and the keys that follow it. */
+@Injectable({ providedIn: 'root' })
+export class LoginRecords {
+  private readonly store = inject(LocalStorageService);
+  private readonly credentials = inject(SECURE_CREDENTIALS);
+  private readonly analytics = inject(ANALYTICS);
+
+  /** Returns the card in use. */
+  storeLogin(reply: LoginResult, options: LoginRecordOptions): string | undefined {
+    const card = storeLoginRecords(this.store, reply, options.userId, options.accountType);
+    if (options.password !== undefined) {
+      this.credentials
+        .save(options.userId, options.password)
+        .catch((e) => console.error('password not kept in the secure store', e));
+    }
+    if (options.social) {
+      this.store.setJson(AuthKeys.socialAccountActive, true);
+      this.store.setJson(AuthKeys.socialAccountType, options.accountType);
+    }
+    if (options.loginEvent) {
+      const customerId = String(reply.customer_id);
+      this.analytics.setUserId(customerId).catch((e) => console.error(e));
+      this.analytics.logEvent('login', options.loginEvent).catch((e) => console.error(e));
+    }
+    return card;
+  }
+
+  /** The profile page opens in its completion mode. */
+  markProfileCompletion(): void {
+    this.store.setJson(CoreKeys.updPersDataFromAccedi, true);
+    this.store.setJson(CoreKeys.updPersonalData, true);
+    this.store.setJson(AuthKeys.updPersonalDataLog, true);
+  }
+
+  /** Forgets the saved login of a user whose password must be reset first. */
+  removeSavedLogin(userId: string): void {
+    this.store.removeItem(AuthKeys.savedLogin);
+    this.store.removeItem(CoreKeys.sessionUser);
+    this.credentials.remove(userId).catch((e) => console.error('saved password not removed', e));
+  }
+
+  /**
+   * What a code-0 answer of the forced-reset check leaves for the reset road: without any
+   * contact the user id itself (as SavedLogin) is the channel, otherwise the checked contacts.
+   */
+  storeForcedResetCheck(
+    reply: CheckCustomerResult,
+    userId: string,
+    accountType: AccountType,
+    card?: string,
+  ): void {
+    if (!reply.email && !reply.cellPhoneNum) {
+      const saved: Partial<SavedLogin> = { userd_id: userId, idcard: card, accountType };
+      this.store.setJson(AuthKeys.savedLogin, saved);
+      this.store.setJson(BuilderKeys.forcedReset, true);
+    } else {
+      this.store.setJson(BuilderKeys.forcedResetWithContacts, true);
+      this.store.setJson(BuilderKeys.forcedResetCheck, reply);
+    }
+  }
 }

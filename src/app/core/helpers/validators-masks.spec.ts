@@ -1,6 +1,6 @@
 import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './masks';
 import { encodeUrl } from './url';
-import { isPasswordValid, isValidCellulare, isValidEmail } from './validators';
+import { isPasswordValid, isValidCellulare, isValidEmail, isValidLoginEmail } from './validators';
 
 describe('validators', () => {
   it.each([
@@ -15,6 +15,19 @@ describe('validators', () => {
     [' mario@esempio.it', false],
   ])('isValidEmail(%j) is %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
+  });
+
+  it.each([
+    ['mario.rossi@esempio.it', true],
+    ['m_r-1.x@sub.esempio-1.info', true],
+    ['mario@esempio.i', false],
+    ['mario@esempio.museo', false],
+    ['mario.rossi+promo@esempio.it', false],
+    ['mario%1@esempio.it', false],
+    [' mario@esempio.it', false],
+    ['mario rossi@esempio.it', false],
+  ])('isValidLoginEmail(%j) is %s', (text, expected) => {
+    expect(isValidLoginEmail(text)).toBe(expected);
   });
 
   it.each([

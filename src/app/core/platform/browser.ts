@@ -1,5 +1,9 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+
+// An opened page must not get a handle on the app's window or learn its address.
+const WEB_WINDOW_FEATURES = 'noopener,noreferrer';
 
 /** The in-app browser and the hand-over of "tel:" addresses to the dialler. */
 export interface BrowserPort {
@@ -8,13 +12,17 @@ export interface BrowserPort {
   openWindow(url: string): void;
 }
 
-/** The plugin's web build falls back to window.open. */
+/** On the web the plugin would only call window.open, without noopener: open the window ourselves. */
 export class CapacitorBrowser implements BrowserPort {
   async open(url: string): Promise<void> {
+    if (Capacitor.getPlatform() === 'web') {
+      window.open(url, '_blank', WEB_WINDOW_FEATURES);
+      return;
+    }
     await Browser.open({ url });
   }
   openWindow(url: string): void {
-    window.open(url, '_system');
+    window.open(url, '_system', WEB_WINDOW_FEATURES);
   }
 }
 

@@ -26,6 +26,9 @@ export const AuthKeys = {
   savedLogin: 'userDataLogin1',
   /** Kept by the login screens without `token`. */
   socialProfile: 'socialProfile',
+  socialAccountActive: 'socialAccountAttivo',
+  socialAccountType: 'socialAccountType',
+  updPersonalDataLog: 'updPersonalDataLog',
 } as const;
 
 /** Keys written from every successful configuration load. */

@@ -24,8 +24,9 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { openNotYetValidNotice } from '../widgets/not-yet-valid-notice.component';
 import { CouponItem } from '../../core/api/wire/coupons';
-import { CouponLayout, couponLayout, ddMMyyyy, singleValueText, valueText } from './coupon-texts';
 import { AuthKeys } from '../../core/storage/storage-keys';
+import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
+import { CouponLayout, couponLayout, ddMMyyyy } from './coupon-texts';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {
@@ -204,7 +205,10 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
       row,
       index,
       layout,
-      value: layout === 'single' ? singleValueText(c) : valueText(c),
+      value:
+        layout === 'single'
+          ? signedValueLabel(c.value, c.valueType)
+          : compactValueLabel(c.value, c.valueType),
       validity,
       automatic,
       label: automatic ? ACTIVE_COUPON_TEXTS.active : ACTIVE_COUPON_TEXTS.inactive,

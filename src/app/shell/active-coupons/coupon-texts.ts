@@ -14,22 +14,6 @@ export function couponLayout(c: CouponItem): CouponLayout {
   return 'none';
 }
 
-const twoDecimals = (n: number): string => n.toFixed(2).replace('.', ',');
-
-/** Value of the multi-article and conditional rows: 5€, 2,50€, 30%. */
-export function valueText(c: CouponItem): string {
-  if (c.valueType === 'V') {
-    const n = Number(c.value);
-    return (Number.isInteger(n) ? String(n) : twoDecimals(n)) + '€';
-  }
-  return `${c.value ?? ''}%`;
-}
-
-/** Value of the single-article row: -5,00€, -2,50€, -30%. */
-export function singleValueText(c: CouponItem): string {
-  return c.valueType === 'V' ? `-${twoDecimals(Number(c.value))}€` : `-${c.value ?? ''}%`;
-}
-
 /** dd/MM/yyyy of a local date. */
 export function ddMMyyyy(date: Date | null | undefined): string {
   if (!date) return '';

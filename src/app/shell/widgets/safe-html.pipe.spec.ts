@@ -52,6 +52,34 @@ describe('safeHtml', () => {
     expect(html).not.toMatch(/\son\w+=/);
   });
 
+  // Known sanitizer bypasses (mutation XSS through foreign content, comments and raw-text
+  // elements); the check runs on the DOM the browser builds from the cleaned markup.
+  it.each([
+    ['math/mglyph style', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
+    ['svg p style', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">'],
+    [
+      'nested forms in math',
+      '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>',
+    ],
+    ['noscript title', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
+    ['comment in svg', '<svg><!--</svg><img src=x onerror=alert(1)>--></svg>'],
+    ['template in math', '<math><mi><template><mglyph><style><img src onerror=alert(1)>'],
+    ['entity-encoded scheme', '<a href="&#106;avascript:alert(1)">x</a>'],
+    ['svg xlink:href', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
+    ['iframe srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+    ['details ontoggle', '<details open ontoggle=alert(1)>x</details>'],
+    ['button formaction', '<form><button formaction="javascript:alert(1)">x</button></form>'],
+  ])('leaves nothing executable of the %s payload', (_, text) => {
+    const div = render(text);
+    expect(div.querySelector('script, iframe, object, embed')).toBeNull();
+    for (const el of Array.from(div.querySelectorAll('*'))) {
+      for (const attr of Array.from(el.attributes)) {
+        expect(attr.name).not.toMatch(/^on/i);
+        expect(attr.value.replace(/\s/g, '').toLowerCase()).not.toContain('javascript:');
+      }
+    }
+  });
+
   it.each([[undefined], [null], ['']])('renders %s as nothing', (text) => {
     expect(render(text).innerHTML).toBe('');
   });

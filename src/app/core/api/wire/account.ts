@@ -70,17 +70,26 @@ export interface CustomerProfile extends ApiReply {
   invoiceCompany: InvoiceCompany | Record<string, never> | null;
 }
 
+/** Under "contattiNewCliente"; the social form has no `cell`. */
 export interface NewCustomerContacts {
   name: string;
   surname: string;
   email: string;
-  cell: string;
+  cell?: string;
 }
 
-/** The account being registered, under "nuovoUtenteRegis"; it holds no password. */
+/** The account being registered, under "nuovoUtenteRegis"; its password is never stored here. */
 export interface PendingAccount {
   userd_id: string;
+  /** Always "". */
+  password: '';
   account: AccountType | string;
+}
+
+/** Under "utenteRegistConCard": the new user id as the one contact the code goes to. */
+export interface RegisteredContact {
+  cell: string;
+  email: string;
 }
 
 /** Under "datiRecUsername": one of the two is typed, the other "". */
@@ -151,7 +160,7 @@ export type SetCustomerVariant = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 // ---- checks
 
 export function checkUseridBody(
-  userId: string,
+  userId: string | number,
   accountType: string,
   flags: { newCustomer: boolean; cardHolder: boolean },
   check: CheckCustomerResult | null,
@@ -162,12 +171,13 @@ export function checkUseridBody(
   return body;
 }
 
+/** A member passed as undefined is left out of the JSON. */
 export const checkCustomerBody = (
-  cardId: string,
+  cardId: string | undefined,
   fiscalCode: string,
-  name: string,
-  surname: string,
-  birthDate: string,
+  name: string | undefined,
+  surname: string | undefined,
+  birthDate: string | undefined,
 ) => ({
   checkType: CHECK_TYPE,
   card_id: cardId,
@@ -277,7 +287,7 @@ export function setCustomerBody(
 
 export const newAccountBody = (
   otp: string,
-  cardId: string,
+  cardId: string | null,
   pending: PendingAccount | null,
   userId: string,
   password: string,
@@ -289,7 +299,11 @@ export const newAccountBody = (
   password,
 });
 
-export const newAccountSocialBody = (cardId: string, accountType: string, userId: string) => ({
+export const newAccountSocialBody = (
+  cardId: string | null,
+  accountType: string,
+  userId: string,
+) => ({
   card_id: cardId,
   account_type: accountType,
   user_id: userId,
@@ -321,7 +335,8 @@ export function newCustomerBody(i: NewCustomerInputs): Record<string, unknown> {
     province: '',
     email: i.contacts?.email ?? '',
     cellPhonePref: i.social ? '' : i.prefix,
-    cellPhoneNum: i.contacts?.cell ?? '',
+    // The social contacts carry no mobile number: the member is left out.
+    ...(i.contacts?.cell === undefined ? {} : { cellPhoneNum: i.contacts.cell }),
     fiscalCode: '',
     card_id: '',
     getCard: true,

@@ -6,7 +6,7 @@ import { checkDateMatch, checkDateValid, daysRemaining } from '../../../../core/
 import { encodeUrl } from '../../../../core/helpers/url';
 import { SafeHtmlPipe } from '../../../widgets/safe-html.pipe';
 import { italianDate } from '../home-format';
-import { multiArticleValue, singleArticleValue } from './coupon-values';
+import { compactValueLabel, spacedValueLabel } from '../../../../core/helpers/coupon-values';
 
 /**
  * The VOUCHERS module: a card holder's first coupon (or the module's banner),
@@ -34,8 +34,8 @@ export class CouponSectionComponent {
   protected readonly hasBanner = computed(() => !!this.module().imageUrl);
   protected readonly active = computed(() => this.coupon()?.voucher?.automatic === true);
 
-  protected readonly multiValue = (c: CouponItem) => multiArticleValue(c.value, c.valueType);
-  protected readonly singleValue = (c: CouponItem) => singleArticleValue(c.value, c.valueType);
+  protected readonly multiValue = (c: CouponItem) => compactValueLabel(c.value, c.valueType);
+  protected readonly singleValue = (c: CouponItem) => spacedValueLabel(c.value, c.valueType);
   protected readonly date = italianDate;
   protected readonly encoded = encodeUrl;
 

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { newAppPage, useBrowser } from '../../support/harness';
+
+const suite = useBrowser();
+
+test('the content policies allow the back end and refuse other connections and inline scripts', async () => {
+  const { page, context } = await newAppPage(suite.browser);
+  try {
+    await page.locator('app-root').waitFor({ state: 'attached' });
+    const policies = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')).map(
+        (m) => (m as HTMLMetaElement).content,
+      ),
+    );
+    assert.equal(policies.length, 2);
+    assert.match(policies.join(' '), /script-src 'strict-dynamic'/);
+    assert.match(policies.join(' '), /connect-src 'self' http:\/\/127\.0\.0\.1:\d+/);
+
+    const outcome = await page.evaluate(async () => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        violations.push(e.violatedDirective),
+      );
+      const refused = await fetch('http://127.0.0.2:9/x').then(
+        () => false,
+        () => true,
+      );
+      const script = document.createElement('div');
+      script.innerHTML = '<img src="x:" onerror="window.__inlineRan = true">';
+      document.body.append(script);
+      await new Promise((r) => setTimeout(r, 200));
+      return { refused, violations, inlineRan: (window as { __inlineRan?: boolean }).__inlineRan };
+    });
+    assert.equal(outcome.refused, true);
+    assert.ok(
+      outcome.violations.some((d) => d.startsWith('connect-src')),
+      'a connect-src violation',
+    );
+    assert.notEqual(outcome.inlineRan, true, 'an inline handler does not run');
+  } finally {
+    await context.close();
+  }
+});

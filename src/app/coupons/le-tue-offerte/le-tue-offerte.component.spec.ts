@@ -1,0 +1,221 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { CouponItem } from '../../core/api/wire/coupons';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { LOYALTY_L } from '../../testing/general-service';
+import { COUPON_LIST_SCROLL, LeTueOfferteComponent } from './le-tue-offerte.component';
+
+const VOUCHER: CouponItem = {
+  itemType: 'C',
+  opportunity: null,
+  voucher: { voucherTypeCode: 'BS', voucherCode: 'V1', automatic: false },
+  desc: 'Buono',
+  descCons: '',
+  minorText: '',
+  urlImage: '',
+  urlImageBg: '',
+  urlImageCons: '',
+  mainColor: '',
+  validFrom: '20200101',
+  validTo: '20991231',
+  valueType: 'V',
+  value: 1,
+  mArticle: '',
+  news: 'N',
+  order: 1,
+};
+
+const detailOf = (fields: Record<string, unknown> = {}) => ({
+  response_code: 0,
+  response_message: '',
+  detail: {
+    ...VOUCHER,
+    automatic: false,
+    voucherTypeCode: 'BS',
+    voucherCode: 'V1',
+    barcodes: [],
+    barcodeRules: [],
+    ...fields,
+  },
+});
+
+async function setup(id: string | null, stored: Record<string, unknown> = {}) {
+  const initial: Record<string, string> = { noViewAgain: 'true' };
+  for (const [k, v] of Object.entries(stored)) initial[k] = JSON.stringify(v);
+  const platform = testPlatform({ storage: initial });
+  const params = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      {
+        provide: ActivatedRoute,
+        useValue: { paramMap: params, snapshot: { paramMap: params.value } },
+      },
+    ],
+  });
+  await TestBed.inject(LocalStorageService).initStorage();
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const general = TestBed.inject(GeneralService);
+  const ctl = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(LeTueOfferteComponent);
+  const page = fixture.componentInstance;
+  /** Creates the page: its entry runs once, with the first drawing. */
+  const open = () => fixture.detectChanges();
+  return { page, fixture, open, general, ctl, platform, params };
+}
+
+const listUrl = `${LOYALTY_L}GetCardOpportunity`;
+const detailUrl = `${LOYALTY_L}GetCardOpportunityDetail`;
+
+describe('coupon page entry', () => {
+  it.each([
+    [{ modoAttivi: true, modBSUsati: false }, 'Attivi'],
+    [{ modoAttivi: false, modBSUsati: true }, 'Utilizzati'],
+    [{ modoAttivi: true, modBSUsati: true }, 'Utilizzati'],
+    [{ modoAttivi: false, modBSUsati: false }, 'boxBsDisponibili'],
+  ] as const)('with %j the list opens on %s and both flags are cleared', async (flags, tab) => {
+    const { page, open, fixture, general } = await setup(null);
+    Object.assign(general, flags);
+    open();
+    expect(page.selectedTab()).toBe(tab);
+    expect(page.selectedTabDispStatic).toBe(tab === 'boxBsDisponibili');
+    expect([general.modoAttivi, general.modBSUsati]).toEqual([false, false]);
+  });
+
+  it('keeps modoAttivi on the detail route for the list opened after it', async () => {
+    const { page, open, fixture, general } = await setup('0', {
+      singoloBsEventFromListaBs: VOUCHER,
+    });
+    general.modoAttivi = true;
+    open();
+    expect(general.modoAttivi).toBe(true);
+  });
+});
+
+describe('coupon list scroll restore', () => {
+  const reply = {
+    response_code: 0,
+    response_message: '',
+    available: [VOUCHER],
+    used: [],
+    events: [],
+    maxActivations: 3,
+  };
+
+  it.each([
+    [COUPON_LIST_SCROLL, true],
+    ['catalogo-detail', false],
+  ])('an offset left by %s is restored: %s', async (owner, restored) => {
+    const { page, open, fixture, general, ctl } = await setup(null);
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    scroll.mockClear();
+    general.setPosition(420, owner);
+    open();
+    await vi.waitFor(() => ctl.expectOne(listUrl).flush(reply));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(scroll.mock.calls).toEqual(restored ? [[0, 420]] : []);
+    expect(general.shouldRestore()).toBe(!restored);
+    fixture.destroy();
+  });
+});
+
+describe('coupon detail', () => {
+  it.each([
+    [2.49, 2.24, true, 0.25],
+    [2.5, 2.5, true, 0],
+    [2.5, 0, false, 0],
+    [1, 2, false, 0],
+    [10.1, 3.05, true, 7.05],
+  ])('prices %s and %s: saving shown %s, %s', async (usual, disc, shown, saving) => {
+    const { page } = await setup(null);
+    page.calcolaRisparmio(usual, disc);
+    expect([page.boxNascosto(), page.risparmio()]).toEqual([shown, saving]);
+  });
+
+  it('raises the brightness for a started voucher and gives back the first reading on leaving', async () => {
+    const { page, open, fixture, ctl, platform } = await setup('0', {
+      singoloBsEventFromListaBs: VOUCHER,
+    });
+    platform.brightness.value = 0.4;
+    // jsdom has no canvas for the barcode's text.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    ctl.expectOne(detailUrl).flush(detailOf());
+    await vi.waitFor(() => expect(platform.brightness.sets).toEqual([1]));
+    expect(page.barcodeValue()).toBe('V1');
+    // A second coupon on the same page raises again; the first reading stays.
+    page.chiamataBsDetail(VOUCHER);
+    ctl.expectOne(detailUrl).flush(detailOf());
+    await vi.waitFor(() => expect(platform.brightness.sets).toEqual([1, 1]));
+    fixture.destroy();
+    await vi.waitFor(() => expect(platform.brightness.sets).toEqual([1, 1, 0.4]));
+  });
+
+  it.each([
+    ['a promotion', { opportunity: { promoYear: 2026, promoCode: 1, promoRow: 1 } }],
+    ['a voucher still to start', { validFrom: '20990101' }],
+  ])('leaves the brightness alone for %s', async (_, fields) => {
+    const { page, open, fixture, ctl, platform } = await setup('0', {
+      singoloBsEventFromListaBs: VOUCHER,
+    });
+    open();
+    ctl.expectOne(detailUrl).flush(detailOf(fields));
+    fixture.destroy();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(platform.brightness.sets).toEqual([]);
+    expect(page.barcodeValue()).toBe('');
+  });
+
+  it('without a reading gives back the brightness read when the app started', async () => {
+    const { page, open, fixture, ctl, platform } = await setup('0', {
+      singoloBsEventFromListaBs: VOUCHER,
+    });
+    platform.brightness.failGet = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    ctl.expectOne(detailUrl).flush(detailOf());
+    await vi.waitFor(() => expect(platform.brightness.sets).toEqual([1]));
+    fixture.destroy();
+    // The start-up read 0.3, the fake's first value.
+    await vi.waitFor(() => expect(platform.brightness.sets).toEqual([1, 0.3]));
+  });
+
+  it('drops the reply of an earlier request when the route names another coupon', async () => {
+    const other = {
+      ...VOUCHER,
+      voucher: { voucherTypeCode: 'BS', voucherCode: 'V2', automatic: false },
+    };
+    const { page, open, fixture, ctl, params } = await setup('0', {
+      singoloBsEventFromListaBs: VOUCHER,
+    });
+    open();
+    const first = ctl.expectOne(detailUrl);
+    TestBed.inject(LocalStorageService).setJson('singoloBsEventFromListaBs', other);
+    params.next(convertToParamMap({ id: '1' }));
+    const second = ctl.expectOne(detailUrl);
+    expect(second.request.body.voucherCode).toBe('V2');
+    expect(first.cancelled).toBe(true);
+    second.flush(detailOf({ desc: 'Secondo' }));
+    expect(page.dettaglioSingoloBS()?.desc).toBe('Secondo');
+    fixture.destroy();
+  });
+
+  it('sends nothing without a stored coupon and shows the generic text', async () => {
+    const { page, open, fixture, ctl } = await setup('0');
+    open();
+    ctl.expectNone(detailUrl);
+    expect([page.mostraModale(), page.errorMessaggio(), page.noConsensoNot()]).toEqual([
+      true,
+      'Errore generico di sistema!',
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,488 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
+import { CouponDetail, CouponDetailReply, CouponItem, CouponListReply, favouriteStore } from '../../core/api/wire/coupons';
+import { OpeningTime, Store } from '../../core/api/wire/stores';
+import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
+import { GeneralService } from '../../core/general.service';
+import { AppConfig } from '../../core/home-config/home-config.models';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { BRIGHTNESS } from '../../core/platform/brightness';
+import { PushNotificationsService } from '../../core/push/push-notifications.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { CouponTabState } from '../../shell/active-coupons/active-coupons.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { openStoreLines, storeState } from '../../core/helpers/store-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
+import { CouponKeys, CouponReadKeys } from '../coupons.keys';
+import { CouponDetailViewComponent } from './coupon-detail-view.component';
+import { CouponEntryComponent } from './coupon-entry.component';
+import { CouponRow, EventCarousel, couponLists, recordOf } from './coupon-lists';
+import {
+  COUPON_REPLY_RULES,
+  CouponTab,
+  TAB_BOXES,
+  TabBoxes,
+  failureText,
+  refusalText,
+} from './le-tue-offerte.rules';
+import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
+import { UsedCouponEntryComponent } from './used-coupon-entry.component';
+
+/** Owner name of the shared scroll slot. */
+export const COUPON_LIST_SCROLL = 'le-tue-offerte';
+const HEIGHT_DELAY_MS = 100;
+
+interface StoreBox {
+  dex: string;
+  open: boolean;
+  lines: string[];
+  closedText: string;
+}
+
+/**
+ * The card holder's coupons. The route "le-tue-offerte" shows the list with its
+ * three tabs, "le-tue-offerte/:id" the detail of the coupon handed over through
+ * the key-value store; each route has its own instance.
+ */
+@Component({
+  selector: 'app-le-tue-offerte',
+  imports: [
+    CouponDetailViewComponent,
+    CouponEntryComponent,
+    FooterComponent,
+    HeaderComponent,
+    ModaleGenericaComponent,
+    SkeletonBoxListComponent,
+    UsedCouponEntryComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './le-tue-offerte.component.html',
+  styleUrl: './le-tue-offerte.component.scss',
+})
+export class LeTueOfferteComponent implements OnInit, OnDestroy {
+  private readonly general = inject(GeneralService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly push = inject(PushNotificationsService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly brightness = inject(BRIGHTNESS);
+  private readonly brightnessService = inject(ScreenBrightnessService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly texts = COUPON_PAGE_TEXTS;
+
+  // ---- list
+  readonly bSDisponibili = signal<CouponRow[]>([]);
+  readonly bSAttivi = signal<CouponRow[]>([]);
+  readonly bSUsati = signal<CouponItem[]>([]);
+  readonly events = signal<EventCarousel[]>([]);
+  readonly listaBuoniSconiti = signal<CouponListReply | null>(null);
+  readonly selectedTab = signal<CouponTab>('boxBsDisponibili');
+  readonly boxes = signal<TabBoxes>(TAB_BOXES.boxBsDisponibili);
+  selectedTabDispStatic = true;
+  readonly isLoadingNegozi = signal(false);
+  readonly offertaAttiva = signal(false);
+  negozioPref: Store | null = null;
+  openingTimeIsArray = false;
+  numDayWeek = 0;
+  protected readonly storeBox = signal<StoreBox | null>(null);
+  private storeCode: number | null = null;
+
+  // ---- detail
+  readonly tipoBsDescr = signal('');
+  bSDisponibiliSingolo: CouponItem | null = null;
+  readonly dettaglioSingoloBS = signal<CouponDetail | null>(null);
+  readonly boxNascosto = signal(false);
+  readonly risparmio = signal(0);
+  /** The voucher code drawn as a barcode, fixed when the detail loads. */
+  readonly barcodeValue = signal('');
+  readonly isLoadingBs = signal(false);
+  originalBrightness: number | null = null;
+  private raisedBrightness = false;
+  private detailRequest: Subscription | null = null;
+
+  // ---- message dialog
+  readonly mostraModale = signal(false);
+  readonly errorMessaggio = signal('');
+  readonly casoGenerico = signal(false);
+  readonly noConsensoNot = signal(false);
+  readonly otpScaduto = signal(false);
+  readonly esitoPositivo = signal(false);
+  readonly varThumbsUp = signal(false);
+
+  private destroyed = false;
+
+  /** What the list under the tab bar shows. */
+  protected readonly shown = computed<'disponibili' | 'usati' | 'attivi'>(() => {
+    const b = this.boxes();
+    return b.boxBsDisponibili ? 'disponibili' : b.boxBsUsati ? 'usati' : 'attivi';
+  });
+
+  protected readonly shownRows = computed(() =>
+    this.shown() === 'disponibili' ? this.bSDisponibili() : this.bSAttivi(),
+  );
+
+  protected readonly emptyText = computed(() => {
+    switch (this.shown()) {
+      case 'disponibili':
+        return this.bSDisponibili().length === 0 ? this.texts.emptyAvailable : null;
+      case 'usati':
+        return this.bSUsati().length === 0 ? this.texts.emptyUsed : null;
+      default:
+        return this.bSAttivi().length === 0 ? this.texts.emptyActivated : null;
+    }
+  });
+
+  /** The strip of activated coupons; display only, it refuses nothing. */
+  protected readonly counter = computed(() => {
+    const max = this.listaBuoniSconiti()?.maxActivations;
+    if (typeof max !== 'number' || !(max > 0)) return null;
+    if (this.shown() !== 'disponibili' || this.bSDisponibili().length === 0) return null;
+    const count = this.bSAttivi().length;
+    return {
+      text: `${count}/${max}`,
+      cells: Array.from({ length: Math.floor(max) }, (_, i) => i < count),
+    };
+  });
+
+  ngOnInit(): void {
+    const now = new Date();
+    this.numDayWeek = (now.getDay() + 6) % 7;
+    this.metodoInizialeBs(now);
+    this.storeCode = favouriteStore(this.storage.getJson<unknown>(CouponReadKeys.favouriteStore));
+
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const id = params.get('id');
+      if (id === null) this.openList();
+      else this.openDetail();
+    });
+
+    const noViewAgain = this.storage.getJson<unknown>(CouponReadKeys.noViewAgain) === true;
+    // An error shown already (a detail without its coupon) stays in front.
+    if (!this.push.getToken() && !noViewAgain && !this.mostraModale()) {
+      this.otpScaduto.set(true);
+      this.noConsensoNot.set(true);
+      this.mostraModale.set(true);
+    }
+
+    if (this.general.modBSUsati) this.showTab('Utilizzati');
+    this.general.modBSUsati = false;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.detailRequest?.unsubscribe();
+    if (this.raisedBrightness) void this.restoreBrightness();
+  }
+
+  // ---- entry
+
+  /** The favourite store of the store box: the stored store, else the configuration's. */
+  metodoInizialeBs(now = new Date()): void {
+    const stored = this.storage.getJson<Store>(CouponReadKeys.storedStore);
+    if (stored) {
+      this.negozioPref = stored;
+      this.openingTimeIsArray = Array.isArray(stored.opening_time);
+    } else {
+      this.negozioPref =
+        this.storage.getJson<AppConfig>(CouponReadKeys.homeConfig)?.prefStore ?? null;
+      this.openingTimeIsArray = false;
+    }
+    this.storeBox.set(this.storeBoxOf(now));
+  }
+
+  private storeBoxOf(now: Date): StoreBox | null {
+    const store = this.negozioPref;
+    const opening = store?.opening_time as OpeningTime[] | OpeningTime | null | undefined;
+    if (!store || !opening) return null;
+    const today = this.openingTimeIsArray
+      ? (opening as OpeningTime[])[this.numDayWeek]
+      : (opening as OpeningTime);
+    if (!today) return null;
+    const state = storeState(today, now);
+    return {
+      dex: store.dex ?? '',
+      open: state.open,
+      lines: state.open ? openStoreLines(today, state) : [],
+      closedText: state.open
+        ? ''
+        : this.general.orarioAperturaGiornoCorrente(
+            today.mornTimeFrom ?? '',
+            today.mornTimeTo ?? '',
+            today.aftTimeFrom ?? '',
+            today.aftTimeTo ?? '',
+          ),
+    };
+  }
+
+  private openList(): void {
+    this.general.removeKeysFromLocalStorage();
+    this.chiamataListaTuttiBs();
+    if (this.general.modoAttivi) this.showTab('Attivi');
+    this.general.modoAttivi = false;
+  }
+
+  /** The tab an entry flag asks for; the Disponibili content is no longer the one shown first. */
+  private showTab(tab: CouponTab): void {
+    this.selectedTab.set(tab);
+    this.boxes.set(TAB_BOXES[tab]);
+    this.selectedTabDispStatic = false;
+  }
+
+  // ---- list
+
+  chiamataListaTuttiBs(): void {
+    this.isLoadingNegozi.set(true);
+    this.general.getBuoniSconti(this.storeCode).subscribe({
+      next: (reply) => {
+        if (reply?.response_code === 0) this.takeList(reply);
+        else this.showError(refusalText(reply, COUPON_REPLY_RULES.list));
+        this.isLoadingNegozi.set(false);
+      },
+      error: (failure: unknown) => {
+        this.showError(failureText(failure));
+        this.isLoadingNegozi.set(false);
+      },
+    });
+  }
+
+  private takeList(reply: CouponListReply): void {
+    this.listaBuoniSconiti.set(reply);
+    const lists = couponLists(reply);
+    this.bSUsati.set(lists.usati);
+    this.bSDisponibili.set(lists.disponibili);
+    this.events.set(lists.events);
+    this.bSAttivi.set(lists.attivi);
+    this.aggiornaAltezza();
+    this.storage.setJson(CouponKeys.multiArticleCoupons, lists.multi);
+    this.storage.setJson(CouponKeys.availableCoupons, lists.disponibili.map(recordOf));
+    this.storage.setJson(CouponKeys.usedCoupons, lists.usati);
+    this.isLoadingNegozi.set(false);
+    if (this.general.shouldRestore(COUPON_LIST_SCROLL) && !this.destroyed) {
+      setTimeout(() => {
+        this.document.defaultView?.scrollTo(0, this.general.getPosition());
+        this.general.clearRestoreFlag();
+      }, 0);
+    }
+  }
+
+  /** The tab bar. */
+  selectTipoAccount(tab: CouponTab): void {
+    this.selectedTab.set(tab);
+    this.boxes.set(TAB_BOXES[tab]);
+    this.selectedTabDispStatic = tab === 'boxBsDisponibili';
+    if (tab === 'boxBsDisponibili') this.aggiornaAltezza();
+  }
+
+  /** The hand-over of the footer's panel of active coupons; nothing is reloaded. */
+  aggiornaStato(state: CouponTabState): void {
+    this.boxes.set({
+      boxBsDisponibili: state.disponibili,
+      boxBsAttivi: state.attivi,
+      boxBsUsati: state.usati,
+    });
+    this.selectedTab.set(state.selectedTab as CouponTab);
+    if (this.shown() === 'disponibili' && !this.selectedTabDispStatic) {
+      this.selectedTabDispStatic = true;
+      this.aggiornaAltezza();
+    }
+  }
+
+  /**
+   * Every carousel as tall as its tallest row slide plus 60 px; its picture and
+   * its multi-article and single-article entries as tall as that slide.
+   */
+  aggiornaAltezza(): void {
+    setTimeout(() => {
+      if (this.destroyed) return;
+      const carousels = this.host.nativeElement.querySelectorAll<HTMLElement>(
+        'swiper-container.bs-carousel',
+      );
+      carousels.forEach((carousel) => {
+        const rows = Array.from(
+          carousel.querySelectorAll<HTMLElement>('swiper-slide.bs-row-slide'),
+        );
+        const boxes = rows.flatMap((slide) =>
+          Array.from(slide.querySelectorAll<HTMLElement>('.boxBsAltezza')),
+        );
+        boxes.forEach((box) => (box.style.height = ''));
+        const tallest = rows.reduce(
+          (max, slide) =>
+            Math.max(max, slide.querySelector<HTMLElement>('app-coupon-entry')?.offsetHeight ?? 0),
+          0,
+        );
+        carousel.style.height = `${tallest + 60}px`;
+        const picture = carousel.querySelector<HTMLElement>('swiper-slide.bs-event-slide img');
+        if (picture) picture.style.height = `${tallest}px`;
+        boxes.forEach((box) => (box.style.height = `${tallest}px`));
+      });
+    }, HEIGHT_DELAY_MS);
+  }
+
+  onSlideChange(): void {
+    this.analytics
+      .logEvent(COUPON_EVENTS.swipe, { page_location: this.router.url })
+      .catch(() => undefined);
+  }
+
+  /** A tap on an entry or a carousel slide outside its button. */
+  onApriDettaglio(event: Event, index: number, row: CouponRow): void {
+    if (this.shown() === 'attivi') this.general.modoAttivi = true;
+    this.general.setPosition(this.document.defaultView?.scrollY ?? 0, COUPON_LIST_SCROLL);
+    this.general.apriDettaglioBs(event, index, recordOf(row), 'listaBs');
+  }
+
+  onApriDettaglioUsati(index: number, coupon: CouponItem): void {
+    this.storage.setJson(CouponKeys.usedCouponKind, coupon.mArticle);
+    void this.router.navigateByUrl(`/le-tue-offerte/buoni-usati-detail/${index}`);
+  }
+
+  /** The activation button of an entry or a slide. */
+  cambiaStato(row: CouponRow): void {
+    void row;
+  }
+
+  /** The detail's activation button. */
+  cambiaStatoDetail(): void {}
+
+  /** The product-check tile. */
+  readBarcode(): void {}
+
+  // ---- detail
+
+  private openDetail(): void {
+    this.offertaAttiva.set(true);
+    this.tipoBsDescr.set(
+      String(this.storage.getJson<unknown>(CouponReadKeys.openedCouponKind) ?? ''),
+    );
+    const fromHome = this.storage.getJson<CouponItem>(CouponReadKeys.homeCoupon);
+    const homeFlow = this.storage.getJson<unknown>(CouponReadKeys.homeCouponFlow) === true;
+    const coupon =
+      fromHome && homeFlow
+        ? fromHome
+        : this.storage.getJson<CouponItem>(CouponReadKeys.openedCoupon);
+    if (!coupon || typeof coupon !== 'object') {
+      // Nothing to ask the back end about, as on a first visit through a link.
+      this.dettaglioSingoloBS.set(null);
+      this.showError(GENERIC_ERROR_MESSAGE);
+      return;
+    }
+    this.chiamataBsDetail(coupon);
+  }
+
+  /** Only the latest request's reply is shown: an earlier one still on its way is dropped. */
+  chiamataBsDetail(coupon: CouponItem): void {
+    this.bSDisponibiliSingolo = coupon;
+    this.dettaglioSingoloBS.set(null);
+    this.isLoadingNegozi.set(true);
+    this.detailRequest?.unsubscribe();
+    this.detailRequest = this.general.getBuoniScontiDetail1(coupon).subscribe({
+      next: (reply: CouponDetailReply) => {
+        if (reply?.response_code === 0 && reply.detail) {
+          this.showDetail(reply.detail);
+        } else {
+          this.dettaglioSingoloBS.set(null);
+          this.showError(refusalText(reply, COUPON_REPLY_RULES.detail));
+        }
+        this.isLoadingNegozi.set(false);
+      },
+      error: (failure: unknown) => {
+        this.dettaglioSingoloBS.set(null);
+        this.showError(failureText(failure));
+        this.isLoadingNegozi.set(false);
+      },
+    });
+  }
+
+  private showDetail(detail: CouponDetail): void {
+    this.dettaglioSingoloBS.set(detail);
+    if (!detail.opportunity && !this.general.checkDateValid(detail.validFrom)) {
+      void this.raiseBrightness();
+      this.barcodeValue.set(detail.voucherCode ?? '');
+    }
+    if (detail.article) this.calcolaRisparmio(detail.article.usualPrice, detail.article.discPrice);
+  }
+
+  calcolaRisparmio(usualPrice: number, discPrice: number): void {
+    if (usualPrice >= discPrice && discPrice > 0) {
+      this.boxNascosto.set(true);
+      this.risparmio.set(Math.round((usualPrice - discPrice) * 100) / 100);
+    } else {
+      this.boxNascosto.set(false);
+      this.risparmio.set(0);
+    }
+  }
+
+  /** Full brightness for the till; the brightness found the first time is given back on leaving. */
+  private async raiseBrightness(): Promise<void> {
+    let current: number | null = null;
+    try {
+      current = await this.brightness.get();
+    } catch (error) {
+      console.error('Errore nel recuperare la luminosità:', error);
+    }
+    if (this.destroyed) return;
+    if (!this.raisedBrightness) {
+      this.originalBrightness = current;
+      this.raisedBrightness = true;
+    }
+    try {
+      await this.brightness.set(1);
+    } catch (error) {
+      console.error('Errore nel impostare la luminosità:', error);
+    }
+  }
+
+  private async restoreBrightness(): Promise<void> {
+    // Without a reading the brightness found at start is given back.
+    const value = this.originalBrightness ?? this.brightnessService.rememberedBrightness;
+    try {
+      await this.brightness.set(value);
+    } catch (error) {
+      console.error('Errore nel impostare la luminosità:', error);
+    }
+  }
+
+  openLink(address: string): void {
+    this.general.openNativeBrowser1(address);
+  }
+
+  // ---- message dialog
+
+  /** The warning form; it takes the place of the push-consent reminder. */
+  private showError(text: string): void {
+    this.errorMessaggio.set(text);
+    this.casoGenerico.set(true);
+    this.noConsensoNot.set(false);
+    this.otpScaduto.set(false);
+    this.esitoPositivo.set(false);
+    this.varThumbsUp.set(false);
+    this.mostraModale.set(true);
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+    this.noConsensoNot.set(false);
+  }
+}

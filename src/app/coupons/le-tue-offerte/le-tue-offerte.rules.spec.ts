@@ -1,0 +1,33 @@
+import { COUPON_REPLY_RULES, TAB_BOXES, refusalText } from './le-tue-offerte.rules';
+
+describe('coupon page rules', () => {
+  it('shows exactly one content per tab', () => {
+    expect(TAB_BOXES).toEqual({
+      boxBsDisponibili: { boxBsDisponibili: true, boxBsAttivi: false, boxBsUsati: false },
+      Attivi: { boxBsDisponibili: false, boxBsAttivi: true, boxBsUsati: false },
+      Utilizzati: { boxBsDisponibili: false, boxBsAttivi: false, boxBsUsati: true },
+    });
+  });
+
+  it.each([
+    ['list', 1, 'Messaggio'],
+    ['list', 15, 'Messaggio'],
+    ['list', 16, 'Errore generico di sistema!'],
+    ['list', -1, 'Errore generico di sistema!'],
+    ['detail', 7, 'Messaggio'],
+    ['detail', 99, 'Errore generico di sistema!'],
+    ['activation', 3, 'Messaggio'],
+    ['activation', 42, 'Errore generico di sistema!'],
+  ] as const)('%s, code %s: %s', (rule, code, text) => {
+    expect(
+      refusalText({ response_code: code, response_message: 'Messaggio' }, COUPON_REPLY_RULES[rule]),
+    ).toBe(text);
+  });
+
+  it('treats a reply without a code as a refusal with the fixed text', () => {
+    expect(refusalText(null, COUPON_REPLY_RULES.list)).toBe('Errore generico di sistema!');
+    expect(refusalText({ response_code: '3' } as never, COUPON_REPLY_RULES.list)).toBe(
+      'Errore generico di sistema!',
+    );
+  });
+});

@@ -1,0 +1,176 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  TemplateRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NgbInputDatepicker, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { CheckCustomerResult } from '../../core/api/wire/account';
+import { formatDateToYmd } from '../../core/helpers/dates';
+import { GeneralService } from '../../core/general.service';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { BarcodeFormat } from '../../core/platform/barcode-scanner';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import {
+  CleaveZenDirective,
+  DATE_MASK_OPTIONS,
+  LoadingSpinnerComponent,
+} from '../../shell/widgets';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { RegistrationKeys as K } from '../registration.keys';
+import {
+  CheckOutcome,
+  DateFieldValue,
+  dateText,
+  inputProblem,
+  recoveryOutcome,
+  transportFailure,
+  verificationOutcome,
+} from './richiede-carta.rules';
+import * as T from './richiede-carta.texts';
+
+const SCAN_FORMATS = [BarcodeFormat.Ean13, BarcodeFormat.QrCode];
+
+/** Card verification by code and birth date, with the card-code recovery by name. */
+@Component({
+  selector: 'app-richiede-carta',
+  imports: [
+    FormsModule,
+    NgbInputDatepicker,
+    CleaveZenDirective,
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    DialogoRegistrazioneComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './richiede-carta.component.html',
+  styleUrl: './richiede-carta.component.scss',
+})
+export class RichiedeCartaComponent implements OnInit {
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly modals = inject(NgbModal);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly document = inject(DOCUMENT);
+  protected readonly reccardService = inject(GeneralService);
+
+  protected readonly T = T;
+  protected readonly mask = DATE_MASK_OPTIONS;
+  protected readonly minDate = this.reccardService.minDate;
+  protected readonly maxDate = this.reccardService.maxDate;
+
+  protected readonly cardName = signal('');
+  protected readonly codiceCarta = signal('');
+  protected readonly dataNascita = signal<DateFieldValue>(null);
+  protected readonly nome = signal('');
+  protected readonly cognome = signal('');
+  protected readonly dataNascitaRecupero = signal<DateFieldValue>(null);
+  protected readonly isLoading = signal(false);
+  protected readonly dialog = new MessageDialogState();
+
+  ngOnInit(): void {
+    this.cardName.set(this.store.getItem(K.cardName) ?? '');
+    this.store.setJson(K.cardCodeRecovery, false);
+    this.store.removeItem(K.verifiedCard);
+  }
+
+  /** Blanks around the code go at every keystroke, in the field too. */
+  controlCodeCard1(field: HTMLInputElement): void {
+    const text = field.value.trim();
+    if (text !== field.value) field.value = text;
+    this.codiceCarta.set(text);
+  }
+
+  onVerificaModulo(): void {
+    this.analytics
+      .logEvent(T.EVENT_SUBMIT, { page_location: this.document.location.href })
+      .catch((e) => console.error('Error logging event:', e));
+    const code = this.codiceCarta();
+    const problem = inputProblem([code], this.dataNascita(), T.FILL_IN_MAIN);
+    if (problem) {
+      this.dialog.showCase(problem);
+      return;
+    }
+    const birthDate = formatDateToYmd(dateText(this.dataNascita()));
+    this.isLoading.set(true);
+    this.reccardService.checkCustomer(code, '', undefined, undefined, birthDate).subscribe({
+      next: (reply) => this.afterCheck(verificationOutcome(reply), reply, code),
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  async readBarcode(): Promise<void> {
+    this.dialog.chiudiModal();
+    const scanned = await this.reccardService.scanCode(SCAN_FORMATS);
+    if (typeof scanned === 'string') this.codiceCarta.set(scanned);
+  }
+
+  openVerticallyCentered(content: TemplateRef<unknown>): void {
+    this.modals.open(content, { centered: true });
+  }
+
+  onRecupero(modal: NgbModalRef): void {
+    const problem = inputProblem(
+      [this.nome(), this.cognome()],
+      this.dataNascitaRecupero(),
+      T.FILL_IN_RECOVERY,
+    );
+    if (problem) {
+      this.dialog.showCase(problem);
+      return;
+    }
+    const birthDate = formatDateToYmd(dateText(this.dataNascitaRecupero()));
+    modal.close();
+    this.analytics
+      .logEvent(T.EVENT_RECOVERY)
+      .catch((e) => console.error('Error logging event:', e));
+    this.isLoading.set(true);
+    this.reccardService
+      .checkCustomer(undefined, '', this.nome(), this.cognome(), birthDate)
+      .subscribe({
+        next: (reply) => this.afterCheck(recoveryOutcome(reply), reply, null),
+        error: (failure: unknown) => this.fail(failure),
+      });
+  }
+
+  chiudiModal(): void {
+    this.dialog.chiudiModal();
+  }
+
+  private afterCheck(outcome: CheckOutcome, reply: CheckCustomerResult, code: string | null): void {
+    this.isLoading.set(false);
+    if (reply?.response_code === 0) this.reccardService.modoCheckUserdId = true;
+    switch (outcome.kind) {
+      case 'account':
+        this.store.setJson(K.checkCustomer, reply);
+        this.store.setJson(K.verifiedCard, code);
+        void this.router.navigateByUrl('/registrazione/verifica-card/account');
+        break;
+      case 'registered':
+        this.store.setJson(K.checkCustomer, reply);
+        this.reccardService.varVaiA = true;
+        this.dialog.showCase(outcome.dialog);
+        break;
+      case 'channel':
+        this.store.setJson(K.checkCustomer, reply);
+        this.store.setJson(K.cardCodeRecovery, true);
+        void this.router.navigateByUrl('/modoCanleInvio');
+        break;
+      case 'message':
+        this.dialog.showCase(outcome.dialog);
+        break;
+    }
+  }
+
+  private fail(failure: unknown): void {
+    this.isLoading.set(false);
+    this.dialog.showCase(transportFailure(failure));
+  }
+}

@@ -1,0 +1,305 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { PendingAccount, RegisteredContact } from '../../core/api/wire/account';
+import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoginRecords, isLoginAccepted } from '../../core/auth/post-login';
+import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
+import { SvcNativeApp } from '../../core/device/native-app.service';
+import { GeneralService } from '../../core/general.service';
+import {
+  isPasswordValid,
+  isValidCellulare,
+  isValidLoginEmail,
+} from '../../core/helpers/validators';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { MessageCase, MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { RegistrationKeys as K } from '../registration.keys';
+import {
+  CHECKLIST_ROWS,
+  checkUserIdOutcome,
+  genericCase,
+  passwordChecklist,
+  passwordRuleCase,
+  requiredCase,
+  stripBlanks,
+  transportCase,
+} from './richiede-carta2.rules';
+import * as T from './richiede-carta2.texts';
+import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
+
+type Box = 'email' | 'cellulare' | 'social';
+
+/** The credentials of the new account: an e-mail or mobile user id with a password, or a social account. */
+@Component({
+  selector: 'app-richiede-carta2',
+  imports: [HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  providers: [SocialSignUp],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './richiede-carta2.component.html',
+  styleUrl: './richiede-carta2.component.scss',
+})
+export class RichiedeCarta2Component implements OnInit {
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly general = inject(GeneralService);
+  private readonly auth = inject(AuthService);
+  private readonly loginRecords = inject(LoginRecords);
+  private readonly socialSignUp = inject(SocialSignUp);
+  private readonly nativeApp = inject(SvcNativeApp);
+
+  protected readonly T = T;
+  protected readonly rows = CHECKLIST_ROWS;
+
+  protected readonly tipoAccount = signal<AccountType>('1');
+  protected readonly selected = signal<Box>('email');
+  protected readonly showMobile = signal(false);
+  protected readonly userId = signal('');
+  protected readonly cellulare = signal('');
+  protected readonly password = signal('');
+  protected readonly confirm = signal('');
+  protected readonly emailError = signal(false);
+  protected readonly mobileError = signal(false);
+  protected readonly errorText = signal('');
+  protected readonly passVisible = signal(false);
+  protected readonly pass1Visible = signal(false);
+  protected readonly isLoading = signal(false);
+  protected readonly newCustomer = signal(false);
+  protected readonly isIos = signal(false);
+  protected readonly dialog = new MessageDialogState();
+
+  protected readonly checklist = computed(() => passwordChecklist(this.password()));
+  protected readonly mismatch = computed(
+    () => this.confirm() !== '' && this.confirm() !== this.password(),
+  );
+
+  /** One social sequence at a time, across the three buttons. */
+  private socialInProgress = false;
+
+  ngOnInit(): void {
+    this.store.setJson(K.socialMode, false);
+    this.general.modoSocial = false;
+    this.newCustomer.set(this.store.getJson<boolean>(K.newCustomerFlow) === true);
+    this.isIos.set(this.nativeApp.isPlatformIOS());
+  }
+
+  selectTipoAccount(choice: 'email' | 'cellulare' | SocialChoice): void {
+    if (choice === 'email') {
+      this.tipoAccount.set('1');
+      this.selected.set('email');
+      this.showMobile.set(false);
+      this.mobileError.set(false);
+      this.general.tipoAccount = '1';
+      this.general.modoEmail = true;
+    } else if (choice === 'cellulare') {
+      this.tipoAccount.set('2');
+      this.selected.set('cellulare');
+      this.showMobile.set(true);
+      this.emailError.set(false);
+      this.general.tipoAccount = '2';
+      this.general.modoCellulare = true;
+    } else {
+      void this.socialSignUpFor(choice);
+    }
+  }
+
+  onUserIdInput(field: HTMLInputElement): void {
+    this.userId.set(field.value);
+  }
+
+  onMobileInput(field: HTMLInputElement): void {
+    this.cellulare.set(field.value);
+  }
+
+  /** Blanks disappear from both fields as they are typed. */
+  onInputPassword(password: HTMLInputElement, confirm: HTMLInputElement): void {
+    for (const field of [password, confirm]) {
+      const stripped = stripBlanks(field.value);
+      if (stripped !== field.value) field.value = stripped;
+    }
+    this.password.set(password.value);
+    this.confirm.set(confirm.value);
+  }
+
+  verificaUserId(): void {
+    const kind = this.tipoAccount();
+    let userId: string | undefined;
+    if (kind === '1') {
+      userId = this.userId().trim();
+      this.userId.set(userId);
+    } else if (kind === '2') {
+      userId = this.cellulare();
+    }
+    const password = this.password();
+    if (!userId || password === '' || password !== this.confirm()) {
+      this.dialog.showCase(requiredCase());
+      return;
+    }
+    const passwordValid = isPasswordValid(password);
+    const userIdValid = kind === '1' ? isValidLoginEmail(userId) : isValidCellulare(userId);
+    if (!userIdValid) {
+      // Also when the password is wrong too: the user id is the first thing to mend.
+      this.errorText.set(kind === '1' ? T.EMAIL_INVALID : T.MOBILE_INVALID);
+      (kind === '1' ? this.emailError : this.mobileError).set(true);
+      return;
+    }
+    if (!passwordValid) {
+      this.dialog.showCase(passwordRuleCase());
+      return;
+    }
+    this.checkUserId(userId, kind, password);
+  }
+
+  private checkUserId(userId: string, kind: AccountType, password: string): void {
+    this.isLoading.set(true);
+    this.general.checkUserId(userId, kind).subscribe({
+      next: (reply) => {
+        this.isLoading.set(false);
+        const outcome = checkUserIdOutcome(reply, kind);
+        if (outcome === 'accepted') this.accept(userId, kind, password);
+        else this.showDialog(outcome);
+      },
+      error: (failure: unknown) => {
+        this.isLoading.set(false);
+        this.showDialog(transportCase(failure));
+      },
+    });
+  }
+
+  private accept(userId: string, kind: AccountType, password: string): void {
+    const contact: RegisteredContact =
+      kind === '1' ? { cell: '', email: userId } : { cell: userId, email: '' };
+    this.store.setJson(K.registeredContact, contact);
+    const pending: PendingAccount = { userd_id: userId, password: '', account: kind };
+    this.store.setJson(K.pendingAccount, pending);
+    // The password stays in memory for the code page and the end of registration.
+    this.general.nuovaPass = password;
+    this.store.setJson(K.newUserId, userId);
+    void this.router.navigateByUrl(
+      this.newCustomer() ? '/registrazione/iscriviti/nuovo-cliente' : '/modalitaCodice1',
+    );
+  }
+
+  private async socialSignUpFor(choice: SocialChoice): Promise<void> {
+    if (this.socialInProgress) return;
+    this.socialInProgress = true;
+    try {
+      const kind = SOCIAL_KIND[choice];
+      this.tipoAccount.set(kind);
+      this.general.tipoAccount = kind;
+      this.selected.set('social');
+      const profile = await this.socialSignUp.ask(choice, this.newCustomer());
+      if (profile) this.acceptProfile(profile, kind);
+      else this.gestioneErrorSocial();
+    } finally {
+      this.socialInProgress = false;
+    }
+  }
+
+  private acceptProfile(profile: SocialProfile, kind: AccountType): void {
+    this.store.setJson(K.socialMode, true);
+    this.general.modoSocial = true;
+    const pending: PendingAccount = { userd_id: profile.id, password: '', account: kind };
+    this.store.setJson(K.pendingAccount, pending);
+    this.general.nuovaPass = '';
+    const { token: _tokens, ...withoutTokens } = profile;
+    this.store.setJson(K.socialProfile, withoutTokens);
+    this.store.setJson(K.newUserId, profile.id);
+    if (this.newCustomer())
+      void this.router.navigateByUrl('/registrazione/iscriviti/nuovo-cliente');
+    else this.registLogSocialSenzaTess(profile.id, profile, kind);
+  }
+
+  /** A card holder's social account: created at once, then logged in. */
+  registLogSocialSenzaTess(
+    userId: string,
+    profile: SocialProfile,
+    kind: AccountType = this.tipoAccount(),
+  ): void {
+    this.isLoading.set(true);
+    this.general.newAccount1(kind).subscribe({
+      next: (reply) => {
+        if (reply?.response_code !== 0) {
+          this.isLoading.set(false);
+          this.showDialog(genericCase(reply?.response_message));
+          return;
+        }
+        if (reply.newCard === true) {
+          this.store.setJson(K.newAccountFlow, true);
+          this.store.setJson(K.newCard, true);
+        }
+        this.socialLogin(userId, profile, kind);
+      },
+      error: (failure: unknown) => {
+        this.isLoading.set(false);
+        this.showDialog(transportCase(failure));
+      },
+    });
+  }
+
+  private socialLogin(userId: string, profile: SocialProfile, kind: AccountType): void {
+    this.auth.login(userId, '', kind, profile).subscribe({
+      next: (reply) => {
+        this.isLoading.set(false);
+        if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
+        else this.refused(reply);
+      },
+      error: (failure: unknown) => {
+        this.isLoading.set(false);
+        this.showDialog(transportCase(failure));
+      },
+    });
+  }
+
+  private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
+    this.loginRecords.storeLogin(reply, { userId, accountType: kind, social: true });
+    if (reply.updPersonalData === true) {
+      this.loginRecords.markProfileCompletion();
+      void this.router.navigateByUrl('/profilo');
+    } else {
+      this.store.removeItem(K.newCard);
+      this.store.removeItem(K.newAccountFlow);
+      void this.router.navigateByUrl('/home');
+    }
+  }
+
+  /** The account stays created; nobody is logged in. */
+  private refused(reply: LoginResult): void {
+    this.auth.user.next(null);
+    this.store.removeItem(K.sessionUser);
+    // A code 0 without a customer carries no message of its own.
+    const text = reply?.response_code === 0 ? GENERIC_ERROR_MESSAGE : reply?.response_message;
+    this.showDialog(genericCase(text));
+  }
+
+  gestioneErrorSocial(): void {
+    this.isLoading.set(false);
+    this.showDialog(genericCase(T.SOCIAL_UNAVAILABLE));
+  }
+
+  viewPass(): void {
+    this.passVisible.update((v) => !v);
+  }
+
+  viewPass1(): void {
+    this.pass1Visible.update((v) => !v);
+  }
+
+  chiudiModal(): void {
+    this.dialog.chiudiModal();
+  }
+
+  private showDialog(c: MessageCase): void {
+    this.dialog.showCase(c);
+  }
+}
