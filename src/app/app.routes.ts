@@ -1,6 +1,8 @@
 import { Routes } from '@angular/router';
 import { couponsRoutes } from './coupons/coupons.routes';
 import { loginRoutes } from './login/login.routes';
+import { profileRoutes } from './profile/profile.routes';
+import { receiptsRoutes } from './receipts/receipts.routes';
 import { registrationRoutes } from './registration/registration.routes';
 import { servicesRoutes } from './services/services.routes';
 import { shellRoutes } from './shell/shell.routes';
@@ -17,6 +19,8 @@ export const appRoutes: Routes = [
   ...storesRoutes,
   ...couponsRoutes,
   ...walletRoutes,
+  ...receiptsRoutes,
+  ...profileRoutes,
   ...registrationRoutes,
   ...servicesRoutes,
 ];

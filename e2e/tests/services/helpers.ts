@@ -53,13 +53,13 @@ export async function seedNotifications(
   context: BrowserContext,
   rows: SeedNotification[],
 ): Promise<void> {
+  // The pure-JS build: needs no wasm file in the app's build and no wasm compile under the content policy.
   const engine = readFileSync(require.resolve('sql.js/dist/sql-asm.js'), 'utf8');
   // A script text: the test runner's helpers do not exist in the page.
   await context.addInitScript(`
     ${engine}
     window.__lfNotificationsTable = {
       rows: ${JSON.stringify(rows)},
-      // The pure-JS build: the page's content policy allows no WebAssembly.
       engine: () => initSqlJs(),
     };
   `);

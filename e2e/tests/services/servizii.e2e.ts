@@ -173,9 +173,10 @@ describe('services menu of a card holder', () => {
     assert.equal(await stored(page, 'negoziStoredFromDetail'), 'false');
     assert.equal(await stored(page, 'flussoNegozioDelivery'), 'false');
     await tapTile(page, errors, 'LE TUE GIFT CARD', '/servizii/gift-cards');
-    await tapTile(page, errors, 'I tuoi scontrini', '/modifica-profilo?tipoTab=tuoiScontrini');
     await tapTile(page, errors, 'LE TUE LISTE SPESA', '/servizii/lista-della-spesa');
+    // Checked before the profile page, which clears the flow keys when it opens.
     assert.equal(await stored(page, 'flussoNegoziFromHome'), 'true', 'not a store hop');
+    await tapTile(page, errors, 'I tuoi scontrini', '/modifica-profilo?tipoTab=tuoiScontrini');
     await tapTile(page, errors, 'Volantini', '/negozi/negozio/305');
     assert.equal(await stored(page, 'flussoNegoziFromAltro'), 'true');
     assert.equal(await stored(page, 'flussoNegoziFromHome'), null);

@@ -10,6 +10,16 @@ export interface AppSettings {
   codVarEmi: string;
   mapsKey: string;
   mapsScriptUrl: string;
+  /** Tile address pattern of the store map ({s}, {z}, {x}, {y}); empty: no tiles. */
+  mapTilesUrl: string;
+  /** The letters the map picks {s} from, e.g. "abc". */
+  mapTilesSubdomains: string;
+  /** Origin (and path) of the maps site a store's position opens on, "/maps?q=" appended. */
+  mapsSiteUrl: string;
+  /** JSON document of posts of the older flyers page's demo database; empty: none. */
+  demoPostsUrl: string;
+  /** The fixed flyer document of the older store and flyer pages; empty: none. */
+  sampleFlyerUrl: string;
   links: { faq: string; news: string; fb: string; insta: string };
   gatewayHmacKey: string;
   googleWebClientId: string;
@@ -36,6 +46,11 @@ export function settingsFromBuild(): AppSettings {
     codVarEmi: __COD_VAR_EMI__,
     mapsKey: __MAPS_KEY__,
     mapsScriptUrl: __MAPS_SCRIPT_URL__,
+    mapTilesUrl: __MAP_TILES_URL__,
+    mapTilesSubdomains: __MAP_TILES_SUBDOMAINS__,
+    mapsSiteUrl: __MAPS_SITE_URL__,
+    demoPostsUrl: __DEMO_POSTS_URL__,
+    sampleFlyerUrl: __SAMPLE_FLYER_URL__,
     links: { faq: __LINK_FAQ__, news: __LINK_NEWS__, fb: __LINK_FB__, insta: __LINK_INSTA__ },
     gatewayHmacKey: __GATEWAY_HMAC_KEY__,
     googleWebClientId: __GOOGLE_WEB_CLIENT_ID__,

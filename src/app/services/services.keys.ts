@@ -1,5 +1,6 @@
 import { BuilderKeys, CoreKeys, FavouriteStoreKeys, StoreKeys } from '../core/storage/storage-keys';
-import { HomeKeys, ShellKeys } from '../shell/shell.keys';
+import { HomeKeys } from '../shell/home/home.keys';
+import { ShellKeys } from '../shell/shell.keys';
 
 /** Keys this area owns. */
 export const ServicesKeys = {
