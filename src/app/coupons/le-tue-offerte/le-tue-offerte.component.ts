@@ -39,7 +39,7 @@ import { openStoreLines, storeState } from '../../core/helpers/store-state';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
-import { ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
+import { ddMMyyyy } from '../../core/helpers/dates';
 import { openNotYetValidNotice } from '../../shell/widgets/not-yet-valid-notice.component';
 import { CouponKeys, CouponReadKeys } from '../coupons.keys';
 import { CouponDetailViewComponent } from './coupon-detail-view.component';
