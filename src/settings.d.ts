@@ -24,4 +24,5 @@ declare const __APPLE_REDIRECT_URL__: string;
 declare const __CAMPAIGN_APP_ID__: string;
 declare const __CONTACT_NUMBER__: string;
 declare const __CONTACT_PAGE__: string;
+declare const __CHAT_SHARE_HOST__: string;
 declare const __TEST_HOOKS__: boolean;

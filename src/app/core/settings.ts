@@ -32,6 +32,8 @@ export interface AppSettings {
   /** Customer-service number and contact page used when the home configuration has none. */
   contactNumber: string;
   contactPage: string;
+  /** The messenger's web address (https) whose "/send" page shares a shopping list as a chat message. */
+  chatShareHost: string;
   /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
   testHooks: boolean;
 }
@@ -60,6 +62,7 @@ export function settingsFromBuild(): AppSettings {
     campaignAppId: __CAMPAIGN_APP_ID__,
     contactNumber: __CONTACT_NUMBER__,
     contactPage: __CONTACT_PAGE__,
+    chatShareHost: __CHAT_SHARE_HOST__,
     testHooks: __TEST_HOOKS__,
   };
 }

@@ -30,5 +30,6 @@ export const TEST_SETTINGS: AppSettings = {
   campaignAppId: 'campaign-app',
   contactNumber: '800 123.456',
   contactPage: 'https://www.test.example/contatti',
+  chatShareHost: 'https://chat.test.example',
   testHooks: false,
 };
