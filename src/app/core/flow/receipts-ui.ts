@@ -13,6 +13,8 @@ export type ReceiptPeriod = '1Settimana' | '1mese' | 'personalizzato';
 export interface ReceiptsUi {
   /** `app-le-tue-spese` */
   receiptsList: ComponentLoader;
+  /** `app-fatturazione-automatica-aggiorna-intestatario` */
+  invoicingSwitch: ComponentLoader;
 }
 
 export const RECEIPTS_UI = new InjectionToken<ReceiptsUi>('RECEIPTS_UI');

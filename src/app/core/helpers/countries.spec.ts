@@ -33,7 +33,8 @@ describe('country list', () => {
   });
 
   it('has no row for GB, Kosovo or the 26 territories left out, and one for UK and GENERICA', () => {
-    const left = 'AQ AS AX BQ BV CC CX GF GP GS GU HK HM IO MO MP MQ NF NU PR RE SJ TK UM VI YT GB XK';
+    const left =
+      'AQ AS AX BQ BV CC CX GF GP GS GU HK HM IO MO MP MQ NF NU PR RE SJ TK UM VI YT GB XK';
     for (const code of left.split(' ')) expect(countryByCode(code, countries)).toBeUndefined();
     expect(countryByCode('UK', countries)?.name).toBe('Regno Unito');
     expect(countryByCode('$$', countries)?.name).toBe('GENERICA');
@@ -58,7 +59,9 @@ describe('country list', () => {
   it('names the display rows "name - code" and counts only Italy as Italy', () => {
     const options = countryOptions();
     expect(options[0].name).toBe('Italia - IT');
-    expect(options.find((c) => c.code === 'UK')?.flag).toBe('/assets/profilo/flags-countries/uk.png');
+    expect(options.find((c) => c.code === 'UK')?.flag).toBe(
+      '/assets/profilo/flags-countries/uk.png',
+    );
     expect(isItaly(options[0])).toBe(true);
     expect(isItaly(countryByCode('JE', options))).toBe(false);
     expect(isItaly({ code: 'IT', datacatasto: 'Z000' })).toBe(false);

@@ -35,7 +35,6 @@ export const AuthKeys = {
   socialProfile: 'socialProfile',
   socialAccountActive: 'socialAccountAttivo',
   socialAccountType: 'socialAccountType',
-  updPersonalDataLog: 'updPersonalDataLog',
 } as const;
 
 /** Keys written from every successful configuration load. */

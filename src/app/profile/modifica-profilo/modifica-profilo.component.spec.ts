@@ -14,7 +14,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { provideReceiptsUi } from '../../receipts/receipts.providers';
 import { LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
-import { CardPanelComponent } from '../../shell/card-panel/card-panel.component';
+import { CardFaceComponent } from '../../shell/widgets/card-face.component';
 import { QrCodeComponent } from '../../shell/renderers';
 import { FakeQrCode } from '../../testing/shell-fakes';
 import { ModificaProfiloComponent } from './modifica-profilo.component';
@@ -82,7 +82,7 @@ async function open(
     ],
   });
   // jsdom draws no canvas.
-  TestBed.overrideComponent(CardPanelComponent, {
+  TestBed.overrideComponent(CardFaceComponent, {
     remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });

@@ -7,6 +7,7 @@ import {
   OnInit,
   computed,
   inject,
+  inputBinding,
   input,
   output,
   signal,
@@ -24,6 +25,9 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { encodesAsBarcode } from '../renderers';
 import { BadgeStripComponent } from '../widgets/badge-strip.component';
 import { CardFaceComponent } from '../widgets/card-face.component';
+import { EmbedDirective } from '../widgets/embed.directive';
+import { nessunIntestatario } from '../../core/helpers/invoice-holder';
+import { RECEIPTS_UI } from '../../core/flow/receipts-ui';
 import {
   ActiveCouponsComponent,
   ActiveCouponsDelivery,
@@ -58,7 +62,7 @@ export const CARD_PANEL_TEXTS = {
  */
 @Component({
   selector: 'app-card-panel',
-  imports: [CardFaceComponent, BadgeStripComponent, ActiveCouponsComponent],
+  imports: [CardFaceComponent, BadgeStripComponent, ActiveCouponsComponent, EmbedDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-panel.component.html',
   styleUrl: './card-panel.component.scss',
@@ -138,10 +142,23 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
       nessunIntestatario: this.nessunIntestatario(),
       invoiceCompany: this.invoiceCompany(),
       emailPersonal: this.emailPersonal(),
-      switchAttivo: service?.['status'] === true,
+      switchAttivo: service?.status === true,
       servicesCardSummary: service,
     };
   });
+
+  /** The receipts screens provide the switch; a panel without them keeps the place empty. */
+  protected readonly receiptsUi = inject(RECEIPTS_UI, { optional: true });
+  protected readonly invoicingSwitchBindings = (
+    [
+      'contestoAttuale',
+      'nessunIntestatario',
+      'invoiceCompany',
+      'emailPersonal',
+      'switchAttivo',
+      'servicesCardSummary',
+    ] as const
+  ).map((name) => inputBinding(name, () => this.invoicingSwitchInputs()[name]));
 
   private readonly onShown = () => this.aperturaCanvas();
   private readonly onHidden = () => this.chiusuraCanvas();
@@ -217,12 +234,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.datiRootDetailCard.set(reply);
     this.emailPersonal.set(reply.email ?? '');
     const company = reply.invoiceCompany;
-    this.nessunIntestatario.set(
-      company === undefined ||
-        company === null ||
-        typeof company !== 'object' ||
-        Object.keys(company).length === 0,
-    );
+    this.nessunIntestatario.set(nessunIntestatario(company));
     this.invoiceCompany.set(company ?? null);
     this.servicesCardSummary.set(Array.isArray(reply.services) ? reply.services[0] : undefined);
     this.clusters.set(reply.clusters);
