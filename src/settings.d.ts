@@ -20,3 +20,4 @@ declare const __CAMPAIGN_APP_ID__: string;
 declare const __CONTACT_NUMBER__: string;
 declare const __CONTACT_PAGE__: string;
 declare const __TEST_HOOKS__: boolean;
+declare const __REQUEST_TIMEOUT_MS__: number;

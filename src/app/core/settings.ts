@@ -24,6 +24,8 @@ export interface AppSettings {
   contactPage: string;
   /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
   testHooks: boolean;
+  /** How long a back-end request may take before it fails as a transport failure. */
+  requestTimeoutMs: number;
 }
 
 export function settingsFromBuild(): AppSettings {
@@ -46,6 +48,7 @@ export function settingsFromBuild(): AppSettings {
     contactNumber: __CONTACT_NUMBER__,
     contactPage: __CONTACT_PAGE__,
     testHooks: __TEST_HOOKS__,
+    requestTimeoutMs: Number(__REQUEST_TIMEOUT_MS__) || 30_000,
   };
 }
 

@@ -26,4 +26,5 @@ export const TEST_SETTINGS: AppSettings = {
   contactNumber: '800 123.456',
   contactPage: 'https://www.test.example/contatti',
   testHooks: false,
+  requestTimeoutMs: 30_000,
 };
