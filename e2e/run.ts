@@ -86,8 +86,6 @@ async function main(): Promise<number> {
       __LINK_NEWS__: pages('news'),
       __LINK_FB__: pages('fb'),
       __LINK_INSTA__: pages('insta'),
-      // Short enough for the tests of a held reply; longer than any delay the other tests set.
-      __REQUEST_TIMEOUT_MS__: '6000',
     };
     const code = await run(
       process.execPath,

@@ -28,6 +28,18 @@ export interface AppSettings {
   requestTimeoutMs: number;
 }
 
+/** The name under which an end-to-end test may shorten the time limit for its page. */
+export const TIMEOUT_TEST_HOOK = '__lfRequestTimeoutMs';
+
+function requestTimeoutMs(): number {
+  // Builds with test hooks only: a production build drops this branch.
+  if (__TEST_HOOKS__) {
+    const fromTest = Number((globalThis as Record<string, unknown>)[TIMEOUT_TEST_HOOK]);
+    if (fromTest > 0) return fromTest;
+  }
+  return Number(__REQUEST_TIMEOUT_MS__) || 30_000;
+}
+
 export function settingsFromBuild(): AppSettings {
   return {
     dominio: __API_BASE__.replace(/\/+$/, ''),
@@ -48,7 +60,7 @@ export function settingsFromBuild(): AppSettings {
     contactNumber: __CONTACT_NUMBER__,
     contactPage: __CONTACT_PAGE__,
     testHooks: __TEST_HOOKS__,
-    requestTimeoutMs: Number(__REQUEST_TIMEOUT_MS__) || 30_000,
+    requestTimeoutMs: requestTimeoutMs(),
   };
 }
 

@@ -42,8 +42,14 @@ describe('LocalStorageService', () => {
   });
 
   it.each([
-    ['setJson with undefined', (s: LocalStorageService) => s.setJson('idNegozioPreferito', undefined)],
-    ['setJson with a function', (s: LocalStorageService) => s.setJson('idNegozioPreferito', () => 1)],
+    [
+      'setJson with undefined',
+      (s: LocalStorageService) => s.setJson('idNegozioPreferito', undefined),
+    ],
+    [
+      'setJson with a function',
+      (s: LocalStorageService) => s.setJson('idNegozioPreferito', () => 1),
+    ],
     [
       'setItem with undefined from an untyped caller',
       (s: LocalStorageService) => s.setItem('idNegozioPreferito', undefined as unknown as string),

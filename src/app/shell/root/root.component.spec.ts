@@ -363,6 +363,22 @@ describe('app start-up', () => {
     expect(t.auth.login).toHaveBeenCalledWith('anna@example.it', 'segreta', '1');
   });
 
+  it.each([
+    ['a favourite store', '305', '"305"'],
+    ['no storePref at all', undefined, null],
+  ])(
+    'a re-login reply with %s leaves "idNegozioPreferito" as %s',
+    async (_case, storePref, stored) => {
+      const t = await start({
+        storage: { ...savedLogin('1'), idNegozioPreferito: '"101"' },
+        login: () => of(loginReply({ storePref: storePref as string })),
+      });
+      await t.settle();
+      expect(t.auth.login).toHaveBeenCalledTimes(1);
+      expect(t.store.getItem('idNegozioPreferito')).toBe(stored);
+    },
+  );
+
   it('shows the guest splash offline without a saved login', async () => {
     const t = await start({ online: false });
     expect(t.el.querySelector('app-splash .holder-panel')).toBeNull();
