@@ -26,3 +26,4 @@ declare const __CONTACT_NUMBER__: string;
 declare const __CONTACT_PAGE__: string;
 declare const __CHAT_SHARE_HOST__: string;
 declare const __TEST_HOOKS__: boolean;
+declare const __REQUEST_TIMEOUT_MS__: number;

@@ -32,4 +32,5 @@ export const TEST_SETTINGS: AppSettings = {
   contactPage: 'https://www.test.example/contatti',
   chatShareHost: 'https://chat.test.example',
   testHooks: false,
+  requestTimeoutMs: 30_000,
 };
