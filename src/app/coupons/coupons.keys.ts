@@ -1,5 +1,6 @@
 import { BuilderKeys, FavouriteStoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
-import { HomeKeys, ShellKeys } from '../shell/shell.keys';
+import { HomeKeys } from '../shell/home/home.keys';
+import { ShellKeys } from '../shell/shell.keys';
 
 /** Keys of the key-value store that the coupon pages own. Values are JSON texts. */
 export const CouponKeys = {

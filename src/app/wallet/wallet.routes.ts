@@ -9,6 +9,7 @@ const regalaPunti = () =>
 const cataloghi = () => import('./cataloghi/cataloghi.component').then((m) => m.CataloghiComponent);
 const catalogoDetail = () =>
   import('./catalogo-detail/catalogo-detail.component').then((m) => m.CatalogoDetailComponent);
+const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
 const portafoglio = () =>
   import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
 
@@ -38,4 +39,6 @@ export const walletRoutes: Routes = [
     loadComponent: movimentiPunti,
   },
   { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
+  { path: 'portafoglio/premi', loadComponent: premi },
+  { path: 'portafoglio/premi/:id', loadComponent: premi },
 ];

@@ -115,6 +115,7 @@ export class AuthService {
     general.otpStorage = [];
     general.nuovaPass = '';
     general.vecchiaPass = '';
+    general.codiceOtpAccettato = '';
     general.resetCatalogueView();
     this.socialAuth.dropTokens();
     try {

@@ -14,7 +14,7 @@ import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-e
 import { CouponDetail, CouponItem, CouponStamp } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
+import { ddMMyyyy } from '../../core/helpers/dates';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
