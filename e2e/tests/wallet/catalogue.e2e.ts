@@ -176,16 +176,13 @@ describe('catalogue page', () => {
   }
 
   test('from the booked prizes the arrow removes its flag and asks for them', async () => {
-    const { page, errors } = await cataloguePage(suite.browser, {
+    const { page } = await cataloguePage(suite.browser, {
       storage: { ...holderOfCampaign, flussoNavigFromPremiPrenot: true },
     });
     await prizesShown(page);
     await page.locator('.band-freccia').click();
-    await eventually(async () =>
-      assert.equal(await stored(page, 'flussoNavigFromPremiPrenot'), null),
-    );
-    if (pathOf(page) !== '/portafoglio/premi')
-      await refusedNavigationTo(errors, 'portafoglio/premi');
+    await eventually(() => assert.equal(pathOf(page), '/portafoglio/premi'));
+    assert.equal(await stored(page, 'flussoNavigFromPremiPrenot'), null);
   });
 
   test('a tap on a prize logs it, remembers the offset and opens the prize; back at the catalogue the offset comes back, not after home', async () => {
