@@ -10,6 +10,8 @@ import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { CataloghiComponent } from './wallet/cataloghi/cataloghi.component';
+import { CatalogoDetailComponent } from './wallet/catalogo-detail/catalogo-detail.component';
 import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
@@ -116,6 +118,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['cataloghi', CataloghiComponent],
+  ['cataloghi/catalogo/:code', CatalogoDetailComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/cataloghi/:codeCatalogo', CatalogoDetailComponent],
   ['portafoglio', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -189,6 +194,9 @@ describe('route table', () => {
     ['/cataloghi-premi/001', CataloghiPremiComponent],
     ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
     ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/cataloghi', CataloghiComponent],
+    ['/cataloghi/catalogo/5', CatalogoDetailComponent],
+    ['/portafoglio/iniziativa/1/cataloghi/5', CatalogoDetailComponent],
     ['/portafoglio', PortafoglioComponent],
     ['/portafoglio/iniziativa/1', PortafoglioComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],

@@ -161,6 +161,20 @@ describe('deep links', () => {
     expect(router.url).toBe(url);
   });
 
+  it.each([
+    ['the campaign the configuration gives the catalogue', 'app.catalogue.12', '"31"'],
+    ['no campaign for a catalogue the configuration lacks', 'app.catalogue.99', null],
+  ])('a catalogue link stores %s', async (_, key, stored) => {
+    const config = { catalogs: [{ code: 12, image: '', campaign_code: '31' }] };
+    const { general, store } = await setup({
+      datiConfig: JSON.stringify(config),
+      codeIniziativa: '"7"',
+    });
+    general.navigateDeepLink(key);
+    await settle();
+    expect(store.getItem('codeIniziativa')).toBe(stored);
+  });
+
   it('a store key writes the home flow flag before opening the store', async () => {
     const { general, router, store } = await setup();
     general.navigateDeepLink('app.findStore.305');
