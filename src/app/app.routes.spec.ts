@@ -28,6 +28,8 @@ import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-prem
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { PremiComponent } from './wallet/premi/premi.component';
+import { GiftCardComponent } from './wallet/gift-card/gift-card.component';
+import { GiftCardsComponent } from './wallet/gift-cards/gift-cards.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
 import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
@@ -128,6 +130,10 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
   ['portafoglio/premi', PremiComponent],
   ['portafoglio/premi/:id', PremiComponent],
+  ['portafoglio/gift-card', GiftCardComponent],
+  ['portafoglio/gift-card/:id', GiftCardComponent],
+  ['servizii/gift-cards', GiftCardsComponent],
+  ['servizii/gift-cards/:id', GiftCardsComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
@@ -204,6 +210,10 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
     ['/portafoglio/premi', PremiComponent],
     ['/portafoglio/premi/R-0042', PremiComponent],
+    ['/portafoglio/gift-card', GiftCardComponent],
+    ['/portafoglio/gift-card/0', GiftCardComponent],
+    ['/servizii/gift-cards', GiftCardsComponent],
+    ['/servizii/gift-cards/0', GiftCardsComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],

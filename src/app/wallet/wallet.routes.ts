@@ -10,6 +10,9 @@ const cataloghi = () => import('./cataloghi/cataloghi.component').then((m) => m.
 const catalogoDetail = () =>
   import('./catalogo-detail/catalogo-detail.component').then((m) => m.CatalogoDetailComponent);
 const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
+const giftCard = () => import('./gift-card/gift-card.component').then((m) => m.GiftCardComponent);
+const giftCards = () =>
+  import('./gift-cards/gift-cards.component').then((m) => m.GiftCardsComponent);
 const portafoglio = () =>
   import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
 
@@ -41,4 +44,8 @@ export const walletRoutes: Routes = [
   { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
   { path: 'portafoglio/premi', loadComponent: premi },
   { path: 'portafoglio/premi/:id', loadComponent: premi },
+  { path: 'portafoglio/gift-card', loadComponent: giftCard },
+  { path: 'portafoglio/gift-card/:id', loadComponent: giftCard },
+  { path: 'servizii/gift-cards', loadComponent: giftCards },
+  { path: 'servizii/gift-cards/:id', loadComponent: giftCards },
 ];
