@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { eventually } from './app';
-import type { AppPage } from './harness';
+import { eventually, inAppNavigate } from './app';
+import type { AppPage, BrowserSuite } from './harness';
 
 /** The card name the registration texts are checked with. */
 export const CARD_NAME = 'Vantra';
@@ -39,4 +39,122 @@ export async function messageDialog(page: Page) {
     text: (await box.locator('.modale-text').first().textContent())?.trim() ?? '',
     button: (await box.locator('.main-button').textContent())?.trim() ?? '',
   };
+}
+
+/** The facade the root component holds; development builds let the page reach it. */
+async function facadeReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as any).ng?.getComponent(document.querySelector('app-root'))?.generalService,
+  );
+}
+
+/** Puts a password where the registration keeps it between its pages: in memory only. */
+export async function holdPassword(page: Page, password: string): Promise<void> {
+  await facadeReady(page);
+  await page.evaluate((p) => {
+    (window as any).ng.getComponent(document.querySelector('app-root')).generalService.nuovaPass =
+      p;
+  }, password);
+}
+
+/** The confirmation text the credential pages hand to the end page. */
+export async function handOverText(page: Page, text: string): Promise<void> {
+  await facadeReady(page);
+  await page.evaluate((t) => {
+    (window as any).ng.getComponent(
+      document.querySelector('app-root'),
+    ).generalService.errorDatiOtp = t;
+  }, text);
+}
+
+/** Writes a key as the app's own code does: through its in-memory store, written through. */
+export async function storeAsApp(page: Page, key: string, value: unknown): Promise<void> {
+  await facadeReady(page);
+  await page.evaluate(
+    ([k, v]) =>
+      (window as any).ng
+        .getComponent(document.querySelector('app-root'))
+        .generalService.localStorageService.setJson(k, v),
+    [key, value] as const,
+  );
+}
+
+/**
+ * What the one-time-code page does with a correct code: it creates the account through
+ * the facade (`NewAccount` or `NewCustomer`, bodies from the stored records and the
+ * password held in memory), keeps the reply for the end page and opens it.
+ */
+export async function codePageCreates(
+  page: Page,
+  operation: 'NewAccount' | 'NewCustomer',
+  code = '123456',
+): Promise<void> {
+  await facadeReady(page);
+  await page.evaluate(
+    async ([op, otp]) => {
+      const general = (window as any).ng.getComponent(
+        document.querySelector('app-root'),
+      ).generalService;
+      const call = op === 'NewAccount' ? general.newAccount(otp) : general.newCustomer(otp);
+      const reply: any = await new Promise((done, fail) =>
+        call.subscribe({ next: done, error: fail }),
+      );
+      if (reply.response_code !== 0) throw new Error(`${op} refused: ${JSON.stringify(reply)}`);
+      const store = general.localStorageService;
+      if (op === 'NewAccount') {
+        if (reply.newCard === true) {
+          store.setJson('flussoNewAccount', true);
+          store.setJson('flagNewCard', true);
+        }
+        store.setJson('datiNewAccount', reply);
+      } else {
+        store.setJson('datiNewCustomer', reply);
+      }
+      history.pushState(null, '', '/registrazione/iscriviti/fine-grazieReg');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    },
+    [operation, code] as const,
+  );
+}
+
+/** The login-error dialog of a page: title, text, button and recovery links. */
+export async function loginErrorDialog(page: Page) {
+  const box = page.locator('app-login-error-dialog [role="dialog"]');
+  await box.waitFor();
+  return {
+    box,
+    title: (await box.locator('.modale-title').textContent())?.trim() ?? '',
+    text: (await box.locator('.modale-text').textContent())?.trim() ?? '',
+    button: box.locator('.main-button'),
+    links: (await box.locator('.recover').allTextContents()).map((t) => t.trim()),
+  };
+}
+
+/**
+ * Opens a registration page the way the flow reaches it. A start without a complete
+ * login removes every key outside the logout keep-list, so the flow's keys (and the
+ * password held in memory) are put in place once the app runs, then the page opens.
+ */
+export async function openWithin(
+  suite: BrowserSuite,
+  path: string,
+  flow: {
+    keys?: Record<string, unknown>;
+    password?: string;
+    handOver?: string;
+    storage?: Record<string, unknown>;
+  } = {},
+): Promise<AppPage> {
+  const app = await suite.open({
+    path: '/test-component',
+    storage: { cardName: CARD_NAME, ...flow.storage },
+  });
+  await facadeReady(app.page);
+  for (const [key, value] of Object.entries(flow.keys ?? {}))
+    await storeAsApp(app.page, key, value);
+  if (flow.password !== undefined) await holdPassword(app.page, flow.password);
+  if (flow.handOver !== undefined) await handOverText(app.page, flow.handOver);
+  await inAppNavigate(app.page, path);
+  await app.page.locator('router-outlet + :not(app-test-component) main').first().waitFor();
+  return app;
 }

@@ -9,8 +9,13 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CredenzialiDimenticateComponent } from './login/credenziali-dimenticate/credenziali-dimenticate.component';
+import { ReimpostaCredenzialeComponent } from './login/reimposta-credenziale/reimposta-credenziale.component';
+import { ModalitaCanaleInvioComponent } from './login/modalita-canale-invio/modalita-canale-invio.component';
 import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
 import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
 import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
@@ -20,15 +25,25 @@ import { OpzioneModalitaOtp1Component } from './login/opzione-modalita-otp1/opzi
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { PremiComponent } from './wallet/premi/premi.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
+import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
+import { NegoziLogComponent } from './stores/negozi-log/negozi-log.component';
+import { VolantiniComponent } from './stores/volantini/volantini.component';
+import { VolantiniLogComponent } from './stores/volantini-log/volantini-log.component';
 import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
-import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
+import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
+import { DocumentiComponent } from './services/documenti/documenti.component';
+import { NotificheComponent } from './services/notifiche/notifiche.component';
+import { ServiziiComponent } from './services/servizii/servizii.component';
+import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -72,17 +87,30 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
+  ['accedi/credenziali-dimenticate', CredenzialiDimenticateComponent],
+  ['accedi/credenziali-dimenticate/reimposta-credenziale', ReimpostaCredenzialeComponent],
   ['accedi/faq', FaqComponent],
   ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
   ['vistaCodiceOtp', VistaCodiceOtpComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
-  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+  [
+    'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
+    CodiceOtpGComponent,
+  ],
+  ['modoCanleInvio', ModalitaCanaleInvioComponent],
   ['codice-otp', CodiceOtpComponent],
   ['codiceGenericOtp', CodiceGenericoOtpComponent],
   ['modalitaCodice1', OpzioneModalitaOtp1Component],
   ['negozi', NegoziComponent],
+  ['negozi/negozio/:codiceNegozio', SingoloNegozioComponent],
+  ['negozi/:id', NegoziComponent],
+  ['negoziLog', NegoziLogComponent],
+  ['negoziLog/:id', NegoziLogComponent],
+  ['volantini', VolantiniComponent],
+  ['volantiniLog', VolantiniLogComponent],
   ['negozi/:id', NegoziComponent],
   ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/buoni-usati-detail/:id', BuoniUsatiDetailComponent],
   ['le-tue-offerte/:id', LeTueOfferteComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
@@ -93,12 +121,21 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['portafoglio/premi', PremiComponent],
+  ['portafoglio/premi/:id', PremiComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
   ['registrazione', RegistrazioneComponent],
+  ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+  ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
+  ['notifiche', NotificheComponent],
+  ['servizii', ServiziiComponent],
+  ['servizii/documenti', DocumentiComponent],
+  ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
+  ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -133,8 +170,20 @@ describe('route table', () => {
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
+    ['/negozi/negozio/12', SingoloNegozioComponent],
+    ['/negoziLog', NegoziLogComponent],
+    ['/negoziLog/1', NegoziLogComponent],
+    ['/volantini', VolantiniComponent],
+    ['/volantiniLog', VolantiniLogComponent],
+    ['/negozi/7/offerte', NegoziComponent],
     ['/le-tue-offerte', LeTueOfferteComponent],
     ['/le-tue-offerte/2', LeTueOfferteComponent],
+    ['/notifiche', NotificheComponent],
+    ['/servizii', ServiziiComponent],
+    ['/servizii/documenti', DocumentiComponent],
+    ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
+    ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
+    ['/le-tue-offerte/buoni-usati-detail/0', BuoniUsatiDetailComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],
@@ -145,12 +194,16 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio/premi', PremiComponent],
+    ['/portafoglio/premi/R-0042', PremiComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],
+    ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+    ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -4,6 +4,7 @@ import { loginRoutes } from './login/login.routes';
 import { profileRoutes } from './profile/profile.routes';
 import { receiptsRoutes } from './receipts/receipts.routes';
 import { registrationRoutes } from './registration/registration.routes';
+import { servicesRoutes } from './services/services.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { storesRoutes } from './stores/stores.routes';
 import { walletRoutes } from './wallet/wallet.routes';
@@ -21,4 +22,5 @@ export const appRoutes: Routes = [
   ...receiptsRoutes,
   ...profileRoutes,
   ...registrationRoutes,
+  ...servicesRoutes,
 ];

@@ -4,7 +4,13 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser, type AppPage } from '../../support/harness';
 import { stored } from '../../support/app';
 import { fixture } from '../../support/users';
-import { CARD_NAME, allStored, asksFor, messageDialog } from '../../support/registration';
+import {
+  CARD_NAME,
+  allStored,
+  asksFor,
+  messageDialog,
+  openWithin,
+} from '../../support/registration';
 
 const suite = useBrowser();
 
@@ -14,11 +20,9 @@ const checkReply = fixture('CheckCustomer');
 /** A card without a digital account yet. */
 const freeCard = { ...checkReply, user_id: '' };
 
-async function open(path: string, storage: Record<string, unknown> = {}): Promise<AppPage> {
-  const app = await suite.open({ path, storage: { cardName: CARD_NAME, ...storage } });
-  await app.page.locator('main').first().waitFor();
-  return app;
-}
+/** A registration page with the flow keys an earlier step left. */
+const open = (path: string, keys: Record<string, unknown> = {}): Promise<AppPage> =>
+  openWithin(suite, path, { keys });
 
 async function verify(page: Page, code: string, date: string): Promise<void> {
   await page.locator('#codiceCarta').fill(code);
@@ -358,6 +362,8 @@ describe('new customer road', () => {
         const app = await open('/registrazione/verifica-card/account', { flussoNuovoC: true });
         const { page } = app;
         await credentials(page, 'mario@example.it');
+        const sent = await backend.waitForRequest({ operation: 'CheckUserid' });
+        assert.deepEqual(sent.body, { user_id: 'mario@example.it', account_type: '1', type: 'N' });
         const shown = await messageDialog(page);
         assert.deepEqual([shown.title, shown.text, shown.button], [c.title, c.text, c.button]);
         await shown.box.locator('.main-button').click();

@@ -9,6 +9,11 @@ export const TEST_SETTINGS: AppSettings = {
   codVarEmi: '1',
   mapsKey: 'test-maps-key',
   mapsScriptUrl: 'https://maps.test.example/maps/api/js',
+  mapTilesUrl: 'https://{s}.tiles.test.example/{z}/{x}/{y}.png',
+  mapTilesSubdomains: 'abc',
+  mapsSiteUrl: 'https://maps.test.example',
+  demoPostsUrl: 'https://demo.test.example/posts.json',
+  sampleFlyerUrl: 'https://volantini.test.example/estate',
   links: {
     faq: 'https://www.test.example/faq',
     news: 'https://www.test.example/news',
@@ -25,5 +30,6 @@ export const TEST_SETTINGS: AppSettings = {
   campaignAppId: 'campaign-app',
   contactNumber: '800 123.456',
   contactPage: 'https://www.test.example/contatti',
+  chatShareHost: 'https://chat.test.example',
   testHooks: false,
 };

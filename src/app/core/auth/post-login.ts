@@ -15,13 +15,6 @@ export function isCustomerLess(
   return id === undefined || id === null || Number(id) === 0;
 }
 
-/** A code 0 naming no customer (id 0) logs nobody in: it counts as a refusal. */
-export function isLoginAccepted(
-  reply: Pick<LoginResult, 'response_code' | 'customer_id'> | null | undefined,
-): boolean {
-  return reply?.response_code === 0 && !isCustomerLess(reply);
-}
-
 /** The first card of a login reply: the card in use. */
 export function firstCardId(reply: LoginResult | null | undefined): string | undefined {
   return Array.isArray(reply?.cards) ? reply.cards[0]?.card_id : undefined;
@@ -46,16 +39,24 @@ export function storeLoginRecords(
 
 export type PostLoginRoute = 'profilo' | 'reset' | 'home';
 
+/** A code 0 that names a customer: a login. Any other reply, a code 0 with customer id 0 included, is a refusal. */
+export function isLoginAccepted(
+  reply: Pick<LoginResult, 'response_code' | 'customer_id'> | null | undefined,
+): boolean {
+  return reply?.response_code === 0 && !isCustomerLess(reply);
+}
+
 /**
  * Where a code-0 login goes after its records are stored: profile completion,
  * a forced password reset (left to the caller, who owns the dialog) or home.
- * `varLoggato` is written only by the logins that keep it (the user-id login).
+ * `varLoggato` is written only by the logins that keep it (the user-id login);
+ * `handlesReset` false (the social registrations) goes home whatever `resetPassword` holds.
  */
 export function postLoginRouteRule(
   reply: LoginResult,
   store: LocalStorageService,
   router: Router,
-  options: { varLoggato: boolean },
+  options: { varLoggato: boolean; handlesReset?: boolean },
 ): PostLoginRoute {
   if (reply.updPersonalData === true) {
     store.setJson(LoginFlowKeys.profileFromLogin, true);
@@ -64,7 +65,7 @@ export function postLoginRouteRule(
     void router.navigateByUrl('/profilo');
     return 'profilo';
   }
-  if (reply.resetPassword === true) {
+  if (reply.resetPassword === true && options.handlesReset !== false) {
     if (options.varLoggato) store.setJson(LoginFlowKeys.loggedInByUserId, false);
     return 'reset';
   }
@@ -115,7 +116,7 @@ export interface LoginRecordOptions {
   loginEvent?: AnalyticsParams;
 }
 
-/** The records every login path writes after a successful LoginV2, and the keys that follow it. */
+/** The login records with what some login paths keep beside them: the password, the social marks, the event. */
 @Injectable({ providedIn: 'root' })
 export class LoginRecords {
   private readonly store = inject(LocalStorageService);
@@ -135,44 +136,27 @@ export class LoginRecords {
       this.store.setJson(AuthKeys.socialAccountType, options.accountType);
     }
     if (options.loginEvent) {
-      const customerId = String(reply.customer_id);
-      this.analytics.setUserId(customerId).catch((e) => console.error(e));
+      this.analytics.setUserId(String(reply.customer_id)).catch((e) => console.error(e));
       this.analytics.logEvent('login', options.loginEvent).catch((e) => console.error(e));
     }
     return card;
   }
 
-  /** The profile page opens in its completion mode. */
-  markProfileCompletion(): void {
-    this.store.setJson(CoreKeys.updPersDataFromAccedi, true);
-    this.store.setJson(CoreKeys.updPersonalData, true);
-    this.store.setJson(AuthKeys.updPersonalDataLog, true);
-  }
-
-  /** Forgets the saved login of a user whose password must be reset first. */
+  /** Forgets the saved login, and its password, of a user whose password must be reset first. */
   removeSavedLogin(userId: string): void {
-    this.store.removeItem(AuthKeys.savedLogin);
-    this.store.removeItem(CoreKeys.sessionUser);
+    forgetLoggedInUser(this.store);
     this.credentials.remove(userId).catch((e) => console.error('saved password not removed', e));
   }
 
-  /**
-   * What a code-0 answer of the forced-reset check leaves for the reset road: without any
-   * contact the user id itself (as SavedLogin) is the channel, otherwise the checked contacts.
-   */
+  /** Writes what a code-0 answer of the forced-reset check leaves for the reset road. */
   storeForcedResetCheck(
     reply: CheckCustomerResult,
     userId: string,
     accountType: AccountType,
     card?: string,
   ): void {
-    if (!reply.email && !reply.cellPhoneNum) {
-      const saved: Partial<SavedLogin> = { userd_id: userId, idcard: card, accountType };
-      this.store.setJson(AuthKeys.savedLogin, saved);
-      this.store.setJson(BuilderKeys.forcedReset, true);
-    } else {
-      this.store.setJson(BuilderKeys.forcedResetWithContacts, true);
-      this.store.setJson(BuilderKeys.forcedResetCheck, reply);
-    }
+    const records = resetCheckRecords(reply, userId, accountType, card);
+    if (records.savedLogin) this.store.setJson(AuthKeys.savedLogin, records.savedLogin);
+    for (const [key, value] of Object.entries(records.flags)) this.store.setJson(key, value);
   }
 }

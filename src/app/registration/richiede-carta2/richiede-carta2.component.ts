@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { PendingAccount, RegisteredContact } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoginRecords, isLoginAccepted } from '../../core/auth/post-login';
+import { LoginRecords, isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
@@ -263,13 +263,14 @@ export class RichiedeCarta2Component implements OnInit {
 
   private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
     this.loginRecords.storeLogin(reply, { userId, accountType: kind, social: true });
-    if (reply.updPersonalData === true) {
-      this.loginRecords.markProfileCompletion();
-      void this.router.navigateByUrl('/profilo');
-    } else {
+    const route = postLoginRouteRule(reply, this.store, this.router, {
+      varLoggato: false,
+      handlesReset: false,
+    });
+    if (route === 'home') {
+      // The profile completion's end page still offers the new card.
       this.store.removeItem(K.newCard);
       this.store.removeItem(K.newAccountFlow);
-      void this.router.navigateByUrl('/home');
     }
   }
 

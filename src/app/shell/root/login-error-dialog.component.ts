@@ -5,6 +5,7 @@ import { GeneralService } from '../../core/general.service';
 import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
 import { HomeConfigKeys } from '../../core/storage/storage-keys';
+import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 
 export interface LoginErrorState {
   casoGenerico: boolean;
@@ -24,7 +25,7 @@ export type ContactTap = 'Tel' | 'Mail';
 /** The login dialog: a failed login of the login page or of the silent re-login at start. */
 @Component({
   selector: 'app-login-error-dialog',
-  imports: [ContactBoxComponent],
+  imports: [ContactBoxComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let s = state();
@@ -38,9 +39,17 @@ export type ContactTap = 'Tel' | 'Mail';
         <img class="modale-icon" [src]="T.LOGIN_ERROR_ICON" alt="" />
         <h2 id="login-error-title" class="modale-title">{{ title() }}</h2>
         <p class="modale-text">{{ s.errorMessaggio }}</p>
-        <button type="button" class="lf-modale-button main-button" (click)="chiudi.emit()">
+        <button
+          type="button"
+          class="lf-modale-button main-button"
+          [disabled]="busy()"
+          (click)="chiudi.emit()"
+        >
           {{ button() }}
         </button>
+        @if (busy()) {
+          <app-loading-spinner class="busy" />
+        }
         <p class="access-problems">{{ T.ACCESS_PROBLEMS }}</p>
         @if (!s.casoGenerico && s.lastCode === 6) {
           <button
@@ -48,7 +57,7 @@ export type ContactTap = 'Tel' | 'Mail';
             class="lf-modale-link recover recover-username"
             (click)="recupero.emit('recUsername')"
           >
-            {{ T.RECOVER_USERNAME }}
+            {{ recoverUsernameLabel() }}
           </button>
         }
         @if (!s.casoGenerico && s.lastCode === 7) {
@@ -80,6 +89,11 @@ export type ContactTap = 'Tel' | 'Mail';
     .access-problems {
       margin: 16px 0 4px;
     }
+    .busy {
+      display: block;
+      margin: 8px auto 0;
+      width: 80px;
+    }
     .recover,
     .faq {
       display: block;
@@ -91,6 +105,11 @@ export class LoginErrorDialogComponent {
   private readonly general = inject(GeneralService);
 
   readonly state = input.required<LoginErrorState>();
+  /** The label of the user-id recovery link and the title of the password case, as each host words them. */
+  readonly recoverUsernameLabel = input<string>(T.RECOVER_USERNAME);
+  readonly passwordTitle = input('Password errata');
+  /** The button waits, disabled beside a spinner, for something its host still runs. */
+  readonly busy = input(false);
   readonly chiudi = output<void>();
   readonly recupero = output<RecoveryKind>();
   /** Told before the row opens anything, also when the configuration gives it nothing to open. */
@@ -106,7 +125,7 @@ export class LoginErrorDialogComponent {
   readonly title = computed(() => {
     const s = this.state();
     if (s.casoGenerico) return 'Attenzione';
-    return s.userErrato ? 'Username errato' : 'Password errata';
+    return s.userErrato ? 'Username errato' : this.passwordTitle();
   });
   readonly button = computed(() => {
     const s = this.state();

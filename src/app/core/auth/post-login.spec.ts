@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { LoginResult } from './auth.models';
+import { isLoginAccepted, postLoginRouteRule } from './post-login';
+
+describe('after a successful login', () => {
+  async function route(reply: Partial<LoginResult>, handlesReset?: boolean) {
+    TestBed.configureTestingModule({ providers: testPlatform().providers });
+    const store = TestBed.inject(LocalStorageService);
+    await store.initStorage();
+    const router = { navigateByUrl: vi.fn().mockResolvedValue(true) } as unknown as Router;
+    const taken = postLoginRouteRule(reply as LoginResult, store, router, {
+      varLoggato: false,
+      handlesReset,
+    });
+    return { taken, opened: vi.mocked(router.navigateByUrl).mock.calls.map((c) => c[0]), store };
+  }
+
+  it.each([
+    [{ updPersonalData: true, resetPassword: true }, undefined, 'profilo', ['/profilo']],
+    [{ updPersonalData: false, resetPassword: true }, undefined, 'reset', []],
+    [{ updPersonalData: false, resetPassword: true }, false, 'home', ['/home']],
+    [{ updPersonalData: false, resetPassword: false }, undefined, 'home', ['/home']],
+  ])('%j (reset handled: %s) goes to %s', async (reply, handlesReset, taken, opened) => {
+    const r = await route(reply, handlesReset);
+    expect([r.taken, r.opened]).toEqual([taken, opened]);
+    expect(r.store.getItem('varLoggato')).toBeNull();
+  });
+
+  it.each([
+    [{ response_code: 0, customer_id: 42 }, true],
+    [{ response_code: 0, customer_id: 0 }, false],
+    [{ response_code: 0, customer_id: '0' as never }, false],
+    [{ response_code: 0 } as never, false],
+    [{ response_code: 7, customer_id: 42 }, false],
+    [null, false],
+  ])('%j is a login: %s', (reply, accepted) => {
+    expect(isLoginAccepted(reply)).toBe(accepted);
+  });
+});

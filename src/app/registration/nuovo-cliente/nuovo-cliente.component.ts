@@ -1,0 +1,212 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NewCustomerContacts, PendingAccount } from '../../core/api/wire/account';
+import { Store } from '../../core/api/wire/stores';
+import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoginRecords, isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
+import { GeneralService } from '../../core/general.service';
+import { AppConfig } from '../../core/home-config/home-config.models';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { RegistrationKeys as K, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
+import {
+  StoreCardState,
+  loginRefusal,
+  newCustomerRefusal,
+  storeCardState,
+  transportCase,
+} from './nuovo-cliente.rules';
+import * as T from './nuovo-cliente.texts';
+
+/** Carries the form over the trip to the store picker; a member without a value is left out. */
+export interface NewCustomerDraft {
+  nome?: string;
+  cognome?: string;
+  email?: string;
+  cellulare?: string;
+  infoPrivacy?: boolean;
+}
+
+type StoredProfile = Omit<SocialProfile, 'token'>;
+
+/** Personal data, terms and favourite store of a registration without a card. */
+@Component({
+  selector: 'app-nuovo-cliente',
+  imports: [FormsModule, HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './nuovo-cliente.component.html',
+  styleUrl: './nuovo-cliente.component.scss',
+})
+export class NuovoClienteComponent implements OnInit {
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly general = inject(GeneralService);
+  private readonly auth = inject(AuthService);
+  private readonly loginRecords = inject(LoginRecords);
+
+  protected readonly T = T;
+  protected readonly nome = signal('');
+  protected readonly cognome = signal('');
+  protected readonly infoPrivacy = signal(false);
+  protected readonly cardName = signal('');
+  protected readonly negozio = signal<Partial<Store> | null>(null);
+  protected readonly statoNegozio = signal<StoreCardState>({ open: false, lines: [] });
+  protected readonly isLoading = signal(false);
+  protected readonly dialog = new MessageDialogState();
+
+  private config: AppConfig | null = null;
+  private pending: PendingAccount | null = null;
+  private newUserId: string | number | null = null;
+  private social = false;
+  private profile: StoredProfile | null = null;
+  // kept without being shown, for the draft
+  private email = '';
+  private cellulare = '';
+
+  ngOnInit(): void {
+    this.config = this.store.getJson<AppConfig>(K.homeConfig);
+    this.pending = this.store.getJson<PendingAccount>(K.pendingAccount);
+    this.cardName.set(this.store.getItem(K.cardName) ?? '');
+    const chosen = this.store.getJson<Partial<Store>>(K.guestStore);
+    this.negozio.set(chosen && typeof chosen === 'object' ? chosen : null);
+    this.statoNegozio.set(storeCardState(this.negozio(), new Date()));
+    this.store.setJson(K.consentAnswers, [false, false, false]);
+    this.newUserId = this.store.getJson<string | number>(K.newUserId);
+    const draft = this.store.getJson<NewCustomerDraft>(K.newCustomerDraft);
+    this.social = this.store.getJson<boolean>(K.socialMode) === true;
+    for (const key of STORE_PICKER_RETURN_KEYS) this.store.removeItem(key);
+    if (this.social) {
+      this.profile = this.store.getJson<StoredProfile>(K.socialProfile);
+      if (this.profile) {
+        this.nome.set(this.profile.firstName ?? '');
+        this.cognome.set(this.profile.lastName ?? '');
+      }
+    }
+    if (draft) {
+      this.nome.set(draft.nome ?? '');
+      this.cognome.set(draft.cognome ?? '');
+      this.email = draft.email ?? '';
+      this.cellulare = draft.cellulare ?? '';
+      this.infoPrivacy.set(draft.infoPrivacy === true);
+    }
+    this.store.setItem(K.selectedPrefix, '39');
+    if (this.social) this.email = this.newUserId === null ? '' : String(this.newUserId);
+    else if (this.pending?.account === '1') this.email = this.pending.userd_id;
+    else if (this.pending?.account === '2') this.cellulare = this.pending.userd_id;
+  }
+
+  openLink(which: 'rules' | 'privacy'): void {
+    this.general.openNativeBrowser1(this.config?.externalLinks?.[which]);
+  }
+
+  storeSelect(): void {
+    this.saveDraft();
+    this.store.setJson(K.newCustomerFlow, true);
+    void this.router.navigateByUrl('/negozi');
+  }
+
+  onSubmit(): void {
+    this.saveDraft();
+    if (!this.negozio() || this.nome() === '' || this.cognome() === '') {
+      this.dialog.showCase(messageCase(T.REQUIRED, 'campiObbligatori'));
+      return;
+    }
+    if (!this.infoPrivacy()) {
+      this.dialog.showCase(messageCase(T.termsRequired(this.cardName()), 'campiObbligatori'));
+      return;
+    }
+    if (this.social) this.socialRegistration();
+    else this.userIdRegistration();
+  }
+
+  chiudiModal(): void {
+    this.dialog.chiudiModal();
+  }
+
+  /** The code pages send NewCustomer once the contact is proven. */
+  private userIdRegistration(): void {
+    const pending = this.pending;
+    if (!pending) {
+      // Without the account being registered there is nobody to send a code to.
+      void this.router.navigateByUrl('/registrazione/verifica-card/account');
+      return;
+    }
+    const contacts: NewCustomerContacts = {
+      name: this.nome(),
+      surname: this.cognome(),
+      email: pending.account === '1' ? pending.userd_id : '',
+      cell: pending.account === '2' ? pending.userd_id : '',
+    };
+    this.store.setJson(K.newCustomerContacts, contacts);
+    void this.router.navigateByUrl('/modalitaCodice1');
+  }
+
+  private socialRegistration(): void {
+    const contacts: NewCustomerContacts = {
+      name: this.nome(),
+      surname: this.cognome(),
+      email: this.profile?.email ?? '',
+    };
+    this.store.setJson(K.newCustomerContacts, contacts);
+    this.isLoading.set(true);
+    this.general.newCustomer().subscribe({
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          this.socialLogin();
+        } else {
+          this.isLoading.set(false);
+          this.dialog.showCase(newCustomerRefusal(reply));
+        }
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  private socialLogin(): void {
+    const userId = this.newUserId === null ? '' : String(this.newUserId);
+    // The kind chosen on the credentials step; its pending account says the same after a restart.
+    const kind = (this.general.tipoAccount ?? this.pending?.account) as AccountType;
+    this.auth.login(userId, '', kind, this.profile).subscribe({
+      next: (reply) => {
+        this.isLoading.set(false);
+        if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
+        else this.refused(reply);
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  /** A social account has no password: nothing goes to the secure store. */
+  private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
+    this.loginRecords.storeLogin(reply, { userId, accountType: kind, social: true });
+    postLoginRouteRule(reply, this.store, this.router, { varLoggato: false, handlesReset: false });
+  }
+
+  /** The customer exists on the back end without being logged in. */
+  private refused(reply: LoginResult): void {
+    this.auth.user.next(null);
+    this.store.removeItem(K.sessionUser);
+    this.dialog.showCase(loginRefusal(reply));
+  }
+
+  private fail(failure: unknown): void {
+    this.isLoading.set(false);
+    this.dialog.showCase(transportCase(failure));
+  }
+
+  private saveDraft(): void {
+    const draft: NewCustomerDraft = {
+      nome: this.nome(),
+      cognome: this.cognome(),
+      email: this.email || undefined,
+      cellulare: this.cellulare || undefined,
+      infoPrivacy: this.infoPrivacy(),
+    };
+    this.store.setJson(K.newCustomerDraft, draft);
+  }
+}
