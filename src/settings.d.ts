@@ -20,3 +20,6 @@ declare const __CAMPAIGN_APP_ID__: string;
 declare const __CONTACT_NUMBER__: string;
 declare const __CONTACT_PAGE__: string;
 declare const __TEST_HOOKS__: boolean;
+declare const __MOCK_OTP_CODE__: string;
+declare const __MOCK_SAMPLE_MOBILE__: string;
+declare const __MOCK_SAMPLE_EMAIL__: string;

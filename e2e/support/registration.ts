@@ -140,6 +140,8 @@ export async function openWithin(
   path: string,
   flow: {
     keys?: Record<string, unknown>;
+    /** Fields of the facade the earlier steps set (modes, account type). */
+    fields?: Record<string, unknown>;
     password?: string;
     handOver?: string;
     storage?: Record<string, unknown>;
@@ -152,9 +154,26 @@ export async function openWithin(
   await facadeReady(app.page);
   for (const [key, value] of Object.entries(flow.keys ?? {}))
     await storeAsApp(app.page, key, value);
+  for (const [field, value] of Object.entries(flow.fields ?? {}))
+    await facadeField(app.page, field, value);
   if (flow.password !== undefined) await holdPassword(app.page, flow.password);
   if (flow.handOver !== undefined) await handOverText(app.page, flow.handOver);
   await inAppNavigate(app.page, path);
   await app.page.locator('router-outlet + :not(app-test-component) main').first().waitFor();
   return app;
+}
+
+/** Reads or sets a field of the facade, such as the modes the registration screens hand over. */
+export async function facadeField(page: Page, field: string, value?: unknown): Promise<unknown> {
+  await facadeReady(page);
+  return page.evaluate(
+    ([f, v, set]) => {
+      const general = (window as any).ng.getComponent(
+        document.querySelector('app-root'),
+      ).generalService;
+      if (set) general[f as string] = v;
+      return general[f as string];
+    },
+    [field, value, value !== undefined] as const,
+  );
 }

@@ -24,6 +24,10 @@ export interface AppSettings {
   contactPage: string;
   /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
   testHooks: boolean;
+  /** The card-request walkthrough: its fixed six-digit code and the sample contacts it shows. */
+  mockOtpCode: string;
+  mockSampleMobile: string;
+  mockSampleEmail: string;
 }
 
 export function settingsFromBuild(): AppSettings {
@@ -46,6 +50,9 @@ export function settingsFromBuild(): AppSettings {
     contactNumber: __CONTACT_NUMBER__,
     contactPage: __CONTACT_PAGE__,
     testHooks: __TEST_HOOKS__,
+    mockOtpCode: __MOCK_OTP_CODE__,
+    mockSampleMobile: __MOCK_SAMPLE_MOBILE__,
+    mockSampleEmail: __MOCK_SAMPLE_EMAIL__,
   };
 }
 

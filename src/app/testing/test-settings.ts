@@ -26,4 +26,7 @@ export const TEST_SETTINGS: AppSettings = {
   contactNumber: '800 123.456',
   contactPage: 'https://www.test.example/contatti',
   testHooks: false,
+  mockOtpCode: '654321',
+  mockSampleMobile: '333 0000000',
+  mockSampleEmail: 'prova@test.example',
 };
