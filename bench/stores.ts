@@ -1,5 +1,6 @@
 // Store finder work per frame: 2,000 stores get their distances, are sorted, narrowed by the radius
-// and by a banner chip, and get their day rule; each step must stay within one frame (16 ms).
+// and by a banner chip, searched by the flyers page and the older list, and get their day rule;
+// each step must stay within one frame (16 ms).
 import { performance } from 'node:perf_hooks';
 import type { Store } from '../src/app/core/api/wire/stores';
 import { dayRuleView, todaysOpeningTime } from '../src/app/core/helpers/store-state';
@@ -9,6 +10,7 @@ import {
   sortByDistance,
   withinRadius,
 } from '../src/app/stores/store-geo';
+import { search1Items, searchStores } from '../src/app/stores/store-search';
 
 const FRAME_MS = 16;
 const N = 2000;
@@ -51,7 +53,7 @@ function timed(label: string, run: () => unknown): number {
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
   console.log(
-    `${label.padEnd(48)} ${median.toFixed(2).padStart(7)} ms (worst ${times.at(-1)!.toFixed(2)} ms)`,
+    `${label.padEnd(54)} ${median.toFixed(2).padStart(7)} ms (worst ${times.at(-1)!.toFixed(2)} ms)`,
   );
   return median;
 }
@@ -65,6 +67,12 @@ const results = [
     sortByDistance(withinRadius(stores, from, 70), from),
   ),
   timed('banner chip over 2,000 stores', () => stores.filter((s) => s.group_id === 2)),
+  timed('flyers page search over 2,000 stores, one keystroke', () =>
+    searchStores(stores, 'via roma 1'),
+  ),
+  timed('older list search over 2,000 stores, one keystroke', () =>
+    search1Items(stores, 'negozio 19'),
+  ),
   timed('day rule of 2,000 rows', () => {
     const now = new Date();
     return stores.map((s) => dayRuleView(todaysOpeningTime(s.opening_time, now), now));

@@ -86,6 +86,9 @@ async function main(): Promise<number> {
       __LINK_NEWS__: pages('news'),
       __LINK_FB__: pages('fb'),
       __LINK_INSTA__: pages('insta'),
+      __MAP_TILES_URL__: `'${apiUrl}/tiles/{z}/{x}/{y}.png'`,
+      __MAPS_SITE_URL__: `'${apiUrl}/pages'`,
+      __SAMPLE_FLYER_URL__: pages('volantino'),
     };
     const code = await run(
       process.execPath,

@@ -113,6 +113,13 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       return;
     }
 
+    // Map tiles of the store map: one light-grey square for every tile, not recorded.
+    if (method === 'GET' && /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(url.pathname)) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
+      res.end(TILE_PNG);
+      return;
+    }
+
     const record = recordOf(req, method, url, text);
     requests.push(record);
 
@@ -193,6 +200,11 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   });
   return listen(server, options.port, host);
 }
+
+const TILE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN48eIFAAV0ArnZwsdlAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 function recordOf(req: IncomingMessage, method: string, url: URL, text: string): RecordedRequest {
   let operation: string | null = null;

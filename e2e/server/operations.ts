@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { RecordedRequest, Reply } from './backend';
 
 /**
@@ -10,4 +12,13 @@ export type OperationHandler = (
 ) => Reply | undefined | Promise<Reply | undefined>;
 
 // Operations whose reply depends on the request, keyed by wire name; all others answer from fixtures.
-export const operationHandlers: Record<string, OperationHandler> = {};
+export const operationHandlers: Record<string, OperationHandler> = {
+  // One list's read (customer and list id in the path) answers that list of the fixture alone.
+  customerShoppingList: async (request) => {
+    if (request.method !== 'GET' || request.ids.length < 2) return undefined;
+    const file = join(__dirname, '../fixtures/customerShoppingList.GET.json');
+    const all = JSON.parse(await readFile(file, 'utf8')) as { lists?: { id: number }[] };
+    const lists = (all.lists ?? []).filter((list) => String(list.id) === request.ids[1]);
+    return { body: { ...all, lists } };
+  },
+};

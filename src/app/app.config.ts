@@ -11,9 +11,9 @@ import { TokenInterceptor } from './core/api/token.interceptor';
 import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { provideItalianDatepicker } from './core/helpers/date-picker';
-import { ANALYTICS, createAnalytics } from './core/platform/analytics';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { appRoutes } from './app.routes';
+import { provideReceiptsUi } from './receipts/receipts.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideItalianDatepicker(),
-    { provide: ANALYTICS, useFactory: createAnalytics },
+    provideReceiptsUi(),
     {
       provide: PUSH_TOKEN_SOURCE,
       useFactory: () => {

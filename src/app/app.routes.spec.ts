@@ -9,13 +9,26 @@ import { TestComponent } from './core/test-component/test-component.component';
 import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
+import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
+import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
+import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
+import { CodiceOtpGComponent } from './login/codice-otp-g/codice-otp-g.component';
+import { CodiceGenericoOtpComponent } from './login/codice-generico-otp/codice-generico-otp.component';
+import { OpzioneModalitaOtp1Component } from './login/opzione-modalita-otp1/opzione-modalita-otp1.component';
 import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-premi.component';
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
+import { PremiComponent } from './wallet/premi/premi.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
+import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
+import { NegoziLogComponent } from './stores/negozi-log/negozi-log.component';
+import { VolantiniComponent } from './stores/volantini/volantini.component';
+import { VolantiniLogComponent } from './stores/volantini-log/volantini-log.component';
 import { RegistrazioneComponent } from './registration/registrazione/registrazione.component';
 import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-carta.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
@@ -31,7 +44,13 @@ import { RichiedeCarta3Component } from './registration/richiede-carta3/richiede
 import { RichiedeCarta4Component } from './registration/richiede-carta4/richiede-carta4.component';
 import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede-carta5.component';
 import { FineComponent } from './registration/fine/fine.component';
-import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
+import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
+import { provideReceiptsUi } from './receipts/receipts.providers';
+import { DocumentiComponent } from './services/documenti/documenti.component';
+import { NotificheComponent } from './services/notifiche/notifiche.component';
+import { ServiziiComponent } from './services/servizii/servizii.component';
+import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { testPlatform } from './testing/platform';
 
@@ -61,6 +80,7 @@ function setup() {
       // The wizard and the home page ask the back end for their configuration when they open.
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideReceiptsUi(),
     ],
   });
   return handler;
@@ -75,9 +95,26 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
   ['accedi/faq', FaqComponent],
+  ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+  ['vistaCodiceOtp', VistaCodiceOtpComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+  [
+    'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
+    CodiceOtpGComponent,
+  ],
+  ['codice-otp', CodiceOtpComponent],
+  ['codiceGenericOtp', CodiceGenericoOtpComponent],
+  ['modalitaCodice1', OpzioneModalitaOtp1Component],
   ['negozi', NegoziComponent],
+  ['negozi/negozio/:codiceNegozio', SingoloNegozioComponent],
+  ['negozi/:id', NegoziComponent],
+  ['negoziLog', NegoziLogComponent],
+  ['negoziLog/:id', NegoziLogComponent],
+  ['volantini', VolantiniComponent],
+  ['volantiniLog', VolantiniLogComponent],
   ['negozi/:id', NegoziComponent],
   ['le-tue-offerte', LeTueOfferteComponent],
+  ['le-tue-offerte/buoni-usati-detail/:id', BuoniUsatiDetailComponent],
   ['le-tue-offerte/:id', LeTueOfferteComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
@@ -88,6 +125,11 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['portafoglio/premi', PremiComponent],
+  ['portafoglio/premi/:id', PremiComponent],
+  ['servizii/le-tue-spese', LeTueSpeseComponent],
+  ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
+  ['modifica-profilo', ModificaProfiloComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/iscriviti', IscrivitiComponent],
   ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
@@ -103,6 +145,11 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
   ['registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
   ['registrazione/richiediCarta/fine', FineComponent],
+  ['notifiche', NotificheComponent],
+  ['servizii', ServiziiComponent],
+  ['servizii/documenti', DocumentiComponent],
+  ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
+  ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
 ];
 
 async function pageOf(route: Route): Promise<unknown> {
@@ -125,13 +172,32 @@ describe('route table', () => {
     ['', WizardComponent],
     ['/accedi', AccediComponent],
     ['/accedi/faq', FaqComponent],
+    ['/profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
+    ['/vistaCodiceOtp', VistaCodiceOtpComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp', OpzioneModalitaOtpGComponent],
+    ['/portafoglio/iniziativa/7/regala-punti/opzioni-otp/codiceOtpG', CodiceOtpGComponent],
+    ['/codice-otp', CodiceOtpComponent],
+    ['/codiceGenericOtp', CodiceGenericoOtpComponent],
+    ['/modalitaCodice1', OpzioneModalitaOtp1Component],
     ['/home', HomeComponent],
     ['/home/homeLog', HomeLogComponent],
     ['/homeLog', HomeLogComponent],
     ['/negozi', NegoziComponent],
     ['/negozi/7', NegoziComponent],
+    ['/negozi/negozio/12', SingoloNegozioComponent],
+    ['/negoziLog', NegoziLogComponent],
+    ['/negoziLog/1', NegoziLogComponent],
+    ['/volantini', VolantiniComponent],
+    ['/volantiniLog', VolantiniLogComponent],
+    ['/negozi/7/offerte', NegoziComponent],
     ['/le-tue-offerte', LeTueOfferteComponent],
     ['/le-tue-offerte/2', LeTueOfferteComponent],
+    ['/notifiche', NotificheComponent],
+    ['/servizii', ServiziiComponent],
+    ['/servizii/documenti', DocumentiComponent],
+    ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
+    ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
+    ['/le-tue-offerte/buoni-usati-detail/0', BuoniUsatiDetailComponent],
     ['/test-component', TestComponent],
     ['/cataloghi-premi', CataloghiPremiComponent],
     ['/cataloghi-premi/001', CataloghiPremiComponent],
@@ -142,9 +208,14 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti/2', MovimentiPuntiComponent],
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
+    ['/portafoglio/premi', PremiComponent],
+    ['/portafoglio/premi/R-0042', PremiComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
+    ['/servizii/le-tue-spese', LeTueSpeseComponent],
+    ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
+    ['/modifica-profilo', ModificaProfiloComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
     ['/registrazione/iscriviti', IscrivitiComponent],

@@ -1,7 +1,10 @@
 import { Routes } from '@angular/router';
 import { couponsRoutes } from './coupons/coupons.routes';
 import { loginRoutes } from './login/login.routes';
+import { profileRoutes } from './profile/profile.routes';
+import { receiptsRoutes } from './receipts/receipts.routes';
 import { registrationRoutes } from './registration/registration.routes';
+import { servicesRoutes } from './services/services.routes';
 import { shellRoutes } from './shell/shell.routes';
 import { storesRoutes } from './stores/stores.routes';
 import { walletRoutes } from './wallet/wallet.routes';
@@ -16,5 +19,8 @@ export const appRoutes: Routes = [
   ...storesRoutes,
   ...couponsRoutes,
   ...walletRoutes,
+  ...receiptsRoutes,
+  ...profileRoutes,
   ...registrationRoutes,
+  ...servicesRoutes,
 ];

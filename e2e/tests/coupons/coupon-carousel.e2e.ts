@@ -36,42 +36,38 @@ describe('event carousels', () => {
       operation: 'GetCardOpportunity',
       body: listReply({ available: [coupon()], events: [event, { ...event, rows: [coupon()] }] }),
     });
-    const { page, context } = await openCoupons(suite.browser);
-    try {
-      await loaded(page);
-      const carousels = page.locator('swiper-container.bs-carousel');
-      assert.equal(await carousels.count(), 2);
-      const first = carousels.first();
-      assert.equal(await first.locator('swiper-slide').count(), 4);
-      await eventually(async () => {
-        const sizes = await first.evaluate((el) => {
-          const entries = Array.from(
-            el.querySelectorAll('swiper-slide.bs-row-slide app-coupon-entry'),
-          );
-          return {
-            carousel: (el as HTMLElement).offsetHeight,
-            tallest: Math.max(...entries.map((e) => (e as HTMLElement).offsetHeight)),
-            picture: (el.querySelector('swiper-slide.bs-event-slide img') as HTMLElement)
-              .offsetHeight,
-            boxes: Array.from(el.querySelectorAll('.boxBsAltezza')).map(
-              (b) => (b as HTMLElement).offsetHeight,
-            ),
-          };
-        });
-        assert.ok(sizes.tallest > 100, `rows drawn (${sizes.tallest})`);
-        assert.equal(sizes.carousel, sizes.tallest + 60);
-        assert.equal(sizes.picture, sizes.tallest);
-        assert.deepEqual(sizes.boxes, [sizes.tallest, sizes.tallest, sizes.tallest]);
+    const { page } = await openCoupons(suite);
+    await loaded(page);
+    const carousels = page.locator('swiper-container.bs-carousel');
+    assert.equal(await carousels.count(), 2);
+    const first = carousels.first();
+    assert.equal(await first.locator('swiper-slide').count(), 4);
+    await eventually(async () => {
+      const sizes = await first.evaluate((el) => {
+        const entries = Array.from(
+          el.querySelectorAll('swiper-slide.bs-row-slide app-coupon-entry'),
+        );
+        return {
+          carousel: (el as HTMLElement).offsetHeight,
+          tallest: Math.max(...entries.map((e) => (e as HTMLElement).offsetHeight)),
+          picture: (el.querySelector('swiper-slide.bs-event-slide img') as HTMLElement)
+            .offsetHeight,
+          boxes: Array.from(el.querySelectorAll('.boxBsAltezza')).map(
+            (b) => (b as HTMLElement).offsetHeight,
+          ),
+        };
       });
-      await tab(page, 'Utilizzati').click();
-      await carousels.first().waitFor({ state: 'detached' });
-      await tab(page, 'Disponibili').click();
-      await eventually(async () =>
-        assert.equal(await carousels.count(), 2, 'back with the Disponibili tab'),
-      );
-    } finally {
-      await context.close();
-    }
+      assert.ok(sizes.tallest > 100, `rows drawn (${sizes.tallest})`);
+      assert.equal(sizes.carousel, sizes.tallest + 60);
+      assert.equal(sizes.picture, sizes.tallest);
+      assert.deepEqual(sizes.boxes, [sizes.tallest, sizes.tallest, sizes.tallest]);
+    });
+    await tab(page, 'Utilizzati').click();
+    await carousels.first().waitFor({ state: 'detached' });
+    await tab(page, 'Disponibili').click();
+    await eventually(async () =>
+      assert.equal(await carousels.count(), 2, 'back with the Disponibili tab'),
+    );
   });
 
   test('each slide change logs the swipe with the route path; a slide opens its row', async () => {
@@ -79,28 +75,24 @@ describe('event carousels', () => {
       operation: 'GetCardOpportunity',
       body: listReply({ events: [event] }),
     });
-    const { page, context } = await openCoupons(suite.browser, { storage: HOLDER });
+    const { page } = await openCoupons(suite, { storage: HOLDER });
     const events = analyticsEvents(page);
-    try {
-      await loaded(page);
-      const bullets = page.locator('swiper-container.bs-carousel .swiper-pagination-bullet');
-      // The pagination follows the slides once the carousel has seen them all.
-      await eventually(async () => assert.equal(await bullets.count(), 4));
-      for (const i of [1, 2, 3]) await bullets.nth(i).click();
-      await eventually(() =>
-        assert.deepEqual(
-          events.filter((e) => e.name === 'BuoniSconto_SwipeCarousel'),
-          Array(3).fill({
-            name: 'BuoniSconto_SwipeCarousel',
-            params: { page_location: '/le-tue-offerte' },
-          }),
-        ),
-      );
-      await page.locator('swiper-slide.bs-row-slide .bs-multi-pic').click();
-      await page.waitForURL(/\/le-tue-offerte\/2$/);
-    } finally {
-      await context.close();
-    }
+    await loaded(page);
+    const bullets = page.locator('swiper-container.bs-carousel .swiper-pagination-bullet');
+    // The carousel takes in its slides as they are added.
+    await eventually(async () => assert.equal(await bullets.count(), 4));
+    for (const i of [1, 2, 3]) await bullets.nth(i).click();
+    await eventually(() =>
+      assert.deepEqual(
+        events.filter((e) => e.name === 'BuoniSconto_SwipeCarousel'),
+        Array(3).fill({
+          name: 'BuoniSconto_SwipeCarousel',
+          params: { page_location: '/le-tue-offerte' },
+        }),
+      ),
+    );
+    await page.locator('swiper-slide.bs-row-slide .bs-multi-pic').click();
+    await page.waitForURL(/\/le-tue-offerte\/2$/);
   });
 });
 
@@ -133,25 +125,21 @@ describe('favourite store box', () => {
     ],
   ] as const) {
     test(`on a Wednesday at ${time}: ${lines.join(', ')}`, async () => {
-      const { page, context } = await openCoupons(suite.browser, {
+      const { page } = await openCoupons(suite, {
         time: `2026-06-10T${time}:00+02:00`,
         storage: {
           ...HOLDER,
           negoziStored: { code: 305, dex: 'Lumera Milano Centro', opening_time: week(day) },
         },
       });
-      try {
-        await loaded(page);
-        const box = page.locator('.bs-store');
-        assert.equal(await box.locator('.bs-store-name').innerText(), 'Lumera Milano Centro');
-        const texts = await box.locator('.bs-store-state, .bs-store-line').allInnerTexts();
-        assert.deepEqual(
-          texts.map((t) => t.trim()),
-          lines,
-        );
-      } finally {
-        await context.close();
-      }
+      await loaded(page);
+      const box = page.locator('.bs-store');
+      assert.equal(await box.locator('.bs-store-name').innerText(), 'Lumera Milano Centro');
+      const texts = await box.locator('.bs-store-state, .bs-store-line').allInnerTexts();
+      assert.deepEqual(
+        texts.map((t) => t.trim()),
+        lines,
+      );
     });
   }
 });

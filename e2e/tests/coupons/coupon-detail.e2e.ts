@@ -21,7 +21,7 @@ const shownDetail = (page: Page) => view(page).locator('.bs-detail-title').waitF
 
 /** Opens the detail route with the coupon handed over as the list hands it. */
 function openDetail(item: Record<string, unknown>, storage: Record<string, unknown> = {}) {
-  return openCoupons(suite.browser, {
+  return openCoupons(suite, {
     path: '/le-tue-offerte/0',
     storage: {
       ...HOLDER,
@@ -35,71 +35,63 @@ function openDetail(item: Record<string, unknown>, storage: Record<string, unkno
 
 describe('coupon detail', () => {
   test('a promotion and a voucher are asked for by their own keys', async () => {
-    const { page, context } = await openCoupons(suite.browser);
-    try {
-      await loaded(page);
-      await page.locator('.bs-list .bs-desc', { hasText: 'Pasta di semola 500 g' }).click();
-      await page.waitForURL(/\/le-tue-offerte\/1$/);
-      const promotion = await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
-      assert.deepEqual(promotion.body, {
-        card_id: NERI_CARD,
-        store: 305,
-        promoYear: 2025,
-        promoCode: 17,
-        promoRow: 3,
-      });
-      await shownDetail(page);
-      await page.locator('app-header .header-arrow').click();
-      await loaded(page);
-      await backend.reset();
-      await neriReloginAnswers(305);
-      await page.locator('.bs-list .bs-multi-pic').first().click();
-      await page.waitForURL(/\/le-tue-offerte\/0$/);
-      const voucher = await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
-      assert.deepEqual(voucher.body, {
-        card_id: NERI_CARD,
-        store: 305,
-        voucherTypeCode: 'BS',
-        voucherCode: 'V0001',
-      });
-    } finally {
-      await context.close();
-    }
+    const { page } = await openCoupons(suite);
+    await loaded(page);
+    await page.locator('.bs-list .bs-desc', { hasText: 'Pasta di semola 500 g' }).click();
+    await page.waitForURL(/\/le-tue-offerte\/1$/);
+    const promotion = await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
+    assert.deepEqual(promotion.body, {
+      card_id: NERI_CARD,
+      store: 305,
+      promoYear: 2025,
+      promoCode: 17,
+      promoRow: 3,
+    });
+    await shownDetail(page);
+    await page.locator('app-header .header-arrow').click();
+    await loaded(page);
+    await backend.reset();
+    await neriReloginAnswers(305);
+    await page.locator('.bs-list .bs-multi-pic').first().click();
+    await page.waitForURL(/\/le-tue-offerte\/0$/);
+    const voucher = await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
+    assert.deepEqual(voucher.body, {
+      card_id: NERI_CARD,
+      store: 305,
+      voucherTypeCode: 'BS',
+      voucherCode: 'V0001',
+    });
   });
 
   test('a started voucher shows its code as a barcode, with the texts of the detail', async () => {
-    const { page, context } = await openDetail(coupon({ mArticle: 'M' }));
-    try {
-      await shownDetail(page);
-      const barcode = page.locator('#barcodeOffertaC svg[data-drawn="true"]');
-      await barcode.waitFor();
-      assert.ok((await barcode.locator('text').allTextContents()).join('').includes('V0001'));
-      const d = view(page);
-      assert.equal(await d.locator('.bs-detail-value').innerText(), '10%', 'multi-article top box');
-      assert.equal(await d.locator('.bs-detail-check').innerText(), 'Verifica prodotto');
-      assert.equal(
-        await d.locator('.bs-detail-validity').innerText(),
-        'Valido dal 01/01/2025 al 31/12/2030',
-      );
-      assert.equal(await d.locator('.bs-detail-toggle').innerText(), 'Attivato');
-      assert.equal(
-        await d.locator('.bs-detail-conditions-title').innerText(),
-        'CONDIZIONE D’UTILIZZO',
-      );
-      assert.deepEqual(await d.locator('.bs-detail-link').allInnerTexts(), [
-        'Altre informazioni',
-        'Termini e condizioni',
-      ]);
-      assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto');
-      assert.equal(
-        await page
-          .locator('app-footer img[src="/assets/footer/icon_buoni_scontoAttivo.svg"]')
-          .count(),
-        1,
-      );
-    } finally {
-      await context.close();
-    }
+    const { page } = await openDetail(coupon({ mArticle: 'M' }));
+    await shownDetail(page);
+    const barcode = page.locator('#barcodeOffertaC svg[data-drawn="true"]');
+    await barcode.waitFor();
+    assert.ok((await barcode.locator('text').allTextContents()).join('').includes('V0001'));
+    const d = view(page);
+    assert.equal(await d.locator('.bs-detail-value').innerText(), '10%', 'multi-article top box');
+    assert.equal(await d.locator('.bs-detail-check').innerText(), 'Verifica prodotto');
+    assert.equal(
+      await d.locator('.bs-detail-validity').innerText(),
+      'Valido dal 01/01/2025 al 31/12/2030',
+    );
+    assert.equal(await d.locator('.bs-detail-toggle').innerText(), 'Attivato');
+    assert.equal(
+      await d.locator('.bs-detail-conditions-title').innerText(),
+      'CONDIZIONE D’UTILIZZO',
+    );
+    assert.deepEqual(await d.locator('.bs-detail-link').allInnerTexts(), [
+      'Altre informazioni',
+      'Termini e condizioni',
+    ]);
+    assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto');
+    assert.equal(
+      await page
+        .locator('app-footer img[src="/assets/footer/icon_buoni_scontoAttivo.svg"]')
+        .count(),
+      1,
+    );
   });
 
   for (const [name, fields, buttons] of [
@@ -108,14 +100,10 @@ describe('coupon detail', () => {
   ] as const) {
     test(`${name}: no barcode`, async () => {
       await backend.override({ operation: 'GetCardOpportunityDetail', body: detailReply(fields) });
-      const { page, context } = await openDetail(coupon());
-      try {
-        await shownDetail(page);
-        assert.equal(await page.locator('#barcodeOffertaC').count(), 0);
-        assert.equal(await view(page).locator('.bs-detail-toggle').count(), buttons);
-      } finally {
-        await context.close();
-      }
+      const { page } = await openDetail(coupon());
+      await shownDetail(page);
+      assert.equal(await page.locator('#barcodeOffertaC').count(), 0);
+      assert.equal(await view(page).locator('.bs-detail-toggle').count(), buttons);
     });
   }
 
@@ -124,16 +112,12 @@ describe('coupon detail', () => {
       operation: 'GetCardOpportunityDetail',
       body: detailReply({ validFrom: '20260612', validTo: '20260612' }),
     });
-    const { page, context } = await openDetail(coupon());
-    try {
-      await shownDetail(page);
-      assert.equal(
-        await view(page).locator('.bs-detail-validity').innerText(),
-        'Valido il 12/06/2026',
-      );
-    } finally {
-      await context.close();
-    }
+    const { page } = await openDetail(coupon());
+    await shownDetail(page);
+    assert.equal(
+      await view(page).locator('.bs-detail-validity').innerText(),
+      'Valido il 12/06/2026',
+    );
   });
 
   for (const [usualPrice, discPrice, lines] of [
@@ -147,23 +131,19 @@ describe('coupon detail', () => {
         operation: 'GetCardOpportunityDetail',
         body: detailReply({ article: { usualPrice, discPrice } }),
       });
-      const { page, context } = await openDetail(coupon());
-      try {
-        await shownDetail(page);
-        const box = view(page).locator('.bs-detail-prices');
-        if (lines === null) {
-          assert.equal(await box.count(), 0);
-        } else {
-          const texts = await box
-            .locator('.bs-detail-saving, .bs-detail-usual, .bs-detail-disc')
-            .allInnerTexts();
-          assert.deepEqual(
-            texts.map((t) => t.replace(/\s+/g, ' ').trim()),
-            lines,
-          );
-        }
-      } finally {
-        await context.close();
+      const { page } = await openDetail(coupon());
+      await shownDetail(page);
+      const box = view(page).locator('.bs-detail-prices');
+      if (lines === null) {
+        assert.equal(await box.count(), 0);
+      } else {
+        const texts = await box
+          .locator('.bs-detail-saving, .bs-detail-usual, .bs-detail-disc')
+          .allInnerTexts();
+        assert.deepEqual(
+          texts.map((t) => t.replace(/\s+/g, ' ').trim()),
+          lines,
+        );
       }
     });
   }
@@ -173,13 +153,9 @@ describe('coupon detail', () => {
       operation: 'GetCardOpportunityDetail',
       body: detailReply({ valueType: 'V', value: 5 }),
     });
-    const { page, context } = await openDetail(coupon(), { descrTipoSingoloBS: '"M"' });
-    try {
-      await shownDetail(page);
-      assert.equal(await view(page).locator('.bs-detail-multi .bs-detail-value').innerText(), '5€');
-    } finally {
-      await context.close();
-    }
+    const { page } = await openDetail(coupon(), { descrTipoSingoloBS: '"M"' });
+    await shownDetail(page);
+    assert.equal(await view(page).locator('.bs-detail-multi .bs-detail-value').innerText(), '5€');
   });
 
   test('a single-article detail shows the signed value beside the picture', async () => {
@@ -187,17 +163,13 @@ describe('coupon detail', () => {
       operation: 'GetCardOpportunityDetail',
       body: detailReply({ valueType: 'V', value: 5, requiredRules: '' }),
     });
-    const { page, context } = await openDetail(coupon());
-    try {
-      await shownDetail(page);
-      assert.equal(
-        await view(page).locator('.bs-detail-single .bs-detail-value').innerText(),
-        '-5,00€',
-      );
-      assert.equal(await view(page).locator('.bs-detail-conditions-title').count(), 0);
-    } finally {
-      await context.close();
-    }
+    const { page } = await openDetail(coupon());
+    await shownDetail(page);
+    assert.equal(
+      await view(page).locator('.bs-detail-single .bs-detail-value').innerText(),
+      '-5,00€',
+    );
+    assert.equal(await view(page).locator('.bs-detail-conditions-title').count(), 0);
   });
 
   test('only the latest detail is shown when the first reply comes late', async () => {
@@ -211,38 +183,30 @@ describe('coupon detail', () => {
       delayMs: 1500,
       times: 1,
     });
-    const { page, context } = await openCoupons(suite.browser);
-    try {
-      await loaded(page);
-      await page.locator('.bs-list .bs-desc', { hasText: 'Pasta di semola 500 g' }).click();
-      await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
-      // The card panel opens another coupon on the same page.
-      await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
-      await page.locator('.bs-header-title', { hasText: 'Buoni attivati (2)' }).waitFor();
-      await page.locator('app-active-coupons .bsItem').first().locator('.bs-value').click();
-      await page.waitForURL(/\/le-tue-offerte\/0$/);
-      await view(page).locator('.bs-detail-title', { hasText: 'Secondo buono' }).waitFor();
-      await page.waitForTimeout(1800);
-      assert.equal(await view(page).locator('.bs-detail-title').innerText(), 'Secondo buono');
-    } finally {
-      await context.close();
-    }
+    const { page } = await openCoupons(suite);
+    await loaded(page);
+    await page.locator('.bs-list .bs-desc', { hasText: 'Pasta di semola 500 g' }).click();
+    await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
+    // The card panel opens another coupon on the same page.
+    await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
+    await page.locator('.bs-header-title', { hasText: 'Buoni attivati (2)' }).waitFor();
+    await page.locator('app-active-coupons .bsItem').first().locator('.bs-value').click();
+    await page.waitForURL(/\/le-tue-offerte\/0$/);
+    await view(page).locator('.bs-detail-title', { hasText: 'Secondo buono' }).waitFor();
+    await page.waitForTimeout(1800);
+    assert.equal(await view(page).locator('.bs-detail-title').innerText(), 'Secondo buono');
   });
 
   test('without a stored coupon: the generic text and no request', async () => {
-    const { page, context } = await openCoupons(suite.browser, {
+    const { page } = await openCoupons(suite, {
       path: '/le-tue-offerte/3',
       storage: { ...HOLDER, noViewAgain: false },
     });
-    try {
-      await dialogWith(page, 'Errore generico di sistema!').waitFor();
-      assert.equal(await page.getByText('Non perderti i vantaggi!').count(), 0);
-      await page.locator('app-footer footer').waitFor();
-      assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto');
-      assert.equal((await backend.requests({ operation: 'GetCardOpportunityDetail' })).length, 0);
-    } finally {
-      await context.close();
-    }
+    await dialogWith(page, 'Errore generico di sistema!').waitFor();
+    assert.equal(await page.getByText('Non perderti i vantaggi!').count(), 0);
+    await page.locator('app-footer footer').waitFor();
+    assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto');
+    assert.equal((await backend.requests({ operation: 'GetCardOpportunityDetail' })).length, 0);
   });
 
   test('a refused detail shows its message and no content', async () => {
@@ -250,23 +214,15 @@ describe('coupon detail', () => {
       operation: 'GetCardOpportunityDetail',
       body: { response_code: 7, response_message: 'Buono non trovato' },
     });
-    const { page, context } = await openDetail(coupon());
-    try {
-      await dialogWith(page, 'Buono non trovato').waitFor();
-      assert.equal(await view(page).locator('.bs-detail-title').count(), 0);
-      assert.equal(await page.locator('app-coupon-detail-view app-skeleton-box-list').count(), 0);
-    } finally {
-      await context.close();
-    }
+    const { page } = await openDetail(coupon());
+    await dialogWith(page, 'Buono non trovato').waitFor();
+    assert.equal(await view(page).locator('.bs-detail-title').count(), 0);
+    assert.equal(await page.locator('app-coupon-detail-view app-skeleton-box-list').count(), 0);
   });
 
   test('the push reminder shows on entering a detail', async () => {
-    const { page, context } = await openDetail(coupon(), { noViewAgain: false });
-    try {
-      await dialogWith(page, 'Non perderti i vantaggi!').waitFor();
-    } finally {
-      await context.close();
-    }
+    const { page } = await openDetail(coupon(), { noViewAgain: false });
+    await dialogWith(page, 'Non perderti i vantaggi!').waitFor();
   });
 
   test('"Altre informazioni" opens its page in the browser; a script address opens nothing', async () => {
@@ -278,21 +234,17 @@ describe('coupon detail', () => {
       }),
     });
     let opened: string[] = [];
-    const { page, context } = await openCoupons(suite.browser, {
+    const { page } = await openCoupons(suite, {
       path: '/le-tue-offerte/0',
       storage: { ...HOLDER, descrTipoSingoloBS: '""', singoloBsEventFromListaBs: coupon() },
       prepare: async (c) => {
         opened = await serveOutsideHosts(c);
       },
     });
-    try {
-      await shownDetail(page);
-      await view(page).getByRole('button', { name: 'Termini e condizioni' }).click();
-      await view(page).getByRole('button', { name: 'Altre informazioni' }).click();
-      await eventually(() => assert.deepEqual(opened, ['https://www.lumerafandor.test/info']));
-    } finally {
-      await context.close();
-    }
+    await shownDetail(page);
+    await view(page).getByRole('button', { name: 'Termini e condizioni' }).click();
+    await view(page).getByRole('button', { name: 'Altre informazioni' }).click();
+    await eventually(() => assert.deepEqual(opened, ['https://www.lumerafandor.test/info']));
   });
 
   test('the home page coupon opens with the home back arrow', async () => {
@@ -300,21 +252,17 @@ describe('coupon detail', () => {
       operation: 'GetCardOpportunity',
       body: listReply({ available: [coupon()] }),
     });
-    const { page, context } = await openDetail(coupon({ desc: 'Dalla lista' }), {
+    const { page } = await openDetail(coupon({ desc: 'Dalla lista' }), {
       singoloBsFromHome: coupon({
         itemType: 'O',
         opportunity: { promoYear: 2026, promoCode: 9, promoRow: 2 },
       }),
       flussoBSdetailFromHome: true,
     });
-    try {
-      const request = await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
-      assert.equal((request.body as Record<string, unknown>)['promoCode'], 9);
-      await shownDetail(page);
-      await page.locator('app-header .header-arrow').click();
-      await page.waitForURL(/\/home$/);
-    } finally {
-      await context.close();
-    }
+    const request = await backend.waitForRequest({ operation: 'GetCardOpportunityDetail' });
+    assert.equal((request.body as Record<string, unknown>)['promoCode'], 9);
+    await shownDetail(page);
+    await page.locator('app-header .header-arrow').click();
+    await page.waitForURL(/\/home$/);
   });
 });

@@ -1,8 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { ROME, serveOutsideHosts } from '../../support/app';
-import { AppPageOptions, newAppPage } from '../../support/harness';
+import type { AppPageOptions, BrowserSuite } from '../../support/harness';
 import { neriLogin } from '../../support/users';
-import type { Browser } from 'playwright-core';
 
 /** A card holder with a favourite store who has put the push reminder away. */
 export const HOLDER = {
@@ -51,7 +50,7 @@ export const listReply = (fields: Record<string, unknown>) => ({
 
 /** The app on a fixed clock, with the coupon pictures served. */
 export async function openCoupons(
-  browser: Browser,
+  suite: BrowserSuite,
   options: {
     path?: string;
     storage?: Record<string, unknown>;
@@ -59,7 +58,7 @@ export async function openCoupons(
     prepare?: AppPageOptions['prepareContext'];
   } = {},
 ) {
-  return newAppPage(browser, {
+  return suite.open({
     path: options.path ?? '/le-tue-offerte',
     storage: options.storage ?? HOLDER,
     contextOptions: ROME,

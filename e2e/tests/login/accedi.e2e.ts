@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, serveOutsideHosts, stored, storedBecomes } from '../../support/app';
-import { AppPage, AppPageOptions, backend, newAppPage, useBrowser } from '../../support/harness';
+import { AppPage, AppPageOptions, backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, loginReply } from '../../support/users';
+import { json, leftFor, withApp } from './steps';
 
 const suite = useBrowser();
 
@@ -12,22 +13,21 @@ const NOT_FOUND = 'La risorsa richiesta non è stata trovata. Si invita a riprov
 const MAINTENANCE = 'Servizio in manutenzione. Si invita a riprovare più tardi.';
 const UNKNOWN = 'Si è verificato un errore sconosciuto. Si invita a riprovare più tardi.';
 
-/** Opens the login page and runs the test on it; the context is closed afterwards. */
-async function onLoginPage(
+/** Opens the login page and runs the test on it. */
+function onLoginPage(
   run: (app: AppPage) => Promise<void>,
   options: AppPageOptions = {},
 ): Promise<void> {
-  const app = await newAppPage(suite.browser, {
-    path: '/accedi',
-    ...options,
-    storage: { cardName: 'Vantra', ...options.storage },
-  });
-  try {
-    await app.page.locator('app-accedi form').waitFor();
-    await run(app);
-  } finally {
-    await app.context.close();
-  }
+  return withApp(
+    suite,
+    {
+      path: '/accedi',
+      ...options,
+      storage: { cardName: 'Vantra', ...options.storage },
+      ready: 'app-accedi form',
+    },
+    run,
+  );
 }
 
 async function fill(page: Page, userId: string, password: string): Promise<void> {
@@ -54,23 +54,6 @@ async function loginDialogView(page: Page) {
     links: await dialog.locator('.recover').allInnerTexts(),
   };
 }
-
-/** The app left for `path`: it is there, or the router refused the address (a page not built yet). */
-async function leftFor(app: AppPage, path: string): Promise<void> {
-  const refused = `Cannot match any routes. URL Segment: '${path.slice(1)}'`;
-  const deadline = Date.now() + 5000;
-  while (Date.now() < deadline) {
-    if (new URL(app.page.url()).pathname === path) return;
-    if (app.errors.some((e) => e.includes(refused))) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  assert.fail(`no navigation to ${path}; at ${app.page.url()}`);
-}
-
-const json = async (page: Page, key: string) => {
-  const value = await stored(page, key);
-  return value === null ? null : JSON.parse(value);
-};
 
 describe('user-id login', () => {
   for (const [kind, typed, userId, accountType] of [
@@ -408,18 +391,14 @@ describe('forced password reset', () => {
 
 describe('login page links and contacts', () => {
   test('the guest footer leads to the login page', async () => {
-    const app = await newAppPage(suite.browser, { path: '/home' });
-    try {
-      await app.page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
-      await app.page.locator('app-accedi form').waitFor();
-      assert.equal(new URL(app.page.url()).pathname, '/accedi');
-      assert.equal(
-        await app.page.locator('app-header .testoHeaderAccReg').innerText(),
-        'Accedi / Registrati',
-      );
-    } finally {
-      await app.context.close();
-    }
+    const { page } = await suite.open({ path: '/home' });
+    await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
+    await page.locator('app-accedi form').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/accedi');
+    assert.equal(
+      await page.locator('app-header .testoHeaderAccReg').innerText(),
+      'Accedi / Registrati',
+    );
   });
 
   test('the contact rows of the login dialog dial the number and open the form', async () => {
@@ -428,26 +407,21 @@ describe('login page links and contacts', () => {
       body: { response_code: 6, response_message: 'No' },
     });
     let opened: string[] = [];
-    const app = await newAppPage(suite.browser, {
+    const { page } = await suite.open({
       path: '/home',
       prepareContext: async (context) => {
         opened = await serveOutsideHosts(context);
       },
     });
-    try {
-      const { page } = app;
-      await backend.waitForRequest({ operation: 'AppHomepage' });
-      await storedBecomes(page, 'cardName', 'Carta Vantra');
-      await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
-      await submit(page, 'anna@example.it');
-      const phone = loginDialog(page).locator('.contact-phone');
-      assert.equal((await phone.innerText()).trim(), '800 123.456');
-      await loginDialog(page).locator('.contact-form').click();
-      await eventually(() =>
-        assert.deepEqual(opened, ['https://assistenza.lumerafandor.test/contatti']),
-      );
-    } finally {
-      await app.context.close();
-    }
+    await backend.waitForRequest({ operation: 'AppHomepage' });
+    await storedBecomes(page, 'cardName', 'Carta Vantra');
+    await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
+    await submit(page, 'anna@example.it');
+    const phone = loginDialog(page).locator('.contact-phone');
+    assert.equal((await phone.innerText()).trim(), '800 123.456');
+    await loginDialog(page).locator('.contact-form').click();
+    await eventually(() =>
+      assert.deepEqual(opened, ['https://assistenza.lumerafandor.test/contatti']),
+    );
   });
 });

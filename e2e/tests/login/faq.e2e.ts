@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storedBecomes } from '../../support/app';
-import { AppPageOptions, newAppPage, useBrowser } from '../../support/harness';
+import { AppPageOptions, useBrowser } from '../../support/harness';
+import { withApp } from './steps';
 import { fixtureUserLogin } from '../../support/users';
 
 const suite = useBrowser();
@@ -17,14 +18,12 @@ const PANELS = [
   'Servizi di spesa online e telefonica',
 ];
 
-async function openFaq(options: AppPageOptions, run: (page: Page) => Promise<void>) {
-  const app = await newAppPage(suite.browser, { path: '/accedi/faq', ...options });
-  try {
-    await app.page.locator('app-faq .pannelli').waitFor();
-    await run(app.page);
-  } finally {
-    await app.context.close();
-  }
+function openFaq(options: AppPageOptions, run: (page: Page) => Promise<void>) {
+  return withApp(
+    suite,
+    { path: '/accedi/faq', ...options, ready: 'app-faq .pannelli' },
+    ({ page }) => run(page),
+  );
 }
 
 const headerTitle = (page: Page) => page.locator('app-faq app-header .testoHeaderAccReg');

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { stored, storedBecomes } from '../../support/app';
-import { AppPage, backend, newAppPage, useBrowser } from '../../support/harness';
+import { AppPage, backend, useBrowser } from '../../support/harness';
+import { withApp } from './steps';
 import { FIXTURE_CARD } from '../../support/users';
 
 // The provider sign-in is answered by `window.__lfSocialFake`, put on the page before the app
@@ -25,19 +26,18 @@ const facebookAnswer = {
   profile: { userID: 'fb-4410', email: 'anna@fb.test', name: 'Anna Maria Bianchi' },
 };
 
-async function withSocialFake(hook: Record<string, unknown>, run: (app: AppPage) => Promise<void>) {
-  const app = await newAppPage(suite.browser, {
-    path: '/accedi',
-    storage: { cardName: 'Vantra' },
-    prepareContext: (context) =>
-      context.addInitScript((h) => Object.assign(window, { __lfSocialFake: h }), hook),
-  });
-  try {
-    await app.page.locator('app-accedi form').waitFor();
-    await run(app);
-  } finally {
-    await app.context.close();
-  }
+function withSocialFake(hook: Record<string, unknown>, run: (app: AppPage) => Promise<void>) {
+  return withApp(
+    suite,
+    {
+      path: '/accedi',
+      storage: { cardName: 'Vantra' },
+      prepareContext: (context) =>
+        context.addInitScript((h) => Object.assign(window, { __lfSocialFake: h }), hook),
+      ready: 'app-accedi form',
+    },
+    run,
+  );
 }
 
 const calls = (page: Page) =>

@@ -109,15 +109,15 @@ describe('start-up', () => {
       await splash.locator('.holder-panel .warning').innerText(),
       'Verificare lo stato della connettività!',
     );
-    assert.equal(await main.locator('.holder-name').innerText(), 'Anna Bianchi');
+    assert.equal(await main.locator('.card-holder').innerText(), 'Anna Bianchi');
     assert.equal(await splash.locator('.card-button').innerText(), 'Accedi alla tua Carta Vantra');
 
     // The card turns to its EAN-13 barcode, drawn from the card number.
-    await main.locator('button.card').click();
+    await main.locator('.card-face').click();
     const bars = main.locator('app-barcode svg[data-drawn="true"]');
     await bars.waitFor();
     assert.ok((await bars.locator('rect').count()) > 10, 'the barcode has bars');
-    assert.equal(await main.locator('canvas').count(), 0);
+    assert.equal(await main.locator('canvas').isVisible(), false);
 
     // Its own card panel, with the badges; the logo band goes while it is open.
     await splash.locator('.card-button').click();

@@ -159,7 +159,7 @@ describe('giving points', () => {
     ['2400000000099', '1250'],
   ]) {
     test(`${card.length} digits and ${amount} points go on to the code pages`, async () => {
-      const { page, context, errors } = await openForm();
+      const { page, context } = await openForm();
       try {
         await cardField(page).fill(card);
         await amountField(page).fill(amount);
@@ -177,7 +177,8 @@ describe('giving points', () => {
         assert.equal(await dialog.locator('.nominativo').textContent(), 'Mario Rossi');
         assert.equal(await dialog.locator('.tessera').textContent(), card);
         await dialog.getByRole('button', { name: 'Conferma' }).click();
-        await refusedNavigationTo(errors, OTP_PAGE);
+        // The channel page of the code is in the route table now.
+        await page.waitForURL((url) => url.pathname === `/${OTP_PAGE}`);
         assert.deepEqual(JSON.parse((await stored(page, 'datiTransferBalance')) ?? 'null'), {
           cardDestination: card,
           balance: Number(amount),

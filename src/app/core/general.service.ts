@@ -434,6 +434,8 @@ export class GeneralService {
   nuovaPass = '';
 
   vecchiaPass = '';
+  /** The one-time code accepted on the password path, sent with ResetPassword. */
+  codiceOtpAccettato = '';
 
   /** Attempts left for the code being typed; one counter serves every flow. */
   tentativiMax = 5;

@@ -10,6 +10,16 @@ export interface AppSettings {
   codVarEmi: string;
   mapsKey: string;
   mapsScriptUrl: string;
+  /** Tile address pattern of the store map ({s}, {z}, {x}, {y}); empty: no tiles. */
+  mapTilesUrl: string;
+  /** The letters the map picks {s} from, e.g. "abc". */
+  mapTilesSubdomains: string;
+  /** Origin (and path) of the maps site a store's position opens on, "/maps?q=" appended. */
+  mapsSiteUrl: string;
+  /** JSON document of posts of the older flyers page's demo database; empty: none. */
+  demoPostsUrl: string;
+  /** The fixed flyer document of the older store and flyer pages; empty: none. */
+  sampleFlyerUrl: string;
   links: { faq: string; news: string; fb: string; insta: string };
   gatewayHmacKey: string;
   googleWebClientId: string;
@@ -22,6 +32,8 @@ export interface AppSettings {
   /** Customer-service number and contact page used when the home configuration has none. */
   contactNumber: string;
   contactPage: string;
+  /** The messenger's web address (https) whose "/send" page shares a shopping list as a chat message. */
+  chatShareHost: string;
   /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
   testHooks: boolean;
   /** The card-request walkthrough: its fixed six-digit code and the sample contacts it shows. */
@@ -38,6 +50,11 @@ export function settingsFromBuild(): AppSettings {
     codVarEmi: __COD_VAR_EMI__,
     mapsKey: __MAPS_KEY__,
     mapsScriptUrl: __MAPS_SCRIPT_URL__,
+    mapTilesUrl: __MAP_TILES_URL__,
+    mapTilesSubdomains: __MAP_TILES_SUBDOMAINS__,
+    mapsSiteUrl: __MAPS_SITE_URL__,
+    demoPostsUrl: __DEMO_POSTS_URL__,
+    sampleFlyerUrl: __SAMPLE_FLYER_URL__,
     links: { faq: __LINK_FAQ__, news: __LINK_NEWS__, fb: __LINK_FB__, insta: __LINK_INSTA__ },
     gatewayHmacKey: __GATEWAY_HMAC_KEY__,
     googleWebClientId: __GOOGLE_WEB_CLIENT_ID__,
@@ -49,6 +66,7 @@ export function settingsFromBuild(): AppSettings {
     campaignAppId: __CAMPAIGN_APP_ID__,
     contactNumber: __CONTACT_NUMBER__,
     contactPage: __CONTACT_PAGE__,
+    chatShareHost: __CHAT_SHARE_HOST__,
     testHooks: __TEST_HOOKS__,
     mockOtpCode: __MOCK_OTP_CODE__,
     mockSampleMobile: __MOCK_SAMPLE_MOBILE__,

@@ -1,6 +1,6 @@
-import { FavouriteStoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
-import { BuilderKeys } from '../core/storage/storage-keys';
-import { HomeKeys } from '../shell/shell.keys';
+import { BuilderKeys, FavouriteStoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
+import { HomeKeys } from '../shell/home/home.keys';
+import { ShellKeys } from '../shell/shell.keys';
 
 /** Keys of the key-value store that the coupon pages own. Values are JSON texts. */
 export const CouponKeys = {
@@ -19,8 +19,7 @@ export const CouponReadKeys = {
   favouriteStore: BuilderKeys.favouriteStore,
   storedStore: FavouriteStoreKeys.negoziStored,
   homeConfig: HomeConfigKeys.datiConfig,
-  /** Ticked in the push-consent reminder of the message dialog. */
-  noViewAgain: 'noViewAgain',
+  noViewAgain: ShellKeys.noViewAgain,
   /** Written by the list and the card panel before they open a detail. */
   openedCouponKind: BuilderKeys.openedCouponKind,
   openedCoupon: BuilderKeys.openedCoupon,

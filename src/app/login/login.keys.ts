@@ -4,11 +4,8 @@ export const LoginKeys = {
   socialAccountActive: 'socialAccountAttivo',
   /** The AccountType text "3", "4" or "5" of that login. */
   socialAccountType: 'socialAccountType',
-  /** Flow flags of the two recovery links of the login page. */
-  recoverUsername: 'flussoRecUsername',
+  /** Flow flag of the login page's link to password recovery. */
   recoverPassword: 'flussoRecPassword',
-  /** The RecoverUserid reply: its `user_id` pre-fills the login form. */
-  recoveredUserId: 'datiRecoverUserId',
   /** Set by the services menu before it opens the help page. */
   faqFromMenu: 'flussoFaqFromAltro',
 } as const;

@@ -10,4 +10,47 @@ export const loginRoutes: Routes = [
     path: 'accedi/faq',
     loadComponent: () => import('./faq/faq.component').then((m) => m.FaqComponent),
   },
+  {
+    path: 'profilo/codice-sicurezza/codice-otp',
+    loadComponent: () =>
+      import('./codice-otp/codice-otp.component').then((m) => m.CodiceOtpComponent),
+  },
+  {
+    path: 'vistaCodiceOtp',
+    loadComponent: () =>
+      import('./vista-codice-otp/vista-codice-otp.component').then(
+        (m) => m.VistaCodiceOtpComponent,
+      ),
+  },
+  {
+    path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp',
+    loadComponent: () =>
+      import('./opzione-modalita-otp-g/opzione-modalita-otp-g.component').then(
+        (m) => m.OpzioneModalitaOtpGComponent,
+      ),
+  },
+  {
+    path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
+    loadComponent: () =>
+      import('./codice-otp-g/codice-otp-g.component').then((m) => m.CodiceOtpGComponent),
+  },
+  {
+    path: 'codice-otp',
+    loadComponent: () =>
+      import('./codice-otp/codice-otp.component').then((m) => m.CodiceOtpComponent),
+  },
+  {
+    path: 'codiceGenericOtp',
+    loadComponent: () =>
+      import('./codice-generico-otp/codice-generico-otp.component').then(
+        (m) => m.CodiceGenericoOtpComponent,
+      ),
+  },
+  {
+    path: 'modalitaCodice1',
+    loadComponent: () =>
+      import('./opzione-modalita-otp1/opzione-modalita-otp1.component').then(
+        (m) => m.OpzioneModalitaOtp1Component,
+      ),
+  },
 ];

@@ -1,5 +1,5 @@
 import { OpeningTime, SpecialOpening } from '../core/api/wire/stores';
-import { dateOfText } from '../core/helpers/dates';
+import { italianDate } from '../core/helpers/dates';
 
 export const DAY_NAMES: Readonly<Record<number, string>> = {
   1: 'Lunedì',
@@ -57,10 +57,8 @@ export function weeklyHoursRows(
 
 /** " dd/MM/yyyy", or the empty text for a day that is no date. */
 export function specialDayLabel(day: string | null | undefined): string {
-  const date = dateOfText(day);
-  if (!date) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return ` ${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+  const date = italianDate(day);
+  return date ? ` ${date}` : '';
 }
 
 /** "Orari speciali": one row per special date, the afternoon on the same line; today's date is marked. */

@@ -1,6 +1,10 @@
 import { vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -32,7 +36,12 @@ export interface GeneralServiceHarness {
  * (values JSON-encoded, except plain strings listed in `raw`).
  */
 export async function generalServiceHarness(
-  options: { stored?: StoredRecords; raw?: Record<string, string>; online?: boolean; providers?: Provider[] } = {},
+  options: {
+    stored?: StoredRecords;
+    raw?: Record<string, string>;
+    online?: boolean;
+    providers?: Provider[];
+  } = {},
 ): Promise<GeneralServiceHarness> {
   const initial: Record<string, string> = { ...options.raw };
   for (const [k, v] of Object.entries(options.stored ?? {})) initial[k] = JSON.stringify(v);

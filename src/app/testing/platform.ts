@@ -17,6 +17,7 @@ import { FakeSocialLogin, SOCIAL_LOGIN } from '../core/platform/social-login';
 import { SQLITE } from '../core/platform/sqlite';
 import { FakePosition, POSITION } from '../core/platform/position';
 import { FakePlaces, PLACES } from '../core/platform/places';
+import { FakeTileMap, TILE_MAP } from '../core/platform/tile-map';
 import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -39,6 +40,7 @@ export interface TestPlatform {
   keyboard: FakeKeyboard;
   position: FakePosition;
   places: FakePlaces;
+  tileMap: FakeTileMap;
   errorReporter: RecordingErrorReporter;
   providers: Provider[];
 }
@@ -67,6 +69,7 @@ export function testPlatform(
   const keyboard = new FakeKeyboard();
   const position = new FakePosition();
   const places = new FakePlaces();
+  const tileMap = new FakeTileMap();
   const errorReporter = new RecordingErrorReporter();
   return {
     preferences,
@@ -86,6 +89,7 @@ export function testPlatform(
     keyboard,
     position,
     places,
+    tileMap,
     errorReporter,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
@@ -105,6 +109,7 @@ export function testPlatform(
       { provide: KEYBOARD, useValue: keyboard },
       { provide: POSITION, useValue: position },
       { provide: PLACES, useValue: places },
+      { provide: TILE_MAP, useValue: tileMap },
       { provide: ERROR_REPORTER, useValue: errorReporter },
     ],
   };

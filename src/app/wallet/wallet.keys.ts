@@ -1,3 +1,6 @@
+import { CoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
+import { ShellKeys } from '../shell/shell.keys';
+
 /**
  * Store keys of the wallet screens. "singolaIniziativa" and "datiTransferBalance"
  * are read by the transfer request too, so they live with the core keys.
@@ -15,14 +18,18 @@ export const WalletKeys = {
   filtroMesi: 'filtroMesi',
   /** JSON boolean of the prize booking's pickup-store choice; entering the wallet ends it. */
   flussoNegozioDelivery: 'flussoNegozioDelivery',
+  /** The PrizeReservation the booked prizes page opens in its detail. */
+  singoloPremioPrenotOrdinato: 'singoloPremioPrenotOrdinato',
+  /** JSON true: the catalogue was opened from the booked prizes, and returns there. */
+  flussoNavigFromPremiPrenot: 'flussoNavigFromPremiPrenot',
 } as const;
 
 /** Keys other areas write and the wallet screens only read. */
 export const WalletReadKeys = {
   /** JSON boolean stored at login: the personal data are still to be completed. */
-  updPersonalData: 'updPersonalData',
+  updPersonalData: CoreKeys.updPersonalData,
   /** JSON boolean: the push-consent reminder is not to be shown again. */
-  noViewAgain: 'noViewAgain',
+  noViewAgain: ShellKeys.noViewAgain,
   /** Raw text: the card's brand name. */
-  cardName: 'cardName',
+  cardName: HomeConfigKeys.cardName,
 } as const;

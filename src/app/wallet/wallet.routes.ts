@@ -6,6 +6,7 @@ const movimentiPunti = () =>
   import('./movimenti-punti/movimenti-punti.component').then((m) => m.MovimentiPuntiComponent);
 const regalaPunti = () =>
   import('./regala-punti/regala-punti.component').then((m) => m.RegalaPuntiComponent);
+const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
 const portafoglio = () =>
   import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
 
@@ -29,4 +30,6 @@ export const walletRoutes: Routes = [
     loadComponent: movimentiPunti,
   },
   { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
+  { path: 'portafoglio/premi', loadComponent: premi },
+  { path: 'portafoglio/premi/:id', loadComponent: premi },
 ];

@@ -16,9 +16,12 @@ export interface CardCluster {
   image: string;
 }
 
-/** A service of the card (automatic invoicing and the like); owned by the receipts screens. */
+/** A service of the card; `service_id` 3 is automatic invoicing, the only one the app uses. */
 export interface CardService {
-  [field: string]: unknown;
+  service_id: number;
+  description: string;
+  /** The service is on. */
+  status: boolean;
 }
 
 export interface CustomerCard {

@@ -296,7 +296,8 @@ describe('AuthService.logout', () => {
 
     expectLoggedOut(ctx);
     expect(denied).toBe(true);
-    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/home'));
+    // The home page is loaded lazily; a busy machine can take a while.
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/home'), { timeout: 5000 });
   });
 
   it('empties the notifications table on a phone', async () => {

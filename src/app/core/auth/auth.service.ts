@@ -115,6 +115,7 @@ export class AuthService {
     general.otpStorage = [];
     general.nuovaPass = '';
     general.vecchiaPass = '';
+    general.codiceOtpAccettato = '';
     this.socialAuth.dropTokens();
     try {
       await this.credentials.clear();

@@ -9,7 +9,7 @@ import {
   BarcodeFormat,
   FakeBarcodeScanner,
   ScannedBarcode,
-  UnavailableBarcodeScanner,
+  NoopBarcodeScanner,
   scannerFromHook,
   ScanFakeHook,
 } from '../platform/barcode-scanner';
@@ -47,10 +47,26 @@ afterEach(() => {
 
 describe('BarcodeReaderService.scanCode', () => {
   it.each<[string, ScannedBarcode, ScannedBarcode]>([
-    ['12-digit UPC-A becomes EAN-13', { format: UpcA, displayValue: '012345678905' }, { format: Ean13, displayValue: '0012345678905' }],
-    ['EAN-8 unchanged', { format: Ean8, displayValue: '96385074' }, { format: Ean8, displayValue: '96385074' }],
-    ['UPC-A of another length unchanged', { format: UpcA, displayValue: '12345678901' }, { format: UpcA, displayValue: '12345678901' }],
-    ['QR unchanged', { format: QrCode, displayValue: 'x|y' }, { format: QrCode, displayValue: 'x|y' }],
+    [
+      '12-digit UPC-A becomes EAN-13',
+      { format: UpcA, displayValue: '012345678905' },
+      { format: Ean13, displayValue: '0012345678905' },
+    ],
+    [
+      'EAN-8 unchanged',
+      { format: Ean8, displayValue: '96385074' },
+      { format: Ean8, displayValue: '96385074' },
+    ],
+    [
+      'UPC-A of another length unchanged',
+      { format: UpcA, displayValue: '12345678901' },
+      { format: UpcA, displayValue: '12345678901' },
+    ],
+    [
+      'QR unchanged',
+      { format: QrCode, displayValue: 'x|y' },
+      { format: QrCode, displayValue: 'x|y' },
+    ],
   ])('%s', async (_name, delivered, expected) => {
     const { reader, scanner } = setup();
     const result = reader.scanCode([Ean13, Ean8, UpcA, QrCode]);
@@ -127,7 +143,7 @@ describe('camera permission', () => {
   });
 
   it('on the web the gate alerts and no overlay opens', async () => {
-    const { alert } = setup({ platform: 'web', scanner: new UnavailableBarcodeScanner() });
+    const { alert } = setup({ platform: 'web', scanner: new NoopBarcodeScanner() });
     const general = TestBed.inject(GeneralService);
     expect(await general.scanCode([QrCode])).toBeUndefined();
     expect(alert).toHaveBeenCalledWith(CAMERA_PERMISSION_ALERT);
@@ -163,7 +179,9 @@ describe('GeneralService.scanCode through the overlay', () => {
     await tick();
     TestBed.tick();
     expect(line()?.style.visibility).toBe('visible');
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Annulla')!;
+    const button = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent?.trim() === 'Annulla',
+    )!;
     button.click();
     expect(instance!.readerLine()).toBe('hidden');
     expect(await result).toBeNull();

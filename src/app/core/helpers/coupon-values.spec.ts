@@ -17,6 +17,8 @@ describe('coupon value labels', () => {
     [12.5, 'P', '-12.5%', '12.5%', '-12.5%', '- 12.5 %'],
     [15, '', '-15%', '15%', '-15%', '- 15 %'],
     [5, 'v', '-5%', '5%', '-5%', '- 5 %'],
+    [0.1, 'V', '-0,10€', '0,10€', '-0,10€', '- 0,10 €'],
+    [undefined, 'P', '-%', '%', '-%', '-  %'],
   ])('%s with %j', (value, type, signed, compact, signedCompact, spaced) => {
     expect(signedValueLabel(value, type)).toBe(signed);
     expect(compactValueLabel(value, type)).toBe(compact);

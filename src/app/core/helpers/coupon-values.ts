@@ -5,29 +5,32 @@
  */
 const isEuro = (valueType: string | null | undefined) => valueType === 'V';
 
-const twoDecimals = (value: number | string) => Number(value).toFixed(2).replace('.', ',');
+const twoDecimals = (value: number | string | null | undefined) =>
+  Number(value ?? '')
+    .toFixed(2)
+    .replace('.', ',');
 
 /** 4€, 0,20€, 30%. */
 export function compactValueLabel(
-  value: number | string,
+  value: number | string | null | undefined,
   valueType: string | null | undefined,
 ): string {
-  if (!isEuro(valueType)) return `${value}%`;
+  if (!isEuro(valueType)) return `${value ?? ''}%`;
   const amount = Number(value);
   return `${Number.isInteger(amount) ? String(amount) : twoDecimals(amount)}€`;
 }
 
 /** -4,00€, -30%. */
 export function signedValueLabel(
-  value: number | string,
+  value: number | string | null | undefined,
   valueType: string | null | undefined,
 ): string {
-  return isEuro(valueType) ? `-${twoDecimals(value)}€` : `-${value}%`;
+  return isEuro(valueType) ? `-${twoDecimals(value)}€` : `-${value ?? ''}%`;
 }
 
 /** -4€, -0,20€, -30%. */
 export function signedCompactValueLabel(
-  value: number | string,
+  value: number | string | null | undefined,
   valueType: string | null | undefined,
 ): string {
   return `-${compactValueLabel(value, valueType)}`;
@@ -35,8 +38,8 @@ export function signedCompactValueLabel(
 
 /** - 4,00 €, - 30 %. */
 export function spacedValueLabel(
-  value: number | string,
+  value: number | string | null | undefined,
   valueType: string | null | undefined,
 ): string {
-  return isEuro(valueType) ? `- ${twoDecimals(value)} €` : `- ${value} %`;
+  return isEuro(valueType) ? `- ${twoDecimals(value)} €` : `- ${value ?? ''} %`;
 }

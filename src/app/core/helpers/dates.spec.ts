@@ -1,4 +1,5 @@
 import {
+  calculateOneMonthAgo,
   calculateOneYearAgoPlusOneDay,
   calculateSixMonthsAgo,
   calculateThreeMonthsAgo,
@@ -11,12 +12,14 @@ import {
   formatDateToYmd,
   getCurrentFormattedDate,
   isDateFormatValid,
+  italianDate,
   parseDate,
   parseDateControlStartEnd,
   parseTimeStringToDate,
 } from './dates';
 
-const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, min, s, ms);
 const span = (t: string) => `<span class="testoAvvisoProfilo">${t}</span>`;
 
 beforeEach(() => {
@@ -25,6 +28,15 @@ beforeEach(() => {
 });
 
 describe('date texts', () => {
+  it.each([
+    ['20250305', '05/03/2025'],
+    ['00000000', ''],
+    ['2025035', ''],
+    [null, ''],
+  ])('shows %j as %j', (text, shown) => {
+    expect(italianDate(text)).toBe(shown);
+  });
+
   it('reads a date text at local midnight, or at the end of the day', () => {
     expect(parseDate('20250305')).toEqual(at(2025, 3, 5));
     expect(parseDateControlStartEnd('20250305', true)).toEqual(at(2025, 3, 5, 23, 59, 59, 999));
@@ -105,6 +117,8 @@ describe('periods counted back from now', () => {
     [at(2025, 5, 31, 8), calculateThreeMonthsAgo, at(2025, 2, 28, 8)],
     [at(2024, 5, 31), calculateThreeMonthsAgo, at(2024, 2, 29)],
     [at(2025, 3, 15), calculateThreeMonthsAgo, at(2024, 12, 15)],
+    [at(2025, 3, 31), calculateOneMonthAgo, at(2025, 2, 28)],
+    [at(2026, 1, 15), calculateOneMonthAgo, at(2025, 12, 15)],
     [at(2025, 8, 31), calculateSixMonthsAgo, at(2025, 2, 28)],
     [at(2025, 3, 10), calculateSixMonthsAgo, at(2024, 9, 10)],
   ])('from %s, %o gives the same day or the end of the shorter month', (now, fn, expected) => {
@@ -119,10 +133,13 @@ describe('time texts', () => {
     expect(parseTimeStringToDate('20:45', now)).toEqual(at(2025, 3, 10, 20, 45));
   });
 
-  it.each(['8:30', '0830', '250000', '12a000', ''])('refuses the time text %j with a console line', (text) => {
-    expect(convertiStringaOrarioAData(text)).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('Formato orario non valido:', expect.any(Error));
-  });
+  it.each(['8:30', '0830', '250000', '12a000', ''])(
+    'refuses the time text %j with a console line',
+    (text) => {
+      expect(convertiStringaOrarioAData(text)).toBeNull();
+      expect(console.error).toHaveBeenCalledWith('Formato orario non valido:', expect.any(Error));
+    },
+  );
 });
 
 describe('daysRemaining', () => {
@@ -140,12 +157,15 @@ describe('daysRemaining', () => {
 
   it('counts calendar days across a daylight-saving change', () => {
     // The runner is Node: its Date follows TZ as soon as it changes.
-    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+      .process.env;
     const zone = env['TZ'];
     env['TZ'] = 'Europe/Rome';
     try {
       // 23:30 on the Saturday before the clocks go forward: Monday is still two days away.
-      expect(daysRemaining('20250331', at(2025, 3, 29, 23, 30))).toBe(`Scade tra ${span('2 giorni')}`);
+      expect(daysRemaining('20250331', at(2025, 3, 29, 23, 30))).toBe(
+        `Scade tra ${span('2 giorni')}`,
+      );
     } finally {
       if (zone === undefined) delete env['TZ'];
       else env['TZ'] = zone;

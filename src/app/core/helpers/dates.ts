@@ -17,7 +17,21 @@ function localDate(year: number, monthIndex: number, day: number): Date {
 /** The date of a date text at 00:00, or null for a text that is no date, without a console line. */
 export function dateOfText(text: string | null | undefined): Date | null {
   if (typeof text !== 'string' || !DATE_TEXT.test(text) || text === NO_DATE) return null;
-  return localDate(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)));
+  return localDate(
+    Number(text.slice(0, 4)),
+    Number(text.slice(4, 6)) - 1,
+    Number(text.slice(6, 8)),
+  );
+}
+
+/** dd/MM/yyyy of a local date; empty without one. */
+export function ddMMyyyy(date: Date | null | undefined): string {
+  return date ? `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}` : '';
+}
+
+/** A back-end date text as dd/MM/yyyy; empty for a text that is no date. */
+export function italianDate(text: string | null | undefined): string {
+  return ddMMyyyy(dateOfText(text));
 }
 
 export function parseDate(text: string | null | undefined): Date | null {
@@ -26,7 +40,10 @@ export function parseDate(text: string | null | undefined): Date | null {
   return date;
 }
 
-export function parseDateControlStartEnd(text: string | null | undefined, endOfDay = false): Date | null {
+export function parseDateControlStartEnd(
+  text: string | null | undefined,
+  endOfDay = false,
+): Date | null {
   const date = parseDate(text);
   if (date && endOfDay) date.setHours(23, 59, 59, 999);
   return date;
@@ -51,7 +68,10 @@ export function checkbetweenDateValid(
   return now.getTime() <= to.getTime();
 }
 
-export function checkDateMatch(a: string | null | undefined, b: string | null | undefined): boolean {
+export function checkDateMatch(
+  a: string | null | undefined,
+  b: string | null | undefined,
+): boolean {
   const da = parseDate(a);
   const db = parseDate(b);
   return da !== null && db !== null && da.getTime() === db.getTime();
@@ -107,6 +127,10 @@ export function periodToToday(from?: Date | null, now = new Date()): [string, st
   return [formatDate(from ?? calculateOneYearAgoPlusOneDay(now)), formatDate(now)];
 }
 
+export function calculateOneMonthAgo(now = new Date()): Date {
+  return shiftMonths(now, -1);
+}
+
 export function calculateThreeMonthsAgo(now = new Date()): Date {
   return shiftMonths(now, -3);
 }
@@ -116,9 +140,13 @@ export function calculateSixMonthsAgo(now = new Date()): Date {
 }
 
 /** A time text "HHMMSS" as today at that time; null when it cannot be read. */
-export function convertiStringaOrarioAData(text: string | null | undefined, now = new Date()): Date | null {
+export function convertiStringaOrarioAData(
+  text: string | null | undefined,
+  now = new Date(),
+): Date | null {
   try {
-    if (typeof text !== 'string' || !/^\d{6}$/.test(text)) throw new Error(`orario illeggibile: ${String(text)}`);
+    if (typeof text !== 'string' || !/^\d{6}$/.test(text))
+      throw new Error(`orario illeggibile: ${String(text)}`);
     const [h, m, s] = [0, 2, 4].map((i) => Number(text.slice(i, i + 2)));
     if (h > 23 || m > 59 || s > 59) throw new Error(`orario fuori intervallo: ${text}`);
     const d = new Date(now);
@@ -140,7 +168,10 @@ export function minutesOfStoreTime(text: string | null | undefined): number | nu
 }
 
 /** A store time "HH:MM" as today at that time, seconds 0; null when it is not one. */
-export function parseTimeStringToDate(text: string | null | undefined, now = new Date()): Date | null {
+export function parseTimeStringToDate(
+  text: string | null | undefined,
+  now = new Date(),
+): Date | null {
   const minutes = minutesOfStoreTime(text);
   if (minutes === null) return null;
   const d = new Date(now);

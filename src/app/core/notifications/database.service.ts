@@ -36,7 +36,7 @@ export class DatabaseService {
   db: SqlConnection | null = null;
 
   async openDatabase(): Promise<SqlConnection | undefined> {
-    if (this.nativeApp.isPlatformWeb()) {
+    if (this.nativeApp.isPlatformWeb() && !this.sqlite.availableOnWeb) {
       console.warn('SQLite is supported on native device only!');
       return undefined;
     }

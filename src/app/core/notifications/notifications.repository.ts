@@ -16,7 +16,8 @@ function fromRow(row: Record<string, unknown>): NotificationRecord {
     external_url: (row['external_url'] as string | null) ?? null,
     messageId: (row['messageId'] as string | null) ?? null,
     deliveryId: (row['deliveryId'] as string | null) ?? null,
-    receivedOn: new Date(Number(row['receivedOn'])),
+    // A row stored without a date keeps none, rather than becoming 1 January 1970.
+    receivedOn: row['receivedOn'] == null ? new Date(Number.NaN) : new Date(Number(row['receivedOn'])),
     read: Number(row['read']) === 1,
   };
 }

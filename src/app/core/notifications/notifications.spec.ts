@@ -92,6 +92,17 @@ describe('NotificationsRepository', () => {
     expect(seen.lists.at(-1)).toEqual(list);
   });
 
+  it('reads a row stored without a date as having none, last in the list', async () => {
+    const { repo } = await opened();
+    await repo.addOne(note('senza data', Number.NaN));
+    await repo.addOne(note('datata', 1000));
+    const list = await repo.findAll();
+    expect(list.map((n) => [n.title, Number.isNaN(n.receivedOn.getTime())])).toEqual([
+      ['datata', false],
+      ['senza data', true],
+    ]);
+  });
+
   it('marks one or all as read', async () => {
     const { repo, seen } = await opened();
     await repo.addOne(note('a', 1));

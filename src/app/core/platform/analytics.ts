@@ -24,7 +24,10 @@ export class FirebaseAnalyticsClient implements AnalyticsPort {
     await FirebaseAnalytics.logEvent({ name, params });
   }
   async setCurrentScreen(name: string, screenClass?: string): Promise<void> {
-    await FirebaseAnalytics.setCurrentScreen({ screenName: name, screenClassOverride: screenClass });
+    await FirebaseAnalytics.setCurrentScreen({
+      screenName: name,
+      screenClassOverride: screenClass,
+    });
   }
   async setUserId(id: string | null): Promise<void> {
     await FirebaseAnalytics.setUserId({ userId: id });
@@ -32,7 +35,7 @@ export class FirebaseAnalyticsClient implements AnalyticsPort {
 }
 
 /** A browser sends no analytics; events only reach the debug console. */
-export class ConsoleAnalytics implements AnalyticsPort {
+export class NoopAnalytics implements AnalyticsPort {
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     console.debug('analytics event', name, params);
   }
@@ -69,7 +72,7 @@ export class FakeAnalytics implements AnalyticsPort {
 }
 
 export function createAnalytics(): AnalyticsPort {
-  return Capacitor.isNativePlatform() ? new FirebaseAnalyticsClient() : new ConsoleAnalytics();
+  return Capacitor.isNativePlatform() ? new FirebaseAnalyticsClient() : new NoopAnalytics();
 }
 
 export const ANALYTICS = new InjectionToken<AnalyticsPort>('ANALYTICS', {

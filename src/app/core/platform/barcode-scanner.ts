@@ -1,11 +1,10 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   BarcodeScanner,
   BarcodeFormat as PluginBarcodeFormat,
   BarcodesScannedEvent,
 } from '@capacitor-mlkit/barcode-scanning';
-import { APP_SETTINGS } from '../settings';
 import { ListenerHandle } from './device';
 
 /** The formats a scan may be asked for; the values are the scanner plugin's own. */
@@ -43,7 +42,12 @@ export class MlkitBarcodeScanner implements BarcodeScannerPort {
   }
   onBarcodesScanned(callback: (barcodes: ScannedBarcode[]) => void): Promise<ListenerHandle> {
     return BarcodeScanner.addListener('barcodesScanned', (event: BarcodesScannedEvent) =>
-      callback(event.barcodes.map((b) => ({ format: b.format as string as BarcodeFormat, displayValue: b.displayValue }))),
+      callback(
+        event.barcodes.map((b) => ({
+          format: b.format as string as BarcodeFormat,
+          displayValue: b.displayValue,
+        })),
+      ),
     );
   }
   async startScan(formats: BarcodeFormat[]): Promise<void> {
@@ -58,7 +62,7 @@ export class MlkitBarcodeScanner implements BarcodeScannerPort {
 }
 
 /** A plain browser has no camera scan behind the page: every query fails, so the permission reads as refused. */
-export class UnavailableBarcodeScanner implements BarcodeScannerPort {
+export class NoopBarcodeScanner implements BarcodeScannerPort {
   private unavailable(): Promise<never> {
     return Promise.reject(new Error('barcode scanning is available on native device only'));
   }
@@ -156,7 +160,8 @@ export function scannerFromHook(hook: ScanFakeHook): FakeBarcodeScanner {
   if (hook.requestAnswer !== undefined) fake.requestAnswer = hook.requestAnswer;
   fake.failStart = !!hook.failStart;
   if (hook.next) fake.next = [hook.next];
-  hook.deliver = (format, displayValue) => fake.deliver({ format: format as BarcodeFormat, displayValue });
+  hook.deliver = (format, displayValue) =>
+    fake.deliver({ format: format as BarcodeFormat, displayValue });
   hook.isScanning = () => fake.scanning;
   hook.formats = () => [...fake.lastFormats];
   return fake;
@@ -166,9 +171,11 @@ export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerPort>('BARCODE_S
   providedIn: 'root',
   factory: () => {
     if (Capacitor.isNativePlatform()) return new MlkitBarcodeScanner();
-    const hook = inject(APP_SETTINGS).testHooks
-      ? ((window as unknown as Record<string, ScanFakeHook | undefined>)[SCAN_FAKE_HOOK] ?? null)
-      : null;
-    return hook ? scannerFromHook(hook) : new UnavailableBarcodeScanner();
+    // The build constant itself, so that a production build leaves the fake out.
+    if (__TEST_HOOKS__) {
+      const hook = (window as unknown as Record<string, ScanFakeHook | undefined>)[SCAN_FAKE_HOOK];
+      if (hook) return scannerFromHook(hook);
+    }
+    return new NoopBarcodeScanner();
   },
 });

@@ -19,7 +19,7 @@ export class CapacitorBrightness implements BrightnessPort {
 }
 
 /** A plain browser has no brightness control. */
-export class NoBrightness implements BrightnessPort {
+export class NoopBrightness implements BrightnessPort {
   async get(): Promise<number | null> {
     return null;
   }
@@ -45,5 +45,5 @@ export class FakeBrightness implements BrightnessPort {
 
 export const BRIGHTNESS = new InjectionToken<BrightnessPort>('BRIGHTNESS', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorBrightness() : new NoBrightness()),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorBrightness() : new NoopBrightness()),
 });

@@ -19,7 +19,7 @@ export class CapacitorKeyboard implements KeyboardPort {
 }
 
 /** A plain browser reports no keyboard. */
-export class NoKeyboard implements KeyboardPort {
+export class NoopKeyboard implements KeyboardPort {
   async onWillShow(): Promise<ListenerHandle> {
     return { remove: async () => undefined };
   }
@@ -50,5 +50,5 @@ export class FakeKeyboard implements KeyboardPort {
 
 export const KEYBOARD = new InjectionToken<KeyboardPort>('KEYBOARD', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorKeyboard() : new NoKeyboard()),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorKeyboard() : new NoopKeyboard()),
 });

@@ -1,23 +1,34 @@
 import { InjectionToken, inject } from '@angular/core';
+import { BehaviorSubject, NEVER, Observable, filter } from 'rxjs';
 import { GoogleMapsLoader } from '../device/google-maps-loader.service';
 import { APP_SETTINGS } from '../settings';
 
 /** The place suggestions' request: place types, countries and the place fields asked for. */
 export interface AutocompleteOptions {
   types: string[];
-  componentRestrictions: { country: string[] };
+  /** Left out: suggestions from every country. */
+  componentRestrictions?: { country: string[] };
   fields: string[];
+}
+
+/** One part of a place's address, as the maps script names it. */
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
 }
 
 /** A picked place; without `geometry` the text was confirmed without a suggestion. */
 export interface PickedPlace {
   name?: string;
   geometry?: { lat: number; lng: number } | null;
+  /** Present when the suggestions asked for the address components. */
+  address_components?: AddressComponent[];
 }
 
 export interface GeocodeAnswer {
   status: string;
-  results: { formatted_address: string }[];
+  results: { formatted_address: string; address_components?: AddressComponent[] }[];
 }
 
 /** Removes the suggestions from their field. */
@@ -27,6 +38,8 @@ export type Detach = () => void;
 export interface PlacesPort {
   /** The script has loaded and suggestions can be attached. */
   readonly loaded: boolean;
+  /** Gives true once the script has loaded (at once to a later follower); never false. */
+  readonly loaded$: Observable<boolean>;
   load(): Promise<void>;
   attachAutocomplete(
     field: HTMLInputElement,
@@ -42,7 +55,11 @@ interface MapsLatLng {
   lng(): number;
 }
 interface MapsAutocomplete {
-  getPlace(): { name?: string; geometry?: { location?: MapsLatLng } };
+  getPlace(): {
+    name?: string;
+    geometry?: { location?: MapsLatLng };
+    address_components?: AddressComponent[];
+  };
   addListener(event: string, handler: () => void): { remove(): void };
 }
 interface MapsNamespace {
@@ -52,7 +69,7 @@ interface MapsNamespace {
   Geocoder: new () => {
     geocode(
       request: { location: { lat: number; lng: number } },
-      callback: (results: { formatted_address: string }[] | null, status: string) => void,
+      callback: (results: GeocodeAnswer['results'] | null, status: string) => void,
     ): unknown;
   };
 }
@@ -66,6 +83,9 @@ export class GooglePlaces implements PlacesPort {
 
   get loaded(): boolean {
     return this.loader.apiLoaded && mapsNamespace() !== null;
+  }
+  get loaded$(): Observable<boolean> {
+    return this.loader.apiLoaded$.pipe(filter((loaded) => loaded && mapsNamespace() !== null));
   }
   load(): Promise<void> {
     return this.loader.loadGoogleMaps();
@@ -84,6 +104,7 @@ export class GooglePlaces implements PlacesPort {
       onPlace({
         name: place.name,
         geometry: location ? { lat: location.lat(), lng: location.lng() } : null,
+        address_components: place.address_components,
       });
     });
     return () => listener.remove();
@@ -102,6 +123,7 @@ export class GooglePlaces implements PlacesPort {
 /** Without a maps key nothing is loaded: the field has no suggestions and nothing is geocoded. */
 export class NoPlaces implements PlacesPort {
   readonly loaded = false;
+  readonly loaded$: Observable<boolean> = NEVER;
   load(): Promise<void> {
     return Promise.reject(new Error('no maps key'));
   }
@@ -114,7 +136,14 @@ export class NoPlaces implements PlacesPort {
 }
 
 export class FakePlaces implements PlacesPort {
-  loaded = true;
+  private readonly loadedSubject = new BehaviorSubject(true);
+  get loaded(): boolean {
+    return this.loadedSubject.value;
+  }
+  set loaded(value: boolean) {
+    this.loadedSubject.next(value);
+  }
+  readonly loaded$: Observable<boolean> = this.loadedSubject.pipe(filter(Boolean));
   failLoad = false;
   geocodeAnswer: GeocodeAnswer = {
     status: 'OK',
@@ -161,6 +190,8 @@ export class FakePlaces implements PlacesPort {
  * and `geocoded` to the same object.
  */
 export interface PlacesFakeHook {
+  /** The script counts as loaded from the start (the address fields attach at once). */
+  loaded?: boolean;
   failLoad?: boolean;
   geocode?: GeocodeAnswer;
   pick?: (place: PickedPlace) => void;
@@ -172,7 +203,7 @@ export const PLACES_FAKE_HOOK = '__lfPlacesFake';
 
 export function placesFromHook(hook: PlacesFakeHook): FakePlaces {
   const fake = new FakePlaces();
-  fake.loaded = false;
+  fake.loaded = !!hook.loaded;
   fake.failLoad = !!hook.failLoad;
   if (hook.geocode) fake.geocodeAnswer = hook.geocode;
   hook.pick = (place) => fake.pick(place);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ANALYTICS, ConsoleAnalytics } from './analytics';
+import { ANALYTICS, NoopAnalytics } from './analytics';
 import { MemorySecureCredentials, SECURE_CREDENTIALS } from './secure-credentials';
 
 describe('seams in a browser', () => {
@@ -15,6 +15,6 @@ describe('seams in a browser', () => {
   });
 
   it('sends no analytics', () => {
-    expect(TestBed.inject(ANALYTICS)).toBeInstanceOf(ConsoleAnalytics);
+    expect(TestBed.inject(ANALYTICS)).toBeInstanceOf(NoopAnalytics);
   });
 });

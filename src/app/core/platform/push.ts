@@ -71,7 +71,7 @@ export class CapacitorPush implements PushPort {
 }
 
 /** A plain browser receives no push messages; the permission query fails, so it reads as refused. */
-export class UnavailablePush implements PushPort {
+export class NoopPush implements PushPort {
   private unavailable(): Promise<never> {
     return Promise.reject(new Error('push messages are available on native device only'));
   }
@@ -137,7 +137,8 @@ export class FakePush implements PushPort {
     const { token, registrationError } = this;
     // The device answers a registration later, as an event.
     setTimeout(() => {
-      if (registrationError !== null) this.registrationErrors.forEach((cb) => cb(registrationError));
+      if (registrationError !== null)
+        this.registrationErrors.forEach((cb) => cb(registrationError));
       else if (token !== null) this.registration.forEach((cb) => cb(token));
     });
   }
@@ -146,7 +147,9 @@ export class FakePush implements PushPort {
   }
   async removeAllListeners(): Promise<void> {
     this.calls.push('removeAllListeners');
-    [this.registration, this.registrationErrors, this.received, this.tapped].forEach((s) => s.clear());
+    [this.registration, this.registrationErrors, this.received, this.tapped].forEach((s) =>
+      s.clear(),
+    );
   }
   private listen<T>(set: Set<T>, callback: T): Promise<ListenerHandle> {
     set.add(callback);
@@ -171,7 +174,9 @@ export class FakePush implements PushPort {
     this.delivered = [];
   }
   listenerCount(): number {
-    return this.registration.size + this.registrationErrors.size + this.received.size + this.tapped.size;
+    return (
+      this.registration.size + this.registrationErrors.size + this.received.size + this.tapped.size
+    );
   }
   receive(message: PushMessage): void {
     this.received.forEach((cb) => cb(message));
@@ -183,5 +188,5 @@ export class FakePush implements PushPort {
 
 export const PUSH = new InjectionToken<PushPort>('PUSH', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPush() : new UnavailablePush()),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPush() : new NoopPush()),
 });

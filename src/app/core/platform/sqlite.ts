@@ -1,5 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import { Capacitor } from '@capacitor/core';
+import { NOTIFICATIONS_TABLE_HOOK, NotificationsTableHook, SeededWebSqlite } from '../../testing/web-notifications-table';
+import { APP_SETTINGS } from '../settings';
 
 export interface SqlRunResult {
   changes?: { changes?: number; lastId?: number };
@@ -27,6 +30,8 @@ export interface SqlConnection {
 
 /** The SQLite plugin's connection manager. */
 export interface SqlitePort {
+  /** A database that also opens in a plain browser (end-to-end runs only). */
+  readonly availableOnWeb?: boolean;
   /** Sets the plugin and its connection manager up; once per run. */
   setup(): Promise<void>;
   addUpgradeStatement(database: string, upgrades: SqlUpgrade[]): Promise<void>;
@@ -81,5 +86,11 @@ export class CapacitorSqlite implements SqlitePort {
 
 export const SQLITE = new InjectionToken<SqlitePort>('SQLITE', {
   providedIn: 'root',
-  factory: () => new CapacitorSqlite(),
+  factory: () => {
+    if (Capacitor.isNativePlatform()) return new CapacitorSqlite();
+    const hook = inject(APP_SETTINGS).testHooks
+      ? ((window as unknown as Record<string, NotificationsTableHook | undefined>)[NOTIFICATIONS_TABLE_HOOK] ?? null)
+      : null;
+    return hook ? new SeededWebSqlite(hook) : new CapacitorSqlite();
+  },
 });

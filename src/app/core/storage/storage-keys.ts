@@ -3,21 +3,28 @@
  * live in `<area>/<area>.keys.ts`; no other file writes a key as a literal.
  */
 
+/** A key table whose names are the keys themselves, each key written once. */
+export function sameNameKeys<const K extends string>(keys: readonly K[]): { readonly [P in K]: P } {
+  return Object.fromEntries(keys.map((k) => [k, k])) as { [P in K]: P };
+}
+
 /** Keys written by the core services, and the start-up's device keys they read. */
 export const CoreKeys = {
   sessionUser: 'userDataLogEsenz',
   startCardClusters: 'datiUtenteDettaglioCardAvvio',
   errorLogs: 'errorLogs',
   notificationDenied: 'notificationDeniedStatus',
-  appVersion: 'appVersion',
-  appPlatform: 'appPlatform',
   /** "true" or "false" as a plain text. */
   pushSetting: 'notifichePush',
-  updPersonalData: 'updPersonalData',
-  updPersDataFromAccedi: 'updPersDataFromAccedi',
-  flussoNegoziFromHome: 'flussoNegoziFromHome',
-  flussoNegoziFromAltro: 'flussoNegoziFromAltro',
-  flussoVolantiniFromHome: 'flussoVolantiniFromHome',
+  ...sameNameKeys([
+    'appVersion',
+    'appPlatform',
+    'updPersonalData',
+    'updPersDataFromAccedi',
+    'flussoNegoziFromHome',
+    'flussoNegoziFromAltro',
+    'flussoVolantiniFromHome',
+  ]),
 } as const;
 
 /** The logged-in user's records. */
@@ -31,21 +38,21 @@ export const AuthKeys = {
 } as const;
 
 /** Keys written from every successful configuration load. */
-export const HomeConfigKeys = {
-  datiConfig: 'datiConfig',
+export const HomeConfigKeys = sameNameKeys([
+  'datiConfig',
   /** Raw text, not JSON; survives logout. */
-  cardName: 'cardName',
-  subjectTypeGroups: 'subjectTypeGroups',
-  documentType: 'documentType',
-} as const;
+  'cardName',
+  'subjectTypeGroups',
+  'documentType',
+]);
 
 /** Favourite-store keys the home page and the notifications page write from `prefStore`. */
-export const FavouriteStoreKeys = {
-  negoziStored: 'negoziStored',
-  idNegozioPreferito: 'idNegozioPreferito',
-  selectedNegozioDelivery: 'selectedNegozioDelivery',
-  selectedNegozioCode: 'selectedNegozioCode',
-} as const;
+export const FavouriteStoreKeys = sameNameKeys([
+  'negoziStored',
+  'idNegozioPreferito',
+  'selectedNegozioDelivery',
+  'selectedNegozioCode',
+]);
 
 /** Survives logout: the ticks belong to the device. */
 export const SELECTED_ROWS_KEY = 'prodottiSelezionati';
@@ -151,6 +158,36 @@ export const LoginFlowKeys = {
   profileCompletionLog: 'updPersonalDataLog',
   /** true once a user-id login went home; false when it started a forced reset. */
   loggedInByUserId: 'varLoggato',
+} as const;
+
+/** Keys of the one-time-code steps that pages of several areas write or read. */
+export const OtpFlowKeys = {
+  /** Raw text: the e-mail address or mobile number the latest code went to. */
+  channel: 'canaleOTP',
+  /** RegisteredContact of a card holder's new account (registration). */
+  registeredContact: 'utenteRegistConCard',
+  /** Flow flag of the forgotten-password recovery. */
+  forgottenCredentials: 'flussoCredenzDiment',
+  /** Flow flag of the user-id recovery. */
+  recoverUsername: 'flussoRecUsername',
+  /** The replies the registration's end page reads. */
+  newAccountReply: 'datiNewAccount',
+  newCustomerReply: 'datiNewCustomer',
+  newCard: 'flagNewCard',
+  newAccountFlow: 'flussoNewAccount',
+  /** The RecoverUserid reply; the login page pre-fills its user id from it. */
+  recoveredUserId: 'datiRecoverUserId',
+  /** JSON true once the give-points page has prepared a gift. */
+  transferPrepared: 'flussoTransferBalance',
+} as const;
+
+/** The profile flow flags the profile pages write and the security-code page reads. */
+export const ProfileFlowKeys = {
+  saveInfo: 'flussoSalvaInfo',
+  changePersonalData: 'flussoModDatiPersonali',
+  changePassword: 'flussoMP',
+  deleteFromProfile: 'flussoDeleteFromComProfilo',
+  deleteFromSettings: 'flussoDeleteFromModDati',
 } as const;
 
 /**

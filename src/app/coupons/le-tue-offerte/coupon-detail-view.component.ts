@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { CouponDetail } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
-import { ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
+import { ddMMyyyy } from '../../core/helpers/dates';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { NgTemplateOutlet } from '@angular/common';
 import { CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
-import { couponLayout, ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
+import { couponLayout } from '../../shell/active-coupons/coupon-texts';
+import { ddMMyyyy } from '../../core/helpers/dates';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';

@@ -1,5 +1,11 @@
 import { WritableSignal, signal } from '@angular/core';
-import { CouponEvent, CouponItem, CouponListReply, CouponVoucher, sonoUguali } from '../../core/api/wire/coupons';
+import {
+  CouponEvent,
+  CouponItem,
+  CouponListReply,
+  CouponVoucher,
+  sonoUguali,
+} from '../../core/api/wire/coupons';
 
 /**
  * One coupon record of a reply. The activated list holds copies of records

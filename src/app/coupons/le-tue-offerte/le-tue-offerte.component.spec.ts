@@ -212,10 +212,131 @@ describe('coupon detail', () => {
     const { page, open, fixture, ctl } = await setup('0');
     open();
     ctl.expectNone(detailUrl);
-    expect([page.mostraModale(), page.errorMessaggio(), page.noConsensoNot()]).toEqual([
-      true,
-      'Errore generico di sistema!',
+    expect([
+      page.dialog.mostraModale(),
+      page.dialog.errorMessaggio(),
+      page.noConsensoNot(),
+    ]).toEqual([true, 'Errore generico di sistema!', false]);
+  });
+});
+
+describe('coupon activation', () => {
+  const setUrl = `${LOYALTY_L}SetCardOpportunity`;
+  const active = {
+    ...VOUCHER,
+    voucher: { voucherTypeCode: 'BS', voucherCode: 'V1', automatic: true },
+  };
+
+  async function listed(...available: CouponItem[]) {
+    const ctx = await setup(null);
+    ctx.open();
+    await vi.waitFor(() =>
+      ctx.ctl
+        .expectOne(listUrl)
+        .flush({
+          response_code: 0,
+          response_message: '',
+          available,
+          used: [],
+          events: [],
+          maxActivations: 5,
+        }),
+    );
+    return ctx;
+  }
+
+  it.each([
+    ['activation confirmed', VOUCHER, true, 'Attivato', 1],
+    ['activation the back end reports as off', VOUCHER, false, 'Attivato', 0],
+    ['deactivation confirmed', active, false, 'Attiva', 0],
+    ['deactivation the back end reports as on', active, true, 'Attiva', 1],
+  ] as const)(
+    '%s: the flag flips, the list follows the reply',
+    async (_, coupon, replied, label, count) => {
+      const { page, ctl, platform, fixture } = await listed(coupon);
+      const row = page.bSDisponibili()[0];
+      page.cambiaStato(row);
+      expect(row.entry.inFlight()).toBe(true);
+      ctl
+        .expectOne(setUrl)
+        .flush({ response_code: 0, response_message: '', detail: { automatic: replied } });
+      expect(row.entry.inFlight()).toBe(false);
+      expect(row.entry.coupon().voucher?.automatic).toBe(label === 'Attivato');
+      expect(page.bSAttivi()).toHaveLength(count);
+      await vi.waitFor(() =>
+        expect(
+          platform.analytics.events.filter((e) => e.name === 'BuoniSconto_Attiva'),
+        ).toHaveLength(1),
+      );
+      expect(platform.analytics.events[0].params).toEqual({
+        page_location: document.location.href,
+        nome_buono: 'Buono',
+        dove_buono: 'lista',
+      });
+      fixture.destroy();
+    },
+  );
+
+  it('logs nothing and changes nothing on a refusal; the entry can be tapped again', async () => {
+    const { page, ctl, platform, fixture } = await listed(VOUCHER);
+    const row = page.bSDisponibili()[0];
+    page.cambiaStato(row);
+    ctl.expectOne(setUrl).flush({ response_code: 3, response_message: 'No' });
+    expect([row.entry.coupon().voucher?.automatic, page.bSAttivi().length]).toEqual([false, 0]);
+    expect([page.dialog.errorMessaggio(), page.isLoadingBs(), row.entry.inFlight()]).toEqual([
+      'No',
+      false,
       false,
     ]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(platform.analytics.events).toEqual([]);
+    page.cambiaStato(row);
+    ctl.expectOne(setUrl);
+    fixture.destroy();
+  });
+
+  it('keeps the list when a successful reply has no detail', async () => {
+    const { page, ctl, fixture } = await listed(VOUCHER);
+    const row = page.bSDisponibili()[0];
+    page.cambiaStato(row);
+    ctl.expectOne(setUrl).flush({ response_code: 0, response_message: '' });
+    expect([row.entry.coupon().voucher?.automatic, page.bSAttivi().length]).toEqual([true, 0]);
+    fixture.destroy();
+  });
+
+  it('sends one request for a record however many of its copies are tapped', async () => {
+    const { page, ctl, fixture } = await listed(active);
+    page.cambiaStato(page.bSDisponibili()[0]);
+    page.cambiaStato(page.bSAttivi()[0]);
+    page.cambiaStato(page.bSDisponibili()[0]);
+    expect(ctl.match(setUrl)).toHaveLength(1);
+    fixture.destroy();
+  });
+
+  it('raises the brightness again after a toggle in the detail of a voucher', async () => {
+    const { page, ctl, platform, open, fixture } = await setup('0', {
+      singoloBsEventFromListaBs: VOUCHER,
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    ctl.expectOne(detailUrl).flush(detailOf());
+    await vi.waitFor(() => expect(platform.brightness.sets).toEqual([1]));
+    page.cambiaStatoDetail();
+    page.cambiaStatoDetail();
+    const set = ctl.expectOne(setUrl);
+    expect(set.request.body).toEqual({
+      card_id: '',
+      store: null,
+      voucherTypeCode: 'BS',
+      voucherCode: 'V1',
+      automatic: true,
+    });
+    set.flush(detailOf({ automatic: true, desc: 'Nuovo' }));
+    expect(page.dettaglioSingoloBS()?.desc).toBe('Nuovo');
+    await vi.waitFor(() => expect(platform.brightness.sets).toEqual([1, 1]));
+    await vi.waitFor(() =>
+      expect(platform.analytics.events.map((e) => e.params['nome_buono'])).toEqual(['Buono']),
+    );
+    fixture.destroy();
   });
 });

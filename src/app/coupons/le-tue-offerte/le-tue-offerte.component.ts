@@ -13,14 +13,22 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { CouponDetail, CouponDetailReply, CouponItem, CouponListReply, favouriteStore } from '../../core/api/wire/coupons';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Subscription, finalize } from 'rxjs';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
+import {
+  CouponDetail,
+  CouponDetailReply,
+  CouponItem,
+  CouponListReply,
+  favouriteStore,
+} from '../../core/api/wire/coupons';
 import { OpeningTime, Store } from '../../core/api/wire/stores';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { GeneralService } from '../../core/general.service';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
+import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { BRIGHTNESS } from '../../core/platform/brightness';
 import { PushNotificationsService } from '../../core/push/push-notifications.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -28,18 +36,29 @@ import { CouponTabState } from '../../shell/active-coupons/active-coupons.compon
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { openStoreLines, storeState } from '../../core/helpers/store-state';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
+import { ddMMyyyy } from '../../core/helpers/dates';
+import { openNotYetValidNotice } from '../../shell/widgets/not-yet-valid-notice.component';
 import { CouponKeys, CouponReadKeys } from '../coupons.keys';
 import { CouponDetailViewComponent } from './coupon-detail-view.component';
 import { CouponEntryComponent } from './coupon-entry.component';
-import { CouponRow, EventCarousel, couponLists, recordOf } from './coupon-lists';
+import {
+  CouponRow,
+  EventCarousel,
+  activatedAfterToggle,
+  couponLists,
+  flipActivation,
+  recordOf,
+  withVoucher,
+} from './coupon-lists';
 import {
   COUPON_REPLY_RULES,
   CouponTab,
   TAB_BOXES,
   TabBoxes,
-  failureText,
+  productCheck,
   refusalText,
 } from './le-tue-offerte.rules';
 import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
@@ -48,6 +67,15 @@ import { UsedCouponEntryComponent } from './used-coupon-entry.component';
 /** Owner name of the shared scroll slot. */
 export const COUPON_LIST_SCROLL = 'le-tue-offerte';
 const HEIGHT_DELAY_MS = 100;
+/** The articles a product check reads, in this order. */
+const PRODUCT_FORMATS = [
+  BarcodeFormat.Ean13,
+  BarcodeFormat.Ean8,
+  BarcodeFormat.UpcA,
+  BarcodeFormat.QrCode,
+];
+/** The coupon kinds the back end can activate: a promotion and a voucher. */
+const ACTIVATABLE = new Set(['O', 'C']);
 
 interface StoreBox {
   dex: string;
@@ -86,6 +114,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(ANALYTICS);
   private readonly brightness = inject(BRIGHTNESS);
   private readonly brightnessService = inject(ScreenBrightnessService);
+  private readonly modal = inject(NgbModal);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -122,10 +151,8 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private raisedBrightness = false;
   private detailRequest: Subscription | null = null;
 
-  // ---- message dialog
-  readonly mostraModale = signal(false);
-  readonly errorMessaggio = signal('');
-  readonly casoGenerico = signal(false);
+  // ---- message dialog: the warning form, and the push-consent and positive forms
+  readonly dialog = new MessageDialogState();
   readonly noConsensoNot = signal(false);
   readonly otpScaduto = signal(false);
   readonly esitoPositivo = signal(false);
@@ -180,10 +207,10 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
     const noViewAgain = this.storage.getJson<unknown>(CouponReadKeys.noViewAgain) === true;
     // An error shown already (a detail without its coupon) stays in front.
-    if (!this.push.getToken() && !noViewAgain && !this.mostraModale()) {
+    if (!this.push.getToken() && !noViewAgain && !this.dialog.mostraModale()) {
       this.otpScaduto.set(true);
       this.noConsensoNot.set(true);
-      this.mostraModale.set(true);
+      this.dialog.mostraModale.set(true);
     }
 
     if (this.general.modBSUsati) this.showTab('Utilizzati');
@@ -261,7 +288,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
         this.isLoadingNegozi.set(false);
       },
       error: (failure: unknown) => {
-        this.showError(failureText(failure));
+        this.showError(mapHttpErrorMessage(failure));
         this.isLoadingNegozi.set(false);
       },
     });
@@ -358,16 +385,103 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     void this.router.navigateByUrl(`/le-tue-offerte/buoni-usati-detail/${index}`);
   }
 
-  /** The activation button of an entry or a slide. */
+  /**
+   * The activation button of an entry or a slide: a coupon still to start only gets
+   * its notice. One request at a time for a record, whichever of its copies is tapped.
+   */
   cambiaStato(row: CouponRow): void {
-    void row;
+    const entry = row.entry;
+    if (entry.inFlight()) return;
+    const current = entry.coupon();
+    if (this.general.checkDateValid(current.validFrom)) {
+      this.openNotice(current);
+      return;
+    }
+    // Any other kind would go out as an empty body.
+    if (!ACTIVATABLE.has(current.itemType)) {
+      this.showError(GENERIC_ERROR_MESSAGE);
+      return;
+    }
+    entry.inFlight.set(true);
+    this.isLoadingBs.set(true);
+    const coupon = withVoucher(entry);
+    this.general
+      .setBuonoSconto(coupon, coupon.voucher?.automatic === true)
+      .pipe(finalize(() => entry.inFlight.set(false)))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingBs.set(false);
+          if (reply?.response_code !== 0) {
+            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+            return;
+          }
+          this.logActivation(coupon.desc, 'lista');
+          flipActivation(entry);
+          this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
+        },
+        error: (failure: unknown) => {
+          this.isLoadingBs.set(false);
+          this.showError(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
-  /** The detail's activation button. */
-  cambiaStatoDetail(): void {}
+  private openNotice(coupon: CouponItem): void {
+    const date = (text: string) => ddMMyyyy(this.general.parseDate(text));
+    openNotYetValidNotice(
+      this.modal,
+      date(coupon.validFrom),
+      date(coupon.validTo),
+      this.general.checkDateMatch(coupon.validFrom, coupon.validTo),
+    );
+  }
 
-  /** The product-check tile. */
-  readBarcode(): void {}
+  private logActivation(name: string | null | undefined, where: 'lista' | 'dettaglio'): void {
+    this.analytics
+      .logEvent(COUPON_EVENTS.activation, {
+        page_location: this.document.location.href,
+        nome_buono: name ?? '',
+        dove_buono: where,
+      })
+      .catch(() => undefined);
+  }
+
+  /** The detail's activation button; the reply's detail takes the place of the shown one. */
+  cambiaStatoDetail(): void {
+    const shown = this.dettaglioSingoloBS();
+    if (!shown || this.isLoadingBs()) return;
+    this.isLoadingBs.set(true);
+    this.general.setBuonoScontoDetail(shown, shown.automatic === true).subscribe({
+      next: (reply) => {
+        this.isLoadingBs.set(false);
+        if (reply?.response_code !== 0) {
+          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+          return;
+        }
+        // A reply without its detail still changed the state: the shown one is flipped.
+        const changed = reply.detail ?? { ...shown, automatic: !shown.automatic };
+        this.dettaglioSingoloBS.set(changed);
+        this.logActivation(shown.desc, 'dettaglio');
+        if (!changed.opportunity) void this.raiseBrightness();
+      },
+      error: (failure: unknown) => {
+        this.isLoadingBs.set(false);
+        this.showError(mapHttpErrorMessage(failure));
+      },
+    });
+  }
+
+  /** The product-check tile: one scan, checked against the detail's rules on the device. */
+  async readBarcode(): Promise<void> {
+    const code = await this.general.scanCode(PRODUCT_FORMATS);
+    if (typeof code === 'string') this.checkItemCode(code);
+  }
+
+  checkItemCode(code: string): void {
+    const result = productCheck(this.dettaglioSingoloBS()?.barcodeRules, code);
+    if (result.positive) this.showPositive(result.message);
+    else this.showError(result.message);
+  }
 
   // ---- detail
 
@@ -409,7 +523,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       },
       error: (failure: unknown) => {
         this.dettaglioSingoloBS.set(null);
-        this.showError(failureText(failure));
+        this.showError(mapHttpErrorMessage(failure));
         this.isLoadingNegozi.set(false);
       },
     });
@@ -472,17 +586,26 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   /** The warning form; it takes the place of the push-consent reminder. */
   private showError(text: string): void {
-    this.errorMessaggio.set(text);
-    this.casoGenerico.set(true);
     this.noConsensoNot.set(false);
     this.otpScaduto.set(false);
     this.esitoPositivo.set(false);
     this.varThumbsUp.set(false);
-    this.mostraModale.set(true);
+    this.dialog.showMessage(text);
+  }
+
+  /** The thumbs-up form, for this one message only. */
+  private showPositive(text: string): void {
+    this.noConsensoNot.set(false);
+    this.otpScaduto.set(false);
+    this.esitoPositivo.set(true);
+    this.varThumbsUp.set(true);
+    this.dialog.casoGenerico.set(false);
+    this.dialog.errorMessaggio.set(text);
+    this.dialog.mostraModale.set(true);
   }
 
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
     this.noConsensoNot.set(false);
   }
 }

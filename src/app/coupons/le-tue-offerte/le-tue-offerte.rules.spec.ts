@@ -1,4 +1,4 @@
-import { COUPON_REPLY_RULES, TAB_BOXES, refusalText } from './le-tue-offerte.rules';
+import { COUPON_REPLY_RULES, TAB_BOXES, productCheck, refusalText } from './le-tue-offerte.rules';
 
 describe('coupon page rules', () => {
   it('shows exactly one content per tab', () => {
@@ -29,5 +29,34 @@ describe('coupon page rules', () => {
     expect(refusalText({ response_code: '3' } as never, COUPON_REPLY_RULES.list)).toBe(
       'Errore generico di sistema!',
     );
+  });
+});
+
+describe('product check', () => {
+  const rules = [
+    { barcode: '8001234567890', type: 'R' },
+    { barcode: '8001234567906', type: 'V' },
+    { barcode: '8001234567913', type: 'V' },
+    { barcode: '8001234567913', type: 'R' },
+    { barcode: '012345678905', type: 'R' },
+  ];
+  const R = 'Lo sconto è applicabile per questo articolo.';
+  const V = 'Lo sconto sarà applicato acquistando questo articolo.';
+  const NONE = "L'articolo indicato non è corretto.";
+
+  it.each([
+    ['8001234567890', true, R],
+    ['8001234567906', true, V],
+    ['8001234567913', true, R],
+    ['0012345678905', false, NONE],
+    ['801234567890', false, NONE],
+    ['8001234567890 ', false, NONE],
+    ['', false, NONE],
+  ])('%j: positive %s, %s', (code, positive, message) => {
+    expect(productCheck(rules, code)).toEqual({ positive, message });
+  });
+
+  it('refuses every code without rules', () => {
+    expect(productCheck(undefined, '8001234567890')).toEqual({ positive: false, message: NONE });
   });
 });

@@ -1,5 +1,4 @@
-import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { CodedReply, GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
 
 /** The tab keys of the page. */
 export type CouponTab = 'boxBsDisponibili' | 'Attivi' | 'Utilizzati';
@@ -17,31 +16,45 @@ export const TAB_BOXES: Readonly<Record<CouponTab, TabBoxes>> = {
   Utilizzati: { boxBsDisponibili: false, boxBsAttivi: false, boxBsUsati: true },
 };
 
-/** The codes whose own message a reply shows; any other refusal shows the fixed text. */
+/** The codes whose own message a refusal shows; any other code shows the fixed text. */
 export interface ReplyRule {
-  codes: readonly number[];
+  codes: readonly [first: number, last: number];
   fallback: string;
 }
 
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
 export const COUPON_REPLY_RULES = {
   /** GetCardOpportunity on the list. */
-  list: { codes: range(1, 15), fallback: GENERIC_ERROR_MESSAGE },
+  list: { codes: [1, 15], fallback: GENERIC_ERROR_MESSAGE },
   /** GetCardOpportunityDetail on the detail. */
-  detail: { codes: range(1, 15), fallback: GENERIC_ERROR_MESSAGE },
+  detail: { codes: [1, 15], fallback: GENERIC_ERROR_MESSAGE },
   /** SetCardOpportunity from the list and the detail. */
-  activation: { codes: range(1, 15), fallback: GENERIC_ERROR_MESSAGE },
+  activation: { codes: [1, 15], fallback: GENERIC_ERROR_MESSAGE },
 } as const satisfies Record<string, ReplyRule>;
 
-/** The text of a refused reply. */
-export function refusalText(reply: Partial<ApiReply> | null | undefined, rule: ReplyRule): string {
-  const code = reply?.response_code;
-  return typeof code === 'number' && rule.codes.includes(code)
-    ? (reply?.response_message ?? '')
-    : rule.fallback;
+export const refusalText = (reply: CodedReply | null | undefined, rule: ReplyRule): string =>
+  replyMessage(reply, rule.codes, rule.fallback);
+
+/** How a scanned article relates to the coupon, by the first rule of a type that names it exactly. */
+export const PRODUCT_CHECK_RULES = [
+  { type: 'R', message: 'Lo sconto è applicabile per questo articolo.' },
+  { type: 'V', message: 'Lo sconto sarà applicato acquistando questo articolo.' },
+] as const;
+
+export const PRODUCT_NOT_FOUND = "L'articolo indicato non è corretto.";
+
+export interface ProductCheckResult {
+  positive: boolean;
+  message: string;
 }
 
-/** The text of a failed call. */
-export const failureText = mapHttpErrorMessage;
+/** Codes are compared as texts: "R" wins over "V", and a code without a rule is refused. */
+export function productCheck(
+  rules: readonly { barcode: string; type: string }[] | null | undefined,
+  code: string,
+): ProductCheckResult {
+  for (const { type, message } of PRODUCT_CHECK_RULES) {
+    if ((rules ?? []).some((r) => r.barcode === code && r.type === type))
+      return { positive: true, message };
+  }
+  return { positive: false, message: PRODUCT_NOT_FOUND };
+}

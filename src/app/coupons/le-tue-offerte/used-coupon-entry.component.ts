@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
-import { ddMMyyyy } from '../../shell/active-coupons/coupon-texts';
+import { ddMMyyyy } from '../../core/helpers/dates';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { compactValueLabel, spacedValueLabel } from '../../core/helpers/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';

@@ -151,7 +151,7 @@ describe('user-id login', () => {
     expect(platform.secureCredentials.entries.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(page.mostraModaleError()).toBe(true);
-    expect(page.errorMessaggio()).toBe('Errore generico di sistema!');
+    expect(page.messageDialog.errorMessaggio()).toBe('Errore generico di sistema!');
   });
 
   it('keeps "Riprova" after a wrong password and logs the form error', async () => {
@@ -189,7 +189,7 @@ describe('user-id login', () => {
     submit(page, 'anna@example.it', 'x');
     if (online) (await request(LOGIN_URL)).flush('no', { status, statusText: 'x' });
     await vi.waitFor(() => expect(page.mostraModaleError()).toBe(true));
-    expect(page.errorMessaggio()).toBe(text);
+    expect(page.messageDialog.errorMessaggio()).toBe(text);
     expect(page.isLoading()).toBe(false);
     expect(stored('userDataLogin')).toBeNull();
   });
@@ -340,7 +340,7 @@ describe('social sign-in', () => {
     await page.loginGoogle();
     expect(platform.socialLogin.calls.filter((c) => c.op === 'login')).toHaveLength(3);
     expect(page.mostraModaleError()).toBe(true);
-    expect(page.errorMessaggio()).toBe(
+    expect(page.messageDialog.errorMessaggio()).toBe(
       'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve',
     );
     expect(logError.mock.calls.map((c) => [c[2], c[4]])).toEqual([

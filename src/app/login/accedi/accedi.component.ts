@@ -27,8 +27,9 @@ import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { AuthKeys, BuilderKeys } from '../../core/storage/storage-keys';
+import { AuthKeys, BuilderKeys, LoginFlowKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import {
   ContactTap,
@@ -114,11 +115,13 @@ export class AccediComponent implements OnInit {
   readonly isLoading = signal(false);
   readonly isIOS = signal(false);
 
-  // The login dialog, and the message dialog; one text serves them and the inline alert.
-  readonly mostraModale = signal(false);
-  readonly mostraModaleError = signal(false);
+  /** The text of the inline alert and of the login dialog. */
   readonly errorMessaggio = signal('');
-  readonly casoGenerico = signal(false);
+  /** The login dialog. */
+  readonly mostraModale = signal(false);
+  /** The message dialog, opened only in its generic form ("Attenzione"). */
+  readonly messageDialog = new MessageDialogState();
+  readonly mostraModaleError = this.messageDialog.mostraModale;
   readonly errorGenerico = signal(false);
   readonly userErrato = signal(false);
   /** Within a visit, both stay set once set: the buttons carry over to later dialogs. */
@@ -155,14 +158,14 @@ export class AccediComponent implements OnInit {
 
   ngOnInit(): void {
     this.store.removeItem(BuilderKeys.verifiedCard);
-    if (this.store.getJson<unknown>('varLoggato') === true) {
+    if (this.store.getJson<unknown>(LoginFlowKeys.loggedInByUserId) === true) {
       void this.router.navigateByUrl('/home');
-    } else if (this.store.getJson<unknown>('updPersonalDataLog') === true) {
+    } else if (this.store.getJson<unknown>(LoginFlowKeys.profileCompletionLog) === true) {
       void this.router.navigateByUrl('/profilo');
     } else {
       this.pageLocation = this.document.location?.href ?? '';
       this.general.hiddenUpPersData = true;
-      const recovered = this.store.getJson<{ user_id?: unknown }>(LoginKeys.recoveredUserId);
+      const recovered = this.store.getJson<{ user_id?: unknown }>(OtpFlowKeys.recoveredUserId);
       if (recovered && typeof recovered.user_id === 'string')
         this.userIdRecovered.set(recovered.user_id);
       this.general.modoSenzaCard = false;
@@ -357,9 +360,7 @@ export class AccediComponent implements OnInit {
   private showMessage(text: string): void {
     this.isLoading.set(false);
     this.alertError.set(false);
-    this.casoGenerico.set(true);
-    this.errorMessaggio.set(text);
-    this.mostraModaleError.set(true);
+    this.messageDialog.showMessage(text);
   }
 
   /**
@@ -380,21 +381,19 @@ export class AccediComponent implements OnInit {
   }
 
   chiudiModalError(): void {
-    this.mostraModaleError.set(false);
+    this.messageDialog.chiudiModal();
   }
 
   gestioneErrorSocial(): void {
     this.isLoading.set(false);
-    this.mostraModaleError.set(true);
-    this.casoGenerico.set(true);
-    this.errorMessaggio.set(SOCIAL_UNAVAILABLE);
+    this.messageDialog.showMessage(SOCIAL_UNAVAILABLE);
   }
 
   // ---- links
 
   onRecCredenziali(kind: RecoveryKind): void {
     this.store.setJson(
-      kind === 'recUsername' ? LoginKeys.recoverUsername : LoginKeys.recoverPassword,
+      kind === 'recUsername' ? OtpFlowKeys.recoverUsername : LoginKeys.recoverPassword,
       true,
     );
     void this.router.navigateByUrl('/accedi/credenziali-dimenticate');

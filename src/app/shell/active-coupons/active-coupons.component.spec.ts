@@ -5,7 +5,7 @@ import { offlineError } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { FakeGeneral, dateText } from '../testing/shell-fakes';
+import { FakeGeneral, dateText } from '../../testing/shell-fakes';
 import { ActiveCouponsComponent, CouponTabState } from './active-coupons.component';
 import { CouponItem } from '../../core/api/wire/coupons';
 

@@ -16,17 +16,17 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { finalize } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
-import { openNotYetValidNotice } from '../widgets/not-yet-valid-notice.component';
+import { CouponActivation } from '../widgets/coupon-activation';
 import { CouponItem } from '../../core/api/wire/coupons';
 import { AuthKeys } from '../../core/storage/storage-keys';
 import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
-import { CouponLayout, couponLayout, ddMMyyyy } from './coupon-texts';
+import { CouponLayout, couponLayout } from './coupon-texts';
+import { ddMMyyyy } from '../../core/helpers/dates';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {
@@ -83,7 +83,7 @@ export const ACTIVE_COUPON_ASSETS = {
 export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly modal = inject(NgbModal);
+  private readonly couponActivation = inject(CouponActivation);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly document = inject(DOCUMENT);
 
@@ -332,51 +332,31 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   cambiaStato(row: ActiveRow): void {
     const current = this.bSAttivi()?.find((r) => r.key === row.key) ?? row;
     if (current.isLoading) return;
-    const c = current.coupon;
-    if (this.checkDateValidity(c.validFrom)) {
-      openNotYetValidNotice(
-        this.modal,
-        this.parseData1(c.validFrom),
-        this.parseData1(c.validTo),
-        this.checkDateValidityMatch(c.validFrom, c.validTo),
-      );
-      return;
-    }
-    const voucher = c.voucher ?? { voucherTypeCode: '', voucherCode: '', automatic: false };
-    const coupon: CouponItem = { ...c, voucher };
+    const toggle = this.couponActivation.toggle(current.coupon);
+    if (!toggle) return;
     const key = current.key;
-    this.patchRow(key, { coupon, isLoading: true });
-    this.general
-      .setBuonoSconto(coupon, voucher.automatic)
-      .pipe(finalize(() => this.patchRow(key, { isLoading: false })))
-      .subscribe({
-        next: (reply: {
-          response_code: number;
-          response_message?: string;
-          detail?: { automatic?: boolean };
-        }) => {
-          if (reply.response_code === 0) {
-            const flipped: CouponItem = {
-              ...coupon,
-              voucher: { ...voucher, automatic: !voucher.automatic },
-            };
-            this.patchRow(key, { coupon: flipped });
-            if (reply.detail?.automatic === true) {
-              if (!this.isAlreadyInBSAttivi(flipped)) {
-                this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
-              }
-            } else if (reply.detail?.automatic === false) {
-              this.bSAttivi.update(
-                (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
-              );
-            }
-            if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
-          } else {
-            this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
+    this.patchRow(key, { isLoading: true });
+    toggle.pipe(finalize(() => this.patchRow(key, { isLoading: false }))).subscribe({
+      next: ({ reply, flipped }) => {
+        if (!flipped) {
+          this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
+          return;
+        }
+        this.patchRow(key, { coupon: flipped });
+        const automatic = reply.detail?.automatic;
+        if (automatic === true) {
+          if (!this.isAlreadyInBSAttivi(flipped)) {
+            this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
           }
-        },
-        error: (err: unknown) => this.messaggio.emit(mapHttpErrorMessage(err)),
-      });
+        } else if (automatic === false) {
+          this.bSAttivi.update(
+            (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
+          );
+        }
+        if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
+      },
+      error: (err: unknown) => this.messaggio.emit(mapHttpErrorMessage(err)),
+    });
   }
 
   /** "Vedi tutti". */

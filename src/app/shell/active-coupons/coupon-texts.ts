@@ -13,11 +13,3 @@ export function couponLayout(c: CouponItem): CouponLayout {
   if (mArticle === '') return 'single';
   return 'none';
 }
-
-/** dd/MM/yyyy of a local date. */
-export function ddMMyyyy(date: Date | null | undefined): string {
-  if (!date) return '';
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  return `${dd}/${mm}/${date.getFullYear()}`;
-}

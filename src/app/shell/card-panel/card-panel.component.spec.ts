@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { QrCodeComponent } from '../renderers';
+import { CardFaceComponent } from '../widgets/card-face.component';
 import { offlineError, apiCallError } from '../../core/api/api-error';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { showCardPanel } from '../../core/flow/card-panel';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { FakeGeneral, FakeQrCode } from '../testing/shell-fakes';
+import { FakeGeneral, FakeQrCode } from '../../testing/shell-fakes';
 import { CardPanelComponent } from './card-panel.component';
 
 const SAVED_LOGIN = { userd_id: 'anna@example.com', idcard: '2900000000018', accountType: '1' };
@@ -44,7 +45,7 @@ async function mount(
   TestBed.configureTestingModule({
     providers: [...p.providers, { provide: GeneralService, useValue: general }],
   });
-  TestBed.overrideComponent(CardPanelComponent, {
+  TestBed.overrideComponent(CardFaceComponent, {
     remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });

@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -8,6 +7,7 @@ import {
   OnInit,
   computed,
   inject,
+  inputBinding,
   input,
   output,
   signal,
@@ -22,8 +22,12 @@ import { ScreenBrightnessService } from '../../core/device/screen-brightness.ser
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BarcodeComponent, QrCodeComponent, encodesAsBarcode } from '../renderers';
-import { badgeLabel } from '../widgets/badge-label';
+import { encodesAsBarcode } from '../renderers';
+import { BadgeStripComponent } from '../widgets/badge-strip.component';
+import { CardFaceComponent } from '../widgets/card-face.component';
+import { EmbedDirective } from '../widgets/embed.directive';
+import { nessunIntestatario } from '../../core/helpers/invoice-holder';
+import { RECEIPTS_UI } from '../../core/flow/receipts-ui';
 import {
   ActiveCouponsComponent,
   ActiveCouponsDelivery,
@@ -51,8 +55,6 @@ export const CARD_PANEL_TEXTS = {
   points: 'Saldo punti',
 } as const;
 
-export const CARD_PICTURE = '/assets/wizard/carta_vantra.svg';
-
 /**
  * The holder's loyalty card as QR code and EAN-13 barcode, in a full-height
  * bottom sheet of the footer's logged-in bar, with badges, points and the
@@ -60,8 +62,7 @@ export const CARD_PICTURE = '/assets/wizard/carta_vantra.svg';
  */
 @Component({
   selector: 'app-card-panel',
-  imports: [QrCodeComponent, BarcodeComponent, ActiveCouponsComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CardFaceComponent, BadgeStripComponent, ActiveCouponsComponent, EmbedDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card-panel.component.html',
   styleUrl: './card-panel.component.scss',
@@ -84,8 +85,6 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   protected readonly sheetId = CARD_PANEL_ID;
   protected readonly texts = CARD_PANEL_TEXTS;
-  protected readonly cardPicture = CARD_PICTURE;
-  protected readonly badgeLabel = badgeLabel;
 
   private readonly sheetRef = viewChild.required<ElementRef<HTMLElement>>('sheet');
   protected readonly bodyRef = viewChild.required<ElementRef<HTMLElement>>('body');
@@ -143,10 +142,23 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
       nessunIntestatario: this.nessunIntestatario(),
       invoiceCompany: this.invoiceCompany(),
       emailPersonal: this.emailPersonal(),
-      switchAttivo: service?.['status'] === true,
+      switchAttivo: service?.status === true,
       servicesCardSummary: service,
     };
   });
+
+  /** The receipts screens provide the switch; a panel without them keeps the place empty. */
+  protected readonly receiptsUi = inject(RECEIPTS_UI, { optional: true });
+  protected readonly invoicingSwitchBindings = (
+    [
+      'contestoAttuale',
+      'nessunIntestatario',
+      'invoiceCompany',
+      'emailPersonal',
+      'switchAttivo',
+      'servicesCardSummary',
+    ] as const
+  ).map((name) => inputBinding(name, () => this.invoicingSwitchInputs()[name]));
 
   private readonly onShown = () => this.aperturaCanvas();
   private readonly onHidden = () => this.chiusuraCanvas();
@@ -222,12 +234,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.datiRootDetailCard.set(reply);
     this.emailPersonal.set(reply.email ?? '');
     const company = reply.invoiceCompany;
-    this.nessunIntestatario.set(
-      company === undefined ||
-        company === null ||
-        typeof company !== 'object' ||
-        Object.keys(company).length === 0,
-    );
+    this.nessunIntestatario.set(nessunIntestatario(company));
     this.invoiceCompany.set(company ?? null);
     this.servicesCardSummary.set(Array.isArray(reply.services) ? reply.services[0] : undefined);
     this.clusters.set(reply.clusters);

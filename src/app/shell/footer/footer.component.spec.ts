@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { QrCodeComponent } from '../renderers';
+import { CardFaceComponent } from '../widgets/card-face.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
-import { FakeAuth, FakeGeneral, FakeQrCode } from '../testing/shell-fakes';
+import { FakeAuth, FakeGeneral, FakeQrCode } from '../../testing/shell-fakes';
 import { FooterComponent } from './footer.component';
 
 const USER = { name: 'Anna', surname: 'Rossi', customer_id: 42 };
@@ -31,7 +32,7 @@ async function mount(
       { provide: AuthService, useValue: auth },
     ],
   });
-  TestBed.overrideComponent(CardPanelComponent, {
+  TestBed.overrideComponent(CardFaceComponent, {
     remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });

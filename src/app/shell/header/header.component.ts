@@ -25,7 +25,8 @@ import {
   LeftSlot,
 } from './header-flags';
 import { HomeConfigKeys } from '../../core/storage/storage-keys';
-import { HeaderFlowKeys, ShellKeys } from '../shell.keys';
+import { ShellKeys } from '../shell.keys';
+import { HeaderFlowKeys } from './header.keys';
 
 type FlowFlag = keyof typeof HeaderFlowKeys;
 

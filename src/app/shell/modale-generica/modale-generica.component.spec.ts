@@ -1,3 +1,4 @@
+import { FakeOf } from '../../testing/shell-fakes';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -57,14 +58,16 @@ async function setup(
     callbackTelefono: vi.fn(),
     openNativeBrowser1: vi.fn(),
     onPossessoreCard: vi.fn(),
+  } satisfies FakeOf<GeneralService>;
+  const gateway = {
+    resolve: vi.fn(async () => opts.outcome ?? ({ kind: 'none' } as GatewayOutcome)),
   };
-  const gateway = { resolve: vi.fn(async () => opts.outcome ?? ({ kind: 'none' } as GatewayOutcome)) };
   const browser = { openPage: vi.fn(async () => undefined) };
   const push = {
     isEnabled: () => false,
     enableAdobeNotifications: vi.fn(async () => opts.enable ?? true),
     disableAdobeNotifications: async () => true,
-  };
+  } satisfies FakeOf<AdobeNotificationsService>;
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

@@ -1,3 +1,4 @@
+import { FakeOf } from '../../testing/shell-fakes';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -94,7 +95,7 @@ async function start(o: Options = {}) {
       user.next(null);
       clearUserKeys();
     }),
-  };
+  } satisfies FakeOf<AuthService>;
   const general = {
     osVersionNumber: '',
     isViewInfoCard: false,
@@ -114,13 +115,13 @@ async function start(o: Options = {}) {
     openNativeBrowser1: vi.fn(),
     callbackTelefono: vi.fn(),
     onPossessoreCard: vi.fn(),
-  };
+  } satisfies FakeOf<GeneralService>;
   let pushOn = o.pushEnabled ?? false;
   const push = {
     isEnabled: () => pushOn,
     enableAdobeNotifications: vi.fn(async () => (pushOn = true)),
     disableAdobeNotifications: vi.fn(async () => !(pushOn = false)),
-  };
+  } satisfies FakeOf<AdobeNotificationsService>;
   const social = {
     googleRefreshToken: vi.fn(async () => ({ accessToken: 'g-token' })),
     facebookGetAccessToken: vi.fn(async () => ({ accessToken: 'fb-token' })),
@@ -129,7 +130,7 @@ async function start(o: Options = {}) {
     }),
     logoutGoogle: vi.fn(async () => undefined),
     logoutFacebook: vi.fn(async () => undefined),
-  };
+  } satisfies FakeOf<SocialAuthService>;
   const analytics = { logEvent: vi.fn(async (..._a: unknown[]) => undefined) };
   const errorLog = { logError: vi.fn(async (..._a: unknown[]) => undefined) };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -10,7 +9,8 @@ import {
 } from '@angular/core';
 import { LoginResult, SavedLogin, SessionUser } from '../../core/auth/auth.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { SplashCardComponent } from './splash-card.component';
+import { BadgeStripComponent } from '../widgets/badge-strip.component';
+import { CardFaceComponent } from '../widgets/card-face.component';
 import * as M from './splash.model';
 import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
 
@@ -20,9 +20,8 @@ import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-k
  */
 @Component({
   selector: 'app-splash',
-  imports: [SplashCardComponent],
+  imports: [CardFaceComponent, BadgeStripComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './splash.component.html',
   styleUrl: './splash.component.scss',
 })
@@ -50,7 +49,7 @@ export class SplashComponent {
     this.store.getJson<SessionUser>(CoreKeys.sessionUser),
     this.store.getJson<LoginResult>(AuthKeys.loginResult),
   );
-  protected readonly badgeLabel = M.badgeLabel;
+  protected readonly holderText = this.holder ? `${this.holder.name} ${this.holder.surname}` : '';
 
   constructor() {
     if (this.holder) {

@@ -3,7 +3,6 @@ import { CardCluster, LoginResult, SavedLogin, SessionUser } from '../../core/au
 export const SPLASH_WARNING = 'Verificare lo stato della connettività!';
 export const SPLASH_CARD_BUTTON = 'Accedi alla tua Carta Vantra';
 export const SPLASH_LOGO = '/assets/home/header/logoPrincipale.svg';
-export const SPLASH_CARD_IMAGE = '/assets/wizard/carta_vantra.svg';
 /** The barcode is drawn this long after the splash is created. */
 export const BARCODE_DELAY_MS = 500;
 
@@ -31,5 +30,3 @@ export function splashHolder(
     badges: Array.isArray(clusters) ? clusters : null,
   };
 }
-
-export { badgeLabel } from '../widgets/badge-label';

@@ -8,3 +8,4 @@ export {
   openNotYetValidNotice,
 } from './not-yet-valid-notice.component';
 export { badgeLabel } from './badge-label';
+export { EmbedDirective } from './embed.directive';

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Store, StoreGroup } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
+import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { TestPlatform, testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
@@ -82,6 +83,8 @@ interface Setup {
   permission?: string;
   position?: { latitude: number; longitude: number } | null;
   user?: boolean;
+  /** The store page's return request, set before the finder opens. */
+  fromStorePage?: number;
 }
 
 async function setup(options: Setup = {}) {
@@ -106,6 +109,12 @@ async function setup(options: Setup = {}) {
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const alerts = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+  if (options.fromStorePage !== undefined) {
+    TestBed.inject(GeneralService).flussoStorePrefFromDetailStore = {
+      flusso: true,
+      codeDetailStore: options.fromStorePage,
+    };
+  }
   const fixture = TestBed.createComponent(NegoziComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
@@ -534,5 +543,352 @@ describe('store finder: chips, places and hops', () => {
       'SELEZIONA IL TUO NEGOZIO PREFERITO',
     );
     expect(el(h).querySelector('.barraTitolo a')?.getAttribute('href')).toBe('/home');
+  });
+});
+
+const SET_STORE = `${TEST_BASE}/DVServicesRest/loyaltyApp/SetCustomerStore`;
+const LOGIN = { response_code: 0, customer_id: 42, cards: [{ card_id: '2400000000013' }] };
+const text = (e: Element | null | undefined) => e?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+const card = (h: Harness) => el(h).querySelector('.cardPreferito');
+
+describe('store finder: favourite store', () => {
+  it('a card holder taps a row: the event, SetCustomerStore, the card and the three keys', async () => {
+    const h = await setup({ user: true, storage: { flussoGeoEnDs: true, userDataLogin: LOGIN } });
+    await answer(h);
+    (el(h).querySelectorAll('.corpoRiga')[1] as HTMLElement).click();
+    h.fixture.detectChanges();
+    const req = h.http.expectOne(SET_STORE);
+    expect(req.request.body).toEqual({ customer_id: 42, storePref: 2 });
+    req.flush('x', { status: 500, statusText: 'x' });
+    expect(h.platform.analytics.events.filter((e) => e.name === 'NegozioPreferito')).toEqual([
+      {
+        name: 'NegozioPreferito',
+        params: { page_location: window.location.href, negozio: 'Monza' },
+      },
+    ]);
+    expect(text(card(h)?.querySelector('.nomeNegozio'))).toBe('Monza');
+    expect(text(card(h)?.querySelector('.etichettaCard'))).toBe('IL TUO NEGOZIO PREFERITO');
+    expect(JSON.parse(h.store.getItem('negoziStored')!).code).toBe(2);
+    expect(h.store.getItem('idNegozioPreferito')).toBe('2');
+    expect(h.store.getItem('idStoreSelectedNonFiltr')).toBe('2');
+    expect(el(h).querySelectorAll('.borderPreferito').length).toBe(1);
+    expect(text(el(h).querySelector('.coloreTesstoPrincipale'))).toBe('Monza');
+    expect(dialog(h)).toBeNull();
+  });
+
+  it('a guest taps a row: nothing is sent and the listed record is kept with its one day of hours', async () => {
+    const h = await setup({ storage: { flussoGeoEnDs: true } });
+    await answer(h);
+    (el(h).querySelectorAll('.corpoRiga')[0] as HTMLElement).click();
+    h.fixture.detectChanges();
+    h.http.expectNone(SET_STORE);
+    const kept = JSON.parse(h.store.getItem('negozioPrefNonLog')!);
+    expect([kept.code, Array.isArray(kept.opening_time), kept.opening_time.mornTimeFrom]).toEqual([
+      3,
+      false,
+      '08:30',
+    ]);
+    expect([h.store.getItem('idPrefNonLog'), h.store.getItem('idStoreSelectedNonFiltr')]).toEqual([
+      '3',
+      '3',
+    ]);
+    expect(text(card(h)?.querySelector('.nomeNegozio'))).toBe('Bergamo');
+  });
+
+  it.each([[9900], [0], [null], ['absent']])(
+    'a card holder with favourite %j gets no card',
+    async (code) => {
+      const storage: Record<string, unknown> = { flussoGeoEnDs: true };
+      if (code !== 'absent') storage['idNegozioPreferito'] = code;
+      const h = await setup({ user: true, storage });
+      await answer(h);
+      expect(card(h)).toBeNull();
+      expect(text(el(h).querySelector('.titoloBarra'))).toBe('SELEZIONA IL TUO NEGOZIO PREFERITO');
+    },
+  );
+
+  it('a guest card shows the stored record as stored', async () => {
+    const stored = { ...PAVIA, dex: 'Pavia (salvato)' };
+    const h = await setup({
+      storage: { flussoGeoEnDs: true, negozioPrefNonLog: stored, idPrefNonLog: 5 },
+    });
+    expect(el(h).querySelector('[data-sk="boxStorePrefnegozi"]')).not.toBeNull();
+    await answer(h);
+    expect(text(card(h)?.querySelector('.nomeNegozio'))).toBe('Pavia (salvato)');
+    expect(card(h)?.querySelector('.imagePreferitoOn')).not.toBeNull();
+  });
+
+  it('the pickup choice: a tick selects, an untick shows the favourite again; the button stays enabled', async () => {
+    const h = await setup({
+      user: true,
+      storage: {
+        flussoGeoEnDs: true,
+        flussoNegozioDelivery: true,
+        idNegozioPreferito: 1,
+        codeCatalogo: 5,
+        codePremio: 9,
+      },
+    });
+    await answer(h);
+    const button = () =>
+      [...el(h).querySelectorAll('.bottonePrincipale')].find(
+        (b) => text(b) === 'Seleziona negozio',
+      ) as HTMLButtonElement;
+    expect(button().disabled).toBe(true);
+    expect(el(h).querySelectorAll('.listaNegozi .imagePreferito').length).toBe(0);
+    const boxes = () => [...el(h).querySelectorAll<HTMLInputElement>('.inputCheckBoxStore')];
+    boxes()[1].click();
+    h.fixture.detectChanges();
+    expect(text(card(h)?.querySelector('.etichettaCard'))).toBe('NEGOZIO SELEZIONATO');
+    expect(text(card(h)?.querySelector('.nomeNegozio'))).toBe('Monza');
+    expect(card(h)?.querySelector('.imagePreferitoOff')).not.toBeNull();
+    expect(h.store.getItem('selectedNegozioCode')).toBe('2');
+    expect(JSON.parse(h.store.getItem('selectedNegozioDelivery')!).code).toBe(2);
+    expect(boxes().map((b) => b.checked)).toEqual([false, true, false, false, false]);
+    expect(el(h).querySelectorAll('.borderStoreSelected').length).toBe(1);
+
+    boxes()[1].click();
+    h.fixture.detectChanges();
+    expect(text(card(h)?.querySelector('.etichettaCard'))).toBe('IL TUO NEGOZIO PREFERITO');
+    expect(text(card(h)?.querySelector('.nomeNegozio'))).toBe('Milano');
+    expect([
+      h.store.getItem('selectedNegozioCode'),
+      h.store.getItem('selectedNegozioDelivery'),
+    ]).toEqual([null, null]);
+    expect(button().disabled).toBe(false);
+    button().click();
+    expect(h.navigate).toHaveBeenCalledWith([
+      '/cataloghi',
+      'catalogo',
+      '5',
+      'premi',
+      '9',
+      'conferma',
+    ]);
+    h.http.expectNone(SET_STORE);
+  });
+
+  it('in the pickup choice a guest row tap does nothing', async () => {
+    const h = await setup({ storage: { flussoGeoEnDs: true, flussoNegozioDelivery: true } });
+    await answer(h);
+    (el(h).querySelector('.corpoRiga') as HTMLElement).click();
+    expect(h.store.getItem('selectedNegozioCode')).toBeNull();
+    expect(h.store.getItem('idPrefNonLog')).toBeNull();
+  });
+
+  it('the store-page flow: "Imposta negozio preferito" returns to the new favourite and resets the flow', async () => {
+    const h = await setup({
+      fromStorePage: 12,
+      storage: { flussoGeoEnDs: true, attivaDisable1: false, attivaDisable1Seleziona: false },
+    });
+    await answer(h);
+    const set = el(h).querySelector('.bottonePrincipale') as HTMLButtonElement;
+    expect(text(set)).toBe('Imposta negozio preferito');
+    expect(set.disabled).toBe(false);
+    (el(h).querySelectorAll('.corpoRiga')[2] as HTMLElement).click();
+    set.click();
+    expect(h.navigate).toHaveBeenCalledWith(['/negozi', 'negozio', '1']);
+    expect(TestBed.inject(GeneralService).flussoStorePrefFromDetailStore).toEqual({});
+    expect([h.store.getItem('attivaDisable1'), h.store.getItem('attivaDisable1Seleziona')]).toEqual(
+      [null, null],
+    );
+  });
+
+  it('the store-page flow: the close button returns to the store the flow started from', async () => {
+    const h = await setup({ fromStorePage: 12, storage: { flussoGeoEnDs: true } });
+    await answer(h);
+    (el(h).querySelector('.chiudiBarra') as HTMLElement).click();
+    expect(h.navigate).toHaveBeenCalledWith(['/negozi', 'negozio', '12']);
+    expect(TestBed.inject(GeneralService).flussoStorePrefFromDetailStore).toEqual({});
+  });
+
+  it('the close button of a picker returns at once, without a choice', async () => {
+    const h = await setup({ storage: { flussoGeoEnDs: true, flussoStorePrefToProfilo: true } });
+    await answer(h);
+    (el(h).querySelector('.chiudiBarra') as HTMLElement).click();
+    expect(h.navigate).toHaveBeenCalledWith(['/profilo']);
+    expect(h.store.getItem('flussoStorePrefToProfilo')).toBeNull();
+  });
+});
+
+describe('store finder: map', () => {
+  const mapOf = (h: Harness) => h.platform.tileMap.last!;
+
+  async function openMap(options: Setup = {}) {
+    const h = await setup({ ...options, storage: { flussoGeoEnDs: true, ...options.storage } });
+    await answer(h);
+    (el(h).querySelector('#tabMappa') as HTMLElement).click();
+    h.fixture.detectChanges();
+    return h;
+  }
+
+  it('is built in the element "map", centred on the first store cut to whole degrees, one marker per banner store', async () => {
+    const h = await openMap();
+    const map = mapOf(h);
+    expect(map.element.id).toBe('map');
+    expect(map.options).toMatchObject({
+      center: [45, 9],
+      zoom: 8,
+      maxZoom: 19,
+      clusterRadius: 100,
+      popupWidth: 300,
+    });
+    expect(map.options.tileUrl).toBe('https://{s}.tiles.test.example/{z}/{x}/{y}.png');
+    // Pavia's banner (3) is among the groups; the store without a position gets no marker.
+    expect(map.markers.map((m) => [m.lat, m.lng])).toEqual([
+      [45.6983, 9.6773],
+      [45.5845, 9.2744],
+      [45.4642, 9.19],
+      [45.1847, 9.1582],
+    ]);
+    expect(map.markers[0].icon).toEqual({
+      url: 'l-pin.png',
+      size: [45, 45],
+      anchor: [12, 41],
+      popupAnchor: [1, -34],
+      tooltipAnchor: [16, -28],
+      shadowSize: [41, 41],
+    });
+    expect(map.fits).toEqual([[45.1847, 9.1582, 45.6983, 9.6773]]);
+    expect(el(h).querySelector('.tabAttivo')?.id).toBe('tabMappa');
+    expect(el(h).querySelector('.listaNegozi')).toBeNull();
+  });
+
+  it('gives the cluster classes by the number of markers', async () => {
+    const h = await openMap();
+    expect([11, 12, 40].map((n) => mapOf(h).options.clusterClass(n))).toEqual([
+      'mycluster mycluster-small',
+      'mycluster mycluster-medium',
+      'mycluster mycluster-medium',
+    ]);
+  });
+
+  it('a store whose banner is unknown gets no marker but counts for the view', async () => {
+    const h = await setup({ storage: { flussoGeoEnDs: true } });
+    await answer(h, {
+      response: 0,
+      stores: [store(8, 'Senza insegna', '44.0', '8.0', 99), MONZA],
+      groups: GROUPS,
+    });
+    (el(h).querySelector('#tabMappa') as HTMLElement).click();
+    expect(mapOf(h).markers.length).toBe(1);
+    expect(mapOf(h).fits).toEqual([[44, 8, 45.5845, 9.2744]]);
+  });
+
+  it('shows a name that holds markup as text, and the popup state of its moment', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 5, 10, 10, 0));
+      const evil = {
+        ...MONZA,
+        dex: '<img src=x onerror="window.__pwned=1">Monza',
+        icon: '" onerror="x',
+      };
+      const h = await setup({ storage: { flussoGeoEnDs: true } });
+      await answer(h, { response: 0, stores: [evil], groups: GROUPS });
+      (el(h).querySelector('#tabMappa') as HTMLElement).click();
+      const popup = mapOf(h).markers[0].popup;
+      expect(popup.querySelector('img[src="x"]')).toBeNull();
+      expect(popup.querySelector('.boxDescrizioneStore .testoFaqSemibold')?.textContent).toBe(
+        evil.dex,
+      );
+      expect(popup.querySelector('.imageInsegnaBoxModalMap img')?.getAttribute('src')).toBe(
+        '" onerror="x',
+      );
+      const status = [...popup.querySelectorAll('.boxAperturaDetailStore span')].map((s) => [
+        s.className,
+        s.textContent,
+      ]);
+      expect(status).toEqual([
+        ['pallinoAperto', ''],
+        ['testoFaqSemibold', 'Chiude alle ore 13:00'],
+        ['testoFaqSemibold', 'Riapre alle ore 15:30'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the star of a popup makes its store the favourite; "Scheda negozio" opens its page', async () => {
+    const h = await openMap({ storage: { idPrefNonLog: 1 } });
+    const popups = mapOf(h).markers.map((m) => m.popup);
+    expect(popups[2].querySelector('.imagePreferitoOn')).not.toBeNull();
+    (popups[1].querySelector('.imagePreferito') as HTMLElement).click();
+    expect(h.store.getItem('idPrefNonLog')).toBe('2');
+    expect(popups[1].querySelector('.imagePreferitoOn')).not.toBeNull();
+    expect(popups[1].querySelector('.coloreTesstoPrincipale')).not.toBeNull();
+    // The previous favourite keeps its marks until the markers are rebuilt.
+    expect(popups[2].querySelector('.imagePreferitoOn')).not.toBeNull();
+
+    (popups[0].querySelector('u.boxLinkSchedaNegozio') as HTMLElement).click();
+    expect(h.navigate).toHaveBeenCalledWith(['/negozi', 'negozio', '3']);
+    (popups[0].querySelector('.testoRegularDescr1') as HTMLElement).click();
+    expect(h.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the pickup choice the popup has the checkbox, ticked for the chosen store', async () => {
+    const h = await openMap({
+      user: true,
+      storage: { flussoNegozioDelivery: true, selectedNegozioCode: 1 },
+    });
+    const popups = mapOf(h).markers.map((m) => m.popup);
+    expect(
+      popups.map((p) => (p.querySelector('.inputCheckBoxStore') as HTMLInputElement).checked),
+    ).toEqual([false, false, true, false]);
+    expect(popups[0].querySelector('.imagePreferito')).toBeNull();
+    (popups[0].querySelector('.inputCheckBoxStore') as HTMLInputElement).click();
+    expect(h.store.getItem('selectedNegozioCode')).toBe('3');
+    (popups[1].querySelector('.wrapperPopupMap') as HTMLElement).click();
+    expect(h.store.getItem('selectedNegozioCode')).toBe('2');
+  });
+
+  it('a chip rebuilds the markers and fits them; a place moves the map and keeps the markers', async () => {
+    const h = await openMap();
+    const map = mapOf(h);
+    h.page.toggleClass(3);
+    expect(map.markers.map((m) => m.lat)).toEqual([45.1847]);
+    expect(map.fits.at(-1)).toEqual([45.1847, 9.1582, 45.1847, 9.1582]);
+    h.page.toggleClass(3);
+    expect(map.markers.length).toBe(4);
+    const sets = map.markerSets;
+    await attached(h);
+    h.platform.places.pick({ name: 'Monza', geometry: { lat: 45.58, lng: 9.27 } });
+    expect(map.views).toEqual([[45.58, 9.27, 13]]);
+    expect(map.markerSets).toBe(sets);
+  });
+
+  it('goes with the list view, and a second tap on "Mappa" builds no second map', async () => {
+    const h = await openMap();
+    (el(h).querySelector('#tabMappa') as HTMLElement).click();
+    expect(h.platform.tileMap.maps.length).toBe(1);
+    (el(h).querySelector('.tab') as HTMLElement).click();
+    h.fixture.detectChanges();
+    expect(mapOf(h).removed).toBe(true);
+    expect(el(h).querySelector('#map')).toBeNull();
+  });
+
+  it('without a store position or a default store no map is built', async () => {
+    const h = await setup({ storage: { flussoGeoEnDs: true, datiConfig: {} } });
+    await answer(h, { response: 0, stores: [SENZA], groups: GROUPS });
+    (el(h).querySelector('#tabMappa') as HTMLElement).click();
+    expect(h.platform.tileMap.maps.length).toBe(0);
+  });
+});
+
+describe('getDynamicClasses', () => {
+  it.each([
+    [{ idNegozioPreferito: 2 }, true, 2, 'borderPreferito'],
+    [{ idNegozioPreferito: 2 }, true, 3, ''],
+    [{ idPrefNonLog: 3 }, false, 3, 'borderPreferito'],
+    [
+      { idPrefNonLog: 3, flussoNegozioDelivery: true, selectedNegozioCode: 3 },
+      false,
+      3,
+      'borderStoreSelected',
+    ],
+    [{ idNegozioPreferito: 2, flussoNegozioDelivery: true }, true, 2, ''],
+  ])('%j, logged in %s: store %d gets %j', async (storage, user, code, classes) => {
+    const h = await setup({ user, storage });
+    expect(h.page.getDynamicClasses(code)).toBe(classes);
   });
 });

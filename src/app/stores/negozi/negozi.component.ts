@@ -28,6 +28,13 @@ import { OpenStateView, dayRuleView, todaysOpeningTime } from '../../core/helper
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PermissionStatus } from '../../core/platform/permission';
 import { Detach, PLACES, PickedPlace } from '../../core/platform/places';
+import {
+  MapMarkerSpec,
+  MarkerIconSpec,
+  TILE_MAP,
+  TileMapHandle,
+} from '../../core/platform/tile-map';
+import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { PositionKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
@@ -39,6 +46,7 @@ import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-
 import {
   Coordinate,
   GeoPoint,
+  coordinate,
   distanceOf,
   distanceText,
   filterRadiusKm,
@@ -47,10 +55,14 @@ import {
 } from '../store-geo';
 import { storeListFailureMessage, storeListMessage, storeListOf } from '../store-list-reply';
 import { StoresKeys } from '../stores.keys';
-import { FinderFlags, finderMode } from './negozi.rules';
+import { FinderFlags, finderMode, storePickerProtocol } from './negozi.rules';
+import { POPUP_CLASSES, createPopupContent, toggleFavoriteClasses } from './store-map-popup';
 import {
+  FAVOURITE_EVENT,
   FinderTab,
   GROUP_WITHOUT_CHIP,
+  MAP_SETTINGS,
+  clusterClassOf,
   NEGOZI_ASSETS,
   NEGOZI_MESSAGES,
   NEGOZI_TEXTS,
@@ -98,6 +110,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly tileMap = inject(TILE_MAP);
+  private readonly settings = inject(APP_SETTINGS);
 
   protected readonly texts = NEGOZI_TEXTS;
   protected readonly assets = NEGOZI_ASSETS;
@@ -156,6 +170,10 @@ export class NegoziComponent implements OnInit, OnDestroy {
   readonly setStorePref = signal(false);
   readonly setStorePref1 = signal(false);
   readonly selectedNegozioCode = signal<number | null>(null);
+  /** A pickup store was chosen on this visit. */
+  readonly storeSelected = signal(false);
+  readonly attivaDisable1 = signal(true);
+  readonly attivaDisable1Seleziona = signal(true);
   /** A favourite record was stored when the finder opened: its card's placeholder shows while loading. */
   protected favouriteStoredAtEntry = false;
 
@@ -213,6 +231,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
     return `${lead}${km}${NEGOZI_TEXTS.rangeUnit}`;
   });
 
+  private map: TileMapHandle | null = null;
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
   /** The maps script is there; the redraw it asks for attaches the suggestions. */
   private mapsReady = false;
@@ -262,6 +281,9 @@ export class NegoziComponent implements OnInit, OnDestroy {
       fromStorePage: detail?.flusso === true,
     };
     this.mode = finderMode(this.flags);
+    // An absent key leaves its button disabled.
+    this.attivaDisable1.set(stored(StoreKeys.attivaDisable1) !== false);
+    this.attivaDisable1Seleziona.set(stored(StoreKeys.attivaDisable1Seleziona) !== false);
     s.setJson(StoresKeys.filtroIsegAttivo, '');
 
     this.readDefaultStore();
@@ -297,6 +319,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.userSubscription?.unsubscribe();
+    this.map?.remove();
+    this.map = null;
     this.detachSuggestions?.();
   }
 
@@ -344,6 +368,120 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }
 
   // ---- favourite card
+
+  /** A card holder's favourite: on the device at once, and on the back end without waiting. */
+  confCambioStore(code: number, name: string): void {
+    this.logFavourite(name);
+    this.attivaDisable1.set(false);
+    this.idPreferito.set(code);
+    this.generalService.setCustomerStore(code).subscribe({
+      next: (reply) => console.log('SetCustomerStore', reply?.response_code),
+      error: (failure: unknown) => console.log('SetCustomerStore non riuscito', failure),
+    });
+    const record = this.shops().find((s) => s.code === code);
+    this.negozioPreferito.set(record ? [record] : []);
+    this.setStorePref.set(false);
+    this.storage.setJson(StoreKeys.negoziStored, record ?? null);
+    this.storage.setJson(StoreKeys.idNegozioPreferito, code);
+    this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
+  }
+
+  /** A guest's favourite lives on the device only, as the listed record with today's hours. */
+  confCambioStoreNonLog(code: number, name: string): void {
+    this.logFavourite(name);
+    this.attivaDisable1.set(false);
+    this.idPrefNonLog.set(code);
+    const record = this.shops().find((s) => s.code === code);
+    this.negozioPreferito1.set(record ? [record] : []);
+    this.setStorePref1.set(false);
+    this.storage.setJson(StoreKeys.negozioPrefNonLog, record ?? null);
+    this.storage.setJson(StoreKeys.idPrefNonLog, code);
+    this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
+  }
+
+  /** The pickup store of a prize, from a row or a popup. */
+  selezionaNegozioDeliveryScheda(store: Store): void {
+    this.attivaDisable1Seleziona.set(false);
+    this.storage.setJson(StoreKeys.selectedNegozioDelivery, store);
+    this.storage.setJson(StoreKeys.selectedNegozioCode, store.code);
+    this.storeSelected.set(true);
+    this.setCard([store]);
+    this.attivaDisable1.set(false);
+    this.selectedNegozioCode.set(store.code);
+  }
+
+  /** The pickup checkbox: ticked chooses the store, unticked clears the choice. */
+  selezionaNegozioDelivery(event: Event, store: Store): void {
+    this.attivaDisable1Seleziona.set(false);
+    if ((event.target as HTMLInputElement | null)?.checked) {
+      this.selezionaNegozioDeliveryScheda(store);
+      return;
+    }
+    this.attivaDisable1.set(true);
+    this.storage.removeItem(StoreKeys.selectedNegozioDelivery);
+    this.storage.removeItem(StoreKeys.selectedNegozioCode);
+    this.storeSelected.set(false);
+    if (this.isLoggato()) {
+      const favourite = this.workingList().find((s) => s.code === this.idPreferito());
+      this.negozioPreferito.set(favourite ? [favourite] : []);
+    } else {
+      this.negoziStored1();
+    }
+    this.selectedNegozioCode.set(null);
+  }
+
+  /** A tap on a row's body chooses its store once. */
+  onRowTap(store: Store): void {
+    if (this.mode.pickupChoice) {
+      if (this.isLoggato()) this.selezionaNegozioDeliveryScheda(store);
+      return;
+    }
+    if (this.isLoggato()) this.confCambioStore(store.code, store.dex);
+    else this.confCambioStoreNonLog(store.code, store.dex);
+  }
+
+  /** `storePickerProtocol`: back to the screen that opened the finder as a picker. */
+  impostaStore(argument?: string): void {
+    const detail = this.generalService.flussoStorePrefFromDetailStore;
+    const result = storePickerProtocol({
+      argument,
+      flags: { ...this.flags, fromStorePage: detail?.flusso === true },
+      codeDetailStore: detail?.codeDetailStore,
+      currentFavourite: this.isLoggato() ? this.idPreferito() : this.idPrefNonLog(),
+      codeCatalogo: this.storage.getJson<unknown>(StoreKeys.codeCatalogo),
+      codePremio: this.storage.getJson<unknown>(StoreKeys.codePremio),
+    });
+    if (result.resetStorePageFlow) this.generalService.flussoStorePrefFromDetailStore = {};
+    for (const key of result.removeKeys) this.storage.removeItem(key);
+    if (result.route) {
+      const route = result.route;
+      // A caller's page that is not in the route table refuses the hop; the finder stays.
+      this.router
+        .navigate(route)
+        .catch((error: unknown) => console.error('Ritorno non riuscito', route.join('/'), error));
+    }
+  }
+
+  private setCard(stores: Store[]): void {
+    if (this.isLoggato()) this.negozioPreferito.set(stores);
+    else this.negozioPreferito1.set(stores);
+  }
+
+  private logFavourite(name: string): void {
+    const location = this.document.defaultView?.location.href ?? '';
+    void this.analytics
+      .logEvent(FAVOURITE_EVENT, { page_location: location, negozio: name ?? '' })
+      .catch((error: unknown) => console.error('Error logging event:', error));
+  }
+
+  /** The row's highlight: the favourite outside the pickup choice, the chosen pickup store in it. */
+  getDynamicClasses(code: number): string {
+    if (!this.mode.pickupChoice) {
+      const favourite = this.isLoggato() ? this.idPreferito() : this.idPrefNonLog();
+      return code === favourite ? 'borderPreferito' : '';
+    }
+    return code === this.selectedNegozioCode() ? 'borderStoreSelected' : '';
+  }
 
   /** The card holder's card shows the favourite as just listed, with today's hours. */
   negoziStored(): void {
@@ -652,6 +790,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
     if (tab === 'Codicefiscale') {
       this.selectedTab.set(tab);
       this.viewElenco.set(true);
+      this.map?.remove();
+      this.map = null;
       return;
     }
     if (this.selectedTab() === 'CartaVantra') return;
@@ -668,12 +808,115 @@ export class NegoziComponent implements OnInit, OnDestroy {
     this.initMap();
   }
 
-  /** The map view comes with the store map. */
-  initMap(): void {}
+  /** Builds the map in the element "map", centred on the first listed store (or the default store). */
+  initMap(): void {
+    const element = this.document.getElementById('map');
+    const center = this.getInitialCenter();
+    if (!element || !center) return;
+    this.map?.remove();
+    this.map = this.tileMap.create(element, {
+      center,
+      zoom: MAP_SETTINGS.startZoom,
+      maxZoom: MAP_SETTINGS.maxZoom,
+      tileUrl: this.settings.mapTilesUrl,
+      tileSubdomains: this.settings.mapTilesSubdomains,
+      clusterRadius: MAP_SETTINGS.clusterRadius,
+      clusterClass: clusterClassOf,
+      clusterSize: MAP_SETTINGS.clusterSize,
+      popupWidth: MAP_SETTINGS.popupWidth,
+    });
+    this.updateMapMarkers();
+  }
 
-  updateMapMarkers(): void {}
+  /** The whole-degree part of the first store's position; without one, the default store's. */
+  private getInitialCenter(): [number, number] | null {
+    const first = this.shops()[0];
+    for (const place of [first, this.defaultStore]) {
+      const lat = coordinate(place?.latitude as Coordinate);
+      const lng = coordinate(place?.longitude as Coordinate);
+      if (Number.isFinite(lat) && Number.isFinite(lng)) return [Math.trunc(lat), Math.trunc(lng)];
+    }
+    return null;
+  }
 
-  onPlaceSelected(_lat: number, _lng: number): void {}
+  /** Every marker and popup again from the shown list; the view fits them. */
+  updateMapMarkers(): void {
+    const map = this.map;
+    if (!map) return;
+    const lats: number[] = [];
+    const lngs: number[] = [];
+    const markers: MapMarkerSpec[] = [];
+    for (const store of this.shownList()) this.addShopMarker(store, markers, lats, lngs);
+    map.setMarkers(markers);
+    if (lats.length > 0)
+      map.fitBounds(Math.min(...lats), Math.min(...lngs), Math.max(...lats), Math.max(...lngs));
+  }
+
+  /** A store without a usable position gets no marker; one without a banner counts for the view only. */
+  addShopMarker(store: Store, markers: MapMarkerSpec[], lats: number[], lngs: number[]): void {
+    const lat = coordinate(store.latitude);
+    const lng = coordinate(store.longitude);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    lats.push(lat);
+    lngs.push(lng);
+    const group = this.findGroupById(store.group_id);
+    if (!group) return;
+    markers.push({ lat, lng, icon: this.createIcon(group), popup: this.createPopupContent(store) });
+  }
+
+  findGroupById(groupId: unknown): StoreGroup | undefined {
+    return this.groups().find((g) => g.group_id === groupId);
+  }
+
+  createIcon(group: StoreGroup): MarkerIconSpec {
+    return { url: group.marker_image, ...MAP_SETTINGS.markerIcon };
+  }
+
+  createPopupContent(store: Store): HTMLElement {
+    const pickupChoice = this.mode.pickupChoice;
+    const content = createPopupContent(this.document, store, {
+      pickupChoice,
+      selected: store.code === this.selectedNegozioCode(),
+      favourite: this.isUsersFavourite(store.code),
+      openState: this.stateOf(store),
+    });
+    this.addPopupEventListeners(content, store);
+    return content;
+  }
+
+  /** One handler for the popup, by the class of the innermost element tapped. */
+  addPopupEventListeners(content: HTMLElement, store: Store): void {
+    content.addEventListener('click', (event) => {
+      const target = event.target as HTMLElement | null;
+      const classes = target?.classList;
+      if (!classes) return;
+      if (classes.contains(POPUP_CLASSES.star)) {
+        this.handleImageClick(store.code, store.dex);
+        toggleFavoriteClasses(content, this.isUsersFavourite(store.code));
+      } else if (classes.contains(POPUP_CLASSES.storePage)) {
+        this.navigaDetailStore(store.code);
+      } else if (classes.contains(POPUP_CLASSES.checkbox)) {
+        this.selezionaNegozioDelivery(event, store);
+      }
+      if (this.mode.pickupChoice && classes.contains(POPUP_CLASSES.row))
+        this.selezionaNegozioDeliveryScheda(store);
+    });
+  }
+
+  handleImageClick(code: number, name: string): void {
+    if (this.isLoggato()) this.confCambioStore(code, name);
+    else this.confCambioStoreNonLog(code, name);
+  }
+
+  /** Moves the map to a place picked or found by the pin; the markers stay. */
+  onPlaceSelected(lat: number, lng: number): void {
+    if (this.selectedTab() !== 'CartaVantra' || !this.map) return;
+    this.map.setView(lat, lng, MAP_SETTINGS.placeZoom);
+  }
+
+  protected isUsersFavourite(code: number): boolean {
+    return code === (this.isLoggato() ? this.idPreferito() : this.idPrefNonLog());
+  }
 
   // ---- hops, dialog, keyboard
 

@@ -1,3 +1,5 @@
+import { StoreKeys } from '../../core/storage/storage-keys';
+
 /** The flags the finder reads when it opens; its callers set them before they open "/negozi". */
 export interface FinderFlags {
   flussoNegoziFromHome: boolean;
@@ -45,4 +47,87 @@ export function finderMode(flags: FinderFlags): FinderMode {
   };
   for (const rule of FINDER_MODE_RULES) if (flags[rule.flag]) Object.assign(mode, rule.gives);
   return mode;
+}
+
+/** What the finder knows when it returns to the screen that opened it as a picker. */
+export interface PickerReturnInput {
+  /** "clickButtonImposta" from "Imposta negozio preferito" in the store-page flow; else empty or none. */
+  argument?: string;
+  flags: FinderFlags;
+  /** The store page the store-page flow started from. */
+  codeDetailStore: string | number | undefined;
+  /** The favourite now: the card holder's or the guest's code. */
+  currentFavourite: number;
+  codeCatalogo: unknown;
+  codePremio: unknown;
+}
+
+export interface PickerReturn {
+  /** Router commands, or null to stay on the finder. */
+  route: string[] | null;
+  removeKeys: string[];
+  /** The store page's return request is used up. */
+  resetStorePageFlow: boolean;
+}
+
+/** Removed by every return, so the next picker flow starts with its buttons disabled. */
+const BUTTON_KEYS = [StoreKeys.attivaDisable1, StoreKeys.attivaDisable1Seleziona];
+
+interface ReturnRule {
+  when: (f: FinderFlags) => boolean;
+  route: (i: PickerReturnInput) => string[];
+  removes?: string[];
+  reset?: boolean;
+}
+
+/** The first rule that holds decides where the picker returns. */
+export const PICKER_RETURN_RULES: readonly ReturnRule[] = [
+  { when: (f) => f.flussoNuovoC, route: () => ['/registrazione', 'iscriviti', 'nuovo-cliente'] },
+  {
+    when: (f) => f.flussoNegozioDelivery,
+    route: (i) => [
+      '/cataloghi',
+      'catalogo',
+      String(i.codeCatalogo),
+      'premi',
+      String(i.codePremio),
+      'conferma',
+    ],
+  },
+  {
+    when: (f) => f.flussoStorePrefToProfilo,
+    route: () => ['/profilo'],
+    removes: [StoreKeys.flussoStorePrefToProfilo],
+  },
+  {
+    when: (f) => f.flussoStorePrefModifToProfilo,
+    route: () => ['/modifica-profilo'],
+    removes: [StoreKeys.flussoStorePrefModifToProfilo],
+  },
+  { when: (f) => f.flussoStoreWizard, route: () => ['/'] },
+  {
+    when: (f) => f.fromStorePage,
+    route: (i) => ['/negozi', 'negozio', String(i.codeDetailStore)],
+    reset: true,
+  },
+];
+
+/** `storePickerProtocol`: where the finder returns to, and what it clears on the way. */
+export function storePickerProtocol(input: PickerReturnInput): PickerReturn {
+  if (input.argument === 'clickButtonImposta') {
+    return input.flags.fromStorePage
+      ? {
+          route: ['/negozi', 'negozio', String(input.currentFavourite)],
+          removeKeys: BUTTON_KEYS,
+          resetStorePageFlow: true,
+        }
+      : { route: null, removeKeys: BUTTON_KEYS, resetStorePageFlow: false };
+  }
+  const rule = PICKER_RETURN_RULES.find((r) => r.when(input.flags));
+  if (!rule) return { route: null, removeKeys: BUTTON_KEYS, resetStorePageFlow: false };
+  return {
+    route: rule.route(input),
+    removeKeys: [...(rule.removes ?? []), ...BUTTON_KEYS],
+    resetStorePageFlow: rule.reset === true,
+  };
 }

@@ -61,3 +61,29 @@ export const GROUP_WITHOUT_CHIP = 2;
 export const PLACE_RADIUS_KM = 1000;
 
 export type FinderTab = 'Codicefiscale' | 'CartaVantra';
+
+/** The store map: start view, zooms, clusters, the banner pin and its popup. */
+export const MAP_SETTINGS = {
+  startZoom: 8,
+  maxZoom: 19,
+  placeZoom: 13,
+  clusterRadius: 100,
+  clusterSize: 40,
+  /** Fewer markers than this make a small cluster. */
+  mediumClusterFrom: 12,
+  popupWidth: 300,
+  markerIcon: {
+    size: [45, 45] as [number, number],
+    anchor: [12, 41] as [number, number],
+    popupAnchor: [1, -34] as [number, number],
+    tooltipAnchor: [16, -28] as [number, number],
+    shadowSize: [41, 41] as [number, number],
+  },
+} as const;
+
+/** The classes of a cluster's icon by its number of markers; no cluster is drawn large. */
+export function clusterClassOf(count: number): string {
+  return count < MAP_SETTINGS.mediumClusterFrom
+    ? 'mycluster mycluster-small'
+    : 'mycluster mycluster-medium';
+}

@@ -1,6 +1,6 @@
 import { LoyaltyCampaign } from '../../core/api/wire/wallet';
 import { dateOfText } from '../../core/helpers/dates';
-import { italianDate } from '../../shell/home/sections/home-format';
+import { italianDate } from '../../core/helpers/dates';
 
 /** A route segment or campaign code read as a whole number ("001" is 1); NaN when it is none. */
 export function wholeNumber(text: string | number | null | undefined): number {

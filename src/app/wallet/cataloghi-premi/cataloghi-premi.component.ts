@@ -19,13 +19,14 @@ import { PushNotificationsService } from '../../core/push/push-notifications.ser
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CampaignBandComponent } from '../campaign/campaign-band.component';
 import { campaignOpens, findCampaign, validityLine, wholeNumber } from '../campaign/campaign-rules';
-import { failureText, replyText } from '../campaign/wallet-replies';
 import { WalletKeys, WalletReadKeys } from '../wallet.keys';
-import { CAMPAIGNS_REPLY, catalogueText } from './cataloghi-premi.rules';
+import { CAMPAIGNS_SHOWN_CODES, catalogueText } from './cataloghi-premi.rules';
 import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
 
 /**
@@ -68,9 +69,8 @@ export class CataloghiPremiComponent implements OnInit {
   protected readonly updPersonalData = signal(false);
 
   // message dialog: an error or the push-consent reminder
-  protected readonly mostraModale = signal(false);
-  protected readonly casoGenerico = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
+  /** The dialog shows the push-consent reminder. */
   protected readonly promemoriaPush = signal(false);
 
   protected readonly catalogues = computed(() => this.campaign()?.catalogs ?? []);
@@ -114,12 +114,12 @@ export class CataloghiPremiComponent implements OnInit {
           this.reply.set(reply);
           this.campaign.set(findCampaign(reply.campaigns, this.codeIniziativa()));
         } else {
-          this.showMessage(replyText(reply, CAMPAIGNS_REPLY));
+          this.showMessage(replyMessage(reply, CAMPAIGNS_SHOWN_CODES, GENERIC_ERROR_MESSAGE));
         }
       },
       error: (failure: unknown) => {
         this.isLoading.set(false);
-        this.showMessage(failureText(failure));
+        this.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -179,22 +179,18 @@ export class CataloghiPremiComponent implements OnInit {
   // ---- dialog
 
   private showPushReminder(): void {
-    this.casoGenerico.set(false);
-    this.errorMessaggio.set('');
     this.promemoriaPush.set(true);
-    this.mostraModale.set(true);
+    this.dialog.showCase(messageCase('', 'otpScaduto'));
   }
 
   /** An error replaces a reminder that is showing. */
   private showMessage(text: string): void {
     this.promemoriaPush.set(false);
-    this.errorMessaggio.set(text);
-    this.casoGenerico.set(true);
-    this.mostraModale.set(true);
+    this.dialog.showMessage(text);
   }
 
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
     this.promemoriaPush.set(false);
   }
 }

@@ -1,5 +1,5 @@
-import { replyText } from '../campaign/wallet-replies';
-import { CAMPAIGNS_REPLY, CATALOGUE_TEXTS, catalogueText } from './cataloghi-premi.rules';
+import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
+import { CAMPAIGNS_SHOWN_CODES, CATALOGUE_TEXTS, catalogueText } from './cataloghi-premi.rules';
 
 describe('campaigns page rules', () => {
   it.each([
@@ -21,8 +21,12 @@ describe('campaigns page rules', () => {
     [6, 'Errore generico di sistema!'],
     [9, 'Errore generico di sistema!'],
   ])('CardWallet code %i shows %j', (code, text) => {
-    expect(replyText({ response_code: code, response_message: 'Messaggio' }, CAMPAIGNS_REPLY)).toBe(
-      text,
-    );
+    expect(
+      replyMessage(
+        { response_code: code, response_message: 'Messaggio' },
+        CAMPAIGNS_SHOWN_CODES,
+        GENERIC_ERROR_MESSAGE,
+      ),
+    ).toBe(text);
   });
 });

@@ -1,8 +1,5 @@
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { ReplyRule, range } from '../campaign/wallet-replies';
-
-/** CardWallet on the campaigns page: codes 1 to 5 show the back end's message. */
-export const CAMPAIGNS_REPLY: ReplyRule = { shown: range(1, 5), fallback: GENERIC_ERROR_MESSAGE };
+/** CardWallet on the campaigns and wallet pages: codes 1 to 5 show the back end's message. */
+export const CAMPAIGNS_SHOWN_CODES = [1, 5] as const;
 
 const NO_CATALOGUE = ' Nessun catalogo attivo in questo momento ';
 

@@ -14,21 +14,17 @@ import { GeneralService } from '../../core/general.service';
 import { convertiStringaOrarioAData } from '../../core/helpers/dates';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
-import { italianDate } from '../../shell/home/sections/home-format';
+import { italianDate } from '../../core/helpers/dates';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.component';
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
-import { failureText, replyText } from '../campaign/wallet-replies';
+import { EVERY_CODE } from '../campaign/wallet-replies';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { WalletKeys } from '../wallet.keys';
-import {
-  MOVEMENTS_REPLY,
-  MOVEMENT_PERIODS,
-  MovementPeriod,
-  nonZero,
-  periodStart,
-} from './movimenti-punti.rules';
+import { MOVEMENT_PERIODS, MovementPeriod, nonZero, periodStart } from './movimenti-punti.rules';
 import { MOVIMENTI_TEXTS } from './movimenti-punti.texts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -70,8 +66,7 @@ export class MovimentiPuntiComponent implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly listaVuota = computed(() => this.movements().length === 0);
 
-  protected readonly mostraModale = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     if (this.isDetail) this.loadDetail();
@@ -85,7 +80,7 @@ export class MovimentiPuntiComponent implements OnInit {
       next: (reply) => {
         this.isLoadingCampaign.set(false);
         if (reply?.response_code !== 0) {
-          this.showMessage(replyText(reply, MOVEMENTS_REPLY));
+          this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
           return;
         }
         this.campaign.set(findCampaign(reply.campaigns, this.segment));
@@ -93,7 +88,7 @@ export class MovimentiPuntiComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.isLoadingCampaign.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -121,13 +116,13 @@ export class MovimentiPuntiComponent implements OnInit {
           this.loaded.set(true);
         } else {
           undo();
-          this.showMessage(replyText(reply, MOVEMENTS_REPLY));
+          this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
         }
       },
       error: (failure: unknown) => {
         this.isLoadingMovements.set(false);
         undo();
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -144,12 +139,12 @@ export class MovimentiPuntiComponent implements OnInit {
           this.movement.set(items[Number(this.position)] ?? null);
           this.loaded.set(true);
         } else {
-          this.showMessage(replyText(reply, MOVEMENTS_REPLY));
+          this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
         }
       },
       error: (failure: unknown) => {
         this.isLoadingMovements.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -175,12 +170,7 @@ export class MovimentiPuntiComponent implements OnInit {
 
   protected readonly nonZero = nonZero;
 
-  private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
-  }
-
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 }

@@ -4,7 +4,6 @@ import {
   calculateThreeMonthsAgo,
   formatDate,
 } from '../../core/helpers/dates';
-import { ReplyRule } from '../campaign/wallet-replies';
 
 export type MovementPeriod = '3mesi' | '6mesi' | '12mesi';
 
@@ -23,9 +22,6 @@ export const MOVEMENT_PERIODS: readonly {
 export function periodStart(period: MovementPeriod, now: Date = new Date()): string {
   return formatDate(MOVEMENT_PERIODS.find((p) => p.key === period)!.start(now));
 }
-
-/** Both CardWallet and getBalanceDetail show the back end's message for every non-zero code. */
-export const MOVEMENTS_REPLY: ReplyRule = { shown: [], fallback: null };
 
 /** A till, receipt or amount counts when it is there and not zero. */
 export const nonZero = (value: number | string | null | undefined): boolean =>

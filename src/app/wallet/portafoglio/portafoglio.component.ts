@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
 import { AuthKeys } from '../../core/storage/storage-keys';
 import { SavedLogin } from '../../core/auth/auth.models';
@@ -19,8 +20,8 @@ import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-gene
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { CampaignBandComponent } from '../campaign/campaign-band.component';
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
-import { failureText, replyText } from '../campaign/wallet-replies';
-import { CAMPAIGNS_REPLY } from '../cataloghi-premi/cataloghi-premi.rules';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { CAMPAIGNS_SHOWN_CODES } from '../cataloghi-premi/cataloghi-premi.rules';
 import { WalletKeys } from '../wallet.keys';
 import { PORTAFOGLIO_TEXTS, WALLET_TILES } from './portafoglio.texts';
 
@@ -55,8 +56,7 @@ export class PortafoglioComponent implements OnInit {
   protected readonly campaign = signal<LoyaltyCampaign | null>(null);
   protected readonly isLoading = signal(false);
 
-  protected readonly mostraModale = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     this.storage.setJson(WalletKeys.flussoNegozioDelivery, false);
@@ -69,11 +69,14 @@ export class PortafoglioComponent implements OnInit {
         this.campaign.set(findCampaign(reply?.campaigns, this.codeIniziativa()));
         this.isLoading.set(false);
         // The counters and campaigns shown are whatever the reply holds; a refusal is also said.
-        if (reply?.response_code !== 0) this.showMessage(replyText(reply, CAMPAIGNS_REPLY));
+        if (reply?.response_code !== 0)
+          this.dialog.showMessage(
+            replyMessage(reply, CAMPAIGNS_SHOWN_CODES, GENERIC_ERROR_MESSAGE),
+          );
       },
       error: (failure: unknown) => {
         this.isLoading.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -99,12 +102,7 @@ export class PortafoglioComponent implements OnInit {
     void this.router.navigate(['/cataloghi', 'catalogo', String(catalogue.code)]);
   }
 
-  private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
-  }
-
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 }

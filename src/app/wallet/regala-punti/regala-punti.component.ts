@@ -26,7 +26,8 @@ import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.component';
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
-import { failureText } from '../campaign/wallet-replies';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { WalletKeys, WalletReadKeys } from '../wallet.keys';
 import {
   INVALID_CARD_CODES,
@@ -85,8 +86,7 @@ export class RegalaPuntiComponent implements OnInit {
   });
   protected readonly nominativo = signal('');
 
-  protected readonly mostraModale = signal(false);
-  protected readonly errorMessaggio = signal('');
+  protected readonly dialog = new MessageDialogState();
 
   private readonly confirmation = viewChild.required<TemplateRef<unknown>>('conferma');
   private confirmationRef: NgbModalRef | null = null;
@@ -109,12 +109,12 @@ export class RegalaPuntiComponent implements OnInit {
         } else {
           // No campaign of an earlier gift may travel with this one.
           this.storage.removeItem(BuilderKeys.walletCampaign);
-          this.showMessage(REGALA_TEXTS.iniziativaNonRiconosciuta);
+          this.dialog.showMessage(REGALA_TEXTS.iniziativaNonRiconosciuta);
         }
       },
       error: (failure: unknown) => {
         this.isLoadingCampaign.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -149,7 +149,7 @@ export class RegalaPuntiComponent implements OnInit {
           this.confirmationRef = this.modal.open(this.confirmation(), { centered: true });
         } else {
           const message = reply?.response_message ?? '';
-          this.showMessage(
+          this.dialog.showMessage(
             INVALID_CARD_CODES.includes(reply?.response_code)
               ? message + REGALA_TEXTS.verificaTessera
               : message,
@@ -158,7 +158,7 @@ export class RegalaPuntiComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.isLoadingRecipient.set(false);
-        this.showMessage(failureText(failure));
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
       },
     });
   }
@@ -182,7 +182,7 @@ export class RegalaPuntiComponent implements OnInit {
       profile: this.profile,
     });
     if (failed !== null) {
-      this.showMessage(failed);
+      this.dialog.showMessage(failed);
       return;
     }
     const draft: PointsTransferDraft = {
@@ -200,12 +200,7 @@ export class RegalaPuntiComponent implements OnInit {
     ]);
   }
 
-  private showMessage(text: string): void {
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
-  }
-
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 }

@@ -121,9 +121,31 @@ export interface NewCompanyReply extends ApiReply {
   company: InvoiceCompany;
 }
 
-/** Where the invoice-holder form was opened from. */
-export type InvoiceFormContext =
-  'fattAutomaticDetailCard' | 'fattAutomaticSwitchScontrini' | 'fattAutomaticScontrino';
+/** Where the invoice-holder form was opened as a dialog: a receipt's invoice, or the card panel's switch. */
+export type InvoiceFormContext = 'fattAutomaticDetailCard' | 'fattAutomaticSwitchScontrini';
+
+/** Where the automatic-invoicing switch stands: the card panel acts, the form's two places only report. */
+export type InvoicingSwitchContext =
+  'fattAutomaticDetailCard' | 'fattAutomaticITuoiDati' | 'fattAutomaticScontrino';
+
+/**
+ * The letter of a tax-subject group (`requiredData`) and of a holder's `subjectType`: which
+ * identifiers the holder needs. Letters outside the known ones need both, as "T" does.
+ */
+export type TaxSubjectRequirement = 'T' | 'G' | 'F' | 'X' | 'P' | 'Y' | '' | string;
+
+/** An entry of the stored "subjectTypeGroups": the tax-subject select's options. */
+export interface SubjectTypeGroup {
+  /** The code "2" empties the VAT number when chosen. */
+  code: string;
+  description: string;
+  requiredData: TaxSubjectRequirement;
+}
+
+/** The stored "documentType": the kind of document that will be issued. */
+export interface DocumentType {
+  description: string;
+}
 
 /** Automatic invoicing, the card service the switch turns on and off. */
 export const AUTOMATIC_INVOICING_SERVICE_ID = 3;

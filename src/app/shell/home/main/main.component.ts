@@ -54,13 +54,12 @@ import { ModaleGenericaComponent } from '../../modale-generica/modale-generica.c
 import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.component';
 import { SplashComponent } from '../../splash/splash.component';
 import { LoadingSpinnerComponent } from '../../widgets/loading-spinner.component';
-import { openNotYetValidNotice } from '../../widgets/not-yet-valid-notice.component';
+import { CouponActivation } from '../../widgets/coupon-activation';
 import { HOME_SKELETONS } from '../../../core/home-config/home-skeletons';
 import { activeSections } from '../home-sections';
 import { BannerSectionComponent } from '../sections/banner-section.component';
 import { CatalogsSectionComponent } from '../sections/catalogs-section.component';
 import { CouponSectionComponent } from '../sections/coupon/coupon-section.component';
-import { italianDate } from '../sections/home-format';
 import { PushBoxComponent } from '../sections/push-box.component';
 import { SliderSectionComponent } from '../sections/slider-section.component';
 import { StoresSectionComponent } from '../sections/stores-section.component';
@@ -71,7 +70,7 @@ import {
   HomeShortcut,
   PROFILE_GENERIC_MESSAGE,
 } from './main.texts';
-import { HOME_REMOVED_KEYS, HomeKeys } from '../../shell.keys';
+import { HOME_REMOVED_KEYS, HomeKeys } from '../home.keys';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
@@ -111,6 +110,7 @@ export class MainComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(ANALYTICS);
   private readonly router = inject(Router);
   private readonly modal = inject(NgbModal);
+  private readonly couponActivation = inject(CouponActivation);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -373,27 +373,12 @@ export class MainComponent implements OnInit, OnDestroy {
   // ---- coupon activation
 
   cambiaStato(coupon: CouponItem): void {
-    if (this.generalService.checkDateValid(coupon.validFrom)) {
-      openNotYetValidNotice(
-        this.modal,
-        italianDate(coupon.validFrom),
-        italianDate(coupon.validTo),
-        this.generalService.checkDateMatch(coupon.validFrom, coupon.validTo),
-      );
-      return;
-    }
-    const item: CouponItem = coupon.voucher
-      ? coupon
-      : { ...coupon, voucher: { voucherTypeCode: '', voucherCode: '', automatic: false } };
-    const active = item.voucher?.automatic === true;
+    const toggle = this.couponActivation.toggle(coupon);
+    if (!toggle) return;
     this.isLoadingBs.set(true);
-    this.generalService.setBuonoSconto(item, active).subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          const flipped: CouponItem = {
-            ...item,
-            voucher: { ...item.voucher!, automatic: !active },
-          };
+    toggle.subscribe({
+      next: ({ reply, flipped }) => {
+        if (flipped) {
           this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));
         } else {
           this.dialog.showMessage(reply?.response_message ?? '');

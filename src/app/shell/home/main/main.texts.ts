@@ -1,4 +1,4 @@
-import { HomeKeys } from '../../shell.keys';
+import { HomeKeys } from '../home.keys';
 /** Routes of the home page's own back-button list, behind the fixed head. */
 export const HOME_BLOCKING_ROUTES = [
   'accedi',

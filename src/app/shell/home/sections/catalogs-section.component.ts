@@ -7,10 +7,12 @@ import {
 } from '@angular/core';
 import { CatalogueRef, HomeModule } from '../../../core/home-config/home-config.models';
 import { encodeUrl } from '../../../core/helpers/url';
+import { HomeCarouselDirective } from './home-carousel.directive';
 
 /** The prize catalogues on offer; nothing at all without a catalogue. */
 @Component({
   selector: 'app-home-catalogs',
+  imports: [HomeCarouselDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -21,15 +23,7 @@ import { encodeUrl } from '../../../core/helpers/url';
           >Vedi tutti</a
         >
       </div>
-      <swiper-container
-        class="sliderCataloghi"
-        slides-per-view="1"
-        loop="false"
-        pagination="true"
-        pagination-clickable="true"
-        autoplay-delay="3000"
-        autoplay-disable-on-interaction="false"
-      >
+      <swiper-container class="sliderCataloghi" appHomeCarousel>
         @for (catalogue of catalogs(); track $index) {
           <swiper-slide>
             <button

@@ -8,24 +8,17 @@ import {
 } from '@angular/core';
 import { HomeModule, SliderItem } from '../../../core/home-config/home-config.models';
 import { encodeUrl } from '../../../core/helpers/url';
+import { HomeCarouselDirective } from './home-carousel.directive';
 
 /** A banner carousel of the module's slides. */
 @Component({
   selector: 'app-home-slider',
+  imports: [HomeCarouselDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="titoloSezione">{{ module().title }}</h2>
-    <swiper-container
-      class="sliderHome"
-      [class.primoSlider]="module().order === 1"
-      slides-per-view="1"
-      loop="false"
-      pagination="true"
-      pagination-clickable="true"
-      autoplay-delay="3000"
-      autoplay-disable-on-interaction="false"
-    >
+    <swiper-container class="sliderHome" [class.primoSlider]="module().order === 1" appHomeCarousel>
       @for (item of items(); track $index) {
         <swiper-slide>
           <button

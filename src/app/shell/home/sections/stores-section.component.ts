@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
 import { dayRuleView, todaysOpeningTime } from '../../../core/helpers/store-state';
-import { italianDate } from './home-format';
+import { italianDate } from '../../../core/helpers/dates';
 
 export type StoresShortcut = 'negozi' | 'volantiniStore';
 

@@ -5,7 +5,7 @@ import { CouponItem, HomeModule } from '../../../../core/home-config/home-config
 import { checkDateMatch, checkDateValid, daysRemaining } from '../../../../core/helpers/dates';
 import { encodeUrl } from '../../../../core/helpers/url';
 import { SafeHtmlPipe } from '../../../widgets/safe-html.pipe';
-import { italianDate } from '../home-format';
+import { italianDate } from '../../../../core/helpers/dates';
 import { compactValueLabel, spacedValueLabel } from '../../../../core/helpers/coupon-values';
 
 /**

@@ -1,0 +1,26 @@
+import { formatMoney, formatQuantity } from './money';
+
+describe('money and quantity texts', () => {
+  it.each([
+    [1234.5, '1234,50'],
+    [47.85, '47,85'],
+    [0, '0,00'],
+    [-1, '-1,00'],
+    ['3.1', '3,10'],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    ['abc', ''],
+  ])('money %j shows as %j', (value, text) => {
+    expect(formatMoney(value as number)).toBe(text);
+  });
+
+  it.each([
+    [1.5, '1,500'],
+    [1.235, '1,235'],
+    [2, '2,000'],
+    [undefined, ''],
+  ])('quantity %j shows as %j', (value, text) => {
+    expect(formatQuantity(value as number)).toBe(text);
+  });
+});

@@ -1,0 +1,201 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { ApiReply } from '../../core/api/wire/api-reply';
+import { NewAccountReply } from '../../core/api/wire/account';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { CodeEntry, checkPasswordCode, onSmsCode, pageLife } from '../code-entry/code-entry';
+import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../code-entry/code-entry.texts';
+import { OtpCellsComponent } from '../code-entry/otp-cells.component';
+import {
+  CodeDialogFlags,
+  CodeOperation,
+  USERNAME_RECOVERED,
+  operationOutcome,
+} from './codice-generico-otp.rules';
+
+export const OTP_EXPIRED = 'Errore: OTP SCADUTO';
+const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
+const NEW_PASSWORD_PAGE = '/accedi/credenziali-dimenticate/reimposta-credenziale';
+
+const NO_FLAGS: CodeDialogFlags = {
+  casoGenerico: false,
+  otpScaduto: false,
+  assistenza: false,
+  contPresentiPossCard: false,
+  emailPresente: false,
+  cellPresente: false,
+};
+
+/** The code entry of the logged-out flows: registration, user-id recovery and the password resets. */
+@Component({
+  selector: 'app-codice-generico-otp',
+  imports: [
+    RouterLink,
+    HeaderComponent,
+    ModaleGenericaComponent,
+    LoadingSpinnerComponent,
+    OtpCellsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './codice-generico-otp.component.html',
+  styleUrl: './codice-generico-otp.component.scss',
+})
+export class CodiceGenericoOtpComponent {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+  private readonly life = pageLife();
+
+  protected readonly T = CODE_ENTRY_TEXTS;
+
+  private flag(key: string): boolean {
+    return this.store.getJson<unknown>(key) === true;
+  }
+
+  readonly possessoreCard = this.flag(BuilderKeys.cardHolderFlow);
+  readonly flussoNuovoC = this.flag(BuilderKeys.newCustomerFlow);
+  readonly flussoCredenzDiment = this.flag(OtpFlowKeys.forgottenCredentials);
+  readonly flussoRecUsername = this.flag(OtpFlowKeys.recoverUsername);
+  readonly flussoResetPassForz = this.flag(BuilderKeys.forcedReset);
+  readonly flussoResetPassForz1 = this.flag(BuilderKeys.forcedResetWithContacts);
+  private readonly modoCheckCustomer = this.general.modoCheckCustomer === true;
+  private readonly modoCheckCustomerNewA = this.general.modoCheckCustomerNewA === true;
+
+  /** One of the six flows: the page's own block; none, the older card-code pages' plain one. */
+  readonly mainBlock =
+    this.possessoreCard ||
+    this.flussoNuovoC ||
+    this.flussoCredenzDiment ||
+    this.flussoRecUsername ||
+    this.flussoResetPassForz ||
+    this.flussoResetPassForz1;
+  readonly passwordPath =
+    this.flussoResetPassForz || this.flussoResetPassForz1 || this.flussoCredenzDiment;
+  readonly forcedReset = this.flussoResetPassForz || this.flussoResetPassForz1;
+
+  protected readonly maskedChannel = this.general.maskInput(
+    this.store.getItem(OtpFlowKeys.channel) ?? '',
+  );
+
+  readonly entry = new CodeEntry(this.general);
+  readonly isLoadingProfilo = signal(false);
+  readonly mostraModale = signal(false);
+  readonly errorMessaggio = signal('');
+  readonly dialog = signal<CodeDialogFlags>(NO_FLAGS);
+
+  private readonly cells = viewChild(OtpCellsComponent);
+
+  constructor() {
+    this.store.removeItem(OtpFlowKeys.newCustomerReply);
+    this.store.removeItem(OtpFlowKeys.newAccountReply);
+    onSmsCode((text) => {
+      this.cells()?.fill(text);
+      this.onOtpChange(text);
+    });
+  }
+
+  /** Every change of the six cells; one complete code is checked per visit. */
+  onOtpChange(text: string): void {
+    const code = this.entry.take(text);
+    if (code === null) return;
+    if (this.passwordPath) this.checkPasswordPath(code);
+    else this.checkOtherPath(code);
+  }
+
+  private checkPasswordPath(code: string): void {
+    switch (checkPasswordCode(this.general.otpStorage, code, Date.now())) {
+      case 'empty':
+        return;
+      case 'wrong':
+        if (this.entry.wrongCode())
+          this.showDialog(OTP_EXHAUSTED, { casoGenerico: true, otpScaduto: true });
+        return;
+      case 'expired':
+        this.showDialog(OTP_EXPIRED, { casoGenerico: true, otpScaduto: true, assistenza: true });
+        return;
+      case 'accepted':
+        this.general.codiceOtpAccettato = code;
+        void this.router.navigateByUrl(NEW_PASSWORD_PAGE);
+        return;
+    }
+  }
+
+  private checkOtherPath(code: string): void {
+    if (!this.general.validateOtp(code)) {
+      if (this.entry.wrongCode()) this.showDialog(OTP_EXHAUSTED, { casoGenerico: true });
+      return;
+    }
+    this.isLoadingProfilo.set(true);
+    if (this.possessoreCard) {
+      this.send('newAccount', this.general.newAccount(code));
+    } else if (this.modoCheckCustomer && this.modoCheckCustomerNewA) {
+      this.send('newAccountOlder', this.general.newAccount(code));
+    } else if (this.modoCheckCustomer) {
+      this.isLoadingProfilo.set(false);
+      this.entry.succeeded();
+      void this.router.navigateByUrl('registrazione/iscriviti/regis-tipo-account');
+    } else if (this.flussoNuovoC) {
+      this.send('newCustomer', this.general.newCustomer(code));
+    } else if (this.flussoRecUsername) {
+      this.send('recoverUserid', this.general.recoverUserid(code));
+    } else {
+      this.isLoadingProfilo.set(false);
+    }
+  }
+
+  private send(operation: CodeOperation, request: Observable<ApiReply>): void {
+    request.subscribe({
+      next: (reply) => {
+        if (this.life.left) return;
+        this.isLoadingProfilo.set(false);
+        const outcome = operationOutcome(operation, reply);
+        if (outcome.kind === 'dialog') this.showDialog(outcome.text, outcome.flags);
+        else this.succeeded(operation, reply);
+      },
+      error: (e: unknown) => {
+        if (this.life.left) return;
+        this.isLoadingProfilo.set(false);
+        this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
+      },
+    });
+  }
+
+  private succeeded(operation: CodeOperation, reply: ApiReply): void {
+    if (operation === 'newAccount' || operation === 'newAccountOlder') {
+      if (operation === 'newAccount') this.store.setJson(OtpFlowKeys.newAccountReply, reply);
+      const newCard = (reply as NewAccountReply).newCard;
+      if (newCard === true) {
+        this.store.setJson(OtpFlowKeys.newAccountFlow, true);
+        this.store.setJson(OtpFlowKeys.newCard, newCard);
+      }
+    } else if (operation === 'newCustomer') {
+      this.store.setJson(OtpFlowKeys.newCustomerReply, reply);
+    } else {
+      this.store.setJson(OtpFlowKeys.recoveredUserId, reply);
+      this.general.errorDatiOtp = USERNAME_RECOVERED;
+    }
+    this.entry.succeeded();
+    void this.router.navigateByUrl(END_PAGE);
+  }
+
+  private showDialog(text: string, flags: Partial<CodeDialogFlags>): void {
+    this.errorMessaggio.set(text);
+    this.dialog.update((d) => ({ ...d, ...flags }));
+    this.mostraModale.set(true);
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+
+  onRestart(): void {
+    void this.router.navigateByUrl('/registrazione/iscriviti');
+  }
+}

@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { ApiReply } from '../../core/api/wire/api-reply';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { OtpFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
+import { CODE_ENTRY_TEXTS } from '../code-entry/code-entry.texts';
+import { OtpCellsComponent } from '../code-entry/otp-cells.component';
+import {
+  TRANSFER_TEXTS,
+  channelRoute,
+} from '../opzione-modalita-otp-g/opzione-modalita-otp-g.rules';
+import { transferRefusal } from './codice-otp-g.rules';
+
+const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
+
+interface TransferDialog {
+  text: string;
+  otpScaduto: boolean;
+  assistenza: boolean;
+  inizioOperazione: boolean;
+  proceduraTransferPunti: boolean;
+}
+
+const plain = (text: string): TransferDialog => ({
+  text,
+  otpScaduto: false,
+  assistenza: false,
+  inizioOperazione: false,
+  proceduraTransferPunti: false,
+});
+
+/** The code that confirms a gift of points. */
+@Component({
+  selector: 'app-codice-otp-g',
+  imports: [
+    RouterLink,
+    HeaderComponent,
+    ModaleGenericaComponent,
+    LoadingSpinnerComponent,
+    OtpCellsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './codice-otp-g.component.html',
+  styleUrl: '../codice-generico-otp/codice-generico-otp.component.scss',
+})
+export class CodiceOtpGComponent {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+  private readonly life = pageLife();
+
+  protected readonly T = CODE_ENTRY_TEXTS;
+
+  private readonly codeIniziativa =
+    Number(inject(ActivatedRoute).snapshot.paramMap.get('codeIniziativa') ?? 0) || 0;
+  protected readonly channelPage = channelRoute(this.codeIniziativa);
+  protected readonly maskedChannel = this.general.maskInput(
+    this.store.getItem(OtpFlowKeys.channel) ?? '',
+  );
+  private readonly transferPrepared =
+    this.store.getJson<unknown>(OtpFlowKeys.transferPrepared) === true;
+
+  readonly entry = new CodeEntry(this.general);
+  readonly isLoadingProfilo = signal(false);
+  readonly dialog = signal<TransferDialog | null>(null);
+
+  private readonly cells = viewChild(OtpCellsComponent);
+
+  constructor() {
+    onSmsCode((text) => {
+      this.cells()?.fill(text);
+      this.onOtpChange(text);
+    });
+  }
+
+  onOtpChange(text: string): void {
+    const code = this.entry.take(text);
+    if (code === null) return;
+    if (!this.general.validateOtp(code)) {
+      if (this.entry.wrongCode()) this.dialog.set({ ...plain(''), proceduraTransferPunti: true });
+      return;
+    }
+    this.isLoadingProfilo.set(true);
+    if (!this.transferPrepared) {
+      this.isLoadingProfilo.set(false);
+      return;
+    }
+    this.general.transferBalance(code).subscribe({
+      next: (reply) => this.onReply(reply),
+      error: (e: unknown) => {
+        if (this.life.left) return;
+        this.isLoadingProfilo.set(false);
+        this.dialog.set(plain(mapHttpErrorMessage(e)));
+      },
+    });
+  }
+
+  private onReply(reply: ApiReply): void {
+    if (this.life.left) return;
+    this.isLoadingProfilo.set(false);
+    if (reply?.response_code === 0) {
+      this.general.errorDatiOtp = TRANSFER_TEXTS.success;
+      this.entry.succeeded();
+      void this.router.navigateByUrl(END_PAGE);
+      return;
+    }
+    const refusal = transferRefusal(reply);
+    // The message dialog reads the restart target when it is created.
+    if (refusal.restart) this.general.regalaPunti = true;
+    this.dialog.set({
+      text: refusal.text,
+      otpScaduto: refusal.expired,
+      assistenza: refusal.expired,
+      inizioOperazione: refusal.restart,
+      proceduraTransferPunti: false,
+    });
+  }
+
+  chiudiModal(): void {
+    this.dialog.set(null);
+  }
+}

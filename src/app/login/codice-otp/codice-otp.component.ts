@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { ApiReply } from '../../core/api/wire/api-reply';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { OtpFlowKeys, ProfileFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
+import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../code-entry/code-entry.texts';
+import { OtpCellsComponent } from '../code-entry/otp-cells.component';
+import {
+  ProfileFlowFlags,
+  ProfileOperation,
+  profileOperation,
+  profileRefusal,
+  successText,
+} from './codice-otp.rules';
+
+const CHANNEL_PAGE = '/profilo/codice-sicurezza';
+const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
+
+interface ProfileDialog {
+  text: string;
+  otpScaduto: boolean;
+  assistenza: boolean;
+  inizioOperazione: boolean;
+}
+
+/** The security code of a logged-in card holder's profile operations. */
+@Component({
+  selector: 'app-codice-otp',
+  imports: [
+    RouterLink,
+    HeaderComponent,
+    ModaleGenericaComponent,
+    LoadingSpinnerComponent,
+    OtpCellsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './codice-otp.component.html',
+  styleUrl: '../codice-generico-otp/codice-generico-otp.component.scss',
+})
+export class CodiceOtpComponent {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+  private readonly life = pageLife();
+
+  protected readonly T = CODE_ENTRY_TEXTS;
+  protected readonly channelPage = CHANNEL_PAGE;
+
+  private flag(key: string): boolean {
+    return this.store.getJson<unknown>(key) === true;
+  }
+
+  readonly flags: ProfileFlowFlags = {
+    flussoSalvaInfo: this.flag(ProfileFlowKeys.saveInfo),
+    flussoModDatiPersonali: this.flag(ProfileFlowKeys.changePersonalData),
+    flussoMP: this.flag(ProfileFlowKeys.changePassword),
+    flussoDeleteFromComProfilo: this.flag(ProfileFlowKeys.deleteFromProfile),
+    flussoDeleteFromModDati: this.flag(ProfileFlowKeys.deleteFromSettings),
+  };
+  readonly shown = Object.values(this.flags).some(Boolean);
+  readonly deletion = this.flags.flussoDeleteFromComProfilo || this.flags.flussoDeleteFromModDati;
+
+  protected readonly maskedChannel = this.general.maskInput(
+    this.store.getItem(OtpFlowKeys.channel) ?? '',
+  );
+
+  readonly entry = new CodeEntry(this.general);
+  readonly isLoadingProfilo = signal(false);
+  readonly dialog = signal<ProfileDialog | null>(null);
+
+  private readonly cells = viewChild(OtpCellsComponent);
+
+  constructor() {
+    onSmsCode((text) => {
+      this.cells()?.fill(text);
+      this.onOtpChange(text);
+    });
+  }
+
+  onOtpChange(text: string): void {
+    const code = this.entry.take(text);
+    if (code === null) return;
+    if (!this.general.validateOtp(code)) {
+      if (this.entry.wrongCode())
+        this.show({
+          text: OTP_EXHAUSTED,
+          otpScaduto: false,
+          assistenza: false,
+          inizioOperazione: false,
+        });
+      return;
+    }
+    this.isLoadingProfilo.set(true);
+    const operation = profileOperation(this.flags);
+    if (!operation) {
+      this.isLoadingProfilo.set(false);
+      return;
+    }
+    this.request(operation, code).subscribe({
+      next: (reply) => this.onReply(operation, reply),
+      error: (e: unknown) => {
+        if (this.life.left) return;
+        this.isLoadingProfilo.set(false);
+        this.show({
+          text: mapHttpErrorMessage(e),
+          otpScaduto: false,
+          assistenza: false,
+          inizioOperazione: false,
+        });
+      },
+    });
+  }
+
+  private request(operation: ProfileOperation, code: string): Observable<ApiReply> {
+    switch (operation) {
+      case 'SetCustomer':
+        return this.general.setCustomer(code);
+      case 'ChangePassword':
+        return this.general.modificaPassword(code);
+      case 'DeleteCustomer':
+        return this.general.deleteCustomer(code);
+    }
+  }
+
+  private onReply(operation: ProfileOperation, reply: ApiReply): void {
+    if (this.life.left) return;
+    this.isLoadingProfilo.set(false);
+    if (reply?.response_code === 0) {
+      this.general.errorDatiOtp = successText(operation, this.flags);
+      this.entry.succeeded();
+      void this.router.navigateByUrl(END_PAGE);
+      return;
+    }
+    const refusal = profileRefusal(operation, reply);
+    this.show({
+      text: refusal.text,
+      otpScaduto: refusal.expired,
+      assistenza: refusal.expired,
+      inizioOperazione: refusal.restart,
+    });
+  }
+
+  private show(dialog: ProfileDialog): void {
+    this.dialog.set(dialog);
+  }
+
+  chiudiModal(): void {
+    this.dialog.set(null);
+  }
+}

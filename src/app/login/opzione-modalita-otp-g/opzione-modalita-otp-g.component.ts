@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { CustomerProfile } from '../../core/api/wire/account';
+import { OtpReply } from '../../core/api/wire/otp';
+import { AuthService } from '../../core/auth/auth.service';
+import { BrowserService } from '../../core/device/browser.service';
+import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { pageLife } from '../code-entry/code-entry';
+import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
+import { TRANSFER_TEXTS, codeRoute, transferSendRefusal } from './opzione-modalita-otp-g.rules';
+
+type Channel = 'email' | 'sms';
+
+/** The channel of a points gift's one-time code: the profile's e-mail address or mobile number. */
+@Component({
+  selector: 'app-opzione-modalita-otp-g',
+  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './opzione-modalita-otp-g.component.html',
+  styleUrl: '../opzione-modalita-otp1/opzione-modalita-otp1.component.scss',
+})
+export class OpzioneModalitaOtpGComponent {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly gatewayLink = inject(GatewayLinkService);
+  private readonly browser = inject(BrowserService);
+  private readonly life = pageLife();
+
+  protected readonly T = CHANNEL_TEXTS;
+  protected readonly TG = TRANSFER_TEXTS;
+
+  private readonly codeIniziativa =
+    Number(inject(ActivatedRoute).snapshot.paramMap.get('codeIniziativa') ?? 0) || 0;
+  private readonly profile = this.store.getJson<CustomerProfile>(BuilderKeys.profile);
+  readonly profileEmail = typeof this.profile?.email === 'string' ? this.profile.email : '';
+  readonly profileCell =
+    typeof this.profile?.cellPhoneNum === 'string' ? this.profile.cellPhoneNum : '';
+
+  readonly email = signal(false);
+  readonly sms = signal(false);
+  readonly emailInput = signal('');
+  readonly cellInput = signal('');
+  readonly isButtonDefault = signal(true);
+  readonly isLoadingProfilo = signal(false);
+  /** The message dialog; every refusal here is titled "Attenzione". */
+  readonly messageDialog = new MessageDialogState();
+
+  constructor() {
+    if (this.profileEmail) this.select('email');
+    else if (this.profileCell) {
+      this.select('sms');
+      this.isButtonDefault.set(false);
+    }
+  }
+
+  private select(channel: Channel): void {
+    const contact = channel === 'email' ? this.profileEmail : this.profileCell;
+    this.email.set(channel === 'email');
+    this.sms.set(channel === 'sms');
+    this.emailInput.set(channel === 'email' ? contact : '');
+    this.cellInput.set(channel === 'sms' ? contact : '');
+    this.store.setItem(OtpFlowKeys.channel, contact);
+  }
+
+  onChannel(channel: Channel): void {
+    if (channel === 'email' && this.sms()) this.select('email');
+    else if (channel === 'sms' && this.email()) this.select('sms');
+  }
+
+  protected maskedCell(): string {
+    return this.general.getMaskedPhoneNumber(this.profileCell);
+  }
+
+  protected maskedEmail(): string {
+    return this.general.getMaskedEmail(this.profileEmail);
+  }
+
+  onConferma(): void {
+    this.isLoadingProfilo.set(true);
+    this.general.getDataOTPTransfBal(this.emailInput(), this.cellInput()).subscribe({
+      next: (reply) => this.onSent(reply),
+      error: (e: unknown) => {
+        if (!this.life.left) this.showMessage(mapHttpErrorMessage(e));
+      },
+    });
+  }
+
+  private onSent(reply: OtpReply): void {
+    if (this.life.left) return;
+    const code = reply?.response_code;
+    if (code === 0 && typeof reply.otp_code === 'string' && reply.otp_code !== '') {
+      this.isLoadingProfilo.set(false);
+      this.general.addOtp(reply.otp_code, 'TRASMON');
+      void this.router.navigateByUrl(codeRoute(this.codeIniziativa));
+      return;
+    }
+    // A code-0 reply without its code ends the same way as an unlisted refusal.
+    this.showMessage(transferSendRefusal(code === 0 ? undefined : code));
+  }
+
+  async onContattaci(): Promise<void> {
+    const loggedIn = this.auth.user.value !== null;
+    if (loggedIn) this.isLoadingProfilo.set(true);
+    const outcome = await this.gatewayLink.resolve('contacts', loggedIn);
+    this.isLoadingProfilo.set(false);
+    if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
+    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+  }
+
+  private showMessage(text: string): void {
+    this.isLoadingProfilo.set(false);
+    this.messageDialog.showMessage(text);
+  }
+}

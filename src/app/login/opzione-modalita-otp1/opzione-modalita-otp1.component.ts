@@ -1,0 +1,186 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
+import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/wire/account';
+import { OtpFunction, OtpReply } from '../../core/api/wire/otp';
+import { SavedLogin } from '../../core/auth/auth.models';
+import { AuthService } from '../../core/auth/auth.service';
+import { BrowserService } from '../../core/device/browser.service';
+import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
+import { GeneralService } from '../../core/general.service';
+import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
+import { pageLife } from '../code-entry/code-entry';
+import {
+  Channel,
+  ChannelBlock,
+  OfferedContacts,
+  OtpFlowFlags,
+  OtpFlowRecords,
+  RegisteredContact,
+  channelBlocks,
+  initialChannel,
+  preselectedContacts,
+  recpassExpiry,
+} from './opzione-modalita-otp1.rules';
+import { OTP1_TEXTS } from './opzione-modalita-otp1.texts';
+
+/** Where the logged-out flows choose the contact their one-time code is sent to. */
+@Component({
+  selector: 'app-opzione-modalita-otp1',
+  imports: [RouterLink, HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './opzione-modalita-otp1.component.html',
+  styleUrl: './opzione-modalita-otp1.component.scss',
+})
+export class OpzioneModalitaOtp1Component {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly gatewayLink = inject(GatewayLinkService);
+  private readonly browser = inject(BrowserService);
+  private readonly life = pageLife();
+
+  protected readonly T = CHANNEL_TEXTS;
+  protected readonly T1 = OTP1_TEXTS;
+
+  private readonly flags: OtpFlowFlags = {
+    possessoreCard: this.flag(BuilderKeys.cardHolderFlow),
+    flussoNuovoC: this.flag(BuilderKeys.newCustomerFlow),
+    flussoCredenzDiment: this.flag(OtpFlowKeys.forgottenCredentials),
+    flussoRecUsername: this.flag(OtpFlowKeys.recoverUsername),
+    flussoResetPassForz: this.flag(BuilderKeys.forcedReset),
+    flussoResetPassForz1: this.flag(BuilderKeys.forcedResetWithContacts),
+    modoCheckCustomer: this.general.modoCheckCustomer === true,
+    modoCheckCustomerNewA: this.general.modoCheckCustomerNewA === true,
+  };
+  private readonly records: OtpFlowRecords = {
+    checkCustomer: this.store.getJson<CheckCustomerResult>(BuilderKeys.checkCustomer),
+    forcedResetCheck: this.store.getJson<CheckCustomerResult>(BuilderKeys.forcedResetCheck),
+    savedLogin: this.store.getJson<SavedLogin>(AuthKeys.savedLogin),
+    registeredContact: this.store.getJson<RegisteredContact>(OtpFlowKeys.registeredContact),
+    newCustomerContacts: this.store.getJson<NewCustomerContacts>(BuilderKeys.newCustomerContacts),
+  };
+
+  readonly email = signal(false);
+  readonly sms = signal(false);
+  readonly emailInput = signal('');
+  readonly cellInput = signal('');
+  readonly isButtonDefault = signal(true);
+  /** The card-holder flow's state; a "DIGTESS" send takes it from the card check of the registration. */
+  readonly cardHolder = signal(this.flags.possessoreCard);
+  readonly isLoadingProfilo = signal(false);
+
+  /** The message dialog; every refusal here is titled "Attenzione". */
+  readonly messageDialog = new MessageDialogState();
+
+  readonly blocks = computed<ChannelBlock[]>(() =>
+    channelBlocks(this.flags, this.records, this.cardHolder()),
+  );
+
+  constructor() {
+    const contacts = preselectedContacts(this.flags, this.records);
+    const channel = initialChannel(contacts);
+    if (channel) {
+      this.select(channel, contacts);
+      this.isButtonDefault.set(channel === 'email');
+    }
+  }
+
+  private flag(key: string): boolean {
+    return this.store.getJson<unknown>(key) === true;
+  }
+
+  private select(channel: Channel, contacts: OfferedContacts): void {
+    const contact = channel === 'email' ? contacts.email : contacts.cell;
+    this.email.set(channel === 'email');
+    this.sms.set(channel === 'sms');
+    this.emailInput.set(channel === 'email' ? contact : '');
+    this.cellInput.set(channel === 'sms' ? contact : '');
+    this.store.setItem(OtpFlowKeys.channel, contact);
+  }
+
+  /** A radio tap: switches only when the block's record has the other contact too. */
+  onChannel(channel: Channel, block: ChannelBlock): void {
+    const c = block.contacts;
+    if (c.userIdOnly) return;
+    if (channel === 'email' && this.sms() && c.email) this.select('email', c);
+    else if (channel === 'sms' && this.email() && c.cell) this.select('sms', c);
+  }
+
+  protected masked(block: ChannelBlock): { text: string; contact: string } | null {
+    const c = block.contacts;
+    if (this.email() && c.email)
+      return { text: this.T.toEmail, contact: this.general.maskInput(c.email) };
+    if (this.sms() && c.cell)
+      return { text: this.T.toCell, contact: this.general.getMaskedPhoneNumber(c.cell) };
+    return null;
+  }
+
+  onConferma(fn: OtpFunction): void {
+    this.isLoadingProfilo.set(true);
+    if (fn === 'DIGTESS') this.cardHolder.set(this.general.modoCheckUserdId === true);
+    this.sender(fn)(this.emailInput(), this.cellInput()).subscribe({
+      next: (reply) => this.onSent(fn, reply),
+      error: (e: unknown) => {
+        if (!this.life.left) this.showMessage(mapHttpErrorMessage(e));
+      },
+    });
+  }
+
+  private sender(fn: OtpFunction): (email: string, cell: string) => Observable<OtpReply> {
+    switch (fn) {
+      case 'DIGTESS':
+        return (e, c) => this.general.getDataOTPCheckUserId(e, c);
+      case 'NEWCLI':
+        return (e, c) => this.general.getDataOTPNewC(e, c);
+      case 'RECUSER':
+        return (e, c) => this.general.getDataOTPRecUser(e, c);
+      default:
+        return (e, c) => this.general.getDataOTPRecPass(e, c);
+    }
+  }
+
+  private onSent(fn: OtpFunction, reply: OtpReply): void {
+    // The page was left meanwhile: the code is not kept and nothing opens.
+    if (this.life.left) return;
+    if (reply?.response_code !== 0) {
+      this.showMessage(reply?.response_message ?? '');
+      return;
+    }
+    if (typeof reply.otp_code !== 'string' || reply.otp_code === '') {
+      // Without the sent code every typed code would count as wrong.
+      this.showMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
+    const expiresAt =
+      fn === 'RECPASS'
+        ? recpassExpiry(Date.now(), storedHomeConfig(this.store)?.otpDuration)
+        : undefined;
+    this.general.addOtp(reply.otp_code, fn, expiresAt);
+    this.isLoadingProfilo.set(false);
+    void this.router.navigateByUrl('/codiceGenericOtp');
+  }
+
+  async onContattaci(): Promise<void> {
+    const loggedIn = this.auth.user.value !== null;
+    if (loggedIn) this.isLoadingProfilo.set(true);
+    const outcome = await this.gatewayLink.resolve('contacts', loggedIn);
+    this.isLoadingProfilo.set(false);
+    if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
+    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+  }
+
+  private showMessage(text: string): void {
+    this.isLoadingProfilo.set(false);
+    this.messageDialog.showMessage(text);
+  }
+}

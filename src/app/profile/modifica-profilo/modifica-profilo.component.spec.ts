@@ -1,0 +1,418 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { AuthService } from '../../core/auth/auth.service';
+import { GeneralService } from '../../core/general.service';
+import { provideItalianDatepicker } from '../../core/helpers/date-picker';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { provideReceiptsUi } from '../../receipts/receipts.providers';
+import { LOYALTY_l } from '../../testing/general-service';
+import { testPlatform } from '../../testing/platform';
+import { CardFaceComponent } from '../../shell/widgets/card-face.component';
+import { QrCodeComponent } from '../../shell/renderers';
+import { FakeQrCode } from '../../testing/shell-fakes';
+import { ModificaProfiloComponent } from './modifica-profilo.component';
+
+const USER = { name: 'Anna', surname: 'Bianchi', customer_id: 42 };
+const LOGIN = {
+  userDataLogEsenz: USER,
+  userDataLogin: { customer_id: 42, cards: [{ card_id: '2400000000013' }] },
+  userDataLogin1: { userd_id: 'anna@example.it', idcard: '2400000000013', accountType: '1' },
+};
+const PROFILE = {
+  response_code: 0,
+  response_message: '',
+  customer_id: 42,
+  user_id: 'anna@example.it',
+  name: 'Anna',
+  surname: 'Bianchi',
+  email: 'anna@example.it',
+  cellPhoneNum: '3331234567',
+  addresses: [
+    { address: 'Via Roma', houseNumber: '1', city: 'Milano', province: 'MI', zip: '20122' },
+  ],
+  cards: [{ card_id: '2400000000013', services: [{ service_id: 3, status: false }] }],
+  invoiceCompany: {},
+};
+const RECEIPTS = {
+  response_code: 0,
+  response_message: '',
+  receipts: [
+    {
+      date: '20260304',
+      time: '101500',
+      storeName: 'Lumera Milano',
+      storeAddr: 'Via Dante 12',
+      amount: 12.5,
+      invoiceStatus: 'I',
+      store: 12,
+      till: 1,
+      number: 7,
+    },
+  ],
+  email: 'anna@example.it',
+  invoiceCompany: {},
+  invoiceService: { service_id: 3, status: false },
+};
+
+const customerUrl = `${LOYALTY_l}getCustomer`;
+const receiptsUrl = `${LOYALTY_l}customerReceipts`;
+
+async function open(
+  url: string,
+  options: { stored?: Record<string, unknown>; online?: boolean } = {},
+) {
+  const storage: Record<string, string> = {};
+  for (const [k, v] of Object.entries(options.stored ?? LOGIN)) storage[k] = JSON.stringify(v);
+  const platform = testPlatform({ storage, online: options.online ?? true });
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([{ path: 'modifica-profilo', component: ModificaProfiloComponent }]),
+      provideReceiptsUi(),
+      provideItalianDatepicker(),
+    ],
+  });
+  // jsdom draws no canvas.
+  TestBed.overrideComponent(CardFaceComponent, {
+    remove: { imports: [QrCodeComponent] },
+    add: { imports: [FakeQrCode] },
+  });
+  const store = TestBed.inject(LocalStorageService);
+  await store.initStorage();
+  const user = store.getJson<typeof USER>('userDataLogEsenz');
+  if (user) TestBed.inject(AuthService).user.next(user);
+  const harness = await RouterTestingHarness.create();
+  const router = TestBed.inject(Router);
+  const navigated: string[] = [];
+  const realNavigate = router.navigateByUrl.bind(router);
+  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (target, extras) => {
+    const text = String(target);
+    if (text.startsWith('/modifica-profilo')) return realNavigate(target, extras);
+    navigated.push(text);
+    return true;
+  });
+  await harness.navigateByUrl(url);
+  const ctl = TestBed.inject(HttpTestingController);
+  const el = () => {
+    harness.detectChanges();
+    return harness.routeNativeElement as HTMLElement;
+  };
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  const click = async (selector: string, index = 0) => {
+    (el().querySelectorAll(selector)[index] as HTMLElement).click();
+    await harness.fixture.whenStable();
+    el();
+  };
+  /** The embedded list is loaded on first use. */
+  const listReady = () =>
+    vi.waitFor(() => expect(el().querySelector('app-le-tue-spese .spese-tabs')).not.toBeNull());
+  return {
+    harness,
+    ctl,
+    el,
+    texts,
+    click,
+    navigated,
+    store,
+    platform,
+    listReady,
+    general: TestBed.inject(GeneralService),
+  };
+}
+
+const body = (req: TestRequest) => JSON.stringify(req.request.body);
+
+describe('profile page, data tab', () => {
+  it('without a logged-in user it sends nothing and opens the login page', async () => {
+    const h = await open('/modifica-profilo', { stored: {} });
+    h.ctl.expectNone(customerUrl);
+    expect(h.navigated).toEqual(['/accedi']);
+  });
+
+  it('resets the profile flow keys, loads the customer and shows the access and personal data', async () => {
+    const h = await open('/modifica-profilo', {
+      stored: {
+        ...LOGIN,
+        flussoModIndirizzo: true,
+        flussoMP: true,
+        datiClienteProfilo: { name: 'draft' },
+        datiModificatiContatti: { email: 'x@y.it' },
+      },
+    });
+    for (const key of [
+      'flussoModIndirizzo',
+      'flussoModContatto',
+      'flussoModRisultato',
+      'flussoConsensi',
+      'flussoSecondoContatto',
+      'flussoTuttiDueContatti',
+      'flussoStorePrefModifToProfilo',
+    ]) {
+      expect(h.store.getItem(key)).toBe('false');
+    }
+    for (const key of ['datiClienteProfilo', 'datiModificatiContatti', 'flussoMP']) {
+      expect(h.store.getItem(key)).toBeNull();
+    }
+    expect(h.general.blockingRoutes).toEqual([
+      '/profilo',
+      '/profilo/codice-sicurezza/codice-otp/fine-grazieMP',
+    ]);
+
+    expect(h.el().querySelectorAll('app-skeleton-box-list').length).toBe(2);
+    const req = h.ctl.expectOne(customerUrl);
+    expect(body(req)).toBe('{"customer_id":42}');
+    req.flush(PROFILE);
+    expect(h.texts('.card-accesso .riga')).toEqual([
+      'Usernameanna@example.it',
+      'Password*************',
+    ]);
+    expect(h.texts('.card-personali .riga')).toEqual([
+      'NomeAnna',
+      'CognomeBianchi',
+      'Cellulare3331234567',
+      'Emailanna@example.it',
+      'IndirizzoVia Roma 1, Milano MI - 20122',
+    ]);
+    expect(h.texts('.card-link')).toEqual(['Modifica', 'Modifica', 'Seleziona']);
+
+    await h.click('.card-accesso .card-link');
+    expect(h.store.getItem('flussoMP')).toBe('true');
+    await h.click('.card-personali .card-link');
+    expect(h.store.getItem('flussoModDatiPersonali')).toBe('true');
+    expect(h.navigated).toEqual(['/profilo/modifica-password', '/profilo']);
+  });
+
+  it('a social login shows its provider icon and no access-data link', async () => {
+    const h = await open('/modifica-profilo', {
+      stored: { ...LOGIN, socialAccountAttivo: true, socialAccountType: '4' },
+    });
+    h.ctl.expectOne(customerUrl).flush(PROFILE);
+    expect(
+      h.el().querySelector<HTMLImageElement>('.card-accesso .icona-social')?.getAttribute('src'),
+    ).toBe('/assets/accedi/icon_google.svg');
+    expect(h.texts('.card-accesso .card-link')).toEqual([]);
+    expect(h.texts('.card-personali .card-link')).toEqual(['Modifica']);
+  });
+
+  it('a customer without contact may not change data: the no-contact message, nothing stored', async () => {
+    const h = await open('/modifica-profilo');
+    h.ctl
+      .expectOne(customerUrl)
+      .flush({ ...PROFILE, email: '', cellPhoneNum: '', addresses: undefined });
+    expect(h.texts('.card-personali .riga')).toEqual(['NomeAnna', 'CognomeBianchi', 'Indirizzo']);
+    await h.click('.card-accesso .card-link');
+    await h.click('.card-personali .card-link');
+    expect(h.texts('.modale-generica .modale-text')).toEqual([
+      "Non'è possibile proseguire in quanto non'è stato possibile trovare alcun contatto",
+    ]);
+    expect(h.store.getItem('flussoMP')).toBeNull();
+    expect(h.store.getItem('flussoModDatiPersonali')).toBeNull();
+    expect(h.navigated).toEqual([]);
+  });
+
+  it.each([
+    [{ response_code: 7, response_message: 'Cliente sospeso' }, true, 'Cliente sospeso'],
+    [{ response_code: 40, response_message: 'x' }, true, 'Errore generico di sistema!'],
+    ['http', true, 'Servizio in manutenzione. Si invita a riprovare più tardi.'],
+    [null, false, 'Errore di rete. Verificare lo stato della connettività.'],
+  ])(
+    'a failed load (%j, online %j) shows %j and the labels alone',
+    async (reply, online, message) => {
+      const h = await open('/modifica-profilo', { online });
+      if (online) {
+        const req = h.ctl.expectOne(customerUrl);
+        if (reply === 'http') req.flush('', { status: 500, statusText: 'Server Error' });
+        else req.flush(reply);
+      }
+      expect(h.texts('.modale-generica .modale-text')).toEqual([message]);
+      expect(h.texts('.card-personali dd')).toEqual(['', '', '']);
+    },
+  );
+
+  it('shows the stored favourite store, else the configuration one, else the store choice', async () => {
+    const store = {
+      dex: 'Lumera Milano',
+      fullAddress: 'Via Dante 12',
+      icon_2: '/logo.svg',
+      opening_time: [],
+    };
+    let h = await open('/modifica-profilo', { stored: { ...LOGIN, negoziStored: store } });
+    expect(h.texts('.negozio-nome')).toEqual(['Lumera Milano']);
+    expect(h.texts('.card-negozio .card-titolo')).toEqual(['Il tuo negozio preferitoModifica']);
+    await h.click('.card-negozio .card-link');
+    expect(h.store.getItem('flussoStorePrefModifToProfilo')).toBe('true');
+    expect(h.navigated).toEqual(['/negozi']);
+
+    TestBed.resetTestingModule();
+    h = await open('/modifica-profilo', {
+      stored: { ...LOGIN, datiConfig: { prefStore: { ...store, dex: 'Fandor Monza' } } },
+    });
+    expect(h.texts('.negozio-nome')).toEqual(['Fandor Monza']);
+
+    TestBed.resetTestingModule();
+    h = await open('/modifica-profilo');
+    expect(h.texts('.card-negozio .card-titolo')).toEqual(['Scegli il tuo negozio']);
+    expect(h.texts('.negozio-scelta .card-link')).toEqual(['Seleziona']);
+  });
+});
+
+describe('profile page, logout', () => {
+  async function logout(options: { type?: string; failure?: Error } = {}) {
+    const h = await open('/modifica-profilo', {
+      stored: {
+        ...LOGIN,
+        ...(options.type ? { socialAccountType: options.type, socialAccountAttivo: true } : {}),
+      },
+    });
+    if (options.failure) h.platform.socialLogin.logoutFailure = options.failure;
+    await h.click('.profilo-logout');
+    const dialog = document.querySelector('.logout-dialog')!;
+    expect(dialog.textContent).toContain(
+      "Se confermi di fare il logout potrai utilizzare solo le funzioni dell'app riservate all'ospite.",
+    );
+    (dialog.querySelector('.logout-conferma') as HTMLElement).click();
+    await vi.waitFor(() => expect(h.navigated).toContain('/home'));
+    return h;
+  }
+
+  it.each([
+    ['1', []],
+    ['5', [{ op: 'logout', provider: 'facebook' }]],
+    ['4', [{ op: 'logout', provider: 'google' }]],
+    ['3', []],
+  ])('account type %s signs out of %j and logs out to the home page', async (type, calls) => {
+    const h = await logout({ type: type === '1' ? undefined : type });
+    expect(h.platform.socialLogin.calls).toEqual(calls);
+    expect(h.store.getItem('userDataLogEsenz')).toBeNull();
+    expect(TestBed.inject(AuthService).user.value).toBeNull();
+  });
+
+  it('a Facebook sign-out that fails is logged and the logout goes on', async () => {
+    const h = await logout({ type: '5', failure: new Error('no network') });
+    expect(h.platform.errorReporter.records.map((r) => r.context)).toContain('confermaLogout');
+    expect(h.store.getItem('userDataLogin1')).toBeNull();
+  });
+
+  it('"Annulla" closes the dialog and nothing happens', async () => {
+    const h = await open('/modifica-profilo');
+    await h.click('.profilo-logout');
+    (document.querySelector('.logout-annulla') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelector('.logout-dialog')).toBeNull());
+    expect(h.store.getItem('userDataLogEsenz')).not.toBeNull();
+  });
+});
+
+describe('profile page, receipts tab', () => {
+  const ymd = (d: Date) =>
+    `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  const daysAgo = (n: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - n);
+    return ymd(d);
+  };
+
+  it('loads the last week and hands the receipts to the list', async () => {
+    const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+    h.ctl.expectNone(customerUrl);
+    const req = h.ctl.expectOne(receiptsUrl);
+    expect(body(req)).toBe(
+      JSON.stringify({ card_id: '2400000000013', dateFrom: daysAgo(7), dateTo: daysAgo(0) }),
+    );
+    req.flush(RECEIPTS);
+    await h.listReady();
+    expect(h.texts('.spese-riga .spese-nome')).toEqual(['Lumera Milano']);
+    expect(h.texts('.spese-richiedi')).toEqual(['Richiedi fattura']);
+  });
+
+  it('a custom period shows the empty list and sends exactly the days the list stored', async () => {
+    const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+    h.ctl.expectOne(receiptsUrl).flush(RECEIPTS);
+    await h.listReady();
+    await h.click('.spese-tab', 2);
+    h.ctl.expectNone(receiptsUrl);
+    expect(h.texts('.spese-vuoto')).toEqual(['Nessun movimento presente']);
+
+    h.general.dateFiltroFromPers = '20260101';
+    h.general.dateFiltroToPers = '20260131';
+    const page = h.harness.routeDebugElement!.componentInstance as ModificaProfiloComponent;
+    page.caricaMovimentiPerson('personalizzato');
+    const req = h.ctl.expectOne(receiptsUrl);
+    expect(body(req)).toBe(
+      JSON.stringify({ card_id: '2400000000013', dateFrom: '20260101', dateTo: '20260131' }),
+    );
+    req.flush({ ...RECEIPTS, invoiceService: { service_id: 3, status: true } });
+    expect(h.texts('.spese-riga .spese-nome')).toEqual(['Lumera Milano']);
+    expect(h.texts('.spese-richiedi')).toEqual([]);
+
+    // The reload after an invoice request asks for the same custom days.
+    page.onRefreshListaScontrini();
+    expect(body(h.ctl.expectOne(receiptsUrl))).toBe(
+      JSON.stringify({ card_id: '2400000000013', dateFrom: '20260101', dateTo: '20260131' }),
+    );
+  });
+
+  it.each([
+    ['a refusal', { response_code: 2, response_message: 'Carta non valida' }, 'Carta non valida'],
+    ['an HTTP failure', 'http', 'Servizio in manutenzione. Si invita a riprovare più tardi.'],
+  ])(
+    '%s shows its message and the empty list, not the receipts before',
+    async (_, reply, message) => {
+      const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+      h.ctl.expectOne(receiptsUrl).flush(RECEIPTS);
+      await h.listReady();
+      await h.click('.spese-tab', 1);
+      const req = h.ctl.expectOne(receiptsUrl);
+      if (reply === 'http') req.flush('', { status: 500, statusText: 'Server Error' });
+      else req.flush(reply);
+      expect(h.texts('.modale-generica .modale-text')).toEqual([message]);
+      expect(h.texts('.spese-vuoto')).toEqual(['Nessun movimento presente']);
+    },
+  );
+
+  it('only the latest receipts reply applies; the receipts tab tapped again is the last week anew', async () => {
+    const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+    h.ctl.expectOne(receiptsUrl).flush(RECEIPTS);
+    await h.listReady();
+    await h.click('.spese-tab', 1);
+    await h.click('.profilo-tab', 1);
+    const [month, week] = h.ctl.match(receiptsUrl);
+    expect((week.request.body as { dateFrom: string }).dateFrom).toBe(daysAgo(7));
+    week.flush({ ...RECEIPTS, receipts: [] });
+    month.flush(RECEIPTS);
+    await h.listReady();
+    expect(h.texts('.spese-tab.attivo')).toEqual(['Ultima settimana']);
+    expect(h.texts('.spese-vuoto')).toEqual(['Nessun movimento presente']);
+  });
+
+  it('a receipt opened in place hides the page header and tabs until its back arrow', async () => {
+    const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+    h.ctl.expectOne(receiptsUrl).flush(RECEIPTS);
+    await h.listReady();
+    await h.click('.spese-riga');
+    expect(h.el().querySelector('.profilo-tabs')).toBeNull();
+    h.ctl
+      .expectOne(`${LOYALTY_l}customerReceiptDetail`)
+      .flush({ response_code: 0, receipt: { rows: [] } });
+    await h.click('app-le-tue-spese app-header .header-arrow');
+    expect(h.el().querySelector('.profilo-tabs')).not.toBeNull();
+    expect(h.texts('.spese-riga .spese-nome')).toEqual(['Lumera Milano']);
+  });
+
+  it('switching the query parameter switches the tab', async () => {
+    const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+    h.ctl.expectOne(receiptsUrl).flush(RECEIPTS);
+    await h.harness.navigateByUrl('/modifica-profilo');
+    h.ctl.expectOne(customerUrl).flush(PROFILE);
+    expect(h.texts('.profilo-tab.attivo')).toEqual(['I tuoi dati']);
+  });
+});

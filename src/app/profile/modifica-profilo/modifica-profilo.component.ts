@@ -1,0 +1,338 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  TemplateRef,
+  computed,
+  inject,
+  inputBinding,
+  outputBinding,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
+import { CustomerProfile } from '../../core/api/wire/account';
+import {
+  InvoiceCompany,
+  ReceiptSummary,
+  CustomerReceiptsReply,
+} from '../../core/api/wire/receipts';
+import { Store } from '../../core/api/wire/stores';
+import { CardService, SessionUser } from '../../core/auth/auth.models';
+import { RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
+import { GeneralService } from '../../core/general.service';
+import { nessunIntestatario } from '../../core/helpers/invoice-holder';
+import { dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
+import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { BuilderKeys, CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
+import { EmbedDirective } from '../../shell/widgets';
+import { ProfileLogoutService } from '../profile-logout.service';
+import { ProfileKeys } from '../profile.keys';
+import {
+  ProfileTab,
+  addressLine,
+  periodStart,
+  PROFILE_LOAD_CODES,
+  profileTab,
+} from './modifica-profilo.rules';
+import { ICONS, SOCIAL_ICONS, T } from './modifica-profilo.texts';
+
+const STORE_LINE_REFRESH_MS = 30_000;
+const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
+
+/**
+ * The card holder's own page: the access and personal data, the favourite
+ * store, the invoicing data and the logout, and the receipts of a period.
+ */
+@Component({
+  selector: 'app-modifica-profilo',
+  imports: [
+    HeaderComponent,
+    FooterComponent,
+    ModaleGenericaComponent,
+    SkeletonBoxListComponent,
+    EmbedDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './modifica-profilo.component.html',
+  styleUrl: './modifica-profilo.component.scss',
+})
+export class ModificaProfiloComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modal = inject(NgbModal);
+  private readonly logoutService = inject(ProfileLogoutService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly receiptsUi = inject(RECEIPTS_UI);
+
+  protected readonly T = T;
+  protected readonly ICONS = ICONS;
+
+  // page
+  readonly attivaTuoiDati = signal(true);
+  readonly headerNascosto = signal(false);
+  readonly dialog = new MessageDialogState();
+
+  // data tab
+  readonly profilo = signal<CustomerProfile | null>(null);
+  readonly isLoadingProfilo = signal(false);
+  readonly negozioPreferito = signal<Store | null>(null);
+  readonly openingTimeIsArray = signal(false);
+  readonly socialAccountAttivo = signal(false);
+  readonly socialAccountType = signal<string | null>(null);
+  private readonly now = signal(new Date());
+
+  // receipts tab
+  readonly filtroAttivo = signal<ReceiptPeriod>('1Settimana');
+  readonly receipts = signal<ReceiptSummary[]>([]);
+  readonly isLoadingScontrini = signal(false);
+  readonly attivaVuoto = signal(false);
+  readonly emailPersonal = signal('');
+  readonly invoiceServiceReceipts = signal<CardService | null>(null);
+  /** Recreating the list puts it back on the last week with no custom form open. */
+  readonly receiptsListGeneration = signal(0);
+  private receiptsRequest = 0;
+
+  // shared with the invoicing panel
+  readonly nessunIntestatario = signal(false);
+  readonly invoiceCompany = signal<InvoiceCompany | Record<string, never> | null>(null);
+
+  protected readonly socialIcon = computed(
+    () => SOCIAL_ICONS[this.socialAccountType() ?? ''] ?? '',
+  );
+  protected readonly indirizzo = computed(() => addressLine(this.profilo()?.addresses?.[0]));
+  protected readonly storeLine = computed(() => {
+    const store = this.negozioPreferito();
+    if (!store) return null;
+    const now = this.now();
+    return dayRuleView(todaysOpeningTime(store.opening_time, now), now);
+  });
+
+  protected readonly receiptsBindings = [
+    inputBinding('headerAttivo', () => false),
+    inputBinding('movimenti', this.receipts),
+    inputBinding('isLoadingScontrini', this.isLoadingScontrini),
+    inputBinding('attivaVuoto', this.attivaVuoto),
+    inputBinding('flagFattAutomatica', () => this.invoiceServiceReceipts()?.['status'] === true),
+    inputBinding('contesto', () => 'modProfScontrini'),
+    outputBinding<ReceiptPeriod>('filtroSelezionato', (key) => this.caricaMovimenti(key)),
+    outputBinding<ReceiptPeriod>('filtroPersonSelezionato', (key) =>
+      this.caricaMovimentiPerson(key),
+    ),
+    outputBinding<boolean>('dettaglioAttivo', (open) => this.headerNascosto.set(open)),
+    outputBinding('tornaAllaLista', () => this.onRitornoDaDettaglio()),
+    outputBinding<ReceiptSummary>('richiediAperturaModale', (r) => this.onApriModaleForm(r)),
+  ];
+
+  ngOnInit(): void {
+    if (!this.store.getJson<SessionUser>(CoreKeys.sessionUser)) {
+      void this.router.navigateByUrl('/accedi');
+      return;
+    }
+    this.general.loadGoogleMaps().catch((error) => console.error(error));
+    this.general.clearRestoreFlag();
+    for (const key of [
+      BuilderKeys.addressChanged,
+      BuilderKeys.contactChanged,
+      BuilderKeys.mergedChanges,
+      BuilderKeys.consentsChanged,
+      ProfileKeys.secondContact,
+      ProfileKeys.bothContacts,
+      ProfileKeys.storePickerFromProfilePage,
+    ]) {
+      this.store.setJson(key, false);
+    }
+    for (const key of [
+      ProfileKeys.profileDraft,
+      ProfileKeys.secondContactEmail,
+      ProfileKeys.secondContactCell,
+      BuilderKeys.contactRecord,
+    ]) {
+      this.store.removeItem(key);
+    }
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.onToogle(profileTab(params.get('tipoTab'))));
+    this.general.removeKeysFromLocalStorage();
+    this.general.updateBlockingRoutes([END_PAGE]);
+
+    const timer = setInterval(() => this.now.set(new Date()), STORE_LINE_REFRESH_MS);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
+  }
+
+  onToogle(tab: ProfileTab): void {
+    if (tab === 'tuoiScontrini') {
+      this.attivaTuoiDati.set(false);
+      this.receiptsListGeneration.update((n) => n + 1);
+      this.caricaMovimenti('1Settimana');
+      return;
+    }
+    this.attivaTuoiDati.set(true);
+    this.loadProfile();
+    this.takeFavouriteStore();
+    this.socialAccountAttivo.set(
+      this.store.getJson<unknown>(ProfileKeys.socialAccountAttivo) === true,
+    );
+    const type = this.store.getJson<unknown>(ProfileKeys.socialAccountType);
+    this.socialAccountType.set(type === null || type === undefined ? null : String(type));
+  }
+
+  private loadProfile(): void {
+    this.isLoadingProfilo.set(true);
+    const user = this.store.getJson<SessionUser>(CoreKeys.sessionUser);
+    this.general.fetchDataCustomer1(user?.customer_id ?? '').subscribe({
+      next: (reply) => {
+        this.isLoadingProfilo.set(false);
+        if (reply?.response_code === 0) {
+          this.profilo.set(reply);
+          this.nessunIntestatario.set(nessunIntestatario(reply.invoiceCompany));
+          this.invoiceCompany.set(reply.invoiceCompany ?? null);
+        } else {
+          this.showMessage(replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE));
+        }
+      },
+      error: (err: unknown) => {
+        this.isLoadingProfilo.set(false);
+        this.showMessage(mapHttpErrorMessage(err));
+      },
+    });
+  }
+
+  private takeFavouriteStore(): void {
+    const stored = this.store.getJson<Store>(FavouriteStoreKeys.negoziStored);
+    if (stored && typeof stored === 'object') {
+      this.negozioPreferito.set(stored);
+      this.openingTimeIsArray.set(Array.isArray(stored.opening_time));
+      return;
+    }
+    const pref = storedHomeConfig(this.store)?.prefStore;
+    this.negozioPreferito.set(pref && typeof pref === 'object' ? pref : null);
+    this.openingTimeIsArray.set(false);
+  }
+
+  onModificaDati(which: 'datiAccesso' | 'datiPersonali'): void {
+    const profile = this.profilo();
+    if (profile && !profile.email && !profile.cellPhoneNum) {
+      this.showMessage(T.nessunContatto);
+      return;
+    }
+    if (which === 'datiAccesso') {
+      this.store.setJson(ProfileKeys.passwordChange, true);
+      void this.router.navigateByUrl('/profilo/modifica-password');
+    } else {
+      this.store.setJson(ProfileKeys.personalDataChange, true);
+      void this.router.navigateByUrl('/profilo');
+    }
+  }
+
+  storeSelect(): void {
+    this.store.setJson(ProfileKeys.storePickerFromProfilePage, true);
+    void this.router.navigateByUrl('/negozi');
+  }
+
+  openVerticallyCentered(content: TemplateRef<unknown>): void {
+    this.modal.open(content, { centered: true });
+  }
+
+  confermaClick(dialog: NgbModalRef | { close(): void }): void {
+    dialog.close();
+    void this.confermaLogout();
+  }
+
+  confermaLogout(): Promise<void> {
+    return this.logoutService.confermaLogout(this.socialAccountType());
+  }
+
+  // ---- receipts tab
+
+  caricaMovimenti(key: ReceiptPeriod): void {
+    this.filtroAttivo.set(key);
+    if (key === 'personalizzato') {
+      // A reply still on its way no longer applies.
+      this.receiptsRequest++;
+      this.isLoadingScontrini.set(false);
+      this.attivaVuoto.set(true);
+      return;
+    }
+    this.onGetListaScontrini(periodStart(key));
+  }
+
+  caricaMovimentiPerson(key: ReceiptPeriod): void {
+    if (key !== 'personalizzato') {
+      this.caricaMovimenti(key);
+      return;
+    }
+    this.filtroAttivo.set(key);
+    this.onGetListaScontrini(null, true);
+  }
+
+  onGetListaScontrini(startDate: Date | null, custom = false): void {
+    const request = ++this.receiptsRequest;
+    this.isLoadingScontrini.set(true);
+    this.general.getDataScontrino(startDate, custom).subscribe({
+      next: (reply) => {
+        if (request !== this.receiptsRequest) return;
+        if (reply?.response_code === 0) this.takeReceipts(reply);
+        else {
+          this.showMessage(reply?.response_message ?? '');
+          this.receipts.set([]);
+          this.attivaVuoto.set(true);
+        }
+        this.isLoadingScontrini.set(false);
+      },
+      error: (err: unknown) => {
+        if (request !== this.receiptsRequest) return;
+        this.showMessage(mapHttpErrorMessage(err));
+        this.receipts.set([]);
+        this.attivaVuoto.set(true);
+        this.isLoadingScontrini.set(false);
+      },
+    });
+  }
+
+  private takeReceipts(reply: CustomerReceiptsReply): void {
+    const list = Array.isArray(reply.receipts) ? reply.receipts : [];
+    this.receipts.set(list);
+    this.emailPersonal.set(reply.email ?? '');
+    this.invoiceCompany.set(reply.invoiceCompany ?? null);
+    this.invoiceServiceReceipts.set(reply.invoiceService ?? null);
+    this.nessunIntestatario.set(nessunIntestatario(reply.invoiceCompany));
+    this.attivaVuoto.set(list.length === 0);
+  }
+
+  onRefreshListaScontrini(): void {
+    this.caricaMovimentiPerson(this.filtroAttivo());
+  }
+
+  onRitornoDaDettaglio(): void {
+    this.headerNascosto.set(false);
+  }
+
+  onApriModaleForm(receipt: ReceiptSummary): void {
+    this.general.apriModaleFormFatturazione(
+      receipt,
+      this.nessunIntestatario(),
+      this.invoiceCompany() as InvoiceCompany | null,
+      this.emailPersonal(),
+      'fattAutomaticSwitchScontrini',
+      this.invoiceServiceReceipts() ?? undefined,
+      () => this.onRefreshListaScontrini(),
+      false,
+    );
+  }
+
+  private showMessage(text: string): void {
+    this.dialog.showMessage(text);
+  }
+}

@@ -1,0 +1,57 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { AuthService } from '../../core/auth/auth.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { NotificheComponent } from './notifiche.component';
+
+const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
+
+/** A card holder on the page of a device whose push permission is still to be asked. */
+async function holderPage(answer: 'granted' | 'denied') {
+  const platform = testPlatform({ storage: { noViewAgain: 'true' } });
+  platform.push.permission = 'prompt';
+  platform.push.requestAnswer = answer;
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+    ],
+  });
+  const store = TestBed.inject(LocalStorageService);
+  await store.initStorage();
+  store.setItem('notifichePush', 'false');
+  TestBed.inject(AuthService).user.next(USER);
+  const fixture = TestBed.createComponent(NotificheComponent);
+  fixture.detectChanges();
+  const modal = TestBed.inject(NgbModal);
+  const opened = vi.spyOn(modal, 'open');
+  const box = () => fixture.nativeElement.querySelector('app-home-push-box') as HTMLElement | null;
+  return { page: fixture.componentInstance, fixture, store, platform, opened, box };
+}
+
+describe('turning push on from the notifications page', () => {
+  it('a grant hides the box and stores the push setting', async () => {
+    const { page, fixture, store, opened, box } = await holderPage('granted');
+    expect(box()).not.toBeNull();
+    await page.onAttivaPushNativeApp('attivaNotfOra');
+    fixture.detectChanges();
+    expect(box()).toBeNull();
+    expect(store.getItem('notifichePush')).toBe('true');
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('a refusal keeps the box, leaves the push setting and says why', async () => {
+    const { page, fixture, store, opened, box } = await holderPage('denied');
+    await page.onAttivaPushNativeApp('attivaNotfOra');
+    fixture.detectChanges();
+    expect(box()).not.toBeNull();
+    expect(store.getItem('notifichePush')).toBe('false');
+    expect(opened).toHaveBeenCalledOnce();
+  });
+});

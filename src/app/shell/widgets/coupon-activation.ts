@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Observable, map } from 'rxjs';
+import { CouponDetailReply, CouponItem } from '../../core/api/wire/coupons';
+import { GeneralService } from '../../core/general.service';
+import { italianDate } from '../../core/helpers/dates';
+import { openNotYetValidNotice } from './not-yet-valid-notice.component';
+
+/** What one tap on a coupon's activation toggle came to. */
+export interface CouponToggleResult {
+  reply: CouponDetailReply;
+  /** The coupon with its activation turned over; null when the back end refused. */
+  flipped: CouponItem | null;
+}
+
+/** The activation toggle every coupon widget shares. */
+@Injectable({ providedIn: 'root' })
+export class CouponActivation {
+  private readonly general = inject(GeneralService);
+  private readonly modal = inject(NgbModal);
+
+  /**
+   * Sends the opposite of the coupon's state. A coupon not valid yet opens its notice
+   * instead and yields null; a coupon without voucher goes with an empty one.
+   */
+  toggle(coupon: CouponItem): Observable<CouponToggleResult> | null {
+    if (this.general.checkDateValid(coupon.validFrom)) {
+      openNotYetValidNotice(
+        this.modal,
+        italianDate(coupon.validFrom),
+        italianDate(coupon.validTo),
+        this.general.checkDateMatch(coupon.validFrom, coupon.validTo),
+      );
+      return null;
+    }
+    const voucher = coupon.voucher ?? { voucherTypeCode: '', voucherCode: '', automatic: false };
+    const active = voucher.automatic === true;
+    return this.general.setBuonoSconto({ ...coupon, voucher }, active).pipe(
+      map((reply) => ({
+        reply,
+        flipped:
+          reply?.response_code === 0
+            ? { ...coupon, voucher: { ...voucher, automatic: !active } }
+            : null,
+      })),
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import { OpeningTime, Store } from '../../core/api/wire/stores';
+
+const filled = (t: string | null | undefined) => typeof t === 'string' && t !== '';
+
+/** "Via Roma 1 20100 Milano (Milano)". */
+export function addressLine(store: Partial<Store>): string {
+  return `${store.address ?? ''} ${store.zip ?? ''} ${store.city ?? ''} (${store.prov ?? ''})`;
+}
+
+/** Today's hours of the list: "08:30-13:00, 15:00 - 20:00", or "08:30 - 20:00" without a break. */
+export function todaysHoursText(day: Partial<OpeningTime>): string {
+  const morning = filled(day.mornTimeTo)
+    ? `${day.mornTimeFrom ?? ''}-${day.mornTimeTo}, `
+    : (day.mornTimeFrom ?? '');
+  const afternoon =
+    filled(day.aftTimeFrom) || filled(day.aftTimeTo)
+      ? `${day.aftTimeFrom ?? ''} - ${day.aftTimeTo ?? ''}`
+      : '';
+  return `${morning}${afternoon}`.replace(/,\s*$/, '');
+}
+
+/** A line of the sheet's hours: "08:30 - 13:00, 15:00 - 20:00". */
+export function sheetHoursLine(day: Partial<OpeningTime>): string {
+  const morning = `${day.mornTimeFrom ?? ''} - ${day.mornTimeTo ?? ''}`;
+  return filled(day.aftTimeFrom)
+    ? `${morning}, ${day.aftTimeFrom} - ${day.aftTimeTo ?? ''}`
+    : morning;
+}
+
+export type SheetTab = 'offerte' | 'servizi' | 'orari';
