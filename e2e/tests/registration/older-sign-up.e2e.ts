@@ -443,3 +443,19 @@ describe('card-request walkthrough', () => {
     await page.waitForURL(/\/home$/);
   });
 });
+
+describe('where the older road stops', () => {
+  test('the code channel opened by the user-id step has no road on: its text and the way back', async () => {
+    const app = await openWithin(suite, '/registrazione/iscriviti/iscriviti1', {
+      fields: { modoEmail: true, tipoAccount: '1' },
+    });
+    const { page } = app;
+    await page.locator('#userId').fill('mario@example.it');
+    await page.locator('#password').fill('Segreta1!');
+    await page.getByRole('button', { name: 'Procedi' }).click();
+    await page.waitForURL(/\/modalitaCodice1$/);
+    await page.getByText('Errore generico di sistema!').waitFor();
+    await page.getByRole('link', { name: "Torna all'inzio" }).click();
+    await page.waitForURL(/\/registrazione\/iscriviti$/);
+  });
+});
