@@ -11,7 +11,7 @@ import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { PendingAccount } from '../../core/api/wire/account';
 import { AccountType, LoginResult } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoginRecords } from '../../core/auth/post-login';
+import { LoginRecords } from '../../core/auth/login-records';
 import { GeneralService } from '../../core/general.service';
 import { isValidEmail } from '../../core/helpers/validators';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
