@@ -41,6 +41,16 @@ import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-c
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
 import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
+import { IscrivitiComponent } from './registration/iscriviti/iscriviti.component';
+import { RecuperoCodiceCartaComponent } from './registration/recupero-codice-carta/recupero-codice-carta.component';
+import { RegisTipoAccountComponent } from './registration/regis-tipo-account/regis-tipo-account.component';
+import { DemoCredenzialeComponent } from './registration/demo-credenziale/demo-credenziale.component';
+import { Iscriviti1Component } from './registration/iscriviti1/iscriviti1.component';
+import { OpzioneModalitaOtpComponent } from './registration/opzione-modalita-otp/opzione-modalita-otp.component';
+import { RichiedeCarta3Component } from './registration/richiede-carta3/richiede-carta3.component';
+import { RichiedeCarta4Component } from './registration/richiede-carta4/richiede-carta4.component';
+import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede-carta5.component';
+import { FineComponent } from './registration/fine/fine.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
@@ -138,10 +148,20 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
   ['registrazione', RegistrazioneComponent],
+  ['registrazione/iscriviti', IscrivitiComponent],
+  ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+  ['registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
   ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+  ['registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+  ['registrazione/iscriviti/iscriviti1', Iscriviti1Component],
   ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
+  ['modalitaCodice', OpzioneModalitaOtpComponent],
+  ['registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+  ['registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+  ['registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+  ['registrazione/richiediCarta/fine', FineComponent],
   ['notifiche', NotificheComponent],
   ['servizii', ServiziiComponent],
   ['servizii/documenti', DocumentiComponent],
@@ -222,6 +242,16 @@ describe('route table', () => {
     ['/modifica-profilo', ModificaProfiloComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
+    ['/registrazione/iscriviti', IscrivitiComponent],
+    ['/registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+    ['/registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
+    ['/registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+    ['/registrazione/iscriviti/iscriviti1', Iscriviti1Component],
+    ['/modalitaCodice', OpzioneModalitaOtpComponent],
+    ['/registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+    ['/registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+    ['/registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+    ['/registrazione/richiediCarta/fine', FineComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

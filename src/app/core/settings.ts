@@ -36,6 +36,10 @@ export interface AppSettings {
   chatShareHost: string;
   /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
   testHooks: boolean;
+  /** The card-request walkthrough: its fixed six-digit code and the sample contacts it shows. */
+  mockOtpCode: string;
+  mockSampleMobile: string;
+  mockSampleEmail: string;
   /** How long a back-end request may take before it fails as a transport failure. */
   requestTimeoutMs: number;
 }
@@ -79,6 +83,9 @@ export function settingsFromBuild(): AppSettings {
     chatShareHost: __CHAT_SHARE_HOST__,
     testHooks: __TEST_HOOKS__,
     requestTimeoutMs: requestTimeoutMs(),
+    mockOtpCode: __MOCK_OTP_CODE__,
+    mockSampleMobile: __MOCK_SAMPLE_MOBILE__,
+    mockSampleEmail: __MOCK_SAMPLE_EMAIL__,
   };
 }
 

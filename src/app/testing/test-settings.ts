@@ -33,4 +33,7 @@ export const TEST_SETTINGS: AppSettings = {
   chatShareHost: 'https://chat.test.example',
   testHooks: false,
   requestTimeoutMs: 30_000,
+  mockOtpCode: '654321',
+  mockSampleMobile: '333 0000000',
+  mockSampleEmail: 'prova@test.example',
 };
