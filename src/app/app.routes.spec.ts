@@ -55,6 +55,7 @@ import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-pr
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
+import { QuizComponent } from './services/quiz/quiz.component';
 import { NotificheComponent } from './services/notifiche/notifiche.component';
 import { ServiziiComponent } from './services/servizii/servizii.component';
 import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
@@ -164,6 +165,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['registrazione/richiediCarta/fine', FineComponent],
   ['notifiche', NotificheComponent],
   ['servizii', ServiziiComponent],
+  ['quiz', QuizComponent],
+  ['quiz/:id', QuizComponent],
   ['servizii/documenti', DocumentiComponent],
   ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
   ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
@@ -211,6 +214,8 @@ describe('route table', () => {
     ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/notifiche', NotificheComponent],
     ['/servizii', ServiziiComponent],
+    ['/quiz', QuizComponent],
+    ['/quiz/42', QuizComponent],
     ['/servizii/documenti', DocumentiComponent],
     ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
     ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
