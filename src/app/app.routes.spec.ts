@@ -10,9 +10,14 @@ import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { CataloghiComponent } from './wallet/cataloghi/cataloghi.component';
+import { CatalogoDetailComponent } from './wallet/catalogo-detail/catalogo-detail.component';
 import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CredenzialiDimenticateComponent } from './login/credenziali-dimenticate/credenziali-dimenticate.component';
+import { ReimpostaCredenzialeComponent } from './login/reimposta-credenziale/reimposta-credenziale.component';
+import { ModalitaCanaleInvioComponent } from './login/modalita-canale-invio/modalita-canale-invio.component';
 import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
 import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
 import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
@@ -36,10 +41,21 @@ import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-c
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
 import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
+import { IscrivitiComponent } from './registration/iscriviti/iscriviti.component';
+import { RecuperoCodiceCartaComponent } from './registration/recupero-codice-carta/recupero-codice-carta.component';
+import { RegisTipoAccountComponent } from './registration/regis-tipo-account/regis-tipo-account.component';
+import { DemoCredenzialeComponent } from './registration/demo-credenziale/demo-credenziale.component';
+import { Iscriviti1Component } from './registration/iscriviti1/iscriviti1.component';
+import { OpzioneModalitaOtpComponent } from './registration/opzione-modalita-otp/opzione-modalita-otp.component';
+import { RichiedeCarta3Component } from './registration/richiede-carta3/richiede-carta3.component';
+import { RichiedeCarta4Component } from './registration/richiede-carta4/richiede-carta4.component';
+import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede-carta5.component';
+import { FineComponent } from './registration/fine/fine.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
+import { QuizComponent } from './services/quiz/quiz.component';
 import { NotificheComponent } from './services/notifiche/notifiche.component';
 import { ServiziiComponent } from './services/servizii/servizii.component';
 import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
@@ -86,6 +102,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
+  ['accedi/credenziali-dimenticate', CredenzialiDimenticateComponent],
+  ['accedi/credenziali-dimenticate/reimposta-credenziale', ReimpostaCredenzialeComponent],
   ['accedi/faq', FaqComponent],
   ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
   ['vistaCodiceOtp', VistaCodiceOtpComponent],
@@ -94,6 +112,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
     'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
     CodiceOtpGComponent,
   ],
+  ['modoCanleInvio', ModalitaCanaleInvioComponent],
   ['codice-otp', CodiceOtpComponent],
   ['codiceGenericOtp', CodiceGenericoOtpComponent],
   ['modalitaCodice1', OpzioneModalitaOtp1Component],
@@ -112,6 +131,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['cataloghi', CataloghiComponent],
+  ['cataloghi/catalogo/:code', CatalogoDetailComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/cataloghi/:codeCatalogo', CatalogoDetailComponent],
   ['portafoglio', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -127,12 +149,24 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
   ['registrazione', RegistrazioneComponent],
+  ['registrazione/iscriviti', IscrivitiComponent],
+  ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+  ['registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
   ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+  ['registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+  ['registrazione/iscriviti/iscriviti1', Iscriviti1Component],
   ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
+  ['modalitaCodice', OpzioneModalitaOtpComponent],
+  ['registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+  ['registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+  ['registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+  ['registrazione/richiediCarta/fine', FineComponent],
   ['notifiche', NotificheComponent],
   ['servizii', ServiziiComponent],
+  ['quiz', QuizComponent],
+  ['quiz/:id', QuizComponent],
   ['servizii/documenti', DocumentiComponent],
   ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
   ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
@@ -180,6 +214,8 @@ describe('route table', () => {
     ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/notifiche', NotificheComponent],
     ['/servizii', ServiziiComponent],
+    ['/quiz', QuizComponent],
+    ['/quiz/42', QuizComponent],
     ['/servizii/documenti', DocumentiComponent],
     ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
     ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
@@ -189,6 +225,9 @@ describe('route table', () => {
     ['/cataloghi-premi/001', CataloghiPremiComponent],
     ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
     ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/cataloghi', CataloghiComponent],
+    ['/cataloghi/catalogo/5', CatalogoDetailComponent],
+    ['/portafoglio/iniziativa/1/cataloghi/5', CatalogoDetailComponent],
     ['/portafoglio', PortafoglioComponent],
     ['/portafoglio/iniziativa/1', PortafoglioComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
@@ -208,6 +247,16 @@ describe('route table', () => {
     ['/modifica-profilo', ModificaProfiloComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
+    ['/registrazione/iscriviti', IscrivitiComponent],
+    ['/registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+    ['/registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
+    ['/registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+    ['/registrazione/iscriviti/iscriviti1', Iscriviti1Component],
+    ['/modalitaCodice', OpzioneModalitaOtpComponent],
+    ['/registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+    ['/registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+    ['/registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+    ['/registrazione/richiediCarta/fine', FineComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -6,6 +6,9 @@ const movimentiPunti = () =>
   import('./movimenti-punti/movimenti-punti.component').then((m) => m.MovimentiPuntiComponent);
 const regalaPunti = () =>
   import('./regala-punti/regala-punti.component').then((m) => m.RegalaPuntiComponent);
+const cataloghi = () => import('./cataloghi/cataloghi.component').then((m) => m.CataloghiComponent);
+const catalogoDetail = () =>
+  import('./catalogo-detail/catalogo-detail.component').then((m) => m.CatalogoDetailComponent);
 const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
 const giftCard = () => import('./gift-card/gift-card.component').then((m) => m.GiftCardComponent);
 const giftCards = () =>
@@ -24,6 +27,12 @@ export const walletRoutes: Routes = [
   {
     path: 'cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti',
     loadComponent: regalaPunti,
+  },
+  { path: 'cataloghi', loadComponent: cataloghi },
+  { path: 'cataloghi/catalogo/:code', loadComponent: catalogoDetail },
+  {
+    path: 'portafoglio/iniziativa/:codeIniziativa/cataloghi/:codeCatalogo',
+    loadComponent: catalogoDetail,
   },
   { path: 'portafoglio', loadComponent: portafoglio },
   { path: 'portafoglio/iniziativa/:codeIniziativa', loadComponent: portafoglio },

@@ -54,6 +54,11 @@ export const FavouriteStoreKeys = sameNameKeys([
   'selectedNegozioCode',
 ]);
 
+/** The campaign of the catalogue page, written by every way that opens a catalogue. */
+export const CatalogueFlowKeys = {
+  codeIniziativa: 'codeIniziativa',
+} as const;
+
 /** Survives logout: the ticks belong to the device. */
 export const SELECTED_ROWS_KEY = 'prodottiSelezionati';
 
@@ -179,6 +184,8 @@ export const OtpFlowKeys = {
   recoveredUserId: 'datiRecoverUserId',
   /** JSON true once the give-points page has prepared a gift. */
   transferPrepared: 'flussoTransferBalance',
+  /** JSON true while the card-code delivery page was opened by the registration's card check. */
+  cardCodeFromRegistration: 'modoRecCard',
 } as const;
 
 /** The profile flow flags the profile pages write and the security-code page reads. */
