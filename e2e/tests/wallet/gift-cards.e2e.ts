@@ -329,7 +329,11 @@ describe('attaching a gift card', () => {
     const { page, context, errors } = await openList();
     try {
       await page.locator('app-header .header-arrow').click();
-      await refusedNavigationTo(errors, 'servizii');
+      await page.waitForURL(/\/servizii$/);
+      assert.deepEqual(
+        errors.filter((e) => e.startsWith('uncaught:')),
+        [],
+      );
     } finally {
       await context.close();
     }
