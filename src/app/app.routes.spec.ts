@@ -35,6 +35,7 @@ import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede
 import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
 import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
+import { ProfiloComponent } from './profile/profilo/profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
@@ -120,6 +121,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
+  ['profilo', ProfiloComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
   ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
@@ -196,6 +198,7 @@ describe('route table', () => {
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],
+    ['/profilo', ProfiloComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ])('opens %j with its page', async (url, page) => {
