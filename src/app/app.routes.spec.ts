@@ -13,6 +13,9 @@ import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.c
 import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CredenzialiDimenticateComponent } from './login/credenziali-dimenticate/credenziali-dimenticate.component';
+import { ReimpostaCredenzialeComponent } from './login/reimposta-credenziale/reimposta-credenziale.component';
+import { ModalitaCanaleInvioComponent } from './login/modalita-canale-invio/modalita-canale-invio.component';
 import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
 import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
 import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
@@ -85,6 +88,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
+  ['accedi/credenziali-dimenticate', CredenzialiDimenticateComponent],
+  ['accedi/credenziali-dimenticate/reimposta-credenziale', ReimpostaCredenzialeComponent],
   ['accedi/faq', FaqComponent],
   ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
   ['vistaCodiceOtp', VistaCodiceOtpComponent],
@@ -93,6 +98,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
     'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
     CodiceOtpGComponent,
   ],
+  ['modoCanleInvio', ModalitaCanaleInvioComponent],
   ['codice-otp', CodiceOtpComponent],
   ['codiceGenericOtp', CodiceGenericoOtpComponent],
   ['modalitaCodice1', OpzioneModalitaOtp1Component],

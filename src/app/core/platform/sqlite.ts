@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
 import { NOTIFICATIONS_TABLE_HOOK, NotificationsTableHook, SeededWebSqlite } from '../../testing/web-notifications-table';
 import { APP_SETTINGS } from '../settings';
@@ -56,6 +56,9 @@ export class CapacitorSqlite implements SqlitePort {
     return this.manager;
   }
   async setup(): Promise<void> {
+    // Loaded here: a browser never opens the database, so it never loads the plugin's code.
+    if (this.manager) return;
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
     this.manager ??= new SQLiteConnection(CapacitorSQLite);
   }
   addUpgradeStatement(database: string, upgrades: SqlUpgrade[]): Promise<void> {

@@ -48,8 +48,20 @@ export interface TileMapPort {
   create(element: HTMLElement, options: TileMapOptions): TileMapHandle;
 }
 
+// The map's stylesheet is built apart (leaflet.css) and linked with the first map, so that pages
+// without a map do not download it.
+function linkMapStyles(doc: Document): void {
+  if (doc.querySelector('link[data-map-styles]')) return;
+  const link = doc.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = 'leaflet.css';
+  link.dataset['mapStyles'] = '';
+  doc.head.append(link);
+}
+
 export class LeafletTileMap implements TileMapPort {
   create(element: HTMLElement, options: TileMapOptions): TileMapHandle {
+    linkMapStyles(element.ownerDocument);
     const map = L.map(element, {
       center: options.center,
       zoom: options.zoom,
