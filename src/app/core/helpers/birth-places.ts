@@ -19,10 +19,17 @@ export const PROVINCE_PLACEHOLDER = 'Selezionare una provincia';
 export const MUNICIPALITY_PLACEHOLDER = 'Comune di nascita...';
 export const FOREIGN_PROVINCE = 'Estera';
 
-/** The birth nations: a placeholder, then the country list in its order (Italy first). */
+/** The country list as birth places, in its order (Italy first). */
+export const BIRTH_COUNTRIES: readonly ChoiceRow[] = countries.map((c) => ({
+  label: c.name,
+  value: c.code,
+  cadastral: c.datacatasto,
+}));
+
+/** The birth-nation select: a placeholder, then the countries. */
 export const BIRTH_NATIONS: readonly ChoiceRow[] = [
   { label: NATION_PLACEHOLDER, value: '', cadastral: '' },
-  ...countries.map((c) => ({ label: c.name, value: c.code, cadastral: c.datacatasto })),
+  ...BIRTH_COUNTRIES,
 ];
 
 /** Province code and name, in the order of their names ("La spezia" before "L'aquila"). */
