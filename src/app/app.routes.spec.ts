@@ -10,6 +10,8 @@ import { HomeComponent } from './shell/home/home.component';
 import { HomeLogComponent } from './shell/home/home-log.component';
 import { WizardComponent } from './shell/wizard/wizard.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
+import { CataloghiComponent } from './wallet/cataloghi/cataloghi.component';
+import { CatalogoDetailComponent } from './wallet/catalogo-detail/catalogo-detail.component';
 import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
@@ -26,6 +28,8 @@ import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-prem
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { PremiComponent } from './wallet/premi/premi.component';
+import { GiftCardComponent } from './wallet/gift-card/gift-card.component';
+import { GiftCardsComponent } from './wallet/gift-cards/gift-cards.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
 import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
@@ -37,11 +41,22 @@ import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-c
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
 import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
+import { IscrivitiComponent } from './registration/iscriviti/iscriviti.component';
+import { RecuperoCodiceCartaComponent } from './registration/recupero-codice-carta/recupero-codice-carta.component';
+import { RegisTipoAccountComponent } from './registration/regis-tipo-account/regis-tipo-account.component';
+import { DemoCredenzialeComponent } from './registration/demo-credenziale/demo-credenziale.component';
+import { Iscriviti1Component } from './registration/iscriviti1/iscriviti1.component';
+import { OpzioneModalitaOtpComponent } from './registration/opzione-modalita-otp/opzione-modalita-otp.component';
+import { RichiedeCarta3Component } from './registration/richiede-carta3/richiede-carta3.component';
+import { RichiedeCarta4Component } from './registration/richiede-carta4/richiede-carta4.component';
+import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede-carta5.component';
+import { FineComponent } from './registration/fine/fine.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { ProfiloComponent } from './profile/profilo/profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
+import { QuizComponent } from './services/quiz/quiz.component';
 import { NotificheComponent } from './services/notifiche/notifiche.component';
 import { ServiziiComponent } from './services/servizii/servizii.component';
 import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
@@ -117,6 +132,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
+  ['cataloghi', CataloghiComponent],
+  ['cataloghi/catalogo/:code', CatalogoDetailComponent],
+  ['portafoglio/iniziativa/:codeIniziativa/cataloghi/:codeCatalogo', CatalogoDetailComponent],
   ['portafoglio', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -124,17 +142,33 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
   ['portafoglio/premi', PremiComponent],
   ['portafoglio/premi/:id', PremiComponent],
+  ['portafoglio/gift-card', GiftCardComponent],
+  ['portafoglio/gift-card/:id', GiftCardComponent],
+  ['servizii/gift-cards', GiftCardsComponent],
+  ['servizii/gift-cards/:id', GiftCardsComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
   ['profilo', ProfiloComponent],
   ['registrazione', RegistrazioneComponent],
+  ['registrazione/iscriviti', IscrivitiComponent],
+  ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+  ['registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
   ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+  ['registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+  ['registrazione/iscriviti/iscriviti1', Iscriviti1Component],
   ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
+  ['modalitaCodice', OpzioneModalitaOtpComponent],
+  ['registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+  ['registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+  ['registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+  ['registrazione/richiediCarta/fine', FineComponent],
   ['notifiche', NotificheComponent],
   ['servizii', ServiziiComponent],
+  ['quiz', QuizComponent],
+  ['quiz/:id', QuizComponent],
   ['servizii/documenti', DocumentiComponent],
   ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
   ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
@@ -182,6 +216,8 @@ describe('route table', () => {
     ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/notifiche', NotificheComponent],
     ['/servizii', ServiziiComponent],
+    ['/quiz', QuizComponent],
+    ['/quiz/42', QuizComponent],
     ['/servizii/documenti', DocumentiComponent],
     ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
     ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
@@ -191,6 +227,9 @@ describe('route table', () => {
     ['/cataloghi-premi/001', CataloghiPremiComponent],
     ['/cataloghi-premi/1/1/movimenti-punti', MovimentiPuntiComponent],
     ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
+    ['/cataloghi', CataloghiComponent],
+    ['/cataloghi/catalogo/5', CatalogoDetailComponent],
+    ['/portafoglio/iniziativa/1/cataloghi/5', CatalogoDetailComponent],
     ['/portafoglio', PortafoglioComponent],
     ['/portafoglio/iniziativa/1', PortafoglioComponent],
     ['/portafoglio/iniziativa/1/movimenti-punti', MovimentiPuntiComponent],
@@ -198,6 +237,10 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
     ['/portafoglio/premi', PremiComponent],
     ['/portafoglio/premi/R-0042', PremiComponent],
+    ['/portafoglio/gift-card', GiftCardComponent],
+    ['/portafoglio/gift-card/0', GiftCardComponent],
+    ['/servizii/gift-cards', GiftCardsComponent],
+    ['/servizii/gift-cards/0', GiftCardsComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
@@ -207,6 +250,16 @@ describe('route table', () => {
     ['/profilo', ProfiloComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
+    ['/registrazione/iscriviti', IscrivitiComponent],
+    ['/registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+    ['/registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
+    ['/registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+    ['/registrazione/iscriviti/iscriviti1', Iscriviti1Component],
+    ['/modalitaCodice', OpzioneModalitaOtpComponent],
+    ['/registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+    ['/registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+    ['/registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+    ['/registrazione/richiediCarta/fine', FineComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

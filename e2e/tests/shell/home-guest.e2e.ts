@@ -256,13 +256,7 @@ describe('home slider', () => {
 
     await page.locator('app-main app-home-slider .bannerSlide').nth(1).dispatchEvent('click');
     await storedBecomes(page, 'flussoNavigCatalFromHome', 'true');
-    // The catalogue page is not part of this build yet: the router names the address it was asked for.
-    await eventually(() =>
-      assert.ok(
-        errors.some((e) => e.includes("'cataloghi/catalogo/7'")),
-        errors.join('\n'),
-      ),
-    );
+    await page.waitForURL(/\/cataloghi\/catalogo\/7$/);
   });
 });
 

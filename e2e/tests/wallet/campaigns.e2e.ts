@@ -10,7 +10,6 @@ import {
   goOfflineTo,
   holder,
   pathOf,
-  refusedNavigationTo,
   walletPage,
   walletWith,
 } from './wallet-pages';
@@ -158,7 +157,7 @@ describe('campaign list', () => {
       await rows(page).first().click();
       assert.equal(await stored(page, 'codeIniziativa'), '"001"');
       assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), 'true');
-      await refusedNavigationTo(errors, 'cataloghi/catalogo/5');
+      await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
       await context.close();
     }
@@ -212,7 +211,7 @@ describe('campaign detail', () => {
       );
       await detail.locator('.tileCatalogo').click();
       assert.equal(await stored(page, 'codeIniziativa'), '1');
-      await refusedNavigationTo(errors, 'cataloghi/catalogo/5');
+      await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
       await context.close();
     }

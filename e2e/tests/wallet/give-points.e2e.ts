@@ -9,7 +9,6 @@ import {
   WALLET_CARD,
   dialogText,
   holder,
-  refusedNavigationTo,
   walletPage,
 } from './wallet-pages';
 
@@ -303,11 +302,7 @@ describe('giving points', () => {
       const { page, context, errors } = await openForm(storage);
       try {
         await page.locator('app-header .header-arrow').click();
-        if (target.startsWith('/cataloghi-premi')) {
-          await eventually(() => assert.equal(new URL(page.url()).pathname, target));
-        } else {
-          await refusedNavigationTo(errors, target.slice(1));
-        }
+        await eventually(() => assert.equal(new URL(page.url()).pathname, target));
       } finally {
         await context.close();
       }

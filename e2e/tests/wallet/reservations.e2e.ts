@@ -10,7 +10,6 @@ import {
   goOfflineTo,
   holder,
   pathOf,
-  refusedNavigationTo,
   walletPage,
 } from './wallet-pages';
 
@@ -264,7 +263,7 @@ describe('booked prizes list', () => {
       await premi(page).locator('.ritirati .linkCatalogo').click();
       assert.equal(await stored(page, 'codeIniziativa'), '31');
       assert.equal(await stored(page, 'flussoNavigFromPremiPrenot'), 'true');
-      await refusedNavigationTo(errors, 'cataloghi/catalogo/7');
+      await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/7'));
     } finally {
       await context.close();
     }

@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { stored } from '../../support/app';
+import { eventually, stored } from '../../support/app';
 import {
   HOLDER_CARD,
   campaign,
   dialogText,
   holder,
-  refusedNavigationTo,
+  pathOf,
   walletPage,
   walletWith,
 } from './wallet-pages';
@@ -156,7 +156,7 @@ describe('wallet campaign view', () => {
       );
       await view.locator('.rigaCatalogo .copertina').click();
       assert.equal(await stored(page, 'codeIniziativa'), '1');
-      await refusedNavigationTo(errors, 'cataloghi/catalogo/5');
+      await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
       await context.close();
     }

@@ -131,6 +131,7 @@ import {
   CardWalletReply,
   CardWalletReservationReply,
   GetBalanceDetailReply,
+  GetCatalogReply,
   LoyaltyCampaign,
   PointsTransferDraft,
   PrizeReservationRequest,
@@ -167,13 +168,14 @@ import { SvcNativeApp } from './device/native-app.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
 import { ERROR_REPORTER } from './errors/error-reporter';
 import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
+import { CatalogueViewState, emptyCatalogueView } from './flow/catalogue-view';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
   CARD_PANEL_OPEN_SELECTOR,
   pressFirst,
   showCardPanel,
 } from './flow/card-panel';
-import { resolveDeepLink, varPathInternalObject } from './flow/deep-links';
+import { campaignOfCatalogue, resolveDeepLink, varPathInternalObject } from './flow/deep-links';
 import { StorePrefFromDetailStore } from './flow/flow-state';
 import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './flow/invoice-form';
 import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
@@ -195,6 +197,7 @@ import { LocalStorageService } from './storage/local-storage.service';
 import {
   AuthKeys,
   BuilderKeys,
+  CatalogueFlowKeys,
   CoreKeys,
   FLOW_KEYS,
   SELECTED_ROWS_KEY,
@@ -804,12 +807,12 @@ export class GeneralService {
   }
 
   /** The catalogue as a guest sees it. */
-  getDataCatalogo(code: number): Observable<ApiReply> {
+  getDataCatalogo(code: number): Observable<GetCatalogReply> {
     return this.send('getDataCatalogo', { body: getCatalogBody(code) });
   }
 
   /** The catalogue with the card's balance. */
-  getDataCatalogoLog(code: number): Observable<ApiReply> {
+  getDataCatalogoLog(code: number): Observable<GetCatalogReply> {
     return this.send('getDataCatalogoLog', {
       body: getCatalogWithCardBody(code, this.loginCardId()),
     });
@@ -831,65 +834,28 @@ export class GeneralService {
     });
   }
 
-  // ---- prize-catalogue filters (their meaning belongs to the catalogue screens)
-  categSelezionate: unknown[] = [];
+  // ---- prize-catalogue search and filters (their meaning belongs to the catalogue page)
+  catalogueView: CatalogueViewState = emptyCatalogueView();
 
-  selectedCategCodes: unknown[] = [];
-
-  categPreSelezionate?: unknown;
-
-  categoriaSelezionata?: unknown;
-
-  filtroSelezionatoTagToAnnulla?: unknown;
-
-  puntiSelezionati?: unknown;
-
-  ordinabiliSelezionati?: unknown;
-
-  filtroOrdinabile?: unknown;
-
-  attivaRicerca = false;
-
-  inputRicerca = '';
-
-  minValue = 0;
-
-  maxValue = 10000;
-
-  listaPremiFiltrati: unknown[] = [];
-
-  premiFiltratiRicerca: unknown[] = [];
-
-  premiFiltratiSOLORicerca: unknown[] = [];
-
-  premiPerCategoria: unknown[] = [];
-
-  premiPerPunti: unknown[] = [];
-
-  filteredPrizes: unknown[] = [];
-
-  listaPremiFiltrati1 = false;
-
-  nessuFiltroAttivato = true;
-
-  nessuElemento = true;
-
-  numeroTotaleElementiFiltrati = 0;
-
-  setCategorie(categorie: unknown[]): void {
-    this.categSelezionate = categorie;
+  setCategorie(categorie: string[]): void {
+    this.catalogueView.categSelezionate = categorie;
   }
 
-  getCategorie(): unknown[] {
-    return this.categSelezionate;
+  getCategorie(): string[] {
+    return this.catalogueView.categSelezionate;
   }
 
-  setSelectedCategCodes(codes: unknown[]): void {
-    this.selectedCategCodes = codes;
+  setSelectedCategCodes(codes: number[]): void {
+    this.catalogueView.selectedCategCodes = codes;
   }
 
-  getSelectedCategCodes(): unknown[] {
-    return this.selectedCategCodes;
+  getSelectedCategCodes(): number[] {
+    return this.catalogueView.selectedCategCodes;
+  }
+
+  /** At logout: the next user starts with no search and no filter. */
+  resetCatalogueView(): void {
+    this.catalogueView = emptyCatalogueView();
   }
 
   // ==== receipts and electronic invoicing
@@ -1381,11 +1347,20 @@ export class GeneralService {
       return false;
     }
     if (target.flag) this.localStorageService.setJson(target.flag, true);
+    // A campaign left from an earlier visit would be another catalogue's.
+    if (target.catalogue !== undefined) this.storeCatalogueCampaign(target.catalogue);
     void this.router.navigate(
       ['/', ...target.segments],
       target.queryParams ? { queryParams: target.queryParams } : {},
     );
     return true;
+  }
+
+  /** Stores the campaign the configuration gives the catalogue, or removes a stale one. */
+  storeCatalogueCampaign(catalogue: string | number): void {
+    const campaign = campaignOfCatalogue(storedHomeConfig(this.localStorageService)?.catalogs, catalogue);
+    if (campaign === null) this.localStorageService.removeItem(CatalogueFlowKeys.codeIniziativa);
+    else this.localStorageService.setJson(CatalogueFlowKeys.codeIniziativa, campaign);
   }
 
   navigateInternalPath(tipo: string, code: string | number): void {

@@ -22,6 +22,8 @@ export const WalletKeys = {
   singoloPremioPrenotOrdinato: 'singoloPremioPrenotOrdinato',
   /** JSON true: the catalogue was opened from the booked prizes, and returns there. */
   flussoNavigFromPremiPrenot: 'flussoNavigFromPremiPrenot',
+  /** The gift cards as the gift cards page last showed them (so spelled). */
+  listaGifCards: 'listaGifCards',
 } as const;
 
 /** Keys other areas write and the wallet screens only read. */
@@ -32,4 +34,18 @@ export const WalletReadKeys = {
   noViewAgain: ShellKeys.noViewAgain,
   /** Raw text: the card's brand name. */
   cardName: HomeConfigKeys.cardName,
+} as const;
+
+/** Keys of the catalogue pages and of the ways into them. */
+export const CatalogueKeys = {
+  /** JSON number: the open catalogue, for the pages that return to it. */
+  codeCatalogo: 'codeCatalogo',
+  /** JSON boolean: the points movements were opened from the catalogue. */
+  flussoVediMovFromCatalogo: 'flussoVediMovFromCatalogo',
+  /** JSON boolean: the gift of points was started from the catalogue. */
+  flussoTransferBalanceFromCatalogo: 'flussoTransferBalanceFromCatalogo',
+  /** Written by the home page before it opens a catalogue. */
+  flussoNavigCatalFromHome: 'flussoNavigCatalFromHome',
+  /** Written by the booked prizes before they open a catalogue. */
+  flussoNavigFromPremiPrenot: 'flussoNavigFromPremiPrenot',
 } as const;

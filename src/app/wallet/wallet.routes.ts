@@ -6,7 +6,13 @@ const movimentiPunti = () =>
   import('./movimenti-punti/movimenti-punti.component').then((m) => m.MovimentiPuntiComponent);
 const regalaPunti = () =>
   import('./regala-punti/regala-punti.component').then((m) => m.RegalaPuntiComponent);
+const cataloghi = () => import('./cataloghi/cataloghi.component').then((m) => m.CataloghiComponent);
+const catalogoDetail = () =>
+  import('./catalogo-detail/catalogo-detail.component').then((m) => m.CatalogoDetailComponent);
 const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
+const giftCard = () => import('./gift-card/gift-card.component').then((m) => m.GiftCardComponent);
+const giftCards = () =>
+  import('./gift-cards/gift-cards.component').then((m) => m.GiftCardsComponent);
 const portafoglio = () =>
   import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
 
@@ -22,6 +28,12 @@ export const walletRoutes: Routes = [
     path: 'cataloghi-premi/:codeIniziativa/:codeIniziativa/regala-punti',
     loadComponent: regalaPunti,
   },
+  { path: 'cataloghi', loadComponent: cataloghi },
+  { path: 'cataloghi/catalogo/:code', loadComponent: catalogoDetail },
+  {
+    path: 'portafoglio/iniziativa/:codeIniziativa/cataloghi/:codeCatalogo',
+    loadComponent: catalogoDetail,
+  },
   { path: 'portafoglio', loadComponent: portafoglio },
   { path: 'portafoglio/iniziativa/:codeIniziativa', loadComponent: portafoglio },
   { path: 'portafoglio/iniziativa/:codeIniziativa/movimenti-punti', loadComponent: movimentiPunti },
@@ -32,4 +44,8 @@ export const walletRoutes: Routes = [
   { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
   { path: 'portafoglio/premi', loadComponent: premi },
   { path: 'portafoglio/premi/:id', loadComponent: premi },
+  { path: 'portafoglio/gift-card', loadComponent: giftCard },
+  { path: 'portafoglio/gift-card/:id', loadComponent: giftCard },
+  { path: 'servizii/gift-cards', loadComponent: giftCards },
+  { path: 'servizii/gift-cards/:id', loadComponent: giftCards },
 ];

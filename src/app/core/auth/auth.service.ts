@@ -116,6 +116,7 @@ export class AuthService {
     general.nuovaPass = '';
     general.vecchiaPass = '';
     general.codiceOtpAccettato = '';
+    general.resetCatalogueView();
     this.socialAuth.dropTokens();
     try {
       await this.credentials.clear();

@@ -71,7 +71,27 @@ export class GoogleMapsLoader {
   private load(): Promise<void> {
     const savedLogin = this.localStorageService.getJson<SavedLogin>(AuthKeys.savedLogin);
     const sessionUser = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
-    const address = new URL(this.settings.mapsScriptUrl);
+    const user = mapsUserInformation(savedLogin, sessionUser);
+    const failed = (text: string, url: string): Error => {
+      this.abilitaForzatamenteInput = true;
+      void this.errors.logError(
+        text,
+        'Google Maps script non è stato caricato',
+        'Errore nel caricamento dello script Google Maps',
+        { ...user, url },
+        5,
+      );
+      return new Error(MAPS_LOAD_FAILED);
+    };
+
+    let address: URL;
+    try {
+      address = new URL(this.settings.mapsScriptUrl);
+    } catch (error) {
+      // A setting that is no address: no script can come, so plain address entry at once.
+      const text = error instanceof Error && error.message ? error.message : 'Errore sconosciuto';
+      return Promise.reject(failed(text, ''));
+    }
     address.searchParams.set('key', this.apiKey);
     address.searchParams.set('libraries', 'places');
     // The error log never carries the key.
@@ -94,18 +114,9 @@ export class GoogleMapsLoader {
       };
       script.onerror = (event) => {
         clearTimeout(fallback);
-        this.abilitaForzatamenteInput = true;
         const text =
           event instanceof ErrorEvent && event.message ? event.message : 'Errore sconosciuto';
-        const user = mapsUserInformation(savedLogin, sessionUser);
-        void this.errors.logError(
-          text,
-          'Google Maps script non è stato caricato',
-          'Errore nel caricamento dello script Google Maps',
-          { ...user, url: addressWithoutKey },
-          5,
-        );
-        reject(new Error(MAPS_LOAD_FAILED));
+        reject(failed(text, addressWithoutKey));
       };
       this.document.head.appendChild(script);
     });

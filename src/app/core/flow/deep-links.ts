@@ -27,6 +27,27 @@ export interface DeepLinkTarget {
   queryParams?: Record<string, string>;
   /** A flow flag to write true before navigating. */
   flag?: string;
+  /** The catalogue the link opens, whose campaign the catalogue page is to find stored. */
+  catalogue?: string;
+}
+
+/**
+ * The campaign of a catalogue as the home configuration lists it (codes compared as
+ * numbers); null when the configuration does not name the catalogue.
+ */
+export function campaignOfCatalogue(
+  catalogs: readonly { code: string | number; campaign_code: string | number }[] | null | undefined,
+  code: string | number,
+): string | number | null {
+  const wanted = Number(code);
+  if (!Array.isArray(catalogs) || !Number.isFinite(wanted)) return null;
+  const ref = catalogs.find((c) => Number(c?.code) === wanted);
+  return ref &&
+    ref.campaign_code !== undefined &&
+    ref.campaign_code !== null &&
+    ref.campaign_code !== ''
+    ? ref.campaign_code
+    : null;
 }
 
 const segmentsOf = (route: string) => route.split('/').filter((s) => s !== '');
@@ -43,7 +64,8 @@ export function resolveDeepLink(key: string | null | undefined): DeepLinkTarget 
   // A prefixed key with nothing after its dot names no page.
   const withCode = (prefix: string) => key.startsWith(prefix) && code !== '';
 
-  if (withCode('app.catalogue.')) return { segments: ['cataloghi', 'catalogo', code] };
+  if (withCode('app.catalogue.'))
+    return { segments: ['cataloghi', 'catalogo', code], catalogue: code };
   if (key === 'app.catalogue')
     return { segments: segmentsOf(varPathInternalObject['app.catalogue']) };
   if (withCode('app.campaign.')) return { segments: ['cataloghi-premi', code] };

@@ -1,11 +1,12 @@
 import {
   BIRTH_NATIONS,
   FOREIGN_PROVINCE_CHOICES,
-  PROVINCES,
   PROVINCE_CHOICES,
   isProvince,
 } from './birth-places';
 import { countries } from './countries';
+
+const PROVINCES = PROVINCE_CHOICES.slice(1);
 
 describe('birth places', () => {
   it('offers the country list after a placeholder, with nothing of its own', () => {

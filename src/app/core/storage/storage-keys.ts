@@ -54,6 +54,11 @@ export const FavouriteStoreKeys = sameNameKeys([
   'selectedNegozioCode',
 ]);
 
+/** The campaign of the catalogue page, written by every way that opens a catalogue. */
+export const CatalogueFlowKeys = {
+  codeIniziativa: 'codeIniziativa',
+} as const;
+
 /** Survives logout: the ticks belong to the device. */
 export const SELECTED_ROWS_KEY = 'prodottiSelezionati';
 

@@ -1,12 +1,6 @@
 import { CouponItem } from '../../core/api/wire/coupons';
 import { couponLayout } from '../../shell/active-coupons/coupon-texts';
-import {
-  activatedAfterToggle,
-  couponLists,
-  flipActivation,
-  recordOf,
-  withVoucher,
-} from './coupon-lists';
+import { activatedAfterToggle, couponLists } from './coupon-lists';
 
 const item = (desc: string, fields: Partial<CouponItem> = {}): CouponItem =>
   ({
@@ -74,7 +68,7 @@ describe('coupon lists of a reply', () => {
     const original = lists.disponibili[0];
     expect(copy.entry).toBe(original.entry);
     expect(copy.key).not.toBe(original.key);
-    flipActivation(copy.entry);
+    copy.entry.coupon.update((c) => ({ ...c, voucher: { ...c.voucher!, automatic: false } }));
     expect(original.entry.coupon().voucher?.automatic).toBe(false);
     // The same coupon sent twice is two records: one flag does not move the other.
     expect(lists.attivi[2].entry).not.toBe(lists.attivi[3].entry);
@@ -88,18 +82,6 @@ describe('coupon lists of a reply', () => {
 
 describe('activation changes', () => {
   const listsOf = (...available: CouponItem[]) => couponLists({ available, used: [], events: [] });
-
-  it('gives a coupon without voucher an empty one, kept by its record', () => {
-    const lists = listsOf(item('P', { itemType: 'O', voucher: null }));
-    const entry = lists.disponibili[0].entry;
-    expect(withVoucher(entry).voucher).toEqual({
-      voucherTypeCode: '',
-      voucherCode: '',
-      automatic: false,
-    });
-    expect(entry.coupon().voucher).not.toBeNull();
-    expect(recordOf(lists.disponibili[0]).voucher?.voucherCode).toBe('');
-  });
 
   it.each([
     ['activated: a copy is added', true, ['B', 'A']],

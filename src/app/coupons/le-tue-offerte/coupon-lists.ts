@@ -1,11 +1,5 @@
 import { WritableSignal, signal } from '@angular/core';
-import {
-  CouponEvent,
-  CouponItem,
-  CouponListReply,
-  CouponVoucher,
-  sonoUguali,
-} from '../../core/api/wire/coupons';
+import { CouponEvent, CouponItem, CouponListReply, sonoUguali } from '../../core/api/wire/coupons';
 
 /**
  * One coupon record of a reply. The activated list holds copies of records
@@ -82,24 +76,6 @@ export function couponLists(
     usati: (reply.used ?? []).map((c) => ({ ...c, isLoading: false })),
     events,
   };
-}
-
-const EMPTY_VOUCHER: CouponVoucher = { voucherTypeCode: '', voucherCode: '', automatic: false };
-
-/** A coupon without a voucher part is given an empty one before its activation is sent. */
-export function withVoucher(entry: CouponEntry): CouponItem {
-  const coupon = entry.coupon();
-  if (coupon.voucher) return coupon;
-  const given = { ...coupon, voucher: { ...EMPTY_VOUCHER } };
-  entry.coupon.set(given);
-  return given;
-}
-
-export function flipActivation(entry: CouponEntry): void {
-  entry.coupon.update((c) => {
-    const voucher = c.voucher ?? EMPTY_VOUCHER;
-    return { ...c, voucher: { ...voucher, automatic: !voucher.automatic } };
-  });
 }
 
 /**

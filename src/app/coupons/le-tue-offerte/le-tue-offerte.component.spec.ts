@@ -231,16 +231,14 @@ describe('coupon activation', () => {
     const ctx = await setup(null);
     ctx.open();
     await vi.waitFor(() =>
-      ctx.ctl
-        .expectOne(listUrl)
-        .flush({
-          response_code: 0,
-          response_message: '',
-          available,
-          used: [],
-          events: [],
-          maxActivations: 5,
-        }),
+      ctx.ctl.expectOne(listUrl).flush({
+        response_code: 0,
+        response_message: '',
+        available,
+        used: [],
+        events: [],
+        maxActivations: 5,
+      }),
     );
     return ctx;
   }

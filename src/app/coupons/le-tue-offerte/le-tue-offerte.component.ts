@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription, finalize } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import {
@@ -39,8 +38,7 @@ import { openStoreLines, storeState } from '../../core/helpers/store-state';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
-import { ddMMyyyy } from '../../core/helpers/dates';
-import { openNotYetValidNotice } from '../../shell/widgets/not-yet-valid-notice.component';
+import { CouponActivation } from '../../shell/widgets/coupon-activation';
 import { CouponKeys, CouponReadKeys } from '../coupons.keys';
 import { CouponDetailViewComponent } from './coupon-detail-view.component';
 import { CouponEntryComponent } from './coupon-entry.component';
@@ -49,9 +47,7 @@ import {
   EventCarousel,
   activatedAfterToggle,
   couponLists,
-  flipActivation,
   recordOf,
-  withVoucher,
 } from './coupon-lists';
 import {
   COUPON_REPLY_RULES,
@@ -114,7 +110,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private readonly analytics = inject(ANALYTICS);
   private readonly brightness = inject(BRIGHTNESS);
   private readonly brightnessService = inject(ScreenBrightnessService);
-  private readonly modal = inject(NgbModal);
+  private readonly activation = inject(CouponActivation);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -393,10 +389,9 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     const entry = row.entry;
     if (entry.inFlight()) return;
     const current = entry.coupon();
-    if (this.general.checkDateValid(current.validFrom)) {
-      this.openNotice(current);
-      return;
-    }
+    // A coupon still to start gets its notice instead, and nothing is sent.
+    const toggle = this.activation.toggle(current);
+    if (!toggle) return;
     // Any other kind would go out as an empty body.
     if (!ACTIVATABLE.has(current.itemType)) {
       this.showError(GENERIC_ERROR_MESSAGE);
@@ -404,36 +399,22 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     }
     entry.inFlight.set(true);
     this.isLoadingBs.set(true);
-    const coupon = withVoucher(entry);
-    this.general
-      .setBuonoSconto(coupon, coupon.voucher?.automatic === true)
-      .pipe(finalize(() => entry.inFlight.set(false)))
-      .subscribe({
-        next: (reply) => {
-          this.isLoadingBs.set(false);
-          if (reply?.response_code !== 0) {
-            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
-            return;
-          }
-          this.logActivation(coupon.desc, 'lista');
-          flipActivation(entry);
-          this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
-        },
-        error: (failure: unknown) => {
-          this.isLoadingBs.set(false);
-          this.showError(mapHttpErrorMessage(failure));
-        },
-      });
-  }
-
-  private openNotice(coupon: CouponItem): void {
-    const date = (text: string) => ddMMyyyy(this.general.parseDate(text));
-    openNotYetValidNotice(
-      this.modal,
-      date(coupon.validFrom),
-      date(coupon.validTo),
-      this.general.checkDateMatch(coupon.validFrom, coupon.validTo),
-    );
+    toggle.pipe(finalize(() => entry.inFlight.set(false))).subscribe({
+      next: ({ reply, flipped }) => {
+        this.isLoadingBs.set(false);
+        if (!flipped) {
+          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+          return;
+        }
+        this.logActivation(current.desc, 'lista');
+        entry.coupon.set(flipped);
+        this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
+      },
+      error: (failure: unknown) => {
+        this.isLoadingBs.set(false);
+        this.showError(mapHttpErrorMessage(failure));
+      },
+    });
   }
 
   private logActivation(name: string | null | undefined, where: 'lista' | 'dettaglio'): void {

@@ -33,6 +33,7 @@ import {
 } from '../../shell/widgets';
 import { accountTypeOf, isValidEmail } from '../accedi/accedi.rules';
 import { LoginKeys } from '../login.keys';
+import { BIRTH_COUNTRIES, BIRTH_PROVINCES } from './birth-places';
 import {
   DATE_FORMAT,
   FILL_ALL_FIELDS,
@@ -53,7 +54,6 @@ import {
   CF_INVALID_INPUT,
   CF_TEXTS,
 } from './credenziali-dimenticate.texts';
-import { BIRTH_COUNTRIES, PROVINCES } from '../../core/helpers/birth-places';
 
 export type RecoveryTab = 'Codicefiscale' | 'CartaVantra';
 type BirthDate = NgbDateStruct | string | null;
@@ -97,7 +97,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
   protected readonly calendarIcon = CALENDAR_ICON;
   protected readonly dateMask = DATE_MASK_OPTIONS;
   protected readonly countries = BIRTH_COUNTRIES;
-  protected readonly provinces = PROVINCES;
+  protected readonly provinces = BIRTH_PROVINCES;
 
   readonly passwordMode = signal(false);
   readonly usernameMode = signal(false);

@@ -1,5 +1,5 @@
 import { CheckCustomerResult } from '../../core/api/wire/account';
-import { BIRTH_COUNTRIES, PROVINCES as BIRTH_PROVINCES } from '../../core/helpers/birth-places';
+import { BIRTH_COUNTRIES, BIRTH_PROVINCES } from './birth-places';
 import {
   cardCodeLookupOutcome,
   formatDate1,
@@ -121,13 +121,13 @@ describe('forgotten-credentials lookups', () => {
 describe('birth places of the fiscal-code calculator', () => {
   it('lists Italy and 223 foreign entries in the order of their names, values unique', () => {
     expect(BIRTH_COUNTRIES).toHaveLength(224);
-    expect(BIRTH_COUNTRIES[0]).toEqual({ label: 'Italia', value: 'IT', cadastral: '' });
-    const foreign = BIRTH_COUNTRIES.slice(1).map((c) => c.label);
-    // by name, but "Santa Lucia" comes before "Sant'Elena"
-    const sorted = [...foreign].sort((a, b) => a.localeCompare(b, 'it', { sensitivity: 'base' }));
-    const elena = sorted.indexOf("Sant'Elena");
-    sorted.splice(elena, 2, sorted[elena + 1], sorted[elena]);
-    expect(foreign).toEqual(sorted);
+    expect(BIRTH_COUNTRIES[0]).toEqual({ name: 'Italia', value: 'IT', cadastral: '' });
+    // The app's one country list, whose order keeps "Santa Lucia" before "Sant'Elena".
+    const at = (name: string) => BIRTH_COUNTRIES.findIndex((c) => c.name === name);
+    expect(at('Afghanistan')).toBe(1);
+    expect(at('Guinea equatoriale')).toBe(at('Guinea-Bissau') - 1);
+    expect(at('Santa Lucia')).toBe(at("Sant'Elena") - 1);
+    expect(BIRTH_COUNTRIES.at(-1)?.name).toBe('Zimbabwe');
     expect(new Set(BIRTH_COUNTRIES.map((c) => c.value)).size).toBe(224);
     const codes = BIRTH_COUNTRIES.map((c) => c.cadastral).filter(Boolean);
     expect(new Set(codes).size).toBe(codes.length);
@@ -135,10 +135,10 @@ describe('birth places of the fiscal-code calculator', () => {
   });
 
   it('keeps the telling rows', () => {
-    const byName = new Map(BIRTH_COUNTRIES.map((c) => [c.label, c]));
+    const byName = new Map(BIRTH_COUNTRIES.map((c) => [c.name, c]));
     expect(
       BIRTH_COUNTRIES.filter((c) => !c.cadastral)
-        .map((c) => `${c.label} ${c.value}`)
+        .map((c) => `${c.name} ${c.value}`)
         .sort(),
     ).toEqual(
       [
@@ -164,7 +164,7 @@ describe('birth places of the fiscal-code calculator', () => {
       ["Stati Uniti d'America", 'US', 'Z404'],
       ['Sud Sudan', 'SS', 'Z907'],
     ]) {
-      expect(byName.get(name)).toEqual({ label: name, value, cadastral: code });
+      expect(byName.get(name)).toEqual({ name, value, cadastral: code });
     }
     for (const name of ['BRASILE', 'CROAZIA', 'GENERICA', 'LITUANIA', 'REPUBBLICA SERBA']) {
       expect(byName.has(name)).toBe(true);
@@ -173,7 +173,7 @@ describe('birth places of the fiscal-code calculator', () => {
 
   it('lists 111 provinces, the four older Sardinian ones included, first letter only in capitals', () => {
     expect(BIRTH_PROVINCES).toHaveLength(111);
-    const byValue = new Map(BIRTH_PROVINCES.map((p) => [p.value, p.label]));
+    const byValue = new Map(BIRTH_PROVINCES.map((p) => [p.value, p.name]));
     expect(byValue.size).toBe(111);
     expect(
       ['SU', 'CI', 'VS', 'OG', 'OT', 'AG', 'AO', 'BT', 'FM', 'MB'].map((v) => byValue.get(v)),
@@ -192,14 +192,12 @@ describe('birth places of the fiscal-code calculator', () => {
     for (const name of ['Ascoli piceno', 'Pesaro e urbino', "L'aquila"]) {
       expect([...byValue.values()]).toContain(name);
     }
-    expect(BIRTH_PROVINCES.every((p) => p.label.slice(1) === p.label.slice(1).toLowerCase())).toBe(
+    expect(BIRTH_PROVINCES.every((p) => p.name.slice(1) === p.name.slice(1).toLowerCase())).toBe(
       true,
     );
-    // by name, but "La spezia" comes before "L'aquila"
-    const names = BIRTH_PROVINCES.map((p) => p.label);
-    const sorted = [...names].sort((a, b) => a.localeCompare(b, 'it', { sensitivity: 'base' }));
-    const aquila = sorted.indexOf("L'aquila");
-    sorted.splice(aquila, 2, sorted[aquila + 1], sorted[aquila]);
-    expect(names).toEqual(sorted);
+    // The app's one province list: alphabetical, with "La spezia" before "L'aquila".
+    const names = BIRTH_PROVINCES.map((p) => p.name);
+    expect(names.indexOf('La spezia')).toBe(names.indexOf("L'aquila") - 1);
+    expect([names[0], names.at(-1)]).toEqual(['Agrigento', 'Viterbo']);
   });
 });

@@ -71,6 +71,66 @@ export interface CardWalletDetailReply extends ApiReply {
 }
 
 /** Under "datiTransferBalance"; all of its fields go into the transfer. */
+/** "1" physical prize; "2" and "3" coupon prizes, treated alike. */
+export type RewardUseType = '1' | '2' | '3' | string;
+
+/** One prize of a catalogue, as getCatalog sends it. */
+export interface Reward {
+  code: number;
+  dex: string;
+  dexExt: string;
+  classCode: number;
+  classDex: string;
+  useType: RewardUseType;
+  /** Points alone; 0 when not offered that way. */
+  amountFree: number;
+  /** Points with a cash contribution; 0 when not offered that way. */
+  amountContr: number;
+  /** Euro: the contribution of a physical prize, the face value of a coupon prize. */
+  value: number;
+  reservFrom: string;
+  reservTo: string;
+  /** How the prize can reach the holder. */
+  delivery: string;
+  urlRewardImage: string;
+  urlBrandImage: string;
+  urlRewardImages: string[];
+  /** Prices before a reduction; 0 or missing when not reduced. */
+  prev_amountFree?: number;
+  prev_amountContr?: number;
+  prev_value?: number;
+  rewardType?: string;
+  action?: string;
+  itemCodeFree?: number;
+  itemVarFree?: number;
+  itemCodeContr?: number;
+  itemVarContr?: number;
+}
+
+export interface PrizeCategory {
+  code: number;
+  dex: string;
+}
+
+/** One catalogue of getCatalog, with the requesting card's balance in its campaign. */
+export interface PrizeCatalogue {
+  code: number;
+  dex: string;
+  image: string;
+  discount_image: string;
+  urlDoc: string;
+  fromDate: string;
+  toDate: string;
+  campaign?: { balance?: number; typeDex?: string } | null;
+  classes: PrizeCategory[];
+  pointFilters: unknown[];
+  rewards: Reward[];
+}
+
+export interface GetCatalogReply extends ApiReply {
+  catalogs?: PrizeCatalogue[];
+}
+
 export interface PointsTransferDraft {
   cardDestination: string;
   balance: number;

@@ -1,0 +1,55 @@
+import type { Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { backend } from '../../support/harness';
+import { fixture } from '../../support/users';
+import { WalletPageOptions, holder, walletPage } from './wallet-pages';
+
+export const catalogueReply = fixture('getCatalog');
+export const catalogue = catalogueReply.catalogs[0];
+
+/** A prize of the catalogue; every field can be replaced. */
+export const reward = (fields: Record<string, unknown> = {}) => ({
+  ...catalogue.rewards[0],
+  prev_amountFree: 0,
+  prev_amountContr: 0,
+  prev_value: 0,
+  ...fields,
+});
+
+/** The getCatalog reply with this catalogue's fields replaced. */
+export const catalogueWith = (fields: Record<string, unknown>) => ({
+  ...catalogueReply,
+  catalogs: [{ ...catalogue, ...fields }],
+});
+
+export async function answerCatalogue(fields: Record<string, unknown>): Promise<void> {
+  await backend.override({ operation: 'getCatalog', body: catalogueWith(fields) });
+}
+
+/** A card holder who came from a campaign: its code is stored. */
+export const holderOfCampaign = { ...holder, codeIniziativa: '"31"' };
+
+/** The catalogue page of catalogue 5, by default for the card holder. */
+export function cataloguePage(
+  browser: Browser,
+  options: Partial<WalletPageOptions> & { guest?: boolean } = {},
+) {
+  return walletPage(browser, {
+    path: '/cataloghi/catalogo/5',
+    storage: options.guest ? { noViewAgain: true } : holderOfCampaign,
+    ...options,
+  });
+}
+
+/** Waits for the prizes. */
+export async function prizesShown(page: Page): Promise<void> {
+  await page.locator('app-catalogo-detail .premi-titolo').waitFor();
+}
+
+export const prizeNames = (page: Page) =>
+  page.locator('app-catalogo-detail .premio .premio-nome').allInnerTexts();
+
+export const card = (page: Page, name: string) =>
+  page.locator('app-catalogo-detail .premio', {
+    has: page.locator('.premio-nome', { hasText: name }),
+  });
