@@ -55,6 +55,7 @@ import { RichiedeCarta4Component } from './registration/richiede-carta4/richiede
 import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede-carta5.component';
 import { FineComponent } from './registration/fine/fine.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
+import { ProfiloComponent } from './profile/profilo/profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
@@ -155,6 +156,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
+  ['profilo', ProfiloComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/iscriviti', IscrivitiComponent],
   ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
@@ -256,6 +258,7 @@ describe('route table', () => {
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],
+    ['/profilo', ProfiloComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
     ['/registrazione/iscriviti', IscrivitiComponent],

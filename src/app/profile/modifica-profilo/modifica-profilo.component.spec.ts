@@ -284,6 +284,8 @@ describe('profile page, logout', () => {
     );
     (dialog.querySelector('.logout-conferma') as HTMLElement).click();
     await vi.waitFor(() => expect(h.navigated).toContain('/home'));
+    // The dialog leaves the page before the test does, or the teardown pulls it away first.
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
     return h;
   }
 
