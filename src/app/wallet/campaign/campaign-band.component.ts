@@ -25,43 +25,7 @@ import { HEADER_ASSETS } from '../../shell/header/header-flags';
       }
     </header>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .band {
-      position: fixed;
-      top: 0;
-      left: 0;
-      right: 0;
-      z-index: 1020;
-      height: 100px;
-      padding: env(safe-area-inset-top) 16px 0;
-      box-sizing: content-box;
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      background: linear-gradient(90deg, #e30613 0%, #e95a0c 100%);
-      color: #fff;
-    }
-    .freccia img,
-    .icone img {
-      width: 24px;
-      height: 24px;
-    }
-    .titolo {
-      flex: 1;
-      font-weight: 700;
-      font-size: 1.1rem;
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
-    }
-    .icone {
-      display: flex;
-      gap: 12px;
-    }
-  `,
+  styleUrl: './campaign-band.component.scss',
 })
 export class CampaignBandComponent {
   readonly back = input.required<string>();
