@@ -31,11 +31,13 @@ const metafile = JSON.parse(readFileSync(join(root, outputPath, 'stats.json'), '
 const html = readFileSync(join(appDir, 'index.html'), 'utf8');
 
 // Files index.html names, then everything they import statically.
-const initial = new Set(
-  [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+// With the content policy on, the entry scripts are named by the inline loader instead of <script src>.
+const initial = new Set([
+  ...[...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
     (m) => m[1],
   ),
-);
+  ...[...html.matchAll(/\['([^']+\.js)', 'module'/g)].map((m) => m[1]),
+]);
 for (const file of initial) {
   for (const imported of metafile.outputs[file]?.imports ?? []) {
     if (imported.kind === 'import-statement' && imported.path in metafile.outputs)

@@ -26,3 +26,7 @@ declare const __CONTACT_NUMBER__: string;
 declare const __CONTACT_PAGE__: string;
 declare const __CHAT_SHARE_HOST__: string;
 declare const __TEST_HOOKS__: boolean;
+declare const __REQUEST_TIMEOUT_MS__: number;
+declare const __MOCK_OTP_CODE__: string;
+declare const __MOCK_SAMPLE_MOBILE__: string;
+declare const __MOCK_SAMPLE_EMAIL__: string;

@@ -79,44 +79,6 @@ export async function storeAsApp(page: Page, key: string, value: unknown): Promi
   );
 }
 
-/**
- * What the one-time-code page does with a correct code: it creates the account through
- * the facade (`NewAccount` or `NewCustomer`, bodies from the stored records and the
- * password held in memory), keeps the reply for the end page and opens it.
- */
-export async function codePageCreates(
-  page: Page,
-  operation: 'NewAccount' | 'NewCustomer',
-  code = '123456',
-): Promise<void> {
-  await facadeReady(page);
-  await page.evaluate(
-    async ([op, otp]) => {
-      const general = (window as any).ng.getComponent(
-        document.querySelector('app-root'),
-      ).generalService;
-      const call = op === 'NewAccount' ? general.newAccount(otp) : general.newCustomer(otp);
-      const reply: any = await new Promise((done, fail) =>
-        call.subscribe({ next: done, error: fail }),
-      );
-      if (reply.response_code !== 0) throw new Error(`${op} refused: ${JSON.stringify(reply)}`);
-      const store = general.localStorageService;
-      if (op === 'NewAccount') {
-        if (reply.newCard === true) {
-          store.setJson('flussoNewAccount', true);
-          store.setJson('flagNewCard', true);
-        }
-        store.setJson('datiNewAccount', reply);
-      } else {
-        store.setJson('datiNewCustomer', reply);
-      }
-      history.pushState(null, '', '/registrazione/iscriviti/fine-grazieReg');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    },
-    [operation, code] as const,
-  );
-}
-
 /** The login-error dialog of a page: title, text, button and recovery links. */
 export async function loginErrorDialog(page: Page) {
   const box = page.locator('app-login-error-dialog [role="dialog"]');
@@ -140,6 +102,8 @@ export async function openWithin(
   path: string,
   flow: {
     keys?: Record<string, unknown>;
+    /** Fields of the facade the earlier steps set (modes, account type). */
+    fields?: Record<string, unknown>;
     password?: string;
     handOver?: string;
     storage?: Record<string, unknown>;
@@ -152,9 +116,44 @@ export async function openWithin(
   await facadeReady(app.page);
   for (const [key, value] of Object.entries(flow.keys ?? {}))
     await storeAsApp(app.page, key, value);
+  for (const [field, value] of Object.entries(flow.fields ?? {}))
+    await facadeField(app.page, field, value);
   if (flow.password !== undefined) await holdPassword(app.page, flow.password);
   if (flow.handOver !== undefined) await handOverText(app.page, flow.handOver);
   await inAppNavigate(app.page, path);
   await app.page.locator('router-outlet + :not(app-test-component) main').first().waitFor();
   return app;
+}
+
+/** Reads or sets a field of the facade, such as the modes the registration screens hand over. */
+export async function facadeField(page: Page, field: string, value?: unknown): Promise<unknown> {
+  await facadeReady(page);
+  return page.evaluate(
+    ([f, v, set]) => {
+      const general = (window as any).ng.getComponent(
+        document.querySelector('app-root'),
+      ).generalService;
+      if (set) general[f as string] = v;
+      return general[f as string];
+    },
+    [field, value, value !== undefined] as const,
+  );
+}
+
+/**
+ * Walks the one-time-code pages as a user does: the send button of the channel page
+ * for `fn`, then the six digits of the test back end's code on the code page.
+ */
+export async function passCodePages(
+  page: Page,
+  fn: 'DIGTESS' | 'NEWCLI',
+  code = '123456',
+): Promise<void> {
+  await page.waitForURL(/\/modalitaCodice1$/);
+  await page.locator(`.conferma[data-function="${fn}"]`).click();
+  await page.waitForURL(/\/codiceGenericOtp$/);
+  const cells = page.locator('app-otp-cells input.otp-input');
+  await cells.first().waitFor();
+  for (let i = 0; i < code.length; i++) await cells.nth(i).fill(code[i]);
+  await page.waitForURL(/\/registrazione\/iscriviti\/fine-grazieReg$/);
 }

@@ -18,6 +18,9 @@ import { SingoloPremioComponent } from './wallet/singolo-premio/singolo-premio.c
 import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
+import { CredenzialiDimenticateComponent } from './login/credenziali-dimenticate/credenziali-dimenticate.component';
+import { ReimpostaCredenzialeComponent } from './login/reimposta-credenziale/reimposta-credenziale.component';
+import { ModalitaCanaleInvioComponent } from './login/modalita-canale-invio/modalita-canale-invio.component';
 import { CodiceOtpComponent } from './login/codice-otp/codice-otp.component';
 import { VistaCodiceOtpComponent } from './login/vista-codice-otp/vista-codice-otp.component';
 import { OpzioneModalitaOtpGComponent } from './login/opzione-modalita-otp-g/opzione-modalita-otp-g.component';
@@ -28,6 +31,8 @@ import { CataloghiPremiComponent } from './wallet/cataloghi-premi/cataloghi-prem
 import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punti.component';
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { PremiComponent } from './wallet/premi/premi.component';
+import { GiftCardComponent } from './wallet/gift-card/gift-card.component';
+import { GiftCardsComponent } from './wallet/gift-cards/gift-cards.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
 import { SingoloNegozioComponent } from './stores/singolo-negozio/singolo-negozio.component';
@@ -39,10 +44,22 @@ import { RichiedeCartaComponent } from './registration/richiede-carta/richiede-c
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { NuovoClienteComponent } from './registration/nuovo-cliente/nuovo-cliente.component';
 import { FineGrazieRegComponent } from './registration/fine-grazie-reg/fine-grazie-reg.component';
+import { IscrivitiComponent } from './registration/iscriviti/iscriviti.component';
+import { RecuperoCodiceCartaComponent } from './registration/recupero-codice-carta/recupero-codice-carta.component';
+import { RegisTipoAccountComponent } from './registration/regis-tipo-account/regis-tipo-account.component';
+import { DemoCredenzialeComponent } from './registration/demo-credenziale/demo-credenziale.component';
+import { Iscriviti1Component } from './registration/iscriviti1/iscriviti1.component';
+import { OpzioneModalitaOtpComponent } from './registration/opzione-modalita-otp/opzione-modalita-otp.component';
+import { RichiedeCarta3Component } from './registration/richiede-carta3/richiede-carta3.component';
+import { RichiedeCarta4Component } from './registration/richiede-carta4/richiede-carta4.component';
+import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede-carta5.component';
+import { FineComponent } from './registration/fine/fine.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
+import { ProfiloComponent } from './profile/profilo/profilo.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
+import { QuizComponent } from './services/quiz/quiz.component';
 import { NotificheComponent } from './services/notifiche/notifiche.component';
 import { ServiziiComponent } from './services/servizii/servizii.component';
 import { ListaDellaSpesaComponent } from './services/lista-della-spesa/lista-della-spesa.component';
@@ -89,6 +106,8 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['homeLog', HomeLogComponent],
   ['test-component', TestComponent],
   ['accedi', AccediComponent],
+  ['accedi/credenziali-dimenticate', CredenzialiDimenticateComponent],
+  ['accedi/credenziali-dimenticate/reimposta-credenziale', ReimpostaCredenzialeComponent],
   ['accedi/faq', FaqComponent],
   ['profilo/codice-sicurezza/codice-otp', CodiceOtpComponent],
   ['vistaCodiceOtp', VistaCodiceOtpComponent],
@@ -97,6 +116,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
     'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
     CodiceOtpGComponent,
   ],
+  ['modoCanleInvio', ModalitaCanaleInvioComponent],
   ['codice-otp', CodiceOtpComponent],
   ['codiceGenericOtp', CodiceGenericoOtpComponent],
   ['modalitaCodice1', OpzioneModalitaOtp1Component],
@@ -129,17 +149,34 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
   ['portafoglio/premi', PremiComponent],
   ['portafoglio/premi/:id', PremiComponent],
+  ['portafoglio/gift-card', GiftCardComponent],
+  ['portafoglio/gift-card/:id', GiftCardComponent],
   ['portafoglio/cataloghi/:id/premio', SingoloPremioComponent],
+  ['servizii/gift-cards', GiftCardsComponent],
+  ['servizii/gift-cards/:id', GiftCardsComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
+  ['profilo', ProfiloComponent],
   ['registrazione', RegistrazioneComponent],
+  ['registrazione/iscriviti', IscrivitiComponent],
+  ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+  ['registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
   ['registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
+  ['registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+  ['registrazione/iscriviti/iscriviti1', Iscriviti1Component],
   ['registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
   ['registrazione/verifica-card', RichiedeCartaComponent],
   ['registrazione/verifica-card/account', RichiedeCarta2Component],
+  ['modalitaCodice', OpzioneModalitaOtpComponent],
+  ['registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+  ['registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+  ['registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+  ['registrazione/richiediCarta/fine', FineComponent],
   ['notifiche', NotificheComponent],
   ['servizii', ServiziiComponent],
+  ['quiz', QuizComponent],
+  ['quiz/:id', QuizComponent],
   ['servizii/documenti', DocumentiComponent],
   ['servizii/lista-della-spesa', ListaDellaSpesaComponent],
   ['servizii/lista-della-spesa/lista/:id', ListaDellaSpesaComponent],
@@ -187,6 +224,8 @@ describe('route table', () => {
     ['/le-tue-offerte/2', LeTueOfferteComponent],
     ['/notifiche', NotificheComponent],
     ['/servizii', ServiziiComponent],
+    ['/quiz', QuizComponent],
+    ['/quiz/42', QuizComponent],
     ['/servizii/documenti', DocumentiComponent],
     ['/servizii/lista-della-spesa', ListaDellaSpesaComponent],
     ['/servizii/lista-della-spesa/lista/7', ListaDellaSpesaComponent],
@@ -211,14 +250,29 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
     ['/portafoglio/premi', PremiComponent],
     ['/portafoglio/premi/R-0042', PremiComponent],
+    ['/portafoglio/gift-card', GiftCardComponent],
+    ['/portafoglio/gift-card/0', GiftCardComponent],
+    ['/servizii/gift-cards', GiftCardsComponent],
+    ['/servizii/gift-cards/0', GiftCardsComponent],
     ['/registrazione', RegistrazioneComponent],
     ['/registrazione/verifica-card', RichiedeCartaComponent],
     ['/registrazione/verifica-card/account', RichiedeCarta2Component],
     ['/servizii/le-tue-spese', LeTueSpeseComponent],
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],
+    ['/profilo', ProfiloComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
+    ['/registrazione/iscriviti', IscrivitiComponent],
+    ['/registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
+    ['/registrazione/iscriviti/regis-tipo-account', RegisTipoAccountComponent],
+    ['/registrazione/iscriviti/regis-tipo-account/demoSchermata', DemoCredenzialeComponent],
+    ['/registrazione/iscriviti/iscriviti1', Iscriviti1Component],
+    ['/modalitaCodice', OpzioneModalitaOtpComponent],
+    ['/registrazione/richiediCarta/richiediCarta3', RichiedeCarta3Component],
+    ['/registrazione/richiediCarta/richiediCarta4', RichiedeCarta4Component],
+    ['/registrazione/richiediCarta/richiediCarta5', RichiedeCarta5Component],
+    ['/registrazione/richiediCarta/fine', FineComponent],
   ])('opens %j with its page', async (url, page) => {
     setup();
     await TestBed.inject(LocalStorageService).initStorage();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { eventually, stored } from '../../support/app';
+import { eventually, inAppNavigate, stored } from '../../support/app';
 
 const suite = useBrowser();
 
@@ -42,29 +42,32 @@ async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-/** The published user, read from the root component through the development build's debugging API. */
-async function publishedUser(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): any } }).ng;
-    return ng.getComponent(document.querySelector('app-root')!).authService.user.value;
-  });
+/**
+ * The home page asks for the profile of a published user only: the back end hearing of it,
+ * with the restored customer, shows the user was published.
+ */
+async function profileRequests(): Promise<unknown[]> {
+  return (await backend.requests({ operation: 'getCustomer' })).map((r) => r.body);
 }
 
 test('a stored login is restored at start and after a reload, before any reply', async () => {
   // The restore sends nothing; each start's one login request is the silent re-login, held back here.
   await backend.override({ operation: 'LoginV2', delayMs: 10_000 });
   const storage = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
-  const { page } = await suite.open({ path: START_PATH, storage });
-  await started(page);
-  assert.deepEqual(await publishedUser(page), SESSION_USER);
+  const { page } = await suite.open({ path: '/home', storage });
+  await backend.waitForRequest({ operation: 'getCustomer' });
+  assert.deepEqual(await profileRequests(), [{ customer_id: 42 }]);
+  await page.locator('app-footer .boxCodeCard.btnAperturaDetailCard').waitFor();
   await page.reload();
-  await started(page);
-  assert.deepEqual(await publishedUser(page), SESSION_USER);
-  assert.deepEqual(await storedKeys(page), [...Object.keys(storage), 'notifichePush'].sort());
+  await eventually(async () =>
+    assert.deepEqual(await profileRequests(), [{ customer_id: 42 }, { customer_id: 42 }]),
+  );
+  await page.locator('app-footer .boxCodeCard.btnAperturaDetailCard').waitFor();
+  for (const key of Object.keys(LOGIN_KEYS)) assert.notEqual(await stored(page, key), null, key);
   assert.equal(
     (await backend.requests({ operation: 'LoginV2' })).length,
     2,
-    'one re-login per start',
+    'one re-login per start, no reply before these checks',
   );
 });
 
@@ -74,7 +77,6 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
     delete storage[missing];
     const { page } = await suite.open({ path: START_PATH, storage });
     await started(page);
-    assert.equal(await publishedUser(page), null);
     // The push setting that the start writes survives the clean-up.
     await eventually(async () =>
       assert.deepEqual(
@@ -83,40 +85,36 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
         'only the keep-list and the push setting stay',
       ),
     );
+    // Nobody is published: the home page loads as a guest's and asks for no profile.
+    await inAppNavigate(page, '/home');
+    const home = await backend.waitForRequest({ operation: 'AppHomepage' });
+    assert.equal((home.body as Record<string, unknown>)['card_id'], '');
+    await page.locator('app-footer .footer-tab', { hasText: 'BUONI' }).waitFor();
+    assert.equal(await page.locator('app-footer .boxCodeCard').count(), 0);
+    assert.deepEqual(await profileRequests(), []);
   });
 }
 
 test('error logs go to appendLogs without the bearer token and leave the device once stored', async () => {
-  // Any token request would then be the upload's.
-  const { page, context } = await suite.open({
-    path: START_PATH,
-    storage: { datiConfig: { logLevel: 5 } },
+  // A saved login without a card: opening the card panel logs the request that goes without one.
+  const withoutCard = {
+    ...LOGIN_KEYS,
+    userDataLogin1: { userd_id: 'anna@example.it', idcard: '', accountType: '1' },
+  };
+  await backend.override({ operation: 'LoginV2', delayMs: 10_000 });
+  const { page } = await suite.open({
+    path: '/home',
+    storage: { ...KEPT, datiConfig: { logLevel: 5 }, ...withoutCard },
   });
-  await started(page);
-  // No screen logs a handled error in a browser yet: call the logging service behind the root component.
-  await page.evaluate(async () => {
-    const ng = (window as unknown as { ng: { getComponent(el: Element): any } }).ng;
-    const root = ng.getComponent(document.querySelector('app-root')!);
-    await root.authService.socialAuth.errorLogging.logError(
-      new Error('e2e failure'),
-      'testo',
-      'e2eContext',
-      {
-        cardId: '2900000000017',
-      },
-    );
-  });
+  await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
   const upload = await backend.waitForRequest({ operation: 'appendLogs' });
   assert.equal(upload.method, 'POST');
   assert.equal(upload.area, 'appNoAuth');
   assert.equal(upload.headers['authorization'], undefined);
-  const body = upload.body as { context: string; message: string; additionalInfo: object }[];
+  const body = upload.body as { context: string; additionalInfo: Record<string, unknown> }[];
   assert.ok(Array.isArray(body) && body.length === 1 && typeof body[0] === 'object');
-  assert.deepEqual(
-    [body[0].context, body[0].message, body[0].additionalInfo],
-    ['e2eContext', 'e2e failure', { cardId: '2900000000017' }],
-  );
-  assert.deepEqual(await backend.requests({ operation: 'token' }), []);
+  assert.equal(body[0].context, 'erroreGetDettaglioCard');
+  assert.deepEqual(body[0].additionalInfo, withoutCard.userDataLogin1);
   await eventually(async () =>
     assert.equal(await stored(page, 'errorLogs'), null, 'the uploaded records are removed'),
   );

@@ -8,7 +8,7 @@ import {
   CARD_NAME,
   allStored,
   asksFor,
-  codePageCreates,
+  passCodePages,
   loginErrorDialog,
   messageDialog,
   openWithin,
@@ -60,9 +60,7 @@ describe('card holder, whole road', () => {
     await page.getByRole('button', { name: 'Verifica' }).click();
     await page.waitForURL('**/registrazione/verifica-card/account');
     await credentials(page, USER);
-    await asksFor(app, '/modalitaCodice1');
-
-    await codePageCreates(page, 'NewAccount');
+    await passCodePages(page, 'DIGTESS');
     const created = await backend.waitForRequest({ operation: 'NewAccount' });
     assert.equal(
       JSON.stringify(created.body),
@@ -142,7 +140,7 @@ describe('new customer, whole road', () => {
       'the form sends nothing',
     );
 
-    await codePageCreates(page, 'NewCustomer');
+    await passCodePages(page, 'NEWCLI');
     const created = await backend.waitForRequest({ operation: 'NewCustomer' });
     assert.equal(
       JSON.stringify(created.body),

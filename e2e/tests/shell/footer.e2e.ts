@@ -67,10 +67,19 @@ test('a stored login gets the logged-in bar with the card tab and its panel', as
 });
 
 test('the guest HOME tab navigates within the app', async () => {
-  const { page } = await suite.open({ path: '/' });
-  await page.goto(new URL('/home', page.url()).href);
-  await page.locator('app-footer .footer-tab', { hasText: 'HOME' }).click();
+  // A page of another area with the guest bar: the tab must lead home without a new start.
+  const { page } = await suite.open({ path: '/accedi/faq' });
+  const home = page.locator('app-footer .footer-tab', { hasText: 'HOME' });
+  await home.waitFor();
+  await page.evaluate(() => Object.assign(window, { e2eSameDocument: true }));
+  await home.click();
   await page.waitForURL(/\/home$/);
+  await page.locator('app-main').waitFor();
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { e2eSameDocument?: boolean }).e2eSameDocument),
+    true,
+    'the app was not loaded again',
+  );
 });
 
 test('a re-login refused at start turns the bar drawn from the stored user into the guest bar', async () => {

@@ -158,7 +158,7 @@ describe('home page of a card holder', () => {
       operation: 'AppHomepage',
       body: { ...homeReply, homepageModules: modules, vouchers: [] },
     });
-    const { page } = await holderHome();
+    const { page, errors } = await holderHome();
     await coupon(page).locator('.bannerBuono').waitFor();
     assert.equal(
       await coupon(page).locator('.rigaTitolo').count(),
@@ -166,8 +166,15 @@ describe('home page of a card holder', () => {
       'no heading without a coupon',
     );
     await coupon(page).locator('.bannerBuono').click();
-    await eventually(async () => assert.equal(await stored(page, 'singoloBsFromHome'), null));
-    assert.equal(await stored(page, 'flussoBSdetailFromHome'), null);
+    // The hop is done once the coupon list is asked for (its page may not be in the table yet).
+    await eventually(async () => {
+      const atList = new URL(page.url()).pathname === '/le-tue-offerte';
+      const refused = errors.some((e) => e.includes("URL Segment: 'le-tue-offerte'"));
+      assert.ok(atList || refused, 'the coupon list is opened');
+    });
+    for (const key of ['singoloBsFromHome', 'flussoBSdetailFromHome', 'descrTipoSingoloBS']) {
+      assert.equal(await stored(page, key), null, key);
+    }
   });
 });
 

@@ -14,9 +14,13 @@ const suite = useBrowser();
 
 const savedUserIdLogin = { cardName: 'Vantra', ...fixtureUserLogin };
 
-async function startWith(reply: Record<string, unknown>, delayMs?: number) {
+async function startWith(
+  reply: Record<string, unknown>,
+  delayMs?: number,
+  storage: Record<string, unknown> = {},
+) {
   await backend.override({ operation: 'LoginV2', body: { ...loginReply, ...reply }, delayMs });
-  const app = await suite.open({ storage: savedUserIdLogin });
+  const app = await suite.open({ storage: { ...savedUserIdLogin, ...storage } });
   await backend.waitForRequest({ operation: 'LoginV2' });
   return app;
 }
@@ -74,12 +78,25 @@ describe('silent re-login of a saved user id', () => {
     assert.equal(await page.locator('app-modale-generica').count(), 0);
   });
 
+  const FLAGS = ['updPersDataFromAccedi', 'updPersonalData', 'updPersonalDataLog'];
+
   test('a reply asking for the personal data lands on the profile with the three flags', async () => {
     const { page, errors } = await startWith({ updPersonalData: true });
     await navigatedTo(page, errors, '/profilo');
-    for (const key of ['updPersDataFromAccedi', 'updPersonalData', 'updPersonalDataLog']) {
-      assert.equal(await stored(page, key), 'true', key);
-    }
+    for (const key of FLAGS) assert.equal(await stored(page, key), 'true', key);
+  });
+
+  test('a reply that no longer asks for them removes the three flags and stays on the start page', async () => {
+    const stale = Object.fromEntries(FLAGS.map((key) => [key, true]));
+    const { page, errors } = await startWith({ updPersonalData: false }, undefined, stale);
+    await storedBecomes(page, 'varLoggato', 'true');
+    for (const key of FLAGS) await storedBecomes(page, key, null);
+    assert.notEqual(new URL(page.url()).pathname, '/profilo');
+    assert.equal(
+      errors.filter((e) => e.includes("URL Segment: 'profilo'")).length,
+      0,
+      'no attempt to open the profile',
+    );
   });
 
   const rejections: [string, number, string, string, string | null][] = [

@@ -59,15 +59,86 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+describe('removeKeysFromLocalStorage', () => {
+  // The 32 keys of the flow-key removal list, as the list gives them.
+  const FLOW = [
+    'flussoNegoziFromHome',
+    'flussoVolantiniFromHome',
+    'flussoRecUsername',
+    'flussoCredenzDiment',
+    'flussoNuovoC',
+    'flussoRecPassword',
+    'flussoNegozioDelivery',
+    'datiRegNuovoCliente',
+    'flussoVolantiniFromNegozi',
+    'flussoTransferBalanceFromCatalogo',
+    'flussoSaltoFromCampagnia',
+    'flussoTransferBalanceFromCampagnia',
+    'flussoNegoziFromAltro',
+    'flussoFaqFromAltro',
+    'flussoFaqFromAccedi',
+    'flussoMP',
+    'flussoModDatiPersonali',
+    'flussoDeleteFromModDati',
+    'flussoDeleteFromComProfilo',
+    'flussoCatalogoFromHome',
+    'possessoreCard',
+    'modoRecCardUserDiment',
+    'modoRecCard',
+    'regModoSocial',
+    'flussoSalvaInfo',
+    'flussoBSdetailFromHome',
+    'flussoVediMovFromCatalogo',
+    'flussoNavigCatalFromHome',
+    'flussoResetPassForz',
+    'datiUtenti1',
+    'flussoResetPassForz1',
+    'datiToResetPassForz',
+  ];
+  // Keys that look like flow keys but are not on the list, and the user's own records.
+  const KEPT = [
+    'flussoStoreWizard',
+    'flussoGeoEnDs',
+    'flussoStorePrefToProfilo',
+    'datiCheckCustomaer',
+    'userDataLogin1',
+    'datiConfig',
+    'wizardAttivo',
+  ];
+
+  it('removes exactly the 32 flow keys and empties the sent codes', async () => {
+    expect(FLOW).toHaveLength(32);
+    const stored = Object.fromEntries([...FLOW, ...KEPT].map((k) => [k, 'true']));
+    const { general, store } = await setup(stored);
+    general.addOtp('123456', 'DIGTESS');
+    general.removeKeysFromLocalStorage();
+    expect(store.getKeys().sort()).toEqual([...KEPT].sort());
+    expect(general.otpStorage).toEqual([]);
+  });
+});
+
 describe('deep links', () => {
-  const bare = Object.entries(varPathInternalObject).map(([key, route]) => {
-    const tab = key.startsWith('app.reservations')
-      ? ({
-          'app.reservationsToCollect': 'premiDaRitirare',
-          'app.reservationsWithdrawn': 'premiRitirati',
-        }[key] ?? 'premiOrdinati')
-      : null;
-    return [key, tab ? `${route}?tipoTab=${tab}` : route] as const;
+  // The bare keys and the address each opens, copied from the table of the keys.
+  const bare: [string, string][] = [
+    ['app.home', '/home'],
+    ['app.profile', '/modifica-profilo'],
+    ['app.coupons', '/le-tue-offerte'],
+    ['app.findStore', '/negozi'],
+    ['app.shoppingList', '/servizii/lista-della-spesa'],
+    ['app.settings', '/servizii/impost-privacy'],
+    ['app.wallet', '/servizii/gift-cards'],
+    ['app.others', '/servizii'],
+    ['app.campaign', '/cataloghi-premi'],
+    ['app.catalogue', '/cataloghi-premi'],
+    ['app.reservations', '/portafoglio/premi?tipoTab=premiOrdinati'],
+    ['app.reservationsSorted', '/portafoglio/premi?tipoTab=premiOrdinati'],
+    ['app.reservationsToCollect', '/portafoglio/premi?tipoTab=premiDaRitirare'],
+    ['app.reservationsWithdrawn', '/portafoglio/premi?tipoTab=premiRitirati'],
+    ['app.surveys', '/quiz'],
+  ];
+
+  it('the table holds exactly these keys', () => {
+    expect(Object.keys(varPathInternalObject)).toEqual(bare.map(([key]) => key));
   });
 
   it.each(bare)('the bare key %s opens %s and writes no flag', async (key, url) => {

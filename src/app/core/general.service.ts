@@ -309,7 +309,8 @@ export class GeneralService {
     return favouriteStore(this.stored<unknown>(BuilderKeys.favouriteStore));
   }
 
-  private resetAccount(): AccountRef {
+  /** The account a password reset acts for; the new-password page shows its user id. */
+  resetAccount(): AccountRef {
     return resetAccount(
       {
         forced: this.flagSet(BuilderKeys.forcedReset),
@@ -548,9 +549,10 @@ export class GeneralService {
     }
   }
 
+  /** A value left undefined is left out of the body; an empty text is sent as such. */
   checkCustomer(
     cardId: string | undefined,
-    fiscalCode: string,
+    fiscalCode: string | undefined,
     name: string | undefined,
     surname: string | undefined,
     birthDate: string | undefined,

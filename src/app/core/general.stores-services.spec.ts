@@ -20,6 +20,8 @@ interface Case {
   url: string;
   /** undefined: no body at all. */
   body?: unknown;
+  /** The reply, when it is not the envelope with a list. */
+  reply?: unknown;
 }
 
 const cases: Record<string, Case> = {
@@ -146,6 +148,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.recuperComuni('MI'),
     method: 'GET',
     url: `${NO_AUTH}SelezioneComuni?siglaProvincia=MI`,
+    reply: [{ siglaProvincia: 'MI', codCatastale: 'F205', descrizione: 'Milano' }],
   },
   'a Google identity, token encoded': {
     call: (s) => s.getGoogleUserData('ya29.a+b/c&d'),
@@ -162,7 +165,7 @@ const cases: Record<string, Case> = {
 describe('store, flyer, shopping-list, survey, fiscal-code and social-profile builders', () => {
   it.each(Object.entries(cases))('%s', async (_name, c) => {
     const { svc, ctl } = await generalServiceHarness({ stored: c.stored });
-    const reply = { response_code: 2, response_message: 'Lista non trovata', lists: [] };
+    const reply = c.reply ?? { response_code: 2, response_message: 'Lista non trovata', lists: [] };
     const result = firstValueFrom(c.call(svc) as never);
     const req = ctl.expectOne(c.url);
     expect(req.request.method).toBe(c.method);

@@ -36,6 +36,24 @@ export interface AppSettings {
   chatShareHost: string;
   /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
   testHooks: boolean;
+  /** The card-request walkthrough: its fixed six-digit code and the sample contacts it shows. */
+  mockOtpCode: string;
+  mockSampleMobile: string;
+  mockSampleEmail: string;
+  /** How long a back-end request may take before it fails as a transport failure. */
+  requestTimeoutMs: number;
+}
+
+/** The name under which an end-to-end test may shorten the time limit for its page. */
+export const TIMEOUT_TEST_HOOK = '__lfRequestTimeoutMs';
+
+function requestTimeoutMs(): number {
+  // Builds with test hooks only: a production build drops this branch.
+  if (__TEST_HOOKS__) {
+    const fromTest = Number((globalThis as Record<string, unknown>)[TIMEOUT_TEST_HOOK]);
+    if (fromTest > 0) return fromTest;
+  }
+  return Number(__REQUEST_TIMEOUT_MS__) || 30_000;
 }
 
 export function settingsFromBuild(): AppSettings {
@@ -64,6 +82,10 @@ export function settingsFromBuild(): AppSettings {
     contactPage: __CONTACT_PAGE__,
     chatShareHost: __CHAT_SHARE_HOST__,
     testHooks: __TEST_HOOKS__,
+    requestTimeoutMs: requestTimeoutMs(),
+    mockOtpCode: __MOCK_OTP_CODE__,
+    mockSampleMobile: __MOCK_SAMPLE_MOBILE__,
+    mockSampleEmail: __MOCK_SAMPLE_EMAIL__,
   };
 }
 

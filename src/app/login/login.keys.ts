@@ -1,11 +1,9 @@
 /** Store keys that only the login, one-time-code and recovery pages read or write. */
 export const LoginKeys = {
-  /** JSON true after a social login: the start-up re-login asks the provider again. */
-  socialAccountActive: 'socialAccountAttivo',
-  /** The AccountType text "3", "4" or "5" of that login. */
-  socialAccountType: 'socialAccountType',
   /** Flow flag of the login page's link to password recovery. */
   recoverPassword: 'flussoRecPassword',
+  /** JSON true while the card-code delivery page was opened by the forgotten-credentials page. */
+  cardCodeFromRecovery: 'modoRecCardUserDiment',
   /** Set by the services menu before it opens the help page. */
   faqFromMenu: 'flussoFaqFromAltro',
 } as const;

@@ -7,6 +7,20 @@ export const loginRoutes: Routes = [
     loadComponent: () => import('./accedi/accedi.component').then((m) => m.AccediComponent),
   },
   {
+    path: 'accedi/credenziali-dimenticate',
+    loadComponent: () =>
+      import('./credenziali-dimenticate/credenziali-dimenticate.component').then(
+        (m) => m.CredenzialiDimenticateComponent,
+      ),
+  },
+  {
+    path: 'accedi/credenziali-dimenticate/reimposta-credenziale',
+    loadComponent: () =>
+      import('./reimposta-credenziale/reimposta-credenziale.component').then(
+        (m) => m.ReimpostaCredenzialeComponent,
+      ),
+  },
+  {
     path: 'accedi/faq',
     loadComponent: () => import('./faq/faq.component').then((m) => m.FaqComponent),
   },
@@ -33,6 +47,13 @@ export const loginRoutes: Routes = [
     path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti/opzioni-otp/codiceOtpG',
     loadComponent: () =>
       import('./codice-otp-g/codice-otp-g.component').then((m) => m.CodiceOtpGComponent),
+  },
+  {
+    path: 'modoCanleInvio',
+    loadComponent: () =>
+      import('./modalita-canale-invio/modalita-canale-invio.component').then(
+        (m) => m.ModalitaCanaleInvioComponent,
+      ),
   },
   {
     path: 'codice-otp',

@@ -8,4 +8,8 @@ export const profileRoutes: Routes = [
         (m) => m.ModificaProfiloComponent,
       ),
   },
+  {
+    path: 'profilo',
+    loadComponent: () => import('./profilo/profilo.component').then((m) => m.ProfiloComponent),
+  },
 ];

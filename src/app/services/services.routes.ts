@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+const quiz = () => import('./quiz/quiz.component').then((m) => m.QuizComponent);
+
 const listaDellaSpesa = () =>
   import('./lista-della-spesa/lista-della-spesa.component').then((m) => m.ListaDellaSpesaComponent);
 
@@ -13,6 +15,8 @@ export const servicesRoutes: Routes = [
     path: 'servizii',
     loadComponent: () => import('./servizii/servizii.component').then((m) => m.ServiziiComponent),
   },
+  { path: 'quiz', loadComponent: quiz },
+  { path: 'quiz/:id', loadComponent: quiz },
   {
     path: 'servizii/documenti',
     loadComponent: () =>

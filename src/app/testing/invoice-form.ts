@@ -31,3 +31,15 @@ export class FakeInvoiceFormOpener implements InvoiceFormOpener {
     return form;
   }
 }
+
+/** The dialog handle a form opened as a dialog closes or dismisses. */
+export class FakeActiveModal {
+  readonly closed: unknown[] = [];
+  readonly dismissed: unknown[] = [];
+  close(result?: unknown): void {
+    this.closed.push(result);
+  }
+  dismiss(reason?: unknown): void {
+    this.dismissed.push(reason);
+  }
+}

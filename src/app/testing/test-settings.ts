@@ -32,4 +32,8 @@ export const TEST_SETTINGS: AppSettings = {
   contactPage: 'https://www.test.example/contatti',
   chatShareHost: 'https://chat.test.example',
   testHooks: false,
+  requestTimeoutMs: 30_000,
+  mockOtpCode: '654321',
+  mockSampleMobile: '333 0000000',
+  mockSampleEmail: 'prova@test.example',
 };

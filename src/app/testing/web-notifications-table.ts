@@ -1,5 +1,7 @@
 import type { SqlJsStatic } from 'sql.js/dist/sql-asm.js';
 import { SqlConnection } from '../core/platform/sqlite';
+
+export { NOTIFICATIONS_TABLE_HOOK } from '../core/platform/sqlite';
 import { SqlJsSqlite } from './sql-js-sqlite';
 
 /** A row to put in the table, as an end-to-end test writes it. */
@@ -27,8 +29,6 @@ export interface NotificationsTableHook {
   rows?: SeedNotification[];
   table?: () => Promise<Record<string, unknown>[]>;
 }
-
-export const NOTIFICATIONS_TABLE_HOOK = '__lfNotificationsTable';
 
 const INSERT =
   'INSERT INTO notifications (title, content, internal_url, external_url, messageId, deliveryId, receivedOn, read) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';

@@ -22,6 +22,8 @@ export const WalletKeys = {
   singoloPremioPrenotOrdinato: 'singoloPremioPrenotOrdinato',
   /** JSON true: the catalogue was opened from the booked prizes, and returns there. */
   flussoNavigFromPremiPrenot: 'flussoNavigFromPremiPrenot',
+  /** The gift cards as the gift cards page last showed them (so spelled). */
+  listaGifCards: 'listaGifCards',
 } as const;
 
 /** Keys other areas write and the wallet screens only read. */

@@ -16,6 +16,9 @@ const confermaPremio = () =>
 const fineOrdine = () =>
   import('./fine-ordine/fine-ordine.component').then((m) => m.FineOrdineComponent);
 const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
+const giftCard = () => import('./gift-card/gift-card.component').then((m) => m.GiftCardComponent);
+const giftCards = () =>
+  import('./gift-cards/gift-cards.component').then((m) => m.GiftCardsComponent);
 const portafoglio = () =>
   import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
 
@@ -54,5 +57,9 @@ export const walletRoutes: Routes = [
   { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
   { path: 'portafoglio/premi', loadComponent: premi },
   { path: 'portafoglio/premi/:id', loadComponent: premi },
+  { path: 'portafoglio/gift-card', loadComponent: giftCard },
+  { path: 'portafoglio/gift-card/:id', loadComponent: giftCard },
   { path: 'portafoglio/cataloghi/:id/premio', loadComponent: singoloPremio },
+  { path: 'servizii/gift-cards', loadComponent: giftCards },
+  { path: 'servizii/gift-cards/:id', loadComponent: giftCards },
 ];

@@ -1,10 +1,20 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  finalize,
+  map,
+  of,
+  shareReplay,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { ConnectivityService } from '../device/connectivity.service';
 import { APP_SETTINGS } from '../settings';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError, offlineError } from './api-error';
-import { OperationRow, TOKEN_PATH, operationAddress, operationFor } from './operations';
+import { OperationRow, ReplyShape, TOKEN_PATH, operationAddress, operationFor } from './operations';
 
 export interface TokenReply {
   access_token: string;
@@ -18,9 +28,36 @@ export interface SendOptions {
   query?: Record<string, string | number>;
 }
 
+/** A reply of status 200 whose body is not what the operation answers with. */
+function unusableReply(url: string, body: unknown): HttpErrorResponse {
+  return new HttpErrorResponse({ error: body, status: 200, statusText: 'Unusable reply', url });
+}
+
+/** No reply within the time limit: a transport failure without a status, like a lost connection. */
+function timedOut(url: string): HttpErrorResponse {
+  return new HttpErrorResponse({ error: 'timeout', status: 0, statusText: 'Timeout', url });
+}
+
+function hasShape(body: unknown, shape: ReplyShape): boolean {
+  if (shape === 'list') return Array.isArray(body);
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+function isTokenReply(reply: unknown): reply is TokenReply {
+  const r = reply as Partial<TokenReply> | null;
+  return (
+    typeof r === 'object' &&
+    r !== null &&
+    typeof r.access_token === 'string' &&
+    Number.isFinite(r.expires_in)
+  );
+}
+
 /**
  * The one road to the back end: the application token (memory only), the
  * connectivity-checked wrappers and the dispatch of an operation-table row.
+ * Every request has a time limit, and a body that is not the operation's JSON
+ * object (or list) fails like any other failure of that operation.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiTransport {
@@ -30,6 +67,8 @@ export class ApiTransport {
 
   private token: string | null = null;
   private expiry: number | null = null;
+  /** The token request under way; every request that needs a token meanwhile waits for it. */
+  private renewal: Observable<string> | null = null;
 
   get dominio(): string {
     return this.settings.dominio;
@@ -39,30 +78,38 @@ export class ApiTransport {
   send<T>(builder: string, options: SendOptions = {}): Observable<T> {
     const row = operationFor(builder);
     const url = operationAddress(this.dominio, row, options.ids, options.query);
-    if (row.checked) return this.sendChecked<T>(row, url, options.body);
-    const direct = this.http.request<T>(row.method, url, { body: options.body ?? null });
-    return row.failure === 'handleError' ? direct.pipe(catchError((e) => this.handleError(e))) : direct;
+    const shape = row.reply ?? 'object';
+    if (row.checked) return this.sendChecked<T>(row, url, options.body, shape);
+    const direct = this.limited<T>(
+      this.http.request<T>(row.method, url, { body: options.body ?? null }),
+      url,
+      shape,
+    );
+    return row.failure === 'handleError'
+      ? direct.pipe(catchError((e) => this.handleError(e)))
+      : direct;
   }
 
-  private sendChecked<T>(row: OperationRow, url: string, body: unknown): Observable<T> {
-    switch (row.method) {
-      case 'GET':
-        return this.verificaConnettivitaGet<T>(url);
-      case 'POST':
-        return row.operation === 'SetCustomerStore'
-          ? this.verificaConnettivitaSetCustomerStore<T>(url, body)
-          : this.verificaConnettivita<T>(url, body);
-      default:
-        return this.checked(() => this.http.request<T>(row.method, url, { body: body ?? null }));
-    }
+  private sendChecked<T>(
+    row: OperationRow,
+    url: string,
+    body: unknown,
+    shape: ReplyShape,
+  ): Observable<T> {
+    const method = row.method;
+    return this.checked(
+      () => this.http.request<T>(method, url, method === 'GET' ? {} : { body: body ?? null }),
+      url,
+      shape,
+    );
   }
 
   verificaConnettivita<T>(address: string, body: unknown): Observable<T> {
-    return this.checked(() => this.http.post<T>(address, body));
+    return this.checked(() => this.http.post<T>(address, body), address, 'object');
   }
 
   verificaConnettivitaGet<T>(address: string, params: Record<string, string> = {}): Observable<T> {
-    return this.checked(() => this.http.get<T>(address, { params }));
+    return this.checked(() => this.http.get<T>(address, { params }), address, 'object');
   }
 
   verificaConnettivitaSetCustomerStore<T>(address: string, body: unknown): Observable<T> {
@@ -70,11 +117,42 @@ export class ApiTransport {
   }
 
   /** Online state is read when called; offline nothing is sent, not even a token request. */
-  private checked<T>(request: () => Observable<T>): Observable<T> {
+  private checked<T>(request: () => Observable<T>, url: string, shape: ReplyShape): Observable<T> {
     if (!this.connectivity.getCurrentOnlineStatus()) return throwError(() => offlineError());
-    return request().pipe(
-      catchError((e: unknown) => throwError(() => apiCallError((e as HttpErrorResponse | null)?.status))),
+    return this.limited(request(), url, shape).pipe(
+      catchError((e: unknown) =>
+        throwError(() => apiCallError((e as HttpErrorResponse | null)?.status)),
+      ),
     );
+  }
+
+  /** The time limit (the token request in front of it included) and the check of the body. */
+  private limited<T>(request: Observable<T>, url: string, shape: ReplyShape): Observable<T> {
+    return request.pipe(
+      timeout({
+        first: this.settings.requestTimeoutMs,
+        with: () => throwError(() => timedOut(url)),
+      }),
+      map((body) => {
+        if (!hasShape(body, shape)) throw unusableReply(url, body);
+        return body;
+      }),
+    );
+  }
+
+  /**
+   * The token for a request: the held one while it is valid, else the one of the token
+   * request under way, started here when there is none.
+   */
+  validToken(): Observable<string> {
+    if (!this.isTokenExpired() && this.token !== null) return of(this.token);
+    this.renewal ??= this.refreshToken().pipe(
+      map((reply) => reply.access_token),
+      finalize(() => (this.renewal = null)),
+      // Kept for every waiting request, and finished even when the one that started it is gone.
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    return this.renewal;
   }
 
   refreshToken(): Observable<TokenReply> {
@@ -87,6 +165,10 @@ export class ApiTransport {
       Authorization: `Basic ${s.clientCredential}`,
     });
     return this.http.post<TokenReply>(url, null, { headers }).pipe(
+      map((reply) => {
+        if (!isTokenReply(reply)) throw unusableReply(url, reply);
+        return reply;
+      }),
       tap((reply) => {
         this.expiry = Date.now() + 1000 * reply.expires_in;
         this.token = reply.access_token;

@@ -16,6 +16,9 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
  */
 export type DirectFailure = 'handleError' | 'http';
 
+/** What a reply body must be: a JSON object (the default) or a JSON list. */
+export type ReplyShape = 'object' | 'list';
+
 export interface OperationRow {
   operation: string;
   area: Area;
@@ -24,6 +27,7 @@ export interface OperationRow {
   /** true: sent through a connectivity-checked wrapper. */
   checked: boolean;
   failure?: DirectFailure;
+  reply?: ReplyShape;
 }
 
 const row = (
@@ -70,7 +74,10 @@ export const OPERATIONS: readonly OperationRow[] = [
   row('SetCustomerStore', 'l', 'POST', ['setCustomerStore']),
   // card, coupons, wallet, prizes, receipts and invoicing
   row('GetCardOpportunity', 'L', 'POST', ['getBuoniSconti']),
-  row('GetCardOpportunityDetail', 'L', 'POST', ['getBuoniScontiDetail1', 'getBuoniScontiUsatiDetail']),
+  row('GetCardOpportunityDetail', 'L', 'POST', [
+    'getBuoniScontiDetail1',
+    'getBuoniScontiUsatiDetail',
+  ]),
   row('SetCardOpportunity', 'L', 'POST', ['setBuonoSconto', 'setBuonoScontoDetail']),
   row('CardWallet', 'l', 'POST', ['getDataPortafoglio']),
   row('getBalanceDetail', 'l', 'POST', ['getDataBalanceProva']),
@@ -106,10 +113,12 @@ export const OPERATIONS: readonly OperationRow[] = [
   row('submitSurveyResponse', 'l', 'POST', ['submitSurvey']),
   row('CalcoloCodiceFiscale', 'N', 'POST', ['recuperaCf']),
   row('CalcoloCodiceFiscaleReverse', 'N', 'GET', ['effettuaChiamata']),
-  row('SelezioneComuni', 'N', 'GET', ['recuperComuni']),
+  { ...row('SelezioneComuni', 'N', 'GET', ['recuperComuni']), reply: 'list' },
 ];
 
-const BY_BUILDER = new Map<string, OperationRow>(OPERATIONS.flatMap((r) => r.builders.map((b) => [b, r] as const)));
+const BY_BUILDER = new Map<string, OperationRow>(
+  OPERATIONS.flatMap((r) => r.builders.map((b) => [b, r] as const)),
+);
 
 export function operationFor(builder: string): OperationRow {
   const found = BY_BUILDER.get(builder);

@@ -4,7 +4,7 @@ import { Observable, switchMap } from 'rxjs';
 import { ApiTransport } from './api-transport.service';
 import { AREAS } from './operations';
 
-/** Requests of the back end's own origin that travel without the bearer token. */
+/** Requests of the back end's own address that travel without the bearer token. */
 const UNAUTHENTICATED_PATHS = [
   '/dvauthorization/oauth2/token',
   `${AREAS.N}appendLogs`,
@@ -12,33 +12,41 @@ const UNAUTHENTICATED_PATHS = [
   `${AREAS.N}CalcoloCodiceFiscale`,
 ];
 
-function originOf(url: string): string | null {
+function parsed(url: string): URL | null {
   try {
-    return new URL(url).origin;
+    return new URL(url);
   } catch {
     return null;
   }
 }
 
-/** Adds the application token, renewing it once its expiry has passed. */
+/**
+ * Adds the application token. Once its expiry has passed, the requests that need one
+ * wait for the one token request under way.
+ */
 @Injectable()
 export class TokenInterceptor implements HttpInterceptor {
   private readonly transport = inject(ApiTransport);
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Parsed origins, not a string prefix: a look-alike host must never get the token.
-    const base = originOf(this.transport.dominio);
-    if (!base || originOf(req.url) !== base) return next.handle(req);
-    const path = new URL(req.url).pathname;
+    const base = parsed(this.transport.dominio);
+    const target = parsed(req.url);
+    if (!base || !target || target.origin !== base.origin) return next.handle(req);
+    // A base address with a path part: the back end's paths, and the exemptions, follow it.
+    const basePath = base.pathname.replace(/\/+$/, '');
+    if (!target.pathname.startsWith(`${basePath}/`)) return next.handle(req);
+    const path = target.pathname.slice(basePath.length);
     if (UNAUTHENTICATED_PATHS.some((p) => path.startsWith(p))) return next.handle(req);
 
-    const withToken = (token: string | null) =>
-      next.handle(
-        req.clone({ setHeaders: { Authorization: `Bearer ${token ?? ''}`, 'Content-Type': 'application/json' } }),
-      );
-    if (this.transport.isTokenExpired()) {
-      return this.transport.refreshToken().pipe(switchMap((reply) => withToken(reply.access_token)));
-    }
-    return withToken(this.transport.getTokenRefesh());
+    return this.transport.validToken().pipe(
+      switchMap((token) =>
+        next.handle(
+          req.clone({
+            setHeaders: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          }),
+        ),
+      ),
+    );
   }
 }

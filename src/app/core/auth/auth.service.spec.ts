@@ -104,19 +104,22 @@ describe('AuthService.login', () => {
 
     expect(request.method).toBe('POST');
     expect(request.headers.get('Authorization')).toBe('Bearer T');
-    expect(request.body).toEqual({
-      account_type: '1',
-      user_id: 'anna@example.it',
-      password: PASSWORD,
-      social_info: { email: '', name: '', surname: '' },
-      device_info: {
-        platform: 'web',
-        osVersion: '17.0',
-        model: 'Test',
-        appVersion: 'web_version_placeholder',
-        udid: '',
-      },
-    });
+    // The member order is part of the body, as for every other body.
+    expect(JSON.stringify(request.body)).toBe(
+      JSON.stringify({
+        account_type: '1',
+        user_id: 'anna@example.it',
+        password: PASSWORD,
+        social_info: { email: '', name: '', surname: '' },
+        device_info: {
+          platform: 'web',
+          osVersion: '17.0',
+          model: 'Test',
+          appVersion: 'web_version_placeholder',
+          udid: '',
+        },
+      }),
+    );
     expect((await result).customer_id).toBe(42);
     expect(store.getKeys().sort()).toEqual(['datiUtenteDettaglioCardAvvio', 'userDataLogEsenz']);
     expect(store.getJson('userDataLogEsenz')).toEqual({ name: 'Anna', surname: 'Neri', customer_id: 42 });
@@ -255,6 +258,33 @@ describe('AuthService.autoLogin', () => {
 });
 
 describe('AuthService.logout', () => {
+  // The 15 device keys of the logout keep-list, as the list gives them.
+  const KEEP_LIST = [
+    'flussoGeoEnDs',
+    'negoziStored',
+    'selectedNegozioDelivery',
+    'cardName',
+    'wizardAttivo',
+    'posizioneAbilitata',
+    'prodottiSelezionati',
+    'negozioPrefNonLog',
+    'idPrefNonLog',
+    'filtroIntornoATe',
+    'numeroRangeKmStores',
+    'latPosizione',
+    'longPosizione',
+    'appVersion',
+    'appPlatform',
+  ];
+
+  it('keeps exactly the 15 device keys of the keep-list', async () => {
+    const kept = Object.fromEntries(KEEP_LIST.map((k) => [k, '"x"']));
+    const ctx = await setup({ storage: { ...kept, ...USER_KEYS, ...LOGIN_KEYS, flussoMP: 'true' } });
+    await ctx.auth.logout();
+    expect(ctx.store.getKeys().sort()).toEqual([...KEEP_LIST, 'notificationDeniedStatus'].sort());
+    expect(KEEP_LIST).toHaveLength(15);
+  });
+
   async function loggedIn(platform: ClientPlatform) {
     const ctx = await setup({ platform, storage: { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS } });
     ctx.secureCredentials.entries.set('anna@example.it', PASSWORD);

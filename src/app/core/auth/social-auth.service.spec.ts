@@ -67,6 +67,14 @@ describe('SocialAuthService', () => {
     });
   });
 
+  it('in a browser sets the providers up only at the first sign-in', async () => {
+    const { socialLogin, social } = await setup({ platform: 'web' });
+    expect(socialLogin.initOptions).toBeNull();
+    socialLogin.google = GOOGLE;
+    await social.loginGoogle();
+    expect(socialLogin.initOptions).toMatchObject({ google: { webClientId: 'google-web' } });
+  });
+
   it('gives the Google profile with its tokens, kept in memory only', async () => {
     const { social, socialLogin, store } = await setup();
     socialLogin.google = GOOGLE;

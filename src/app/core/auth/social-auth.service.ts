@@ -75,18 +75,26 @@ export class SocialAuthService {
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly store = inject(LocalStorageService);
   private readonly errorLogging = inject(ErrorLoggingService);
-  private readonly ready: Promise<void>;
+  private readonly options = pluginOptions(inject(APP_SETTINGS));
+  private ready: Promise<void> | null = null;
   private readonly tokens = new Map<SocialProvider, SocialToken>();
 
   isUserSignedIn = false;
 
   constructor() {
-    const options = pluginOptions(inject(APP_SETTINGS));
-    this.ready = Object.keys(options).length
+    // Phones set the providers up at start. In a browser that would load the providers' scripts
+    // for every visitor, next to the stored profile, before anyone signs in: there it waits for
+    // the first sign-in.
+    if (!this.nativeApp.isPlatformWeb()) void this.whenReady();
+  }
+
+  private whenReady(): Promise<void> {
+    this.ready ??= Object.keys(this.options).length
       ? this.plugin
-          .initialize(options)
+          .initialize(this.options)
           .catch((e) => console.error('social login setup failed', reasonOf(e)))
       : Promise.resolve();
+    return this.ready;
   }
 
   /** The tokens of the latest login with each provider, for this run only. */
@@ -100,7 +108,7 @@ export class SocialAuthService {
 
   async loginGoogle(): Promise<SocialProfile> {
     try {
-      await this.ready;
+      await this.whenReady();
       const answer = await this.plugin.loginGoogle({
         scopes: ['email', 'profile'],
         forceRefreshToken: true,
@@ -131,7 +139,7 @@ export class SocialAuthService {
 
   async loginFacebook(): Promise<SocialProfile> {
     try {
-      await this.ready;
+      await this.whenReady();
       const answer = await this.plugin.loginFacebook({
         permissions: ['email', 'public_profile'],
         limitedLogin: true,
@@ -160,7 +168,7 @@ export class SocialAuthService {
   async loginApple(nonce: string = createNonce(), _redirectUrl = ''): Promise<SocialProfile> {
     if (!this.nativeApp.isPlatformIOS()) throw new Error(LOGIN_FAILED + APPLE_IOS_ONLY);
     try {
-      await this.ready;
+      await this.whenReady();
       const answer = await this.plugin.loginApple({ scopes: ['email', 'name'], nonce });
       if (!answer) throw new Error('Login failed');
       const profile: SocialProfile = {
@@ -181,6 +189,7 @@ export class SocialAuthService {
 
   async logoutGoogle(): Promise<void> {
     try {
+      await this.whenReady();
       await this.plugin.logout('google');
     } catch (e) {
       console.error('Logout from Google failed: ', reasonOf(e));
@@ -190,6 +199,7 @@ export class SocialAuthService {
 
   async logoutFacebook(): Promise<void> {
     try {
+      await this.whenReady();
       await this.plugin.logout('facebook');
     } catch (e) {
       throw new Error('Logout from Facebook failed: ' + reasonOf(e));
@@ -199,7 +209,7 @@ export class SocialAuthService {
   /** A fresh Google authorization; when the silent one fails, an interactive login. */
   async googleRefreshToken(): Promise<AuthorizationCode | SocialToken | undefined> {
     try {
-      await this.ready;
+      await this.whenReady();
       return await this.plugin.getAuthorizationCode('google');
     } catch (e) {
       await this.recordAuthorizationFailure(e, 'getAuthorizationCodeFallisce');
@@ -214,7 +224,7 @@ export class SocialAuthService {
    */
   async facebookGetAccessToken(): Promise<FacebookAuthorization> {
     try {
-      await this.ready;
+      await this.whenReady();
       const answer = await this.plugin.getAuthorizationCode('facebook');
       return { ...answer, code: answer?.accessToken };
     } catch (e) {

@@ -249,4 +249,20 @@ describe('loadGoogleMaps', () => {
       },
     ]);
   });
+
+  it('an unusable script setting fails the load, enables plain entry and records why', async () => {
+    const { general, platform } = await setup({ settings: { mapsScriptUrl: 'no address' } });
+    await expect(general.loadGoogleMaps()).rejects.toThrow('Google Maps script could not be loaded.');
+    expect(scripts()).toHaveLength(0);
+    expect(general.abilitaForzatamenteInput).toBe(true);
+    expect(platform.errorReporter.records).toEqual([
+      expect.objectContaining({
+        errorMessage: 'Google Maps script non è stato caricato',
+        context: 'Errore nel caricamento dello script Google Maps',
+        level: 5,
+      }),
+    ]);
+    // A later call tries again instead of keeping the failure.
+    await expect(general.loadGoogleMaps()).rejects.toThrow();
+  });
 });

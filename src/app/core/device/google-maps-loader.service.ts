@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { SavedLogin, SessionUser } from '../auth/auth.models';
 import { ERROR_REPORTER } from '../errors/error-reporter';
@@ -8,6 +8,24 @@ import { AuthKeys, CoreKeys } from '../storage/storage-keys';
 
 export const MAPS_FALLBACK_MS = 10_000;
 export const MAPS_LOAD_FAILED = 'Google Maps script could not be loaded.';
+
+/**
+ * Who was using the app, for the error records of the maps script and of the
+ * address suggestions: the saved login (it holds no password) or, without one,
+ * the session user's names.
+ */
+export function mapsUserInformation(
+  savedLogin: SavedLogin | null,
+  sessionUser: SessionUser | null,
+): Record<string, unknown> {
+  if (savedLogin) return { ...savedLogin };
+  return {
+    messaggio: 'Dati utenti nullo',
+    nome: sessionUser?.name ?? 'none',
+    cognome: sessionUser?.surname ?? 'none',
+    customerId: sessionUser?.customer_id ?? 'none',
+  };
+}
 
 /** Loads the Google Maps Platform script with its places library, once per run. */
 @Injectable({ providedIn: 'root' })
@@ -19,9 +37,23 @@ export class GoogleMapsLoader {
   private readonly loaded$ = new ReplaySubject<boolean>(1);
   private pending: Promise<void> | null = null;
 
-  apiLoaded = false;
+  // Signals underneath, so that the pages that show them follow a change.
+  private readonly loadedNow = signal(false);
+  private readonly forcedInput = signal(false);
+
+  get apiLoaded(): boolean {
+    return this.loadedNow();
+  }
+  set apiLoaded(loaded: boolean) {
+    this.loadedNow.set(loaded);
+  }
   /** True when the script failed or was late: address inputs go on without the autocomplete. */
-  abilitaForzatamenteInput = false;
+  get abilitaForzatamenteInput(): boolean {
+    return this.forcedInput();
+  }
+  set abilitaForzatamenteInput(forced: boolean) {
+    this.forcedInput.set(forced);
+  }
   readonly apiKey = this.settings.mapsKey;
 
   /** Receives true once, when the script has loaded; replays it to later subscribers. */
@@ -39,7 +71,27 @@ export class GoogleMapsLoader {
   private load(): Promise<void> {
     const savedLogin = this.localStorageService.getJson<SavedLogin>(AuthKeys.savedLogin);
     const sessionUser = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
-    const address = new URL(this.settings.mapsScriptUrl);
+    const user = mapsUserInformation(savedLogin, sessionUser);
+    const failed = (text: string, url: string): Error => {
+      this.abilitaForzatamenteInput = true;
+      void this.errors.logError(
+        text,
+        'Google Maps script non è stato caricato',
+        'Errore nel caricamento dello script Google Maps',
+        { ...user, url },
+        5,
+      );
+      return new Error(MAPS_LOAD_FAILED);
+    };
+
+    let address: URL;
+    try {
+      address = new URL(this.settings.mapsScriptUrl);
+    } catch (error) {
+      // A setting that is no address: no script can come, so plain address entry at once.
+      const text = error instanceof Error && error.message ? error.message : 'Errore sconosciuto';
+      return Promise.reject(failed(text, ''));
+    }
     address.searchParams.set('key', this.apiKey);
     address.searchParams.set('libraries', 'places');
     // The error log never carries the key.
@@ -62,25 +114,9 @@ export class GoogleMapsLoader {
       };
       script.onerror = (event) => {
         clearTimeout(fallback);
-        this.abilitaForzatamenteInput = true;
         const text =
           event instanceof ErrorEvent && event.message ? event.message : 'Errore sconosciuto';
-        const user = savedLogin
-          ? { ...savedLogin }
-          : {
-              messaggio: 'Dati utenti nullo',
-              nome: sessionUser?.name ?? 'none',
-              cognome: sessionUser?.surname ?? 'none',
-              customerId: sessionUser?.customer_id ?? 'none',
-            };
-        void this.errors.logError(
-          text,
-          'Google Maps script non è stato caricato',
-          'Errore nel caricamento dello script Google Maps',
-          { ...user, url: addressWithoutKey },
-          5,
-        );
-        reject(new Error(MAPS_LOAD_FAILED));
+        reject(failed(text, addressWithoutKey));
       };
       this.document.head.appendChild(script);
     });

@@ -5,7 +5,7 @@ import {
   IosSmsRetriever,
   SMS_RETRIEVER,
   SMS_RETRIEVER_WEB_TEXT,
-  UnavailableSmsRetriever,
+  NoopSmsRetriever,
 } from '../platform/sms-retriever';
 import { SvcOTPRetrieve, firstDigitRun } from './otp-retrieve.service';
 
@@ -58,7 +58,7 @@ describe('SMS one-time-code reader', () => {
       new IosSmsRetriever(),
       ['initialize', 'getAppHash'].map((c) => `SMSRetriever.${c}() is not implemented on ios`),
     ],
-    [new UnavailableSmsRetriever(), [SMS_RETRIEVER_WEB_TEXT, SMS_RETRIEVER_WEB_TEXT]],
+    [new NoopSmsRetriever(), [SMS_RETRIEVER_WEB_TEXT, SMS_RETRIEVER_WEB_TEXT]],
   ])('outside Android every call fails with its text (%o)', async (port, texts) => {
     await expect(port.initialize()).rejects.toThrow(texts[0]);
     await expect(port.getAppHash()).rejects.toThrow(texts[1]);

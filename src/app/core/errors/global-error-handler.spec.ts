@@ -124,9 +124,26 @@ describe('GlobalErrorHandler', () => {
     });
   });
 
+  // The nine texts as the crash rules give them.
+  const HARMLESS = [
+    "Cannot read properties of undefined (reading 'opening_time')",
+    "Cannot read properties of null (reading 'opening_time')",
+    "undefined is not an object (evaluating 'e.singolostore.opening_time')",
+    "null is not an object (evaluating 'n.negozioPref.opening_time')",
+    'SMSRetriever.getAppHash() is not implemented on ios',
+    'SMSRetriever.initialize() is not implemented on ios',
+    'No element to render on',
+    "Cannot read properties of null (reading 'dex')",
+    "Cannot read properties of undefined (reading 'dex')",
+  ];
+
+  it('knows exactly the nine harmless texts', () => {
+    expect(HARMLESS_ERROR_TEXTS).toEqual(HARMLESS);
+  });
+
   it('ignores each of the nine harmless errors', async () => {
     const { handler, ctl, console } = await setup();
-    for (const text of HARMLESS_ERROR_TEXTS) await handler.reportCrash(new TypeError(`x ${text} y`));
+    for (const text of HARMLESS) await handler.reportCrash(new TypeError(`x ${text} y`));
     ctl.verify();
     expect(console.warn).toHaveBeenCalledTimes(9);
   });

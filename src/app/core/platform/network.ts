@@ -1,6 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
 import { Observable, Subject, fromEvent, map, merge } from 'rxjs';
 
 /** The device's network state: the current flag and every later report. */
@@ -10,7 +8,10 @@ export interface NetworkPort {
   changes(): Observable<boolean>;
 }
 
-/** The web view's own flag and its "online" / "offline" events. */
+/**
+ * The web view's own flag and its "online" / "offline" events: the one source of the online
+ * state on every platform, so that each change is reported once.
+ */
 export class WebViewNetwork implements NetworkPort {
   online(): boolean {
     return navigator.onLine;
@@ -20,17 +21,6 @@ export class WebViewNetwork implements NetworkPort {
       fromEvent(window, 'online').pipe(map(() => true)),
       fromEvent(window, 'offline').pipe(map(() => false)),
     );
-  }
-}
-
-/** On devices the plugin also reports changes the web view may miss. */
-export class CapacitorNetwork extends WebViewNetwork {
-  override changes(): Observable<boolean> {
-    const plugin = new Observable<boolean>((sub) => {
-      const handle = Network.addListener('networkStatusChange', (s) => sub.next(s.connected));
-      return () => void handle.then((h) => h.remove());
-    });
-    return merge(super.changes(), plugin);
   }
 }
 
@@ -51,5 +41,5 @@ export class FakeNetwork implements NetworkPort {
 
 export const NETWORK = new InjectionToken<NetworkPort>('NETWORK', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorNetwork() : new WebViewNetwork()),
+  factory: () => new WebViewNetwork(),
 });

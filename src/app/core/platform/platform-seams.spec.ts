@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ANALYTICS, NoopAnalytics } from './analytics';
 import { MemorySecureCredentials, SECURE_CREDENTIALS } from './secure-credentials';
+import { NETWORK, WebViewNetwork } from './network';
 
 describe('seams in a browser', () => {
   it('keeps credentials in memory only, never in localStorage', async () => {
@@ -16,5 +17,19 @@ describe('seams in a browser', () => {
 
   it('sends no analytics', () => {
     expect(TestBed.inject(ANALYTICS)).toBeInstanceOf(NoopAnalytics);
+  });
+});
+
+describe('the online state', () => {
+  it('comes from the web view alone: each change is reported once', () => {
+    const seen: boolean[] = [];
+    const sub = TestBed.inject(NETWORK)
+      .changes()
+      .subscribe((online) => seen.push(online));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    sub.unsubscribe();
+    expect(TestBed.inject(NETWORK)).toBeInstanceOf(WebViewNetwork);
+    expect(seen).toEqual([false, true]);
   });
 });

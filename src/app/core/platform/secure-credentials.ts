@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 /** The device's secure store for the password of the logged-in user, keyed by user id. */
 export interface SecureCredentialsPort {
@@ -14,28 +14,28 @@ export interface SecureCredentialsPort {
 
 /** Keychain on iOS, Keystore-encrypted storage on Android. */
 export class CapacitorSecureCredentials implements SecureCredentialsPort {
-  private prefixSet: Promise<void> | null = null;
+  private plugin: Promise<typeof SecureStoragePlugin> | null = null;
 
-  private ready(): Promise<void> {
-    // A blank prefix would let clear() wipe entries of other plugins.
-    this.prefixSet ??= SecureStorage.setKeyPrefix('lumerafandor_cred_');
-    return this.prefixSet;
+  // Loaded on first use: a browser keeps credentials in memory and never loads it.
+  private ready(): Promise<typeof SecureStoragePlugin> {
+    this.plugin ??= import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage }) => {
+      // A blank prefix would let clear() wipe entries of other plugins.
+      await SecureStorage.setKeyPrefix('lumerafandor_cred_');
+      return SecureStorage;
+    });
+    return this.plugin;
   }
   async save(userId: string, password: string): Promise<void> {
-    await this.ready();
-    await SecureStorage.setItem(userId, password);
+    await (await this.ready()).setItem(userId, password);
   }
   async read(userId: string): Promise<string | null> {
-    await this.ready();
-    return SecureStorage.getItem(userId);
+    return (await this.ready()).getItem(userId);
   }
   async remove(userId: string): Promise<void> {
-    await this.ready();
-    await SecureStorage.remove(userId);
+    await (await this.ready()).remove(userId);
   }
   async clear(): Promise<void> {
-    await this.ready();
-    await SecureStorage.clear();
+    await (await this.ready()).clear();
   }
 }
 

@@ -45,7 +45,7 @@ export class IosSmsRetriever implements SmsRetrieverPort {
 export const SMS_RETRIEVER_WEB_TEXT = 'SMSRetriever plugin works on Android platform only';
 
 /** A plain browser reads no SMS. */
-export class UnavailableSmsRetriever implements SmsRetrieverPort {
+export class NoopSmsRetriever implements SmsRetrieverPort {
   private unavailable(): Promise<never> {
     return Promise.reject(new Error(SMS_RETRIEVER_WEB_TEXT));
   }
@@ -66,6 +66,6 @@ export const SMS_RETRIEVER = new InjectionToken<SmsRetrieverPort>('SMS_RETRIEVER
     const platform = Capacitor.getPlatform();
     if (platform === 'android') return new AndroidSmsRetriever();
     if (platform === 'ios') return new IosSmsRetriever();
-    return new UnavailableSmsRetriever();
+    return new NoopSmsRetriever();
   },
 });

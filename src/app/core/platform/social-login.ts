@@ -1,6 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import type {
   AppleProviderOptions,
   AppleProviderResponse,
@@ -33,24 +32,27 @@ export interface SocialLoginPort {
   getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode>;
 }
 
+/** The plugin's code, and with it its web providers, is loaded on first use. */
+const plugin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+
 export class CapacitorSocialLogin implements SocialLoginPort {
-  initialize(options: InitializeOptions): Promise<void> {
-    return SocialLogin.initialize(options);
+  async initialize(options: InitializeOptions): Promise<void> {
+    return (await plugin()).initialize(options);
   }
   async loginGoogle(options: GoogleLoginOptions): Promise<GoogleLoginResponse | undefined> {
-    return (await SocialLogin.login({ provider: 'google', options }))?.result;
+    return (await (await plugin()).login({ provider: 'google', options }))?.result;
   }
   async loginFacebook(options: FacebookLoginOptions): Promise<FacebookLoginResponse | undefined> {
-    return (await SocialLogin.login({ provider: 'facebook', options }))?.result;
+    return (await (await plugin()).login({ provider: 'facebook', options }))?.result;
   }
   async loginApple(options: AppleProviderOptions): Promise<AppleProviderResponse | undefined> {
-    return (await SocialLogin.login({ provider: 'apple', options }))?.result;
+    return (await (await plugin()).login({ provider: 'apple', options }))?.result;
   }
-  logout(provider: SocialPluginProvider): Promise<void> {
-    return SocialLogin.logout({ provider });
+  async logout(provider: SocialPluginProvider): Promise<void> {
+    return (await plugin()).logout({ provider });
   }
-  getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode> {
-    return SocialLogin.getAuthorizationCode({ provider });
+  async getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode> {
+    return (await plugin()).getAuthorizationCode({ provider });
   }
 }
 

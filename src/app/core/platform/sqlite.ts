@@ -1,7 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
-import { NOTIFICATIONS_TABLE_HOOK, NotificationsTableHook, SeededWebSqlite } from '../../testing/web-notifications-table';
 import { APP_SETTINGS } from '../settings';
 
 export interface SqlRunResult {
@@ -56,6 +55,9 @@ export class CapacitorSqlite implements SqlitePort {
     return this.manager;
   }
   async setup(): Promise<void> {
+    // Loaded here: a browser never opens the database, so it never loads the plugin's code.
+    if (this.manager) return;
+    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
     this.manager ??= new SQLiteConnection(CapacitorSQLite);
   }
   addUpgradeStatement(database: string, upgrades: SqlUpgrade[]): Promise<void> {
@@ -84,13 +86,62 @@ export class CapacitorSqlite implements SqlitePort {
   }
 }
 
+/**
+ * Where an end-to-end test puts its notifications table before the app starts
+ * (builds with `testHooks` only); its shape is `NotificationsTableHook` of
+ * `src/app/testing/web-notifications-table.ts`.
+ */
+export const NOTIFICATIONS_TABLE_HOOK = '__lfNotificationsTable';
+
+/** The test table for a plain browser; its code loads only when a test asks for it. */
+class TestTableSqlite implements SqlitePort {
+  readonly availableOnWeb = true;
+  private port: SqlitePort | null = null;
+
+  constructor(private readonly hook: object) {}
+
+  private get loaded(): SqlitePort {
+    if (!this.port) throw new Error('SQLite not set up');
+    return this.port;
+  }
+  async setup(): Promise<void> {
+    const { SeededWebSqlite } = await import('../../testing/web-notifications-table');
+    this.port ??= new SeededWebSqlite(this.hook as ConstructorParameters<typeof SeededWebSqlite>[0]);
+    await this.port.setup();
+  }
+  addUpgradeStatement(database: string, upgrades: SqlUpgrade[]): Promise<void> {
+    return this.loaded.addUpgradeStatement(database, upgrades);
+  }
+  checkConnectionsConsistency(): Promise<boolean> {
+    return this.loaded.checkConnectionsConsistency();
+  }
+  isConnection(database: string, readonly: boolean): Promise<boolean> {
+    return this.loaded.isConnection(database, readonly);
+  }
+  retrieveConnection(database: string, readonly: boolean): Promise<SqlConnection> {
+    return this.loaded.retrieveConnection(database, readonly);
+  }
+  createConnection(
+    database: string,
+    encrypted: boolean,
+    mode: string,
+    version: number,
+    readonly: boolean,
+  ): Promise<SqlConnection> {
+    return this.loaded.createConnection(database, encrypted, mode, version, readonly);
+  }
+  closeConnection(database: string, readonly: boolean): Promise<void> {
+    return this.loaded.closeConnection(database, readonly);
+  }
+}
+
 export const SQLITE = new InjectionToken<SqlitePort>('SQLITE', {
   providedIn: 'root',
   factory: () => {
     if (Capacitor.isNativePlatform()) return new CapacitorSqlite();
     const hook = inject(APP_SETTINGS).testHooks
-      ? ((window as unknown as Record<string, NotificationsTableHook | undefined>)[NOTIFICATIONS_TABLE_HOOK] ?? null)
+      ? ((window as unknown as Record<string, object | undefined>)[NOTIFICATIONS_TABLE_HOOK] ?? null)
       : null;
-    return hook ? new SeededWebSqlite(hook) : new CapacitorSqlite();
+    return hook ? new TestTableSqlite(hook) : new CapacitorSqlite();
   },
 });

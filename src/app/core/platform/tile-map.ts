@@ -45,11 +45,26 @@ export interface TileMapHandle {
 
 /** The tiled map widget with marker clustering. */
 export interface TileMapPort {
+  /** Gets the widget's own styles loading; a page with a map calls it when it opens. */
+  prepare(doc: Document): void;
   create(element: HTMLElement, options: TileMapOptions): TileMapHandle;
 }
 
+/** Leaflet's styles, copied from the package at build time; they load with the first map page, not with the app. */
+export const LEAFLET_STYLESHEET = '/assets/leaflet/leaflet.css';
+
 export class LeafletTileMap implements TileMapPort {
+  prepare(doc: Document): void {
+    if (doc.querySelector('link[data-leaflet-styles]')) return;
+    const link = doc.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = LEAFLET_STYLESHEET;
+    link.setAttribute('data-leaflet-styles', '');
+    doc.head.append(link);
+  }
+
   create(element: HTMLElement, options: TileMapOptions): TileMapHandle {
+    this.prepare(element.ownerDocument);
     const map = L.map(element, {
       center: options.center,
       zoom: options.zoom,
@@ -112,6 +127,11 @@ export class LeafletTileMap implements TileMapPort {
 /** Records what the page asks of its map. */
 export class FakeTileMap implements TileMapPort {
   readonly maps: FakeMapHandle[] = [];
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared++;
+  }
 
   create(element: HTMLElement, options: TileMapOptions): TileMapHandle {
     const handle = new FakeMapHandle(element, options);

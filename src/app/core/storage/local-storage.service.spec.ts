@@ -41,6 +41,29 @@ describe('LocalStorageService', () => {
     expect(device.data.has('flag')).toBe(false);
   });
 
+  it.each([
+    [
+      'setJson with undefined',
+      (s: LocalStorageService) => s.setJson('idNegozioPreferito', undefined),
+    ],
+    [
+      'setJson with a function',
+      (s: LocalStorageService) => s.setJson('idNegozioPreferito', () => 1),
+    ],
+    [
+      'setItem with undefined from an untyped caller',
+      (s: LocalStorageService) => s.setItem('idNegozioPreferito', undefined as unknown as string),
+    ],
+  ])('%s removes the key instead of writing "undefined"', async (_name, write) => {
+    const { store, device } = setup({ idNegozioPreferito: '305' });
+    await store.initStorage();
+    write(store);
+    await Promise.resolve();
+    expect(store.getItem('idNegozioPreferito')).toBeNull();
+    expect(store.getKeys()).toEqual([]);
+    expect(device.data.has('idNegozioPreferito')).toBe(false);
+  });
+
   it('never waits for the device write', async () => {
     const { store, device } = setup();
     await store.initStorage();

@@ -26,7 +26,12 @@ export class LocalStorageService {
     return this.loaded().get(key) ?? null;
   }
 
+  /** An undefined value (from an untyped caller) removes the key: "undefined" is never written. */
   setItem(key: string, value: string): void {
+    if (value === undefined) {
+      this.removeItem(key);
+      return;
+    }
     this.loaded().set(key, value);
     // Not awaited: a failed write surfaces as an uncaught error, the memory copy stands.
     void this.device.set(key, value);
@@ -52,8 +57,11 @@ export class LocalStorageService {
     }
   }
 
+  /** A value without a JSON form (undefined, a function) removes the key instead. */
   setJson(key: string, value: unknown): void {
-    this.setItem(key, JSON.stringify(value));
+    const text = JSON.stringify(value) as string | undefined;
+    if (text === undefined) this.removeItem(key);
+    else this.setItem(key, text);
   }
 
   private loaded(): Map<string, string> {

@@ -184,6 +184,8 @@ export const OtpFlowKeys = {
   recoveredUserId: 'datiRecoverUserId',
   /** JSON true once the give-points page has prepared a gift. */
   transferPrepared: 'flussoTransferBalance',
+  /** JSON true while the card-code delivery page was opened by the registration's card check. */
+  cardCodeFromRegistration: 'modoRecCard',
 } as const;
 
 /** The profile flow flags the profile pages write and the security-code page reads. */

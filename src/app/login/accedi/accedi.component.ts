@@ -13,19 +13,13 @@ import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { CheckCustomerResult } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import {
-  forgetLoggedInUser,
-  isCustomerLess,
-  postLoginRouteRule,
-  resetCheckRecords,
-  storeLoginRecords,
-} from '../../core/auth/post-login';
+import { LoginRecords } from '../../core/auth/login-records';
+import { isCustomerLess, postLoginRouteRule } from '../../core/auth/post-login';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
-import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AuthKeys, BuilderKeys, LoginFlowKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -98,7 +92,7 @@ export class AccediComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly auth = inject(AuthService);
   private readonly social = inject(SocialAuthService);
-  private readonly credentials = inject(SECURE_CREDENTIALS);
+  private readonly loginRecords = inject(LoginRecords);
   private readonly analytics = inject(ANALYTICS);
   private readonly errorLog = inject(ErrorLoggingService);
   private readonly nativeApp = inject(SvcNativeApp);
@@ -265,20 +259,18 @@ export class AccediComponent implements OnInit {
       this.showMessage(GENERIC_ERROR_MESSAGE);
       return;
     }
-    this.idCard = storeLoginRecords(this.store, reply, userId, accountType);
-    if (column === 'userId') {
-      this.credentials
-        .save(userId, password)
-        .catch((e) => console.error('credentials not saved', e));
-      const customerId = String(reply.customer_id);
-      void this.analytics
-        .setUserId(customerId)
-        .then(() => this.analytics.logEvent('login', { method: 'loginAPI', customerId }))
-        .catch((e) => console.error('analytics:', e));
-    } else {
-      this.store.setJson(LoginKeys.socialAccountActive, true);
-      this.store.setJson(LoginKeys.socialAccountType, accountType);
-    }
+    const userIdLogin = column === 'userId';
+    this.idCard = this.loginRecords.storeLogin(reply, {
+      userId,
+      accountType,
+      password: userIdLogin ? password : undefined,
+      social: !userIdLogin,
+      loginEvent: userIdLogin
+        ? { method: 'loginAPI', customerId: String(reply.customer_id) }
+        : undefined,
+    });
+    // A completed login ends any restart that a recovery refusal had pointed at this page.
+    this.general.varVaiA = false;
     const route = postLoginRouteRule(reply, this.store, this.router, {
       varLoggato: column === 'userId',
     });
@@ -311,10 +303,7 @@ export class AccediComponent implements OnInit {
     afterSuccess: boolean,
   ): void {
     this.auth.user.next(null);
-    if (afterSuccess) {
-      forgetLoggedInUser(this.store);
-      this.credentials.remove(userId).catch((e) => console.error('credentials not removed', e));
-    }
+    if (afterSuccess) this.loginRecords.removeSavedLogin(userId);
     this.resetPassForz.set(true);
     this.showLoginDialog('Attenzione', text);
     this.resetCard = afterSuccess ? this.idCard : undefined;
@@ -330,9 +319,7 @@ export class AccediComponent implements OnInit {
     this.isLoading.set(false);
     const code = reply?.response_code;
     if (code === 0) {
-      const records = resetCheckRecords(reply, userId, accountType, card);
-      if (records.savedLogin) this.store.setJson(AuthKeys.savedLogin, records.savedLogin);
-      for (const [key, value] of Object.entries(records.flags)) this.store.setJson(key, value);
+      this.loginRecords.storeForcedResetCheck(reply, userId, accountType, card);
       this.resetCheck = 'done';
       if (this.procediHeld) this.chiudiModal();
       return;

@@ -6,6 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
@@ -86,6 +87,7 @@ async function open(
     remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });
+  TestBed.inject(NgbConfig).animation = false;
   const store = TestBed.inject(LocalStorageService);
   await store.initStorage();
   const user = store.getJson<typeof USER>('userDataLogEsenz');
@@ -168,7 +170,7 @@ describe('profile page, data tab', () => {
       '/profilo/codice-sicurezza/codice-otp/fine-grazieMP',
     ]);
 
-    expect(h.el().querySelectorAll('app-skeleton-box-list').length).toBe(2);
+    expect(h.el().querySelectorAll('app-skeleton-box-list').length).toBe(3);
     const req = h.ctl.expectOne(customerUrl);
     expect(body(req)).toBe('{"customer_id":42}');
     req.flush(PROFILE);
@@ -183,7 +185,7 @@ describe('profile page, data tab', () => {
       'Emailanna@example.it',
       'IndirizzoVia Roma 1, Milano MI - 20122',
     ]);
-    expect(h.texts('.card-link')).toEqual(['Modifica', 'Modifica', 'Seleziona']);
+    expect(h.texts('.card-link')).toEqual(['Modifica', 'Modifica', 'Seleziona', 'Inserisci']);
 
     await h.click('.card-accesso .card-link');
     expect(h.store.getItem('flussoMP')).toBe('true');
@@ -282,6 +284,8 @@ describe('profile page, logout', () => {
     );
     (dialog.querySelector('.logout-conferma') as HTMLElement).click();
     await vi.waitFor(() => expect(h.navigated).toContain('/home'));
+    // The dialog leaves the page before the test does, or the teardown pulls it away first.
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
     return h;
   }
 
@@ -414,5 +418,87 @@ describe('profile page, receipts tab', () => {
     await h.harness.navigateByUrl('/modifica-profilo');
     h.ctl.expectOne(customerUrl).flush(PROFILE);
     expect(h.texts('.profilo-tab.attivo')).toEqual(['I tuoi dati']);
+  });
+});
+
+describe('profile page, invoicing panel', () => {
+  const HOLDER = {
+    businessData: { company_id: 501, businessName: 'Rossi Mario', taxCode: 'RSSMRA80A01F205X' },
+    recipients: [{ recipient_id: 77, pref: true, description: 'Rossi Mario' }],
+  };
+  const link = (h: Awaited<ReturnType<typeof open>>) => h.texts('.link-fatturazione');
+
+  it('shows nothing before the profile has loaded, and after a failed load', async () => {
+    const h = await open('/modifica-profilo');
+    expect(link(h)).toEqual([]);
+    expect(h.el().querySelector('.card-fatturazione app-skeleton-box-list')).not.toBeNull();
+    h.ctl.expectOne(customerUrl).flush({ response_code: 3, response_message: 'No' });
+    expect(link(h)).toEqual([]);
+    expect(h.el().querySelector('.card-fatturazione app-form-fatturazione-modale')).toBeNull();
+  });
+
+  it('without a holder: the no-holder text with "Inserisci", the empty form with "Annulla"', async () => {
+    const h = await open('/modifica-profilo');
+    h.ctl.expectOne(customerUrl).flush(PROFILE);
+    expect(h.texts('.nessuna-fatturazione')).toEqual(['Non sono presenti i dati di fatturazione']);
+    expect(link(h)).toEqual(['Inserisci']);
+    await h.click('.link-fatturazione');
+    await vi.waitFor(() =>
+      expect(h.el().querySelector('app-form-fatturazione-modale .ff-nuova')).not.toBeNull(),
+    );
+    expect(link(h)).toEqual(['Annulla']);
+    await h.click('.link-fatturazione');
+    expect(h.texts('.nessuna-fatturazione')).toEqual(['Non sono presenti i dati di fatturazione']);
+    expect(link(h)).toEqual(['Inserisci']);
+  });
+
+  it('with a holder: the form shows it; "Modifica" empties it, "Annulla modifica" brings it back', async () => {
+    const h = await open('/modifica-profilo');
+    h.ctl.expectOne(customerUrl).flush({ ...PROFILE, invoiceCompany: HOLDER });
+    await vi.waitFor(() =>
+      expect(h.texts('app-form-fatturazione-modale .ff-ragione')).toEqual(['Rossi Mario']),
+    );
+    expect(link(h)).toEqual(['Modifica']);
+    await h.click('.link-fatturazione');
+    await vi.waitFor(() =>
+      expect(h.el().querySelector('app-form-fatturazione-modale .ff-nuova')).not.toBeNull(),
+    );
+    expect(link(h)).toEqual(['Annulla modifica']);
+    await h.click('.link-fatturazione');
+    await vi.waitFor(() =>
+      expect(h.texts('app-form-fatturazione-modale .ff-ragione')).toEqual(['Rossi Mario']),
+    );
+  });
+
+  it('a change saved inside the form reloads the profile, which builds the panel afresh', async () => {
+    const h = await open('/modifica-profilo');
+    h.ctl.expectOne(customerUrl).flush({ ...PROFILE, invoiceCompany: HOLDER });
+    await vi.waitFor(() => expect(h.el().querySelector('.ff-elimina')).not.toBeNull());
+    await h.click('.ff-elimina');
+    (document.querySelector('.ff-elimina-dialogo .ff-principale') as HTMLElement).click();
+    h.ctl.expectOne(`${LOYALTY_l}setDefaultInvoiceRecipient`).flush({ response_code: 0 });
+    h.el();
+    h.ctl.expectOne(customerUrl).flush(PROFILE);
+    expect(h.texts('.nessuna-fatturazione')).toEqual(['Non sono presenti i dati di fatturazione']);
+  });
+
+  it('"Richiedi fattura" opens the form as a dialog for the receipt, and its success reloads the period', async () => {
+    const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+    h.ctl.expectOne(receiptsUrl).flush({ ...RECEIPTS, invoiceCompany: HOLDER });
+    await h.listReady();
+    const opened = vi.spyOn(h.general, 'apriModaleFormFatturazione');
+    await h.click('.spese-richiedi');
+    const [receipt, noHolder, holder, email, context, service, onSuccess] = opened.mock.calls[0];
+    expect([receipt, noHolder, holder, email, context, service]).toEqual([
+      RECEIPTS.receipts[0],
+      false,
+      HOLDER,
+      'anna@example.it',
+      'fattAutomaticSwitchScontrini',
+      { service_id: 3, status: false },
+    ]);
+    TestBed.inject(NgbModal).dismissAll();
+    (onSuccess as () => void)();
+    h.ctl.expectOne(receiptsUrl);
   });
 });

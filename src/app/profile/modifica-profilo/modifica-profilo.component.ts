@@ -22,7 +22,7 @@ import {
 } from '../../core/api/wire/receipts';
 import { Store } from '../../core/api/wire/stores';
 import { CardService, SessionUser } from '../../core/auth/auth.models';
-import { RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
+import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/helpers/invoice-holder';
 import { dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
@@ -108,6 +108,20 @@ export class ModificaProfiloComponent implements OnInit {
   readonly nessunIntestatario = signal(false);
   readonly invoiceCompany = signal<InvoiceCompany | Record<string, never> | null>(null);
 
+  // invoicing panel
+  readonly nessunIntestatario1 = signal(false);
+  readonly divVisibile = signal<InvoiceFormView>('');
+  readonly varClickInserisicCambia = signal(false);
+  readonly resetFormFatturazione = signal(false);
+  /** The panel shows nothing until a profile of this visit has loaded. */
+  protected readonly invoicingPanelReady = computed(() => this.profilo() !== null);
+  protected readonly invoicingLink = computed(() => {
+    if (this.divVisibile() === 'formNuova') {
+      return { text: this.nessunIntestatario() ? T.annulla : T.annullaModifica, entry: false };
+    }
+    return { text: this.nessunIntestatario() ? T.inserisci : T.modifica, entry: true };
+  });
+
   protected readonly socialIcon = computed(
     () => SOCIAL_ICONS[this.socialAccountType() ?? ''] ?? '',
   );
@@ -133,6 +147,27 @@ export class ModificaProfiloComponent implements OnInit {
     outputBinding<boolean>('dettaglioAttivo', (open) => this.headerNascosto.set(open)),
     outputBinding('tornaAllaLista', () => this.onRitornoDaDettaglio()),
     outputBinding<ReceiptSummary>('richiediAperturaModale', (r) => this.onApriModaleForm(r)),
+  ];
+
+  protected readonly invoiceFormBindings = [
+    inputBinding('nessunIntestatario', this.nessunIntestatario),
+    inputBinding('invoiceCompany', this.invoiceCompany),
+    inputBinding('emailInvioCopiaCortesia', () => this.profilo()?.email ?? ''),
+    inputBinding('flussoITuoiDati', () => true),
+    inputBinding('divVisibile', this.divVisibile),
+    inputBinding(
+      'switchAttivoFattAutomatica',
+      () => this.profilo()?.cards?.[0]?.services?.[0]?.status === true,
+    ),
+    inputBinding('varInserisicCambia', this.varClickInserisicCambia),
+    inputBinding('soloSwitchFattAutomatica', () => false),
+    inputBinding('specCampoDisbled', () => false),
+    inputBinding('resetForm', this.resetFormFatturazione),
+    outputBinding<InvoiceFormView>('divIntestatario', (view) => this.onDivIntestatario(view)),
+    outputBinding<boolean>('intestatarioPresente', (present) =>
+      this.onintestatarioPresente(present),
+    ),
+    outputBinding<ProfileTab>('refreshGetCustomer', (tab) => this.onRefreshGetCustomer(tab)),
   ];
 
   ngOnInit(): void {
@@ -179,6 +214,7 @@ export class ModificaProfiloComponent implements OnInit {
       return;
     }
     this.attivaTuoiDati.set(true);
+    this.divVisibile.set('');
     this.loadProfile();
     this.takeFavouriteStore();
     this.socialAccountAttivo.set(
@@ -197,7 +233,9 @@ export class ModificaProfiloComponent implements OnInit {
         if (reply?.response_code === 0) {
           this.profilo.set(reply);
           this.nessunIntestatario.set(nessunIntestatario(reply.invoiceCompany));
+          this.nessunIntestatario1.set(this.nessunIntestatario());
           this.invoiceCompany.set(reply.invoiceCompany ?? null);
+          this.varClickInserisicCambia.set(false);
         } else {
           this.showMessage(replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE));
         }
@@ -252,6 +290,36 @@ export class ModificaProfiloComponent implements OnInit {
 
   confermaLogout(): Promise<void> {
     return this.logoutService.confermaLogout(this.socialAccountType());
+  }
+
+  // ---- invoicing panel
+
+  onDatiFatturazione(): void {
+    this.divVisibile.set('formNuova');
+    this.nessunIntestatario1.set(false);
+    this.varClickInserisicCambia.set(true);
+    // A pulse: the form empties its fields once per tap.
+    this.resetFormFatturazione.set(true);
+    setTimeout(() => this.resetFormFatturazione.set(false));
+  }
+
+  AnnullaInsMod(): void {
+    this.divVisibile.set('formPrepolata');
+    this.nessunIntestatario1.set(this.nessunIntestatario());
+    this.varClickInserisicCambia.set(false);
+    this.resetFormFatturazione.set(false);
+  }
+
+  onDivIntestatario(view: InvoiceFormView): void {
+    this.divVisibile.set(view);
+  }
+
+  onintestatarioPresente(present: boolean): void {
+    this.nessunIntestatario.set(!present);
+  }
+
+  onRefreshGetCustomer(tab: ProfileTab): void {
+    this.onToogle(tab);
   }
 
   // ---- receipts tab

@@ -20,6 +20,9 @@ export const T = {
   aperto: 'Aperto',
   chiuso: 'Chiuso',
   datiFatturazione: 'Dati di fatturazione',
+  inserisci: 'Inserisci',
+  annullaModifica: 'Annulla modifica',
+  nessunaFatturazione: 'Non sono presenti i dati di fatturazione',
   logout: 'Log out',
   logoutTitolo: 'Attenzione',
   logoutTesto:

@@ -9,7 +9,8 @@ import {
 } from '../../core/api/wire/account';
 import { AccountType, LoginResult } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoginRecords, postLoginRouteRule } from '../../core/auth/post-login';
+import { LoginRecords } from '../../core/auth/login-records';
+import { postLoginRouteRule } from '../../core/auth/post-login';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

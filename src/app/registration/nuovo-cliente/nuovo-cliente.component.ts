@@ -5,7 +5,8 @@ import { NewCustomerContacts, PendingAccount } from '../../core/api/wire/account
 import { Store } from '../../core/api/wire/stores';
 import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { LoginRecords, isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
+import { LoginRecords } from '../../core/auth/login-records';
+import { isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
 import { GeneralService } from '../../core/general.service';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  DestroyRef,
   Component,
   ElementRef,
   OnDestroy,
@@ -13,6 +14,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CardSummary } from '../../core/api/wire/home';
@@ -73,6 +75,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly brightness = inject(ScreenBrightnessService);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The bar took the stored user when it was created. */
   readonly fromStart = input(false);
@@ -216,18 +219,21 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.startCardClusters));
     this.generateBarcodeIfReady();
     this.isLoading.set(true);
-    this.general.getDettaglioCard(favourite).subscribe({
-      next: (reply) => {
-        if (reply.response_code === 0) this.applySummary(reply);
-        else this.messaggio.emit(replyMessage(reply, [1, 12], GENERIC_ERROR_MESSAGE));
-        this.isLoading.set(false);
-      },
-      error: (err: unknown) => {
-        // During start-up a failed data call shows no dialog.
-        if (!this.general.isOnlineAvvio) this.messaggio.emit(mapHttpErrorMessage(err));
-        this.isLoading.set(false);
-      },
-    });
+    this.general
+      .getDettaglioCard(favourite)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply.response_code === 0) this.applySummary(reply);
+          else this.messaggio.emit(replyMessage(reply, [1, 12], GENERIC_ERROR_MESSAGE));
+          this.isLoading.set(false);
+        },
+        error: (err: unknown) => {
+          // During start-up a failed data call shows no dialog.
+          if (!this.general.isOnlineAvvio) this.messaggio.emit(mapHttpErrorMessage(err));
+          this.isLoading.set(false);
+        },
+      });
   }
 
   private applySummary(reply: CardSummary): void {

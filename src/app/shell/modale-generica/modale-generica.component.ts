@@ -162,6 +162,8 @@ export class ModaleGenericaComponent {
       this.store.removeItem(CoreKeys.updPersonalData);
       this.store.removeItem(CoreKeys.updPersDataFromAccedi);
     }
+    // The login page was the restart of that one refusal; a later restart goes by its own flow.
+    if (target.byVarVaiA) this.general.varVaiA = false;
     void this.router.navigateByUrl(target.route);
   }
 

@@ -149,6 +149,7 @@ describe('message dialog rules', () => {
     expect(restartTarget({ ...ctx, codeIniziativa: 42 })).toEqual({
       route,
       clearPersonalData: clear,
+      ...(route === '/accedi' ? { byVarVaiA: true } : {}),
     });
   });
 });

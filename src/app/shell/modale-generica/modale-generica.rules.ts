@@ -129,11 +129,16 @@ export interface RestartContext {
   codeIniziativa: number;
 }
 
-export type RestartTarget = { route: string; clearPersonalData: boolean };
+export type RestartTarget = {
+  route: string;
+  clearPersonalData: boolean;
+  /** The route was chosen by `varVaiA`, which goes back to false then. */
+  byVarVaiA?: boolean;
+};
 
 export function restartTarget(c: RestartContext): RestartTarget {
   if (c.updPersonalData) return { route: '/profilo', clearPersonalData: true };
-  if (c.varVaiA) return { route: '/accedi', clearPersonalData: false };
+  if (c.varVaiA) return { route: '/accedi', clearPersonalData: false, byVarVaiA: true };
   if (c.regalaPunti) return { route: transferRoute(c.codeIniziativa), clearPersonalData: false };
   return { route: '/modifica-profilo', clearPersonalData: false };
 }

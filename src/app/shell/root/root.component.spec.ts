@@ -61,7 +61,12 @@ interface Options {
   displayFails?: boolean;
   failStore?: boolean;
   /** Changes the fakes before the app starts. */
-  fakes?: (f: { social: Record<string, unknown>; general: Record<string, unknown> }) => void;
+  fakes?: (f: {
+    social: Record<string, unknown>;
+    general: Record<string, unknown>;
+    push: Record<string, unknown>;
+    auth: Record<string, unknown>;
+  }) => void;
 }
 
 async function start(o: Options = {}) {
@@ -134,7 +139,7 @@ async function start(o: Options = {}) {
   const analytics = { logEvent: vi.fn(async (..._a: unknown[]) => undefined) };
   const errorLog = { logError: vi.fn(async (..._a: unknown[]) => undefined) };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  o.fakes?.({ social, general });
+  o.fakes?.({ social, general, push, auth });
 
   TestBed.configureTestingModule({
     providers: [
@@ -297,6 +302,45 @@ describe('app start-up', () => {
     expect(t.store.getItem('notifichePush')).toBe('false');
   });
 
+  it('a logout while push is still being enabled leaves push disabled and writes nothing', async () => {
+    let finish!: (ok: boolean) => void;
+    const t = await start({
+      storage: savedLogin('1'),
+      fakes: ({ push }) => {
+        push['enableAdobeNotifications'] = vi.fn(() => new Promise<boolean>((r) => (finish = r)));
+      },
+    });
+    await t.auth.logout();
+    await t.settle();
+    expect(t.push.disableAdobeNotifications).not.toHaveBeenCalled();
+    finish(true);
+    await t.settle();
+    expect(t.push.disableAdobeNotifications).toHaveBeenCalledTimes(1);
+    expect(t.store.getItem('notifichePush')).toBeNull();
+  });
+
+  it.each([
+    ['the restore of the user', 'autoLogin'],
+    ['the back-button policy', 'updateBlockingRoutes'],
+  ] as const)('a failure of %s is logged and the start goes on', async (_step, failing) => {
+    const t = await start({
+      storage: savedLogin('1'),
+      fakes: ({ auth, general }) => {
+        const target = failing === 'autoLogin' ? auth : general;
+        target[failing] = vi.fn(() => {
+          throw new Error('step failed');
+        });
+      },
+    });
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('the start goes on'),
+      expect.any(Error),
+    );
+    expect(t.el.querySelector('app-modale-generica')).toBeNull();
+    expect(t.el.querySelector('.page')).not.toBeNull();
+    if (failing === 'autoLogin') expect(t.general.initGlobalBackButtonHandler).toHaveBeenCalled();
+  });
+
   it('covers an offline start with the card splash, then logs in once when online', async () => {
     const t = await start({
       storage: { ...savedLogin('1'), datiClienteProfilo: '{}' },
@@ -318,6 +362,22 @@ describe('app start-up', () => {
     expect(t.auth.login).toHaveBeenCalledTimes(1);
     expect(t.auth.login).toHaveBeenCalledWith('anna@example.it', 'segreta', '1');
   });
+
+  it.each([
+    ['a favourite store', '305', '"305"'],
+    ['no storePref at all', undefined, null],
+  ])(
+    'a re-login reply with %s leaves "idNegozioPreferito" as %s',
+    async (_case, storePref, stored) => {
+      const t = await start({
+        storage: { ...savedLogin('1'), idNegozioPreferito: '"101"' },
+        login: () => of(loginReply({ storePref: storePref as string })),
+      });
+      await t.settle();
+      expect(t.auth.login).toHaveBeenCalledTimes(1);
+      expect(t.store.getItem('idNegozioPreferito')).toBe(stored);
+    },
+  );
 
   it('shows the guest splash offline without a saved login', async () => {
     const t = await start({ online: false });

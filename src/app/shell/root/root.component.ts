@@ -133,6 +133,11 @@ export class RootComponent implements OnDestroy {
     void this.generalService.removeBackButtonListener();
   }
 
+  /**
+   * Loading the store, opening the database, hiding the launch screen and the version gate's
+   * device read cannot be gone past: their failure ends the start (the constructor's catch).
+   * A failure of any other step is logged and the sequence goes on.
+   */
   private async appStartupSequence(): Promise<void> {
     await this.store.initStorage();
     await this.database.openDatabase();
@@ -155,19 +160,31 @@ export class RootComponent implements OnDestroy {
     }
 
     await this.prepareDisplay();
-    await this.restoreUser();
+    await this.goOn('restore of the user', () => this.restoreUser());
     this.generalService.isViewInfoCard = true;
     this.s.isOnlineAvvio.set(true);
     this.generalService.isOnlineAvvio = true;
-    this.notificationService.notificationStatus();
-    this.connectivity
-      .isOnline()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((online) => void this.onConnectivity(online));
-    await this.initializeTracking();
-    this.tracking.initialize();
-    this.generalService.updateBlockingRoutes([]);
-    await this.generalService.initGlobalBackButtonHandler();
+    await this.goOn('notification status', () => this.notificationService.notificationStatus());
+    await this.goOn('connectivity watch', () =>
+      this.connectivity
+        .isOnline()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((online) => void this.onConnectivity(online)),
+    );
+    await this.goOn('opening event', () => this.initializeTracking());
+    await this.goOn('screen tracking', () => this.tracking.initialize());
+    await this.goOn('back-button policy', async () => {
+      this.generalService.updateBlockingRoutes([]);
+      await this.generalService.initGlobalBackButtonHandler();
+    });
+  }
+
+  private async goOn(step: string, run: () => unknown): Promise<void> {
+    try {
+      await run();
+    } catch (e) {
+      console.error(`start-up: ${step} failed, the start goes on:`, e);
+    }
   }
 
   /** False when the device is below the supported version; the start stops there. */
@@ -275,9 +292,15 @@ export class RootComponent implements OnDestroy {
         !this.push.isEnabled() &&
         this.store.getJson<boolean>(CoreKeys.pushSetting) === true
       ) {
-        void this.push
-          .enableAdobeNotifications(user)
-          .then((ok) => this.store.setItem(CoreKeys.pushSetting, String(ok)));
+        void this.push.enableAdobeNotifications(user).then(async (ok) => {
+          if (this.authService.user.value === null) {
+            // Logged out while the device was being registered: it must not stay registered
+            // for that customer, and the logout's clean store stays as it is.
+            if (ok) await this.push.disableAdobeNotifications();
+            return;
+          }
+          this.store.setItem(CoreKeys.pushSetting, String(ok));
+        });
       } else if (!user && this.push.isEnabled()) {
         void this.push
           .disableAdobeNotifications()

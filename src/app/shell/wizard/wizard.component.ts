@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 import {
   API_CALL_ERROR_TEXT,
   MAINTENANCE_MESSAGE,
@@ -65,6 +66,7 @@ export class WizardComponent implements OnInit {
   protected readonly viewWizard = signal(false);
   protected readonly loggato = signal(false);
   protected readonly dialog = new MessageDialogState();
+  private configRequest?: Subscription;
 
   ngOnInit(): void {
     this.loggato.set(this.isLoggato());
@@ -130,22 +132,27 @@ export class WizardComponent implements OnInit {
     }, FADE_MS);
   }
 
+  /** Ends with the page; a newer load supersedes an older one. */
   private loadConfig(): void {
     this.isLoading.set(true);
-    this.generalService.getDatiHome('', '').subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          storeHomeConfig(this.storage, reply);
-        } else {
-          this.dialog.showMessage(refusedConfigMessage(reply));
-        }
-        this.isLoading.set(false);
-      },
-      error: (failure: unknown) => {
-        // During the start-up a failed call stays silent.
-        if (!this.generalService.isOnlineAvvio) this.dialog.showMessage(failureMessage(failure));
-        this.isLoading.set(false);
-      },
-    });
+    this.configRequest?.unsubscribe();
+    this.configRequest = this.generalService
+      .getDatiHome('', '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            storeHomeConfig(this.storage, reply);
+          } else {
+            this.dialog.showMessage(refusedConfigMessage(reply));
+          }
+          this.isLoading.set(false);
+        },
+        error: (failure: unknown) => {
+          // During the start-up a failed call stays silent.
+          if (!this.generalService.isOnlineAvvio) this.dialog.showMessage(failureMessage(failure));
+          this.isLoading.set(false);
+        },
+      });
   }
 }

@@ -240,6 +240,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   private userSubscription: Subscription | null = null;
 
   ngOnInit(): void {
+    this.tileMap.prepare(this.document);
     this.places.load().then(
       () => {
         console.log('Google Maps caricato');

@@ -23,11 +23,10 @@ import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
 import { EVERY_CODE } from '../campaign/wallet-replies';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
+import { timeText } from '../wallet-format';
 import { WalletKeys } from '../wallet.keys';
 import { MOVEMENT_PERIODS, MovementPeriod, nonZero, periodStart } from './movimenti-punti.rules';
 import { MOVIMENTI_TEXTS } from './movimenti-punti.texts';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The points movements of one campaign over a period, or one movement ("…/movimenti-punti/:id"). */
 @Component({
@@ -164,8 +163,7 @@ export class MovimentiPuntiComponent implements OnInit {
   }
 
   protected time(text: string): string {
-    const at = convertiStringaOrarioAData(text);
-    return at ? `${pad2(at.getHours())}:${pad2(at.getMinutes())}` : '';
+    return timeText(convertiStringaOrarioAData(text));
   }
 
   protected readonly nonZero = nonZero;

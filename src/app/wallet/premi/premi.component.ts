@@ -26,7 +26,8 @@ import { EVERY_CODE } from '../campaign/wallet-replies';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { PortfService } from '../portf/portf.service';
 import { WalletKeys } from '../wallet.keys';
-import { concludedPlace, contributionText, dayText, postalAddress, timeText } from './premi.format';
+import { dayText, timeText } from '../wallet-format';
+import { concludedPlace, contributionText, postalAddress } from './premi.format';
 import {
   PRIZE_LIST_TABS,
   PrizeListTab,

@@ -1,5 +1,6 @@
 import { PrizeReservation } from '../../core/api/wire/wallet';
-import { concludedPlace, contributionText, dayText, timeText } from './premi.format';
+import { dayText, timeText } from '../wallet-format';
+import { concludedPlace, contributionText } from './premi.format';
 
 describe('reservation texts', () => {
   it.each([

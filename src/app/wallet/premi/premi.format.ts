@@ -1,16 +1,5 @@
 import { PrizeReservation } from '../../core/api/wire/wallet';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const valid = (d: Date | null | undefined): d is Date => !!d && !Number.isNaN(d.getTime());
-
-/** dd/MM/yyyy; empty for a date that is none. */
-export const dayText = (d: Date | null | undefined): string =>
-  valid(d) ? `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}` : '';
-
-/** HH:mm; empty for a time that is none. */
-export const timeText = (d: Date | null | undefined): string =>
-  valid(d) ? `${pad2(d.getHours())}:${pad2(d.getMinutes())}` : '';
-
 /** "+ 5,00€" for a non-zero contribution; empty otherwise. */
 export function contributionText(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return '';

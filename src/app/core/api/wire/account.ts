@@ -171,10 +171,10 @@ export function checkUseridBody(
   return body;
 }
 
-/** A member passed as undefined is left out of the JSON. */
+/** Members given as undefined are dropped when the body is written as JSON. */
 export const checkCustomerBody = (
   cardId: string | undefined,
-  fiscalCode: string,
+  fiscalCode: string | undefined,
   name: string | undefined,
   surname: string | undefined,
   birthDate: string | undefined,

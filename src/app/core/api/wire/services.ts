@@ -131,9 +131,10 @@ export interface GetSurveyReply extends ApiReply {
   surveys: Survey[];
 }
 
+/** The reward; the screen reads only the first element of each array, which may be missing. */
 export interface SubmitSurveyResponseReply extends ApiReply {
-  points_reward: { amount: number; campaign: { description: string; balance: number } }[];
-  vouchers: unknown[];
+  points_reward?: { amount: number; campaign?: { description: string; balance: number } }[];
+  vouchers?: unknown[];
 }
 
 export const getSurveyBody = (cardId: string) => ({ card_id: cardId, survey_id: 0 });

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -180,5 +180,45 @@ describe('home page and the push-denied stream', () => {
     auth.user.next(USER);
     expect(subscribe).toHaveBeenCalledTimes(1);
     page.ngOnDestroy();
+  });
+});
+
+describe('home page requests', () => {
+  const HOME = 'https://api.test.example/DVServicesRest/loyaltyApp/AppHomepage';
+  const PROFILE = 'https://api.test.example/DVServicesRest/loyaltyApp/getCustomer';
+  const CONFIG = { response_code: 0, response_message: 'OK', homepageModules: [] };
+
+  async function started() {
+    const t = await setup({
+      userDataLogEsenz: JSON.stringify(USER),
+      userDataLogin: JSON.stringify({ customer_id: 42, cards: [{ card_id: '2900000000018' }] }),
+    });
+    const ctl = TestBed.inject(HttpTestingController);
+    const auth = TestBed.inject(AuthService);
+    auth.user.next(null);
+    t.page.ngOnInit();
+    return { ...t, ctl, auth };
+  }
+
+  it('lets only the latest configuration load apply when the user changes meanwhile', async () => {
+    const { page, ctl, auth, store } = await started();
+    const guestLoad = ctl.expectOne(HOME);
+    auth.user.next(USER);
+    expect(guestLoad.cancelled).toBe(true);
+    const holderLoads = ctl.match(HOME);
+    expect(holderLoads).toHaveLength(1);
+    expect(holderLoads[0].request.body).toMatchObject({ card_id: '2900000000018' });
+    holderLoads[0].flush({ ...CONFIG, cardName: 'Vantra' });
+    expect(store.getItem('cardName')).toBe('Vantra');
+    page.ngOnDestroy();
+  });
+
+  it('ends its requests when the page is destroyed', async () => {
+    const { ctl, auth } = await started();
+    auth.user.next(USER);
+    const load = ctl.match(HOME).at(-1)!;
+    const profile = ctl.expectOne(PROFILE);
+    TestBed.resetTestingModule();
+    expect([load.cancelled, profile.cancelled]).toEqual([true, true]);
   });
 });

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import {
   MAINTENANCE_MESSAGE,
   isOfflineError,
@@ -149,6 +149,8 @@ export class MainComponent implements OnInit, OnDestroy {
   /** The stored configuration when the page was created, for a guest's shop link. */
   private configAtCreation: AppConfig | null = null;
   private pushDenied: Subscription | null = null;
+  private configRequest?: Subscription;
+  private profileRequest?: Subscription;
 
   ngOnInit(): void {
     this.loggato.set(this.isLoggatoTessera());
@@ -199,6 +201,11 @@ export class MainComponent implements OnInit, OnDestroy {
     void this.generalService.logEventBasedOnPlatform();
   }
 
+  /** A request of the page ends with the page. */
+  private whileShown<T>(request: Observable<T>): Observable<T> {
+    return request.pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
   ngOnDestroy(): void {
     this.pushDenied?.unsubscribe();
     this.generalService.isOnlineAvvio = false;
@@ -206,10 +213,14 @@ export class MainComponent implements OnInit, OnDestroy {
 
   // ---- loading
 
+  /** A newer load supersedes an older one: only the latest reply applies. */
   private loadConfig(): void {
     this.isLoading.set(true);
     const guest = !this.user();
-    this.generalService.getDatiHome(this.cardId, this.codeStore).subscribe({
+    this.configRequest?.unsubscribe();
+    this.configRequest = this.whileShown(
+      this.generalService.getDatiHome(this.cardId, this.codeStore),
+    ).subscribe({
       next: (reply) =>
         reply?.response_code === 0 ? this.takeConfig(reply) : this.refusedConfig(reply, guest),
       error: (failure: unknown) => this.failedConfig(failure),
@@ -262,7 +273,10 @@ export class MainComponent implements OnInit, OnDestroy {
 
   private loadProfile(): void {
     const customerId = this.storage.getJson<SessionUser>(CoreKeys.sessionUser)?.customer_id ?? '';
-    this.generalService.fetchDataCustomer1(customerId).subscribe({
+    this.profileRequest?.unsubscribe();
+    this.profileRequest = this.whileShown(
+      this.generalService.fetchDataCustomer1(customerId),
+    ).subscribe({
       next: (reply) => {
         if (reply?.response_code === 0) {
           this.storage.setJson(HomeKeys.datiProfilo, reply);
@@ -376,7 +390,7 @@ export class MainComponent implements OnInit, OnDestroy {
     const toggle = this.couponActivation.toggle(coupon);
     if (!toggle) return;
     this.isLoadingBs.set(true);
-    toggle.subscribe({
+    this.whileShown(toggle).subscribe({
       next: ({ reply, flipped }) => {
         if (flipped) {
           this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));

@@ -24,6 +24,7 @@ describe('home carousels', () => {
       'pagination-clickable': 'true',
       'autoplay-delay': '3000',
       'autoplay-disable-on-interaction': 'false',
+      'autoplay-stop-on-last-slide': 'true',
     });
   });
 });

@@ -8,6 +8,8 @@ export const HOME_CAROUSEL: Readonly<Record<string, string>> = {
   'pagination-clickable': 'true',
   'autoplay-delay': '3000',
   'autoplay-disable-on-interaction': 'false',
+  // Without it the autoplay jumps from the last slide back to the first.
+  'autoplay-stop-on-last-slide': 'true',
 };
 
 /**

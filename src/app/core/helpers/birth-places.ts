@@ -1,0 +1,46 @@
+import { countries } from './countries';
+import { PROVINCES } from './provinces';
+
+/**
+ * The fixed choices of the profile's fiscal-code calculator and address province,
+ * as select rows: birth nations (the built-in country list), the provinces
+ * (`provinces.ts`), the foreign-birth province and the sex.
+ */
+
+/** A row of a select: the text shown, its value and, for birth places, the cadastral code. */
+export interface ChoiceRow {
+  label: string;
+  value: string;
+  /** "" where the row has none (the placeholder, Italy, a few territories). */
+  cadastral: string;
+}
+
+export const NATION_PLACEHOLDER = 'Nazione di nascita...';
+export const PROVINCE_PLACEHOLDER = 'Selezionare una provincia';
+export const MUNICIPALITY_PLACEHOLDER = 'Comune di nascita...';
+export const FOREIGN_PROVINCE = 'Estera';
+
+/** The birth-nation select: a placeholder, then the country list in its order (Italy first). */
+export const BIRTH_NATIONS: readonly ChoiceRow[] = [
+  { label: NATION_PLACEHOLDER, value: '', cadastral: '' },
+  ...countries.map((c) => ({ label: c.name, value: c.code, cadastral: c.datacatasto })),
+];
+
+/** The province select: its empty first row, then the provinces. */
+export const PROVINCE_CHOICES: readonly ChoiceRow[] = [
+  { label: PROVINCE_PLACEHOLDER, value: '', cadastral: '' },
+  ...PROVINCES.map((p) => ({ label: p.name, value: p.code, cadastral: '' })),
+];
+
+/** The province of a birth abroad: shown only, sent nowhere. */
+export const FOREIGN_PROVINCE_CHOICES: readonly ChoiceRow[] = [
+  { label: PROVINCE_PLACEHOLDER, value: '', cadastral: '' },
+  { label: FOREIGN_PROVINCE, value: FOREIGN_PROVINCE, cadastral: '' },
+];
+
+export type Sex = 'M' | 'F';
+export const SEX_CHOICES: readonly Sex[] = ['M', 'F'];
+
+/** Whether a code names one of the provinces. */
+export const isProvince = (code: unknown): boolean =>
+  typeof code === 'string' && PROVINCES.some((p) => p.code === code);

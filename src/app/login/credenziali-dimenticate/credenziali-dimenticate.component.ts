@@ -1,0 +1,424 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  TemplateRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  NgbDateStruct,
+  NgbInputDatepicker,
+  NgbModal,
+  NgbModalRef,
+} from '@ng-bootstrap/ng-bootstrap';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
+import { CheckCustomerResult, UsernameRecoveryKey } from '../../core/api/wire/account';
+import { FiscalCodeReply, Municipality } from '../../core/api/wire/profile';
+import { GeneralService } from '../../core/general.service';
+import { BarcodeFormat } from '../../core/platform/barcode-scanner';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import {
+  CleaveZenDirective,
+  DATE_MASK_OPTIONS,
+  KeyboardAwareInputDirective,
+  LoadingSpinnerComponent,
+} from '../../shell/widgets';
+import { accountTypeOf, isValidEmail } from '../accedi/accedi.rules';
+import { LoginKeys } from '../login.keys';
+import { BIRTH_COUNTRIES, BIRTH_PROVINCES } from './birth-places';
+import {
+  DATE_FORMAT,
+  FILL_ALL_FIELDS,
+  FILL_ALL_FIELDS_INLINE,
+  LookupOutcome,
+  RecoveryDialogFlags,
+  WRONG_USERNAME,
+  cardCodeLookupOutcome,
+  dateGiven,
+  formatDate1,
+  passwordLookupOutcome,
+  userIdLookupOutcome,
+} from './credenziali-dimenticate.rules';
+import {
+  BARCODE_ICON,
+  CALENDAR_ICON,
+  CD_TEXTS,
+  CF_INVALID_INPUT,
+  CF_TEXTS,
+} from './credenziali-dimenticate.texts';
+
+export type RecoveryTab = 'Codicefiscale' | 'CartaVantra';
+type BirthDate = NgbDateStruct | string | null;
+
+const NO_FLAGS: RecoveryDialogFlags = {
+  campiObbligatori: false,
+  casoGenerico: false,
+  userdIdPresente: false,
+  inizioOperazione: false,
+  riprovare: false,
+};
+
+const selectValue = (event: Event) => (event.target as HTMLSelectElement | null)?.value ?? '';
+
+/** Recovery of a forgotten password or user id, with the card-code dialog and the fiscal-code calculator. */
+@Component({
+  selector: 'app-credenziali-dimenticate',
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    NgbInputDatepicker,
+    HeaderComponent,
+    ModaleGenericaComponent,
+    LoadingSpinnerComponent,
+    KeyboardAwareInputDirective,
+    CleaveZenDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './credenziali-dimenticate.component.html',
+  styleUrl: './credenziali-dimenticate.component.scss',
+})
+export class CredenzialiDimenticateComponent implements OnInit {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+  private readonly modal = inject(NgbModal);
+
+  protected readonly T = CD_TEXTS;
+  protected readonly CF = CF_TEXTS;
+  protected readonly barcodeIcon = BARCODE_ICON;
+  protected readonly calendarIcon = CALENDAR_ICON;
+  protected readonly dateMask = DATE_MASK_OPTIONS;
+  protected readonly countries = BIRTH_COUNTRIES;
+  protected readonly provinces = BIRTH_PROVINCES;
+
+  readonly passwordMode = signal(false);
+  readonly usernameMode = signal(false);
+  readonly cardName = signal('');
+  protected readonly minDate = this.general.minDate;
+  protected readonly maxDate = this.general.maxDate;
+
+  // ---- fields and locks (true: disabled)
+  readonly email = signal('');
+  readonly fiscaleCode = signal('');
+  readonly codeCard = signal('');
+  readonly selectedTab = signal<RecoveryTab>('Codicefiscale');
+  readonly codiceFiscale = computed(() => this.selectedTab() === 'Codicefiscale');
+  readonly attivaDisable = signal(true);
+  readonly attivaDisable1 = signal(true);
+  readonly attivaDisable2 = signal(true);
+  /** The card tab was shown during this visit: the fiscal-code lookup then sends an empty card code. */
+  private cardTabVisited = false;
+
+  readonly alertError = signal(false);
+  readonly alertError1 = signal(false);
+  readonly errorMessaggio = signal('');
+  readonly isLoadingCataloghi = signal(false);
+
+  /** The message dialog; its flags carry over from one outcome to the next within a visit. */
+  readonly mostraModale = signal(false);
+  readonly dialogFlags = signal<RecoveryDialogFlags>(NO_FLAGS);
+  readonly dialogText = signal('');
+
+  // ---- shared by the card-code dialog and the calculator
+  readonly nome = signal('');
+  readonly cognome = signal('');
+  readonly dataNascita = signal<BirthDate>(null);
+
+  // ---- calculator
+  readonly selectedGender = signal<'M' | 'F'>('M');
+  readonly selectedCountry = signal('');
+  readonly dataCatastoValue = signal('');
+  readonly isProvinceSelectDisabled = signal(true);
+  readonly isComuneSelectDisabled = signal(true);
+  readonly selectedValueInItaly = signal('');
+  readonly ComuneModal = signal('');
+  readonly comuni = signal<Municipality[]>([]);
+
+  private openDialog: NgbModalRef | null = null;
+
+  readonly isValidEmail = isValidEmail;
+
+  isValidCellulare(text: string): boolean {
+    return this.general.isValidCellulare(text);
+  }
+
+  ngOnInit(): void {
+    const recent = this.general.usernameRectoAccedi;
+    if (recent) {
+      this.email.set(recent);
+      this.attivaDisable.set(false);
+    }
+    this.store.setJson(LoginKeys.cardCodeFromRecovery, false);
+    this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
+    this.store.setJson(OtpFlowKeys.forgottenCredentials, false);
+    this.usernameMode.set(this.store.getJson<unknown>(OtpFlowKeys.recoverUsername) === true);
+    this.passwordMode.set(this.store.getJson<unknown>(LoginKeys.recoverPassword) === true);
+  }
+
+  // ---- typing and tabs
+
+  onInputCredenziale(field: 'email' | 'fiscaleCode' | 'codeCard', value: string): void {
+    if (field === 'email') {
+      this.email.set(value);
+      this.attivaDisable.set(value === '');
+      this.alertError.set(false);
+    } else if (field === 'fiscaleCode') {
+      this.fiscaleCode.set(value);
+      this.attivaDisable1.set(value === '');
+      this.alertError.set(false);
+    } else {
+      const trimmed = value.trim();
+      this.codeCard.set(trimmed);
+      this.attivaDisable2.set(trimmed === '');
+      this.alertError1.set(false);
+    }
+  }
+
+  /** The other tab's code is emptied; the button locks stay as they are. */
+  selectTipoAccount(tab: RecoveryTab): void {
+    this.selectedTab.set(tab);
+    if (tab === 'Codicefiscale') this.codeCard.set('');
+    else {
+      this.fiscaleCode.set('');
+      this.cardTabVisited = true;
+    }
+  }
+
+  // ---- password lookup
+
+  onSubmit(): void {
+    const userId = this.email().trim();
+    this.isLoadingCataloghi.set(true);
+    const accountType = accountTypeOf(userId);
+    if (!accountType) {
+      this.showInline(WRONG_USERNAME, 'fiscal');
+      this.isLoadingCataloghi.set(false);
+      return;
+    }
+    this.general.checkCustomerReimp(userId, accountType).subscribe({
+      next: (reply) => this.onPasswordLookup(reply),
+      error: (e: unknown) => this.onFailure(e),
+    });
+  }
+
+  private onPasswordLookup(reply: CheckCustomerResult): void {
+    this.isLoadingCataloghi.set(false);
+    this.apply(passwordLookupOutcome(reply), 'fiscal', () => {
+      this.store.setJson(OtpFlowKeys.forgottenCredentials, true);
+      this.store.setJson(BuilderKeys.checkCustomer, reply);
+      void this.router.navigateByUrl('/modalitaCodice1');
+    });
+  }
+
+  // ---- user-id lookup
+
+  onSubmit1(): void {
+    const fiscalCode = this.codiceFiscale() ? this.fiscaleCode() : undefined;
+    const cardCode = this.codiceFiscale() && !this.cardTabVisited ? undefined : this.codeCard();
+    const birthDate = dateGiven(this.dataNascita())
+      ? this.general.formatDateToYmd(formatDate1(this.dataNascita()))
+      : '';
+    const inlineUnder = this.codiceFiscale() ? 'fiscal' : 'card';
+    if (!fiscalCode && !cardCode) {
+      this.showInline(FILL_ALL_FIELDS_INLINE, inlineUnder);
+      return;
+    }
+    this.isLoadingCataloghi.set(true);
+    this.general.checkCustomer(cardCode, fiscalCode, undefined, undefined, birthDate).subscribe({
+      next: (reply) => {
+        this.isLoadingCataloghi.set(false);
+        this.apply(userIdLookupOutcome(reply), fiscalCode ? 'fiscal' : 'card', () => {
+          const key: Partial<UsernameRecoveryKey> = { codeFiscale: fiscalCode, cardId: cardCode };
+          this.store.setJson(BuilderKeys.checkCustomer, reply);
+          this.store.setJson(BuilderKeys.usernameRecovery, key);
+          void this.router.navigateByUrl('/modalitaCodice1');
+        });
+      },
+      error: (e: unknown) => this.onFailure(e),
+    });
+  }
+
+  // ---- card-code dialog
+
+  onRecupero(): void {
+    this.dialogFlags.update((f) => ({ ...f, casoGenerico: false }));
+    if (!this.nome() || !this.cognome() || !dateGiven(this.dataNascita())) {
+      this.showDialog(FILL_ALL_FIELDS, { campiObbligatori: true });
+      return;
+    }
+    const date = formatDate1(this.dataNascita());
+    if (!this.general.isDateFormatValid(date)) {
+      this.showDialog(DATE_FORMAT, { campiObbligatori: true });
+      return;
+    }
+    this.closeOpenDialog();
+    this.isLoadingCataloghi.set(true);
+    this.general
+      .checkCustomer(undefined, '', this.nome(), this.cognome(), this.general.formatDateToYmd(date))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingCataloghi.set(false);
+          this.apply(cardCodeLookupOutcome(reply), 'card', () => {
+            this.dialogFlags.update((f) => ({ ...f, campiObbligatori: false }));
+            this.store.setJson(BuilderKeys.checkCustomer, reply);
+            this.store.setJson(LoginKeys.cardCodeFromRecovery, true);
+            void this.router.navigateByUrl('/modoCanleInvio');
+          });
+        },
+        error: (e: unknown) => this.onFailure(e),
+      });
+  }
+
+  // ---- scan
+
+  async readBarcode(): Promise<void> {
+    const code = await this.general.scanCode([BarcodeFormat.Ean13, BarcodeFormat.QrCode]);
+    if (typeof code !== 'string') return;
+    this.codeCard.set(code);
+    this.attivaDisable2.set(code === '');
+  }
+
+  // ---- calculator
+
+  onCountryChange(value: string): void {
+    this.selectedCountry.set(value);
+    this.dataCatastoValue.set(this.countries.find((c) => c.value === value)?.cadastral ?? '');
+    this.isProvinceSelectDisabled.set(value === '');
+    if (value === 'IT') {
+      this.isComuneSelectDisabled.set(false);
+    } else {
+      this.selectedValueInItaly.set(CF_TEXTS.abroad);
+      this.isComuneSelectDisabled.set(true);
+    }
+  }
+
+  selezioneProvincia(event: Event): void {
+    this.recuperComuni(selectValue(event));
+  }
+
+  recuperComuni(siglaProvincia: string): void {
+    this.isLoadingCataloghi.set(true);
+    this.general.recuperComuni(siglaProvincia).subscribe({
+      next: (reply) => {
+        // A reply that is not a list offers no municipality.
+        this.comuni.set(Array.isArray(reply) ? reply : []);
+        this.isLoadingCataloghi.set(false);
+      },
+      error: (e: unknown) => this.onFailure(e),
+    });
+  }
+
+  onComuniChange(event: Event): void {
+    const code = selectValue(event);
+    this.ComuneModal.set(code);
+    this.dataCatastoValue.set(code);
+  }
+
+  recuperaCF(): void {
+    const date = dateGiven(this.dataNascita()) ? formatDate1(this.dataNascita()) : '';
+    const inputs = [
+      this.nome(),
+      this.cognome(),
+      date,
+      this.selectedGender(),
+      this.dataCatastoValue(),
+    ];
+    if (inputs.some((v) => !v)) {
+      this.showDialog(FILL_ALL_FIELDS, { campiObbligatori: true, casoGenerico: true });
+      return;
+    }
+    if (!this.general.isDateFormatValid(date)) {
+      this.showDialog(DATE_FORMAT, { campiObbligatori: true });
+      return;
+    }
+    this.closeOpenDialog();
+    this.isLoadingCataloghi.set(true);
+    this.general
+      .recuperaCf(
+        this.nome(),
+        this.cognome(),
+        this.general.formatDateToYmd(date),
+        this.selectedGender(),
+        this.dataCatastoValue(),
+      )
+      .subscribe({
+        next: (reply) => this.onFiscalCode(reply),
+        error: (e: unknown) => this.onFailure(e),
+      });
+  }
+
+  private onFiscalCode(reply: FiscalCodeReply): void {
+    this.isLoadingCataloghi.set(false);
+    const code = String(reply?.code ?? '');
+    if (code === '1') {
+      this.showDialog(CF_INVALID_INPUT, { casoGenerico: true });
+    } else if (code === '99') {
+      this.showDialog(GENERIC_ERROR_MESSAGE, { casoGenerico: true });
+    } else {
+      const id = typeof reply?.id === 'string' ? reply.id : '';
+      this.fiscaleCode.set(id);
+      this.attivaDisable1.set(id === '');
+    }
+  }
+
+  // ---- dialogs
+
+  openVerticallyCentered(content: TemplateRef<unknown>): void {
+    this.openDialog = this.modal.open(content, { centered: true });
+    const opened = this.openDialog;
+    const forget = () => {
+      if (this.openDialog === opened) this.openDialog = null;
+    };
+    opened.result.then(forget, forget);
+  }
+
+  private closeOpenDialog(): void {
+    this.openDialog?.close();
+    this.openDialog = null;
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+
+  private apply(outcome: LookupOutcome, inlineUnder: 'fiscal' | 'card', proceed: () => void): void {
+    switch (outcome.kind) {
+      case 'proceed':
+        proceed();
+        return;
+      case 'inline':
+        this.showInline(outcome.text, inlineUnder);
+        return;
+      case 'dialog':
+        // The message dialog reads the flag when it is created: its close then leads to the login page.
+        if (outcome.social) this.general.varVaiA = true;
+        this.showDialog(outcome.text, outcome.flags);
+        return;
+    }
+  }
+
+  private showInline(text: string, under: 'fiscal' | 'card'): void {
+    this.errorMessaggio.set(text);
+    if (under === 'fiscal') this.alertError.set(true);
+    else this.alertError1.set(true);
+  }
+
+  private showDialog(text: string, flags: Partial<RecoveryDialogFlags>): void {
+    this.dialogText.set(text);
+    this.dialogFlags.update((f) => ({ ...f, ...flags }));
+    this.mostraModale.set(true);
+  }
+
+  private onFailure(error: unknown): void {
+    this.isLoadingCataloghi.set(false);
+    this.showDialog(mapHttpErrorMessage(error), { casoGenerico: true });
+  }
+}

@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
+import { CheckCustomerResult } from '../../core/api/wire/account';
+import { ApiReply } from '../../core/api/wire/api-reply';
+import { AuthService } from '../../core/auth/auth.service';
+import { BrowserService } from '../../core/device/browser.service';
+import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
+import { LoginKeys } from '../login.keys';
+import { OTP1_TEXTS } from '../opzione-modalita-otp1/opzione-modalita-otp1.texts';
+
+type Channel = 'email' | 'sms';
+
+export const CARD_CODE_TEXTS = {
+  title: 'Come vuoi ricevere il codice?',
+  toBefore: 'Invieremo il codice della ',
+  toCell: ' a questo cellulare: ',
+  toEmail: ' a questo indirizzo email: ',
+  noLongerValid: 'Se i contatti forniti non sono più validi, ',
+} as const;
+
+/** As the back end's other texts of this operation write it. */
+export const CARD_CODE_GENERIC = 'Errore generico di Sistema!';
+
+/** The contact the card code itself is sent to, after a card-code recovery. */
+@Component({
+  selector: 'app-modalita-canale-invio',
+  imports: [RouterLink, HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './modalita-canale-invio.component.html',
+  styleUrl: '../opzione-modalita-otp1/opzione-modalita-otp1.component.scss',
+})
+export class ModalitaCanaleInvioComponent {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly gatewayLink = inject(GatewayLinkService);
+  private readonly browser = inject(BrowserService);
+
+  protected readonly T = CHANNEL_TEXTS;
+  protected readonly T1 = OTP1_TEXTS;
+  protected readonly TC = CARD_CODE_TEXTS;
+
+  private readonly check = this.store.getJson<CheckCustomerResult>(BuilderKeys.checkCustomer);
+  readonly fromRegistration =
+    this.store.getJson<unknown>(OtpFlowKeys.cardCodeFromRegistration) === true;
+  readonly fromRecovery = this.store.getJson<unknown>(LoginKeys.cardCodeFromRecovery) === true;
+  readonly opened = this.fromRegistration || this.fromRecovery;
+  readonly cardName = this.store.getItem(HomeConfigKeys.cardName) ?? '';
+  readonly checkEmail = typeof this.check?.email === 'string' ? this.check.email : '';
+  readonly checkCell = typeof this.check?.cellPhoneNum === 'string' ? this.check.cellPhoneNum : '';
+
+  readonly email = signal(false);
+  readonly sms = signal(false);
+  readonly emailInput = signal('');
+  readonly cellInput = signal('');
+  readonly isButtonDefault = signal(true);
+  readonly isLoadingProfilo = signal(false);
+  readonly messageDialog = new MessageDialogState();
+
+  constructor() {
+    if (!this.opened) return;
+    if (this.checkEmail) this.select('email');
+    else if (this.checkCell) {
+      this.select('sms');
+      this.isButtonDefault.set(false);
+    }
+  }
+
+  private select(channel: Channel): void {
+    this.email.set(channel === 'email');
+    this.sms.set(channel === 'sms');
+    this.emailInput.set(channel === 'email' ? this.checkEmail : '');
+    this.cellInput.set(channel === 'sms' ? this.checkCell : '');
+  }
+
+  onChannel(channel: Channel): void {
+    if (channel === 'email' && this.checkCell && this.checkEmail) this.select('email');
+    else if (channel === 'sms' && this.checkEmail && this.checkCell) this.select('sms');
+  }
+
+  protected destination(): { text: string; contact: string } | null {
+    if (this.email())
+      return { text: this.TC.toEmail, contact: this.general.maskInput(this.checkEmail) };
+    if (this.sms())
+      return { text: this.TC.toCell, contact: this.general.maskInput(this.checkCell) };
+    return null;
+  }
+
+  onConferma(): void {
+    this.isLoadingProfilo.set(true);
+    this.general.sendInfo(this.emailInput(), this.cellInput()).subscribe({
+      next: (reply) => this.onSent(reply),
+      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
+    });
+  }
+
+  private onSent(reply: ApiReply): void {
+    if (reply?.response_code !== 0) {
+      this.showMessage(replyMessage(reply, [1, 12], CARD_CODE_GENERIC));
+      return;
+    }
+    this.isLoadingProfilo.set(false);
+    // Each opener resets its own flag when it opens again.
+    if (this.fromRegistration) void this.router.navigateByUrl('/registrazione/verifica-card');
+    else if (this.fromRecovery) void this.router.navigateByUrl('/accedi/credenziali-dimenticate');
+  }
+
+  async onContattaci(): Promise<void> {
+    const loggedIn = this.auth.user.value !== null;
+    if (loggedIn) this.isLoadingProfilo.set(true);
+    const outcome = await this.gatewayLink.resolve('contacts', loggedIn);
+    this.isLoadingProfilo.set(false);
+    if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
+    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+  }
+
+  private showMessage(text: string): void {
+    this.isLoadingProfilo.set(false);
+    this.messageDialog.showMessage(text);
+  }
+}

@@ -1,0 +1,150 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { ApiReply } from '../../core/api/wire/api-reply';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { KeyboardAwareInputDirective, LoadingSpinnerComponent } from '../../shell/widgets';
+import { ACCEDI_ICONS } from '../accedi/accedi.texts';
+import {
+  CHECKLIST_LINES,
+  FILL_AND_CONFIRM,
+  PASSWORD_CHANGED,
+  PASSWORD_RULE,
+  RESET_TEXTS,
+  ResetDialogFlags,
+  passwordChecklist,
+  resetRefusalFlags,
+  withoutBlanks,
+} from './reimposta-credenziale.rules';
+
+const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
+
+const NO_FLAGS: ResetDialogFlags = {
+  campiObbligatori: false,
+  casoGenerico: false,
+  otpScaduto: false,
+  assistenza: false,
+};
+
+/** The last step of a password reset: the new password, sent with the accepted one-time code. */
+@Component({
+  selector: 'app-reimposta-credenziale',
+  imports: [
+    HeaderComponent,
+    ModaleGenericaComponent,
+    LoadingSpinnerComponent,
+    KeyboardAwareInputDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './reimposta-credenziale.component.html',
+  styleUrl: './reimposta-credenziale.component.scss',
+})
+export class ReimpostaCredenzialeComponent implements OnInit {
+  private readonly store = inject(LocalStorageService);
+  private readonly general = inject(GeneralService);
+  private readonly router = inject(Router);
+
+  protected readonly T = RESET_TEXTS;
+  protected readonly icons = ACCEDI_ICONS;
+  protected readonly lines = CHECKLIST_LINES;
+
+  readonly forced = signal(false);
+  readonly userId = signal('');
+  private codiceOtp = '';
+
+  readonly password = signal('');
+  readonly confirmPassword = signal('');
+  readonly passwordVisible = signal(false);
+  readonly confirmVisible = signal(false);
+  readonly checklist = computed(() => passwordChecklist(this.password()));
+  readonly errorPassword1 = computed(
+    () => this.confirmPassword() !== '' && this.confirmPassword() !== this.password(),
+  );
+  readonly isLoadingProfilo = signal(false);
+
+  readonly mostraModale = signal(false);
+  readonly dialogFlags = signal<ResetDialogFlags>(NO_FLAGS);
+  readonly errorMessaggio = signal('');
+
+  ngOnInit(): void {
+    this.forced.set(
+      this.store.getJson<unknown>(BuilderKeys.forcedReset) === true ||
+        this.store.getJson<unknown>(BuilderKeys.forcedResetWithContacts) === true,
+    );
+    this.userId.set(this.general.resetAccount().user_id ?? '');
+    this.codiceOtp = this.general.codiceOtpAccettato;
+  }
+
+  /** Both fields lose every blank as it is typed; the fields show the result. */
+  onInputPassword(field: 'password' | 'confirmPassword', input: HTMLInputElement): void {
+    const value = withoutBlanks(input.value);
+    if (input.value !== value) input.value = value;
+    this[field].set(value);
+  }
+
+  isPasswordValid1(text: string): boolean {
+    return this.general.isPasswordValid(text);
+  }
+
+  viewPass(): void {
+    this.passwordVisible.update((v) => !v);
+  }
+
+  viewPass1(): void {
+    this.confirmVisible.update((v) => !v);
+  }
+
+  onSubmit(): void {
+    const password = this.password().trim();
+    if (!password || password !== this.confirmPassword()) {
+      this.showDialog(FILL_AND_CONFIRM, { campiObbligatori: true });
+      return;
+    }
+    if (!this.isPasswordValid1(password)) {
+      this.showDialog(PASSWORD_RULE, { casoGenerico: true });
+      return;
+    }
+    // Memory only: the end page may log in with it after a forced reset.
+    this.general.nuovaPass = password;
+    this.isLoadingProfilo.set(true);
+    this.general.resetPassword(this.codiceOtp).subscribe({
+      next: (reply) => this.onReply(reply),
+      error: (e: unknown) => {
+        this.isLoadingProfilo.set(false);
+        this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
+      },
+    });
+  }
+
+  private onReply(reply: ApiReply): void {
+    this.isLoadingProfilo.set(false);
+    if (reply?.response_code === 0) {
+      this.general.errorDatiOtp = PASSWORD_CHANGED;
+      this.general.tentativiMax = 5;
+      void this.router.navigateByUrl(END_PAGE);
+      return;
+    }
+    this.showDialog(reply?.response_message ?? '', resetRefusalFlags(reply?.response_code));
+  }
+
+  private showDialog(text: string, flags: Partial<ResetDialogFlags>): void {
+    this.errorMessaggio.set(text);
+    this.dialogFlags.update((f) => ({ ...f, ...flags }));
+    this.mostraModale.set(true);
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+}

@@ -1,0 +1,754 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  TemplateRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router, RouterLink } from '@angular/router';
+import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { ContactChanges, CustomerProfile, ProfileAddressRecord } from '../../core/api/wire/account';
+import { FiscalCodeCheckReply } from '../../core/api/wire/profile';
+import { GetStoresReply, Store, StoreGroup } from '../../core/api/wire/stores';
+import { SavedLogin, SessionUser } from '../../core/auth/auth.models';
+import { GeolocationService } from '../../core/device/geolocation.service';
+import { mapsUserInformation } from '../../core/device/google-maps-loader.service';
+import { ERROR_REPORTER } from '../../core/errors/error-reporter';
+import { GeneralService } from '../../core/general.service';
+import { PROVINCE_CHOICES } from '../../core/helpers/birth-places';
+import { numDayWeek } from '../../core/helpers/store-state';
+import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
+import { AppConfig } from '../../core/home-config/home-config.models';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { PermissionStatus } from '../../core/platform/permission';
+import { AddressComponent, Detach, PLACES, PickedPlace } from '../../core/platform/places';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CoreKeys,
+  HomeConfigKeys,
+  PositionKeys,
+  ProfileFlowKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { ProfileLogoutService } from '../profile-logout.service';
+import { ProfileKeys } from '../profile.keys';
+import {
+  AddressParts,
+  ConsentDefinition,
+  ContactLayout,
+  EMPTY_PARTS,
+  ProfileDraft,
+  addressRecord,
+  allConsentsSelected,
+  answerable,
+  cellMarked,
+  consentDefinitions,
+  consentEvents,
+  contactLayout,
+  favouriteStoreCode,
+  isComplete,
+  loadedLine,
+  loadedParts,
+  mergedRecord,
+  placeParts,
+  prefillConsents,
+  profileLoadMessage,
+  readDraft,
+  rebuiltLine,
+  showsCell,
+  showsEmail,
+  storeLoadMessage,
+  storeStatus,
+} from './profilo.rules';
+import { ICONS, T } from './profilo.texts';
+
+const STORE_LINE_REFRESH_MS = 30_000;
+
+/** The back button does nothing while the page before was one of these. */
+const BLOCKED_BACK = [
+  '/',
+  '/home',
+  '/accedi',
+  '/registrazione/iscriviti/fine-grazieReg',
+  '/registrazione/iscriviti/nuovo-cliente',
+  '/registrazione/verifica-card/account',
+  '',
+];
+
+/** Place suggestions of addresses in Italy, San Marino and Vatican City. */
+const ADDRESS_SUGGESTIONS = {
+  types: ['geocode'],
+  componentRestrictions: { country: ['it', 'va', 'sm'] },
+  fields: ['address_components', 'geometry'],
+};
+
+/**
+ * The profile form: completing the profile after a login that asks for it, or
+ * editing the personal data from the profile page ("flussoModDatiPersonali").
+ * What outlives the page (draft, change records, flags) is in the key-value store.
+ */
+@Component({
+  selector: 'app-profilo',
+  imports: [
+    RouterLink,
+    FooterComponent,
+    ModaleGenericaComponent,
+    SkeletonBoxListComponent,
+    LoadingSpinnerComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './profilo.component.html',
+  styleUrl: './profilo.component.scss',
+})
+export class ProfiloComponent implements OnInit {
+  protected readonly general = inject(GeneralService);
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly modal = inject(NgbModal);
+  private readonly logoutService = inject(ProfileLogoutService);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly places = inject(PLACES);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly errors = inject(ERROR_REPORTER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly T = T;
+  protected readonly ICONS = ICONS;
+  protected readonly PROVINCE_CHOICES = PROVINCE_CHOICES;
+
+  // mode and entry records
+  readonly flussoModDatiPersonali = signal(false);
+  readonly updPersDataFromAccedi = signal(false);
+  readonly hiddenUpPersData = signal(true);
+  readonly cardName = signal('');
+  datiConfig: AppConfig | null = null;
+  private socialAccountType: string | null = null;
+  private savedLoginType: unknown = null;
+
+  // loading and messages
+  readonly isLoadingProfiloSkelton = signal(false);
+  readonly isLoadingProfilo = signal(false);
+  readonly dialog = new MessageDialogState();
+
+  // the profile and the form
+  readonly customers = signal<CustomerProfile | null>(null);
+  readonly nome = signal('');
+  readonly cognome = signal('');
+  readonly fiscalCode = signal('');
+  readonly email = signal('');
+  readonly cell = signal('');
+  readonly parts = signal<AddressParts>(EMPTY_PARTS);
+  readonly addressCompleto = signal('');
+  readonly addressParts1 = signal(false);
+  readonly campoNomeVuoto = signal(false);
+  readonly campoCognomeVuoto = signal(false);
+  readonly campoCfVuoto = signal(false);
+  readonly layout = signal<ContactLayout>({
+    account1: false,
+    dueContatti: false,
+    campoObbligCell: false,
+  });
+  /** The fiscal code of the record being edited: null until a profile with one has loaded. */
+  private fiscalCodeValue: string | null = null;
+  private loadedAddressComplete = false;
+  valoreInizialeEmail = '';
+  valoreInizialeCell = '';
+  inseritoSecondoContactEmail = false;
+  inseritoSecondoContactCell = false;
+  // change flags of this visit
+  modificaIndirizzo = false;
+  modificaContatto = false;
+  flussoConsensi = false;
+  datiIndirizzoMod: ProfileAddressRecord | null = null;
+  /** The contacts typed in this visit (not the stored key of the same name). */
+  datiModificati: ContactChanges = {};
+  /** The birth date to send, "YYYYMMDD". */
+  dataB1Nuova = '';
+  private latestCheck = 0;
+
+  // consents
+  readonly datiConsents = signal<ConsentDefinition[]>([]);
+  readonly consentValues = signal<(boolean | null)[]>([]);
+
+  // favourite store
+  readonly negozioPref = signal<Store | null>(null);
+  readonly storeImageGroup = signal<StoreGroup | null>(null);
+  openingTimeIsArray = false;
+  numDayWeek = 0;
+  private readonly now = signal(new Date());
+  protected readonly storeLine = computed(() => {
+    const store = this.negozioPref();
+    return store ? storeStatus(store.opening_time, this.now()) : null;
+  });
+
+  // address line and maps
+  readonly mapsLoaded = signal(false);
+  protected readonly forced = computed(() => this.general.abilitaForzatamenteInput);
+  protected readonly lineEnabled = computed(() => this.mapsLoaded() || this.forced());
+  protected readonly partsShown = computed(() => this.addressParts1() || this.forced());
+  private readonly addressField = viewChild<ElementRef<HTMLInputElement>>('indirizzoProfilo');
+  private attachedTo: HTMLInputElement | null = null;
+  private detach: Detach | null = null;
+  autocompleteInitialized = false;
+
+  // view helpers
+  protected readonly showsEmail = computed(() => showsEmail(this.layout()));
+  protected readonly showsCell = computed(() => showsCell(this.layout()));
+  protected readonly cellMarked = computed(() => cellMarked(this.layout()));
+  protected readonly emailInvalid = computed(
+    () => this.email() !== '' && !this.general.isValidEmail(this.email().trim()),
+  );
+  protected readonly cellInvalid = computed(
+    () => this.cell() !== '' && !this.general.isValidCellulare(this.cell().trim()),
+  );
+  protected readonly answerable = answerable;
+  protected readonly welcomeShown = computed(
+    () => this.updPersDataFromAccedi() && this.hiddenUpPersData(),
+  );
+
+  constructor() {
+    this.mapsLoaded.set(this.places.loaded);
+    this.places.loaded$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.mapsLoaded.set(true));
+    // Suggestions follow the address line: a new line (the form shown again) gets new ones.
+    effect(() => {
+      const field = this.addressField()?.nativeElement ?? null;
+      const loaded = this.mapsLoaded();
+      untracked(() => this.followAddressLine(field, loaded));
+    });
+    this.destroyRef.onDestroy(() => this.detach?.());
+  }
+
+  ngOnInit(): void {
+    this.general.loadGoogleMaps().catch(() => undefined);
+    this.numDayWeek = numDayWeek(new Date());
+    this.updPersDataFromAccedi.set(
+      this.general.flagFineReg ? false : this.flag(CoreKeys.updPersDataFromAccedi),
+    );
+    this.general.clearRestoreFlag();
+    this.hiddenUpPersData.set(this.general.hiddenUpPersData);
+
+    for (const key of [
+      StoreKeys.flussoNuovoC,
+      StoreKeys.flussoStorePrefToProfilo,
+      ProfileKeys.secondContact,
+      ProfileKeys.bothContacts,
+      ProfileFlowKeys.saveInfo,
+      ProfileFlowKeys.changePassword,
+      ProfileFlowKeys.deleteFromProfile,
+    ]) {
+      this.store.setJson(key, false);
+    }
+    for (const key of [
+      BuilderKeys.contactRecord,
+      ProfileKeys.secondContactEmail,
+      ProfileKeys.secondContactCell,
+    ]) {
+      this.store.removeItem(key);
+    }
+    this.savedLoginType = this.store.getJson<SavedLogin>(AuthKeys.savedLogin)?.accountType ?? null;
+    this.datiConfig = storedHomeConfig(this.store);
+    this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
+    this.flussoModDatiPersonali.set(this.flag(ProfileFlowKeys.changePersonalData));
+    const type = this.store.getJson<unknown>(ProfileKeys.socialAccountType);
+    this.socialAccountType = type === null || type === undefined ? null : String(type);
+    // Without a draft nothing of an earlier visit is to be sent again; the store hop keeps its draft.
+    if (!readDraft(this.store.getJson<unknown>(ProfileKeys.profileDraft))) {
+      for (const key of [
+        BuilderKeys.addressChanged,
+        BuilderKeys.contactChanged,
+        BuilderKeys.mergedChanges,
+        BuilderKeys.consentsChanged,
+      ]) {
+        this.store.setJson(key, false);
+      }
+      this.store.removeItem(BuilderKeys.addressRecord);
+      this.store.removeItem(BuilderKeys.mergedRecord);
+    }
+
+    this.datiConsents.set(consentDefinitions(this.datiConfig?.consents));
+    this.consentValues.set(this.datiConsents().map(() => null));
+
+    this.isLoadingProfiloSkelton.set(true);
+    this.general
+      .fetchDataCustomer()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onProfile(reply),
+        error: (err: unknown) => {
+          this.isLoadingProfiloSkelton.set(false);
+          this.showMessage(mapHttpErrorMessage(err));
+        },
+      });
+    this.general.updateBlockingRoutes(BLOCKED_BACK);
+
+    const timer = setInterval(() => this.now.set(new Date()), STORE_LINE_REFRESH_MS);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
+  }
+
+  private flag(key: string): boolean {
+    return this.store.getJson<unknown>(key) === true;
+  }
+
+  // ---- the profile reply
+
+  private onProfile(reply: CustomerProfile): void {
+    this.isLoadingProfiloSkelton.set(false);
+    if (reply?.response_code !== 0) {
+      this.showMessage(profileLoadMessage(reply));
+      return;
+    }
+    this.customers.set(reply);
+    this.loadFavouriteStore(reply.storePref);
+
+    const noName = !reply.name;
+    const noSurname = !reply.surname;
+    this.campoNomeVuoto.set(noName);
+    this.campoCognomeVuoto.set(noSurname);
+    if (!noName && !noSurname) this.store.removeItem(BuilderKeys.nameSurname);
+    this.nome.set(reply.name ?? '');
+    this.cognome.set(reply.surname ?? '');
+
+    this.valoreInizialeEmail = (reply.email ?? '').trim();
+    this.valoreInizialeCell = (reply.cellPhoneNum ?? '').trim();
+    this.email.set(reply.email ?? '');
+    this.cell.set(reply.cellPhoneNum ?? '');
+    this.layout.set(contactLayout(reply, this.savedLoginType));
+
+    const first = Array.isArray(reply.addresses) ? reply.addresses[0] : undefined;
+    const parts = loadedParts(first);
+    this.parts.set(parts);
+    this.loadedAddressComplete = isComplete(parts);
+    this.addressCompleto.set(loadedLine(parts));
+
+    this.campoCfVuoto.set(!reply.fiscalCode);
+    this.fiscalCodeValue = reply.fiscalCode ?? null;
+    this.fiscalCode.set(reply.fiscalCode ?? '');
+    // Taken before a draft's check records the address, so its record carries the date.
+    this.dataB1Nuova = reply.birthDate ?? '';
+
+    const draft = readDraft(this.store.getJson<unknown>(ProfileKeys.profileDraft));
+    if (draft) this.restoreDraft(draft);
+
+    this.consentValues.set(
+      prefillConsents(this.datiConsents(), reply.privacy, draft ? draft.consensi : null),
+    );
+    this.store.setJson(BuilderKeys.consentAnswers, this.consentValues());
+    this.store.setJson(BuilderKeys.profile, draft ? this.withForm(reply) : reply);
+  }
+
+  private restoreDraft(draft: ProfileDraft): void {
+    this.addressParts1.set(true);
+    this.nome.set(draft.nome);
+    this.cognome.set(draft.cognome);
+    this.fiscalCode.set(draft.cf);
+    this.fiscalCodeValue = draft.cf;
+    this.addressCompleto.set(draft.viaIndirizzo);
+    this.parts.set({
+      street: draft.viaIndirizzo1,
+      houseNumber: draft.houseNumber,
+      numCap: draft.numCap,
+      city: draft.city,
+      province: draft.province,
+    });
+    if (draft.cf !== '') this.effettuaChiamata(draft.cf);
+    this.email.set(draft.email);
+    if (draft.email !== '') this.onInputChangeEmail(draft.email);
+    this.cell.set(draft.cellulare);
+    if (draft.cellulare !== '') this.onInputChangeCellulare(draft.cellulare);
+    this.flussoConsensi = this.flag(BuilderKeys.consentsChanged);
+    this.writeMergedRecordIfComplete();
+  }
+
+  /** The loaded profile with the restored fields in it. */
+  private withForm(reply: CustomerProfile): CustomerProfile {
+    const p = this.parts();
+    const addresses = Array.isArray(reply.addresses) ? [...reply.addresses] : [];
+    addresses[0] = {
+      ...(addresses[0] ?? { code: 0, primary: true, type: '' }),
+      address: p.street,
+      houseNumber: p.houseNumber,
+      zip: p.numCap,
+      city: p.city,
+      province: p.province,
+    };
+    return {
+      ...reply,
+      fiscalCode: this.fiscalCode(),
+      email: this.email(),
+      cellPhoneNum: this.cell(),
+      addresses,
+    };
+  }
+
+  // ---- the favourite store
+
+  private loadFavouriteStore(storePref: unknown): void {
+    const code = favouriteStoreCode(storePref);
+    if (code === null) return;
+    this.general
+      .singoloStore(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onStore(reply),
+        error: (err: unknown) => this.showMessage(mapHttpErrorMessage(err)),
+      });
+  }
+
+  private onStore(reply: GetStoresReply): void {
+    if (reply?.response !== 0) {
+      this.showMessage(storeLoadMessage(reply));
+      return;
+    }
+    const store = Array.isArray(reply.stores) ? (reply.stores[0] ?? null) : null;
+    const groups = Array.isArray(reply.groups) ? reply.groups : [];
+    this.openingTimeIsArray = Array.isArray(store?.opening_time);
+    this.storeImageGroup.set(
+      store ? (groups.find((g) => g?.group_id === store.group_id) ?? null) : null,
+    );
+    this.negozioPref.set(store);
+  }
+
+  storeSelect(): void {
+    this.writeMergedRecordIfComplete();
+    this.general.flussoStorePrefToProfilo = true;
+    this.writeDraft();
+    this.store.setJson(StoreKeys.flussoStorePrefToProfilo, true);
+    void this.router.navigateByUrl('/negozi');
+  }
+
+  // ---- inputs
+
+  onInputChangeEmail(value: string): void {
+    const trimmed = value.trim();
+    this.datiModificati = { ...this.datiModificati, email: trimmed };
+    this.inseritoSecondoContactEmail = trimmed !== this.valoreInizialeEmail;
+    this.recordContact();
+  }
+
+  onInputChangeCellulare(value: string): void {
+    const trimmed = value.trim();
+    this.datiModificati = { ...this.datiModificati, cellPhoneNum: trimmed };
+    this.inseritoSecondoContactCell = trimmed !== this.valoreInizialeCell;
+    this.recordContact();
+  }
+
+  private recordContact(): void {
+    this.modificaContatto = true;
+    this.store.setJson(BuilderKeys.contactChanged, true);
+    this.store.setJson(BuilderKeys.contactRecord, this.datiModificati);
+  }
+
+  onEmailInput(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.email.set(value);
+    this.onInputChangeEmail(value);
+  }
+
+  onCellInput(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.cell.set(value);
+    this.onInputChangeCellulare(value);
+  }
+
+  onPartInput(part: keyof AddressParts, event: Event): void {
+    const value = (event.target as HTMLInputElement | HTMLSelectElement).value;
+    this.parts.update((p) => ({ ...p, [part]: value }));
+    this.onInputChange();
+  }
+
+  onFiscalCodeInput(event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.fiscalCode.set(value);
+    this.fiscalCodeValue = value;
+    this.effettuaChiamata(value);
+  }
+
+  textOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  /** Records the address, the fiscal code and the birth date as changed. */
+  onInputChange(): void {
+    if (!this.customers()) return;
+    if (!this.loadedAddressComplete && this.fiscalCodeValue === null) return;
+    const record = addressRecord(this.parts(), this.fiscalCodeValue ?? '', this.dataB1Nuova);
+    this.datiIndirizzoMod = record;
+    this.modificaIndirizzo = true;
+    this.store.setJson(BuilderKeys.addressChanged, true);
+    this.store.setJson(BuilderKeys.addressRecord, record);
+  }
+
+  /** With address, contact and consents all changed in this visit, the one record that holds them. */
+  writeMergedRecordIfComplete(): void {
+    if (!(this.modificaIndirizzo && this.modificaContatto && this.flussoConsensi)) return;
+    this.store.setJson(BuilderKeys.mergedChanges, true);
+    this.store.setJson(
+      BuilderKeys.mergedRecord,
+      mergedRecord(this.datiIndirizzoMod, this.datiModificati, this.storedAnswers()),
+    );
+  }
+
+  private storedAnswers(): (boolean | null)[] {
+    const answers = this.store.getJson<unknown>(BuilderKeys.consentAnswers);
+    return Array.isArray(answers) ? answers : [];
+  }
+
+  // ---- the fiscal-code check
+
+  /** Checks a code of exactly 16 characters; a valid one gives the birth date to send. */
+  effettuaChiamata(text: string): void {
+    if (typeof text !== 'string' || text.trim() === '' || text.length !== 16) return;
+    if (this.fiscalCodeValue !== null) this.onInputChange();
+    const check = ++this.latestCheck;
+    this.isLoadingProfilo.set(true);
+    this.general
+      .effettuaChiamata(text.trim())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          // Only the latest check counts.
+          if (check !== this.latestCheck) return;
+          this.isLoadingProfilo.set(false);
+          this.onFiscalCodeCheck(reply);
+        },
+        error: (err: unknown) => {
+          if (check !== this.latestCheck) return;
+          this.isLoadingProfilo.set(false);
+          this.showMessage(mapHttpErrorMessage(err));
+        },
+      });
+  }
+
+  private onFiscalCodeCheck(reply: FiscalCodeCheckReply): void {
+    if (reply?.esito === false) {
+      this.dialog.showCase(messageCase(T.cfNonValido, 'casoGenerico', 'assistenza'));
+      return;
+    }
+    // A broken reply must not empty the birth date the save sends.
+    if (reply?.esito === true && typeof reply.data === 'string' && reply.data !== '') {
+      this.dataB1Nuova = reply.data;
+    }
+    this.onInputChange();
+  }
+
+  // ---- consents
+
+  setConsent(index: number, value: boolean): void {
+    this.consentValues.update((answers) => answers.map((a, i) => (i === index ? value : a)));
+    this.onCheckboxChange(value);
+  }
+
+  onCheckboxChange(_value: unknown): void {
+    this.store.setJson(BuilderKeys.consentAnswers, this.consentValues());
+    this.flussoConsensi = true;
+    this.store.setJson(BuilderKeys.consentsChanged, true);
+    this.logCustomEventProfConsensi(this.consentValues());
+  }
+
+  logCustomEventProfConsensi(answers: readonly (boolean | null)[]): void {
+    for (const name of consentEvents(answers)) {
+      this.analytics.logEvent(name).catch((error) => console.error('Error logging event:', error));
+    }
+  }
+
+  allConsentsSelected(): boolean {
+    return allConsentsSelected(this.datiConsents(), this.consentValues());
+  }
+
+  openLink(address: string | undefined): void {
+    this.general.openNativeBrowser1(address);
+  }
+
+  // ---- the unsaved form
+
+  /** Rebuilds the one-line address from the parts and keeps the form as a draft. */
+  recuperaDatiUtentiCompilati(): void {
+    this.addressCompleto.set(rebuiltLine(this.parts()));
+    this.writeDraft();
+  }
+
+  private writeDraft(): void {
+    const p = this.parts();
+    const draft: ProfileDraft = {
+      nome: this.nome(),
+      cognome: this.cognome(),
+      email: this.email().trim(),
+      cellulare: this.cell().trim(),
+      cf: this.fiscalCode().trim(),
+      viaIndirizzo: this.addressCompleto(),
+      viaIndirizzo1: p.street,
+      houseNumber: p.houseNumber,
+      city: p.city,
+      province: p.province,
+      numCap: p.numCap,
+      consensi: this.consentValues(),
+    };
+    this.store.setJson(ProfileKeys.profileDraft, draft);
+  }
+
+  // ---- address line: suggestions and position
+
+  private followAddressLine(field: HTMLInputElement | null, loaded: boolean): void {
+    if (!field) {
+      this.detach?.();
+      this.detach = null;
+      this.attachedTo = null;
+      this.autocompleteInitialized = false;
+      return;
+    }
+    if (this.attachedTo === field || !loaded) return;
+    this.attachedTo = field;
+    setTimeout(() => {
+      if (this.addressField()?.nativeElement !== field) return;
+      this.detach?.();
+      this.detach = null;
+      this.initAutocomplete();
+    });
+  }
+
+  initAutocomplete(): void {
+    const field = this.addressField()?.nativeElement;
+    if (!field) return;
+    if (!this.places.loaded) {
+      void this.errors.logError(
+        'Google Maps API non caricata',
+        'La libreria Google Maps non è disponibile',
+        'Libreria Google Maps non disponibile per l’autocompletamento',
+        this.userInformation(),
+        5,
+      );
+      return;
+    }
+    try {
+      this.detach = this.places.attachAutocomplete(field, ADDRESS_SUGGESTIONS, (place) =>
+        this.onPlace(place),
+      );
+      this.autocompleteInitialized = true;
+    } catch {
+      void this.errors.logError(
+        'Autocomplete non inizializzato',
+        'Impossibile inizializzare Google Autocomplete',
+        'Errore nell’inizializzazione del servizio Autocomplete',
+        { inputId: field.id, ...this.userInformation() },
+        5,
+      );
+    }
+  }
+
+  private userInformation(): Record<string, unknown> {
+    return mapsUserInformation(
+      this.store.getJson<SavedLogin>(AuthKeys.savedLogin),
+      this.store.getJson<SessionUser>(CoreKeys.sessionUser),
+    );
+  }
+
+  private onPlace(place: PickedPlace): void {
+    if (!place?.geometry) {
+      this.showMessage(T.nessunIndirizzo(place?.name));
+      return;
+    }
+    this.takeComponents(place.address_components);
+  }
+
+  /** The parts of a place; only a complete address is recorded at once. */
+  private takeComponents(components: AddressComponent[] | null | undefined): void {
+    const parts = placeParts(components);
+    this.parts.set(parts);
+    if (isComplete(parts)) {
+      this.addressParts1.set(false);
+      this.onInputChange();
+    } else {
+      this.addressParts1.set(true);
+    }
+    this.recuperaDatiUtentiCompilati();
+  }
+
+  async getLocation(mode: string): Promise<void> {
+    try {
+      if ((await this.geolocation.askPermission()) !== PermissionStatus.GRANTED) {
+        this.store.setJson(PositionKeys.geolocationEnabled, false);
+        return;
+      }
+      const position = await this.geolocation.getPosition();
+      if (!position) {
+        this.store.setJson(PositionKeys.geolocationEnabled, false);
+        this.store.setJson(PositionKeys.posizioneAbilitata, false);
+        this.store.setJson(PositionKeys.flussoGeoEnDs, true);
+        return;
+      }
+      const { latitude, longitude } = position.coords;
+      this.store.setJson(PositionKeys.geolocationEnabled, true);
+      this.store.setJson(PositionKeys.posizioneAbilitata, true);
+      this.store.setJson(PositionKeys.flussoGeoEnDs, true);
+      this.store.setJson(PositionKeys.latPosizione, latitude);
+      this.store.setJson(PositionKeys.longPosizione, longitude);
+      if (mode === 'reverseGeocod') await this.getAddress(latitude, longitude);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async getAddress(lat: unknown, lng: unknown): Promise<void> {
+    if (!this.places.loaded) await this.places.load();
+    await this.performGeocoding(lat, lng);
+  }
+
+  async performGeocoding(lat: unknown, lng: unknown): Promise<void> {
+    const la = parseFloat(String(lat));
+    const lo = parseFloat(String(lng));
+    if (Number.isNaN(la) || Number.isNaN(lo)) throw new Error(T.coordinateNonValide);
+    const answer = await this.places.geocode(la, lo);
+    if (answer.status !== 'OK') throw new Error(T.geocoderFallito + answer.status);
+    const first = answer.results[0];
+    if (!first) {
+      window.alert(T.noResults);
+      return;
+    }
+    this.addressCompleto.set(first.formatted_address);
+    this.takeComponents(first.address_components);
+  }
+
+  // ---- dialogs, overlay and logout
+
+  openVerticallyCentered(content: TemplateRef<unknown>): void {
+    this.modal.open(content, { centered: true });
+  }
+
+  confermaClick(dialog: NgbModalRef | { close(): void }): void {
+    dialog.close();
+    void this.logoutService.confermaLogout(this.socialAccountType);
+  }
+
+  chiudiModal(): void {
+    this.dialog.chiudiModal();
+  }
+
+  chiudiModalUpPersData(): void {
+    this.dialog.chiudiModal();
+    this.updPersDataFromAccedi.set(false);
+    this.hiddenUpPersData.set(false);
+    this.general.hiddenUpPersData = false;
+  }
+
+  private showMessage(text: string): void {
+    this.dialog.showMessage(text);
+  }
+}

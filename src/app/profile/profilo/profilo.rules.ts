@@ -1,0 +1,297 @@
+import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
+import {
+  ContactChanges,
+  CustomerAddress,
+  CustomerProfile,
+  MergedProfileChanges,
+  PrivacyConsent,
+  ProfileAddressRecord,
+  privacyEntries,
+} from '../../core/api/wire/account';
+import { GetStoresReply, OpeningTime } from '../../core/api/wire/stores';
+import { OpenStateView, dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
+import { AddressComponent } from '../../core/platform/places';
+
+// ---- loading the profile and the store
+
+/** A refused profile load: codes 1 to 6 carry the back end's text. */
+export const PROFILE_LOAD_CODES = [1, 6] as const;
+
+export const profileLoadMessage = (reply: CustomerProfile | null | undefined): string =>
+  replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE);
+
+/** GetStores speaks `response` and `responseMsg`: codes 1 to 6 carry its text. */
+export function storeLoadMessage(reply: Partial<GetStoresReply> | null | undefined): string {
+  const code = reply?.response;
+  return typeof code === 'number' && code >= 1 && code <= 6
+    ? (reply?.responseMsg ?? '')
+    : GENERIC_ERROR_MESSAGE;
+}
+
+/** A customer without a favourite store has none to load. */
+export function favouriteStoreCode(storePref: unknown): number | string | null {
+  if (storePref === null || storePref === undefined || storePref === '') return null;
+  return Number(storePref) === 0 ? null : (storePref as number | string);
+}
+
+/** The status line of the favourite store: today's slots of a week or of a single day. */
+export function storeStatus(
+  opening: Partial<OpeningTime>[] | Partial<OpeningTime> | null | undefined,
+  now: Date,
+): OpenStateView {
+  return dayRuleView(todaysOpeningTime(opening, now), now);
+}
+
+// ---- contacts
+
+/** The contact fields of the form, worked out once from the loaded profile. */
+export interface ContactLayout {
+  /** The profile has a mobile only: the e-mail is asked for. */
+  account1: boolean;
+  /** Both contacts exist: both are shown and required. */
+  dueContatti: boolean;
+  /** The mobile is marked required. */
+  campoObbligCell: boolean;
+}
+
+const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
+
+/**
+ * The account type that decides the layout: the profile's own "1" or "2", or
+ * failing that a social login's "3", "4" or "5"; null for any other.
+ */
+export function layoutAccountType(
+  profileType: unknown,
+  savedLoginType: unknown,
+): '1' | '2' | '3' | '4' | '5' | null {
+  const p = String(profileType ?? '');
+  if (p === '1' || p === '2') return p;
+  const s = String(savedLoginType ?? '');
+  return s === '3' || s === '4' || s === '5' ? s : null;
+}
+
+export function contactLayout(
+  profile: Pick<CustomerProfile, 'account_type' | 'email' | 'cellPhoneNum'>,
+  savedLoginType: unknown,
+): ContactLayout {
+  const type = layoutAccountType(profile.account_type, savedLoginType);
+  if (type === null) return { account1: false, dueContatti: false, campoObbligCell: false };
+  const e = !blank(profile.email);
+  const m = !blank(profile.cellPhoneNum);
+  return {
+    account1: m && !e,
+    dueContatti: e && m,
+    campoObbligCell: type !== '2',
+  };
+}
+
+export const showsEmail = (l: ContactLayout) => l.dueContatti || l.account1;
+export const showsCell = (l: ContactLayout) => l.dueContatti || !l.account1;
+export const cellMarked = (l: ContactLayout) => l.dueContatti || l.campoObbligCell;
+
+// ---- address
+
+/** The address parts of the form; `numCap` is sent as `zip`. */
+export interface AddressParts {
+  street: string;
+  houseNumber: string;
+  numCap: string;
+  city: string;
+  province: string;
+}
+
+export const EMPTY_PARTS: AddressParts = {
+  street: '',
+  houseNumber: '',
+  numCap: '',
+  city: '',
+  province: '',
+};
+
+/** "00000" and "0" stand for a value the customer never gave. */
+export const shownValue = (v: unknown): string => {
+  const text = v === null || v === undefined ? '' : String(v);
+  return text === '00000' || text === '0' ? '' : text;
+};
+
+/** The parts of a loaded first address; none gives empty parts. */
+export function loadedParts(address: Partial<CustomerAddress> | null | undefined): AddressParts {
+  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  return {
+    street: text(address?.address),
+    houseNumber: text(address?.houseNumber),
+    numCap: shownValue(address?.zip),
+    city: shownValue(address?.city),
+    province: text(address?.province),
+  };
+}
+
+const ORDER: readonly (keyof AddressParts)[] = [
+  'street',
+  'houseNumber',
+  'numCap',
+  'city',
+  'province',
+];
+
+export const isComplete = (p: AddressParts) => ORDER.every((k) => p[k] !== '');
+
+/** The one-line address as rebuilt from the parts: the non-empty ones joined by ", ". */
+export const rebuiltLine = (p: AddressParts): string =>
+  ORDER.map((k) => p[k])
+    .filter((v) => v !== '')
+    .join(', ');
+
+/** The one-line address of a loaded profile: only an address of five parts has one. */
+export const loadedLine = (p: AddressParts): string => (isComplete(p) ? rebuiltLine(p) : '');
+
+/** The parts of a suggested place or a geocoded position. */
+export function placeParts(
+  components: readonly AddressComponent[] | null | undefined,
+): AddressParts {
+  const list = Array.isArray(components) ? components : [];
+  const part = (type: string, name: 'long_name' | 'short_name') =>
+    list.find((c) => Array.isArray(c?.types) && c.types.includes(type))?.[name] ?? '';
+  return {
+    houseNumber: part('street_number', 'long_name'),
+    street: part('route', 'long_name'),
+    numCap: part('postal_code', 'long_name'),
+    province: part('administrative_area_level_2', 'short_name'),
+    city: part('administrative_area_level_3', 'long_name'),
+  };
+}
+
+/** The address record of a change: one primary address and the identity fields sent with it. */
+export function addressRecord(
+  p: AddressParts,
+  fiscalCode: string,
+  birthDate: string,
+): ProfileAddressRecord {
+  return {
+    addresses: [
+      {
+        primary: true,
+        code: 0,
+        type: '',
+        address: p.street,
+        houseNumber: p.houseNumber,
+        city: p.city,
+        zip: p.numCap,
+        province: p.province,
+      },
+    ],
+    fiscalCode,
+    birthDate,
+  };
+}
+
+/** The merged record: the address record, the contact record, then the consents. */
+export function mergedRecord(
+  address: ProfileAddressRecord | null,
+  contact: ContactChanges,
+  answers: readonly (boolean | null)[],
+): MergedProfileChanges {
+  return {
+    ...(address ?? { addresses: [], fiscalCode: '', birthDate: '' }),
+    ...contact,
+    privacy: privacyEntries(answers),
+  };
+}
+
+// ---- the unsaved form
+
+/** "datiClienteProfilo". */
+export interface ProfileDraft {
+  nome: string;
+  cognome: string;
+  email: string;
+  cellulare: string;
+  cf: string;
+  viaIndirizzo: string;
+  viaIndirizzo1: string;
+  houseNumber: string;
+  city: string;
+  province: string;
+  numCap: string;
+  consensi: (boolean | null)[];
+}
+
+/** A stored draft as far as it can be read; any other value is no draft. */
+export function readDraft(value: unknown): ProfileDraft | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const d = value as Record<string, unknown>;
+  const text = (k: string) => (typeof d[k] === 'string' ? (d[k] as string) : '');
+  return {
+    nome: text('nome'),
+    cognome: text('cognome'),
+    email: text('email'),
+    cellulare: text('cellulare'),
+    cf: text('cf'),
+    viaIndirizzo: text('viaIndirizzo'),
+    viaIndirizzo1: text('viaIndirizzo1'),
+    houseNumber: text('houseNumber'),
+    city: text('city'),
+    province: text('province'),
+    numCap: text('numCap'),
+    consensi: Array.isArray(d['consensi'])
+      ? (d['consensi'] as unknown[]).map((a) => (typeof a === 'boolean' ? a : null))
+      : [],
+  };
+}
+
+// ---- consents
+
+/** One question of the configuration. */
+export interface ConsentDefinition {
+  code: number;
+  dex: string;
+  text: string;
+}
+
+/**
+ * The configured questions, always by ascending `code`: the `privacy` code sent
+ * is the shown position, so the order must not depend on the customer.
+ */
+export function consentDefinitions(consents: unknown): ConsentDefinition[] {
+  if (!Array.isArray(consents)) return [];
+  return consents
+    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
+    .map((c) => ({
+      code: Number(c['code']),
+      dex: typeof c['dex'] === 'string' ? c['dex'] : '',
+      text: typeof c['text'] === 'string' ? c['text'] : '',
+    }))
+    .sort((a, b) => (a.code || 0) - (b.code || 0));
+}
+
+/** A question without text has no buttons and cannot be answered. */
+export const answerable = (d: ConsentDefinition) => d.text.trim() !== '';
+
+/**
+ * The answers shown once the profile has loaded: the unsaved ones when a draft
+ * holds them, else "Si" where a saved consent of the same kind says "S".
+ */
+export function prefillConsents(
+  definitions: readonly ConsentDefinition[],
+  saved: readonly Partial<PrivacyConsent>[] | null | undefined,
+  unsaved: readonly (boolean | null)[] | null,
+): (boolean | null)[] {
+  const savedList = Array.isArray(saved) ? saved : [];
+  if (unsaved) return definitions.map((_, i) => unsaved[i] ?? null);
+  if (savedList.length === 0) return definitions.map(() => null);
+  return definitions.map((d) => savedList.some((s) => s?.dex === d.dex && s?.value === 'S'));
+}
+
+/** Every question that can be answered has an answer. */
+export const allConsentsSelected = (
+  definitions: readonly ConsentDefinition[],
+  answers: readonly (boolean | null)[],
+): boolean => definitions.every((d, i) => !answerable(d) || typeof answers[i] === 'boolean');
+
+/** The two events of an answer, by position: the first question, then the second. */
+export function consentEvents(answers: readonly (boolean | null)[]): [string, string] {
+  return [
+    answers[0] === true ? 'Registrazione_Profilazione_S' : 'Registrazione_Profilazione_N',
+    answers[1] === true ? 'Registrazione_Marketing_S' : 'Registrazione_Marketing_N',
+  ];
+}

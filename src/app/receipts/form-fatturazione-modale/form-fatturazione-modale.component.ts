@@ -1,0 +1,843 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  TemplateRef,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { NgSelectComponent } from '@ng-select/ng-select';
+import { Observable } from 'rxjs';
+import { MAINTENANCE_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
+import { ApiReply } from '../../core/api/wire/api-reply';
+import {
+  CompanySearch,
+  InvoiceCompany,
+  InvoiceRecipient,
+  InvoiceRequest,
+  NewCompanyReply,
+  NewCompanyRequest,
+  ReceiptSummary,
+  SubjectTypeGroup,
+} from '../../core/api/wire/receipts';
+import { CardService, SavedLogin } from '../../core/auth/auth.models';
+import { InvoiceFormInputs } from '../../core/flow/invoice-form';
+import { InvoiceFormView } from '../../core/flow/receipts-ui';
+import { GeneralService } from '../../core/general.service';
+import {
+  CountryOption,
+  countryByCode,
+  countryOptions,
+  hasFlag,
+  isItaly,
+} from '../../core/helpers/countries';
+import { nessunIntestatario as noHolder } from '../../core/helpers/invoice-holder';
+import { BarcodeFormat } from '../../core/platform/barcode-scanner';
+import { ERROR_REPORTER } from '../../core/errors/error-reporter';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { AuthKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { AutocompleteAddressComponent } from '../autocomplete-address/autocomplete-address.component';
+import { StructuredAddress } from '../autocomplete-address/autocomplete-address.rules';
+import { FatturazioneAutomaticaAggiornaIntestatarioComponent } from '../fatturazione-automatica-aggiorna-intestatario/fatturazione-automatica-aggiorna-intestatario.component';
+import {
+  IdentifierState,
+  addressOfHolder,
+  automaticInvoicingSuccess,
+  newCompanyRequest,
+  readFiscalDataQr,
+  recipientsOf,
+  searchCheck,
+  searchOutcome,
+  submissionError,
+} from './form-fatturazione-modale.rules';
+import { CLOSED_BY_X, GROUP_WITHOUT_VAT, ICONS, T } from './form-fatturazione-modale.texts';
+import {
+  documentTypeLabel,
+  documentTypeOf,
+  subjectRequirement,
+  subjectTypeGroupsOf,
+} from './tax-subject.rules';
+
+type Holder = InvoiceCompany | Record<string, never> | '' | null | undefined;
+
+/** A `newCompany` that succeeded while a later step failed: unchanged fields resume after it. */
+interface CreatedHolder {
+  request: string;
+  reply: NewCompanyReply;
+}
+
+/**
+ * The invoice holder of the card's electronic invoices: identified by country,
+ * tax-subject type, VAT number and fiscal code, searched on the back end,
+ * completed and saved; as a dialog for one receipt or for automatic invoicing,
+ * or embedded in the profile's invoicing panel.
+ */
+@Component({
+  selector: 'app-form-fatturazione-modale',
+  imports: [
+    FormsModule,
+    NgSelectComponent,
+    ModaleGenericaComponent,
+    LoadingSpinnerComponent,
+    AutocompleteAddressComponent,
+    FatturazioneAutomaticaAggiornaIntestatarioComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './form-fatturazione-modale.component.html',
+  styleUrl: './form-fatturazione-modale.component.scss',
+})
+export class FormFatturazioneModaleComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly store = inject(LocalStorageService);
+  private readonly modal = inject(NgbModal);
+  private readonly errors = inject(ERROR_REPORTER);
+  /** Present when the form is a dialog. */
+  private readonly activeModal = inject(NgbActiveModal, { optional: true });
+
+  // ---- inputs (a dialog's opener sets the state below instead)
+  readonly nessunIntestatario = input(false, { transform: booleanAttribute });
+  readonly invoiceCompany = input<Holder>(null);
+  readonly contestoAperturaModale = input<string | null | undefined>('');
+  readonly scontrinoToFatt = input<ReceiptSummary | null | undefined>(null);
+  readonly emailInvioCopiaCortesia = input<string | null | undefined>('');
+  readonly servicesCardSummary = input<CardService | null | undefined>(undefined);
+  readonly callbackOnSuccess = input<(() => void) | null | undefined>(undefined);
+  readonly switchAttivoFattAutomatica = input(false, { transform: booleanAttribute });
+  readonly flussoITuoiDati = input(false, { transform: booleanAttribute });
+  readonly divVisibile = input<InvoiceFormView>('');
+  readonly varInserisicCambia = input(false, { transform: booleanAttribute });
+  readonly soloSwitchFattAutomatica = input(false, { transform: booleanAttribute });
+  readonly specCampoDisbled = input(false, { transform: booleanAttribute });
+  readonly resetForm = input(false, { transform: booleanAttribute });
+  readonly partitaIVAFormModal = input('');
+  readonly codiceFiscaleFormModal = input('');
+  readonly TipoSoggFiscaleFormModal = input('');
+  readonly ragioneSocialeFormModal = input('');
+  readonly codiceSDIFormModal = input('');
+  readonly pecFormModal = input('');
+  readonly dataIndirizzoSelezionato = input<Partial<StructuredAddress> | null>(null);
+  // Declared for the hosts' sake; the form does not read them.
+  readonly nome = input<unknown>();
+  readonly cognome = input<unknown>();
+  readonly dataNascita = input<unknown>();
+  readonly IndirizzoFormModal = input<unknown>();
+  readonly NazioneFormModal = input<unknown>();
+  readonly toggleFattTuoiDati = input<unknown>();
+  readonly switchAttivoFattAutomaticaITuoiDati = input<unknown>();
+
+  readonly divIntestatario = output<InvoiceFormView>();
+  readonly intestatarioPresente = output<boolean>();
+  readonly refreshGetCustomer = output<string>();
+
+  protected readonly T = T;
+  protected readonly ICONS = ICONS;
+  protected readonly hasFlag = hasFlag;
+
+  // ---- what the form was given
+  readonly noHolderGiven = linkedSignal(() => this.nessunIntestatario());
+  readonly holder = linkedSignal<Holder>(() => this.invoiceCompany());
+  readonly contesto = linkedSignal(() => this.contestoAperturaModale() ?? '');
+  readonly receipt = linkedSignal(() => this.scontrinoToFatt() ?? null);
+  readonly courtesyEmail = linkedSignal(() => this.emailInvioCopiaCortesia() ?? '');
+  readonly service = linkedSignal(() => this.servicesCardSummary() ?? undefined);
+  readonly onSuccess = linkedSignal(() => this.callbackOnSuccess() ?? undefined);
+  readonly switchOn = linkedSignal(() => this.switchAttivoFattAutomatica());
+  readonly embedded = linkedSignal(() => this.flussoITuoiDati());
+  readonly view = linkedSignal<InvoiceFormView>(() => this.divVisibile());
+  readonly insertOrChange = linkedSignal(() => this.varInserisicCambia());
+  readonly switchTouched = linkedSignal(() => this.soloSwitchFattAutomatica());
+  readonly locked = linkedSignal(() => this.specCampoDisbled());
+
+  // ---- fields
+  readonly countries: CountryOption[] = countryOptions();
+  readonly selectedCountry = signal<CountryOption>(this.countries[0]);
+  readonly countryIsoCode = signal(this.countries[0].code);
+  readonly catastoCode = signal('');
+  readonly groups = signal<SubjectTypeGroup[]>([]);
+  readonly documentType = signal('');
+  readonly tipoSoggetto = linkedSignal(() => this.TipoSoggFiscaleFormModal());
+  readonly dataControlloSoggFisc = signal('');
+  readonly dataControlloSoggFiscsubjectType = signal<string | undefined>(undefined);
+  readonly partitaIva = linkedSignal(() => this.partitaIVAFormModal());
+  readonly codiceFiscale = linkedSignal(() => this.codiceFiscaleFormModal());
+  readonly ragioneSociale = linkedSignal(() => this.ragioneSocialeFormModal());
+  readonly codiceSdi = linkedSignal(() => this.codiceSDIFormModal());
+  readonly pec = linkedSignal(() => this.pecFormModal());
+  readonly indirizzo = linkedSignal<Partial<StructuredAddress> | null>(() =>
+    this.dataIndirizzoSelezionato(),
+  );
+  readonly checkNessunRecapito = signal(false);
+
+  // ---- requirements and locks
+  readonly varObbPiva = signal(true);
+  readonly varObbCfisc = signal(true);
+  readonly vatMark = signal(true);
+  readonly taxCodeMark = signal(true);
+  readonly vatHidden = signal(false);
+  readonly varEnteMoraleOk = signal(false);
+  readonly varEntePiva = signal(false);
+  readonly varEnteCF = signal(false);
+  readonly specCampoDisabledSoggFisc = signal(false);
+  readonly specCampoSidPecDisbled = signal(false);
+  readonly campiDisabilitati = signal(true);
+
+  // ---- search and recipients
+  readonly attivaButtonSearch = signal(false);
+  private datiFiscali: Required<CompanySearch> | null = null;
+  readonly casoEsisteSenzaDestinatario = signal(false);
+  readonly recipientObjSelected = signal<InvoiceRecipient | null>(null);
+  readonly recipientSelected = signal(false);
+  readonly selectedRecipientId = signal('');
+  readonly cambioIntestatario = signal(false);
+  readonly viewHearderFattAutomaticDetailCard = signal(true);
+  readonly attivaBtnDelete = signal(false);
+  readonly aggIntestatarioFattCheck = signal(false);
+  readonly isLoading = signal(false);
+  private createdHolder: CreatedHolder | null = null;
+
+  // ---- message dialog
+  readonly mostraModale = signal(false);
+  readonly casoGenerico = signal(false);
+  readonly esitoPositivo = signal(false);
+  readonly varThumbsUp = signal(false);
+  readonly errorMessaggio = signal('');
+
+  private readonly deleteTemplate = viewChild<TemplateRef<unknown>>('deleteDialog');
+  private deleteRef: NgbModalRef | null = null;
+
+  protected readonly inCardPanel = computed(() => this.contesto() === 'fattAutomaticDetailCard');
+  protected readonly inReceipts = computed(
+    () => this.contesto() === 'fattAutomaticSwitchScontrini',
+  );
+  protected readonly italy = computed(() => isItaly(this.selectedCountry()));
+  protected readonly holderRecipients = computed(() =>
+    recipientsOf(this.holder() as InvoiceCompany | null),
+  );
+  protected readonly summaryShown = computed(
+    () => this.holderRecipients().length === 1 || this.recipientSelected(),
+  );
+  protected readonly searchShown = computed(
+    () =>
+      this.attivaButtonSearch() &&
+      (this.varObbCfisc() || this.varEnteCF() || this.varObbPiva() || this.varEntePiva()),
+  );
+  protected readonly questionHeader = computed(
+    () =>
+      this.inCardPanel() &&
+      this.view() === 'formPrepolata' &&
+      !this.cambioIntestatario() &&
+      this.viewHearderFattAutomaticDetailCard(),
+  );
+  /** The summary's business name: the chosen recipient's name, else the holder's. */
+  protected readonly summary = computed(() => {
+    const data = (this.holder() as InvoiceCompany | null)?.businessData;
+    return {
+      vatNumber: data?.vatNumber ?? '',
+      taxCode: data?.taxCode ?? '',
+      sdiCode: data?.sdiCode ?? '',
+      businessName: this.recipientSelected()
+        ? (this.recipientObjSelected()?.description ?? '')
+        : (data?.businessName ?? ''),
+    };
+  });
+
+  constructor() {
+    // The embedded host's pulse empties the form; a new holder changes nothing else.
+    let previous = false;
+    effect(() => {
+      const reset = this.resetForm();
+      if (reset && !previous) untracked(() => this.onCambiaIntestatario());
+      previous = reset;
+    });
+  }
+
+  /** A dialog's opener hands the inputs here before the form is first drawn. */
+  apriConInput(inputs: InvoiceFormInputs): void {
+    this.noHolderGiven.set(inputs.nessunIntestatario);
+    this.holder.set(inputs.invoiceCompany);
+    this.contesto.set(inputs.contestoAperturaModale);
+    this.receipt.set(inputs.scontrinoToFatt as ReceiptSummary | null);
+    this.courtesyEmail.set(inputs.emailInvioCopiaCortesia ?? '');
+    this.service.set(inputs.servicesCardSummary);
+    this.onSuccess.set(inputs.callbackOnSuccess);
+    this.switchOn.set(inputs.switchAttivoFattAutomatica);
+  }
+
+  ngOnInit(): void {
+    this.general.recipientObjSelected = null;
+    this.general.recipient_id = null;
+    this.general.bodyNewInvoiceFromNewCompany = null;
+    const first = this.holderRecipients()[0];
+    if (first) this.selectRecipient(first);
+    this.groups.set(subjectTypeGroupsOf(this.store.getJson(HomeConfigKeys.subjectTypeGroups)));
+    this.documentType.set(
+      documentTypeLabel(documentTypeOf(this.store.getJson(HomeConfigKeys.documentType))),
+    );
+    // A holder without recipients opens as new, so that a search finds it and reuses its id.
+    if (this.noHolderGiven() || noHolder(this.holder()) || !first) {
+      this.view.set('formNuova');
+      this.locked.set(false);
+      this.attivaButtonSearch.set(false);
+      this.campiDisabilitati.set(true);
+    } else {
+      this.view.set('formPrepolata');
+      this.attivaBtnDelete.set(true);
+    }
+    this.indirizzo.set(
+      noHolder(this.holder()) ? null : addressOfHolder(this.holder() as InvoiceCompany),
+    );
+  }
+
+  private cardId(): string {
+    return this.store.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
+  }
+
+  private selectRecipient(recipient: InvoiceRecipient): void {
+    this.recipientObjSelected.set(recipient);
+    this.general.recipientObjSelected = recipient;
+    this.general.recipient_id = recipient.recipient_id;
+  }
+
+  // ---- country, subject and search check
+
+  onCountryChange(country: CountryOption | null): void {
+    if (!country) return;
+    this.selectedCountry.set(country);
+    this.catastoCode.set(country.datacatasto ?? '');
+    this.countryIsoCode.set(country.code);
+    if (isItaly(country)) {
+      this.specCampoDisabledSoggFisc.set(false);
+    } else {
+      this.vatHidden.set(false);
+      this.vatMark.set(true);
+      this.taxCodeMark.set(false);
+      this.varObbPiva.set(true);
+      this.specCampoDisabledSoggFisc.set(true);
+    }
+    this.tipoSoggetto.set('');
+    this.dataControlloSoggFisc.set('');
+    this.dataControlloSoggFiscsubjectType.set(undefined);
+    this.varObbCfisc.set(false);
+    this.campiDisabilitati.set(true);
+    this.locked.set(false);
+    this.specCampoSidPecDisbled.set(false);
+    this.onControlInsertDatiFiscali();
+  }
+
+  onChangeTipoSoggettoFiscale(code: string): void {
+    const group = this.groups().find((g) => g.code === code);
+    this.tipoSoggetto.set(code);
+    this.dataControlloSoggFisc.set(group ? code : '');
+    this.dataControlloSoggFiscsubjectType.set(group ? group.requiredData : undefined);
+    if (group && code === GROUP_WITHOUT_VAT) this.partitaIva.set('');
+    this.varEnteMoraleOk.set(false);
+    const need = subjectRequirement(this.dataControlloSoggFiscsubjectType());
+    this.toggleVisibilita(need.vatRequired, need.taxCodeRequired, need.vatHidden);
+    if (need.eitherIdentifier) {
+      this.varEnteMoraleOk.set(this.partitaIva().length >= 11 || this.codiceFiscale().length >= 11);
+    }
+    this.onControlInsertDatiFiscali();
+  }
+
+  /** Marks and requirements: shown mark means required. */
+  toggleVisibilita(vat: boolean, taxCode: boolean, hideVat: boolean): void {
+    this.vatMark.set(vat);
+    this.varObbPiva.set(vat);
+    this.taxCodeMark.set(taxCode);
+    this.varObbCfisc.set(taxCode);
+    this.vatHidden.set(hideVat);
+  }
+
+  private identifiers(): IdentifierState {
+    return {
+      italy: this.italy(),
+      groupCode: this.dataControlloSoggFisc(),
+      letter: this.dataControlloSoggFiscsubjectType(),
+      vatNumber: this.partitaIva() ?? '',
+      taxCode: this.codiceFiscale() ?? '',
+      vatRequired: this.varObbPiva(),
+      taxCodeRequired: this.varObbCfisc(),
+    };
+  }
+
+  onControlInsertDatiFiscali(): void {
+    this.attivaButtonSearch.set(false);
+    this.campiDisabilitati.set(true);
+    const ids = this.identifiers();
+    if (ids.letter === 'Y') {
+      this.varEntePiva.set(ids.vatNumber.length >= 11);
+      this.varEnteCF.set(ids.taxCode.length >= 11);
+    }
+    const check = searchCheck(ids, this.countryIsoCode());
+    if (check.kind === 'incomplete') return;
+    if (check.kind === 'prefix') {
+      this.partitaIva.set(check.vatNumber);
+      this.warn(check.warning);
+      return;
+    }
+    this.datiFiscali = check.key;
+    this.casoEsisteSenzaDestinatario.set(false);
+    this.attivaButtonSearch.set(true);
+  }
+
+  // ---- search
+
+  onSearchCompany(): void {
+    const key = this.datiFiscali;
+    if (!key) return;
+    this.isLoading.set(true);
+    this.general.controlSearchCompany(key).subscribe({
+      next: (reply) => {
+        this.isLoading.set(false);
+        this.applySearch(reply);
+      },
+      error: (err: unknown) => {
+        this.isLoading.set(false);
+        this.campiDisabilitati.set(true);
+        this.warn(mapHttpErrorMessage(err));
+      },
+    });
+  }
+
+  private applySearch(reply: Parameters<typeof searchOutcome>[0]): void {
+    const outcome = searchOutcome(reply);
+    if (outcome.kind === 'refused') {
+      this.campiDisabilitati.set(true);
+      this.warn(outcome.message);
+      return;
+    }
+    this.attivaButtonSearch.set(false);
+    switch (outcome.kind) {
+      case 'foundWithoutRecipients': {
+        const data = outcome.company.businessData;
+        this.view.set('formNuova');
+        this.casoEsisteSenzaDestinatario.set(true);
+        this.holder.set(outcome.company);
+        this.campiDisabilitati.set(false);
+        this.locked.set(true);
+        this.specCampoSidPecDisbled.set(
+          (data?.sdiCode ?? '') !== '' || (data?.pecEmail ?? '') !== '',
+        );
+        this.copyDetails(outcome.company);
+        this.clearRecipient();
+        break;
+      }
+      case 'found': {
+        this.view.set('formPrepolata');
+        this.attivaBtnDelete.set(false);
+        this.locked.set(false);
+        this.holder.set(outcome.company);
+        const recipients = recipientsOf(outcome.company);
+        if (this.embedded()) {
+          this.divIntestatario.emit('formPrepolata');
+          this.intestatarioPresente.emit(true);
+          this.general.recipientObjSelected = recipients[0];
+          this.general.recipient_id = recipients[0].recipient_id;
+        }
+        this.recipientSelected.set(false);
+        this.selectedRecipientId.set('');
+        if (recipients.length === 1) this.selectRecipient(recipients[0]);
+        else this.recipientObjSelected.set(null);
+        break;
+      }
+      case 'suggestion': {
+        this.view.set('formNuova');
+        this.locked.set(false);
+        this.campiDisabilitati.set(false);
+        this.copyDetails(outcome.company);
+        const recipients = recipientsOf(outcome.company);
+        if (recipients.length === 1) this.recipientObjSelected.set(recipients[0]);
+        else this.recipientObjSelected.set(null);
+        break;
+      }
+      case 'noMatch':
+        this.view.set('formNuova');
+        this.locked.set(false);
+        this.campiDisabilitati.set(false);
+        this.ragioneSociale.set('');
+        this.codiceSdi.set('');
+        this.pec.set('');
+        this.indirizzo.set(null);
+        this.clearRecipient();
+        break;
+    }
+  }
+
+  private copyDetails(company: InvoiceCompany): void {
+    const data = company.businessData;
+    this.ragioneSociale.set(data?.businessName ?? '');
+    this.indirizzo.set(addressOfHolder(company));
+    this.codiceSdi.set(data?.sdiCode ?? '');
+    this.pec.set(data?.pecEmail ?? '');
+  }
+
+  private clearRecipient(): void {
+    this.recipientObjSelected.set(null);
+    this.recipientSelected.set(false);
+  }
+
+  // ---- QR code, address, recipients, reset
+
+  async onReadQrcode(): Promise<void> {
+    const value = await this.general.scanCode([BarcodeFormat.QrCode], 'scanCodeFormFatturazione');
+    if (!value) return;
+    const data = readFiscalDataQr(value);
+    const country = data ? countryByCode(data.anag.naz, this.countries) : undefined;
+    if (!data || !country) {
+      void this.errors.logError(
+        new Error('QR code dei dati fiscali non leggibile'),
+        'QR code dei dati fiscali non leggibile',
+        'onReadQrcode',
+        {},
+        5,
+      );
+      return;
+    }
+    const { anag, SDI } = data;
+    this.codiceFiscale.set(anag.cf ?? '');
+    this.partitaIva.set(anag.piva ?? '');
+    this.ragioneSociale.set(anag.denom ?? '');
+    this.codiceSdi.set(SDI?.cod ?? '');
+    this.pec.set(SDI?.pec ?? '');
+    this.indirizzo.set({
+      address: anag.domFisc?.ind ?? '',
+      houseNumber: '',
+      postalCode: anag.domFisc?.cap ?? '',
+      city: anag.domFisc?.com ?? '',
+      province: anag.domFisc?.prov ?? '',
+    });
+    this.onCountryChange(country);
+    this.campiDisabilitati.set(true);
+  }
+
+  onIndirizzoRicevuto(address: StructuredAddress): void {
+    this.indirizzo.set(address);
+  }
+
+  checkFlagNessunRecapito(ticked: boolean): void {
+    this.checkNessunRecapito.set(ticked);
+    if (ticked) {
+      this.codiceSdi.set('');
+      this.pec.set('');
+    }
+    this.specCampoSidPecDisbled.set(ticked);
+  }
+
+  onChangeDestinatario(value: string): void {
+    this.selectedRecipientId.set(value);
+    const found = this.holderRecipients().find((r) => r.recipient_id === Number(value));
+    if (value === '' || !found) {
+      this.recipientSelected.set(false);
+      return;
+    }
+    this.selectRecipient(found);
+    this.recipientSelected.set(true);
+  }
+
+  onCambiaIntestatario(): void {
+    this.recipientSelected.set(false);
+    this.cambioIntestatario.set(true);
+    this.indirizzo.set(null);
+    this.recipientObjSelected.set(null);
+    this.tipoSoggetto.set('');
+    this.dataControlloSoggFisc.set('');
+    this.dataControlloSoggFiscsubjectType.set(undefined);
+    this.codiceFiscale.set('');
+    this.partitaIva.set('');
+    this.ragioneSociale.set('');
+    this.codiceSdi.set('');
+    this.pec.set('');
+    this.specCampoSidPecDisbled.set(false);
+    this.checkNessunRecapito.set(false);
+    this.view.set('formNuova');
+    this.locked.set(false);
+    // The subject step reads the reset select, which is in place a turn later.
+    setTimeout(() => this.onChangeTipoSoggettoFiscale(''));
+    if (this.inCardPanel()) {
+      this.viewHearderFattAutomaticDetailCard.set(false);
+      this.general.loadGoogleMaps().catch((error) => console.error(error));
+    }
+  }
+
+  onAttivaFattAutomaticaSwitch(on: boolean): void {
+    this.switchTouched.set(true);
+    this.switchOn.set(on);
+  }
+
+  onAggiungeIntestatarioFatt(ticked: boolean): void {
+    this.aggIntestatarioFattCheck.set(ticked);
+  }
+
+  // ---- "Salva"
+
+  onSubmitDatiFatt(): void {
+    const ids = this.identifiers();
+    const error = submissionError({
+      ...ids,
+      businessName: this.ragioneSociale() ?? '',
+      address: this.indirizzo(),
+      sdiCode: this.codiceSdi() ?? '',
+      pec: this.pec() ?? '',
+      noRecipient: this.checkNessunRecapito(),
+      courtesyEmail: this.embedded() ? null : this.courtesyEmail(),
+    });
+    if (error) {
+      this.warn(error);
+      return;
+    }
+    const company = this.holder() as InvoiceCompany | null;
+    const request = newCompanyRequest({
+      cardId: this.cardId(),
+      reusedCompanyId: this.casoEsisteSenzaDestinatario()
+        ? (company?.businessData?.company_id ?? 0)
+        : null,
+      businessName: this.ragioneSociale() ?? '',
+      countryCode: this.countryIsoCode(),
+      letter: ids.letter ?? '',
+      groupCode: ids.groupCode,
+      vatNumber: ids.vatNumber,
+      taxCode: ids.taxCode,
+      sdiCode: this.codiceSdi() ?? '',
+      pec: this.pec() ?? '',
+      noRecipient: this.checkNessunRecapito(),
+      address: this.indirizzo(),
+      selectedRecipient: this.recipientObjSelected(),
+    });
+    this.createNewCompany(request, this.embedded());
+  }
+
+  createNewCompany(request: NewCompanyRequest, embedded: boolean): void {
+    const text = JSON.stringify(request);
+    const created = this.createdHolder;
+    if (created && created.request === text) {
+      this.afterNewCompany(created.reply, embedded);
+      return;
+    }
+    this.createdHolder = null;
+    this.run(this.general.newCompany(request), (reply) => {
+      if (!recipientsOf(reply.company)[0]) {
+        this.failStep(MAINTENANCE_MESSAGE);
+        return;
+      }
+      this.createdHolder = { request: text, reply };
+      this.afterNewCompany(reply, embedded);
+    });
+  }
+
+  private afterNewCompany(reply: NewCompanyReply, embedded: boolean): void {
+    const first = recipientsOf(reply.company)[0];
+    if (embedded) {
+      this.holder.set(reply.company);
+      this.general.recipient_id = first.recipient_id;
+      this.general.recipientObjSelected = first;
+      this.onsetDefaultInvoiceRecipient(true);
+    } else if (this.inCardPanel()) {
+      this.general.recipientObjSelected = first;
+      this.general.bodyNewInvoiceFromNewCompany = null;
+      this.onSetFattAutomatic();
+    } else {
+      const invoice: InvoiceRequest = {
+        receipt: this.receiptKey(),
+        invoiceRecipient: { recipient_id: first.recipient_id },
+        deliveryEmail: this.courtesyEmail() ?? '',
+        card_id: this.cardId(),
+      };
+      this.general.bodyNewInvoiceFromNewCompany = invoice;
+      this.createNewInvoice(invoice);
+    }
+  }
+
+  private receiptKey(): InvoiceRequest['receipt'] {
+    const r = this.receipt();
+    return {
+      store: r?.store,
+      date: r?.date ?? '',
+      time: r?.time ?? '',
+      till: r?.till,
+      number: r?.number,
+    };
+  }
+
+  // ---- "Conferma" and the rest of the chain
+
+  /** The first "Conferma": an invoice in the receipts context, else automatic invoicing. */
+  onConferma(): void {
+    if (this.inReceipts()) this.onConfermaIntestatarioToFatt();
+    else this.onSetFattAutomatic();
+  }
+
+  onConfermaIntestatarioToFatt(): void {
+    if (!this.controlMailInvioCopiaCortesia()) return;
+    this.inviaDatiAlServer(this.courtesyEmail() ?? '');
+  }
+
+  controlMailInvioCopiaCortesia(): boolean {
+    const email = this.courtesyEmail() ?? '';
+    if (email !== '' && !this.general.isValidEmail(email.trim())) {
+      this.warn('Inserisce una email valida per la copia cortesia.');
+      return false;
+    }
+    return true;
+  }
+
+  inviaDatiAlServer(deliveryEmail: string): void {
+    const invoice = {
+      receipt: this.receiptKey(),
+      invoiceRecipient: { recipient_id: this.recipientObjSelected()?.recipient_id ?? 0 },
+      ...(deliveryEmail !== '' ? { deliveryEmail } : {}),
+      card_id: this.cardId(),
+    } as InvoiceRequest;
+    this.general.bodyNewInvoiceFromNewCompany = invoice;
+    this.createNewInvoice(invoice);
+  }
+
+  createNewInvoice(invoice: InvoiceRequest): void {
+    this.run(this.general.newInvoice(invoice), () => {
+      this.createdHolder = null;
+      this.view.set('richiestaInviata');
+      if (this.inReceipts()) this.onSuccess()?.();
+    });
+  }
+
+  onSetFattAutomatic(): void {
+    const on = this.switchOn();
+    this.run(
+      this.general.setCardServicesStatus(this.service(), this.courtesyEmail() ?? '', on),
+      () => {
+        this.createdHolder = null;
+        if (this.embedded()) {
+          this.showSuccess(automaticInvoicingSuccess(on));
+          this.refreshGetCustomer.emit('tuoiDati');
+          return;
+        }
+        this.activeModal?.close();
+        if (this.inReceipts()) this.onSuccess()?.();
+      },
+    );
+  }
+
+  onsetDefaultInvoiceRecipient(embedded: boolean, clear?: boolean): void {
+    this.run(this.general.setDefaultInvoiceRecipient(embedded, clear), () => {
+      this.createdHolder = null;
+      if (!embedded) {
+        this.activeModal?.close();
+        return;
+      }
+      this.showHolderSet();
+      this.refreshGetCustomer.emit('tuoiDati');
+    });
+  }
+
+  /** The second "Conferma": the shown recipient becomes the default, then automatic invoicing. */
+  onSetDefaultRecipientAndSetFattaAutomatic(): void {
+    this.onsetDefaultInvoiceRecipient1(true);
+  }
+
+  onsetDefaultInvoiceRecipient1(embedded: boolean): void {
+    this.run(this.general.setDefaultInvoiceRecipient(embedded), () => {
+      this.showHolderSet();
+      this.onSetFattAutomatic();
+    });
+  }
+
+  private showHolderSet(): void {
+    this.view.set('formPrepolata');
+    this.attivaBtnDelete.set(true);
+    this.locked.set(false);
+    this.divIntestatario.emit('formPrepolata');
+    this.intestatarioPresente.emit(true);
+  }
+
+  onDisttivaDatiFatt(): void {
+    const template = this.deleteTemplate();
+    if (!template) return;
+    this.deleteRef = this.modal.open(template, {
+      centered: true,
+      backdrop: 'static',
+      keyboard: false,
+    });
+  }
+
+  confermaClickDisattivaDatiFatt(confirmed: boolean, action: string): void {
+    this.deleteRef?.close();
+    this.deleteRef = null;
+    if (confirmed && action === 'disattivaDatiFatt') this.onsetDefaultInvoiceRecipient(true, true);
+  }
+
+  onContinuaDopoFatturazione(choice: string): void {
+    if (choice === 'continuaFattAutomaticaSiwtch') {
+      if (this.switchOn()) this.onSetFattAutomatic();
+      else this.activeModal?.close();
+    } else if (this.aggIntestatarioFattCheck()) {
+      this.onsetDefaultInvoiceRecipient(false);
+    } else {
+      this.activeModal?.close();
+    }
+  }
+
+  protected continua(): void {
+    this.onContinuaDopoFatturazione(
+      this.cambioIntestatario()
+        ? 'continuaaggIntestatarioFattCheck'
+        : 'continuaFattAutomaticaSiwtch',
+    );
+  }
+
+  chiudiModale(): void {
+    if (this.inCardPanel()) this.general.attivaOffcanvas();
+    this.activeModal?.dismiss(CLOSED_BY_X);
+  }
+
+  chiudiModal(): void {
+    this.mostraModale.set(false);
+  }
+
+  /** One step of a chain: the spinner stays until it answers; only code 0 goes on. */
+  private run<R extends ApiReply>(request: Observable<R>, next: (reply: R) => void): void {
+    this.isLoading.set(true);
+    request.subscribe({
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          this.isLoading.set(false);
+          next(reply);
+        } else {
+          this.failStep(reply?.response_message ?? '');
+        }
+      },
+      error: (err: unknown) => this.failStep(mapHttpErrorMessage(err)),
+    });
+  }
+
+  private failStep(text: string): void {
+    this.isLoading.set(false);
+    this.warn(text);
+  }
+
+  private warn(text: string): void {
+    this.casoGenerico.set(true);
+    this.esitoPositivo.set(false);
+    this.varThumbsUp.set(false);
+    this.errorMessaggio.set(text);
+    this.mostraModale.set(true);
+  }
+
+  private showSuccess(text: string): void {
+    this.casoGenerico.set(false);
+    this.esitoPositivo.set(true);
+    this.varThumbsUp.set(true);
+    this.errorMessaggio.set(text);
+    this.mostraModale.set(true);
+  }
+}

@@ -1,0 +1,155 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { PendingAccount } from '../../core/api/wire/account';
+import { AccountType, LoginResult } from '../../core/auth/auth.models';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoginRecords } from '../../core/auth/login-records';
+import { GeneralService } from '../../core/general.service';
+import { isValidEmail } from '../../core/helpers/validators';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { CoreKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import {
+  MessageCaseFlag,
+  MessageDialogState,
+} from '../../shell/modale-generica/message-dialog-state';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { RegistrationKeys as K } from '../registration.keys';
+import {
+  DemoStep,
+  checkUserIdStep,
+  dropsSessionUser,
+  loginStep,
+  newAccountStep,
+} from './demo-credenziale.rules';
+import * as T from './demo-credenziale.texts';
+
+/** An e-mail user id alone, without password or code: the account is created and logged in at once. */
+@Component({
+  selector: 'app-demo-credenziale',
+  imports: [HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './demo-credenziale.component.html',
+  styleUrl: './demo-credenziale.component.scss',
+})
+export class DemoCredenzialeComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly loginRecords = inject(LoginRecords);
+
+  protected readonly T = T;
+  protected readonly userId = signal('');
+  protected readonly isLoading = signal(false);
+  protected readonly dialog = new MessageDialogState();
+  /** The live hint tests the text as typed, blanks included. */
+  protected readonly invalid = computed(() => this.userId() !== '' && !isValidEmail(this.userId()));
+
+  private accountType: AccountType | undefined;
+  private noCard = false;
+  /** A dialog flag, once set, stays set for the visit. */
+  private readonly flagsSet = new Set<MessageCaseFlag>();
+
+  ngOnInit(): void {
+    this.accountType = this.general.tipoAccount;
+    this.noCard = this.store.getJson<boolean>(K.newCustomerFlow) === true;
+  }
+
+  onUserIdInput(field: HTMLInputElement): void {
+    this.userId.set(field.value);
+  }
+
+  onSubmit(): void {
+    const userId = this.userId().trim();
+    const pending = { userd_id: userId, password: '', account: this.accountType } as PendingAccount;
+    this.store.setJson(K.pendingAccount, pending);
+    if (userId === '' || !isValidEmail(userId)) {
+      this.show(T.INVALID_ENTRY, 'campiObbligatori');
+      return;
+    }
+    this.isLoading.set(true);
+    this.general.checkUserId(userId, this.accountType as string).subscribe({
+      next: (reply) => {
+        const next = checkUserIdStep(reply);
+        if (next.kind !== 'on') return this.stop(next);
+        this.store.setJson(K.newUserId, userId);
+        // No password is asked: the later steps read an empty one.
+        this.general.nuovaPass = '';
+        if (this.noCard) {
+          this.isLoading.set(false);
+          void this.router.navigateByUrl('/registrazione/iscriviti/nuovo-cliente');
+        } else {
+          this.createAccount(userId);
+        }
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  chiudiModal(): void {
+    this.dialog.chiudiModal();
+  }
+
+  private createAccount(userId: string): void {
+    this.general.newAccount1(this.accountType as string).subscribe({
+      next: (reply) => {
+        const next = newAccountStep(reply);
+        if (next.kind !== 'on') return this.stop(next);
+        this.login(userId);
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  private login(userId: string): void {
+    const kind = this.accountType as AccountType;
+    this.auth.login(userId, '', kind).subscribe({
+      next: (reply) => {
+        const next = loginStep(reply);
+        if (next.kind === 'on') return this.loggedIn(reply, userId, kind);
+        if (next.kind === 'message' && dropsSessionUser(reply))
+          this.store.removeItem(CoreKeys.sessionUser);
+        this.stop(next);
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+    // The wait ends once the login is on its way.
+    this.isLoading.set(false);
+  }
+
+  /** The account has no password: the secure store keeps the user id with an empty one. */
+  private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
+    this.loginRecords.storeLogin(reply, { userId, accountType: kind, password: '' });
+    if (reply.updPersonalData === true) {
+      this.store.setJson(CoreKeys.updPersonalData, true);
+      void this.router.navigateByUrl('/profilo');
+    } else {
+      void this.router.navigateByUrl('/home');
+    }
+  }
+
+  private stop(step: DemoStep): void {
+    this.isLoading.set(false);
+    if (step.kind === 'message') this.show(step.text, 'casoGenerico');
+  }
+
+  private fail(failure: unknown): void {
+    this.isLoading.set(false);
+    this.show(mapHttpErrorMessage(failure), 'casoGenerico');
+  }
+
+  private show(text: string, flag: MessageCaseFlag): void {
+    this.flagsSet.add(flag);
+    this.dialog.showCase({ text, flags: [...this.flagsSet] });
+  }
+}

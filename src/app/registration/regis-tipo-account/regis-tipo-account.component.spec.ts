@@ -1,0 +1,74 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { RegisTipoAccountComponent } from './regis-tipo-account.component';
+
+const GOOGLE = {
+  responseType: 'online',
+  accessToken: { token: 'g-access' },
+  idToken: 'g-id',
+  profile: { id: 'g-55', email: 'giulia@gmail.test', givenName: 'Giulia', familyName: 'Verdi' },
+};
+
+async function setup() {
+  const platform = testPlatform();
+  const handleError = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: ErrorHandler, useValue: { handleError } },
+    ],
+  });
+  const store = TestBed.inject(LocalStorageService);
+  await store.initStorage();
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const page = TestBed.createComponent(RegisTipoAccountComponent).componentInstance;
+  page.ngOnInit();
+  return { page, store, navigate, platform, handleError, general: TestBed.inject(GeneralService) };
+}
+
+describe('older account-type choice, social accounts', () => {
+  it('keeps the profile and the pending account without tokens, and stays', async () => {
+    const t = await setup();
+    t.platform.socialLogin.google = GOOGLE as never;
+    await t.page.loginGoogle();
+    expect(t.platform.socialLogin.calls.map((c) => c.op)).toEqual(['logout', 'login']);
+    expect(t.store.getJson('nuovoUtenteRegis')).toEqual({
+      userd_id: 'g-55',
+      password: '',
+      account: '4',
+    });
+    expect(t.store.getJson('nuovaUserId')).toBe('g-55');
+    expect(t.store.getItem('socialProfile')).not.toContain('g-access');
+    expect([t.general.tipoAccount, t.general.modoSocial]).toEqual(['4', true]);
+    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.handleError).not.toHaveBeenCalled();
+  });
+
+  it('a failed Google sign-out attempts no sign-in; the failure goes to the global handler', async () => {
+    const t = await setup();
+    t.platform.socialLogin.logoutFailure = new Error('no session');
+    await t.page.loginGoogle();
+    expect(t.platform.socialLogin.calls.map((c) => c.op)).toEqual(['logout']);
+    expect(t.handleError).toHaveBeenCalledOnce();
+    expect(t.store.getItem('nuovoUtenteRegis')).toBeNull();
+  });
+
+  it('Apple off iOS fails into the global handler and writes nothing', async () => {
+    const t = await setup();
+    await t.page.loginApple();
+    expect(String(t.handleError.mock.calls[0][0])).toContain(
+      'Apple login is supported on iOS only',
+    );
+    expect(t.store.getItem('socialProfile')).toBeNull();
+    expect(t.general.tipoAccount).toBe('3');
+  });
+});
