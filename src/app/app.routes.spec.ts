@@ -53,6 +53,7 @@ import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede
 import { FineComponent } from './registration/fine/fine.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { ProfiloComponent } from './profile/profilo/profilo.component';
+import { FineGrazieComponent } from './profile/fine-grazie/fine-grazie.component';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
@@ -150,6 +151,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
   ['profilo', ProfiloComponent],
+  ['profilo/codice-sicurezza/codice-otp/fine-grazieMP', FineGrazieComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/iscriviti', IscrivitiComponent],
   ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
@@ -248,6 +250,7 @@ describe('route table', () => {
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],
     ['/profilo', ProfiloComponent],
+    ['/profilo/codice-sicurezza/codice-otp/fine-grazieMP', FineGrazieComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
     ['/registrazione/iscriviti', IscrivitiComponent],

@@ -10,6 +10,12 @@ export const ProfileKeys = {
   storePickerFromProfilePage: 'flussoStorePrefModifToProfilo',
   secondContact: 'flussoSecondoContatto',
   bothContacts: 'flussoTuttiDueContatti',
+  // the points gift the end page closes
+  giftFromCampaign: 'flussoTransferBalanceFromCampagnia',
+  giftFromCatalogue: 'flussoTransferBalanceFromCatalogo',
+  /** JSON codes of the campaign and of the catalogue the gift started from. */
+  campaignCode: 'codeIniziativa',
+  catalogueCode: 'codeCatalogo',
   // unfinished data of the profile form
   profileDraft: 'datiClienteProfilo',
   secondContactEmail: 'secondoContattoEmail',

@@ -12,4 +12,9 @@ export const profileRoutes: Routes = [
     path: 'profilo',
     loadComponent: () => import('./profilo/profilo.component').then((m) => m.ProfiloComponent),
   },
+  {
+    path: 'profilo/codice-sicurezza/codice-otp/fine-grazieMP',
+    loadComponent: () =>
+      import('./fine-grazie/fine-grazie.component').then((m) => m.FineGrazieComponent),
+  },
 ];
