@@ -6,6 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
@@ -171,7 +172,12 @@ async function open(
 }
 
 describe('profile form', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(async () => {
+    TestBed.inject(HttpTestingController).verify();
+    // Dialogs leave the page before the test does, or the teardown pulls them away first.
+    TestBed.inject(NgbModal).dismissAll();
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+  });
 
   it('resets the flow keys, asks for the logged-in customer and blocks the back button', async () => {
     const h = await open({
