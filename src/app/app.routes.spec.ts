@@ -29,6 +29,9 @@ import { MovimentiPuntiComponent } from './wallet/movimenti-punti/movimenti-punt
 import { PortafoglioComponent } from './wallet/portafoglio/portafoglio.component';
 import { PremiComponent } from './wallet/premi/premi.component';
 import { GiftCardComponent } from './wallet/gift-card/gift-card.component';
+import { CouponComponent } from './wallet/coupon/coupon.component';
+import { DettaglioMovimentiComponent } from './wallet/dettaglio-movimenti/dettaglio-movimenti.component';
+import { DettaglioPremioRitiratoComponent } from './wallet/dettaglio-premio-ritirato/dettaglio-premio-ritirato.component';
 import { GiftCardsComponent } from './wallet/gift-cards/gift-cards.component';
 import { RegalaPuntiComponent } from './wallet/regala-punti/regala-punti.component';
 import { NegoziComponent } from './stores/negozi/negozi.component';
@@ -140,9 +143,13 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id', MovimentiPuntiComponent],
+  ['portafoglio/movimenti-punti/dettaglio-movimenti', DettaglioMovimentiComponent],
   ['portafoglio/iniziativa/:codeIniziativa/regala-punti', RegalaPuntiComponent],
   ['portafoglio/premi', PremiComponent],
   ['portafoglio/premi/:id', PremiComponent],
+  ['premi-ritirati', DettaglioPremioRitiratoComponent],
+  ['portafoglio/coupon', CouponComponent],
+  ['portafoglio/coupon/:id', CouponComponent],
   ['portafoglio/gift-card', GiftCardComponent],
   ['portafoglio/gift-card/:id', GiftCardComponent],
   ['servizii/gift-cards', GiftCardsComponent],
@@ -239,6 +246,10 @@ describe('route table', () => {
     ['/portafoglio/iniziativa/1/regala-punti', RegalaPuntiComponent],
     ['/portafoglio/premi', PremiComponent],
     ['/portafoglio/premi/R-0042', PremiComponent],
+    ['/portafoglio/movimenti-punti/dettaglio-movimenti', DettaglioMovimentiComponent],
+    ['/premi-ritirati', DettaglioPremioRitiratoComponent],
+    ['/portafoglio/coupon', CouponComponent],
+    ['/portafoglio/coupon/3', CouponComponent],
     ['/portafoglio/gift-card', GiftCardComponent],
     ['/portafoglio/gift-card/0', GiftCardComponent],
     ['/servizii/gift-cards', GiftCardsComponent],

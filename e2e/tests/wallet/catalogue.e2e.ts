@@ -206,6 +206,9 @@ describe('catalogue page', () => {
     }
     await eventually(() => assert.equal(events.length, 1));
 
+    // Another page, then the catalogue again.
+    await inAppNavigate(page, '/test-component');
+    await page.locator('app-test-component').waitFor();
     await inAppNavigate(page, '/cataloghi/catalogo/5');
     await prizesShown(page);
     await eventually(async () =>

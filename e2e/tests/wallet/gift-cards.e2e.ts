@@ -4,14 +4,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import { fixture } from '../../support/users';
-import {
-  HOLDER_CARD,
-  dialogText,
-  holder,
-  pathOf,
-  refusedNavigationTo,
-  walletPage,
-} from './wallet-pages';
+import { HOLDER_CARD, dialogText, holder, pathOf, walletPage } from './wallet-pages';
 
 const suite = useBrowser();
 
@@ -326,10 +319,10 @@ describe('attaching a gift card', () => {
   });
 
   test('the list header leads back to the services menu', async () => {
-    const { page, context, errors } = await openList();
+    const { page, context } = await openList();
     try {
       await page.locator('app-header .header-arrow').click();
-      await refusedNavigationTo(errors, 'servizii');
+      await eventually(() => assert.equal(pathOf(page), '/servizii'));
     } finally {
       await context.close();
     }

@@ -4,13 +4,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import { fixture } from '../../support/users';
-import {
-  HOLDER_CARD,
-  WALLET_CARD,
-  dialogText,
-  holder,
-  walletPage,
-} from './wallet-pages';
+import { HOLDER_CARD, WALLET_CARD, dialogText, holder, walletPage } from './wallet-pages';
 
 const suite = useBrowser();
 

@@ -4,14 +4,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import { fixture, homeReply } from '../../support/users';
-import {
-  HOLDER_CARD,
-  dialogText,
-  goOfflineTo,
-  holder,
-  pathOf,
-  walletPage,
-} from './wallet-pages';
+import { HOLDER_CARD, dialogText, goOfflineTo, holder, pathOf, walletPage } from './wallet-pages';
 
 const suite = useBrowser();
 

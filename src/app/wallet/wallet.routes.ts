@@ -13,6 +13,15 @@ const premi = () => import('./premi/premi.component').then((m) => m.PremiCompone
 const giftCard = () => import('./gift-card/gift-card.component').then((m) => m.GiftCardComponent);
 const giftCards = () =>
   import('./gift-cards/gift-cards.component').then((m) => m.GiftCardsComponent);
+const coupon = () => import('./coupon/coupon.component').then((m) => m.CouponComponent);
+const dettaglioMovimenti = () =>
+  import('./dettaglio-movimenti/dettaglio-movimenti.component').then(
+    (m) => m.DettaglioMovimentiComponent,
+  );
+const dettaglioPremioRitirato = () =>
+  import('./dettaglio-premio-ritirato/dettaglio-premio-ritirato.component').then(
+    (m) => m.DettaglioPremioRitiratoComponent,
+  );
 const portafoglio = () =>
   import('./portafoglio/portafoglio.component').then((m) => m.PortafoglioComponent);
 
@@ -41,9 +50,13 @@ export const walletRoutes: Routes = [
     path: 'portafoglio/iniziativa/:codeIniziativa/movimenti-punti/:id',
     loadComponent: movimentiPunti,
   },
+  { path: 'portafoglio/movimenti-punti/dettaglio-movimenti', loadComponent: dettaglioMovimenti },
   { path: 'portafoglio/iniziativa/:codeIniziativa/regala-punti', loadComponent: regalaPunti },
   { path: 'portafoglio/premi', loadComponent: premi },
   { path: 'portafoglio/premi/:id', loadComponent: premi },
+  { path: 'premi-ritirati', loadComponent: dettaglioPremioRitirato },
+  { path: 'portafoglio/coupon', loadComponent: coupon },
+  { path: 'portafoglio/coupon/:id', loadComponent: coupon },
   { path: 'portafoglio/gift-card', loadComponent: giftCard },
   { path: 'portafoglio/gift-card/:id', loadComponent: giftCard },
   { path: 'servizii/gift-cards', loadComponent: giftCards },
