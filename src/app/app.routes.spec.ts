@@ -12,6 +12,9 @@ import { WizardComponent } from './shell/wizard/wizard.component';
 import { LeTueOfferteComponent } from './coupons/le-tue-offerte/le-tue-offerte.component';
 import { CataloghiComponent } from './wallet/cataloghi/cataloghi.component';
 import { CatalogoDetailComponent } from './wallet/catalogo-detail/catalogo-detail.component';
+import { ConfermaPremioComponent } from './wallet/conferma-premio/conferma-premio.component';
+import { FineOrdineComponent } from './wallet/fine-ordine/fine-ordine.component';
+import { SingoloPremioComponent } from './wallet/singolo-premio/singolo-premio.component';
 import { BuoniUsatiDetailComponent } from './coupons/buoni-usati-detail/buoni-usati-detail.component';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { FaqComponent } from './login/faq/faq.component';
@@ -132,6 +135,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['le-tue-offerte', LeTueOfferteComponent],
   ['le-tue-offerte/buoni-usati-detail/:id', BuoniUsatiDetailComponent],
   ['le-tue-offerte/:id', LeTueOfferteComponent],
+  ['cataloghi/catalogo/:code/premi/:codePremio/conferma', ConfermaPremioComponent],
   ['cataloghi-premi', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa', CataloghiPremiComponent],
   ['cataloghi-premi/:codeIniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -139,6 +143,9 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['cataloghi', CataloghiComponent],
   ['cataloghi/catalogo/:code', CatalogoDetailComponent],
   ['portafoglio/iniziativa/:codeIniziativa/cataloghi/:codeCatalogo', CatalogoDetailComponent],
+  ['cataloghi/catalogo/:code/premi/:codePremio', SingoloPremioComponent],
+  ['cataloghi/catalogo/:code/premi/:codePremio/conferma/fine-ordine', FineOrdineComponent],
+  ['cataloghi/:cataloghiId/premi/:premioId', SingoloPremioComponent],
   ['portafoglio', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa', PortafoglioComponent],
   ['portafoglio/iniziativa/:codeIniziativa/movimenti-punti', MovimentiPuntiComponent],
@@ -152,6 +159,7 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['portafoglio/coupon/:id', CouponComponent],
   ['portafoglio/gift-card', GiftCardComponent],
   ['portafoglio/gift-card/:id', GiftCardComponent],
+  ['portafoglio/cataloghi/:id/premio', SingoloPremioComponent],
   ['servizii/gift-cards', GiftCardsComponent],
   ['servizii/gift-cards/:id', GiftCardsComponent],
   ['servizii/le-tue-spese', LeTueSpeseComponent],
@@ -238,6 +246,11 @@ describe('route table', () => {
     ['/cataloghi-premi/1/1/regala-punti', RegalaPuntiComponent],
     ['/cataloghi', CataloghiComponent],
     ['/cataloghi/catalogo/5', CatalogoDetailComponent],
+    ['/cataloghi/catalogo/5/premi/301', SingoloPremioComponent],
+    ['/cataloghi/catalogo/5/premi/301/conferma', ConfermaPremioComponent],
+    ['/cataloghi/catalogo/5/premi/301/conferma/fine-ordine', FineOrdineComponent],
+    ['/cataloghi/3/premi/4', SingoloPremioComponent],
+    ['/portafoglio/cataloghi/3/premio', SingoloPremioComponent],
     ['/portafoglio/iniziativa/1/cataloghi/5', CatalogoDetailComponent],
     ['/portafoglio', PortafoglioComponent],
     ['/portafoglio/iniziativa/1', PortafoglioComponent],

@@ -92,11 +92,10 @@ describe('favourite store on the finder', () => {
     assert.equal(await stored(page, 'selectedNegozioDelivery'), null);
     await eventually(async () => assert.equal(await select.isDisabled(), false));
     await select.click();
-    await eventually(() => assert.equal(refused.length, 1));
-    assert.match(refused[0], /\/cataloghi\/catalogo\/5\/premi\/9\/conferma/);
+    await page.waitForURL(/\/cataloghi\/catalogo\/5\/premi\/9\/conferma$/);
+    assert.equal(refused.length, 0);
     assert.equal(await stored(page, 'attivaDisable1'), null);
     assert.equal(await stored(page, 'attivaDisable1Seleziona'), null);
-    assert.equal(new URL(page.url()).pathname, '/negozi');
   });
 
   test('the store-page flow: the pencil, a new favourite, and back to its page', async () => {

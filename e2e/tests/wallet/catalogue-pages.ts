@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
-import { backend } from '../../support/harness';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { ROME, serveOutsideHosts } from '../../support/app';
+import { backend, newAppPage } from '../../support/harness';
 import { fixture } from '../../support/users';
-import { WalletPageOptions, holder, walletPage } from './wallet-pages';
+import { NOW, WalletPageOptions, holder, walletPage } from './wallet-pages';
 
 export const catalogueReply = fixture('getCatalog');
 export const catalogue = catalogueReply.catalogs[0];
@@ -53,3 +53,44 @@ export const card = (page: Page, name: string) =>
   page.locator('app-catalogo-detail .premio', {
     has: page.locator('.premio-nome', { hasText: name }),
   });
+
+export interface BookingOptions {
+  path?: string;
+  storage?: Record<string, unknown>;
+  time?: string;
+  /** Put on `window.__lfPlacesFake`: the place suggestions and the geocoder. */
+  places?: Record<string, unknown>;
+  /** Put on `window.__lfPositionFake`: the device position. */
+  position?: Record<string, unknown>;
+  /** The maps script: refused at once (default), or never answered. */
+  maps?: 'fail' | 'hang';
+}
+
+/** A page of the booking on the fixed clock, with the maps and the position faked when asked. */
+export async function bookingPage(browser: Browser, options: BookingOptions = {}) {
+  await backend.override({ operation: 'LoginV2', delayMs: 20_000 });
+  return newAppPage(browser, {
+    path: options.path ?? '/cataloghi/catalogo/5/premi/301/conferma',
+    storage: options.storage ?? { ...holderOfCampaign, flussoPunti: true, flussoContributo: false },
+    contextOptions: ROME,
+    prepareContext: async (context: BrowserContext) => {
+      await context.clock.install({ time: new Date(options.time ?? NOW) });
+      await serveOutsideHosts(context);
+      await context.route(/^https:\/\/maps\.googleapis\.com\//, (route) =>
+        options.maps === 'hang' ? undefined : route.abort(),
+      );
+      if (options.places) {
+        await context.addInitScript(
+          (h) => Object.assign(window, { __lfPlacesFake: h }),
+          options.places,
+        );
+      }
+      if (options.position) {
+        await context.addInitScript(
+          (h) => Object.assign(window, { __lfPositionFake: h }),
+          options.position,
+        );
+      }
+    },
+  });
+}

@@ -12,7 +12,7 @@ import {
   prizesShown,
   reward,
 } from './catalogue-pages';
-import { goOfflineTo, holder, pathOf, refusedNavigationTo } from './wallet-pages';
+import { goOfflineTo, holder, pathOf } from './wallet-pages';
 
 const suite = useBrowser();
 
@@ -190,7 +190,7 @@ describe('catalogue page', () => {
       reward({ code: 400 + i, dex: `Premio ${i}`, amountFree: 100, amountContr: 0 }),
     );
     await answerCatalogue({ rewards: many });
-    const { page, errors } = await cataloguePage(suite.browser);
+    const { page } = await cataloguePage(suite.browser);
     const events: string[] = [];
     page.on('console', (m) => {
       if (m.text().startsWith('analytics event Premi_PrenotaScegli')) events.push(m.text());
@@ -201,21 +201,19 @@ describe('catalogue page', () => {
     const offset = await page.evaluate(() => window.scrollY);
     assert.ok(offset > 200, `scrolled (${offset})`);
     await target.click();
-    if (!/\/premi\/408$/.test(page.url())) {
-      await refusedNavigationTo(errors, 'cataloghi/catalogo/5/premi/408');
-    }
+    await page.waitForURL(/\/cataloghi\/catalogo\/5\/premi\/408$/);
     await eventually(() => assert.equal(events.length, 1));
 
-    // Another page, then the catalogue again.
-    await inAppNavigate(page, '/test-component');
-    await page.locator('app-test-component').waitFor();
-    await inAppNavigate(page, '/cataloghi/catalogo/5');
+    // The prize page's back arrow.
+    await page.locator('app-singolo-premio app-header .header-arrow').click();
+    await page.waitForURL(/\/cataloghi\/catalogo\/5$/);
     await prizesShown(page);
     await eventually(async () =>
       assert.equal(await page.evaluate(() => Math.round(window.scrollY)), Math.round(offset)),
     );
 
     await target.click();
+    await page.waitForURL(/\/premi\/408$/);
     await inAppNavigate(page, '/home');
     await page.locator('app-main').waitFor();
     await inAppNavigate(page, '/cataloghi/catalogo/5');

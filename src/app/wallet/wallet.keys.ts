@@ -49,3 +49,13 @@ export const CatalogueKeys = {
   /** Written by the booked prizes before they open a catalogue. */
   flussoNavigFromPremiPrenot: 'flussoNavigFromPremiPrenot',
 } as const;
+
+/** Keys of the prize booking. */
+export const BookingKeys = {
+  /** JSON true: the holder chose to pay with points alone. */
+  flussoPunti: 'flussoPunti',
+  /** JSON true: the holder chose points with a contribution. */
+  flussoContributo: 'flussoContributo',
+  /** JSON of the prize just booked, for the order-finished page. */
+  datiPremioBsPrenot: 'datiPremioBsPrenot',
+} as const;

@@ -9,6 +9,12 @@ const regalaPunti = () =>
 const cataloghi = () => import('./cataloghi/cataloghi.component').then((m) => m.CataloghiComponent);
 const catalogoDetail = () =>
   import('./catalogo-detail/catalogo-detail.component').then((m) => m.CatalogoDetailComponent);
+const singoloPremio = () =>
+  import('./singolo-premio/singolo-premio.component').then((m) => m.SingoloPremioComponent);
+const confermaPremio = () =>
+  import('./conferma-premio/conferma-premio.component').then((m) => m.ConfermaPremioComponent);
+const fineOrdine = () =>
+  import('./fine-ordine/fine-ordine.component').then((m) => m.FineOrdineComponent);
 const premi = () => import('./premi/premi.component').then((m) => m.PremiComponent);
 const giftCard = () => import('./gift-card/gift-card.component').then((m) => m.GiftCardComponent);
 const giftCards = () =>
@@ -27,6 +33,7 @@ const portafoglio = () =>
 
 /** The wallet's pages, in the order of the app's route table. */
 export const walletRoutes: Routes = [
+  { path: 'cataloghi/catalogo/:code/premi/:codePremio/conferma', loadComponent: confermaPremio },
   { path: 'cataloghi-premi', loadComponent: cataloghiPremi },
   { path: 'cataloghi-premi/:codeIniziativa', loadComponent: cataloghiPremi },
   {
@@ -43,6 +50,12 @@ export const walletRoutes: Routes = [
     path: 'portafoglio/iniziativa/:codeIniziativa/cataloghi/:codeCatalogo',
     loadComponent: catalogoDetail,
   },
+  { path: 'cataloghi/catalogo/:code/premi/:codePremio', loadComponent: singoloPremio },
+  {
+    path: 'cataloghi/catalogo/:code/premi/:codePremio/conferma/fine-ordine',
+    loadComponent: fineOrdine,
+  },
+  { path: 'cataloghi/:cataloghiId/premi/:premioId', loadComponent: singoloPremio },
   { path: 'portafoglio', loadComponent: portafoglio },
   { path: 'portafoglio/iniziativa/:codeIniziativa', loadComponent: portafoglio },
   { path: 'portafoglio/iniziativa/:codeIniziativa/movimenti-punti', loadComponent: movimentiPunti },
@@ -59,6 +72,7 @@ export const walletRoutes: Routes = [
   { path: 'portafoglio/coupon/:id', loadComponent: coupon },
   { path: 'portafoglio/gift-card', loadComponent: giftCard },
   { path: 'portafoglio/gift-card/:id', loadComponent: giftCard },
+  { path: 'portafoglio/cataloghi/:id/premio', loadComponent: singoloPremio },
   { path: 'servizii/gift-cards', loadComponent: giftCards },
   { path: 'servizii/gift-cards/:id', loadComponent: giftCards },
 ];

@@ -1,0 +1,372 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnInit,
+  TemplateRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { Subject, takeUntil } from 'rxjs';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { CustomerProfile } from '../../core/api/wire/account';
+import { OpeningTime, Store } from '../../core/api/wire/stores';
+import { GetCatalogReply, PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
+import { MAPS_FALLBACK_MS } from '../../core/device/google-maps-loader.service';
+import { GeneralService } from '../../core/general.service';
+import { openStoreLines, storeState } from '../../core/helpers/store-state';
+import { ANALYTICS } from '../../core/platform/analytics';
+import { PLACES } from '../../core/platform/places';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { StoreKeys } from '../../core/storage/storage-keys';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
+import { wholeNumber } from '../campaign/campaign-rules';
+import {
+  BookingEntries,
+  DeliveryChoice,
+  PaymentWay,
+  fillReservation,
+  limitaLunghezza,
+  missingData,
+  startDelivery,
+  toAddress,
+  toStore,
+} from '../catalogue/booking-rules';
+import { BookingKeys } from '../wallet.keys';
+import { CONFERMA_EVENT, CONFERMA_TEXTS, SUMMARY_TEXTS } from './conferma-premio.texts';
+import { AddressFields, DeliveryAddressComponent } from './delivery-address.component';
+
+const twoDecimals = (n: number) => n.toFixed(2).replace('.', ',');
+
+/** The keys of the other store-picker flows, removed on entry. */
+const OTHER_PICKER_KEYS = [
+  StoreKeys.flussoNuovoC,
+  StoreKeys.flussoStorePrefToProfilo,
+  StoreKeys.flussoStoreWizard,
+  StoreKeys.flussoStorePrefModifToProfilo,
+];
+
+interface StoreCard {
+  store: Store;
+  open: boolean;
+  lines: string[];
+  closedText: string;
+}
+
+/**
+ * The booking of a prize: quantity, amounts, the delivery the prize needs (a
+ * pickup store, an address or an e-mail), the checks, a summary and the request.
+ */
+@Component({
+  selector: 'app-conferma-premio',
+  imports: [
+    DeliveryAddressComponent,
+    FooterComponent,
+    FormsModule,
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    ModaleGenericaComponent,
+    RouterLink,
+    SkeletonBoxListComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './conferma-premio.component.html',
+  styleUrl: './conferma-premio.component.scss',
+})
+export class ConfermaPremioComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(ANALYTICS);
+  private readonly places = inject(PLACES);
+  private readonly modal = inject(NgbModal);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly T = CONFERMA_TEXTS;
+  protected readonly S = SUMMARY_TEXTS;
+
+  codeCatalogo = 0;
+  codePremio = 0;
+  way: PaymentWay = null;
+  numDayWeek = 0;
+
+  readonly isLoadingCatalogo = signal(false);
+  readonly inFlight = signal(false);
+  readonly catalogue = signal<PrizeCatalogue | null>(null);
+  readonly premio = signal<Reward | null>(null);
+  readonly datiProfilo = signal<CustomerProfile | null>(null);
+  readonly qty = signal(1);
+  readonly qtyText = signal('1');
+  readonly selectedMod = signal<DeliveryChoice>('');
+  readonly negozioPref = signal<Store | null>(null);
+  readonly email = signal('');
+  readonly dialog = new MessageDialogState();
+
+  readonly address: AddressFields = {
+    addressCompleto: signal(''),
+    via: signal(''),
+    numeroCivico: signal(''),
+    localita: signal(''),
+    cap: signal(''),
+    provincia: signal(''),
+    nominativo: signal(''),
+    cellContattoDelivery: signal<string | number>(''),
+    addressParts1: signal<boolean | null>(null),
+  };
+
+  /** The maps script state, read again when it may have changed. */
+  readonly apiLoaded = signal(false);
+  readonly abilitaForzatamenteInput = signal(false);
+
+  private readonly summary = viewChild.required<TemplateRef<unknown>>('summary');
+  private readonly destroyed = new Subject<void>();
+
+  protected readonly delivery = computed(() => this.premio()?.delivery ?? '');
+  protected readonly unitAmount = computed(() => {
+    const r = this.premio();
+    return r ? (this.way === 1 ? r.amountFree : r.amountContr) : 0;
+  });
+  protected readonly totalPoints = computed(() => (Number(this.unitAmount()) || 0) * this.qty());
+  protected readonly totalEuro = computed(
+    () => `${twoDecimals((Number(this.premio()?.value) || 0) * this.qty())}`,
+  );
+  /** Never below 0. */
+  protected readonly pointsLeft = computed(() => {
+    const balance = Number(this.catalogue()?.campaign?.balance) || 0;
+    return Math.max(0, balance - this.totalPoints());
+  });
+  protected readonly showsBalance = computed(
+    () => (Number(this.catalogue()?.campaign?.balance) || 0) !== 0,
+  );
+  protected readonly cardId = computed(() => this.datiProfilo()?.cards?.[0]?.card_id ?? '');
+  /** Offered with a prize and a profile with its card: the request needs both. */
+  protected readonly canConfirm = computed(
+    () => !this.isLoadingCatalogo() && this.premio() !== null && this.cardId() !== '',
+  );
+  protected readonly toAddress = computed(() => toAddress(this.delivery(), this.selectedMod()));
+  protected readonly toStore = computed(() => toStore(this.delivery(), this.selectedMod()));
+  protected readonly storeCard = computed(() => this.storeCardOf(this.negozioPref()));
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.destroyed.next());
+    void this.general
+      .loadGoogleMaps()
+      .catch((error: unknown) => console.error(error))
+      .finally(() => this.readMaps());
+    this.places.loaded$.pipe(takeUntil(this.destroyed)).subscribe(() => this.readMaps());
+    const fallback = setTimeout(() => this.readMaps(), MAPS_FALLBACK_MS + 50);
+    this.destroyRef.onDestroy(() => clearTimeout(fallback));
+    this.readMaps();
+
+    this.qty.set(1);
+    this.numDayWeek = (new Date().getDay() + 6) % 7;
+    for (const key of OTHER_PICKER_KEYS) this.storage.removeItem(key);
+    this.storage.setJson(StoreKeys.flussoNegozioDelivery, false);
+    this.negozioPref.set(
+      this.storage.getJson<Store>(StoreKeys.selectedNegozioDelivery) ??
+        this.storage.getJson<Store>(StoreKeys.negoziStored),
+    );
+
+    const params = this.route.snapshot.paramMap;
+    this.codeCatalogo = wholeNumber(params.get('code'));
+    this.codePremio = wholeNumber(params.get('codePremio'));
+    if (this.storage.getJson<unknown>(BookingKeys.flussoPunti) === true) this.way = 1;
+    else if (this.storage.getJson<unknown>(BookingKeys.flussoContributo) === true) this.way = 2;
+
+    this.loadCatalogue();
+    this.loadProfile();
+  }
+
+  private readMaps(): void {
+    this.apiLoaded.set(this.places.loaded || this.general.apiLoaded);
+    this.abilitaForzatamenteInput.set(this.general.abilitaForzatamenteInput);
+  }
+
+  private loadCatalogue(): void {
+    this.isLoadingCatalogo.set(true);
+    this.general
+      .getDataCatalogoLog(this.codeCatalogo)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (reply: GetCatalogReply) => {
+          this.isLoadingCatalogo.set(false);
+          if (reply?.response_code !== 0) {
+            this.dialog.showMessage(reply?.response_message ?? '');
+            return;
+          }
+          const catalogue = reply.catalogs?.[0] ?? null;
+          this.catalogue.set(catalogue);
+          const rewards = Array.isArray(catalogue?.rewards) ? catalogue.rewards : [];
+          const prize = rewards.find((r) => Number(r.code) === this.codePremio) ?? null;
+          this.premio.set(prize);
+          this.selectedMod.set(startDelivery(prize?.delivery));
+        },
+        error: (failure: unknown) => {
+          this.isLoadingCatalogo.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
+  }
+
+  /** Only an accepted reply is the profile: a refusal would book without a card. */
+  private loadProfile(): void {
+    this.general
+      .fetchDataCustomer()
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (profile) => {
+          if (profile?.response_code !== 0) {
+            this.dialog.showMessage(profile?.response_message ?? '');
+            return;
+          }
+          this.datiProfilo.set(profile);
+          this.address.nominativo.set(`${profile.name ?? ''} ${profile.surname ?? ''}`);
+          this.address.cellContattoDelivery.set(profile.cellPhoneNum ?? '');
+          this.email.set(profile.email ?? '');
+        },
+        error: (failure: unknown) => {
+          this.isLoadingCatalogo.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
+  }
+
+  // ---- quantity
+
+  numeroQuantita(step: 1 | -1): void {
+    const next = this.qty() + step;
+    if (next < 1 || next > 99) return;
+    this.qty.set(next);
+    this.qtyText.set(String(next));
+  }
+
+  /** An emptied field counts as 1 until a number is typed again. */
+  onQuantityInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const text = field.value;
+    if (text === '') {
+      this.qty.set(1);
+      this.qtyText.set('');
+      return;
+    }
+    const qty = limitaLunghezza(text);
+    this.qty.set(qty);
+    this.qtyText.set(String(qty));
+    if (field.value !== String(qty)) field.value = String(qty);
+  }
+
+  // ---- pickup store
+
+  private storeCardOf(store: Store | null): StoreCard | null {
+    if (!store) return null;
+    const opening = store.opening_time as OpeningTime[] | OpeningTime | undefined;
+    const today = Array.isArray(opening) ? opening[this.numDayWeek] : opening;
+    if (!today) return { store, open: false, lines: [], closedText: '' };
+    const now = new Date();
+    const state = storeState(today, now);
+    return {
+      store,
+      open: state.open,
+      lines: state.open ? openStoreLines(today, state) : [],
+      closedText: state.open
+        ? ''
+        : this.general.orarioAperturaGiornoCorrente(
+            today.mornTimeFrom ?? '',
+            today.mornTimeTo ?? '',
+            today.aftTimeFrom ?? '',
+            today.aftTimeTo ?? '',
+          ),
+    };
+  }
+
+  /** Both links of the store section: the stores page picks the store and comes back here. */
+  storeSelect(): void {
+    this.storage.setJson(StoreKeys.codeCatalogo, this.codeCatalogo);
+    this.storage.setJson(StoreKeys.codePremio, this.codePremio);
+    this.storage.setJson(StoreKeys.flussoNegozioDelivery, true);
+    void this.router.navigate(['/negozi']);
+  }
+
+  // ---- confirmation
+
+  private entries(): BookingEntries {
+    const a = this.address;
+    return {
+      qty: this.qty(),
+      choice: this.selectedMod(),
+      storeCode: this.negozioPref()?.code ?? null,
+      via: a.via(),
+      numeroCivico: a.numeroCivico(),
+      localita: a.localita(),
+      cap: a.cap(),
+      provincia: a.provincia(),
+      nominativo: a.nominativo(),
+      cellContattoDelivery: a.cellContattoDelivery(),
+      email: this.email(),
+    };
+  }
+
+  /** "Conferma": the checks, then the summary. */
+  openVerticallyCentered(): void {
+    if (!this.premio()) return;
+    const missing = missingData(this.delivery(), this.entries());
+    if (missing) {
+      this.dialog.showMessage(missing);
+      return;
+    }
+    const ref = this.modal.open(this.summary(), { centered: true });
+    ref.result.then(
+      (confirmed: unknown) => {
+        if (confirmed === true) this.onClickReserationPrize();
+      },
+      () => undefined,
+    );
+  }
+
+  onClickReserationPrize(): void {
+    const prize = this.premio();
+    if (!prize || this.inFlight()) return;
+    this.analytics
+      .logEvent(CONFERMA_EVENT, {
+        page_location: this.document.location.href,
+        nome_premio: prize.dex ?? '',
+        codice_premio: prize.code,
+      })
+      .catch(() => undefined);
+    const catalogueCode = this.catalogue()?.code ?? this.codeCatalogo;
+    const request = fillReservation(prize, catalogueCode, this.cardId(), this.way, this.entries());
+    this.inFlight.set(true);
+    this.general.reservationPrize(request).subscribe({
+      next: (reply) => {
+        this.inFlight.set(false);
+        if (reply?.response_code === 0) {
+          this.storage.setJson(BookingKeys.datiPremioBsPrenot, prize);
+          void this.router.navigate(['fine-ordine'], { relativeTo: this.route });
+        } else {
+          this.dialog.showMessage(reply?.response_message ?? '');
+        }
+      },
+      error: (failure: unknown) => {
+        this.inFlight.set(false);
+        this.dialog.showMessage(mapHttpErrorMessage(failure));
+      },
+    });
+  }
+
+  chiudiModal(): void {
+    this.dialog.chiudiModal();
+  }
+}
