@@ -124,7 +124,7 @@ describe('profile save', () => {
       operation: 'getCustomer',
       body: { ...profileReply, cellPhoneNum: '' },
     });
-    const { page, errors } = await openForm();
+    const { page } = await openForm();
     await page.locator('#cellProfilo').fill('3339998877');
     await page.locator('.bottone-salva').click();
     const check = await backend.waitForRequest({ operation: 'SetCustomerCheck' });
@@ -137,10 +137,7 @@ describe('profile save', () => {
         { code: 2, value: 'S' },
       ],
     });
-    // the security-code page is not in the route table yet: the router refuses the address
-    await eventually(() =>
-      assert.ok(errors.some((e) => e.includes("URL Segment: 'profilo/codice-sicurezza'"))),
-    );
+    await page.waitForURL('**/profilo/codice-sicurezza');
     assert.equal(await stored(page, 'flussoSalvaInfo'), 'true');
     assert.equal(await stored(page, 'flussoSecondoContatto'), 'true');
     assert.equal(await stored(page, 'secondoContattoCell'), '"3339998877"');

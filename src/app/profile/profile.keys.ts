@@ -8,6 +8,7 @@ export const ProfileKeys = {
   passwordChange: 'flussoMP',
   personalDataChange: 'flussoModDatiPersonali',
   storePickerFromProfilePage: 'flussoStorePrefModifToProfilo',
+  consentsToStoreSave: 'flussoConsensiToStoreSalva',
   secondContact: 'flussoSecondoContatto',
   bothContacts: 'flussoTuttiDueContatti',
   // the points gift the end page closes
