@@ -198,8 +198,8 @@ describe('settings page', () => {
     await title(page).filter({ hasText: 'Impostazioni e privacy' }).waitFor();
     await page.locator('.voce-elimina').click();
     const dialog = page.locator('.elimina-dialog');
-    await dialog.waitFor();
-    assert.equal(await dialog.locator('.elimina-titolo').innerText(), 'Elimina profilo');
+    // the dialog's texts come with its first drawing
+    await dialog.locator('.elimina-titolo', { hasText: 'Elimina profilo' }).waitFor();
     assert.equal(
       await dialog.locator('.elimina-testo').innerText(),
       'Attenzione: l’eliminazione del profilo comporta la cancellazione dei tuoi dati anagrafici e il blocco della tua Carta Vantra.',
@@ -252,12 +252,11 @@ describe('settings page', () => {
     assert.equal(await page.locator('.voce-elimina').count(), 0);
     assert.equal(await page.locator('.voce-manuale').count(), 0);
     await page.locator('#switchPush').click();
-    const modal = page.locator('app-notifica-push-modal');
-    await modal.waitFor();
-    assert.equal(
-      await modal.locator('.notifica-text').innerText(),
-      'Per ricevere le notifiche, accedi con le tue credenziali.',
-    );
+    await page
+      .locator('app-notifica-push-modal .notifica-text', {
+        hasText: 'Per ricevere le notifiche, accedi con le tue credenziali.',
+      })
+      .waitFor();
     assert.equal(await page.locator('#switchPush').isChecked(), false);
   });
 });
