@@ -59,6 +59,18 @@ import { RichiedeCarta5Component } from './registration/richiede-carta5/richiede
 import { FineComponent } from './registration/fine/fine.component';
 import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 import { ProfiloComponent } from './profile/profilo/profilo.component';
+import { FineGrazieComponent } from './profile/fine-grazie/fine-grazie.component';
+import { ModificaPasswordComponent } from './profile/modifica-password/modifica-password.component';
+import { CodiceSicurezzaComponent } from './profile/codice-sicurezza/codice-sicurezza.component';
+import { ImpostazioniPrivacyComponent } from './profile/impostazioni-privacy/impostazioni-privacy.component';
+import {
+  CodiceOtpElimprofComponent,
+  CodiceOtpSiComponent,
+  FineGrazieElimprofComponent,
+  FineGrazieSiComponent,
+  ModalitaOtpElimprofComponent,
+  ModalitaOtpSiComponent,
+} from './profile/otp-trial/otp-trial.pages';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
 import { provideReceiptsUi } from './receipts/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
@@ -165,6 +177,16 @@ const ROUTE_TABLE: readonly (readonly [string, Type<unknown>])[] = [
   ['servizii/le-tue-spese/:id', LeTueSpeseComponent],
   ['modifica-profilo', ModificaProfiloComponent],
   ['profilo', ProfiloComponent],
+  ['profilo/modifica-password', ModificaPasswordComponent],
+  ['profilo/codice-sicurezza', CodiceSicurezzaComponent],
+  ['profilo/codice-sicurezza/codice-otp/fine-grazieMP', FineGrazieComponent],
+  ['profilo/modalitaOtpSi', ModalitaOtpSiComponent],
+  ['profilo/codiceOtpSi', CodiceOtpSiComponent],
+  ['profilo/codiceOtpSi/fineGrazieSi', FineGrazieSiComponent],
+  ['profilo/modalitaElimProf', ModalitaOtpElimprofComponent],
+  ['profilo/codiceOtpElimProf', CodiceOtpElimprofComponent],
+  ['profilo/codiceOtpElimProf/fineGrazieElimProf', FineGrazieElimprofComponent],
+  ['servizii/impost-privacy', ImpostazioniPrivacyComponent],
   ['registrazione', RegistrazioneComponent],
   ['registrazione/iscriviti', IscrivitiComponent],
   ['registrazione/iscriviti/recupero-code-card', RecuperoCodiceCartaComponent],
@@ -272,6 +294,12 @@ describe('route table', () => {
     ['/servizii/le-tue-spese/3', LeTueSpeseComponent],
     ['/modifica-profilo', ModificaProfiloComponent],
     ['/profilo', ProfiloComponent],
+    ['/profilo/codice-sicurezza/codice-otp/fine-grazieMP', FineGrazieComponent],
+    ['/profilo/modifica-password', ModificaPasswordComponent],
+    ['/profilo/codice-sicurezza', CodiceSicurezzaComponent],
+    ['/profilo/modalitaOtpSi', ModalitaOtpSiComponent],
+    ['/profilo/codiceOtpElimProf/fineGrazieElimProf', FineGrazieElimprofComponent],
+    ['/servizii/impost-privacy', ImpostazioniPrivacyComponent],
     ['/registrazione/iscriviti/nuovo-cliente', NuovoClienteComponent],
     ['/registrazione/iscriviti/fine-grazieReg', FineGrazieRegComponent],
     ['/registrazione/iscriviti', IscrivitiComponent],

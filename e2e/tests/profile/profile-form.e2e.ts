@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { ROME, eventually, inAppNavigate, serveOutsideHosts, stored } from '../../support/app';
-import { fixture, fixtureUserLogin, loginReply } from '../../support/users';
+import { fixture, fixtureUserLogin, homeReply, loginReply } from '../../support/users';
 
 const suite = useBrowser();
 const profileReply = fixture('getCustomer');
@@ -23,7 +23,8 @@ async function completeProfileAfterLogin() {
   });
   const app = await suite.open({
     path: '/home',
-    storage: { cardName: 'Carta Vantra', ...fixtureUserLogin },
+    // the configuration of an earlier start, with its consents
+    storage: { cardName: 'Carta Vantra', datiConfig: homeReply, ...fixtureUserLogin },
     contextOptions: ROME,
     prepareContext: async (context) => {
       await serveOutsideHosts(context);

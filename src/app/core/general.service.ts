@@ -155,6 +155,7 @@ import {
   SessionUser,
 } from './auth/auth.models';
 import { readDeviceInfo } from './auth/device-info';
+import { WEB_DEVICE_APP_VERSION } from './device/app-version';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
 import {
   BARCODE_READER_MODAL_OPTIONS,
@@ -354,7 +355,7 @@ export class GeneralService {
   }
 
   private async couponAppVersion(): Promise<string> {
-    if (this.nativeApp.isPlatformWeb()) return 'web_version_placeholder';
+    if (this.nativeApp.isPlatformWeb()) return WEB_DEVICE_APP_VERSION;
     try {
       return (await this.nativeApp.getInfo()).version;
     } catch {

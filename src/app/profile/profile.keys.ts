@@ -8,8 +8,15 @@ export const ProfileKeys = {
   passwordChange: 'flussoMP',
   personalDataChange: 'flussoModDatiPersonali',
   storePickerFromProfilePage: 'flussoStorePrefModifToProfilo',
+  consentsToStoreSave: 'flussoConsensiToStoreSalva',
   secondContact: 'flussoSecondoContatto',
   bothContacts: 'flussoTuttiDueContatti',
+  // the points gift the end page closes
+  giftFromCampaign: 'flussoTransferBalanceFromCampagnia',
+  giftFromCatalogue: 'flussoTransferBalanceFromCatalogo',
+  /** JSON codes of the campaign and of the catalogue the gift started from. */
+  campaignCode: 'codeIniziativa',
+  catalogueCode: 'codeCatalogo',
   // unfinished data of the profile form
   profileDraft: 'datiClienteProfilo',
   secondContactEmail: 'secondoContattoEmail',

@@ -1,8 +1,8 @@
 import { SvcNativeApp } from '../device/native-app.service';
 import { DevicePort } from '../platform/device';
 import { DeviceInfo } from './auth.models';
+import { WEB_DEVICE_APP_VERSION } from '../device/app-version';
 
-export const WEB_APP_VERSION = 'web_version_placeholder';
 
 /**
  * The device block of the login, card-summary and coupon requests. Device and
@@ -25,7 +25,7 @@ export async function readDeviceInfo(
     osVersion: d?.osVersion ?? '',
     model: d?.model ?? '',
     appVersion: web
-      ? WEB_APP_VERSION
+      ? WEB_DEVICE_APP_VERSION
       : app.status === 'fulfilled' && app.value
         ? (app.value.version ?? '')
         : 'unknown',

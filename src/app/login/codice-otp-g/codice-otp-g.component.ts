@@ -10,7 +10,7 @@ import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-gene
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
 import { CODE_ENTRY_TEXTS } from '../code-entry/code-entry.texts';
-import { OtpCellsComponent } from '../code-entry/otp-cells.component';
+import { OtpCellsComponent } from '../../shell/widgets/otp-cells.component';
 import {
   TRANSFER_TEXTS,
   channelRoute,

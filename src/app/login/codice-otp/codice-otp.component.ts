@@ -11,7 +11,7 @@ import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-gene
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../code-entry/code-entry.texts';
-import { OtpCellsComponent } from '../code-entry/otp-cells.component';
+import { OtpCellsComponent } from '../../shell/widgets/otp-cells.component';
 import {
   ProfileFlowFlags,
   ProfileOperation,

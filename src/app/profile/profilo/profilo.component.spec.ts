@@ -6,6 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
@@ -171,7 +172,12 @@ async function open(
 }
 
 describe('profile form', () => {
-  afterEach(() => TestBed.inject(HttpTestingController).verify());
+  afterEach(async () => {
+    TestBed.inject(HttpTestingController).verify();
+    // Dialogs leave the page before the test does, or the teardown pulls them away first.
+    TestBed.inject(NgbModal).dismissAll();
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+  });
 
   it('resets the flow keys, asks for the logged-in customer and blocks the back button', async () => {
     const h = await open({
@@ -716,5 +722,374 @@ describe('profile form', () => {
     await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
     expect(h.platform.socialLogin.calls).toEqual([{ op: 'logout', provider: 'facebook' }]);
     expect(h.store.getItem('userDataLogin1')).toBeNull();
+  });
+
+  describe('the save', () => {
+    const checkUrlSave = `${LOYALTY_l}SetCustomerCheck`;
+    const saveUrl = `${LOYALTY_l}SetCustomer`;
+    const END = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
+    const record = (over: object = {}) => ({
+      addresses: [
+        {
+          primary: true,
+          code: 0,
+          type: '',
+          address: 'Via Roma',
+          houseNumber: '3',
+          city: 'Milano',
+          zip: '20122',
+          province: 'MI',
+          ...over,
+        },
+      ],
+      fiscalCode: 'RSSMRA80A01F205X',
+      birthDate: '19800101',
+    });
+    const salva = (h: Awaited<ReturnType<typeof open>>) => {
+      h.q('.bottone-salva')!.click();
+      h.el();
+    };
+    const events = (h: Awaited<ReturnType<typeof open>>) =>
+      h.platform.analytics.events.map((e) => e.name).filter((n) => n.startsWith('Login_'));
+
+    it('does nothing before the profile has loaded', async () => {
+      const h = await open();
+      h.page.salva();
+      h.ctl.expectOne(customerUrl).flush({ response_code: 5, response_message: 'No' });
+      h.page.salva();
+      h.ctl.expectNone(checkUrlSave);
+    });
+
+    it.each([
+      [false, 'Profilo completato con successo!'],
+      [true, 'Dati modificati con successo!'],
+    ])(
+      'the direct road (edit mode %s): check, save without a code, end page',
+      async (edit, text) => {
+        const h = await open({ stored: { ...LOGIN, flussoModDatiPersonali: edit } });
+        h.load();
+        h.page.addressParts1.set(true);
+        h.type('#civicoProfilo', '3');
+        salva(h);
+        expect(h.stored('flussoSalvaInfo')).toBe(true);
+        expect(h.stored('datiModificatiAnag')).toEqual(record());
+        const check = h.ctl.expectOne(checkUrlSave);
+        expect(JSON.stringify(check.request.body)).toBe(
+          JSON.stringify({
+            customer_id: 1001,
+            ...record(),
+            otp_code: '',
+            privacy: [
+              { code: 1, value: 'N' },
+              { code: 2, value: 'S' },
+            ],
+          }),
+        );
+        expect(h.q('.caricamento')).not.toBeNull();
+        check.flush({ response_code: 0, response_message: '' });
+        const save = h.ctl.expectOne(saveUrl);
+        expect(JSON.stringify(save.request.body)).toBe(
+          JSON.stringify({ customer_id: 1001, ...record(), otp_code: '' }),
+        );
+        expect(events(h)).toEqual([]);
+        save.flush({ response_code: 0, response_message: '' });
+        expect(h.general.errorDatiOtp).toBe(text);
+        expect(events(h)).toEqual(['Login_ProfiloCompletato']);
+        expect(h.navigated).toEqual([END]);
+        expect(h.q('.caricamento')).not.toBeNull();
+        expect(h.stored('datiClienteProfilo').houseNumber).toBe('3');
+      },
+    );
+
+    it('road B: a new mobile of an e-mail account goes to the code page after the check alone', async () => {
+      const h = await open();
+      h.load({ ...PROFILE, cellPhoneNum: '' });
+      h.type('#cellProfilo', '3339999999');
+      h.el().querySelectorAll<HTMLInputElement>('.consenso input')[0].click();
+      salva(h);
+      expect(h.stored('flussoSalvaInfo')).toBe(true);
+      expect(h.stored('flussoSecondoContatto')).toBe(true);
+      expect(h.store.getItem('secondoContattoCell')).toBe('"3339999999"');
+      expect(h.store.getItem('secondoContattoEmail')).toBeNull();
+      expect(events(h)).toEqual(['Login_ProfiloCompletato']);
+      const check = h.ctl.expectOne(checkUrlSave);
+      expect(check.request.body).toEqual({
+        customer_id: 1001,
+        privacy: [
+          { code: 1, value: 'S' },
+          { code: 2, value: 'S' },
+        ],
+        cellPhoneNum: '3339999999',
+        otp_code: '',
+      });
+      check.flush({ response_code: 0, response_message: '' });
+      expect(h.navigated).toEqual(['/profilo/codice-sicurezza']);
+      h.ctl.expectNone(saveUrl);
+      expect(h.q('.caricamento')).toBeNull();
+    });
+
+    it('road A: a changed contact of a profile with both keeps the contact record', async () => {
+      const h = await open();
+      h.load();
+      h.type('#emailProfilo', 'nuova@example.it');
+      salva(h);
+      expect(h.stored('flussoTuttiDueContatti')).toBe(true);
+      expect(h.stored('datiModificatiContatti')).toEqual({ email: 'nuova@example.it' });
+      expect(h.store.getItem('flussoSecondoContatto')).toBe('false');
+      h.ctl.expectOne(checkUrlSave).flush({ response_code: 0, response_message: '' });
+      expect(h.navigated).toEqual(['/profilo/codice-sicurezza']);
+    });
+
+    it('a profile that lacked a surname sends it last in both bodies', async () => {
+      const h = await open();
+      h.load({ ...PROFILE, surname: '' });
+      h.type('#cognomeProfilo', ' Rossi ');
+      salva(h);
+      expect(h.stored('datiNomeCognome')).toEqual({ name: 'Mario', surname: 'Rossi' });
+      const check = h.ctl.expectOne(checkUrlSave);
+      expect(Object.keys(check.request.body).slice(-2)).toEqual(['name', 'surname']);
+      check.flush({ response_code: 0, response_message: '' });
+      const save = h.ctl.expectOne(saveUrl);
+      expect(Object.keys(save.request.body).slice(-3)).toEqual(['otp_code', 'name', 'surname']);
+      save.flush({ response_code: 0, response_message: '' });
+    });
+
+    it.each([
+      [{ response_code: 3, response_message: 'Dati non validi' }, 'Dati non validi'],
+      [{ response_code: 11, response_message: 'Codice undici' }, 'Codice undici'],
+      [{ response_code: 99, response_message: 'x' }, 'Errore generico di Sistema!'],
+    ])('a refused check %j shows %j and the form stays', async (reply, text) => {
+      const h = await open();
+      h.load();
+      salva(h);
+      h.ctl.expectOne(checkUrlSave).flush(reply);
+      expect(h.message()).toBe(text);
+      expect(h.q('.caricamento')).toBeNull();
+      h.ctl.expectNone(saveUrl);
+      expect(h.navigated).toEqual([]);
+    });
+
+    it('a save that fails after the check shows the maintenance text', async () => {
+      const h = await open();
+      h.load();
+      salva(h);
+      h.ctl.expectOne(checkUrlSave).flush({ response_code: 0, response_message: '' });
+      h.ctl.expectOne(saveUrl).flush(null, { status: 500, statusText: 'Server Error' });
+      expect(h.message()).toBe('Servizio in manutenzione. Si invita a riprovare più tardi.');
+      expect(h.navigated).toEqual([]);
+      expect(events(h)).toEqual([]);
+    });
+
+    it('offline, nothing is sent and the network text shows', async () => {
+      const h = await open();
+      h.load();
+      h.platform.network.set(false);
+      salva(h);
+      h.ctl.expectNone(checkUrlSave);
+      expect(h.message()).toBe('Errore di rete. Verificare lo stato della connettività.');
+    });
+
+    it('a missing house number names it, and the line keeps the parts there are', async () => {
+      const h = await open();
+      h.load();
+      h.page.addressParts1.set(true);
+      h.type('#civicoProfilo', '');
+      salva(h);
+      expect(h.message()).toBe(
+        'Compila tutti i campi obbligatori prima di procedere. Inserisci di nuovo il tuo indirizzo, numero civico mancante.',
+      );
+      expect(h.q<HTMLInputElement>('#indirizzoProfilo')!.value).toBe('Via Roma, 20122, Milano, MI');
+      expect(h.stored('datiClienteProfilo').viaIndirizzo).toBe('Via Roma, 20122, Milano, MI');
+      h.ctl.expectNone(checkUrlSave);
+    });
+
+    it.each([
+      [
+        'an unanswered consent',
+        { privacy: [] },
+        '',
+        'Compila tutti i campi obbligatori prima di procedere',
+      ],
+      [
+        'a fiscal code with a dash',
+        { fiscalCode: '' },
+        'RSSMRA80-01F205X',
+        'Codice fiscale non valido.',
+      ],
+    ])('%s stops the save', async (_name, change, code, text) => {
+      const h = await open();
+      h.load({ ...PROFILE, ...change });
+      if (code) {
+        h.type('#cfProfilo', code);
+        h.ctl.expectOne(checkUrl(code)).flush({ esito: true, data: '19800101' });
+      }
+      salva(h);
+      expect(h.message()).toBe(text);
+      h.ctl.expectNone(checkUrlSave);
+    });
+  });
+
+  describe('the fiscal-code calculator', () => {
+    const calcUrl = `${NO_AUTH}CalcoloCodiceFiscale`;
+    const comuniUrl = (p: string) => `${NO_AUTH}SelezioneComuni?siglaProvincia=${p}`;
+
+    async function calculator() {
+      const h = await open();
+      h.load({ ...PROFILE, fiscalCode: '' });
+      const openDialog = async () => {
+        h.q('.link-calcola')!.click();
+        await h.harness.fixture.whenStable();
+      };
+      await openDialog();
+      const d = <T extends Element = HTMLElement>(selector: string) =>
+        document.querySelector<T>(`ngb-modal-window ${selector}`);
+      const settle = async () => {
+        h.el();
+        await h.harness.fixture.whenStable();
+      };
+      const choose = async (selector: string, value: string) => {
+        const select = d<HTMLSelectElement>(selector)!;
+        select.value = value;
+        select.dispatchEvent(new Event('change'));
+        await settle();
+      };
+      const typeDate = async (text: string) => {
+        const input = d<HTMLInputElement>('#calcData')!;
+        input.value = text;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        await settle();
+      };
+      const genera = async () => {
+        d('.calc-genera')!.click();
+        await settle();
+      };
+      return { ...h, d, choose, typeDate, genera, openDialog, settle };
+    }
+
+    it('a birth abroad: "Estera", no municipality, the nation code sent, the code checked', async () => {
+      const h = await calculator();
+      expect(h.d('.modal-title')!.textContent).toBe('Calcola il codice fiscale');
+      expect(h.d<HTMLInputElement>('#calcNome')!.value).toBe('Mario');
+      expect(h.d<HTMLSelectElement>('#calcProvincia')!.disabled).toBe(true);
+      expect(h.d<HTMLSelectElement>('#calcComune')!.disabled).toBe(true);
+      await h.choose('#calcNazione', 'FR');
+      const province = h.d<HTMLSelectElement>('#calcProvincia')!;
+      expect(province.options[province.selectedIndex].textContent!.trim()).toBe('Estera');
+      expect(province.disabled).toBe(false);
+      expect(h.d<HTMLSelectElement>('#calcComune')!.disabled).toBe(true);
+      await h.typeDate('01/01/1980');
+      await h.genera();
+      await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+      const req = h.ctl.expectOne(calcUrl);
+      expect(JSON.stringify(req.request.body)).toBe(
+        JSON.stringify({
+          data: '19800101',
+          sesso: 'M',
+          comune: 'Z110',
+          nome: 'Mario',
+          cognome: 'Rossi',
+        }),
+      );
+      req.flush({ code: '0', id: 'RSSMRA80A01Z110X' });
+      h.el();
+      expect(h.q<HTMLInputElement>('#cfProfilo')!.value).toBe('RSSMRA80A01Z110X');
+      h.ctl.expectOne(checkUrl('RSSMRA80A01Z110X')).flush({ esito: true, data: '19800101' });
+    });
+
+    it('a birth in Italy takes the code of the municipality chosen last', async () => {
+      const h = await calculator();
+      await h.choose('#calcNazione', 'IT');
+      expect(h.d<HTMLSelectElement>('#calcComune')!.disabled).toBe(false);
+      expect(h.d('label[for=calcComune]')!.textContent).toBe('Comune di nascita:*');
+      await h.choose('#calcProvincia', 'MI');
+      h.ctl.expectOne(comuniUrl('MI')).flush([
+        { siglaProvincia: 'MI', codCatastale: 'F205', descrizione: 'Milano' },
+        { siglaProvincia: 'MI', codCatastale: 'H264', descrizione: 'Rho' },
+      ]);
+      await h.settle();
+      await h.choose('#calcComune', 'H264');
+      expect(h.d<HTMLSelectElement>('#calcComune')!.value).toBe('H264');
+      h.d<HTMLInputElement>('input[name=sesso][value=F]')!.click();
+      await h.typeDate('02/03/1985');
+      await h.genera();
+      const req = h.ctl.expectOne(calcUrl);
+      expect(req.request.body).toEqual({
+        data: '19850302',
+        sesso: 'F',
+        comune: 'H264',
+        nome: 'Mario',
+        cognome: 'Rossi',
+      });
+      req.flush({ code: '1', id: '' });
+      h.el();
+      expect(h.message()).toBe('Campi in input non valorizzati correttamente');
+      expect(h.q<HTMLInputElement>('#cfProfilo')!.value).toBe('');
+    });
+
+    it('only the latest province fills the municipalities', async () => {
+      const h = await calculator();
+      await h.choose('#calcNazione', 'IT');
+      await h.choose('#calcProvincia', 'MI');
+      await h.choose('#calcProvincia', 'RM');
+      h.ctl
+        .expectOne(comuniUrl('RM'))
+        .flush([{ siglaProvincia: 'RM', codCatastale: 'H501', descrizione: 'Roma' }]);
+      h.ctl
+        .expectOne(comuniUrl('MI'))
+        .flush([{ siglaProvincia: 'MI', codCatastale: 'F205', descrizione: 'Milano' }]);
+      await h.settle();
+      const names = [...h.d<HTMLSelectElement>('#calcComune')!.options].map((o) =>
+        o.textContent!.trim(),
+      );
+      expect(names).toEqual(['Comune di nascita...', 'Roma']);
+    });
+
+    it.each([
+      [
+        'a nation without code',
+        'JE',
+        '01/01/1980',
+        'Non è possibile recuperare il comune di nascita.',
+      ],
+      [
+        'Italy without municipality',
+        'IT',
+        '01/01/1980',
+        'Non è possibile recuperare il comune di nascita.',
+      ],
+      ['no date', 'FR', '', 'Compila tutti i campi obbligatori prima di procedere'],
+      [
+        'a date that is no date',
+        'FR',
+        '31/02',
+        'Compila il campo della data con il formato corretto (gg/mm/aaaa)',
+      ],
+    ])('%s: the message, and the dialog stays', async (_name, nation, date, text) => {
+      const h = await calculator();
+      await h.choose('#calcNazione', nation);
+      if (date) await h.typeDate(date);
+      await h.genera();
+      expect(h.message()).toBe(text);
+      expect(document.querySelector('ngb-modal-window')).not.toBeNull();
+      h.ctl.expectNone(calcUrl);
+      document.querySelector<HTMLElement>('ngb-modal-window .calc-annulla')!.click();
+      await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+    });
+
+    it('keeps its fields between openings, and the name follows the screen', async () => {
+      const h = await calculator();
+      await h.choose('#calcNazione', 'FR');
+      h.d('.calc-annulla')!.click();
+      await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+      await h.openDialog();
+      expect(h.d<HTMLSelectElement>('#calcNazione')!.value).toBe('FR');
+      const nome = h.d<HTMLInputElement>('#calcNome')!;
+      nome.value = 'Marco';
+      nome.dispatchEvent(new Event('input'));
+      await h.settle();
+      expect(h.texts('.campo-nome .sola-lettura')).toEqual(['Marco']);
+      h.d('.btn-close')!.click();
+      await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+    });
   });
 });

@@ -13,8 +13,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { of, switchMap } from 'rxjs';
 import { Router, RouterLink } from '@angular/router';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { FormsModule } from '@angular/forms';
+import { NgbInputDatepicker, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ContactChanges, CustomerProfile, ProfileAddressRecord } from '../../core/api/wire/account';
 import { FiscalCodeCheckReply } from '../../core/api/wire/profile';
@@ -24,7 +26,13 @@ import { GeolocationService } from '../../core/device/geolocation.service';
 import { mapsUserInformation } from '../../core/device/google-maps-loader.service';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { GeneralService } from '../../core/general.service';
-import { PROVINCE_CHOICES } from '../../core/helpers/birth-places';
+import {
+  BIRTH_NATIONS,
+  FOREIGN_PROVINCE_CHOICES,
+  MUNICIPALITY_PLACEHOLDER,
+  PROVINCE_CHOICES,
+  SEX_CHOICES,
+} from '../../core/helpers/birth-places';
 import { numDayWeek } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
@@ -45,8 +53,13 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
-import { LoadingSpinnerComponent } from '../../shell/widgets';
+import {
+  CleaveZenDirective,
+  DATE_MASK_OPTIONS,
+  LoadingSpinnerComponent,
+} from '../../shell/widgets';
 import { ProfileLogoutService } from '../profile-logout.service';
+import { FiscalCodeCalculator } from './fiscal-code-calculator';
 import { ProfileKeys } from '../profile.keys';
 import {
   AddressParts,
@@ -54,6 +67,8 @@ import {
   ContactLayout,
   EMPTY_PARTS,
   ProfileDraft,
+  SAVE_TEXTS,
+  SaveRoad,
   addressRecord,
   allConsentsSelected,
   answerable,
@@ -61,8 +76,10 @@ import {
   consentDefinitions,
   consentEvents,
   contactLayout,
+  contactsProblem,
   favouriteStoreCode,
   isComplete,
+  isFiscalCodeShape,
   loadedLine,
   loadedParts,
   mergedRecord,
@@ -71,6 +88,10 @@ import {
   profileLoadMessage,
   readDraft,
   rebuiltLine,
+  requiredCheck,
+  saveBranch,
+  saveRefusal,
+  saveRoad,
   showsCell,
   showsEmail,
   storeLoadMessage,
@@ -79,6 +100,8 @@ import {
 import { ICONS, T } from './profilo.texts';
 
 const STORE_LINE_REFRESH_MS = 30_000;
+const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
+const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
 /** The back button does nothing while the page before was one of these. */
 const BLOCKED_BACK = [
@@ -107,6 +130,9 @@ const ADDRESS_SUGGESTIONS = {
   selector: 'app-profilo',
   imports: [
     RouterLink,
+    FormsModule,
+    NgbInputDatepicker,
+    CleaveZenDirective,
     FooterComponent,
     ModaleGenericaComponent,
     SkeletonBoxListComponent,
@@ -131,6 +157,11 @@ export class ProfiloComponent implements OnInit {
   protected readonly T = T;
   protected readonly ICONS = ICONS;
   protected readonly PROVINCE_CHOICES = PROVINCE_CHOICES;
+  protected readonly BIRTH_NATIONS = BIRTH_NATIONS;
+  protected readonly FOREIGN_PROVINCE_CHOICES = FOREIGN_PROVINCE_CHOICES;
+  protected readonly MUNICIPALITY_PLACEHOLDER = MUNICIPALITY_PLACEHOLDER;
+  protected readonly SEX_CHOICES = SEX_CHOICES;
+  protected readonly DATE_MASK = DATE_MASK_OPTIONS;
 
   // mode and entry records
   readonly flussoModDatiPersonali = signal(false);
@@ -181,6 +212,9 @@ export class ProfiloComponent implements OnInit {
   /** The birth date to send, "YYYYMMDD". */
   dataB1Nuova = '';
   private latestCheck = 0;
+
+  // fiscal-code calculator, kept while the screen lives
+  readonly calc = new FiscalCodeCalculator(this.general, this, this.destroyRef);
 
   // consents
   readonly datiConsents = signal<ConsentDefinition[]>([]);
@@ -317,6 +351,12 @@ export class ProfiloComponent implements OnInit {
     }
     this.customers.set(reply);
     this.loadFavouriteStore(reply.storePref);
+    // At a fresh start the configuration may arrive after the screen opened.
+    if (!this.datiConfig) {
+      this.datiConfig = storedHomeConfig(this.store);
+      this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
+      this.datiConsents.set(consentDefinitions(this.datiConfig?.consents));
+    }
 
     const noName = !reply.name;
     const noSurname = !reply.surname;
@@ -549,6 +589,167 @@ export class ProfiloComponent implements OnInit {
     this.onInputChange();
   }
 
+  /** A computed code goes into the field as if typed. */
+  takeFiscalCode(code: string): void {
+    this.fiscalCode.set(code);
+    this.fiscalCodeValue = code;
+    this.effettuaChiamata(code);
+  }
+
+  // ---- the save
+
+  /** "Salva": checks the form, records what changed and saves, directly or through a code. */
+  salva(): void {
+    const profile = this.customers();
+    if (!profile) return;
+    this.writeMergedRecordIfComplete();
+    try {
+      this.runSave(profile);
+    } finally {
+      this.writeMergedRecordIfComplete();
+      this.recuperaDatiUtentiCompilati();
+    }
+  }
+
+  private runSave(profile: CustomerProfile): void {
+    const branch = saveBranch(this.layout(), profile.account_type);
+    const missing = requiredCheck(branch, {
+      nome: this.nome(),
+      cognome: this.cognome(),
+      fiscalCode: this.fiscalCode(),
+      email: this.email(),
+      cell: this.cell(),
+      line: this.addressCompleto(),
+      parts: this.parts(),
+      consentsAnswered: this.allConsentsSelected(),
+      storeLoaded: this.negozioPref() !== null,
+    });
+    if (missing) {
+      if (missing.partMissing) this.addressCompleto.set('');
+      this.showMessage(missing.message);
+      return;
+    }
+    if (this.campoNomeVuoto() || this.campoCognomeVuoto()) {
+      this.store.setJson(BuilderKeys.nameSurname, {
+        name: this.nome().trim(),
+        surname: this.cognome().trim(),
+      });
+    }
+    if (!isFiscalCodeShape(this.fiscalCode())) {
+      this.showMessage(SAVE_TEXTS.fiscalCode);
+      return;
+    }
+    const contacts = {
+      email: this.email(),
+      cell: this.cell(),
+      emailChanged: this.inseritoSecondoContactEmail,
+      cellChanged: this.inseritoSecondoContactCell,
+    };
+    const valid = {
+      email: (v: string) => this.general.isValidEmail(v),
+      cell: (v: string) => this.general.isValidCellulare(v),
+    };
+    const problem = contactsProblem(branch, contacts, valid);
+    if (problem) {
+      this.showMessage(problem);
+      return;
+    }
+    const personal = addressRecord(this.parts(), this.fiscalCode(), this.dataB1Nuova);
+    const road = saveRoad(branch, contacts, valid);
+    if (road.road === 'direct') this.saveDirectly(personal);
+    else if (road.road !== 'none') this.saveWithCode(road, personal);
+  }
+
+  /** A changed contact: the check, then the code goes to the new contact. */
+  private saveWithCode(
+    road: Exclude<SaveRoad, { road: 'direct' | 'none' }>,
+    personal: ProfileAddressRecord,
+  ): void {
+    this.store.setJson(ProfileFlowKeys.saveInfo, true);
+    if (road.road === 'A') {
+      this.store.setJson(ProfileKeys.bothContacts, true);
+      this.store.setJson(BuilderKeys.contactRecord, this.datiModificati);
+    } else {
+      this.store.setJson(ProfileKeys.secondContact, true);
+      if ('email' in road) this.store.setJson(ProfileKeys.secondContactEmail, road.email);
+      else this.store.setJson(ProfileKeys.secondContactCell, road.cell);
+    }
+    this.store.setJson(BuilderKeys.personalRecord, personal);
+    this.logProfileCompleted();
+    this.isLoadingProfilo.set(true);
+    this.general
+      .setCustomerCheck('')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code !== 0) {
+            this.onSaveRefused(reply);
+            return;
+          }
+          this.isLoadingProfilo.set(false);
+          void this.router.navigateByUrl(SECURITY_CODE_PAGE);
+        },
+        error: (err: unknown) => this.onSaveFailed(err),
+      });
+  }
+
+  /** No contact changed: the check, then the save itself, both without a code. */
+  private saveDirectly(personal: ProfileAddressRecord): void {
+    this.store.setJson(ProfileFlowKeys.saveInfo, true);
+    this.store.setJson(BuilderKeys.personalRecord, personal);
+    this.isLoadingProfilo.set(true);
+    this.general
+      .setCustomerCheck('')
+      .pipe(
+        switchMap((check) =>
+          check?.response_code === 0 ? this.general.setCustomer('') : of({ refused: check }),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if ('refused' in reply) {
+            this.onSaveRefused(reply.refused);
+            return;
+          }
+          if (reply?.response_code !== 0) {
+            this.onSaveRefused(reply);
+            return;
+          }
+          // The overlay stays until the end page replaces this one.
+          this.general.errorDatiOtp = this.flussoModDatiPersonali()
+            ? SAVE_TEXTS.changed
+            : SAVE_TEXTS.completed;
+          this.logProfileCompleted();
+          void this.router.navigateByUrl(END_PAGE);
+        },
+        error: (err: unknown) => this.onSaveFailed(err),
+      });
+  }
+
+  private onSaveRefused(
+    reply: { response_code?: unknown; response_message?: string | null } | null,
+  ): void {
+    this.isLoadingProfilo.set(false);
+    const refusal = saveRefusal(reply);
+    if (refusal.expired) {
+      this.dialog.showCase(messageCase(refusal.text, 'casoGenerico', 'otpScaduto', 'assistenza'));
+    } else {
+      this.showMessage(refusal.text);
+    }
+  }
+
+  private onSaveFailed(err: unknown): void {
+    this.isLoadingProfilo.set(false);
+    this.showMessage(mapHttpErrorMessage(err));
+  }
+
+  private logProfileCompleted(): void {
+    this.analytics
+      .logEvent('Login_ProfiloCompletato')
+      .catch((error) => console.error('Error logging event:', error));
+  }
+
   // ---- consents
 
   setConsent(index: number, value: boolean): void {
@@ -748,7 +949,7 @@ export class ProfiloComponent implements OnInit {
     this.general.hiddenUpPersData = false;
   }
 
-  private showMessage(text: string): void {
+  showMessage(text: string): void {
     this.dialog.showMessage(text);
   }
 }

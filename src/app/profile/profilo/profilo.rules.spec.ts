@@ -1,6 +1,18 @@
 import { AddressComponent } from '../../core/platform/places';
+import { isValidCellulare, isValidEmail } from '../../core/helpers/validators';
 import {
+  AddressParts,
+  SaveBranch,
+  SaveForm,
   allConsentsSelected,
+  calculatorDateText,
+  calculatorProblem,
+  contactsProblem,
+  isFiscalCodeShape,
+  requiredCheck,
+  saveBranch,
+  saveRefusal,
+  saveRoad,
   cellMarked,
   consentDefinitions,
   consentEvents,
@@ -259,5 +271,194 @@ describe('profile form rules', () => {
     [{ response: 7, responseMsg: 'x' }, 'Errore generico di sistema!'],
   ])('a refused store %j shows %j', (reply, text) => {
     expect(storeLoadMessage(reply)).toBe(text);
+  });
+
+  describe('fiscal-code calculator', () => {
+    const ok = { nome: 'Mario', cognome: 'Rossi', date: '01/01/1980', sex: 'M', place: 'Z110' };
+    it.each([
+      [ok, null],
+      [
+        { ...ok, date: '00/00/0' },
+        'Compila il campo della data con il formato corretto (gg/mm/aaaa)',
+      ],
+      [{ ...ok, date: '' }, 'Compila tutti i campi obbligatori prima di procedere'],
+      [{ ...ok, nome: '' }, 'Compila tutti i campi obbligatori prima di procedere'],
+      [{ ...ok, place: '' }, 'Non è possibile recuperare il comune di nascita.'],
+      [{ ...ok, place: '', date: '' }, 'Non è possibile recuperare il comune di nascita.'],
+    ])('%j gives %j', (fields, problem) => {
+      expect(calculatorProblem(fields)).toBe(problem);
+    });
+
+    it.each([
+      [{ year: 1980, month: 1, day: 5 }, '05/01/1980'],
+      ['12/13', '00/00/0'],
+      ['', ''],
+      [null, ''],
+    ])('the date %j reads %j', (value, text) => {
+      expect(calculatorDateText(value)).toBe(text);
+    });
+  });
+
+  describe('save', () => {
+    const parts: AddressParts = {
+      street: 'Via Roma',
+      houseNumber: '1',
+      numCap: '20122',
+      city: 'Milano',
+      province: 'MI',
+    };
+    const form: SaveForm = {
+      nome: 'Mario',
+      cognome: 'Rossi',
+      fiscalCode: 'RSSMRA80A01F205X',
+      email: 'mario@example.it',
+      cell: '3331234567',
+      line: 'Via Roma, 1, 20122, Milano, MI',
+      parts,
+      consentsAnswered: true,
+      storeLoaded: true,
+    };
+    const layout = (dueContatti: boolean) => ({
+      dueContatti,
+      account1: false,
+      campoObbligCell: true,
+    });
+
+    it.each([
+      [true, '2', 'bothContacts'],
+      [false, '1', 'emailAccount'],
+      [false, '2', 'other'],
+      [false, '4', 'other'],
+    ])('both contacts %s, account %j: the %s branch', (both, type, branch) => {
+      expect(saveBranch(layout(both), type)).toBe(branch);
+    });
+
+    const REQUIRED = 'Compila tutti i campi obbligatori prima di procedere';
+    const again = `${REQUIRED}. Inserisci di nuovo il tuo indirizzo, `;
+    it.each<[string, SaveBranch, Partial<SaveForm>, string | null]>([
+      ['all there', 'bothContacts', {}, null],
+      [
+        'no street',
+        'bothContacts',
+        { parts: { ...parts, street: '' } },
+        again + 'denominazione via mancante.',
+      ],
+      ['no street', 'other', { parts: { ...parts, street: '' } }, again + 'manca la via.'],
+      [
+        'no house number',
+        'emailAccount',
+        { parts: { ...parts, houseNumber: '' } },
+        again + 'numero civico mancante.',
+      ],
+      [
+        'no CAP nor city',
+        'other',
+        { parts: { ...parts, numCap: '', city: '' } },
+        again + 'CAP mancante.',
+      ],
+      ['no city', 'other', { parts: { ...parts, city: '' } }, again + 'città mancante.'],
+      [
+        'no province',
+        'other',
+        { parts: { ...parts, province: '' } },
+        again + 'provincia mancante.',
+      ],
+      [
+        'a blank street counts as given for the text',
+        'other',
+        { parts: { ...parts, street: ' ' } },
+        REQUIRED,
+      ],
+      ['no name', 'other', { nome: ' ' }, REQUIRED],
+      ['no one-line address', 'other', { line: '' }, REQUIRED],
+      ['a consent unanswered', 'other', { consentsAnswered: false }, REQUIRED],
+      ['no store', 'other', { storeLoaded: false }, REQUIRED],
+      ['no e-mail with both contacts', 'bothContacts', { email: '' }, REQUIRED],
+      ['no e-mail otherwise', 'emailAccount', { email: '' }, null],
+      ['no mobile on an e-mail account', 'emailAccount', { cell: '' }, REQUIRED],
+      ['no mobile otherwise', 'other', { cell: '' }, null],
+    ])('%s (%s): %j', (_name, branch, change, message) => {
+      const result = requiredCheck(branch, { ...form, ...change });
+      expect(result?.message ?? null).toBe(message);
+      if (result) expect(result.partMissing).toBe(message !== REQUIRED);
+    });
+
+    it.each([
+      ['RSSMRA80A01F205X', true],
+      [' rssmra80a01f205x ', true],
+      ['RSSMRA80A01F205', false],
+      ['RSSMRA80-01F205X', false],
+    ])('fiscal code %j has the shape: %s', (code, valid) => {
+      expect(isFiscalCodeShape(code)).toBe(valid);
+    });
+
+    const valid = { email: isValidEmail, cell: isValidCellulare };
+    const contacts = (email: string, cell: string, emailChanged = false, cellChanged = false) => ({
+      email,
+      cell,
+      emailChanged,
+      cellChanged,
+    });
+    const E = 'mario@example.it';
+    const M = '3331234567';
+    it.each<[SaveBranch, ReturnType<typeof contacts>, string | null, object]>([
+      ['bothContacts', contacts(E, M), null, { road: 'direct' }],
+      ['bothContacts', contacts('nuova@example.it', M, true), null, { road: 'A' }],
+      ['bothContacts', contacts(E, '3339999999', false, true), null, { road: 'A' }],
+      [
+        'bothContacts',
+        contacts('x', M, true),
+        'Uno dei contatti inseriti non è corretto. Riprovi!',
+        { road: 'none' },
+      ],
+      [
+        'emailAccount',
+        contacts(E, ' 3339999999 ', false, true),
+        null,
+        { road: 'B', cell: '3339999999' },
+      ],
+      [
+        'emailAccount',
+        contacts(E, ''),
+        'Il contatto inserito non è corretto. Riprovi!',
+        { road: 'direct' },
+      ],
+      [
+        'other',
+        contacts(' nuova@example.it ', M, true),
+        null,
+        { road: 'B', email: 'nuova@example.it' },
+      ],
+      ['other', contacts('', M), null, { road: 'direct' }],
+      ['other', contacts('x', M, true), null, { road: 'none' }],
+      [
+        'other',
+        contacts('', '', false, false),
+        'Uno dei contatti inseriti non è corretto. Riprovi!',
+        { road: 'direct' },
+      ],
+      [
+        'other',
+        contacts('nuova@example.it', '3339999999', true, true),
+        null,
+        { road: 'B', email: 'nuova@example.it' },
+      ],
+      // typed and put back: no change
+      ['other', contacts('', M, false, false), null, { road: 'direct' }],
+    ])('%s %j: check %j, road %j', (branch, c, problem, road) => {
+      expect(contactsProblem(branch, c, valid)).toBe(problem);
+      expect(saveRoad(branch, c, valid)).toEqual(road);
+    });
+
+    it.each([
+      [{ response_code: 3, response_message: 'Scaduto' }, 'Scaduto', true],
+      [{ response_code: 8, response_message: 'Otto' }, 'Otto', true],
+      [{ response_code: 11, response_message: 'Undici' }, 'Undici', false],
+      [{ response_code: 14, response_message: 'x' }, 'Errore generico di Sistema!', false],
+      [{ response_code: 99, response_message: 'x' }, 'Errore generico di Sistema!', false],
+      [null, 'Errore generico di Sistema!', false],
+    ])('a refused save %j shows %j (code help %s)', (reply, text, expired) => {
+      expect(saveRefusal(reply)).toEqual({ text, expired });
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
 import {
   ContactChanges,
@@ -9,6 +10,8 @@ import {
   privacyEntries,
 } from '../../core/api/wire/account';
 import { GetStoresReply, OpeningTime } from '../../core/api/wire/stores';
+import { formatNgbDateStruct } from '../../core/helpers/date-picker';
+import { isDateFormatValid } from '../../core/helpers/dates';
 import { OpenStateView, dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
 import { AddressComponent } from '../../core/platform/places';
 
@@ -294,4 +297,172 @@ export function consentEvents(answers: readonly (boolean | null)[]): [string, st
     answers[0] === true ? 'Registrazione_Profilazione_S' : 'Registrazione_Profilazione_N',
     answers[1] === true ? 'Registrazione_Marketing_S' : 'Registrazione_Marketing_N',
   ];
+}
+
+// ---- the fiscal-code calculator
+
+/** The picker's value as "dd/mm/yyyy": zeros for a typed text that is no date, "" for none. */
+export function calculatorDateText(value: NgbDateStruct | string | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  return formatNgbDateStruct(typeof value === 'object' ? value : {});
+}
+
+export interface CalculatorFields {
+  nome: string;
+  cognome: string;
+  /** "dd/mm/yyyy" or "". */
+  date: string;
+  sex: string;
+  /** The birth place's cadastral code. */
+  place: string;
+}
+
+/** What stops a calculation, or null when it can be asked for. */
+export function calculatorProblem(f: CalculatorFields): string | null {
+  const all = [f.nome, f.cognome, f.date, f.sex, f.place].every((v) => v !== '');
+  if (all) return isDateFormatValid(f.date) ? null : CALCULATOR_TEXTS.dateFormat;
+  return f.place !== '' ? CALCULATOR_TEXTS.required : CALCULATOR_TEXTS.noPlace;
+}
+
+export const CALCULATOR_TEXTS = {
+  dateFormat: 'Compila il campo della data con il formato corretto (gg/mm/aaaa)',
+  required: 'Compila tutti i campi obbligatori prima di procedere',
+  noPlace: 'Non è possibile recuperare il comune di nascita.',
+} as const;
+
+// ---- the save
+
+/** Which checks a save runs: by the contacts and the account type loaded. */
+export type SaveBranch = 'bothContacts' | 'emailAccount' | 'other';
+
+export function saveBranch(layout: ContactLayout, accountType: unknown): SaveBranch {
+  if (layout.dueContatti) return 'bothContacts';
+  return String(accountType ?? '') === '1' ? 'emailAccount' : 'other';
+}
+
+/** The form as the save reads it. */
+export interface SaveForm {
+  nome: string;
+  cognome: string;
+  fiscalCode: string;
+  email: string;
+  cell: string;
+  line: string;
+  parts: AddressParts;
+  consentsAnswered: boolean;
+  storeLoaded: boolean;
+}
+
+const REQUIRED = 'Compila tutti i campi obbligatori prima di procedere';
+const REINSERT = `${REQUIRED}. Inserisci di nuovo il tuo indirizzo, `;
+
+/** The message of a missing address part, tested in the order of the address. */
+const MISSING_PART: readonly [keyof AddressParts, (b: SaveBranch) => string][] = [
+  ['street', (b) => REINSERT + (b === 'other' ? 'manca la via.' : 'denominazione via mancante.')],
+  ['houseNumber', () => REINSERT + 'numero civico mancante.'],
+  ['numCap', () => REINSERT + 'CAP mancante.'],
+  ['city', () => REINSERT + 'città mancante.'],
+  ['province', () => REINSERT + 'provincia mancante.'],
+];
+
+export interface RequiredCheck {
+  message: string;
+  /** An address part is missing: the one-line address is emptied. */
+  partMissing: boolean;
+}
+
+/** The first check of a save: every required field, the consents and a favourite store. */
+export function requiredCheck(branch: SaveBranch, f: SaveForm): RequiredCheck | null {
+  const filled = (v: string) => v.trim() !== '';
+  const p = f.parts;
+  const fields = [
+    f.nome,
+    f.cognome,
+    f.fiscalCode,
+    p.street,
+    p.houseNumber,
+    p.numCap,
+    p.city,
+    f.line,
+    p.province,
+  ];
+  if (branch === 'bothContacts') fields.push(f.email, f.cell);
+  if (branch === 'emailAccount') fields.push(f.cell);
+  if (fields.every(filled) && f.consentsAnswered && f.storeLoaded) return null;
+  const missing = MISSING_PART.find(([part]) => p[part] === '');
+  return missing
+    ? { message: missing[1](branch), partMissing: true }
+    : { message: REQUIRED, partMissing: false };
+}
+
+export const SAVE_TEXTS = {
+  fiscalCode: 'Codice fiscale non valido.',
+  contacts: 'Uno dei contatti inseriti non è corretto. Riprovi!',
+  contact: 'Il contatto inserito non è corretto. Riprovi!',
+  generic: 'Errore generico di Sistema!',
+  completed: 'Profilo completato con successo!',
+  changed: 'Dati modificati con successo!',
+} as const;
+
+export const isFiscalCodeShape = (code: string) => /^[A-Za-z0-9]{16}$/.test(code.trim());
+
+export interface ContactState {
+  email: string;
+  cell: string;
+  emailChanged: boolean;
+  cellChanged: boolean;
+}
+
+/** The contact check of a branch; null when it passes. */
+export function contactsProblem(
+  branch: SaveBranch,
+  c: ContactState,
+  valid: { email: (v: string) => boolean; cell: (v: string) => boolean },
+): string | null {
+  const e = valid.email(c.email.trim());
+  const m = valid.cell(c.cell.trim());
+  if (branch === 'bothContacts') return e && m ? null : SAVE_TEXTS.contacts;
+  if (branch === 'emailAccount') return m ? null : SAVE_TEXTS.contact;
+  return e || m ? null : SAVE_TEXTS.contacts;
+}
+
+/** Where a save goes: a code to a changed contact (A: both existed, B: one), straight on, or nowhere. */
+export type SaveRoad =
+  | { road: 'A' }
+  | { road: 'B'; email: string }
+  | { road: 'B'; cell: string }
+  | { road: 'direct' }
+  | { road: 'none' };
+
+export function saveRoad(
+  branch: SaveBranch,
+  c: ContactState,
+  valid: { email: (v: string) => boolean; cell: (v: string) => boolean },
+): SaveRoad {
+  const email = c.email.trim();
+  const cell = c.cell.trim();
+  const newEmail = c.emailChanged && valid.email(email);
+  const newCell = c.cellChanged && valid.cell(cell);
+  if (branch === 'bothContacts') {
+    if (newEmail || newCell) return { road: 'A' };
+    return c.emailChanged || c.cellChanged ? { road: 'none' } : { road: 'direct' };
+  }
+  if (newEmail) return { road: 'B', email };
+  if (newCell) return { road: 'B', cell };
+  return c.emailChanged || c.cellChanged ? { road: 'none' } : { road: 'direct' };
+}
+
+/** A refused SetCustomerCheck or SetCustomer: the text and whether the code-expired help shows. */
+export function saveRefusal(
+  reply: { response_code?: unknown; response_message?: string | null } | null | undefined,
+): {
+  text: string;
+  expired: boolean;
+} {
+  const code = reply?.response_code;
+  if (typeof code === 'number' && code >= 1 && code <= 8)
+    return { text: reply?.response_message ?? '', expired: true };
+  if (typeof code === 'number' && code >= 9 && code <= 13)
+    return { text: reply?.response_message ?? '', expired: false };
+  return { text: SAVE_TEXTS.generic, expired: false };
 }

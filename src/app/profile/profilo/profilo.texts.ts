@@ -67,6 +67,21 @@ export const T = {
   completaTesto2: ', visualizzare i buoni sconto e le offerte a te dedicati. ',
   completaBottone: ' Completa il tuo profilo ',
 
+  // fiscal-code calculator
+  calcolaTitolo: 'Calcola il codice fiscale',
+  chiudi: 'Close',
+  calcNome: 'Nome:',
+  calcCognome: 'Cognome:',
+  calcData: 'Data di nascita:',
+  calcDataPlaceholder: 'gg/mm/aaaa',
+  calcNazione: 'Nazione di nascita:',
+  calcProvincia: 'Provincia:',
+  calcComune: 'Comune di nascita:',
+  calcSesso: 'Sesso:',
+  calcAnnulla: ' Annulla ',
+  calcGenera: ' Genera ',
+  cfCampiNonValidi: 'Campi in input non valorizzati correttamente',
+
   // messages
   cfNonValido: 'Il codice fiscale non è valido.',
   nessunIndirizzo: (typed: string | undefined) =>

@@ -31,8 +31,8 @@ import { RootState } from './root-state';
 import { SilentRelogin } from './silent-relogin';
 import { AuthKeys, CoreKeys } from '../../core/storage/storage-keys';
 import { ShellKeys } from '../shell.keys';
+import { WEB_APP_VERSION } from '../../core/device/app-version';
 
-export const WEB_APP_VERSION = '2.0.10-b01';
 const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
 const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
 const EDGE_TO_EDGE_FROM = '13.0.0';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, output, viewChild } from '@angular/core';
 import { NgOtpInputComponent, NgOtpInputConfig } from 'ng-otp-input';
-import { OTP_LENGTH } from './code-entry';
+
+/** Cells of a one-time code. */
+export const OTP_CELLS = 6;
 
 /** The six code cells: digits only, shown in clear, no automatic focus, no placeholder. */
 @Component({
@@ -21,7 +23,7 @@ export class OtpCellsComponent {
   readonly codeChange = output<string>();
 
   protected readonly config: NgOtpInputConfig = {
-    length: OTP_LENGTH,
+    length: OTP_CELLS,
     allowNumbersOnly: true,
     isPasswordInput: false,
     disableAutoFocus: true,

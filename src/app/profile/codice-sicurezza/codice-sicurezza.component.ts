@@ -1,0 +1,205 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { ContactChanges, CustomerProfile } from '../../core/api/wire/account';
+import { OtpReply } from '../../core/api/wire/otp';
+import { AuthService } from '../../core/auth/auth.service';
+import { BrowserService } from '../../core/device/browser.service';
+import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { BuilderKeys, OtpFlowKeys, ProfileFlowKeys } from '../../core/storage/storage-keys';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { LoadingSpinnerComponent } from '../../shell/widgets';
+import { ProfileKeys } from '../profile.keys';
+import {
+  Channel,
+  ContactChoice,
+  SECURITY_FLOWS,
+  SECURITY_TEXTS,
+  SecurityFlags,
+  initialContact,
+  securityFlow,
+  sendRefusal,
+  sentence,
+} from './codice-sicurezza.rules';
+import { T } from './codice-sicurezza.texts';
+
+const CODE_PAGE = '/codice-otp';
+
+/**
+ * The middle step of the profile flows that need a one-time code: where the
+ * code goes, the send, and the way to the contact form.
+ */
+@Component({
+  selector: 'app-codice-sicurezza',
+  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './codice-sicurezza.component.html',
+  styleUrl: './codice-sicurezza.component.scss',
+})
+export class CodiceSicurezzaComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly store = inject(LocalStorageService);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly gateway = inject(GatewayLinkService);
+  private readonly browser = inject(BrowserService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly T = T;
+
+  readonly flags = signal<SecurityFlags>({
+    flussoMP: false,
+    flussoSalvaInfo: false,
+    flussoModDatiPersonali: false,
+    flussoDeleteFromModDati: false,
+    flussoDeleteFromComProfilo: false,
+    flussoSecondoContatto: false,
+    flussoTuttiDueContatti: false,
+  });
+  protected readonly flow = computed(() => securityFlow(this.flags()));
+  protected readonly row = computed(() => {
+    const flow = this.flow();
+    return flow ? SECURITY_FLOWS[flow] : null;
+  });
+
+  /** The first choice; null when there is no contact. */
+  readonly choice = signal<ContactChoice | null>(null);
+  readonly channel = signal<Channel>('email');
+  readonly emailInput = signal('');
+  readonly cellInput = signal('');
+  protected readonly isButtonDefault = computed(() => this.choice()?.channel === 'email');
+  protected readonly sentence = computed(() => {
+    const c = this.choice();
+    return c ? sentence(c.sentence, this.channel()) : '';
+  });
+  protected readonly masked = computed(() => {
+    const contact = this.channel() === 'email' ? this.emailInput() : this.cellInput();
+    return contact === '' ? '' : this.general.maskInput(contact);
+  });
+
+  readonly isLoading = signal(false);
+  readonly dialog = new MessageDialogState();
+  private profile: Pick<CustomerProfile, 'email' | 'cellPhoneNum'> | null = null;
+  private record: ContactChanges | null = null;
+  private loggedIn = false;
+
+  private flag(key: string): boolean {
+    return this.store.getJson<unknown>(key) === true;
+  }
+
+  ngOnInit(): void {
+    this.flags.set({
+      flussoMP: this.flag(ProfileFlowKeys.changePassword),
+      flussoSalvaInfo: this.flag(ProfileFlowKeys.saveInfo),
+      flussoModDatiPersonali: this.flag(ProfileFlowKeys.changePersonalData),
+      flussoDeleteFromModDati: this.flag(ProfileFlowKeys.deleteFromSettings),
+      flussoDeleteFromComProfilo: this.flag(ProfileFlowKeys.deleteFromProfile),
+      flussoSecondoContatto: this.flag(ProfileKeys.secondContact),
+      flussoTuttiDueContatti: this.flag(ProfileKeys.bothContacts),
+    });
+    this.profile = this.store.getJson<CustomerProfile>(BuilderKeys.profile);
+    this.record = this.store.getJson<ContactChanges>(BuilderKeys.contactRecord);
+    const text = (key: string) => {
+      const value = this.store.getJson<unknown>(key);
+      return typeof value === 'string' ? value : null;
+    };
+    const choice = initialContact(this.flags(), {
+      profile: this.profile,
+      record: this.record,
+      newEmail: text(ProfileKeys.secondContactEmail),
+      newCell: text(ProfileKeys.secondContactCell),
+    });
+    this.choice.set(choice);
+    if (choice) {
+      this.channel.set(choice.channel);
+      this.emailInput.set(choice.email);
+      this.cellInput.set(choice.cell);
+      this.store.setItem(OtpFlowKeys.channel, choice.email || choice.cell);
+    }
+    this.auth.user
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((user) => (this.loggedIn = !!user));
+  }
+
+  /** "Email": the e-mail of the record on road A, else the profile's. */
+  onEmail(): void {
+    if (this.channel() === 'email') return;
+    const email = (this.choice()?.fromRecord ? this.record?.email : this.profile?.email) ?? '';
+    this.channel.set('email');
+    this.emailInput.set(email);
+    this.cellInput.set('');
+    this.store.setItem(OtpFlowKeys.channel, email);
+  }
+
+  /** "Cellulare": the same for the mobile number. */
+  onEmail1(): void {
+    if (this.channel() === 'sms') return;
+    const cell =
+      (this.choice()?.fromRecord ? this.record?.cellPhoneNum : this.profile?.cellPhoneNum) ?? '';
+    this.channel.set('sms');
+    this.cellInput.set(cell);
+    this.emailInput.set('');
+    this.store.setItem(OtpFlowKeys.channel, cell);
+  }
+
+  /** "Conferma": the code of the running flow to the chosen contact. */
+  inviaCodice(): void {
+    const row = this.row();
+    if (!row || this.isLoading()) return;
+    if (!this.choice()) {
+      this.dialog.showMessage(SECURITY_TEXTS.noContact);
+      return;
+    }
+    this.isLoading.set(true);
+    const email = this.emailInput();
+    const cell = this.cellInput();
+    const send =
+      row.builder === 'getDataOTPMP'
+        ? this.general.getDataOTPMP(email, cell)
+        : row.builder === 'getDataOTPAngraf'
+          ? this.general.getDataOTPAngraf(email, cell)
+          : this.general.getDataOTPDeleteC(email, cell);
+    send.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply: OtpReply) => {
+        this.isLoading.set(false);
+        if (reply?.response_code === 0) {
+          this.general.addOtp(String(reply.otp_code ?? ''), row.functionId);
+          void this.router.navigateByUrl(CODE_PAGE);
+          return;
+        }
+        this.dialog.showMessage(sendRefusal(reply));
+      },
+      error: (err: unknown) => {
+        this.isLoading.set(false);
+        this.dialog.showMessage(mapHttpErrorMessage(err));
+      },
+    });
+  }
+
+  /** "Contattaci.": the contact form, through the signed gateway for a card holder. */
+  async onClickOpenBrowserToExternal(): Promise<void> {
+    if (this.isLoading()) return;
+    if (this.loggedIn) this.isLoading.set(true);
+    try {
+      const outcome = await this.gateway.resolve('contacts', this.loggedIn);
+      if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
+      else if (outcome.kind === 'message')
+        this.dialog.showCase(messageCase(outcome.text, 'casoGenerico'));
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+}

@@ -1,0 +1,171 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { AuthService } from '../../core/auth/auth.service';
+import { GeneralService } from '../../core/general.service';
+import { ClientPlatform } from '../../core/platform/device';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { QrCodeComponent } from '../../shell/renderers';
+import { CardFaceComponent } from '../../shell/widgets/card-face.component';
+import { testPlatform } from '../../testing/platform';
+import { FakeQrCode } from '../../testing/shell-fakes';
+import { ModificaPasswordComponent } from './modifica-password.component';
+
+const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
+
+async function open(platformName: ClientPlatform = 'web') {
+  const platform = testPlatform({
+    storage: { userDataLogEsenz: JSON.stringify(USER), flussoMP: 'true' },
+  });
+  platform.device.details = { ...platform.device.details, platform: platformName };
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([{ path: 'profilo/modifica-password', component: ModificaPasswordComponent }]),
+    ],
+  });
+  TestBed.overrideComponent(CardFaceComponent, {
+    remove: { imports: [QrCodeComponent] },
+    add: { imports: [FakeQrCode] },
+  });
+  await TestBed.inject(LocalStorageService).initStorage();
+  TestBed.inject(AuthService).user.next(USER);
+  const harness = await RouterTestingHarness.create();
+  await harness.navigateByUrl('/profilo/modifica-password');
+  const navigated: string[] = [];
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (t) => {
+    navigated.push(String(t));
+    return true;
+  });
+  const el = () => {
+    harness.detectChanges();
+    return harness.routeNativeElement as HTMLElement;
+  };
+  const q = <T extends Element = HTMLElement>(s: string) => el().querySelector<T>(s);
+  const type = (selector: string, value: string) => {
+    const input = q<HTMLInputElement>(selector)!;
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    el();
+  };
+  const lines = () =>
+    [...el().querySelectorAll('.riga-check')].map((li) => [
+      li.textContent!.trim(),
+      li.querySelector('img')!.getAttribute('src'),
+    ]);
+  const submit = () => {
+    q<HTMLButtonElement>('.bottone-continua')!.click();
+    el();
+  };
+  const message = () => q('.modale-text')?.textContent?.trim() ?? null;
+  return {
+    harness,
+    platform,
+    navigated,
+    el,
+    q,
+    type,
+    lines,
+    submit,
+    message,
+    general: TestBed.inject(GeneralService),
+  };
+}
+
+const OK = '/assets/accedi/tick-circleOK.svg';
+const NEUTRAL = '/assets/accedi/tick-circle.svg';
+const KO = '/assets/accedi/tick-circleERR.svg';
+
+describe('password change page', () => {
+  afterEach(async () => {
+    TestBed.inject(NgbModal).dismissAll();
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+  });
+
+  it('checks the new password as it is typed, blanks removed', async () => {
+    const h = await open();
+    expect(h.q('app-header .testoHeaderAccReg')!.textContent!.trim()).toBe('Modifica password');
+    expect(h.q('.checklist')).toBeNull();
+    h.type('#nuovaPassword', 'Ab c1');
+    expect(h.q<HTMLInputElement>('#nuovaPassword')!.value).toBe('Abc1');
+    expect(h.lines()).toEqual([
+      ['Lunga almeno 8 caratteri', NEUTRAL],
+      ['Almeno 1 una lettera maiuscula(A-Z)', OK],
+      ['Almeno 1 una lettera minuscola(a-z)', OK],
+      ['Almeno 1 carattere speciale (#%^*$!@&)', NEUTRAL],
+      ['Almeno 1 numero(0-9)', OK],
+    ]);
+    h.type('#nuovaPassword', 'Abcdefgè1!');
+    expect(h.lines()[4]).toEqual(['Almeno 1 carattere inserito non è consentito', KO]);
+    expect(h.lines().length).toBe(6);
+    h.type('#nuovaPassword', '');
+    expect(h.q('.checklist')).toBeNull();
+  });
+
+  it('the eye buttons show and hide each field', async () => {
+    const h = await open();
+    const field = () => h.q<HTMLInputElement>('#vecchiaPassword')!;
+    expect(field().type).toBe('password');
+    expect(h.q<HTMLImageElement>('.occhio-vecchia img')!.getAttribute('src')).toBe(
+      '/assets/accedi/eye.svg',
+    );
+    h.q('.occhio-vecchia')!.click();
+    expect(field().type).toBe('text');
+    expect(h.q<HTMLImageElement>('.occhio-vecchia img')!.getAttribute('src')).toBe(
+      '/assets/accedi/eye-slash.svg',
+    );
+    expect(h.q<HTMLInputElement>('#nuovaPassword')!.type).toBe('password');
+  });
+
+  it.each([
+    ['', 'Abcdef1!', 'Compila tutti i campi obbligatori prima di procedere'],
+    [
+      'vecchia',
+      'Abcdef1',
+      'La nuova password deve contenere almeno una lettera maiuscola, una minuscola, un numero ed un carattere speciale tra quelli consentiti',
+    ],
+  ])('old %j and new %j: the message and no hand-over', async (old, nuova, text) => {
+    const h = await open();
+    h.type('#vecchiaPassword', old);
+    h.type('#nuovaPassword', nuova);
+    h.submit();
+    expect(h.message()).toBe(text);
+    expect(h.navigated).toEqual([]);
+    expect(h.general.nuovaPass).toBe('');
+  });
+
+  it('a valid pair goes, in memory only, to the security-code page', async () => {
+    const h = await open();
+    h.type('#vecchiaPassword', ' vecchia pass ');
+    h.type('#nuovaPassword', 'Abcdef1!');
+    h.submit();
+    expect(h.general.vecchiaPass).toBe('vecchia pass');
+    expect(h.general.nuovaPass).toBe('Abcdef1!');
+    expect(h.navigated).toEqual(['/profilo/codice-sicurezza']);
+    const stored = [...h.platform.preferences.data.values()].join(' ');
+    expect(stored).not.toContain('Abcdef1!');
+    expect(stored).not.toContain('vecchia pass');
+  });
+
+  it.each([
+    ['android', 'none', 'flex'],
+    ['web', '', ''],
+  ] as const)(
+    'on %s the keyboard hides the footer: %j, then %j',
+    async (platform, shown, hidden) => {
+      const h = await open(platform);
+      const footer = document.querySelector('footer') as HTMLElement;
+      h.platform.keyboard.show();
+      expect(footer.style.display).toBe(shown);
+      h.platform.keyboard.hide();
+      expect(footer.style.display).toBe(hidden);
+      h.harness.fixture.destroy();
+      await vi.waitFor(() => expect(h.platform.keyboard.showCallbacks.size).toBe(0));
+    },
+  );
+});
