@@ -18,12 +18,12 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import {
-  CHECKLIST,
-  ChecklistLine,
+  PasswordChecklistLine,
   passwordChecklist,
-  passwordSubmit,
-  withoutWhitespace,
-} from './modifica-password.rules';
+  visibleChecklistLines,
+  withoutBlanks,
+} from '../../core/helpers/password-checklist';
+import { passwordSubmit } from './modifica-password.rules';
 import { ICONS, T } from './modifica-password.texts';
 
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
@@ -55,9 +55,7 @@ export class ModificaPasswordComponent implements OnInit {
   readonly showOld = signal(false);
   readonly showNew = signal(false);
   readonly checklist = computed(() => passwordChecklist(this.password()));
-  protected readonly lines = computed(() =>
-    CHECKLIST.filter((l) => !l.onlyWhen || this.checklist()[l.onlyWhen]),
-  );
+  protected readonly lines = computed(() => visibleChecklistLines(this.checklist()));
   readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
@@ -78,13 +76,13 @@ export class ModificaPasswordComponent implements OnInit {
   }
 
   onInputPassword(field: HTMLInputElement): void {
-    const text = withoutWhitespace(field.value);
+    const text = withoutBlanks(field.value);
     if (text !== field.value) field.value = text;
     this.password.set(text);
   }
 
-  mark(line: ChecklistLine): string {
-    if (line.failure) return ICONS.failure;
+  mark(line: PasswordChecklistLine): string {
+    if (line.broken) return ICONS.failure;
     return this.checklist()[line.flag] ? ICONS.ok : ICONS.neutral;
   }
 

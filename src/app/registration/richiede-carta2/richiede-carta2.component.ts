@@ -27,13 +27,15 @@ import { MessageCase, MessageDialogState } from '../../shell/modale-generica/mes
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
 import { RegistrationKeys as K } from '../registration.keys';
 import {
-  CHECKLIST_ROWS,
+  PASSWORD_CHECKLIST_LINES,
+  passwordChecklist,
+  withoutBlanks,
+} from '../../core/helpers/password-checklist';
+import {
   checkUserIdOutcome,
   genericCase,
-  passwordChecklist,
   passwordRuleCase,
   requiredCase,
-  stripBlanks,
   transportCase,
 } from './richiede-carta2.rules';
 import * as T from './richiede-carta2.texts';
@@ -60,7 +62,7 @@ export class RichiedeCarta2Component implements OnInit {
   private readonly nativeApp = inject(SvcNativeApp);
 
   protected readonly T = T;
-  protected readonly rows = CHECKLIST_ROWS;
+  protected readonly rows = PASSWORD_CHECKLIST_LINES;
 
   protected readonly tipoAccount = signal<AccountType>('1');
   protected readonly selected = signal<Box>('email');
@@ -125,7 +127,7 @@ export class RichiedeCarta2Component implements OnInit {
   /** Blanks disappear from both fields as they are typed. */
   onInputPassword(password: HTMLInputElement, confirm: HTMLInputElement): void {
     for (const field of [password, confirm]) {
-      const stripped = stripBlanks(field.value);
+      const stripped = withoutBlanks(field.value);
       if (stripped !== field.value) field.value = stripped;
     }
     this.password.set(password.value);
