@@ -28,7 +28,12 @@ import { nessunIntestatario } from '../../core/helpers/invoice-holder';
 import { dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+} from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
@@ -218,9 +223,9 @@ export class ModificaProfiloComponent implements OnInit {
     this.loadProfile();
     this.takeFavouriteStore();
     this.socialAccountAttivo.set(
-      this.store.getJson<unknown>(ProfileKeys.socialAccountAttivo) === true,
+      this.store.getJson<unknown>(AuthKeys.socialAccountActive) === true,
     );
-    const type = this.store.getJson<unknown>(ProfileKeys.socialAccountType);
+    const type = this.store.getJson<unknown>(AuthKeys.socialAccountType);
     this.socialAccountType.set(type === null || type === undefined ? null : String(type));
   }
 

@@ -301,7 +301,7 @@ export class ProfiloComponent implements OnInit {
     this.datiConfig = storedHomeConfig(this.store);
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
     this.flussoModDatiPersonali.set(this.flag(ProfileFlowKeys.changePersonalData));
-    const type = this.store.getJson<unknown>(ProfileKeys.socialAccountType);
+    const type = this.store.getJson<unknown>(AuthKeys.socialAccountType);
     this.socialAccountType = type === null || type === undefined ? null : String(type);
     // Without a draft nothing of an earlier visit is to be sent again; the store hop keeps its draft.
     if (!readDraft(this.store.getJson<unknown>(ProfileKeys.profileDraft))) {
