@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/wire/account';
+import {
+  CheckCustomerResult,
+  NewCustomerContacts,
+  RegisteredContact,
+} from '../../core/api/wire/account';
 import { OtpFunction, OtpReply } from '../../core/api/wire/otp';
 import { SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
@@ -24,7 +28,6 @@ import {
   OfferedContacts,
   OtpFlowFlags,
   OtpFlowRecords,
-  RegisteredContact,
   channelBlocks,
   initialChannel,
   preselectedContacts,
