@@ -70,6 +70,7 @@ import {
   PLACE_SUGGESTIONS,
   SEARCH_EVENT,
 } from './negozi.texts';
+import { StoreOpenStateComponent } from '../store-open-state.component';
 
 export type LocationMode = 'geocalAttiva' | 'reverseGeocod';
 
@@ -87,6 +88,7 @@ interface StoreRow {
 @Component({
   selector: 'app-negozi',
   imports: [
+    StoreOpenStateComponent,
     FooterComponent,
     HeaderComponent,
     KeyboardAwareInputDirective,
