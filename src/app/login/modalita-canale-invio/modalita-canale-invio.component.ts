@@ -11,7 +11,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
 import { LoginKeys } from '../login.keys';
@@ -33,7 +33,7 @@ export const CARD_CODE_GENERIC = 'Errore generico di Sistema!';
 /** The contact the card code itself is sent to, after a card-code recovery. */
 @Component({
   selector: 'app-modalita-canale-invio',
-  imports: [RouterLink, HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  imports: [RouterLink, HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modalita-canale-invio.component.html',
   styleUrl: '../opzione-modalita-otp1/opzione-modalita-otp1.component.scss',

@@ -11,7 +11,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { pageLife } from '../code-entry/code-entry';
 import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
@@ -22,7 +22,7 @@ type Channel = 'email' | 'sms';
 /** The channel of a points gift's one-time code: the profile's e-mail address or mobile number. */
 @Component({
   selector: 'app-opzione-modalita-otp-g',
-  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  imports: [HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './opzione-modalita-otp-g.component.html',
   styleUrl: '../opzione-modalita-otp1/opzione-modalita-otp1.component.scss',

@@ -18,7 +18,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
 import { pageLife } from '../code-entry/code-entry';
@@ -38,7 +38,7 @@ import { OTP1_TEXTS } from './opzione-modalita-otp1.texts';
 /** Where the logged-out flows choose the contact their one-time code is sent to. */
 @Component({
   selector: 'app-opzione-modalita-otp1',
-  imports: [RouterLink, HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  imports: [RouterLink, HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './opzione-modalita-otp1.component.html',
   styleUrl: './opzione-modalita-otp1.component.scss',

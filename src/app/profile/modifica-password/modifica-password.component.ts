@@ -13,7 +13,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 import { footerKeyboardHold } from '../../shell/widgets/keyboard-aware-input.directive';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
   PasswordChecklistLine,
   passwordChecklist,
@@ -31,7 +31,7 @@ const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
  */
 @Component({
   selector: 'app-modifica-password',
-  imports: [HeaderComponent, FooterComponent, ModaleGenericaComponent],
+  imports: [HeaderComponent, FooterComponent, MessageDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modifica-password.component.html',
   styleUrl: './modifica-password.component.scss',

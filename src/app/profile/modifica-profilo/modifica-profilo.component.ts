@@ -37,7 +37,7 @@ import {
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { EmbedDirective } from '../../shell/widgets';
 import { ProfileLogoutService } from '../profile-logout.service';
@@ -63,7 +63,7 @@ const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
   imports: [
     HeaderComponent,
     FooterComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SkeletonBoxListComponent,
     EmbedDirective,
   ],

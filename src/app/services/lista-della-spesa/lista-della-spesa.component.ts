@@ -27,7 +27,7 @@ import { CoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import {
   MAX_QUANTITY,
@@ -63,7 +63,7 @@ type DialogAction = 'crea' | 'rinomina' | 'eliminaLista' | 'modificaRiga' | 'eli
   imports: [
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgTemplateOutlet,
     SkeletonBoxListComponent,
   ],

@@ -40,7 +40,7 @@ import { PositionKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
 import {
@@ -92,7 +92,7 @@ interface StoreRow {
     FooterComponent,
     HeaderComponent,
     KeyboardAwareInputDirective,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
   ],

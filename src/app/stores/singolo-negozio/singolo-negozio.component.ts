@@ -31,7 +31,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { italianDate } from '../../core/helpers/dates';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { coordinate } from '../store-geo';
@@ -64,7 +64,7 @@ import { StoreOpenStateComponent } from '../store-open-state.component';
     StoreOpenStateComponent,
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgbAccordionModule,
     SkeletonBoxListComponent,
   ],

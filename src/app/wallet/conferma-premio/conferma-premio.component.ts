@@ -28,7 +28,7 @@ import { StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { wholeNumber } from '../campaign/campaign-rules';
@@ -76,7 +76,7 @@ interface StoreCard {
     FormsModule,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
   ],
