@@ -37,7 +37,7 @@ import { numDayWeek } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
-import { PermissionStatus } from '../../core/platform/permission';
+import { addressFieldPosition } from '../../core/device/address-position';
 import { AddressComponent, Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
@@ -45,7 +45,6 @@ import {
   BuilderKeys,
   CoreKeys,
   HomeConfigKeys,
-  PositionKeys,
   ProfileFlowKeys,
   StoreKeys,
 } from '../../core/storage/storage-keys';
@@ -884,24 +883,8 @@ export class ProfiloComponent implements OnInit {
 
   async getLocation(mode: string): Promise<void> {
     try {
-      if ((await this.geolocation.askPermission()) !== PermissionStatus.GRANTED) {
-        this.store.setJson(PositionKeys.geolocationEnabled, false);
-        return;
-      }
-      const position = await this.geolocation.getPosition();
-      if (!position) {
-        this.store.setJson(PositionKeys.geolocationEnabled, false);
-        this.store.setJson(PositionKeys.posizioneAbilitata, false);
-        this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-        return;
-      }
-      const { latitude, longitude } = position.coords;
-      this.store.setJson(PositionKeys.geolocationEnabled, true);
-      this.store.setJson(PositionKeys.posizioneAbilitata, true);
-      this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-      this.store.setJson(PositionKeys.latPosizione, latitude);
-      this.store.setJson(PositionKeys.longPosizione, longitude);
-      if (mode === 'reverseGeocod') await this.getAddress(latitude, longitude);
+      const at = await addressFieldPosition(this.geolocation, this.store);
+      if (at && mode === 'reverseGeocod') await this.getAddress(at.latitude, at.longitude);
     } catch (error) {
       console.error(error);
     }
