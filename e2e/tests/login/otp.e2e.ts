@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, storedBecomes } from '../../support/app';
+import { stored, storedBecomes, typeCode } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { fixtureUserLogin, loginReply } from '../../support/users';
-import { facadeField, json, leftFor, messageDialog, openWith, typeCode, withApp } from './steps';
+import { facadeField } from '../../support/registration';
+import { json, leftFor, messageDialog, openWith, withApp } from './steps';
 
 const suite = useBrowser();
 

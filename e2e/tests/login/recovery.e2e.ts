@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, storedBecomes } from '../../support/app';
+import { stored, storedBecomes, typeCode } from '../../support/app';
 import { AppPage, backend, useBrowser } from '../../support/harness';
 import { fixture, loginReply } from '../../support/users';
-import { facadeField, json, leftFor, messageDialog, openWith, typeCode, withApp } from './steps';
+import { facadeField } from '../../support/registration';
+import { json, leftFor, messageDialog, openWith, withApp } from './steps';
 
 const suite = useBrowser();
 
@@ -574,7 +575,10 @@ describe('fiscal-code calculator', () => {
       await dialog.locator('#cd-cognome').fill('Neri');
       await dialog.locator('#cd-nascita').fill('05/06/1975');
       await dialog.locator('#cf-nazione').selectOption('JE');
-      assert.equal((await dialog.locator('#cf-provincia option:checked').innerText()).trim(), 'Estera');
+      assert.equal(
+        (await dialog.locator('#cf-provincia option:checked').innerText()).trim(),
+        'Estera',
+      );
       await dialog.locator('.genera').click();
       await messageDialog(page).waitFor();
       assert.equal(

@@ -64,14 +64,6 @@ export async function handOver(
   );
 }
 
-/** A field of the facade as the app holds it now. */
-export function facadeField(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(
-    (n) => (window as any).ng.getComponent(document.querySelector('app-root')).generalService[n],
-    name,
-  );
-}
-
 /** Hands the keys over, opens the page in the running app and waits for `ready` on it. */
 export async function openWith(
   page: Page,
@@ -85,13 +77,6 @@ export async function openWith(
   await inAppNavigate(page, path);
   await page.waitForURL((url) => url.pathname === path);
   await page.locator(ready).first().waitFor();
-}
-
-/** Types the code cell by cell, as a user does. */
-export async function typeCode(page: Page, code: string): Promise<void> {
-  const cells = page.locator('app-otp-cells input.otp-input');
-  await cells.first().waitFor();
-  for (let i = 0; i < code.length; i++) await cells.nth(i).fill(code[i]);
 }
 
 /** The message dialog of the page in view. */
