@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { inAppNavigate, stored } from '../../support/app';
+import { inAppNavigate, stored, storedBecomes } from '../../support/app';
 import { AppPage, AppPageOptions, BrowserSuite } from '../../support/harness';
 
 /** Opens the app and runs the test once `ready` is on the page; the suite closes the context. */
@@ -77,6 +77,21 @@ export async function openWith(
   await inAppNavigate(page, path);
   await page.waitForURL((url) => url.pathname === path);
   await page.locator(ready).first().waitFor();
+}
+
+/** Types a user id and a password into the login page and submits them. */
+export async function logIn(page: Page, userId: string, password: string): Promise<void> {
+  await page.locator('#accedi-username').fill(userId);
+  await page.locator('#accedi-password').fill(password);
+  await page.locator('.accedi-submit').click();
+}
+
+/** A login the back end answers with a forced reset, up to the channel page the dialog leads to. */
+export async function forcedResetFromLogin(page: Page): Promise<void> {
+  await logIn(page, '3331234567', 'Vecchia1!');
+  await storedBecomes(page, 'flussoResetPassForz', 'true');
+  await page.locator('app-login-error-dialog .main-button').click();
+  await page.waitForURL(/\/modalitaCodice1$/);
 }
 
 /** The message dialog of the page in view. */
