@@ -25,7 +25,7 @@ import { CardService, SessionUser } from '../../core/auth/auth.models';
 import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/helpers/invoice-holder';
-import { dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
+import { todaysDayRuleView } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
@@ -135,7 +135,7 @@ export class ModificaProfiloComponent implements OnInit {
     const store = this.negozioPreferito();
     if (!store) return null;
     const now = this.now();
-    return dayRuleView(todaysOpeningTime(store.opening_time, now), now);
+    return todaysDayRuleView(store.opening_time, now);
   });
 
   protected readonly receiptsBindings = [

@@ -33,7 +33,7 @@ import {
   PROVINCE_CHOICES,
   SEX_CHOICES,
 } from '../../core/helpers/birth-places';
-import { numDayWeek } from '../../core/helpers/store-state';
+import { numDayWeek, todaysDayRuleView } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
@@ -94,7 +94,6 @@ import {
   showsCell,
   showsEmail,
   storeLoadMessage,
-  storeStatus,
 } from './profilo.rules';
 import { ICONS, T } from './profilo.texts';
 
@@ -227,7 +226,7 @@ export class ProfiloComponent implements OnInit {
   private readonly now = signal(new Date());
   protected readonly storeLine = computed(() => {
     const store = this.negozioPref();
-    return store ? storeStatus(store.opening_time, this.now()) : null;
+    return store ? todaysDayRuleView(store.opening_time, this.now()) : null;
   });
 
   // address line and maps

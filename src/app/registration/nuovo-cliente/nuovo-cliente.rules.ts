@@ -3,7 +3,7 @@ import { ApiReply } from '../../core/api/wire/api-reply';
 import { Store } from '../../core/api/wire/stores';
 import { LoginResult } from '../../core/auth/auth.models';
 import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
-import { dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
+import { todaysDayRuleView } from '../../core/helpers/store-state';
 import * as T from './nuovo-cliente.texts';
 
 /** The store card's open state: "Aperto" with its closing times, or "Chiuso" with the next opening. */
@@ -17,7 +17,7 @@ export function storeCardState(
   store: Partial<Store> | null | undefined,
   now: Date,
 ): StoreCardState {
-  const view = dayRuleView(todaysOpeningTime(store?.opening_time, now), now);
+  const view = todaysDayRuleView(store?.opening_time, now);
   if (view.open) return { open: true, lines: view.lines };
   return { open: false, lines: view.reopening ? [view.reopening] : [] };
 }

@@ -24,7 +24,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
-import { OpenStateView, dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
+import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PermissionStatus } from '../../core/platform/permission';
 import { Detach, PLACES, PickedPlace } from '../../core/platform/places';
@@ -940,7 +940,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   /** Worked out for each row at every redraw against the device clock. */
   protected stateOf(store: Store): OpenStateView {
     const now = new Date();
-    return dayRuleView(todaysOpeningTime(store.opening_time, now), now);
+    return todaysDayRuleView(store.opening_time, now);
   }
 
   private showMessage(text: string): void {
