@@ -43,6 +43,11 @@ import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
 
 type Box = 'email' | 'cellulare' | 'social';
 
+/** This step's rows open the letter and special-character lines with a blank of their own. */
+const CHECKLIST_ROWS = PASSWORD_CHECKLIST_LINES.map((line) =>
+  line.lead === 'Almeno ' && line.flag !== 'hasNumber' ? { ...line, lead: ' Almeno ' } : line,
+);
+
 /** The credentials of the new account: an e-mail or mobile user id with a password, or a social account. */
 @Component({
   selector: 'app-richiede-carta2',
@@ -62,7 +67,7 @@ export class RichiedeCarta2Component implements OnInit {
   private readonly nativeApp = inject(SvcNativeApp);
 
   protected readonly T = T;
-  protected readonly rows = PASSWORD_CHECKLIST_LINES;
+  protected readonly rows = CHECKLIST_ROWS;
 
   protected readonly tipoAccount = signal<AccountType>('1');
   protected readonly selected = signal<Box>('email');
