@@ -189,6 +189,9 @@ describe('loadGoogleMaps', () => {
   const scripts = () =>
     Array.from(document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.test.example"]'));
 
+  // Spec files can share a document: start without another file's maps scripts.
+  beforeEach(() => scripts().forEach((s) => s.remove()));
+
   afterEach(() => {
     scripts().forEach((s) => s.remove());
     vi.useRealTimers();
