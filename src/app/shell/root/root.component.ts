@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  InjectionToken,
   OnDestroy,
   afterNextRender,
   inject,
@@ -37,19 +36,6 @@ const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
 const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
 const EDGE_TO_EDGE_FROM = '13.0.0';
 const BAR_COLOUR = '#000000';
-
-/** Registers the carousel's custom elements; tests replace it (the carousel does not run in jsdom). */
-export const CAROUSEL_REGISTRATION = new InjectionToken<() => Promise<void>>(
-  'CAROUSEL_REGISTRATION',
-  {
-    providedIn: 'root',
-    factory: () => async () => {
-      if (customElements.get('swiper-container') && customElements.get('swiper-slide')) return;
-      const { register } = await import('swiper/element/bundle');
-      register();
-    },
-  },
-);
 
 export function unsupportedOsText(version: string, name: string): string {
   return (
@@ -110,7 +96,6 @@ export class RootComponent implements OnDestroy {
   private readonly database = inject(DatabaseService);
   private readonly notificationService = inject(NotificationService);
   private readonly tracking = inject(TrackingService);
-  private readonly registerCarousel = inject(CAROUSEL_REGISTRATION);
   private readonly destroyRef = inject(DestroyRef);
 
   private reloginStarted = false;
@@ -118,10 +103,7 @@ export class RootComponent implements OnDestroy {
   readonly started: Promise<void>;
 
   constructor() {
-    afterNextRender(() => {
-      this.registerCarousel().catch((e) => console.error('carousel not registered', e));
-      this.managePushNotifications();
-    });
+    afterNextRender(() => this.managePushNotifications());
     this.started = this.appStartupSequence().catch((e) => {
       // The app cannot go on without its store or database; say so rather than stay blank.
       console.error('start-up stopped:', e);

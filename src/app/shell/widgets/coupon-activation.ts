@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Observable, map } from 'rxjs';
 import { CouponDetailReply, CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
