@@ -43,12 +43,15 @@ async function mount(
   p.device.details.platform = options.platform ?? 'android';
   const general = new FakeGeneral();
   TestBed.configureTestingModule({
+    imports: [CardPanelComponent],
     providers: [...p.providers, { provide: GeneralService, useValue: general }],
   });
   TestBed.overrideComponent(CardFaceComponent, {
     remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });
+  // The card face is a deferred block.
+  await TestBed.compileComponents();
   await TestBed.inject(LocalStorageService).initStorage();
   // Created at start, it reads the device brightness then.
   TestBed.inject(ScreenBrightnessService);
@@ -64,6 +67,7 @@ async function mount(
   const messages: string[] = [];
   fixture.componentInstance.messaggio.subscribe((m) => messages.push(m));
   fixture.detectChanges();
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
     fixture.detectChanges();
