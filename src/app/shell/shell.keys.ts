@@ -1,7 +1,7 @@
 import { sameNameKeys } from '../core/storage/storage-keys';
 
-// The keys of the always-loaded shell (root, re-login, message dialog). The header's, the home
-// page's and the wizard's own keys sit beside those pages, so that they load with them.
+// The keys of the always-loaded shell (root, re-login, message dialog). The header's and the home
+// page's own keys sit beside those pages, so that they load with them.
 
 /** The start-up's, the silent re-login's and the message dialog's own keys. */
 export const ShellKeys = sameNameKeys([
@@ -15,3 +15,13 @@ export const ShellKeys = sameNameKeys([
   'noViewAgain',
   'codeCatalogo',
 ]);
+
+/**
+ * The first-run wizard's keys. Both first screens read them (the wizard and the home page); in a
+ * file of their own they would be one more request after either page's code.
+ */
+export const WizardKeys = {
+  /** Survives logout: the device has seen the wizard. */
+  wizardAttivo: 'wizardAttivo',
+  flussoStoreWizard: 'flussoStoreWizard',
+} as const;

@@ -1,6 +1,6 @@
 import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
 import { HeaderFlowKeys } from '../header/header.keys';
-import { WizardKeys } from '../wizard/wizard.keys';
+import { WizardKeys } from '../shell.keys';
 
 /** What the home page writes and reads. */
 export const HomeKeys = {

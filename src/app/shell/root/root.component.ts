@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
+import { ApiTransport } from '../../core/api/api-transport.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { ConnectivityService } from '../../core/device/connectivity.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
@@ -96,6 +97,7 @@ export class RootComponent implements OnDestroy {
   private readonly database = inject(DatabaseService);
   private readonly notificationService = inject(NotificationService);
   private readonly tracking = inject(TrackingService);
+  private readonly transport = inject(ApiTransport);
   private readonly destroyRef = inject(DestroyRef);
 
   private reloginStarted = false;
@@ -234,6 +236,9 @@ export class RootComponent implements OnDestroy {
     this.s.avvisoConnectivity.set(false);
     if (!this.s.isOnlineAvvio() || this.reloginStarted) return;
     this.reloginStarted = true;
+    // Every first screen's request needs the application token: asked for now, it is on its way
+    // while the page's code loads, and those requests share it. A failure is theirs to report.
+    this.transport.validToken().subscribe({ error: () => undefined });
     if (this.store.getItem(AuthKeys.savedLogin) !== null) {
       this.store.removeItem(ShellKeys.datiClienteProfilo);
       try {
