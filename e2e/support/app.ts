@@ -2,6 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 export const ROME = { timezoneId: 'Europe/Rome' };
 
+/** Types a one-time code into the code cells cell by cell, as a user does. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const cells = page.locator('app-otp-cells input.otp-input');
+  await cells.first().waitFor();
+  for (let i = 0; i < code.length; i++) await cells.nth(i).fill(code[i]);
+}
+
 /** A key of the app's key-value store as the page holds it, null when absent. */
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, inAppNavigate } from './app';
+import { eventually, inAppNavigate, typeCode } from './app';
 import type { AppPage, BrowserSuite } from './harness';
 
 /** The card name the registration texts are checked with. */
@@ -152,8 +152,6 @@ export async function passCodePages(
   await page.waitForURL(/\/modalitaCodice1$/);
   await page.locator(`.conferma[data-function="${fn}"]`).click();
   await page.waitForURL(/\/codiceGenericOtp$/);
-  const cells = page.locator('app-otp-cells input.otp-input');
-  await cells.first().waitFor();
-  for (let i = 0; i < code.length; i++) await cells.nth(i).fill(code[i]);
+  await typeCode(page, code);
   await page.waitForURL(/\/registrazione\/iscriviti\/fine-grazieReg$/);
 }

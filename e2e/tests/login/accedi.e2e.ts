@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { eventually, serveOutsideHosts, stored, storedBecomes } from '../../support/app';
 import { AppPage, AppPageOptions, backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, loginReply } from '../../support/users';
-import { json, leftFor, withApp } from './steps';
+import { json, leftFor, logIn, withApp } from './steps';
 
 const suite = useBrowser();
 
@@ -36,8 +36,7 @@ async function fill(page: Page, userId: string, password: string): Promise<void>
 }
 
 async function submit(page: Page, userId: string, password = 'Segreta1!'): Promise<void> {
-  await fill(page, userId, password);
-  await page.locator('.accedi-submit').click();
+  await logIn(page, userId, password);
 }
 
 const loginDialog = (page: Page) => page.locator('app-accedi app-login-error-dialog .login-error');

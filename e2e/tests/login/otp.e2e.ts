@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, storedBecomes } from '../../support/app';
+import { stored, typeCode } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { fixtureUserLogin, loginReply } from '../../support/users';
-import { facadeField, json, leftFor, messageDialog, openWith, typeCode, withApp } from './steps';
+import { facadeField } from '../../support/registration';
+import { forcedResetFromLogin, json, leftFor, messageDialog, openWith, withApp } from './steps';
 
 const suite = useBrowser();
 
@@ -41,12 +42,7 @@ describe('one-time codes of the logged-out flows', () => {
       { path: '/accedi', storage: { cardName: 'Vantra' }, ready: 'app-accedi form' },
       async (app) => {
         const { page } = app;
-        await page.locator('#accedi-username').fill('3331234567');
-        await page.locator('#accedi-password').fill('Vecchia1!');
-        await page.locator('.accedi-submit').click();
-        await storedBecomes(page, 'flussoResetPassForz', 'true');
-        await page.locator('app-login-error-dialog .main-button').click();
-        await page.waitForURL(/\/modalitaCodice1$/);
+        await forcedResetFromLogin(page);
 
         assert.deepEqual(await headerTitle(page), ['Reset password']);
         assert.deepEqual(await page.locator('.canale').allInnerTexts(), ['Email']);

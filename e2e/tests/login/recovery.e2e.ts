@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, storedBecomes } from '../../support/app';
+import { stored, storedBecomes, typeCode } from '../../support/app';
 import { AppPage, backend, useBrowser } from '../../support/harness';
 import { fixture, loginReply } from '../../support/users';
-import { facadeField, json, leftFor, messageDialog, openWith, typeCode, withApp } from './steps';
+import { facadeField } from '../../support/registration';
+import {
+  forcedResetFromLogin,
+  json,
+  leftFor,
+  logIn,
+  messageDialog,
+  openWith,
+  withApp,
+} from './steps';
 
 const suite = useBrowser();
 
@@ -25,9 +34,7 @@ async function recoveryFromLogin(app: AppPage, code: 6 | 7): Promise<void> {
     body: { response_code: code, response_message: 'No' },
     times: 1,
   });
-  await page.locator('#accedi-username').fill('anna@example.it');
-  await page.locator('#accedi-password').fill('Sbagliata1!');
-  await page.locator('.accedi-submit').click();
+  await logIn(page, 'anna@example.it', 'Sbagliata1!');
   await page.locator('app-login-error-dialog .recover').click();
   await page.waitForURL((url) => url.pathname === RECOVERY);
   await page.locator('app-credenziali-dimenticate .recupero').first().waitFor();
@@ -192,12 +199,7 @@ describe('forgotten password', () => {
     });
     await onLoginPage(async (app) => {
       const { page } = app;
-      await page.locator('#accedi-username').fill('3331234567');
-      await page.locator('#accedi-password').fill('Vecchia1!');
-      await page.locator('.accedi-submit').click();
-      await storedBecomes(page, 'flussoResetPassForz', 'true');
-      await page.locator('app-login-error-dialog .main-button').click();
-      await page.waitForURL(/\/modalitaCodice1$/);
+      await forcedResetFromLogin(page);
       await page.locator('.conferma[data-function="RECPASS"]').click();
       await page.waitForURL(/\/codiceGenericOtp$/);
       await openWith(
@@ -574,7 +576,10 @@ describe('fiscal-code calculator', () => {
       await dialog.locator('#cd-cognome').fill('Neri');
       await dialog.locator('#cd-nascita').fill('05/06/1975');
       await dialog.locator('#cf-nazione').selectOption('JE');
-      assert.equal((await dialog.locator('#cf-provincia option:checked').innerText()).trim(), 'Estera');
+      assert.equal(
+        (await dialog.locator('#cf-provincia option:checked').innerText()).trim(),
+        'Estera',
+      );
       await dialog.locator('.genera').click();
       await messageDialog(page).waitFor();
       assert.equal(

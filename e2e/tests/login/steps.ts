@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { inAppNavigate, stored } from '../../support/app';
+import { inAppNavigate, stored, storedBecomes } from '../../support/app';
 import { AppPage, AppPageOptions, BrowserSuite } from '../../support/harness';
 
 /** Opens the app and runs the test once `ready` is on the page; the suite closes the context. */
@@ -64,14 +64,6 @@ export async function handOver(
   );
 }
 
-/** A field of the facade as the app holds it now. */
-export function facadeField(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(
-    (n) => (window as any).ng.getComponent(document.querySelector('app-root')).generalService[n],
-    name,
-  );
-}
-
 /** Hands the keys over, opens the page in the running app and waits for `ready` on it. */
 export async function openWith(
   page: Page,
@@ -87,11 +79,19 @@ export async function openWith(
   await page.locator(ready).first().waitFor();
 }
 
-/** Types the code cell by cell, as a user does. */
-export async function typeCode(page: Page, code: string): Promise<void> {
-  const cells = page.locator('app-otp-cells input.otp-input');
-  await cells.first().waitFor();
-  for (let i = 0; i < code.length; i++) await cells.nth(i).fill(code[i]);
+/** Types a user id and a password into the login page and submits them. */
+export async function logIn(page: Page, userId: string, password: string): Promise<void> {
+  await page.locator('#accedi-username').fill(userId);
+  await page.locator('#accedi-password').fill(password);
+  await page.locator('.accedi-submit').click();
+}
+
+/** A login the back end answers with a forced reset, up to the channel page the dialog leads to. */
+export async function forcedResetFromLogin(page: Page): Promise<void> {
+  await logIn(page, '3331234567', 'Vecchia1!');
+  await storedBecomes(page, 'flussoResetPassForz', 'true');
+  await page.locator('app-login-error-dialog .main-button').click();
+  await page.waitForURL(/\/modalitaCodice1$/);
 }
 
 /** The message dialog of the page in view. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Override, backend, useBrowser } from '../../support/harness';
-import { ROME, eventually, serveOutsideHosts, stored } from '../../support/app';
+import { ROME, eventually, serveOutsideHosts, stored, typeCode } from '../../support/app';
 import { fixture, fixtureUserLogin } from '../../support/users';
 
 const suite = useBrowser();
@@ -23,12 +23,6 @@ function openApp(path: string, storage: Record<string, unknown> = {}) {
 
 const title = (page: Page) => page.locator('app-header .testoHeaderAccReg');
 const message = (page: Page) => page.locator('.modale-generica .modale-text');
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const cells = page.locator('app-otp-cells input.otp-input');
-  await cells.first().waitFor();
-  for (let i = 0; i < code.length; i++) await cells.nth(i).fill(code[i]);
-}
 
 const CHECKS = [
   'Lunga almeno 8 caratteri',

@@ -1,24 +1,28 @@
-/** Keys only the profile screens read and write. */
+import {
+  CatalogueFlowKeys,
+  PointsGiftKeys,
+  ProfileFlowKeys,
+  StoreKeys,
+} from '../core/storage/storage-keys';
+import { ShellKeys } from '../shell/shell.keys';
+
+/** Keys of the profile screens; those other areas share come from the core tables. */
 export const ProfileKeys = {
-  /** JSON boolean: the user logged in with Apple, Google or Facebook. */
-  socialAccountAttivo: 'socialAccountAttivo',
-  /** JSON AccountType text of that login. */
-  socialAccountType: 'socialAccountType',
   // flow flags, JSON booleans
-  passwordChange: 'flussoMP',
-  personalDataChange: 'flussoModDatiPersonali',
-  storePickerFromProfilePage: 'flussoStorePrefModifToProfilo',
+  passwordChange: ProfileFlowKeys.changePassword,
+  personalDataChange: ProfileFlowKeys.changePersonalData,
+  storePickerFromProfilePage: StoreKeys.flussoStorePrefModifToProfilo,
   consentsToStoreSave: 'flussoConsensiToStoreSalva',
   secondContact: 'flussoSecondoContatto',
   bothContacts: 'flussoTuttiDueContatti',
   // the points gift the end page closes
-  giftFromCampaign: 'flussoTransferBalanceFromCampagnia',
-  giftFromCatalogue: 'flussoTransferBalanceFromCatalogo',
+  giftFromCampaign: PointsGiftKeys.fromCampaign,
+  giftFromCatalogue: PointsGiftKeys.fromCatalogue,
   /** JSON codes of the campaign and of the catalogue the gift started from. */
-  campaignCode: 'codeIniziativa',
-  catalogueCode: 'codeCatalogo',
+  campaignCode: CatalogueFlowKeys.codeIniziativa,
+  catalogueCode: StoreKeys.codeCatalogo,
   // unfinished data of the profile form
-  profileDraft: 'datiClienteProfilo',
+  profileDraft: ShellKeys.datiClienteProfilo,
   secondContactEmail: 'secondoContattoEmail',
   secondContactCell: 'secondoContattoCell',
 } as const;

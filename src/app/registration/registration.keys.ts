@@ -1,4 +1,11 @@
-import { AuthKeys, BuilderKeys, CoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CoreKeys,
+  HomeConfigKeys,
+  OtpFlowKeys,
+  StoreKeys,
+} from '../core/storage/storage-keys';
 
 /**
  * The store keys the registration screens read and write. Those that core's
@@ -11,11 +18,11 @@ export const RegistrationKeys = {
   // card verification and card-code recovery
   checkCustomer: BuilderKeys.checkCustomer,
   verifiedCard: BuilderKeys.verifiedCard,
-  cardCodeRecovery: 'modoRecCard',
+  cardCodeRecovery: OtpFlowKeys.cardCodeFromRegistration,
   // the account being registered
   pendingAccount: BuilderKeys.pendingAccount,
   newUserId: BuilderKeys.newUserId,
-  registeredContact: 'utenteRegistConCard',
+  registeredContact: OtpFlowKeys.registeredContact,
   socialMode: 'regModoSocial',
   socialProfile: AuthKeys.socialProfile,
   // new customer
@@ -24,16 +31,16 @@ export const RegistrationKeys = {
   selectedPrefix: BuilderKeys.selectedPrefix,
   consentAnswers: BuilderKeys.consentAnswers,
   guestStoreId: BuilderKeys.guestStore,
-  guestStore: 'negozioPrefNonLog',
+  guestStore: StoreKeys.negozioPrefNonLog,
   // left by the code page for the end page
-  newAccountReply: 'datiNewAccount',
-  newCustomerReply: 'datiNewCustomer',
-  newAccountFlow: 'flussoNewAccount',
-  newCard: 'flagNewCard',
+  newAccountReply: OtpFlowKeys.newAccountReply,
+  newCustomerReply: OtpFlowKeys.newCustomerReply,
+  newAccountFlow: OtpFlowKeys.newAccountFlow,
+  newCard: OtpFlowKeys.newCard,
   // credential flows that end on the end page
-  forgottenCredentials: 'flussoCredenzDiment',
-  usernameRecovery: 'flussoRecUsername',
-  passwordRecovery: 'flussoRecPassword',
+  forgottenCredentials: OtpFlowKeys.forgottenCredentials,
+  usernameRecovery: OtpFlowKeys.recoverUsername,
+  passwordRecovery: OtpFlowKeys.recoverPassword,
   forcedReset: BuilderKeys.forcedReset,
   forcedResetWithContacts: BuilderKeys.forcedResetWithContacts,
   forcedResetCheck: BuilderKeys.forcedResetCheck,
@@ -45,7 +52,7 @@ export const RegistrationKeys = {
 
 /** Keys the new-customer form clears on entry, left by store-picker hops of other flows. */
 export const STORE_PICKER_RETURN_KEYS = [
-  'flussoStorePrefToProfilo',
-  'flussoStoreWizard',
-  'flussoStorePrefModifToProfilo',
+  StoreKeys.flussoStorePrefToProfilo,
+  StoreKeys.flussoStoreWizard,
+  StoreKeys.flussoStorePrefModifToProfilo,
 ] as const;

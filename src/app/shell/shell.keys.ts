@@ -1,20 +1,28 @@
-import { sameNameKeys } from '../core/storage/storage-keys';
+import {
+  AuthKeys,
+  LoginFlowKeys,
+  OtpFlowKeys,
+  StoreKeys,
+  sameNameKeys,
+} from '../core/storage/storage-keys';
 
 // The keys of the always-loaded shell (root, re-login, message dialog). The header's and the home
 // page's own keys sit beside those pages, so that they load with them.
 
 /** The start-up's, the silent re-login's and the message dialog's own keys. */
-export const ShellKeys = sameNameKeys([
-  'datiClienteProfilo',
-  'flussoRecUsername',
-  'flussoRecPassword',
-  'varLoggato',
-  'socialAccountAttivo',
-  'socialAccountType',
-  'updPersonalDataLog',
-  'noViewAgain',
-  'codeCatalogo',
-]);
+export const ShellKeys = {
+  ...sameNameKeys([
+    'datiClienteProfilo',
+    OtpFlowKeys.recoverUsername,
+    OtpFlowKeys.recoverPassword,
+    LoginFlowKeys.loggedInByUserId,
+    LoginFlowKeys.profileCompletionLog,
+    'noViewAgain',
+    StoreKeys.codeCatalogo,
+  ]),
+  socialAccountAttivo: AuthKeys.socialAccountActive,
+  socialAccountType: AuthKeys.socialAccountType,
+} as const;
 
 /**
  * The first-run wizard's keys. Both first screens read them (the wizard and the home page); in a
@@ -23,5 +31,5 @@ export const ShellKeys = sameNameKeys([
 export const WizardKeys = {
   /** Survives logout: the device has seen the wizard. */
   wizardAttivo: 'wizardAttivo',
-  flussoStoreWizard: 'flussoStoreWizard',
+  flussoStoreWizard: StoreKeys.flussoStoreWizard,
 } as const;

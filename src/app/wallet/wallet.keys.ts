@@ -1,4 +1,12 @@
-import { CoreKeys, HomeConfigKeys } from '../core/storage/storage-keys';
+import {
+  CatalogueFlowKeys,
+  CoreKeys,
+  HomeConfigKeys,
+  OtpFlowKeys,
+  PointsGiftKeys,
+  StoreKeys,
+} from '../core/storage/storage-keys';
+import { HeaderFlowKeys } from '../shell/header/header.keys';
 import { ShellKeys } from '../shell/shell.keys';
 
 /**
@@ -7,17 +15,17 @@ import { ShellKeys } from '../shell/shell.keys';
  */
 export const WalletKeys = {
   /** Campaign of the catalogue page: a JSON text from a campaign record, a JSON number from a route. */
-  codeIniziativa: 'codeIniziativa',
+  codeIniziativa: CatalogueFlowKeys.codeIniziativa,
   /** JSON true: the catalogue was opened straight from the campaign list. */
-  flussoSaltoFromCampagnia: 'flussoSaltoFromCampagnia',
+  flussoSaltoFromCampagnia: CatalogueFlowKeys.flussoSaltoFromCampagnia,
   /** JSON true: the gift of points started from the campaign detail. */
-  flussoTransferBalanceFromCampagnia: 'flussoTransferBalanceFromCampagnia',
+  flussoTransferBalanceFromCampagnia: PointsGiftKeys.fromCampaign,
   /** JSON true: a gift of points is under way; the code page then sends it. */
-  flussoTransferBalance: 'flussoTransferBalance',
+  flussoTransferBalance: OtpFlowKeys.transferPrepared,
   /** Raw text "YYYYMMDD" (not JSON): the start of the chosen movements period. */
   filtroMesi: 'filtroMesi',
   /** JSON boolean of the prize booking's pickup-store choice; entering the wallet ends it. */
-  flussoNegozioDelivery: 'flussoNegozioDelivery',
+  flussoNegozioDelivery: StoreKeys.flussoNegozioDelivery,
   /** The PrizeReservation the booked prizes page opens in its detail. */
   singoloPremioPrenotOrdinato: 'singoloPremioPrenotOrdinato',
   /** JSON true: the catalogue was opened from the booked prizes, and returns there. */
@@ -39,15 +47,15 @@ export const WalletReadKeys = {
 /** Keys of the catalogue pages and of the ways into them. */
 export const CatalogueKeys = {
   /** JSON number: the open catalogue, for the pages that return to it. */
-  codeCatalogo: 'codeCatalogo',
+  codeCatalogo: StoreKeys.codeCatalogo,
   /** JSON boolean: the points movements were opened from the catalogue. */
-  flussoVediMovFromCatalogo: 'flussoVediMovFromCatalogo',
+  flussoVediMovFromCatalogo: HeaderFlowKeys.flussoVediMovFromCatalogo,
   /** JSON boolean: the gift of points was started from the catalogue. */
-  flussoTransferBalanceFromCatalogo: 'flussoTransferBalanceFromCatalogo',
+  flussoTransferBalanceFromCatalogo: PointsGiftKeys.fromCatalogue,
   /** Written by the home page before it opens a catalogue. */
-  flussoNavigCatalFromHome: 'flussoNavigCatalFromHome',
+  flussoNavigCatalFromHome: HeaderFlowKeys.flussoNavigCatalFromHome,
   /** Written by the booked prizes before they open a catalogue. */
-  flussoNavigFromPremiPrenot: 'flussoNavigFromPremiPrenot',
+  flussoNavigFromPremiPrenot: WalletKeys.flussoNavigFromPremiPrenot,
 } as const;
 
 /** Keys of the prize booking. */

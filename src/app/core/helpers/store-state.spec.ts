@@ -4,6 +4,7 @@ import {
   openStoreLines,
   storePageState,
   storeState,
+  todaysDayRuleView,
   todaysOpeningTime,
 } from './store-state';
 
@@ -193,5 +194,41 @@ describe('store page rule', () => {
       new Date(2026, 5, 10, 21, 0),
     );
     expect(view.reopening).toBe('Apre alle ore 04:00');
+  });
+});
+
+describe("today's day rule of a week or a single day", () => {
+  const day = (mf: string, mt: string, af: string, at: string) => ({
+    mornTimeFrom: mf,
+    mornTimeTo: mt,
+    aftTimeFrom: af,
+    aftTimeTo: at,
+  });
+  const at = (time: string, date = '2026-06-10') => new Date(`${date}T${time}:00`);
+  it.each([
+    [
+      day('08:30', '13:00', '15:30', '19:30'),
+      '10:00',
+      true,
+      ['Chiude alle ore 13:00', 'Riapre alle ore 15:30'],
+      '',
+    ],
+    [day('08:30', '13:00', '15:30', '19:30'), '14:00', false, [], 'Apre alle ore 15:30'],
+    [day('08:30', '13:00', '15:30', '19:30'), '20:00', false, [], 'Apre domani'],
+    [day('08:30', '13:00', '15:30', '19:30'), '16:00', true, ['Chiude alle ore 19:30'], ''],
+    [day('08:00', '', '', '20:00'), '12:00', true, ['Chiude alle ore 20:00'], ''],
+    [day('', '', '', ''), '12:00', false, [], ''],
+  ])('%j at %s', (hours, time, open, lines, reopening) => {
+    const view = todaysDayRuleView(hours, at(time));
+    expect([view.open, view.lines, view.reopening]).toEqual([open, lines, reopening]);
+  });
+
+  it('takes Sunday as the seventh day of a week', () => {
+    const week = Array.from({ length: 7 }, (_, i) =>
+      i === 6 ? day('09:00', '', '', '12:00') : day('', '', '', ''),
+    );
+    // 14 June 2026 is a Sunday.
+    expect(todaysDayRuleView(week, at('10:00', '2026-06-14')).open).toBe(true);
+    expect(todaysDayRuleView(week, at('10:00', '2026-06-13')).open).toBe(false);
   });
 });

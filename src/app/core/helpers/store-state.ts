@@ -66,6 +66,14 @@ export function todaysOpeningTime(
   return (opening.length === 7 ? opening[(now.getDay() + 6) % 7] : opening[0]) ?? {};
 }
 
+/** The day rule of today's hours, from a week (Monday first) or from a single day. */
+export function todaysDayRuleView(
+  opening: Partial<OpeningTime>[] | Partial<OpeningTime> | null | undefined,
+  now: Date,
+): OpenStateView {
+  return dayRuleView(todaysOpeningTime(opening, now), now);
+}
+
 /** Today's position in a seven-day list: Monday 0 to Sunday 6. */
 export function numDayWeek(now: Date): number {
   return (now.getDay() + 6) % 7;

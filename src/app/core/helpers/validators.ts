@@ -1,5 +1,5 @@
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-/** The login page's and the credentials step's own rule: no "+" or "%", two to four final letters. */
+/** The rule of the login, recovery and credentials pages: no "+" or "%", two to four final letters. */
 const LOGIN_EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
 const MOBILE = /^[0-9]{9,15}$/;
 const PASSWORD_ALPHABET = /^[A-Za-z0-9!@#$%^&*]+$/;

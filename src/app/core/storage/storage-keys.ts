@@ -33,7 +33,9 @@ export const AuthKeys = {
   savedLogin: 'userDataLogin1',
   /** Kept by the login screens without `token`. */
   socialProfile: 'socialProfile',
+  /** JSON boolean: the user logged in with Apple, Google or Facebook. */
   socialAccountActive: 'socialAccountAttivo',
+  /** JSON AccountType text of that login. */
   socialAccountType: 'socialAccountType',
 } as const;
 
@@ -57,6 +59,14 @@ export const FavouriteStoreKeys = sameNameKeys([
 /** The campaign of the catalogue page, written by every way that opens a catalogue. */
 export const CatalogueFlowKeys = {
   codeIniziativa: 'codeIniziativa',
+  /** JSON true: the catalogue was opened straight from the campaign list; its back arrow returns there. */
+  flussoSaltoFromCampagnia: 'flussoSaltoFromCampagnia',
+} as const;
+
+/** Where a gift of points started, JSON true; the wallet sets them, the end page of the gift closes them. */
+export const PointsGiftKeys = {
+  fromCampaign: 'flussoTransferBalanceFromCampagnia',
+  fromCatalogue: 'flussoTransferBalanceFromCatalogo',
 } as const;
 
 /** Survives logout: the ticks belong to the device. */
@@ -149,7 +159,7 @@ export const BuilderKeys = {
   consentAnswers: 'checkboxValues',
   profile: 'datiProfilo',
   // card, coupons and wallet
-  favouriteStore: 'idNegozioPreferito',
+  favouriteStore: FavouriteStoreKeys.idNegozioPreferito,
   openedCouponKind: 'descrTipoSingoloBS',
   openedCoupon: 'singoloBsEventFromListaBs',
   transferDraft: 'datiTransferBalance',
@@ -158,8 +168,8 @@ export const BuilderKeys = {
 
 /** Keys every login path writes for the pages after it (profile completion, forced reset). */
 export const LoginFlowKeys = {
-  profileFromLogin: 'updPersDataFromAccedi',
-  profileCompletion: 'updPersonalData',
+  profileFromLogin: CoreKeys.updPersDataFromAccedi,
+  profileCompletion: CoreKeys.updPersonalData,
   profileCompletionLog: 'updPersonalDataLog',
   /** true once a user-id login went home; false when it started a forced reset. */
   loggedInByUserId: 'varLoggato',
@@ -175,6 +185,8 @@ export const OtpFlowKeys = {
   forgottenCredentials: 'flussoCredenzDiment',
   /** Flow flag of the user-id recovery. */
   recoverUsername: 'flussoRecUsername',
+  /** Flow flag of the login page's link to password recovery. */
+  recoverPassword: 'flussoRecPassword',
   /** The replies the registration's end page reads. */
   newAccountReply: 'datiNewAccount',
   newCustomerReply: 'datiNewCustomer',

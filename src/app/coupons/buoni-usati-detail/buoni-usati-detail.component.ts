@@ -18,7 +18,7 @@ import { ddMMyyyy } from '../../core/helpers/dates';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { signedCompactValueLabel, spacedValueLabel } from '../../core/helpers/coupon-values';
@@ -44,7 +44,7 @@ interface StampView {
     NgTemplateOutlet,
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SafeHtmlPipe,
     SkeletonBoxListComponent,
   ],

@@ -34,7 +34,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../../shell/active-coupons/active-coupons.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { openStoreLines, storeState } from '../../core/helpers/store-state';
+import { dayRuleView } from '../../core/helpers/store-state';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
@@ -245,20 +245,8 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       ? (opening as OpeningTime[])[this.numDayWeek]
       : (opening as OpeningTime);
     if (!today) return null;
-    const state = storeState(today, now);
-    return {
-      dex: store.dex ?? '',
-      open: state.open,
-      lines: state.open ? openStoreLines(today, state) : [],
-      closedText: state.open
-        ? ''
-        : this.general.orarioAperturaGiornoCorrente(
-            today.mornTimeFrom ?? '',
-            today.mornTimeTo ?? '',
-            today.aftTimeFrom ?? '',
-            today.aftTimeTo ?? '',
-          ),
-    };
+    const view = dayRuleView(today, now);
+    return { dex: store.dex ?? '', open: view.open, lines: view.lines, closedText: view.reopening };
   }
 
   private openList(): void {

@@ -37,14 +37,13 @@ import {
   loginTransportText,
 } from '../../shell/root/relogin.texts';
 import { KeyboardAwareInputDirective, LoadingSpinnerComponent } from '../../shell/widgets';
+import { isValidCellulare, isValidLoginEmail } from '../../core/helpers/validators';
 import { LoginKeys } from '../login.keys';
 import {
   DialogTitle,
   LoginColumn,
   accountTypeOf,
   contactErrorType,
-  isValidCellulare,
-  isValidEmail,
   keepsReply,
   replyStep,
 } from './accedi.rules';
@@ -147,7 +146,7 @@ export class AccediComponent implements OnInit {
   /** "Procedi" was tapped before the check's reply: it goes on once the reply is in. */
   private procediHeld = false;
 
-  readonly isValidEmail = isValidEmail;
+  readonly isValidEmail = isValidLoginEmail;
   readonly isValidCellulare = isValidCellulare;
 
   ngOnInit(): void {

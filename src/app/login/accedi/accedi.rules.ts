@@ -1,25 +1,14 @@
 import { AccountType, LoginResult } from '../../core/auth/auth.models';
+import { isValidCellulare, isValidLoginEmail } from '../../core/helpers/validators';
 import {
   RESET_REQUIRED,
   SOCIAL_USER_NOT_FOUND,
   SOCIAL_WRONG_PASSWORD,
 } from '../../shell/root/relogin.texts';
 
-/** The login page's own e-mail pattern (narrower than the shared e-mail check). */
-const EMAIL_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
-const MOBILE_PATTERN = /^\d{9,15}$/;
-
-export function isValidEmail(text: string): boolean {
-  return EMAIL_PATTERN.test(text);
-}
-
-export function isValidCellulare(text: string): boolean {
-  return MOBILE_PATTERN.test(text);
-}
-
 /** "1" for an e-mail address, "2" for a mobile number, null when the login is refused on the device. */
 export function accountTypeOf(trimmedUserId: string): Extract<AccountType, '1' | '2'> | null {
-  if (isValidEmail(trimmedUserId)) return '1';
+  if (isValidLoginEmail(trimmedUserId)) return '1';
   if (isValidCellulare(trimmedUserId)) return '2';
   return null;
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
@@ -12,7 +12,7 @@ import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-gene
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, checkPasswordCode, onSmsCode, pageLife } from '../code-entry/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../code-entry/code-entry.texts';
-import { OtpCellsComponent } from '../../shell/widgets/otp-cells.component';
+import { CodeBlockComponent } from '../code-entry/code-block.component';
 import {
   CodeDialogFlags,
   CodeOperation,
@@ -36,13 +36,7 @@ const NO_FLAGS: CodeDialogFlags = {
 /** The code entry of the logged-out flows: registration, user-id recovery and the password resets. */
 @Component({
   selector: 'app-codice-generico-otp',
-  imports: [
-    RouterLink,
-    HeaderComponent,
-    ModaleGenericaComponent,
-    LoadingSpinnerComponent,
-    OtpCellsComponent,
-  ],
+  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent, CodeBlockComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './codice-generico-otp.component.html',
   styleUrl: './codice-generico-otp.component.scss',
@@ -54,6 +48,7 @@ export class CodiceGenericoOtpComponent {
   private readonly life = pageLife();
 
   protected readonly T = CODE_ENTRY_TEXTS;
+  protected readonly channelPage = '/modalitaCodice1';
 
   private flag(key: string): boolean {
     return this.store.getJson<unknown>(key) === true;
@@ -90,7 +85,7 @@ export class CodiceGenericoOtpComponent {
   readonly errorMessaggio = signal('');
   readonly dialog = signal<CodeDialogFlags>(NO_FLAGS);
 
-  private readonly cells = viewChild(OtpCellsComponent);
+  private readonly cells = viewChild(CodeBlockComponent);
 
   constructor() {
     this.store.removeItem(OtpFlowKeys.newCustomerReply);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
 import { GeneralService } from '../../core/general.service';
@@ -10,7 +10,7 @@ import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-gene
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
 import { CODE_ENTRY_TEXTS } from '../code-entry/code-entry.texts';
-import { OtpCellsComponent } from '../../shell/widgets/otp-cells.component';
+import { CodeBlockComponent } from '../code-entry/code-block.component';
 import {
   TRANSFER_TEXTS,
   channelRoute,
@@ -38,13 +38,7 @@ const plain = (text: string): TransferDialog => ({
 /** The code that confirms a gift of points. */
 @Component({
   selector: 'app-codice-otp-g',
-  imports: [
-    RouterLink,
-    HeaderComponent,
-    ModaleGenericaComponent,
-    LoadingSpinnerComponent,
-    OtpCellsComponent,
-  ],
+  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent, CodeBlockComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './codice-otp-g.component.html',
   styleUrl: '../codice-generico-otp/codice-generico-otp.component.scss',
@@ -70,7 +64,7 @@ export class CodiceOtpGComponent {
   readonly isLoadingProfilo = signal(false);
   readonly dialog = signal<TransferDialog | null>(null);
 
-  private readonly cells = viewChild(OtpCellsComponent);
+  private readonly cells = viewChild(CodeBlockComponent);
 
   constructor() {
     onSmsCode((text) => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
@@ -11,7 +11,7 @@ import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-gene
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../code-entry/code-entry.texts';
-import { OtpCellsComponent } from '../../shell/widgets/otp-cells.component';
+import { CodeBlockComponent } from '../code-entry/code-block.component';
 import {
   ProfileFlowFlags,
   ProfileOperation,
@@ -33,13 +33,7 @@ interface ProfileDialog {
 /** The security code of a logged-in card holder's profile operations. */
 @Component({
   selector: 'app-codice-otp',
-  imports: [
-    RouterLink,
-    HeaderComponent,
-    ModaleGenericaComponent,
-    LoadingSpinnerComponent,
-    OtpCellsComponent,
-  ],
+  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent, CodeBlockComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './codice-otp.component.html',
   styleUrl: '../codice-generico-otp/codice-generico-otp.component.scss',
@@ -75,7 +69,7 @@ export class CodiceOtpComponent {
   readonly isLoadingProfilo = signal(false);
   readonly dialog = signal<ProfileDialog | null>(null);
 
-  private readonly cells = viewChild(OtpCellsComponent);
+  private readonly cells = viewChild(CodeBlockComponent);
 
   constructor() {
     onSmsCode((text) => {

@@ -31,7 +31,8 @@ import {
   KeyboardAwareInputDirective,
   LoadingSpinnerComponent,
 } from '../../shell/widgets';
-import { accountTypeOf, isValidEmail } from '../accedi/accedi.rules';
+import { isValidLoginEmail } from '../../core/helpers/validators';
+import { accountTypeOf } from '../accedi/accedi.rules';
 import { LoginKeys } from '../login.keys';
 import { BIRTH_COUNTRIES, BIRTH_PROVINCES } from './birth-places';
 import {
@@ -147,7 +148,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
 
   private openDialog: NgbModalRef | null = null;
 
-  readonly isValidEmail = isValidEmail;
+  readonly isValidEmail = isValidLoginEmail;
 
   isValidCellulare(text: string): boolean {
     return this.general.isValidCellulare(text);

@@ -3,19 +3,17 @@ import { Router, RouterLink } from '@angular/router';
 import { mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CheckCustomerResult } from '../../core/api/wire/account';
 import { ApiReply } from '../../core/api/wire/api-reply';
-import { AuthService } from '../../core/auth/auth.service';
-import { BrowserService } from '../../core/device/browser.service';
-import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
 import { LoginKeys } from '../login.keys';
 import { OTP1_TEXTS } from '../opzione-modalita-otp1/opzione-modalita-otp1.texts';
+import { contactLink } from '../code-entry/contact-link';
 
 type Channel = 'email' | 'sms';
 
@@ -33,7 +31,7 @@ export const CARD_CODE_GENERIC = 'Errore generico di Sistema!';
 /** The contact the card code itself is sent to, after a card-code recovery. */
 @Component({
   selector: 'app-modalita-canale-invio',
-  imports: [RouterLink, HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  imports: [RouterLink, HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modalita-canale-invio.component.html',
   styleUrl: '../opzione-modalita-otp1/opzione-modalita-otp1.component.scss',
@@ -42,9 +40,6 @@ export class ModalitaCanaleInvioComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly auth = inject(AuthService);
-  private readonly gatewayLink = inject(GatewayLinkService);
-  private readonly browser = inject(BrowserService);
 
   protected readonly T = CHANNEL_TEXTS;
   protected readonly T1 = OTP1_TEXTS;
@@ -66,6 +61,7 @@ export class ModalitaCanaleInvioComponent {
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
   readonly messageDialog = new MessageDialogState();
+  private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
 
   constructor() {
     if (!this.opened) return;
@@ -115,13 +111,8 @@ export class ModalitaCanaleInvioComponent {
     else if (this.fromRecovery) void this.router.navigateByUrl('/accedi/credenziali-dimenticate');
   }
 
-  async onContattaci(): Promise<void> {
-    const loggedIn = this.auth.user.value !== null;
-    if (loggedIn) this.isLoadingProfilo.set(true);
-    const outcome = await this.gatewayLink.resolve('contacts', loggedIn);
-    this.isLoadingProfilo.set(false);
-    if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
-    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+  onContattaci(): Promise<void> {
+    return this.contact();
   }
 
   private showMessage(text: string): void {

@@ -3,17 +3,15 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { CustomerProfile } from '../../core/api/wire/account';
 import { OtpReply } from '../../core/api/wire/otp';
-import { AuthService } from '../../core/auth/auth.service';
-import { BrowserService } from '../../core/device/browser.service';
-import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { pageLife } from '../code-entry/code-entry';
+import { contactLink } from '../code-entry/contact-link';
 import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
 import { TRANSFER_TEXTS, codeRoute, transferSendRefusal } from './opzione-modalita-otp-g.rules';
 
@@ -22,7 +20,7 @@ type Channel = 'email' | 'sms';
 /** The channel of a points gift's one-time code: the profile's e-mail address or mobile number. */
 @Component({
   selector: 'app-opzione-modalita-otp-g',
-  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  imports: [HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './opzione-modalita-otp-g.component.html',
   styleUrl: '../opzione-modalita-otp1/opzione-modalita-otp1.component.scss',
@@ -31,9 +29,6 @@ export class OpzioneModalitaOtpGComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly auth = inject(AuthService);
-  private readonly gatewayLink = inject(GatewayLinkService);
-  private readonly browser = inject(BrowserService);
   private readonly life = pageLife();
 
   protected readonly T = CHANNEL_TEXTS;
@@ -54,6 +49,7 @@ export class OpzioneModalitaOtpGComponent {
   readonly isLoadingProfilo = signal(false);
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
+  private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
 
   constructor() {
     if (this.profileEmail) this.select('email');
@@ -108,13 +104,8 @@ export class OpzioneModalitaOtpGComponent {
     this.showMessage(transferSendRefusal(code === 0 ? undefined : code));
   }
 
-  async onContattaci(): Promise<void> {
-    const loggedIn = this.auth.user.value !== null;
-    if (loggedIn) this.isLoadingProfilo.set(true);
-    const outcome = await this.gatewayLink.resolve('contacts', loggedIn);
-    this.isLoadingProfilo.set(false);
-    if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
-    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+  onContattaci(): Promise<void> {
+    return this.contact();
   }
 
   private showMessage(text: string): void {

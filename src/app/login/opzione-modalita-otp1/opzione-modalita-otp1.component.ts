@@ -2,29 +2,30 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/wire/account';
+import {
+  CheckCustomerResult,
+  NewCustomerContacts,
+  RegisteredContact,
+} from '../../core/api/wire/account';
 import { OtpFunction, OtpReply } from '../../core/api/wire/otp';
 import { SavedLogin } from '../../core/auth/auth.models';
-import { AuthService } from '../../core/auth/auth.service';
-import { BrowserService } from '../../core/device/browser.service';
-import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
 import { pageLife } from '../code-entry/code-entry';
+import { contactLink } from '../code-entry/contact-link';
 import {
   Channel,
   ChannelBlock,
   OfferedContacts,
   OtpFlowFlags,
   OtpFlowRecords,
-  RegisteredContact,
   channelBlocks,
   initialChannel,
   preselectedContacts,
@@ -35,7 +36,7 @@ import { OTP1_TEXTS } from './opzione-modalita-otp1.texts';
 /** Where the logged-out flows choose the contact their one-time code is sent to. */
 @Component({
   selector: 'app-opzione-modalita-otp1',
-  imports: [RouterLink, HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  imports: [RouterLink, HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './opzione-modalita-otp1.component.html',
   styleUrl: './opzione-modalita-otp1.component.scss',
@@ -44,9 +45,6 @@ export class OpzioneModalitaOtp1Component {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly auth = inject(AuthService);
-  private readonly gatewayLink = inject(GatewayLinkService);
-  private readonly browser = inject(BrowserService);
   private readonly life = pageLife();
 
   protected readonly T = CHANNEL_TEXTS;
@@ -81,6 +79,7 @@ export class OpzioneModalitaOtp1Component {
 
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
+  private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
 
   readonly blocks = computed<ChannelBlock[]>(() =>
     channelBlocks(this.flags, this.records, this.cardHolder()),
@@ -170,13 +169,8 @@ export class OpzioneModalitaOtp1Component {
     void this.router.navigateByUrl('/codiceGenericOtp');
   }
 
-  async onContattaci(): Promise<void> {
-    const loggedIn = this.auth.user.value !== null;
-    if (loggedIn) this.isLoadingProfilo.set(true);
-    const outcome = await this.gatewayLink.resolve('contacts', loggedIn);
-    this.isLoadingProfilo.set(false);
-    if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
-    else if (outcome.kind === 'message') this.showMessage(outcome.text);
+  onContattaci(): Promise<void> {
+    return this.contact();
   }
 
   private showMessage(text: string): void {

@@ -1,4 +1,8 @@
-import { CheckCustomerResult, NewCustomerContacts } from '../../core/api/wire/account';
+import {
+  CheckCustomerResult,
+  NewCustomerContacts,
+  RegisteredContact,
+} from '../../core/api/wire/account';
 import { OtpFunction } from '../../core/api/wire/otp';
 import { SavedLogin } from '../../core/auth/auth.models';
 
@@ -12,12 +16,6 @@ export interface OtpFlowFlags {
   flussoResetPassForz1: boolean;
   modoCheckCustomer: boolean;
   modoCheckCustomerNewA: boolean;
-}
-
-/** A card holder's new account: exactly one of the two holds the user id chosen. */
-export interface RegisteredContact {
-  email: string;
-  cell: string;
 }
 
 export interface OtpFlowRecords {

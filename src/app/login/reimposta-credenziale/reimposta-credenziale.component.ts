@@ -17,15 +17,17 @@ import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-gene
 import { KeyboardAwareInputDirective, LoadingSpinnerComponent } from '../../shell/widgets';
 import { ACCEDI_ICONS } from '../accedi/accedi.texts';
 import {
-  CHECKLIST_LINES,
+  PASSWORD_CHECKLIST_LINES,
+  passwordChecklist,
+  withoutBlanks,
+} from '../../core/helpers/password-checklist';
+import {
   FILL_AND_CONFIRM,
   PASSWORD_CHANGED,
   PASSWORD_RULE,
   RESET_TEXTS,
   ResetDialogFlags,
-  passwordChecklist,
   resetRefusalFlags,
-  withoutBlanks,
 } from './reimposta-credenziale.rules';
 
 const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
@@ -57,7 +59,7 @@ export class ReimpostaCredenzialeComponent implements OnInit {
 
   protected readonly T = RESET_TEXTS;
   protected readonly icons = ACCEDI_ICONS;
-  protected readonly lines = CHECKLIST_LINES;
+  protected readonly lines = PASSWORD_CHECKLIST_LINES;
 
   readonly forced = signal(false);
   readonly userId = signal('');

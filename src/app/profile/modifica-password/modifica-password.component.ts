@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   DestroyRef,
   OnInit,
   computed,
@@ -9,21 +8,19 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
-import { ListenerHandle } from '../../core/platform/device';
-import { KEYBOARD } from '../../core/platform/keyboard';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { footerKeyboardHold } from '../../shell/widgets/keyboard-aware-input.directive';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
-  CHECKLIST,
-  ChecklistLine,
+  PasswordChecklistLine,
   passwordChecklist,
-  passwordSubmit,
-  withoutWhitespace,
-} from './modifica-password.rules';
+  visibleChecklistLines,
+  withoutBlanks,
+} from '../../core/helpers/password-checklist';
+import { passwordSubmit } from './modifica-password.rules';
 import { ICONS, T } from './modifica-password.texts';
 
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
@@ -34,7 +31,7 @@ const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
  */
 @Component({
   selector: 'app-modifica-password',
-  imports: [HeaderComponent, FooterComponent, ModaleGenericaComponent],
+  imports: [HeaderComponent, FooterComponent, MessageDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modifica-password.component.html',
   styleUrl: './modifica-password.component.scss',
@@ -42,10 +39,9 @@ const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
 export class ModificaPasswordComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly keyboard = inject(KEYBOARD);
-  private readonly nativeApp = inject(SvcNativeApp);
-  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  // The password fields are no text inputs: the page holds the footer itself.
+  private readonly footerHold = footerKeyboardHold();
 
   protected readonly T = T;
   protected readonly ICONS = ICONS;
@@ -55,36 +51,22 @@ export class ModificaPasswordComponent implements OnInit {
   readonly showOld = signal(false);
   readonly showNew = signal(false);
   readonly checklist = computed(() => passwordChecklist(this.password()));
-  protected readonly lines = computed(() =>
-    CHECKLIST.filter((l) => !l.onlyWhen || this.checklist()[l.onlyWhen]),
-  );
+  protected readonly lines = computed(() => visibleChecklistLines(this.checklist()));
   readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
-    // A browser has no soft keyboard to make room for.
-    if (this.nativeApp.isPlatformWeb()) return;
-    const handles: Promise<ListenerHandle>[] = [
-      this.keyboard.onWillShow(() => this.setFooterDisplay('none')),
-      this.keyboard.onWillHide(() => this.setFooterDisplay('flex')),
-    ];
-    this.destroyRef.onDestroy(() => {
-      for (const handle of handles) void handle.then((h) => h.remove());
-    });
-  }
-
-  private setFooterDisplay(display: string): void {
-    const footer = this.document.querySelector('footer');
-    if (footer instanceof HTMLElement) footer.style.display = display;
+    this.footerHold.start();
+    this.destroyRef.onDestroy(() => this.footerHold.stop());
   }
 
   onInputPassword(field: HTMLInputElement): void {
-    const text = withoutWhitespace(field.value);
+    const text = withoutBlanks(field.value);
     if (text !== field.value) field.value = text;
     this.password.set(text);
   }
 
-  mark(line: ChecklistLine): string {
-    if (line.failure) return ICONS.failure;
+  mark(line: PasswordChecklistLine): string {
+    if (line.broken) return ICONS.failure;
     return this.checklist()[line.flag] ? ICONS.ok : ICONS.neutral;
   }
 

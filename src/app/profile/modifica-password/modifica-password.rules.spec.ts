@@ -1,31 +1,7 @@
 import { isPasswordValid } from '../../core/helpers/validators';
-import { passwordChecklist, passwordSubmit, withoutWhitespace } from './modifica-password.rules';
+import { passwordSubmit } from './modifica-password.rules';
 
 describe('password change rules', () => {
-  it.each([
-    // text -> length, upper, lower, special, not allowed, number
-    ['', [false, false, false, false, false, false]],
-    ['Abcdef1!', [true, true, true, true, false, true]],
-    ['Abcde1!', [false, true, true, true, false, true]],
-    ['Abcdefgè1!', [true, true, true, true, true, true]],
-    ['Abcdefg-1', [true, true, true, false, true, true]],
-    ['ABC^&*12', [true, true, false, true, false, true]],
-  ])('%j', (text, flags) => {
-    const c = passwordChecklist(text);
-    expect([
-      c.hasMinLength,
-      c.hasUppercase,
-      c.hasLowercase,
-      c.hasSpecialCharacter,
-      c.hasOnlyAllowedSpecialCharacters,
-      c.hasNumber,
-    ]).toEqual(flags);
-  });
-
-  it('removes every whitespace character', () => {
-    expect(withoutWhitespace(' Ab c\td\n1! ')).toBe('Abcd1!');
-  });
-
   it.each([
     ['', 'Abcdef1!', 'Compila tutti i campi obbligatori prima di procedere '],
     ['   ', 'Abcdef1!', 'Compila tutti i campi obbligatori prima di procedere '],

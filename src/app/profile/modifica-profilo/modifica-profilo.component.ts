@@ -25,14 +25,19 @@ import { CardService, SessionUser } from '../../core/auth/auth.models';
 import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/helpers/invoice-holder';
-import { dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
+import { todaysDayRuleView } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+} from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { EmbedDirective } from '../../shell/widgets';
 import { ProfileLogoutService } from '../profile-logout.service';
@@ -58,7 +63,7 @@ const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
   imports: [
     HeaderComponent,
     FooterComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SkeletonBoxListComponent,
     EmbedDirective,
   ],
@@ -130,7 +135,7 @@ export class ModificaProfiloComponent implements OnInit {
     const store = this.negozioPreferito();
     if (!store) return null;
     const now = this.now();
-    return dayRuleView(todaysOpeningTime(store.opening_time, now), now);
+    return todaysDayRuleView(store.opening_time, now);
   });
 
   protected readonly receiptsBindings = [
@@ -218,9 +223,9 @@ export class ModificaProfiloComponent implements OnInit {
     this.loadProfile();
     this.takeFavouriteStore();
     this.socialAccountAttivo.set(
-      this.store.getJson<unknown>(ProfileKeys.socialAccountAttivo) === true,
+      this.store.getJson<unknown>(AuthKeys.socialAccountActive) === true,
     );
-    const type = this.store.getJson<unknown>(ProfileKeys.socialAccountType);
+    const type = this.store.getJson<unknown>(AuthKeys.socialAccountType);
     this.socialAccountType.set(type === null || type === undefined ? null : String(type));
   }
 

@@ -33,11 +33,11 @@ import {
   PROVINCE_CHOICES,
   SEX_CHOICES,
 } from '../../core/helpers/birth-places';
-import { numDayWeek } from '../../core/helpers/store-state';
+import { numDayWeek, todaysDayRuleView } from '../../core/helpers/store-state';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
-import { PermissionStatus } from '../../core/platform/permission';
+import { addressFieldPosition } from '../../core/device/address-position';
 import { AddressComponent, Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
@@ -45,7 +45,6 @@ import {
   BuilderKeys,
   CoreKeys,
   HomeConfigKeys,
-  PositionKeys,
   ProfileFlowKeys,
   StoreKeys,
 } from '../../core/storage/storage-keys';
@@ -95,7 +94,6 @@ import {
   showsCell,
   showsEmail,
   storeLoadMessage,
-  storeStatus,
 } from './profilo.rules';
 import { ICONS, T } from './profilo.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
@@ -231,7 +229,7 @@ export class ProfiloComponent implements OnInit {
   private readonly now = signal(new Date());
   protected readonly storeLine = computed(() => {
     const store = this.negozioPref();
-    return store ? storeStatus(store.opening_time, this.now()) : null;
+    return store ? todaysDayRuleView(store.opening_time, this.now()) : null;
   });
 
   // address line and maps
@@ -304,7 +302,7 @@ export class ProfiloComponent implements OnInit {
     this.datiConfig = storedHomeConfig(this.store);
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
     this.flussoModDatiPersonali.set(this.flag(ProfileFlowKeys.changePersonalData));
-    const type = this.store.getJson<unknown>(ProfileKeys.socialAccountType);
+    const type = this.store.getJson<unknown>(AuthKeys.socialAccountType);
     this.socialAccountType = type === null || type === undefined ? null : String(type);
     // Without a draft nothing of an earlier visit is to be sent again; the store hop keeps its draft.
     if (!readDraft(this.store.getJson<unknown>(ProfileKeys.profileDraft))) {
@@ -887,24 +885,8 @@ export class ProfiloComponent implements OnInit {
 
   async getLocation(mode: string): Promise<void> {
     try {
-      if ((await this.geolocation.askPermission()) !== PermissionStatus.GRANTED) {
-        this.store.setJson(PositionKeys.geolocationEnabled, false);
-        return;
-      }
-      const position = await this.geolocation.getPosition();
-      if (!position) {
-        this.store.setJson(PositionKeys.geolocationEnabled, false);
-        this.store.setJson(PositionKeys.posizioneAbilitata, false);
-        this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-        return;
-      }
-      const { latitude, longitude } = position.coords;
-      this.store.setJson(PositionKeys.geolocationEnabled, true);
-      this.store.setJson(PositionKeys.posizioneAbilitata, true);
-      this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-      this.store.setJson(PositionKeys.latPosizione, latitude);
-      this.store.setJson(PositionKeys.longPosizione, longitude);
-      if (mode === 'reverseGeocod') await this.getAddress(latitude, longitude);
+      const at = await addressFieldPosition(this.geolocation, this.store);
+      if (at && mode === 'reverseGeocod') await this.getAddress(at.latitude, at.longitude);
     } catch (error) {
       console.error(error);
     }

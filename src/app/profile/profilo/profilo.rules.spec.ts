@@ -27,7 +27,6 @@ import {
   showsCell,
   showsEmail,
   storeLoadMessage,
-  storeStatus,
 } from './profilo.rules';
 
 const c = (types: string[], long_name: string, short_name = long_name): AddressComponent => ({
@@ -210,40 +209,6 @@ describe('profile form rules', () => {
   });
 
   describe('favourite store', () => {
-    const day = (mf: string, mt: string, af: string, at: string) => ({
-      mornTimeFrom: mf,
-      mornTimeTo: mt,
-      aftTimeFrom: af,
-      aftTimeTo: at,
-    });
-    const at = (time: string, date = '2026-06-10') => new Date(`${date}T${time}:00`);
-    it.each([
-      [
-        day('08:30', '13:00', '15:30', '19:30'),
-        '10:00',
-        true,
-        ['Chiude alle ore 13:00', 'Riapre alle ore 15:30'],
-        '',
-      ],
-      [day('08:30', '13:00', '15:30', '19:30'), '14:00', false, [], 'Apre alle ore 15:30'],
-      [day('08:30', '13:00', '15:30', '19:30'), '20:00', false, [], 'Apre domani'],
-      [day('08:30', '13:00', '15:30', '19:30'), '16:00', true, ['Chiude alle ore 19:30'], ''],
-      [day('08:00', '', '', '20:00'), '12:00', true, ['Chiude alle ore 20:00'], ''],
-      [day('', '', '', ''), '12:00', false, [], ''],
-    ])('%j at %s', (hours, time, open, lines, reopening) => {
-      const view = storeStatus(hours, at(time));
-      expect([view.open, view.lines, view.reopening]).toEqual([open, lines, reopening]);
-    });
-
-    it('takes Sunday as the seventh day of a week', () => {
-      const week = Array.from({ length: 7 }, (_, i) =>
-        i === 6 ? day('09:00', '', '', '12:00') : day('', '', '', ''),
-      );
-      // 14 June 2026 is a Sunday.
-      expect(storeStatus(week, at('10:00', '2026-06-14')).open).toBe(true);
-      expect(storeStatus(week, at('10:00', '2026-06-13')).open).toBe(false);
-    });
-
     it.each([
       [12, 12],
       ['305', '305'],

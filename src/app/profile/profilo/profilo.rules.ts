@@ -9,10 +9,9 @@ import {
   ProfileAddressRecord,
   privacyEntries,
 } from '../../core/api/wire/account';
-import { GetStoresReply, OpeningTime } from '../../core/api/wire/stores';
+import { GetStoresReply } from '../../core/api/wire/stores';
 import { formatNgbDateStruct } from '../../core/helpers/date-picker';
 import { isDateFormatValid } from '../../core/helpers/dates';
-import { OpenStateView, dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
 import { AddressComponent } from '../../core/platform/places';
 
 // ---- loading the profile and the store
@@ -35,14 +34,6 @@ export function storeLoadMessage(reply: Partial<GetStoresReply> | null | undefin
 export function favouriteStoreCode(storePref: unknown): number | string | null {
   if (storePref === null || storePref === undefined || storePref === '') return null;
   return Number(storePref) === 0 ? null : (storePref as number | string);
-}
-
-/** The status line of the favourite store: today's slots of a week or of a single day. */
-export function storeStatus(
-  opening: Partial<OpeningTime>[] | Partial<OpeningTime> | null | undefined,
-  now: Date,
-): OpenStateView {
-  return dayRuleView(todaysOpeningTime(opening, now), now);
 }
 
 // ---- contacts

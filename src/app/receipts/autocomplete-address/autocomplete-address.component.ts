@@ -15,10 +15,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GeolocationService } from '../../core/device/geolocation.service';
-import { PermissionStatus } from '../../core/platform/permission';
+import { addressFieldPosition } from '../../core/device/address-position';
 import { AddressComponent, Detach, PLACES } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { PositionKeys } from '../../core/storage/storage-keys';
 import { StructuredAddress, formatAddress, structuredAddress } from './autocomplete-address.rules';
 import { ADDRESS_SUGGESTIONS, ICONS, T } from './autocomplete-address.texts';
 
@@ -103,24 +102,8 @@ export class AutocompleteAddressComponent implements AfterViewInit {
   }
 
   private async locate(): Promise<void> {
-    if ((await this.geolocation.askPermission()) !== PermissionStatus.GRANTED) {
-      this.store.setJson(PositionKeys.geolocationEnabled, false);
-      return;
-    }
-    const position = await this.geolocation.getPosition();
-    if (!position) {
-      this.store.setJson(PositionKeys.geolocationEnabled, false);
-      this.store.setJson(PositionKeys.posizioneAbilitata, false);
-      this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-      return;
-    }
-    const { latitude, longitude } = position.coords;
-    this.store.setJson(PositionKeys.geolocationEnabled, true);
-    this.store.setJson(PositionKeys.posizioneAbilitata, true);
-    this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-    this.store.setJson(PositionKeys.latPosizione, latitude);
-    this.store.setJson(PositionKeys.longPosizione, longitude);
-    await this.getAddress(latitude, longitude);
+    const at = await addressFieldPosition(this.geolocation, this.store);
+    if (at) await this.getAddress(at.latitude, at.longitude);
   }
 
   async getAddress(lat: unknown, lng: unknown): Promise<void> {

@@ -22,7 +22,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CleaveZenDirective, DATE_MASK_OPTIONS } from '../../shell/widgets';
 import { ReceiptsKeys } from '../receipts.keys';
@@ -52,7 +52,7 @@ import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker'
     CleaveZenDirective,
     HeaderComponent,
     FooterComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SkeletonBoxListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

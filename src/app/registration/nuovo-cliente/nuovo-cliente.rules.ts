@@ -2,9 +2,8 @@ import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-e
 import { ApiReply } from '../../core/api/wire/api-reply';
 import { Store } from '../../core/api/wire/stores';
 import { LoginResult } from '../../core/auth/auth.models';
-import { orarioAperturaGiornoCorrente } from '../../core/helpers/opening-hours';
 import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
-import { openStoreLines, storeState, todaysOpeningTime } from '../../core/helpers/store-state';
+import { todaysDayRuleView } from '../../core/helpers/store-state';
 import * as T from './nuovo-cliente.texts';
 
 /** The store card's open state: "Aperto" with its closing times, or "Chiuso" with the next opening. */
@@ -18,17 +17,9 @@ export function storeCardState(
   store: Partial<Store> | null | undefined,
   now: Date,
 ): StoreCardState {
-  const day = todaysOpeningTime(store?.opening_time, now);
-  const state = storeState(day, now);
-  if (state.open) return { open: true, lines: openStoreLines(day, state) };
-  const next = orarioAperturaGiornoCorrente(
-    day.mornTimeFrom,
-    day.mornTimeTo,
-    day.aftTimeFrom,
-    day.aftTimeTo,
-    now,
-  );
-  return { open: false, lines: next ? [next] : [] };
+  const view = todaysDayRuleView(store?.opening_time, now);
+  if (view.open) return { open: true, lines: view.lines };
+  return { open: false, lines: view.reopening ? [view.reopening] : [] };
 }
 
 const range = (from: number, to: number) =>

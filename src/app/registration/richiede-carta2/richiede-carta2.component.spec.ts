@@ -67,6 +67,7 @@ async function setup(stored: Record<string, unknown> = {}) {
   return {
     page,
     view,
+    fixture,
     store,
     navigate,
     logError,
@@ -276,6 +277,25 @@ describe('social sign-up', () => {
     );
     expect(t.store.getItem('userDataLogin1')).toBeNull();
     expect(t.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('password checklist', () => {
+  it("shows this step's own row texts, the broken-rule row only for a character not allowed", async () => {
+    const t = await setup({ possessoreCard: true });
+    t.view.password.set('abc-');
+    t.fixture.detectChanges();
+    const rows = [...t.fixture.nativeElement.querySelectorAll('.checklist li span')].map(
+      (el: Element) => el.textContent,
+    );
+    expect(rows).toEqual([
+      'Lunga almeno 8 caratteri',
+      ' Almeno 1 una lettera maiuscula(A-Z)',
+      ' Almeno 1 una lettera minuscola(a-z)',
+      ' Almeno 1 carattere speciale (#%^*$!@&)',
+      ' Almeno 1 carattere inserito non è consentito',
+      'Almeno 1 numero(0-9)',
+    ]);
   });
 });
 

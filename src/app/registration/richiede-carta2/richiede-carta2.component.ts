@@ -27,19 +27,26 @@ import { MessageCase, MessageDialogState } from '../../shell/modale-generica/mes
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
 import { RegistrationKeys as K } from '../registration.keys';
 import {
-  CHECKLIST_ROWS,
+  PASSWORD_CHECKLIST_LINES,
+  passwordChecklist,
+  withoutBlanks,
+} from '../../core/helpers/password-checklist';
+import {
   checkUserIdOutcome,
   genericCase,
-  passwordChecklist,
   passwordRuleCase,
   requiredCase,
-  stripBlanks,
   transportCase,
 } from './richiede-carta2.rules';
 import * as T from './richiede-carta2.texts';
 import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
 
 type Box = 'email' | 'cellulare' | 'social';
+
+/** This step's rows open the letter and special-character lines with a blank of their own. */
+const CHECKLIST_ROWS = PASSWORD_CHECKLIST_LINES.map((line) =>
+  line.lead === 'Almeno ' && line.flag !== 'hasNumber' ? { ...line, lead: ' Almeno ' } : line,
+);
 
 /** The credentials of the new account: an e-mail or mobile user id with a password, or a social account. */
 @Component({
@@ -125,7 +132,7 @@ export class RichiedeCarta2Component implements OnInit {
   /** Blanks disappear from both fields as they are typed. */
   onInputPassword(password: HTMLInputElement, confirm: HTMLInputElement): void {
     for (const field of [password, confirm]) {
-      const stripped = stripBlanks(field.value);
+      const stripped = withoutBlanks(field.value);
       if (stripped !== field.value) field.value = stripped;
     }
     this.password.set(password.value);

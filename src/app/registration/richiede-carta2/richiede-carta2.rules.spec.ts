@@ -1,39 +1,4 @@
-import { checkUserIdOutcome, passwordChecklist, stripBlanks } from './richiede-carta2.rules';
-
-describe('password checklist', () => {
-  it.each([
-    [
-      'Abcdef1!',
-      { length: true, upper: true, lower: true, special: true, digit: true, disallowed: false },
-    ],
-    [
-      'abc',
-      { length: false, upper: false, lower: true, special: false, digit: false, disallowed: false },
-    ],
-    [
-      'ABCDEFGH',
-      { length: true, upper: true, lower: false, special: false, digit: false, disallowed: false },
-    ],
-    [
-      'Abcdef1.',
-      { length: true, upper: true, lower: true, special: false, digit: true, disallowed: true },
-    ],
-    [
-      'Àbcdef1!',
-      { length: true, upper: false, lower: true, special: true, digit: true, disallowed: true },
-    ],
-    [
-      '#%^*$!@&',
-      { length: true, upper: false, lower: false, special: true, digit: false, disallowed: false },
-    ],
-  ])('%j', (password, flags) => {
-    expect(passwordChecklist(password)).toEqual(flags);
-  });
-
-  it('strips every kind of blank', () => {
-    expect(stripBlanks(' Ab c\tdef1!\n ')).toBe('Abcdef1!');
-  });
-});
+import { checkUserIdOutcome } from './richiede-carta2.rules';
 
 describe('CheckUserid replies', () => {
   const reply = (code: number, message = `messaggio ${code}`) => ({

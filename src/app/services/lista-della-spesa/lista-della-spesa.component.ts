@@ -27,7 +27,7 @@ import { CoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import {
   MAX_QUANTITY,
@@ -52,6 +52,8 @@ const SCAN_FORMATS = [
   BarcodeFormat.QrCode,
 ];
 
+type DialogAction = 'crea' | 'rinomina' | 'eliminaLista' | 'modificaRiga' | 'eliminaRiga';
+
 /**
  * A card holder's shopping lists on the back end: the list of lists, and one
  * list's page with its add form, barcode lookup, ticks and chat share.
@@ -61,7 +63,7 @@ const SCAN_FORMATS = [
   imports: [
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgTemplateOutlet,
     SkeletonBoxListComponent,
   ],
@@ -453,6 +455,22 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   protected closeDialog(): void {
     this.openedDialog?.close();
+  }
+
+  /** The confirm button every dialog of the page shares. */
+  protected conferma(azione: DialogAction): void {
+    switch (azione) {
+      case 'crea':
+        return this.confermaCrea();
+      case 'rinomina':
+        return this.confermaRinomina(this.listaDialog()!);
+      case 'eliminaLista':
+        return this.confermaClickDeleteLista(this.listaDialog()!);
+      case 'modificaRiga':
+        return this.confermaModificaRiga(this.rigaDialog()!);
+      case 'eliminaRiga':
+        return this.confermaClickDeleteRiga(this.rigaDialog()!);
+    }
   }
 
   chiudiModal(): void {

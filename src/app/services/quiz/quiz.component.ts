@@ -25,7 +25,7 @@ import { BuoniScontoComponent } from '../../coupons/buoni-sconto/buoni-sconto.co
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { ModalZoomGalleryComponent } from '../modal-zoom-gallery/modal-zoom-gallery.component';
@@ -70,7 +70,7 @@ const rowsOf = (survey: Survey | null | undefined): SurveyRow[] =>
     FooterComponent,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     ModalZoomGalleryComponent,
     NgTemplateOutlet,
     SkeletonBoxListComponent,

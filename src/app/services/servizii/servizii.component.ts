@@ -19,7 +19,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { HandOverKeys, ServicesKeys } from '../services.keys';
 import { PageTileKey, SiteLinkKey, TILES, Tile, tileTarget } from './servizii.rules';
@@ -39,7 +39,7 @@ const REMOVED_ON_ENTRY = [
  */
 @Component({
   selector: 'app-servizii',
-  imports: [FooterComponent, HeaderComponent, LoadingSpinnerComponent, ModaleGenericaComponent],
+  imports: [FooterComponent, HeaderComponent, LoadingSpinnerComponent, MessageDialogComponent],
   templateUrl: './servizii.component.html',
   styleUrl: './servizii.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,7 +20,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../active-coupons/active-coupons.component';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
 
 export const FOOTER_ICONS = {
@@ -44,7 +44,7 @@ export const FOOTER_ICONS = {
  */
 @Component({
   selector: 'app-footer',
-  imports: [RouterLink, CardPanelComponent, ModaleGenericaComponent],
+  imports: [RouterLink, CardPanelComponent, MessageDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',

@@ -1,18 +1,24 @@
-import { CoreKeys, sameNameKeys } from '../../core/storage/storage-keys';
+import {
+  CoreKeys,
+  PointsGiftKeys,
+  ProfileFlowKeys,
+  StoreKeys,
+  sameNameKeys,
+} from '../../core/storage/storage-keys';
 
 /** The flow flags the page header reads once, at creation, for its flow-dependent backs. */
 export const HeaderFlowKeys = sameNameKeys([
   CoreKeys.flussoNegoziFromHome,
-  'flussoVolantiniFromNegozi',
+  StoreKeys.flussoVolantiniFromNegozi,
   CoreKeys.flussoVolantiniFromHome,
   CoreKeys.flussoNegoziFromAltro,
-  'flussoMP',
+  ProfileFlowKeys.changePassword,
   'flussoFaqFromAltro',
   'flussoFaqFromAccedi',
-  'flussoDeleteFromComProfilo',
-  'flussoDeleteFromModDati',
+  ProfileFlowKeys.deleteFromProfile,
+  ProfileFlowKeys.deleteFromSettings,
   'flussoBSdetailFromHome',
   'flussoNavigCatalFromHome',
   'flussoVediMovFromCatalogo',
-  'flussoTransferBalanceFromCatalogo',
+  PointsGiftKeys.fromCatalogue,
 ]);

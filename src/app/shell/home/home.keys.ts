@@ -1,4 +1,10 @@
-import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import {
+  BuilderKeys,
+  CatalogueFlowKeys,
+  CoreKeys,
+  OtpFlowKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
 import { HeaderFlowKeys } from '../header/header.keys';
 import { WizardKeys } from '../shell.keys';
 
@@ -9,7 +15,7 @@ export const HomeKeys = {
   flussoVolantiniFromHome: CoreKeys.flussoVolantiniFromHome,
   flussoNegoziFromAltro: CoreKeys.flussoNegoziFromAltro,
   flussoNavigCatalFromHome: HeaderFlowKeys.flussoNavigCatalFromHome,
-  codeIniziativa: 'codeIniziativa',
+  codeIniziativa: CatalogueFlowKeys.codeIniziativa,
   datiProfilo: BuilderKeys.profile,
   notifichePush: CoreKeys.pushSetting,
   idPrefNonLog: BuilderKeys.guestStore,
@@ -20,10 +26,10 @@ export const HomeKeys = {
 
 /** Keys the home page removes at each creation, besides the flow keys. */
 export const HOME_REMOVED_KEYS: readonly string[] = [
-  'flagNewCard',
-  'flussoNewAccount',
+  OtpFlowKeys.newCard,
+  OtpFlowKeys.newAccountFlow,
   BuilderKeys.newCustomerFlow,
-  'flussoStorePrefToProfilo',
+  StoreKeys.flussoStorePrefToProfilo,
   WizardKeys.flussoStoreWizard,
-  'flussoStorePrefModifToProfilo',
+  StoreKeys.flussoStorePrefModifToProfilo,
 ];

@@ -1,7 +1,41 @@
 import { DOCUMENT, Directive, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { SvcNativeApp } from '../../core/device/native-app.service';
-import { ListenerHandle } from '../../core/platform/device';
 import { KEYBOARD } from '../../core/platform/keyboard';
+
+/**
+ * Call in an injection context. `start()` hides the page's footer bar while the soft keyboard is
+ * open (a browser has none), reporting each change; `stop()` ends it, a still pending
+ * registration included.
+ */
+export function footerKeyboardHold(onChange: (open: boolean) => void = () => undefined) {
+  const keyboard = inject(KEYBOARD);
+  const nativeApp = inject(SvcNativeApp);
+  const document = inject(DOCUMENT);
+  const setFooterDisplay = (display: string) => {
+    const footer = document.querySelector('footer');
+    if (footer instanceof HTMLElement) footer.style.display = display;
+  };
+  let handles: ReturnType<typeof keyboard.onWillShow>[] = [];
+  return {
+    start(): void {
+      if (nativeApp.isPlatformWeb()) return;
+      handles = [
+        keyboard.onWillShow(() => {
+          onChange(true);
+          setFooterDisplay('none');
+        }),
+        keyboard.onWillHide(() => {
+          onChange(false);
+          setFooterDisplay('flex');
+        }),
+      ];
+    },
+    stop(): void {
+      for (const handle of handles) void handle.then((h) => h.remove());
+      handles = [];
+    },
+  };
+}
 
 /**
  * Hides the page's footer bar while the soft keyboard is open. Every text-like
@@ -12,36 +46,15 @@ import { KEYBOARD } from '../../core/platform/keyboard';
   selector: 'input[type=text], input[type=number], input[type=tel], input[type=email]',
 })
 export class KeyboardAwareInputDirective implements OnInit, OnDestroy {
-  private readonly keyboard = inject(KEYBOARD);
-  private readonly nativeApp = inject(SvcNativeApp);
-  private readonly document = inject(DOCUMENT);
-
   readonly keyboardStatusChange = output<boolean>();
 
-  private handles: Promise<ListenerHandle>[] = [];
+  private readonly hold = footerKeyboardHold((open) => this.keyboardStatusChange.emit(open));
 
   ngOnInit(): void {
-    if (this.nativeApp.isPlatformWeb()) return;
-    this.handles = [
-      this.keyboard.onWillShow(() => {
-        this.keyboardStatusChange.emit(true);
-        this.setFooterDisplay('none');
-      }),
-      this.keyboard.onWillHide(() => {
-        this.keyboardStatusChange.emit(false);
-        this.setFooterDisplay('flex');
-      }),
-    ];
+    this.hold.start();
   }
 
   ngOnDestroy(): void {
-    // A registration may still be pending: remove it once it is there.
-    for (const handle of this.handles) void handle.then((h) => h.remove());
-    this.handles = [];
-  }
-
-  private setFooterDisplay(display: string): void {
-    const footer = this.document.querySelector('footer');
-    if (footer instanceof HTMLElement) footer.style.display = display;
+    this.hold.stop();
   }
 }

@@ -23,7 +23,7 @@ import { refusedConfigMessage, storeHomeConfig } from '../../core/home-config/ho
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { WIZARD_STEPS } from './wizard-steps';
 import { WizardKeys } from '../shell.keys';
@@ -42,7 +42,7 @@ function failureMessage(failure: unknown): string {
 /** The start route: three steps for a first-time guest, straight on to the home page otherwise. */
 @Component({
   selector: 'app-wizard',
-  imports: [LoadingSpinnerComponent, ModaleGenericaComponent],
+  imports: [LoadingSpinnerComponent, MessageDialogComponent],
   templateUrl: './wizard.component.html',
   styleUrl: './wizard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,7 +24,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
-import { OpenStateView, dayRuleView, todaysOpeningTime } from '../../core/helpers/store-state';
+import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PermissionStatus } from '../../core/platform/permission';
 import { Detach, PLACES, PickedPlace } from '../../core/platform/places';
@@ -40,7 +40,7 @@ import { PositionKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
 import {
@@ -70,6 +70,7 @@ import {
   PLACE_SUGGESTIONS,
   SEARCH_EVENT,
 } from './negozi.texts';
+import { StoreOpenStateComponent } from '../store-open-state.component';
 
 export type LocationMode = 'geocalAttiva' | 'reverseGeocod';
 
@@ -87,10 +88,11 @@ interface StoreRow {
 @Component({
   selector: 'app-negozi',
   imports: [
+    StoreOpenStateComponent,
     FooterComponent,
     HeaderComponent,
     KeyboardAwareInputDirective,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
   ],
@@ -938,7 +940,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   /** Worked out for each row at every redraw against the device clock. */
   protected stateOf(store: Store): OpenStateView {
     const now = new Date();
-    return dayRuleView(todaysOpeningTime(store.opening_time, now), now);
+    return todaysDayRuleView(store.opening_time, now);
   }
 
   private showMessage(text: string): void {

@@ -11,8 +11,6 @@ export const NEGOZI_TEXTS = {
   countSuffix: ' negozi trovati',
   referencePoint: 'Punto di riferimento',
   storePage: 'Scheda negozio',
-  open: 'Aperto',
-  closed: 'Chiuso',
   favouriteLabel: 'IL TUO NEGOZIO PREFERITO',
   selectedLabel: 'NEGOZIO SELEZIONATO',
   setFavourite: 'Imposta negozio preferito',

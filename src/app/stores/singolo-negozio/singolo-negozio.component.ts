@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbAccordionModule } from '@ng-bootstrap/ng-bootstrap';
-import { Store, StoreGroup } from '../../core/api/wire/stores';
+import { Store, StoreFeature, StoreGroup } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { getCurrentFormattedDateIntero } from '../../core/helpers/dates';
@@ -31,7 +31,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { italianDate } from '../../core/helpers/dates';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { coordinate } from '../store-geo';
@@ -52,6 +52,7 @@ import {
   SINGOLO_NEGOZIO_TEXTS,
   STORE_PAGE_FAVOURITE_EVENT,
 } from './singolo-negozio.texts';
+import { StoreOpenStateComponent } from '../store-open-state.component';
 
 /**
  * One store's page: name and favourite mark, banner logo, address with the maps
@@ -60,9 +61,10 @@ import {
 @Component({
   selector: 'app-singolo-negozio',
   imports: [
+    StoreOpenStateComponent,
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgbAccordionModule,
     SkeletonBoxListComponent,
   ],
@@ -85,6 +87,20 @@ export class SingoloNegozioComponent implements OnInit {
 
   protected readonly texts = SINGOLO_NEGOZIO_TEXTS;
   protected readonly assets = SINGOLO_NEGOZIO_ASSETS;
+
+  /** The services tab's two lists, each shown only when it has entries. */
+  protected featureGroups(
+    store: Store,
+  ): { kind: 'services' | 'departments'; title: string; items: StoreFeature[] }[] {
+    return [
+      { kind: 'services' as const, title: this.texts.services, items: store.services ?? [] },
+      {
+        kind: 'departments' as const,
+        title: this.texts.departments,
+        items: store.departments ?? [],
+      },
+    ].filter((g) => g.items.length > 0);
+  }
   protected readonly tabs = STORE_TABS;
 
   codiceNegozio: number | null = null;

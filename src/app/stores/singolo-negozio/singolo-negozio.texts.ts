@@ -1,7 +1,6 @@
 export const SINGOLO_NEGOZIO_TEXTS = {
   barTitle: 'SELEZIONA IL TUO NEGOZIO PREFERITO',
   openInMaps: 'Apri in Google maps ',
-  open: 'Aperto',
   closed: 'Chiuso',
   tabHours: 'Orari',
   tabFlyers: 'Volantini',

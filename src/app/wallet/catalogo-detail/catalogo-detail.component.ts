@@ -25,7 +25,7 @@ import { emptyCatalogueView } from '../../core/flow/catalogue-view';
 import { CatalogueFlowKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
 import { validityLine, wholeNumber } from '../campaign/campaign-rules';
@@ -59,7 +59,7 @@ export const CATALOGUE_SCROLL = 'catalogo-detail';
   imports: [
     FooterComponent,
     KeyboardAwareInputDirective,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
   ],

@@ -20,7 +20,7 @@ import { OpeningTime, Store } from '../../core/api/wire/stores';
 import { GetCatalogReply, PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
 import { MAPS_FALLBACK_MS } from '../../core/device/google-maps-loader.service';
 import { GeneralService } from '../../core/general.service';
-import { openStoreLines, storeState } from '../../core/helpers/store-state';
+import { dayRuleView } from '../../core/helpers/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PLACES } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -28,7 +28,7 @@ import { StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { wholeNumber } from '../campaign/campaign-rules';
@@ -76,7 +76,7 @@ interface StoreCard {
     FormsModule,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
   ],
@@ -275,21 +275,8 @@ export class ConfermaPremioComponent implements OnInit {
     const opening = store.opening_time as OpeningTime[] | OpeningTime | undefined;
     const today = Array.isArray(opening) ? opening[this.numDayWeek] : opening;
     if (!today) return { store, open: false, lines: [], closedText: '' };
-    const now = new Date();
-    const state = storeState(today, now);
-    return {
-      store,
-      open: state.open,
-      lines: state.open ? openStoreLines(today, state) : [],
-      closedText: state.open
-        ? ''
-        : this.general.orarioAperturaGiornoCorrente(
-            today.mornTimeFrom ?? '',
-            today.mornTimeTo ?? '',
-            today.aftTimeFrom ?? '',
-            today.aftTimeTo ?? '',
-          ),
-    };
+    const view = dayRuleView(today, new Date());
+    return { store, open: view.open, lines: view.lines, closedText: view.reopening };
   }
 
   /** Both links of the store section: the stores page picks the store and comes back here. */

@@ -15,10 +15,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { GeolocationService } from '../../core/device/geolocation.service';
-import { PermissionStatus } from '../../core/platform/permission';
+import { addressFieldPosition } from '../../core/device/address-position';
 import { Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { PositionKeys } from '../../core/storage/storage-keys';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
 import { AddressParts, addressParts, partsMissing } from '../catalogue/booking-rules';
 import { ADDRESS_TEXTS as T, CONFERMA_ASSETS } from './conferma-premio.texts';
@@ -139,24 +138,8 @@ export class DeliveryAddressComponent implements AfterViewInit {
   }
 
   private async locate(): Promise<void> {
-    if ((await this.geolocation.askPermission()) !== PermissionStatus.GRANTED) {
-      this.store.setJson(PositionKeys.geolocationEnabled, false);
-      return;
-    }
-    const position = await this.geolocation.getPosition();
-    if (!position) {
-      this.store.setJson(PositionKeys.geolocationEnabled, false);
-      this.store.setJson(PositionKeys.posizioneAbilitata, false);
-      this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-      return;
-    }
-    const { latitude, longitude } = position.coords;
-    this.store.setJson(PositionKeys.geolocationEnabled, true);
-    this.store.setJson(PositionKeys.posizioneAbilitata, true);
-    this.store.setJson(PositionKeys.flussoGeoEnDs, true);
-    this.store.setJson(PositionKeys.latPosizione, latitude);
-    this.store.setJson(PositionKeys.longPosizione, longitude);
-    await this.getAddress(latitude, longitude);
+    const at = await addressFieldPosition(this.geolocation, this.store);
+    if (at) await this.getAddress(at.latitude, at.longitude);
   }
 
   /** Loads the maps script when needed, then turns the position into an address. */

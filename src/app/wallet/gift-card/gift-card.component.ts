@@ -13,7 +13,7 @@ import { GeneralService } from '../../core/general.service';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { HeaderCataloghiComponent } from '../header-cataloghi/header-cataloghi.component';
@@ -30,7 +30,7 @@ import { BARCODE_DELAY_MS, GIFT_CARD_ASSETS, GIFT_CARD_TEXTS } from './gift-card
     FooterComponent,
     HeaderCataloghiComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
   ],
   templateUrl: './gift-card.component.html',

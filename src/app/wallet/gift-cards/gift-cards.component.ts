@@ -20,7 +20,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { dateOfText, italianDate } from '../../core/helpers/dates';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { dayText, timeText } from '../wallet-format';
@@ -45,7 +45,7 @@ const BARCODE_FONT = 'ProximaNova-Regular';
     BarcodeComponent,
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SkeletonBoxListComponent,
   ],
   templateUrl: './gift-cards.component.html',

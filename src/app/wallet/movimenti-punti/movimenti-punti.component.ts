@@ -16,7 +16,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { italianDate } from '../../core/helpers/dates';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.component';
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
@@ -35,7 +35,7 @@ import { MOVIMENTI_TEXTS } from './movimenti-punti.texts';
     CampaignBalanceBoxComponent,
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
   ],

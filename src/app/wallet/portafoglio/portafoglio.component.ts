@@ -16,7 +16,7 @@ import { encodeUrl } from '../../core/helpers/url';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { CampaignBandComponent } from '../campaign/campaign-band.component';
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
@@ -33,7 +33,7 @@ import { PORTAFOGLIO_TEXTS, WALLET_TILES } from './portafoglio.texts';
     FooterComponent,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
   ],
   templateUrl: './portafoglio.component.html',

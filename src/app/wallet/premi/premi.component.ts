@@ -19,7 +19,7 @@ import { AppConfig } from '../../core/home-config/home-config.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { QrCodeComponent } from '../../shell/renderers/qr-code.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { EVERY_CODE } from '../campaign/wallet-replies';
@@ -47,7 +47,7 @@ import { CarouselDirective } from '../../shell/widgets/carousel.directive';
     FooterComponent,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgTemplateOutlet,
     QrCodeComponent,
   ],

@@ -21,7 +21,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.component';
@@ -46,7 +46,7 @@ import { REGALA_TEXTS, TRANSFER_EVENT } from './regala-punti.texts';
     FooterComponent,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SkeletonBoxListComponent,
   ],
   templateUrl: './regala-punti.component.html',

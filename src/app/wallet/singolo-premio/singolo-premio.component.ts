@@ -21,7 +21,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { wholeNumber } from '../campaign/campaign-rules';
@@ -45,7 +45,7 @@ const codeOf = (text: string | null) => {
   imports: [
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgTemplateOutlet,
     PrizeGalleryComponent,
     RouterLink,

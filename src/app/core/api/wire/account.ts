@@ -86,7 +86,7 @@ export interface PendingAccount {
   account: AccountType | string;
 }
 
-/** Under "utenteRegistConCard": the new user id as the one contact the code goes to. */
+/** Under "utenteRegistConCard": a card holder's new user id as the one contact the code goes to; exactly one of the two holds it. */
 export interface RegisteredContact {
   cell: string;
   email: string;
