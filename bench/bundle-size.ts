@@ -38,11 +38,19 @@ const initial = new Set([
   ),
   ...[...html.matchAll(/\['([^']+\.js)', 'module'/g)].map((m) => m[1]),
 ]);
+// The chunk optimizer rewrites the output after the metafile was written, so the static imports
+// are read from the files themselves as well.
+const staticImports = (file: string): string[] => {
+  if (!file.endsWith('.js')) return [];
+  const code = readFileSync(join(appDir, file), 'utf8');
+  return [...code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+};
 for (const file of initial) {
   for (const imported of metafile.outputs[file]?.imports ?? []) {
     if (imported.kind === 'import-statement' && imported.path in metafile.outputs)
       initial.add(imported.path);
   }
+  for (const imported of staticImports(file)) initial.add(imported);
 }
 
 interface Size {

@@ -10,7 +10,6 @@ import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { TokenInterceptor } from './core/api/token.interceptor';
 import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
-import { provideItalianDatepicker } from './core/helpers/date-picker';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { appRoutes } from './app.routes';
 import { provideReceiptsUi } from './receipts/receipts.providers';
@@ -24,7 +23,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideItalianDatepicker(),
     provideReceiptsUi(),
     {
       provide: PUSH_TOKEN_SOURCE,

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbDateStruct, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
@@ -157,10 +157,8 @@ import {
 import { readDeviceInfo } from './auth/device-info';
 import { WEB_DEVICE_APP_VERSION } from './device/app-version';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
-import {
-  BARCODE_READER_MODAL_OPTIONS,
-  BarcodeReaderModalComponent,
-} from './barcode/barcode-reader-modal/barcode-reader-modal.component';
+import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
+import { DialogService } from './dialogs/dialog.service';
 import { BrowserService } from './device/browser.service';
 import { GoogleMapsLoader } from './device/google-maps-loader.service';
 import { NavigationService } from './device/navigation.service';
@@ -219,7 +217,7 @@ export class GeneralService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
-  private readonly modals = inject(NgbModal);
+  private readonly dialogs = inject(DialogService);
   private readonly device = inject(DEVICE);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly navigationService = inject(NavigationService);
@@ -1208,9 +1206,13 @@ export class GeneralService {
    * The invoice-holder form is itself a dialog and stays open behind the overlay.
    */
   async scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
-    if (context !== 'scanCodeFormFatturazione') this.modals.dismissAll();
+    if (context !== 'scanCodeFormFatturazione') this.dialogs.dismissAll();
     if (!(await this.allowedToRead())) return undefined;
-    const ref = this.modals.open(BarcodeReaderModalComponent, BARCODE_READER_MODAL_OPTIONS);
+    const [modals, reader] = await Promise.all([
+      this.dialogs.modals(),
+      import('./barcode/barcode-reader-modal/barcode-reader-modal.component'),
+    ]);
+    const ref = modals.open(reader.BarcodeReaderModalComponent, reader.BARCODE_READER_MODAL_OPTIONS);
     void (ref.componentInstance as BarcodeReaderModalComponent).startCodeReader(formats);
     try {
       const barcode = (await ref.result) as ScannedBarcode | undefined;

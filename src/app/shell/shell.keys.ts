@@ -6,8 +6,8 @@ import {
   sameNameKeys,
 } from '../core/storage/storage-keys';
 
-// The keys of the always-loaded shell (root, re-login, message dialog). The header's, the home
-// page's and the wizard's own keys sit beside those pages, so that they load with them.
+// The keys of the always-loaded shell (root, re-login, message dialog). The header's and the home
+// page's own keys sit beside those pages, so that they load with them.
 
 /** The start-up's, the silent re-login's and the message dialog's own keys. */
 export const ShellKeys = {
@@ -22,4 +22,14 @@ export const ShellKeys = {
   ]),
   socialAccountAttivo: AuthKeys.socialAccountActive,
   socialAccountType: AuthKeys.socialAccountType,
+} as const;
+
+/**
+ * The first-run wizard's keys. Both first screens read them (the wizard and the home page); in a
+ * file of their own they would be one more request after either page's code.
+ */
+export const WizardKeys = {
+  /** Survives logout: the device has seen the wizard. */
+  wizardAttivo: 'wizardAttivo',
+  flussoStoreWizard: StoreKeys.flussoStoreWizard,
 } as const;

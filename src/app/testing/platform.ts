@@ -20,6 +20,7 @@ import { FakePlaces, PLACES } from '../core/platform/places';
 import { FakeTileMap, TILE_MAP } from '../core/platform/tile-map';
 import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
+import { CAROUSEL_REGISTRATION } from '../shell/widgets/carousel.directive';
 
 /** The in-memory doubles of every device seam, to be handed to TestBed. */
 export interface TestPlatform {
@@ -111,6 +112,8 @@ export function testPlatform(
       { provide: PLACES, useValue: places },
       { provide: TILE_MAP, useValue: tileMap },
       { provide: ERROR_REPORTER, useValue: errorReporter },
+      // The carousel library does not run in jsdom.
+      { provide: CAROUSEL_REGISTRATION, useValue: async () => undefined },
     ],
   };
 }

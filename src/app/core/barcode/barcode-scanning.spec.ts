@@ -38,6 +38,8 @@ function setup(options: { platform?: 'web' | 'android' | 'ios'; scanner?: unknow
 const tick = () => new Promise((r) => setTimeout(r));
 const overlay = () => document.querySelector('app-barcode-reader-modal');
 const line = () => document.querySelector<HTMLElement>('.reader-line');
+// The overlay's code loads with the first scan.
+const opened = () => vi.waitFor(() => expect(overlay()).not.toBeNull());
 
 afterEach(() => {
   TestBed.inject(NgbModal).dismissAll();
@@ -156,7 +158,7 @@ describe('GeneralService.scanCode through the overlay', () => {
     const { scanner, reader } = setup();
     const general = TestBed.inject(GeneralService);
     const result = general.scanCode([QrCode]);
-    await tick();
+    await opened();
     expect(overlay()?.textContent).toContain('Inquadra il codice');
     expect(document.body.classList.contains('barcode-reader-active')).toBe(true);
     expect(reader.isReadingBarcode()).toBe(true);
@@ -176,7 +178,7 @@ describe('GeneralService.scanCode through the overlay', () => {
     let instance: BarcodeReaderModalComponent | undefined;
     modals.activeInstances.subscribe((refs) => (instance ??= refs[0]?.componentInstance));
     const result = TestBed.inject(GeneralService).scanCode([QrCode]);
-    await tick();
+    await opened();
     TestBed.tick();
     expect(line()?.style.visibility).toBe('visible');
     const button = [...document.querySelectorAll('button')].find(
@@ -201,7 +203,7 @@ describe('GeneralService.scanCode through the overlay', () => {
     scanner.failStart = true;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const result = TestBed.inject(GeneralService).scanCode([QrCode]);
-    await tick();
+    await opened();
     await tick();
     expect(overlay()).not.toBeNull();
     document.querySelector<HTMLButtonElement>('.reader-cancel')!.click();
@@ -211,7 +213,7 @@ describe('GeneralService.scanCode through the overlay', () => {
   it('dismissing the overlay from outside ends the scan and gives null', async () => {
     const { scanner, reader } = setup();
     const result = TestBed.inject(GeneralService).scanCode([QrCode]);
-    await tick();
+    await opened();
     TestBed.inject(NgbModal).dismissAll();
     expect(await result).toBeNull();
     await tick();
@@ -239,7 +241,7 @@ describe('GeneralService.scanCode through the overlay', () => {
     const { device } = setup({ platform: 'android' });
     const general = TestBed.inject(GeneralService);
     const result = general.scanCode([QrCode]);
-    await tick();
+    await opened();
     expect(device.backCallbacks.size).toBe(1);
     device.pressBack();
     expect(await result).toBeNull();

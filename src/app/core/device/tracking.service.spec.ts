@@ -67,7 +67,7 @@ describe('TrackingService', () => {
     modal.open(Dialog);
     expect(modal.hasOpenModals()).toBe(true);
     await harness.navigateByUrl('/dati');
-    expect(modal.hasOpenModals()).toBe(false);
+    await vi.waitFor(() => expect(modal.hasOpenModals()).toBe(false));
     await harness.fixture.whenStable();
     expect(platform.analytics.events.map((e) => e.name)).toEqual(['screen_view']);
   });

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription, filter } from 'rxjs';
+import { DialogService } from '../dialogs/dialog.service';
 import { ANALYTICS } from '../platform/analytics';
 import { ScreenBrightnessService } from './screen-brightness.service';
 
@@ -13,7 +13,7 @@ const HEADER_TITLE = '.sfondoHeader .testoHeaderAccReg';
 @Injectable({ providedIn: 'root' })
 export class TrackingService {
   private readonly router = inject(Router);
-  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(ANALYTICS);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -33,7 +33,7 @@ export class TrackingService {
    * after the next render, when the new page's header shows it.
    */
   trackPageView(): Promise<void> {
-    if (this.modal.hasOpenModals()) this.modal.dismissAll();
+    if (this.dialogs.hasOpenModals()) this.dialogs.dismissAll();
     return new Promise<void>((resolve) => {
       afterNextRender({ read: () => void this.logScreenView().finally(resolve) }, { injector: this.injector });
     });

@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { NgbDateParserFormatter, NgbDatepickerI18n } from '@ng-bootstrap/ng-bootstrap';
-import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct, provideItalianDatepicker } from './date-picker';
+import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './date-picker';
+import { provideItalianDatepicker } from './italian-datepicker';
 
 describe('Italian date pickers', () => {
   function setup() {
     TestBed.configureTestingModule({ providers: provideItalianDatepicker() });
-    return { formatter: TestBed.inject(NgbDateParserFormatter), i18n: TestBed.inject(NgbDatepickerI18n) };
+    return {
+      formatter: TestBed.inject(NgbDateParserFormatter),
+      i18n: TestBed.inject(NgbDatepickerI18n),
+    };
   }
 
   it('formats and parses dd/mm/yyyy', () => {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { SessionUser } from '../auth/auth.models';
 import { BrowserService } from '../device/browser.service';
 import { SvcNativeApp } from '../device/native-app.service';
@@ -11,7 +10,8 @@ import { PermissionStatus } from '../platform/permission';
 import { PushMessage } from '../platform/push';
 import { GeneralService } from '../general.service';
 import { APP_SETTINGS } from '../settings';
-import { openNotificaPushModal } from './notifica-push-modal/notifica-push-modal.component';
+import { DialogService } from '../dialogs/dialog.service';
+import { showNotificaPushModal } from './notifica-push-modal/show-notifica-push';
 import { PushNotificationsService } from './push-notifications.service';
 
 /** The user key under which a device receives nothing. */
@@ -29,7 +29,7 @@ export class AdobeNotificationsService {
   private readonly errorLoggingService = inject(ErrorLoggingService);
   private readonly browserService = inject(BrowserService);
   private readonly generalService = inject(GeneralService);
-  private readonly modals = inject(NgbModal);
+  private readonly dialogs = inject(DialogService);
   private readonly router = inject(Router);
 
   private enabling: Promise<boolean> | null = null;
@@ -137,8 +137,10 @@ export class AdobeNotificationsService {
       (saved) => saved || console.error('error saving notification in local database!'),
       (error) => console.error('error saving notification in local database!', error),
     );
-    this.modals.dismissAll();
-    openNotificaPushModal(this.modals, record.title ?? '', record.content ?? '', 'Vai').result.then(
+    this.dialogs.dismissAll();
+    showNotificaPushModal(this.dialogs, record.title ?? '', record.content ?? '', 'Vai')
+      .then((ref) => ref.result)
+      .then(
       (confirmed) => {
         if (confirmed !== true) return;
         this.trackActioned(record);
@@ -164,7 +166,9 @@ export class AdobeNotificationsService {
       (saved) => saved || console.error('error saving many notifications in local database'),
       (error) => console.error('error saving many notifications in local database', error),
     );
-    openNotificaPushModal(this.modals, 'Notifiche', `Hai ${records.length} nuove notifiche`, 'Leggi').result.then(
+    showNotificaPushModal(this.dialogs, 'Notifiche', `Hai ${records.length} nuove notifiche`, 'Leggi')
+      .then((ref) => ref.result)
+      .then(
       (confirmed) => confirmed === true && void this.router.navigateByUrl('/notifiche'),
       () => undefined,
     );

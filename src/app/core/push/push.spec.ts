@@ -4,6 +4,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { DialogService } from '../dialogs/dialog.service';
 import { testPlatform } from '../../testing/platform';
 import { PushMessage } from '../platform/push';
 import { ErrorLoggingService } from '../errors/error-logging.service';
@@ -29,6 +30,9 @@ async function setup(platformName: 'ios' | 'android' = 'ios') {
     ],
   });
   TestBed.inject(NgbConfig).animation = false;
+  // The dialog code loads on first use; loaded here, one turn of the event loop is enough.
+  await TestBed.inject(DialogService).modals();
+  await import('./notifica-push-modal/notifica-push-modal.component');
   await TestBed.inject(LocalStorageService).initStorage();
   await TestBed.inject(DatabaseService).openDatabase();
   const repository = TestBed.inject(NotificationsRepository);
@@ -172,6 +176,7 @@ describe('a message while the app runs', () => {
       },
     ]);
     expect(campaign.of('trackReceive')).toEqual([{ op: 'trackReceive', messageId: 'm1', deliveryId: 'd1' }]);
+    await tick();
     TestBed.tick();
     expect(dialogTexts()).toEqual({ title: 'Offerta', text: 'Sconto del 20%', button: 'Vai' });
   });
@@ -226,6 +231,7 @@ describe('a message while the app runs', () => {
     await tick();
     expect(error).toHaveBeenCalledWith('error saving notification in local database!');
     expect(dialog()).not.toBeNull();
+    TestBed.tick();
     document.querySelector<HTMLElement>('ngb-modal-window')!.click();
     await tick();
     expect(dialog()).toBeNull();

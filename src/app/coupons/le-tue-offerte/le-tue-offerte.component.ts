@@ -59,6 +59,7 @@ import {
 } from './le-tue-offerte.rules';
 import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
 import { UsedCouponEntryComponent } from './used-coupon-entry.component';
+import { CarouselDirective } from '../../shell/widgets/carousel.directive';
 
 /** Owner name of the shared scroll slot. */
 export const COUPON_LIST_SCROLL = 'le-tue-offerte';
@@ -88,6 +89,7 @@ interface StoreBox {
 @Component({
   selector: 'app-le-tue-offerte',
   imports: [
+    CarouselDirective,
     CouponDetailViewComponent,
     CouponEntryComponent,
     FooterComponent,

@@ -55,6 +55,7 @@ import {
   CF_INVALID_INPUT,
   CF_TEXTS,
 } from './credenziali-dimenticate.texts';
+import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 
 export type RecoveryTab = 'Codicefiscale' | 'CartaVantra';
 type BirthDate = NgbDateStruct | string | null;
@@ -71,6 +72,8 @@ const selectValue = (event: Event) => (event.target as HTMLSelectElement | null)
 
 /** Recovery of a forgotten password or user id, with the card-code dialog and the fiscal-code calculator. */
 @Component({
+  // The dd/mm/yyyy form and Italian labels of this page's date pickers.
+  providers: [provideItalianDatepicker()],
   selector: 'app-credenziali-dimenticate',
   imports: [
     FormsModule,

@@ -10,7 +10,7 @@ import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { provideItalianDatepicker } from '../../core/helpers/date-picker';
+import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { provideReceiptsUi } from '../../receipts/receipts.providers';
 import { LOYALTY_l } from '../../testing/general-service';

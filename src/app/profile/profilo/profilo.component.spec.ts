@@ -11,7 +11,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from '../../core/auth/auth.service';
 import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
 import { GeneralService } from '../../core/general.service';
-import { provideItalianDatepicker } from '../../core/helpers/date-picker';
+import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 import { AddressComponent } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l, NO_AUTH } from '../../testing/general-service';

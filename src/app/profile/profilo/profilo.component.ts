@@ -96,6 +96,7 @@ import {
   storeLoadMessage,
 } from './profilo.rules';
 import { ICONS, T } from './profilo.texts';
+import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 
 const STORE_LINE_REFRESH_MS = 30_000;
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
@@ -125,6 +126,8 @@ const ADDRESS_SUGGESTIONS = {
  * What outlives the page (draft, change records, flags) is in the key-value store.
  */
 @Component({
+  // The dd/mm/yyyy form and Italian labels of this page's date pickers.
+  providers: [provideItalianDatepicker()],
   selector: 'app-profilo',
   imports: [
     RouterLink,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import type { NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
 import { Subject } from 'rxjs';
 import {
   INVOICE_FORM_DIALOG_OPTIONS,
@@ -7,6 +7,7 @@ import {
   InvoiceFormInputs,
   InvoiceFormOpener,
 } from '../../core/flow/invoice-form';
+import { DialogService } from '../../core/dialogs/dialog.service';
 
 /**
  * Opens the invoice-holder form as a dialog, loading its code on first use. The
@@ -15,22 +16,23 @@ import {
  */
 @Injectable()
 export class InvoiceFormDialogOpener implements InvoiceFormOpener {
-  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(DialogService);
 
   open(inputs: InvoiceFormInputs): InvoiceFormHandle {
     const closed = new Subject<unknown>();
     const dismissed = new Subject<unknown>();
-    const opened: Promise<NgbModalRef> = import('./form-fatturazione-modale.component').then(
-      ({ FormFatturazioneModaleComponent }) => {
-        const ref = this.modal.open(FormFatturazioneModaleComponent, INVOICE_FORM_DIALOG_OPTIONS);
-        (
-          ref.componentInstance as InstanceType<typeof FormFatturazioneModaleComponent>
-        ).apriConInput(inputs);
-        ref.closed.subscribe(closed);
-        ref.dismissed.subscribe(dismissed);
-        return ref;
-      },
-    );
+    const opened: Promise<NgbModalRef> = Promise.all([
+      this.dialogs.modals(),
+      import('./form-fatturazione-modale.component'),
+    ]).then(([modals, { FormFatturazioneModaleComponent }]) => {
+      const ref = modals.open(FormFatturazioneModaleComponent, INVOICE_FORM_DIALOG_OPTIONS);
+      (ref.componentInstance as InstanceType<typeof FormFatturazioneModaleComponent>).apriConInput(
+        inputs,
+      );
+      ref.closed.subscribe(closed);
+      ref.dismissed.subscribe(dismissed);
+      return ref;
+    });
     const result = opened.then((ref) => ref.result);
     // A caller that does not follow the result must not see a dismissal as an error.
     result.catch(() => undefined);

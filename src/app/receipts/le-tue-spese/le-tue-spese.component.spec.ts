@@ -5,7 +5,7 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { ReceiptSummary } from '../../core/api/wire/receipts';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { provideItalianDatepicker } from '../../core/helpers/date-picker';
+import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { LOYALTY_l } from '../../testing/general-service';

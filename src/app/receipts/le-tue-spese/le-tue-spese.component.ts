@@ -36,12 +36,15 @@ import {
   receiptTime,
 } from './le-tue-spese.rules';
 import { ICONS, IN_PLACE_CONTEXT, PERIOD_TABS, STANDALONE_ROUTE, T } from './le-tue-spese.texts';
+import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 
 /**
  * The receipts of a period, handed in by a host page, with their invoice state,
  * and the digital summary of one receipt, which this list loads itself.
  */
 @Component({
+  // The dd/mm/yyyy form and Italian labels of this page's date pickers.
+  providers: [provideItalianDatepicker()],
   selector: 'app-le-tue-spese',
   imports: [
     FormsModule,

@@ -35,11 +35,14 @@ import {
   verificationOutcome,
 } from './richiede-carta.rules';
 import * as T from './richiede-carta.texts';
+import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 
 const SCAN_FORMATS = [BarcodeFormat.Ean13, BarcodeFormat.QrCode];
 
 /** Card verification by code and birth date, with the card-code recovery by name. */
 @Component({
+  // The dd/mm/yyyy form and Italian labels of this page's date pickers.
+  providers: [provideItalianDatepicker()],
   selector: 'app-richiede-carta',
   imports: [
     FormsModule,

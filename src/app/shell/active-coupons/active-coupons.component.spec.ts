@@ -248,7 +248,8 @@ describe('active-coupon panel toggle', () => {
     h.deliver([voucher('1', { validFrom: dateText(1), validTo: dateText(5) })]);
     h.el.querySelector<HTMLButtonElement>('.bs-toggle')!.click();
     expect(h.general.toggleCalls).toHaveLength(0);
-    expect(h.modal.open).toHaveBeenCalledOnce();
+    // The notice's code loads with the first notice.
+    await vi.waitFor(() => expect(h.modal.open).toHaveBeenCalledOnce());
     expect(h.modal.open.mock.calls[0][1]).toEqual({ centered: true });
     expect(h.notice.sameDay.set).toHaveBeenCalledWith(false);
   });

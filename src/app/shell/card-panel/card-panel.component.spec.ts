@@ -43,12 +43,15 @@ async function mount(
   p.device.details.platform = options.platform ?? 'android';
   const general = new FakeGeneral();
   TestBed.configureTestingModule({
+    imports: [CardPanelComponent],
     providers: [...p.providers, { provide: GeneralService, useValue: general }],
   });
   TestBed.overrideComponent(CardFaceComponent, {
     remove: { imports: [QrCodeComponent] },
     add: { imports: [FakeQrCode] },
   });
+  // The card face is a deferred block.
+  await TestBed.compileComponents();
   await TestBed.inject(LocalStorageService).initStorage();
   // Created at start, it reads the device brightness then.
   TestBed.inject(ScreenBrightnessService);
@@ -64,6 +67,7 @@ async function mount(
   const messages: string[] = [];
   fixture.componentInstance.messaggio.subscribe((m) => messages.push(m));
   fixture.detectChanges();
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
     fixture.detectChanges();
@@ -312,13 +316,11 @@ describe('card panel barcode', () => {
 
   it('draws the stored card once the view exists and the summary card on each reply', async () => {
     const h = await mount();
-    h.render();
+    await vi.waitFor(() => expect(bars(h.render()).innerHTML).toContain('rect'));
     const stored = bars(h.el).innerHTML;
-    expect(stored).toContain('rect');
     h.panel.getDetailCard();
     h.general.summaryCalls[0].reply(SUMMARY);
-    h.render();
-    expect(bars(h.el).innerHTML).not.toBe(stored);
+    await vi.waitFor(() => expect(bars(h.render()).innerHTML).not.toBe(stored));
   });
 
   it('draws no barcode for a number that is no EAN-13, nor for a reply without a card', async () => {
@@ -339,10 +341,11 @@ describe('card panel barcode', () => {
   it('keeps the barcode drawn when a reply brings a number that is no EAN-13, and says so', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const h = await mount();
-    h.render();
+    await vi.waitFor(() => expect(bars(h.render()).innerHTML).toContain('rect'));
     const stored = bars(h.el).innerHTML;
     h.panel.getDetailCard();
     h.general.summaryCalls[0].reply({ ...SUMMARY, card_id: '2900000000016' });
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
     h.render();
     expect(bars(h.el).innerHTML).toBe(stored);
     expect(bars(h.el).getAttribute('data-drawn')).toBe('true');

@@ -24,7 +24,6 @@ import { ScreenBrightnessService } from '../../core/device/screen-brightness.ser
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { encodesAsBarcode } from '../renderers';
 import { BadgeStripComponent } from '../widgets/badge-strip.component';
 import { CardFaceComponent } from '../widgets/card-face.component';
 import { EmbedDirective } from '../widgets/embed.directive';
@@ -260,11 +259,14 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** A number that is no EAN-13 leaves the barcode face as it was. */
   generateBarcode(number: string): void {
-    if (!encodesAsBarcode(number, 'EAN13')) {
-      console.warn('Codice carta non valido per il barcode EAN-13:', number);
-      return;
-    }
-    this.barcodeValue.set(number);
+    // The renderers' code loads with the card face, not with every page's footer.
+    void import('../renderers').then(({ encodesAsBarcode }) => {
+      if (!encodesAsBarcode(number, 'EAN13')) {
+        console.warn('Codice carta non valido per il barcode EAN-13:', number);
+        return;
+      }
+      this.barcodeValue.set(number);
+    });
   }
 
   /** The sheet has been shown. */

@@ -6,7 +6,7 @@ import {
   StoreKeys,
 } from '../../core/storage/storage-keys';
 import { HeaderFlowKeys } from '../header/header.keys';
-import { WizardKeys } from '../wizard/wizard.keys';
+import { WizardKeys } from '../shell.keys';
 
 /** What the home page writes and reads. */
 export const HomeKeys = {

@@ -2,7 +2,7 @@ import { FakeOf } from '../../testing/shell-fakes';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { DialogService } from '../../core/dialogs/dialog.service';
 import { BehaviorSubject } from 'rxjs';
 import { SessionUser } from '../../core/auth/auth.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -174,7 +174,9 @@ describe('ModaleGenericaComponent', () => {
     host.push.set(true);
     await fixture.whenStable();
     expect(el.querySelector('.contact-box')).toBeNull();
-    const modals = TestBed.inject(NgbModal);
+    // The dialog code loads on first use; loaded here, one turn of the event loop is enough.
+    const modals = await TestBed.inject(DialogService).modals();
+    await import('../../core/push/notifica-push-modal/notifica-push-modal.component');
     const dismiss = vi.spyOn(modals, 'dismissAll');
     const setContent = vi.fn();
     const open = vi

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { AuthService } from '../../core/auth/auth.service';
 import { SessionUser } from '../../core/auth/auth.models';
 import { BrowserService } from '../../core/device/browser.service';
@@ -20,7 +19,8 @@ import { ANALYTICS } from '../../core/platform/analytics';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
-import { openNotificaPushModal } from '../../core/push/notifica-push-modal/notifica-push-modal.component';
+import { DialogService } from '../../core/dialogs/dialog.service';
+import { showNotificaPushModal } from '../../core/push/notifica-push-modal/show-notifica-push';
 import { externalLinksOf } from '../shell-deps';
 import { ContactBoxComponent } from './contact-box.component';
 import {
@@ -49,7 +49,7 @@ export class ModaleGenericaComponent {
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(DialogService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly auth = inject(AuthService);
   private readonly general = inject(GeneralService);
@@ -183,9 +183,9 @@ export class ModaleGenericaComponent {
     this.aperta.set(false);
     if (!enabled) {
       this.pushSetting = false;
-      this.modal.dismissAll();
-      openNotificaPushModal(
-        this.modal,
+      this.dialogs.dismissAll();
+      void showNotificaPushModal(
+        this.dialogs,
         T.PUSH_DENIED_TITLE,
         T.PUSH_DENIED_TEXT,
         T.PUSH_DENIED_BUTTON,

@@ -19,7 +19,7 @@ import { NotificationService } from '../../core/notifications/notification.servi
 import { ANALYTICS } from '../../core/platform/analytics';
 import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
 import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
-import { CAROUSEL_REGISTRATION, RootComponent } from './root.component';
+import { RootComponent } from './root.component';
 
 @Component({ template: '<p class="page">page</p>' })
 class Page {}
@@ -158,7 +158,6 @@ async function start(o: Options = {}) {
       { provide: DatabaseService, useValue: { openDatabase: async () => undefined } },
       { provide: NotificationService, useValue: { notificationStatus: vi.fn() } },
       { provide: TrackingService, useValue: { initialize: vi.fn() } },
-      { provide: CAROUSEL_REGISTRATION, useValue: async () => undefined },
     ],
   });
   store = TestBed.inject(LocalStorageService);

@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  InjectionToken,
   OnDestroy,
   afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
+import { ApiTransport } from '../../core/api/api-transport.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { ConnectivityService } from '../../core/device/connectivity.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
@@ -37,19 +37,6 @@ const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
 const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
 const EDGE_TO_EDGE_FROM = '13.0.0';
 const BAR_COLOUR = '#000000';
-
-/** Registers the carousel's custom elements; tests replace it (the carousel does not run in jsdom). */
-export const CAROUSEL_REGISTRATION = new InjectionToken<() => Promise<void>>(
-  'CAROUSEL_REGISTRATION',
-  {
-    providedIn: 'root',
-    factory: () => async () => {
-      if (customElements.get('swiper-container') && customElements.get('swiper-slide')) return;
-      const { register } = await import('swiper/element/bundle');
-      register();
-    },
-  },
-);
 
 export function unsupportedOsText(version: string, name: string): string {
   return (
@@ -110,7 +97,7 @@ export class RootComponent implements OnDestroy {
   private readonly database = inject(DatabaseService);
   private readonly notificationService = inject(NotificationService);
   private readonly tracking = inject(TrackingService);
-  private readonly registerCarousel = inject(CAROUSEL_REGISTRATION);
+  private readonly transport = inject(ApiTransport);
   private readonly destroyRef = inject(DestroyRef);
 
   private reloginStarted = false;
@@ -118,10 +105,7 @@ export class RootComponent implements OnDestroy {
   readonly started: Promise<void>;
 
   constructor() {
-    afterNextRender(() => {
-      this.registerCarousel().catch((e) => console.error('carousel not registered', e));
-      this.managePushNotifications();
-    });
+    afterNextRender(() => this.managePushNotifications());
     this.started = this.appStartupSequence().catch((e) => {
       // The app cannot go on without its store or database; say so rather than stay blank.
       console.error('start-up stopped:', e);
@@ -252,6 +236,9 @@ export class RootComponent implements OnDestroy {
     this.s.avvisoConnectivity.set(false);
     if (!this.s.isOnlineAvvio() || this.reloginStarted) return;
     this.reloginStarted = true;
+    // Every first screen's request needs the application token: asked for now, it is on its way
+    // while the page's code loads, and those requests share it. A failure is theirs to report.
+    this.transport.validToken().subscribe({ error: () => undefined });
     if (this.store.getItem(AuthKeys.savedLogin) !== null) {
       this.store.removeItem(ShellKeys.datiClienteProfilo);
       try {

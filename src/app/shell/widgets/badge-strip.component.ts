@@ -1,10 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CardCluster } from '../../core/auth/auth.models';
 import { badgeLabel } from './badge-label';
+import { CarouselDirective } from './carousel.directive';
 
 /** The card holder's badges, three to a view, with their labels. */
 @Component({
   selector: 'app-badge-strip',
+  imports: [CarouselDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable, map } from 'rxjs';
 import { CouponDetailReply, CouponItem } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { italianDate } from '../../core/helpers/dates';
-import { openNotYetValidNotice } from './not-yet-valid-notice.component';
+import { DialogService } from '../../core/dialogs/dialog.service';
 
 /** What one tap on a coupon's activation toggle came to. */
 export interface CouponToggleResult {
@@ -17,7 +16,7 @@ export interface CouponToggleResult {
 @Injectable({ providedIn: 'root' })
 export class CouponActivation {
   private readonly general = inject(GeneralService);
-  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(DialogService);
 
   /**
    * Sends the opposite of the coupon's state. A coupon not valid yet opens its notice
@@ -25,11 +24,14 @@ export class CouponActivation {
    */
   toggle(coupon: CouponItem): Observable<CouponToggleResult> | null {
     if (this.general.checkDateValid(coupon.validFrom)) {
-      openNotYetValidNotice(
-        this.modal,
+      const dates = [
         italianDate(coupon.validFrom),
         italianDate(coupon.validTo),
         this.general.checkDateMatch(coupon.validFrom, coupon.validTo),
+      ] as const;
+      // The notice and the dialog code load with the first notice.
+      void Promise.all([this.dialogs.modals(), import('./not-yet-valid-notice.component')]).then(
+        ([modals, notice]) => notice.openNotYetValidNotice(modals, ...dates),
       );
       return null;
     }

@@ -26,7 +26,7 @@ import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { WIZARD_STEPS } from './wizard-steps';
-import { WizardKeys } from './wizard.keys';
+import { WizardKeys } from '../shell.keys';
 
 /** Failures that are neither offline nor a failed call. */
 export const OTHER_FAILURE_MESSAGE = 'Servizio in manutenzione. Riprovare più tardi.';

@@ -37,11 +37,13 @@ import {
   statusRule,
 } from './premi.rules';
 import { CONCLUDED_LINES, ICON_ARROW, ICON_DELETE, PREMI_TEXTS } from './premi.texts';
+import { CarouselDirective } from '../../shell/widgets/carousel.directive';
 
 /** The booked prizes of the last year in three tabs ("portafoglio/premi"), or one of them ("…/:id"). */
 @Component({
   selector: 'app-premi',
   imports: [
+    CarouselDirective,
     FooterComponent,
     HeaderComponent,
     LoadingSpinnerComponent,

@@ -12,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { CarouselDirective } from '../../shell/widgets/carousel.directive';
 
 /** Delay before the viewer is centred after stepping to another picture. */
 const STEP_CENTRE_MS = 100;
@@ -145,7 +146,7 @@ const STEP_CENTRE_MS = 100;
       top: 50%;
     }
   `,
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, CarouselDirective],
 })
 export class PrizeGalleryComponent {
   readonly images = input<readonly string[]>([]);

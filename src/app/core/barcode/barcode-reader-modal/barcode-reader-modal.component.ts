@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, inject, signal } from '@angular/core';
-import { NgbActiveModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { NgbActiveModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap/modal';
 import { SvcNativeApp } from '../../device/native-app.service';
 import { BarcodeFormat, ScannedBarcode } from '../../platform/barcode-scanner';
 import { ListenerHandle } from '../../platform/device';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { NgbActiveModal, NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import {
+  NgbActiveModal,
+  NgbModal,
+  NgbModalOptions,
+  NgbModalRef,
+} from '@ng-bootstrap/ng-bootstrap/modal';
 
 /** Centred with a backdrop: a tap beside it dismisses it, the Escape key does not. */
 export const NOTIFICA_PUSH_MODAL_OPTIONS: NgbModalOptions = {
@@ -16,7 +21,11 @@ export const NOTIFICA_PUSH_MODAL_OPTIONS: NgbModalOptions = {
     <div class="modal-body text-center">
       <h5 class="notifica-title">{{ title() }}</h5>
       <p class="notifica-text">{{ text() }}</p>
-      <button type="button" class="btn btn-primary w-100 notifica-button" (click)="activeModal.close(true)">
+      <button
+        type="button"
+        class="btn btn-primary w-100 notifica-button"
+        (click)="activeModal.close(true)"
+      >
         {{ button() }}
       </button>
     </div>
@@ -36,7 +45,12 @@ export class NotificaPushModalComponent {
 }
 
 /** Opens the dialog with its content; `result` resolves true on the button and rejects on a backdrop tap. */
-export function openNotificaPushModal(modals: NgbModal, title: string, text: string, button?: string): NgbModalRef {
+export function openNotificaPushModal(
+  modals: NgbModal,
+  title: string,
+  text: string,
+  button?: string,
+): NgbModalRef {
   const ref = modals.open(NotificaPushModalComponent, NOTIFICA_PUSH_MODAL_OPTIONS);
   (ref.componentInstance as NotificaPushModalComponent).setContent(title, text, button);
   return ref;

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable, Subscription } from 'rxjs';
 import {
   MAINTENANCE_MESSAGE,
@@ -45,7 +44,8 @@ import {
 import { NotificationService } from '../../../core/notifications/notification.service';
 import { ANALYTICS } from '../../../core/platform/analytics';
 import { AdobeNotificationsService } from '../../../core/push/adobe-notifications.service';
-import { openNotificaPushModal } from '../../../core/push/notifica-push-modal/notifica-push-modal.component';
+import { DialogService } from '../../../core/dialogs/dialog.service';
+import { showNotificaPushModal } from '../../../core/push/notifica-push-modal/show-notifica-push';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../../core/storage/storage-keys';
 import { CARD_SHEET_HIDDEN, hideCardSheet } from '../../card-panel/card-sheet';
@@ -109,7 +109,7 @@ export class MainComponent implements OnInit, OnDestroy {
   private readonly browser = inject(BrowserService);
   private readonly analytics = inject(ANALYTICS);
   private readonly router = inject(Router);
-  private readonly modal = inject(NgbModal);
+  private readonly dialogs = inject(DialogService);
   private readonly couponActivation = inject(CouponActivation);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -416,14 +416,13 @@ export class MainComponent implements OnInit, OnDestroy {
     const enabled = user ? await this.adobeNotifications.enableAdobeNotifications(user) : false;
     if (!enabled) {
       this.isLoadingLoader.set(false);
-      this.modal.dismissAll();
-      const ref = openNotificaPushModal(
-        this.modal,
+      this.dialogs.dismissAll();
+      void showNotificaPushModal(
+        this.dialogs,
         HOME_TEXTS.pushTitle,
         user ? HOME_TEXTS.pushDenied : HOME_TEXTS.pushGuest,
         HOME_TEXTS.pushButton,
-      );
-      ref.result.catch(() => undefined);
+      ).then((ref) => ref.result.catch(() => undefined));
     }
     this.isLoadingLoader.set(false);
     this.storage.setItem(HomeKeys.notifichePush, enabled ? 'true' : 'false');

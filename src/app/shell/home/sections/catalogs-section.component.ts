@@ -8,11 +8,12 @@ import {
 import { CatalogueRef, HomeModule } from '../../../core/home-config/home-config.models';
 import { encodeUrl } from '../../../core/helpers/url';
 import { HomeCarouselDirective } from './home-carousel.directive';
+import { CarouselDirective } from '../../widgets/carousel.directive';
 
 /** The prize catalogues on offer; nothing at all without a catalogue. */
 @Component({
   selector: 'app-home-catalogs',
-  imports: [HomeCarouselDirective],
+  imports: [CarouselDirective, HomeCarouselDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -9,11 +9,12 @@ import {
 import { HomeModule, SliderItem } from '../../../core/home-config/home-config.models';
 import { encodeUrl } from '../../../core/helpers/url';
 import { HomeCarouselDirective } from './home-carousel.directive';
+import { CarouselDirective } from '../../widgets/carousel.directive';
 
 /** A banner carousel of the module's slides. */
 @Component({
   selector: 'app-home-slider',
-  imports: [HomeCarouselDirective],
+  imports: [CarouselDirective, HomeCarouselDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -8,6 +8,7 @@ import {
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
 import { dayRuleView, todaysOpeningTime } from '../../../core/helpers/store-state';
 import { italianDate } from '../../../core/helpers/dates';
+import { CarouselDirective } from '../../widgets/carousel.directive';
 
 export type StoresShortcut = 'negozi' | 'volantiniStore';
 
@@ -20,6 +21,7 @@ interface StoreView {
 /** The favourite store with its state and flyers, or the invitation to choose one. */
 @Component({
   selector: 'app-home-stores',
+  imports: [CarouselDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
