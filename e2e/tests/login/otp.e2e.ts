@@ -362,6 +362,7 @@ describe('one-time codes of the logged-out flows', () => {
         'Errore di rete. Verificare lo stato della connettività.',
       );
       await messageDialog(page).locator('.main-button').click();
+      await messageDialog(page).waitFor({ state: 'hidden' });
       await page.locator('.conferma[data-function="RECPASS"]').dispatchEvent('click');
       await messageDialog(page).waitFor();
       assert.equal(
