@@ -5,7 +5,15 @@ import { stored, typeCode } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { fixtureUserLogin, loginReply } from '../../support/users';
 import { facadeField } from '../../support/registration';
-import { forcedResetFromLogin, json, leftFor, messageDialog, openWith, withApp } from './steps';
+import {
+  forcedResetFromLogin,
+  json,
+  leftFor,
+  messageDialog,
+  messageText,
+  openWith,
+  withApp,
+} from './steps';
 
 const suite = useBrowser();
 
@@ -105,11 +113,7 @@ describe('one-time codes of the logged-out flows', () => {
           if (accepted) {
             await leftFor(app, NEW_PASSWORD_PAGE);
           } else {
-            await messageDialog(page).waitFor();
-            assert.equal(
-              await messageDialog(page).locator('.modale-text').innerText(),
-              'Errore: OTP SCADUTO',
-            );
+            assert.equal(await messageText(page), 'Errore: OTP SCADUTO');
             assert.equal(
               await page.locator('.errato').count(),
               0,
@@ -280,10 +284,7 @@ describe('one-time codes of the logged-out flows', () => {
         await typeCode(page, CODE);
         await messageDialog(page).waitFor();
         assert.equal(await messageDialog(page).locator('.modale-title').innerText(), title);
-        assert.equal(
-          await messageDialog(page).locator('.modale-text').innerText(),
-          `Esito ${code}`,
-        );
+        assert.equal(await messageText(page), `Esito ${code}`);
         await messageDialog(page).locator('.main-button').click();
         await leftFor(app, leadsTo);
         if (flag) assert.equal(await stored(page, flag), 'true');
@@ -356,17 +357,15 @@ describe('one-time codes of the logged-out flows', () => {
       await context.setOffline(true);
       // Offline the splash lies over the page; the tap reaches the button all the same.
       await page.locator('.conferma[data-function="DIGTESS"]').dispatchEvent('click');
-      await messageDialog(page).waitFor();
       assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
+        await messageText(page),
         'Errore di rete. Verificare lo stato della connettività.',
       );
       await messageDialog(page).locator('.main-button').click();
       await messageDialog(page).waitFor({ state: 'hidden' });
       await page.locator('.conferma[data-function="RECPASS"]').dispatchEvent('click');
-      await messageDialog(page).waitFor();
       assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
+        await messageText(page),
         'Servizio in manutenzione. Si invita a riprovare più tardi.',
       );
       assert.deepEqual(await backend.requests({ operation: 'SendOtp' }), []);
@@ -424,10 +423,7 @@ describe('one-time codes of the logged-out flows', () => {
       await confirm(page, 'RECUSER');
       await messageDialog(page).waitFor();
       assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione');
-      assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
-        'Contatto non valido',
-      );
+      assert.equal(await messageText(page), 'Contatto non valido');
       assert.deepEqual(await facadeField(page, 'otpStorage'), []);
     });
   });
@@ -496,9 +492,8 @@ describe('one-time code of a points gift', () => {
       { path: channelPage, storage: holder, ready: 'app-opzione-modalita-otp-g .conferma' },
       async ({ page }) => {
         await page.locator('.conferma').click();
-        await messageDialog(page).waitFor();
         assert.equal(
-          await messageDialog(page).locator('.modale-text').innerText(),
+          await messageText(page),
           'Nessun codice identificativo fornito oppure Codice cliente non valido',
         );
       },
@@ -518,11 +513,7 @@ describe('one-time code of a points gift', () => {
         await page.locator('.conferma').click();
         await page.waitForURL(/codiceOtpG$/);
         await typeCode(page, CODE);
-        await messageDialog(page).waitFor();
-        assert.equal(
-          await messageDialog(page).locator('.modale-text').innerText(),
-          'Saldo insufficiente',
-        );
+        assert.equal(await messageText(page), 'Saldo insufficiente');
         await messageDialog(page).locator('.restart-button').click();
         await leftFor(app, '/portafoglio/iniziativa/31/regala-punti');
       },

@@ -11,6 +11,7 @@ import {
   leftFor,
   logIn,
   messageDialog,
+  messageText,
   openWith,
   withApp,
 } from './steps';
@@ -156,11 +157,7 @@ describe('forgotten password', () => {
             await page.locator('#cd-username').fill('3331234568');
             await page.locator('.alert-inline').waitFor({ state: 'detached' });
           } else {
-            await messageDialog(page).waitFor();
-            assert.equal(
-              await messageDialog(page).locator('.modale-text').innerText(),
-              expected.dialog,
-            );
+            assert.equal(await messageText(page), expected.dialog);
             if ('title' in expected)
               assert.equal(
                 await messageDialog(page).locator('.modale-title').innerText(),
@@ -229,7 +226,7 @@ describe('forgotten password', () => {
       });
       await messageDialog(page).waitFor();
       assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione');
-      assert.equal(await messageDialog(page).locator('.modale-text').innerText(), 'Codice scaduto');
+      assert.equal(await messageText(page), 'Codice scaduto');
       assert.equal(new URL(page.url()).pathname, NEW_PASSWORD);
     });
   });
@@ -267,7 +264,7 @@ describe('forgotten password', () => {
           if (password) await typeNewPassword(page, password, confirm);
           await page.locator('.procedi').click();
           await messageDialog(page).waitFor();
-          assert.equal(await messageDialog(page).locator('.modale-text').innerText(), text);
+          assert.equal(await messageText(page), text);
           await messageDialog(page).locator('.main-button').click();
           await messageDialog(page).waitFor({ state: 'detached' });
         }
@@ -359,9 +356,8 @@ describe('forgotten user id', () => {
       const { page } = app;
       await page.locator('#cd-cf').fill('RSSMRA80A01F205X');
       await page.locator('.recupera-username').click();
-      await messageDialog(page).waitFor();
       assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
+        await messageText(page),
         "Non è possibile recuperare l'username. Hai registrato il tuo account con Google",
       );
       assert.equal(await facadeField(page, 'varVaiA'), true);
@@ -408,20 +404,15 @@ describe('forgotten user id', () => {
       await page.locator('.recupera-carta').click();
       const dialog = page.locator('.dialogo-carta');
       await dialog.locator('.conferma-carta').click();
-      await messageDialog(page).waitFor();
-      assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
-        'Compila tutti i campi obbligatori prima di procedere',
-      );
+      assert.equal(await messageText(page), 'Compila tutti i campi obbligatori prima di procedere');
       await messageDialog(page).locator('.main-button').click();
       await dialog.locator('#cd-nome').fill('Mario');
       await dialog.locator('#cd-cognome').fill('Rossi');
       // A two-digit year is a date to the picker but not in the dd/mm/yyyy form.
       await dialog.locator('#cd-nascita').fill('01/01/19');
       await dialog.locator('.conferma-carta').click();
-      await messageDialog(page).waitFor();
       assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
+        await messageText(page),
         'Compila il campo della data con il formato corretto (gg/mm/aaaa)',
       );
       await messageDialog(page).locator('.main-button').click();
@@ -442,11 +433,7 @@ describe('forgotten user id', () => {
         surname: 'Rossi',
         birthDate: '19800101',
       });
-      await messageDialog(page).waitFor();
-      assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
-        'I dati inseriti potrebbero non essere corretti',
-      );
+      assert.equal(await messageText(page), 'I dati inseriti potrebbero non essere corretti');
       assert.equal(await messageDialog(page).locator('.main-button').innerText(), 'Riprova');
       await messageDialog(page).locator('.main-button').click();
 
@@ -497,11 +484,7 @@ describe('forgotten user id', () => {
         assert.deepEqual(await page.locator('.canale').allInnerTexts(), ['Cellulare']);
         assert.match(await page.locator('.destinazione').innerText(), /\*{8}67$/);
         await page.locator('.conferma').click();
-        await messageDialog(page).waitFor();
-        assert.equal(
-          await messageDialog(page).locator('.modale-text').innerText(),
-          'Errore generico di Sistema!',
-        );
+        assert.equal(await messageText(page), 'Errore generico di Sistema!');
         await messageDialog(page).locator('.main-button').click();
         await page.locator('.conferma').click();
         await page.waitForURL((url) => url.pathname === RECOVERY);
@@ -528,11 +511,7 @@ describe('fiscal-code calculator', () => {
       assert.equal(await dialog.locator('#cf-comune').isDisabled(), true);
       await dialog.locator('#cf-nazione').selectOption('IT');
       await dialog.locator('.genera').click();
-      await messageDialog(page).waitFor();
-      assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
-        'Compila tutti i campi obbligatori prima di procedere',
-      );
+      assert.equal(await messageText(page), 'Compila tutti i campi obbligatori prima di procedere');
       await messageDialog(page).locator('.main-button').click();
 
       await dialog.locator('#cf-provincia').selectOption('MI');
@@ -581,11 +560,7 @@ describe('fiscal-code calculator', () => {
         'Estera',
       );
       await dialog.locator('.genera').click();
-      await messageDialog(page).waitFor();
-      assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
-        'Compila tutti i campi obbligatori prima di procedere',
-      );
+      assert.equal(await messageText(page), 'Compila tutti i campi obbligatori prima di procedere');
       await messageDialog(page).locator('.main-button').click();
 
       await backend.override({
@@ -602,11 +577,7 @@ describe('fiscal-code calculator', () => {
         nome: 'Anna',
         cognome: 'Neri',
       });
-      await messageDialog(page).waitFor();
-      assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
-        'Campi in input non valorizzati correttamente',
-      );
+      assert.equal(await messageText(page), 'Campi in input non valorizzati correttamente');
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.locator('#cd-cf').inputValue(), '');
     });

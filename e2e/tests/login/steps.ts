@@ -96,3 +96,9 @@ export async function forcedResetFromLogin(page: Page): Promise<void> {
 
 /** The message dialog of the page in view. */
 export const messageDialog = (page: Page) => page.locator('app-modale-generica .modale-generica');
+
+/** The text of the message dialog, once it shows. */
+export async function messageText(page: Page): Promise<string> {
+  await messageDialog(page).waitFor();
+  return messageDialog(page).locator('.modale-text').innerText();
+}
