@@ -4,10 +4,12 @@ import {
   DestroyRef,
   OnInit,
   booleanAttribute,
+  effect,
   inject,
   input,
   model,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -77,12 +79,27 @@ export class FooterComponent implements OnInit {
 
   protected readonly icons = FOOTER_ICONS;
   private readonly cardPanel = viewChild(CardPanelComponent);
+  /** A card tab tapped while the panel's code is still loading opens the panel once it is there. */
+  private panelRequest: string | null = null;
 
   /** Copy of the start-up flag, taken when the bar is created. */
   isViewInfoCard = false;
 
   /** The bar's message dialog, filled by its panels. */
   readonly dialog = new MessageDialogState();
+
+  constructor() {
+    effect(() => {
+      const panel = this.cardPanel();
+      const origin = this.panelRequest;
+      if (!panel || origin === null) return;
+      this.panelRequest = null;
+      untracked(() => {
+        panel.show();
+        panel.dettaglioCard(origin);
+      });
+    });
+  }
 
   ngOnInit(): void {
     this.isViewInfoCard = this.general.isViewInfoCard === true;
@@ -103,7 +120,12 @@ export class FooterComponent implements OnInit {
 
   /** The card tab of the logged-in bar: shows the panel and loads the summary. */
   protected onCardTab(): void {
-    this.cardPanel()?.show();
+    const panel = this.cardPanel();
+    if (!panel) {
+      this.panelRequest = 'cardDetailFromFooter';
+      return;
+    }
+    panel.show();
     this.dettaglioCard('cardDetailFromFooter');
   }
 
