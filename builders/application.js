@@ -2,7 +2,8 @@
 // index.html loads is split into some twenty shared chunks, of which the page hints only ten; the
 // rest, the framework's largest among them, are found only once main.js has arrived, one round
 // trip later. Merged, the first screen's code arrives in one request.
-// After a successful build each lazy chunk names every chunk it needs (flatten-imports.js).
+// After a successful build each lazy chunk names every chunk it needs (flatten-imports.js), and
+// index.html hints the back end's address, so that the connection is open by the first request.
 const { dirname, join, resolve } = require('node:path');
 const { flattenImports } = require('./flatten-imports');
 
@@ -26,8 +27,29 @@ function browserOutput(options, context) {
   return resolve(context.workspaceRoot, base, browser);
 }
 
+/** The back end's origin from the build setting (a JavaScript string literal), or null. */
+function backEndOrigin(define) {
+  const literal = /^(['"])(.*)\1$/.exec(String(define?.['__API_BASE__'] ?? '').trim());
+  if (!literal || literal[2] === '') return null;
+  try {
+    const url = new URL(literal[2]);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+function withPreconnect(html, origin) {
+  if (!origin) return html;
+  const href = origin.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  // The app's requests carry no cookies: the hint's connection is the anonymous one they use.
+  return html.replace('</head>', `  <link rel="preconnect" href="${href}" crossorigin>\n</head>`);
+}
+
 module.exports = createBuilder(async function* (options, context) {
-  for await (const result of buildApplication(options, context)) {
+  const origin = backEndOrigin(options.define);
+  const extensions = { indexHtmlTransformer: async (html) => withPreconnect(html, origin) };
+  for await (const result of buildApplication(options, context, extensions)) {
     if (result.success) await flattenImports(browserOutput(options, context));
     yield result;
   }

@@ -77,3 +77,12 @@ test('in the built app every chunk imports directly each chunk it needs', async 
     }
   }
 });
+
+test('index.html opens the connection to the back end while the code loads', async () => {
+  const html = await (await fetch(process.env['E2E_APP_URL']!)).text();
+  const origin = new URL(process.env['E2E_API_URL']!).origin;
+  assert.ok(
+    html.includes(`<link rel="preconnect" href="${origin}" crossorigin`),
+    'a preconnect hint for the back end',
+  );
+});
