@@ -1,4 +1,4 @@
-import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { QrCodeComponent } from '../renderers';
 import { CardFaceComponent } from '../widgets/card-face.component';
@@ -17,8 +17,6 @@ async function mount(
     storage?: Record<string, string>;
     startPath?: boolean;
     user?: typeof USER | null;
-    /** True: the card panel's deferred code arrives only when the test says so. */
-    panelLater?: boolean;
   } = {},
 ) {
   const p = testPlatform({ storage: options.storage });
@@ -27,9 +25,6 @@ async function mount(
   const auth = new FakeAuth();
   auth.user.next(options.user ?? null);
   TestBed.configureTestingModule({
-    deferBlockBehavior: options.panelLater
-      ? DeferBlockBehavior.Manual
-      : DeferBlockBehavior.Playthrough,
     providers: [
       ...p.providers,
       provideRouter([]),
@@ -50,10 +45,6 @@ async function mount(
   });
   const fixture = TestBed.createComponent(FooterComponent);
   fixture.detectChanges();
-  if (!options.panelLater) {
-    await fixture.whenStable();
-    fixture.detectChanges();
-  }
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
     fixture.detectChanges();
@@ -141,18 +132,6 @@ describe('app-footer', () => {
   it('the card tab shows the panel and loads the summary with details', async () => {
     const h = await mount({ user: USER });
     h.el.querySelector<HTMLButtonElement>('.boxCodeCard')!.click();
-    h.render();
-    expect(h.general.summaryCalls).toHaveLength(1);
-    expect(h.el.querySelector('app-active-coupons')).not.toBeNull();
-  });
-
-  it("a card tab tapped while the panel's code loads opens the panel once it has arrived", async () => {
-    const h = await mount({ user: USER, panelLater: true });
-    expect(h.el.querySelector('app-card-panel')).toBeNull();
-    h.el.querySelector<HTMLButtonElement>('.boxCodeCard')!.click();
-    expect(h.general.summaryCalls).toHaveLength(0);
-    const [panel] = await h.fixture.getDeferBlocks();
-    await panel.render(DeferBlockState.Complete);
     h.render();
     expect(h.general.summaryCalls).toHaveLength(1);
     expect(h.el.querySelector('app-active-coupons')).not.toBeNull();

@@ -4,12 +4,10 @@ import {
   DestroyRef,
   OnInit,
   booleanAttribute,
-  effect,
   inject,
   input,
   model,
   output,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -79,27 +77,12 @@ export class FooterComponent implements OnInit {
 
   protected readonly icons = FOOTER_ICONS;
   private readonly cardPanel = viewChild(CardPanelComponent);
-  /** A card tab tapped while the panel's code is still loading opens the panel once it is there. */
-  private panelRequest: string | null = null;
 
   /** Copy of the start-up flag, taken when the bar is created. */
   isViewInfoCard = false;
 
   /** The bar's message dialog, filled by its panels. */
   readonly dialog = new MessageDialogState();
-
-  constructor() {
-    effect(() => {
-      const panel = this.cardPanel();
-      const origin = this.panelRequest;
-      if (!panel || origin === null) return;
-      this.panelRequest = null;
-      untracked(() => {
-        panel.show();
-        panel.dettaglioCard(origin);
-      });
-    });
-  }
 
   ngOnInit(): void {
     this.isViewInfoCard = this.general.isViewInfoCard === true;
@@ -120,12 +103,7 @@ export class FooterComponent implements OnInit {
 
   /** The card tab of the logged-in bar: shows the panel and loads the summary. */
   protected onCardTab(): void {
-    const panel = this.cardPanel();
-    if (!panel) {
-      this.panelRequest = 'cardDetailFromFooter';
-      return;
-    }
-    panel.show();
+    this.cardPanel()?.show();
     this.dettaglioCard('cardDetailFromFooter');
   }
 
