@@ -1,7 +1,20 @@
 import { InjectionToken } from '@angular/core';
-import { App } from '@capacitor/app';
+import { App, AppPlugin } from '@capacitor/app';
+import { AppWeb } from '@capacitor/app/dist/esm/web';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+
+// Through the plugins a browser fetches their web code as chunks of their own at the first call,
+// a round trip more before the first screen; called directly, it comes with the app's code.
+let webApp: AppWeb | undefined;
+let webDevice: DeviceWeb | undefined;
+function app(): AppPlugin {
+  return Capacitor.isNativePlatform() ? App : (webApp ??= new AppWeb());
+}
+function device(): DevicePlugin {
+  return Capacitor.isNativePlatform() ? Device : (webDevice ??= new DeviceWeb());
+}
 
 export type ClientPlatform = 'ios' | 'android' | 'web';
 
@@ -32,7 +45,7 @@ export class CapacitorDevice implements DevicePort {
     return Capacitor.getPlatform() as ClientPlatform;
   }
   async deviceInfo(): Promise<DeviceDetails> {
-    const info = await Device.getInfo();
+    const info = await device().getInfo();
     return {
       platform: info.platform as ClientPlatform,
       osVersion: info.osVersion ?? '',
@@ -41,16 +54,16 @@ export class CapacitorDevice implements DevicePort {
     };
   }
   async appVersion(): Promise<string> {
-    return (await App.getInfo()).version;
+    return (await app().getInfo()).version;
   }
   onResume(callback: () => void): Promise<ListenerHandle> {
-    return App.addListener('resume', callback) as Promise<PluginListenerHandle>;
+    return app().addListener('resume', callback) as Promise<PluginListenerHandle>;
   }
   onBackButton(callback: (ev: { canGoBack: boolean }) => void): Promise<ListenerHandle> {
-    return App.addListener('backButton', callback) as Promise<PluginListenerHandle>;
+    return app().addListener('backButton', callback) as Promise<PluginListenerHandle>;
   }
   async exitApp(): Promise<void> {
-    if (Capacitor.isNativePlatform()) await App.exitApp();
+    if (Capacitor.isNativePlatform()) await app().exitApp();
   }
 }
 

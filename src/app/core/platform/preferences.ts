@@ -1,5 +1,14 @@
 import { InjectionToken } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// Through the plugin a browser fetches the web code as a chunk of its own at the first call, one
+// more round trip before the first screen; called directly, it comes with the app's code.
+let webPreferences: PreferencesWeb | undefined;
+function preferences(): PreferencesPlugin {
+  return Capacitor.isNativePlatform() ? Preferences : (webPreferences ??= new PreferencesWeb());
+}
 
 /** The device's persistent text key-value store. */
 export interface PreferencesPort {
@@ -12,16 +21,16 @@ export interface PreferencesPort {
 /** Capacitor Preferences: native stores on devices, localStorage ("CapacitorStorage.<key>") on the web. */
 export class CapacitorPreferences implements PreferencesPort {
   async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
+    return (await preferences().keys()).keys;
   }
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await preferences().get({ key })).value;
   }
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await preferences().set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await preferences().remove({ key });
   }
 }
 

@@ -50,10 +50,10 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../../core/storage/storage-keys';
 import { CARD_SHEET_HIDDEN, hideCardSheet } from '../../card-panel/card-sheet';
 import { MessageDialogState } from '../../modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.component';
 import { SplashComponent } from '../../splash/splash.component';
 import { LoadingSpinnerComponent } from '../../widgets/loading-spinner.component';
+import { MessageDialogComponent } from '../../widgets/message-dialog.component';
 import { CouponActivation } from '../../widgets/coupon-activation';
 import { HOME_SKELETONS } from '../../../core/home-config/home-skeletons';
 import { activeSections } from '../home-sections';
@@ -88,7 +88,7 @@ const HOME_EVENT = 'HP_VediTutti';
     CatalogsSectionComponent,
     CouponSectionComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     PushBoxComponent,
     SkeletonBoxListComponent,
     SliderSectionComponent,
