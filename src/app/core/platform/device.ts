@@ -4,17 +4,10 @@ import { AppWeb } from '@capacitor/app/dist/esm/web';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Device, DevicePlugin } from '@capacitor/device';
 import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+import { directOnWeb } from './direct-web';
 
-// Through the plugins a browser fetches their web code as chunks of their own at the first call,
-// a round trip more before the first screen; called directly, it comes with the app's code.
-let webApp: AppWeb | undefined;
-let webDevice: DeviceWeb | undefined;
-function app(): AppPlugin {
-  return Capacitor.isNativePlatform() ? App : (webApp ??= new AppWeb());
-}
-function device(): DevicePlugin {
-  return Capacitor.isNativePlatform() ? Device : (webDevice ??= new DeviceWeb());
-}
+const app = directOnWeb<AppPlugin>(App, () => new AppWeb());
+const device = directOnWeb<DevicePlugin>(Device, () => new DeviceWeb());
 
 export type ClientPlatform = 'ios' | 'android' | 'web';
 

@@ -1,14 +1,9 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { directOnWeb } from './direct-web';
 
-// Through the plugin a browser fetches the web code as a chunk of its own at the first call, one
-// more round trip before the first screen; called directly, it comes with the app's code.
-let webPreferences: PreferencesWeb | undefined;
-function preferences(): PreferencesPlugin {
-  return Capacitor.isNativePlatform() ? Preferences : (webPreferences ??= new PreferencesWeb());
-}
+const preferences = directOnWeb<PreferencesPlugin>(Preferences, () => new PreferencesWeb());
 
 /** The device's persistent text key-value store. */
 export interface PreferencesPort {
