@@ -27,39 +27,7 @@ export const STORE_OPEN_STATE_TEXTS = {
       }
     }
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-
-    .stato {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      font-family: 'ProximaNova-SemiBold', sans-serif;
-    }
-
-    .pallinoAperto,
-    .pallinoChiuso {
-      display: inline-block;
-      width: 10px;
-      height: 10px;
-      border-radius: 50%;
-    }
-
-    .pallinoAperto {
-      background: #2e9e48;
-    }
-
-    .pallinoChiuso {
-      background: #e30613;
-    }
-
-    .orario {
-      font-size: var(--orario-font-size, 0.85rem);
-      color: #555;
-    }
-  `,
+  styleUrl: './store-open-state.component.scss',
 })
 export class StoreOpenStateComponent {
   readonly state = input.required<OpenStateView>();
