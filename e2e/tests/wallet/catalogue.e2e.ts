@@ -23,7 +23,10 @@ describe('catalogue page', () => {
     assert.equal(request.area, 'loyaltyApp');
     assert.deepEqual(request.body, { code: 5, card_id: FIXTURE_CARD });
     await prizesShown(page);
-    assert.equal(await page.locator('.band-titolo').innerText(), 'Catalogo premi Vantra');
+    assert.equal(
+      await page.locator('app-campaign-band .titolo').innerText(),
+      'Catalogo premi Vantra',
+    );
     // Reduced first, then the coupon prize, then what can be booked with 1250 points.
     assert.deepEqual(await prizeNames(page), [
       'Zaino da escursione',
@@ -72,7 +75,7 @@ describe('catalogue page', () => {
     );
     assert.equal(await page.locator('.premio-mancano').count(), 0);
     assert.equal(await page.locator('.chip[data-type="prenotabili"]').count(), 0);
-    assert.equal(await page.locator('.band-profilo').getAttribute('href'), '/accedi');
+    assert.equal(await page.locator('app-campaign-band .profilo').getAttribute('href'), '/accedi');
   });
 
   test('a coupon prize and a physical prize with the same prices', async () => {
@@ -150,7 +153,7 @@ describe('catalogue page', () => {
     await prizesShown(page);
     assert.equal(await page.locator('.link-movimenti, .link-regala').count(), 0);
     assert.equal(await page.locator('.link-sfoglia').count(), 1);
-    await page.locator('.band-freccia').click();
+    await page.locator('app-campaign-band .freccia').click();
     await page.waitForURL(/\/cataloghi-premi$/);
   });
 
@@ -169,7 +172,7 @@ describe('catalogue page', () => {
       for (const flag of flags) storage[flag] = true;
       const { page } = await cataloguePage(suite.browser, { storage });
       await prizesShown(page);
-      await page.locator('.band-freccia').click();
+      await page.locator('app-campaign-band .freccia').click();
       await eventually(() => assert.equal(pathOf(page), target));
       if (removed) assert.equal(await stored(page, removed), null);
     });
@@ -180,7 +183,7 @@ describe('catalogue page', () => {
       storage: { ...holderOfCampaign, flussoNavigFromPremiPrenot: true },
     });
     await prizesShown(page);
-    await page.locator('.band-freccia').click();
+    await page.locator('app-campaign-band .freccia').click();
     await eventually(() => assert.equal(pathOf(page), '/portafoglio/premi'));
     assert.equal(await stored(page, 'flussoNavigFromPremiPrenot'), null);
   });
@@ -240,7 +243,7 @@ describe('catalogue page', () => {
       const { page } = await cataloguePage(suite.browser);
       await dialogWith(page, text).waitFor();
       assert.equal(await page.locator('.box-catalogo, .premi-titolo').count(), 0);
-      assert.equal(await page.locator('.band-titolo').innerText(), '');
+      assert.equal(await page.locator('app-campaign-band .titolo').innerText(), '');
       assert.equal(await page.locator('app-catalogo-detail app-skeleton-box-list').count(), 0);
     });
   }
@@ -267,7 +270,7 @@ describe('catalogue page', () => {
     const request = await backend.waitForRequest({ operation: 'getCatalog' });
     assert.equal((request.body as Record<string, unknown>)['code'], 5);
     await prizesShown(page);
-    await page.locator('.band-freccia').click();
+    await page.locator('app-campaign-band .freccia').click();
     await eventually(() => assert.equal(pathOf(page), '/cataloghi-premi/44'));
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { HEADER_ASSETS } from '../../shell/header/header-flags';
 
@@ -9,9 +9,15 @@ import { HEADER_ASSETS } from '../../shell/header/header-flags';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="band">
-      <a class="freccia" [routerLink]="back()" aria-label="Indietro">
-        <img [src]="assets.arrow" alt="" />
-      </a>
+      @if (back(); as link) {
+        <a class="freccia" [routerLink]="link" aria-label="Indietro">
+          <img [src]="assets.arrow" alt="" />
+        </a>
+      } @else {
+        <button type="button" class="freccia" aria-label="Indietro" (click)="indietro.emit()">
+          <img [src]="assets.arrow" alt="" />
+        </button>
+      }
       <span class="titolo">{{ title() }}</span>
       @if (profileLink(); as profile) {
         <span class="icone">
@@ -28,7 +34,9 @@ import { HEADER_ASSETS } from '../../shell/header/header-flags';
   styleUrl: './campaign-band.component.scss',
 })
 export class CampaignBandComponent {
-  readonly back = input.required<string>();
+  /** Where the arrow leads; without it the arrow is a button that reports `indietro`, for pages whose way back depends on how they were reached. */
+  readonly back = input<string | null>(null);
+  readonly indietro = output<void>();
   readonly title = input<string | null | undefined>('');
   /** Where the profile icon leads; no icons without it. */
   readonly profileLink = input<string | null>(null);

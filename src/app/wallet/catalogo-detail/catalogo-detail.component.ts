@@ -29,6 +29,7 @@ import { MessageDialogComponent } from '../../shell/widgets/message-dialog.compo
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
 import { validityLine, wholeNumber } from '../campaign/campaign-rules';
+import { CampaignBandComponent } from '../campaign/campaign-band.component';
 import { prizeCardView, showsReducedCard, sortCatalogue } from '../catalogue/prize-rules';
 import { CatalogueKeys, WalletReadKeys } from '../wallet.keys';
 import {
@@ -57,6 +58,7 @@ export const CATALOGUE_SCROLL = 'catalogo-detail';
 @Component({
   selector: 'app-catalogo-detail',
   imports: [
+    CampaignBandComponent,
     FooterComponent,
     KeyboardAwareInputDirective,
     MessageDialogComponent,

@@ -33,10 +33,6 @@ export const FILTER_SHEET_TEXTS = {
 } as const;
 
 export const CATALOGO_ASSETS = {
-  back: '/assets/home/header/icon_freccia_sx.svg',
-  profileHolder: '/assets/accedi/user_icon1Log.svg',
-  profileGuest: '/assets/accedi/user_icon1.svg',
-  notifications: '/assets/home/header/icon_notification.svg',
   browse: '/assets/wizard/icon_volantiniSfoglia.svg',
   movements: '/assets/tue-offerte/Search_lightCampgna.svg',
   gift: '/assets/portafoglio/premiIcona-campagna.svg',
