@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chunkImports } from '../builders/flatten-imports';
 
 interface Metafile {
   outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
@@ -40,11 +41,8 @@ const initial = new Set([
 ]);
 // The chunk optimizer rewrites the output after the metafile was written, so the static imports
 // are read from the files themselves as well.
-const staticImports = (file: string): string[] => {
-  if (!file.endsWith('.js')) return [];
-  const code = readFileSync(join(appDir, file), 'utf8');
-  return [...code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
-};
+const staticImports = (file: string): string[] =>
+  file.endsWith('.js') ? chunkImports(readFileSync(join(appDir, file), 'utf8')) : [];
 for (const file of initial) {
   for (const imported of metafile.outputs[file]?.imports ?? []) {
     if (imported.kind === 'import-statement' && imported.path in metafile.outputs)

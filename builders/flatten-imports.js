@@ -5,17 +5,25 @@
 // end is already reached through the chunk's own imports: nothing runs earlier or in another order.
 const { readFile, readdir, writeFile } = require('node:fs/promises');
 const { join, posix } = require('node:path');
-const { init, parse } = require('es-module-lexer');
+const { initSync, parse } = require('es-module-lexer');
 
 const STATIC_IMPORT = 1;
 const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
 
+initSync();
+
+/** The files a chunk imports statically from its folder ("./x.js" as "x.js"), in the order written. */
+function chunkImports(code) {
+  return parse(code)[0]
+    .filter((entry) => entry.t === STATIC_IMPORT && entry.n?.startsWith('./'))
+    .map((entry) => entry.n.slice(2));
+}
+
 /** The chunks a chunk imports statically, by their names relative to the folder. */
 function staticImports(name, code, names) {
   const found = [];
-  for (const entry of parse(code)[0]) {
-    if (entry.t !== STATIC_IMPORT || !entry.n?.startsWith('./')) continue;
-    const target = posix.join(posix.dirname(name), entry.n);
+  for (const specifier of chunkImports(code)) {
+    const target = posix.join(posix.dirname(name), specifier);
     if (names.has(target) && !found.includes(target)) found.push(target);
   }
   return found;
@@ -39,7 +47,6 @@ function reachable(name, graph) {
 
 /** Code of each chunk with the imports it reaches only through other chunks added at its end. */
 async function flattenSources(sources) {
-  await init;
   const names = new Set(sources.keys());
   const graph = new Map();
   for (const [name, code] of sources) graph.set(name, staticImports(name, code, names));
@@ -76,4 +83,4 @@ async function flattenImports(dir) {
   return changed.size;
 }
 
-module.exports = { flattenImports, flattenSources };
+module.exports = { chunkImports, flattenImports, flattenSources };

@@ -4,8 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { test } from 'node:test';
-import { init, parse } from 'es-module-lexer';
-import { flattenSources } from '../../../builders/flatten-imports';
+import { chunkImports, flattenSources } from '../../../builders/flatten-imports';
 
 // Each module records itself when it runs; "a" diamonds through b and c down to d and e, after x.
 const chunks: Record<string, string> = {
@@ -61,14 +60,8 @@ test('the added imports go before a trailing source-map comment', async () => {
 test('in the built app every chunk imports directly each chunk it needs', async () => {
   const dir = resolve(__dirname, '../../../dist/e2e/browser');
   const names = readdirSync(dir).filter((n) => n.endsWith('.js'));
-  await init;
   const graph = new Map<string, string[]>();
-  for (const name of names) {
-    const imports = parse(readFileSync(join(dir, name), 'utf8'))[0]
-      .filter((i) => i.t === 1 && i.n?.startsWith('./'))
-      .map((i) => i.n!.slice(2));
-    graph.set(name, imports);
-  }
+  for (const name of names) graph.set(name, chunkImports(readFileSync(join(dir, name), 'utf8')));
   for (const [name, direct] of graph) {
     for (const dep of direct) {
       for (const further of graph.get(dep) ?? []) {

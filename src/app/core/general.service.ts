@@ -1208,11 +1208,11 @@ export class GeneralService {
   async scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
     if (context !== 'scanCodeFormFatturazione') this.dialogs.dismissAll();
     if (!(await this.allowedToRead())) return undefined;
-    const [modals, reader] = await Promise.all([
-      this.dialogs.modals(),
-      import('./barcode/barcode-reader-modal/barcode-reader-modal.component'),
-    ]);
-    const ref = modals.open(reader.BarcodeReaderModalComponent, reader.BARCODE_READER_MODAL_OPTIONS);
+    const ref = await this.dialogs.open(
+      () => import('./barcode/barcode-reader-modal/barcode-reader-modal.component'),
+      (modals, reader) =>
+        modals.open(reader.BarcodeReaderModalComponent, reader.BARCODE_READER_MODAL_OPTIONS),
+    );
     void (ref.componentInstance as BarcodeReaderModalComponent).startCodeReader(formats);
     try {
       const barcode = (await ref.result) as ScannedBarcode | undefined;

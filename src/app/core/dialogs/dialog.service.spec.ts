@@ -21,7 +21,10 @@ describe('DialogService', () => {
   it('opens a component after loading it and closes it at once on dismissAll', async () => {
     const dialogs = setup();
     expect(dialogs.hasOpenModals()).toBe(false);
-    const ref = await dialogs.open(async () => Probe, { centered: true });
+    const ref = await dialogs.open(
+      async () => Probe,
+      (modals, type) => modals.open(type, { centered: true }),
+    );
     expect(probe()).not.toBeNull();
     expect(dialogs.hasOpenModals()).toBe(true);
     const dismissed = ref.result.catch(() => 'dismissed');

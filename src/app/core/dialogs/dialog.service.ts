@@ -1,5 +1,5 @@
-import { DOCUMENT, Injectable, Injector, Type, inject } from '@angular/core';
-import type { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstrap/modal';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import type { NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
 
 /** The element ng-bootstrap puts in the page for each open dialog. */
 const OPEN_DIALOG = 'ngb-modal-window';
@@ -23,10 +23,10 @@ export class DialogService {
     return this.loading;
   }
 
-  /** Loads the dialog code and the component, then opens it. */
-  async open<T>(component: () => Promise<Type<T>>, options: NgbModalOptions): Promise<NgbModalRef> {
-    const [modals, type] = await Promise.all([this.modals(), component()]);
-    return modals.open(type, options);
+  /** Loads the dialog code and the dialog's own module side by side, then lets `show` open it. */
+  async open<M, R>(load: () => Promise<M>, show: (modals: NgbModal, module: M) => R): Promise<R> {
+    const [modals, module] = await Promise.all([this.modals(), load()]);
+    return show(modals, module);
   }
 
   /** Whoever opened them; before the first load only a page's own NgbModal can have. */

@@ -141,13 +141,13 @@ export class AdobeNotificationsService {
     showNotificaPushModal(this.dialogs, record.title ?? '', record.content ?? '', 'Vai')
       .then((ref) => ref.result)
       .then(
-      (confirmed) => {
-        if (confirmed !== true) return;
-        this.trackActioned(record);
-        this.openTarget(record);
-      },
-      () => undefined,
-    );
+        (confirmed) => {
+          if (confirmed !== true) return;
+          this.trackActioned(record);
+          this.openTarget(record);
+        },
+        () => undefined,
+      );
   }
 
   /** On resume: the messages left in the tray are stored unread and announced once. */
@@ -169,9 +169,9 @@ export class AdobeNotificationsService {
     showNotificaPushModal(this.dialogs, 'Notifiche', `Hai ${records.length} nuove notifiche`, 'Leggi')
       .then((ref) => ref.result)
       .then(
-      (confirmed) => confirmed === true && void this.router.navigateByUrl('/notifiche'),
-      () => undefined,
-    );
+        (confirmed) => confirmed === true && void this.router.navigateByUrl('/notifiche'),
+        () => undefined,
+      );
   }
 
   private openTarget(record: NotificationRecord): void {

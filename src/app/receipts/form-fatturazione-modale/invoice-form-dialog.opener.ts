@@ -21,18 +21,18 @@ export class InvoiceFormDialogOpener implements InvoiceFormOpener {
   open(inputs: InvoiceFormInputs): InvoiceFormHandle {
     const closed = new Subject<unknown>();
     const dismissed = new Subject<unknown>();
-    const opened: Promise<NgbModalRef> = Promise.all([
-      this.dialogs.modals(),
-      import('./form-fatturazione-modale.component'),
-    ]).then(([modals, { FormFatturazioneModaleComponent }]) => {
-      const ref = modals.open(FormFatturazioneModaleComponent, INVOICE_FORM_DIALOG_OPTIONS);
-      (ref.componentInstance as InstanceType<typeof FormFatturazioneModaleComponent>).apriConInput(
-        inputs,
-      );
-      ref.closed.subscribe(closed);
-      ref.dismissed.subscribe(dismissed);
-      return ref;
-    });
+    const opened: Promise<NgbModalRef> = this.dialogs.open(
+      () => import('./form-fatturazione-modale.component'),
+      (modals, { FormFatturazioneModaleComponent }) => {
+        const ref = modals.open(FormFatturazioneModaleComponent, INVOICE_FORM_DIALOG_OPTIONS);
+        (
+          ref.componentInstance as InstanceType<typeof FormFatturazioneModaleComponent>
+        ).apriConInput(inputs);
+        ref.closed.subscribe(closed);
+        ref.dismissed.subscribe(dismissed);
+        return ref;
+      },
+    );
     const result = opened.then((ref) => ref.result);
     // A caller that does not follow the result must not see a dismissal as an error.
     result.catch(() => undefined);

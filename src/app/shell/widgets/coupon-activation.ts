@@ -30,8 +30,9 @@ export class CouponActivation {
         this.general.checkDateMatch(coupon.validFrom, coupon.validTo),
       ] as const;
       // The notice and the dialog code load with the first notice.
-      void Promise.all([this.dialogs.modals(), import('./not-yet-valid-notice.component')]).then(
-        ([modals, notice]) => notice.openNotYetValidNotice(modals, ...dates),
+      void this.dialogs.open(
+        () => import('./not-yet-valid-notice.component'),
+        (modals, notice) => notice.openNotYetValidNotice(modals, ...dates),
       );
       return null;
     }
