@@ -431,16 +431,18 @@ export class GeneralService {
   // ==== one-time codes (SendOtp, SendCommunication)
 
   // ---- secrets handed between screens: memory only, emptied at logout
-  /** One-time codes returned by the send replies. */
+  /** One-time codes returned by the send replies. Written by the sends, the home page and logout; read by the code checks and the login code page. */
   otpStorage: StoredOtp[] = [];
 
+  /** Written by the password pages of login, profile and registration, emptied at logout; read by the password requests and the registration end page. */
   nuovaPass = '';
 
+  /** Written by the profile's password change, emptied at logout; read by ChangePassword. */
   vecchiaPass = '';
-  /** The one-time code accepted on the password path, sent with ResetPassword. */
+  /** The one-time code accepted on the password path, sent with ResetPassword. Written by the login code page and logout; read by the new-password page. */
   codiceOtpAccettato = '';
 
-  /** Attempts left for the code being typed; one counter serves every flow. */
+  /** Attempts left for the code being typed; one counter serves every flow. Written by login's new-password page and the card request's code page; read by the code entry. */
   tentativiMax = 5;
 
   getDataOTPCheckUserId(email: string, cell: string): Observable<OtpReply> {
@@ -515,7 +517,7 @@ export class GeneralService {
 
   // ==== customer account (getCustomer, CheckCustomer, CheckUserid, NewAccount, NewCustomer, SetCustomer, ...)
 
-  /** True while a registration goes on with an Apple, Google or Facebook account. */
+  /** True while a registration goes on with an Apple, Google or Facebook account. Written by the login page and registration's account pages; read by the account requests. */
   modoSocial = false;
 
   checkUserId(userId: string | number, accountType: string): Observable<ApiReply> {
@@ -1225,18 +1227,23 @@ export class GeneralService {
   // ==== flow state between screens
 
   // ---- return paths and where a flow ends
+  /** Written by the receipt's store link, the shell (header, footer, home) and the services menus; read by the header and the store page. */
   flussoDetailStoreFromScontrino = false;
 
   flussoStorePrefFromDetailStore: StorePrefFromDetailStore = {};
 
   flussoStorePrefToProfilo?: boolean;
 
+  /** Written by the profile's end page and cleared by the card panel, which reads it on close. */
   flussoViewCardFromComplProfilo?: boolean;
 
+  /** Written by the login code pages and the profile page; read by the end pages of profile and registration. */
   errorDatiOtp?: string;
 
+  /** Written by the login pages, the card request and the message dialog; read by the message dialog's route rule. */
   varVaiA = false;
 
+  /** Written by the login code page and the points gift page; read by the message dialog's route rule. */
   regalaPunti?: boolean;
 
   usernameRectoAccedi = '';
@@ -1246,6 +1253,7 @@ export class GeneralService {
   listaQuizDisponibili?: Survey[];
 
   // ---- login, registration and recovery modes
+  /** Written by the login page and registration's account pages; read by registration's sign-up page. */
   modoEmail = false;
 
   modoCellulare = false;
@@ -1264,16 +1272,20 @@ export class GeneralService {
   datiCheckCustomer: CheckCustomerResult | null = null;
 
   // ---- home, card panel and start-up
+  /** True during the start: set by the root, cleared by the home page; read by the root, the home page, the wizard and the card panel, which then show no transport failure. */
   isOnlineAvvio?: boolean;
 
   isViewInfoCard?: boolean;
 
   isDetailCardCanvasOpen = false;
 
+  /** Written by the shell's active coupons and the coupon page; read by the coupon page to open its "Attivi" tab. */
   modoAttivi = false;
 
+  /** Written by the header and the coupon page; read by the coupon page to open its "Utilizzati" tab. */
   modBSUsati?: boolean;
 
+  /** Written by registration's end page and cleared by the card panel; read by the home page to show the card. */
   flagNewCardToRegist = false;
 
   datiHomePronti = false;
@@ -1282,6 +1294,7 @@ export class GeneralService {
 
   flagFineRegToHome?: boolean;
 
+  /** Written by the login page and the profile page; read by the profile page. */
   hiddenUpPersData = true;
 
   updatePiuTardi = false;

@@ -34,8 +34,6 @@ export interface AppSettings {
   contactPage: string;
   /** The messenger's web address (https) whose "/send" page shares a shopping list as a chat message. */
   chatShareHost: string;
-  /** Lets end-to-end runs put doubles behind device seams (never in a release build). */
-  testHooks: boolean;
   /** The card-request walkthrough: its fixed six-digit code and the sample contacts it shows. */
   mockOtpCode: string;
   mockSampleMobile: string;
@@ -81,7 +79,6 @@ export function settingsFromBuild(): AppSettings {
     contactNumber: __CONTACT_NUMBER__,
     contactPage: __CONTACT_PAGE__,
     chatShareHost: __CHAT_SHARE_HOST__,
-    testHooks: __TEST_HOOKS__,
     requestTimeoutMs: requestTimeoutMs(),
     mockOtpCode: __MOCK_OTP_CODE__,
     mockSampleMobile: __MOCK_SAMPLE_MOBILE__,

@@ -31,7 +31,6 @@ export const TEST_SETTINGS: AppSettings = {
   contactNumber: '800 123.456',
   contactPage: 'https://www.test.example/contatti',
   chatShareHost: 'https://chat.test.example',
-  testHooks: false,
   requestTimeoutMs: 30_000,
   mockOtpCode: '654321',
   mockSampleMobile: '333 0000000',

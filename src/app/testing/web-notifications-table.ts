@@ -19,7 +19,7 @@ export interface SeedNotification {
 
 /**
  * What an end-to-end test puts on `window.__lfNotificationsTable` before the
- * app starts (only builds with `testHooks` read it): the browser then gets a
+ * app starts (only builds with `__TEST_HOOKS__` read it): the browser then gets a
  * notifications table, seeded with `rows` when it opens. The test brings the
  * SQLite engine (`engine`), so no build ships one. The app adds `table`, which
  * reads the rows back.

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { appRoutes } from '../../app.routes';
 import { failureOf } from '../../testing/streams';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
@@ -71,7 +70,8 @@ async function setup(options: { storage?: Record<string, string>; online?: boole
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
-      provideRouter(appRoutes),
+      // Any address is a page: the test reads where the app went.
+      provideRouter([{ path: '**', children: [] }]),
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
@@ -326,7 +326,6 @@ describe('AuthService.logout', () => {
 
     expectLoggedOut(ctx);
     expect(denied).toBe(true);
-    // The home page is loaded lazily; a busy machine can take a while.
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/home'), { timeout: 5000 });
   });
 

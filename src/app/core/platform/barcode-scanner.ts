@@ -139,7 +139,7 @@ export class FakeBarcodeScanner implements BarcodeScannerPort {
 
 /**
  * What an end-to-end test puts on `window.__lfScanFake` before the app starts
- * (only builds with `testHooks` read it). The app then adds `deliver`,
+ * (only builds with `__TEST_HOOKS__` read it). The app then adds `deliver`,
  * `isScanning` and `formats` to the same object.
  */
 export interface ScanFakeHook {

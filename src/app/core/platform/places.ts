@@ -186,7 +186,7 @@ export class FakePlaces implements PlacesPort {
 
 /**
  * What an end-to-end test puts on `window.__lfPlacesFake` before the app starts
- * (only builds with `testHooks` read it). The app adds `pick`, `attachedOptions`
+ * (only builds with `__TEST_HOOKS__` read it). The app adds `pick`, `attachedOptions`
  * and `geocoded` to the same object.
  */
 export interface PlacesFakeHook {
@@ -215,12 +215,15 @@ export function placesFromHook(hook: PlacesFakeHook): FakePlaces {
 export const PLACES = new InjectionToken<PlacesPort>('PLACES', {
   providedIn: 'root',
   factory: () => {
-    const settings = inject(APP_SETTINGS);
-    const hook = settings.testHooks
-      ? ((window as unknown as Record<string, PlacesFakeHook | undefined>)[PLACES_FAKE_HOOK] ??
-        null)
-      : null;
-    if (hook) return placesFromHook(hook);
-    return settings.mapsKey ? new GooglePlaces(inject(GoogleMapsLoader)) : new NoPlaces();
+    // The build constant itself, so that a production build leaves the fake out.
+    if (__TEST_HOOKS__) {
+      const hook = (window as unknown as Record<string, PlacesFakeHook | undefined>)[
+        PLACES_FAKE_HOOK
+      ];
+      if (hook) return placesFromHook(hook);
+    }
+    return inject(APP_SETTINGS).mapsKey
+      ? new GooglePlaces(inject(GoogleMapsLoader))
+      : new NoPlaces();
   },
 });

@@ -1,7 +1,6 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { APP_SETTINGS } from '../settings';
 
 export interface DevicePosition {
   coords: { latitude: number; longitude: number };
@@ -81,7 +80,7 @@ export class FakePosition implements PositionPort {
 
 /**
  * What an end-to-end test puts on `window.__lfPositionFake` before the app starts
- * (only builds with `testHooks` read it): the permission answer and the position
+ * (only builds with `__TEST_HOOKS__` read it): the permission answer and the position
  * of the first callback (null for no fix).
  */
 export interface PositionFakeHook {
@@ -104,10 +103,13 @@ export const POSITION = new InjectionToken<PositionPort>('POSITION', {
   providedIn: 'root',
   factory: () => {
     if (Capacitor.isNativePlatform()) return new CapacitorPosition();
-    const hook = inject(APP_SETTINGS).testHooks
-      ? ((window as unknown as Record<string, PositionFakeHook | undefined>)[POSITION_FAKE_HOOK] ??
-        null)
-      : null;
-    return hook ? positionFromHook(hook) : new CapacitorPosition();
+    // The build constant itself, so that a production build leaves the fake out.
+    if (__TEST_HOOKS__) {
+      const hook = (window as unknown as Record<string, PositionFakeHook | undefined>)[
+        POSITION_FAKE_HOOK
+      ];
+      if (hook) return positionFromHook(hook);
+    }
+    return new CapacitorPosition();
   },
 });

@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type {
   AppleProviderOptions,
@@ -10,7 +10,6 @@ import type {
   GoogleLoginResponse,
   InitializeOptions,
 } from '@capgo/capacitor-social-login';
-import { APP_SETTINGS } from '../settings';
 
 export type {
   AppleProviderResponse,
@@ -104,7 +103,7 @@ export type SocialHookAnswer<T> = T | { error: string } | null;
 
 /**
  * What an end-to-end test puts on `window.__lfSocialFake` before the app starts
- * (only builds with `testHooks` read it). Each list is answered in order, its
+ * (only builds with `__TEST_HOOKS__` read it). Each list is answered in order, its
  * last entry again for every later call. The app adds `calls`.
  */
 export interface SocialFakeHook {
@@ -160,7 +159,8 @@ export class HookedSocialLogin implements SocialLoginPort {
 export const SOCIAL_LOGIN = new InjectionToken<SocialLoginPort>('SOCIAL_LOGIN', {
   providedIn: 'root',
   factory: () => {
-    if (!Capacitor.isNativePlatform() && inject(APP_SETTINGS).testHooks) {
+    // The build constant itself, so that a production build leaves the fake out.
+    if (__TEST_HOOKS__ && !Capacitor.isNativePlatform()) {
       const hook = (window as unknown as Record<string, SocialFakeHook | undefined>)[
         SOCIAL_FAKE_HOOK
       ];

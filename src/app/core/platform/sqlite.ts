@@ -1,7 +1,6 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import type { SQLiteConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
-import { APP_SETTINGS } from '../settings';
 
 export interface SqlRunResult {
   changes?: { changes?: number; lastId?: number };
@@ -88,7 +87,7 @@ export class CapacitorSqlite implements SqlitePort {
 
 /**
  * Where an end-to-end test puts its notifications table before the app starts
- * (builds with `testHooks` only); its shape is `NotificationsTableHook` of
+ * (builds with `__TEST_HOOKS__` only); its shape is `NotificationsTableHook` of
  * `src/app/testing/web-notifications-table.ts`.
  */
 export const NOTIFICATIONS_TABLE_HOOK = '__lfNotificationsTable';
@@ -98,15 +97,14 @@ class TestTableSqlite implements SqlitePort {
   readonly availableOnWeb = true;
   private port: SqlitePort | null = null;
 
-  constructor(private readonly hook: object) {}
+  constructor(private readonly load: () => Promise<SqlitePort>) {}
 
   private get loaded(): SqlitePort {
     if (!this.port) throw new Error('SQLite not set up');
     return this.port;
   }
   async setup(): Promise<void> {
-    const { SeededWebSqlite } = await import('../../testing/web-notifications-table');
-    this.port ??= new SeededWebSqlite(this.hook as ConstructorParameters<typeof SeededWebSqlite>[0]);
+    this.port ??= await this.load();
     await this.port.setup();
   }
   addUpgradeStatement(database: string, upgrades: SqlUpgrade[]): Promise<void> {
@@ -139,9 +137,20 @@ export const SQLITE = new InjectionToken<SqlitePort>('SQLITE', {
   providedIn: 'root',
   factory: () => {
     if (Capacitor.isNativePlatform()) return new CapacitorSqlite();
-    const hook = inject(APP_SETTINGS).testHooks
-      ? ((window as unknown as Record<string, object | undefined>)[NOTIFICATIONS_TABLE_HOOK] ?? null)
-      : null;
-    return hook ? new TestTableSqlite(hook) : new CapacitorSqlite();
+    // The build constant itself, so that a production build leaves the test table out.
+    if (__TEST_HOOKS__) {
+      const hook = (window as unknown as Record<string, object | undefined>)[
+        NOTIFICATIONS_TABLE_HOOK
+      ];
+      if (hook) {
+        return new TestTableSqlite(() =>
+          import('../../testing/web-notifications-table').then(
+            ({ SeededWebSqlite }) =>
+              new SeededWebSqlite(hook as ConstructorParameters<typeof SeededWebSqlite>[0]),
+          ),
+        );
+      }
+    }
+    return new CapacitorSqlite();
   },
 });

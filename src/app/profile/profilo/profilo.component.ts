@@ -20,7 +20,13 @@ import { NgbInputDatepicker, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-boot
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ContactChanges, CustomerProfile, ProfileAddressRecord } from '../../core/api/wire/account';
 import { FiscalCodeCheckReply } from '../../core/api/wire/profile';
-import { GetStoresReply, Store, StoreGroup } from '../../core/api/wire/stores';
+import {
+  GetStoresReply,
+  Store,
+  StoreGroup,
+  storeListMessage,
+  storeListOf,
+} from '../../core/api/wire/stores';
 import { SavedLogin, SessionUser } from '../../core/auth/auth.models';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { mapsUserInformation } from '../../core/device/google-maps-loader.service';
@@ -93,7 +99,6 @@ import {
   saveRoad,
   showsCell,
   showsEmail,
-  storeLoadMessage,
 } from './profilo.rules';
 import { ICONS, T } from './profilo.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
@@ -454,12 +459,13 @@ export class ProfiloComponent implements OnInit {
   }
 
   private onStore(reply: GetStoresReply): void {
-    if (reply?.response !== 0) {
-      this.showMessage(storeLoadMessage(reply));
+    const refused = storeListMessage(reply);
+    if (refused !== null) {
+      this.showMessage(refused);
       return;
     }
-    const store = Array.isArray(reply.stores) ? (reply.stores[0] ?? null) : null;
-    const groups = Array.isArray(reply.groups) ? reply.groups : [];
+    const { stores, groups } = storeListOf(reply);
+    const store = stores[0] ?? null;
     this.openingTimeIsArray = Array.isArray(store?.opening_time);
     this.storeImageGroup.set(
       store ? (groups.find((g) => g?.group_id === store.group_id) ?? null) : null,

@@ -26,7 +26,6 @@ import {
   rebuiltLine,
   showsCell,
   showsEmail,
-  storeLoadMessage,
 } from './profilo.rules';
 
 const c = (types: string[], long_name: string, short_name = long_name): AddressComponent => ({
@@ -229,13 +228,6 @@ describe('profile form rules', () => {
     [null, 'Errore generico di sistema!'],
   ])('a refused profile %j shows %j', (reply, text) => {
     expect(profileLoadMessage(reply as never)).toBe(text);
-  });
-
-  it.each([
-    [{ response: 2, responseMsg: 'Negozio chiuso' }, 'Negozio chiuso'],
-    [{ response: 7, responseMsg: 'x' }, 'Errore generico di sistema!'],
-  ])('a refused store %j shows %j', (reply, text) => {
-    expect(storeLoadMessage(reply)).toBe(text);
   });
 
   describe('fiscal-code calculator', () => {

@@ -9,7 +9,6 @@ import {
   ProfileAddressRecord,
   privacyEntries,
 } from '../../core/api/wire/account';
-import { GetStoresReply } from '../../core/api/wire/stores';
 import { formatNgbDateStruct } from '../../core/helpers/date-picker';
 import { isDateFormatValid } from '../../core/helpers/dates';
 import { AddressComponent } from '../../core/platform/places';
@@ -21,14 +20,6 @@ export const PROFILE_LOAD_CODES = [1, 6] as const;
 
 export const profileLoadMessage = (reply: CustomerProfile | null | undefined): string =>
   replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE);
-
-/** GetStores speaks `response` and `responseMsg`: codes 1 to 6 carry its text. */
-export function storeLoadMessage(reply: Partial<GetStoresReply> | null | undefined): string {
-  const code = reply?.response;
-  return typeof code === 'number' && code >= 1 && code <= 6
-    ? (reply?.responseMsg ?? '')
-    : GENERIC_ERROR_MESSAGE;
-}
 
 /** A customer without a favourite store has none to load. */
 export function favouriteStoreCode(storePref: unknown): number | string | null {

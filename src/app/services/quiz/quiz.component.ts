@@ -21,7 +21,7 @@ import {
 } from '../../core/api/wire/services';
 import { GeneralService } from '../../core/general.service';
 import { italianDate } from '../../core/helpers/dates';
-import { BuoniScontoComponent } from '../../coupons/buoni-sconto/buoni-sconto.component';
+import { BuoniScontoComponent } from '../../shell/widgets/buoni-sconto.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';

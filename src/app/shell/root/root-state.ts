@@ -20,7 +20,6 @@ export class RootState {
   readonly showSplashScreen = signal(false);
   readonly avvisoConnectivity = signal(false);
   readonly isLoggatoTessera = signal(false);
-  readonly isOnlineAvvio = signal(false);
   datiLogin: SavedLogin | null = null;
 
   /** The root's message dialog; every message of the root is titled "Attenzione". */

@@ -146,7 +146,6 @@ export class RootComponent implements OnDestroy {
     await this.prepareDisplay();
     await this.goOn('restore of the user', () => this.restoreUser());
     this.generalService.isViewInfoCard = true;
-    this.s.isOnlineAvvio.set(true);
     this.generalService.isOnlineAvvio = true;
     await this.goOn('notification status', () => this.notificationService.notificationStatus());
     await this.goOn('connectivity watch', () =>
@@ -234,7 +233,8 @@ export class RootComponent implements OnDestroy {
     this.s.mostraModaleError.set(false);
     this.s.showSplashScreen.set(false);
     this.s.avvisoConnectivity.set(false);
-    if (!this.s.isOnlineAvvio() || this.reloginStarted) return;
+    // Only the first online report of the start restores the session; the home page ends the start.
+    if (!this.generalService.isOnlineAvvio || this.reloginStarted) return;
     this.reloginStarted = true;
     // Every first screen's request needs the application token: asked for now, it is on its way
     // while the page's code loads, and those requests share it. A failure is theirs to report.
@@ -248,7 +248,6 @@ export class RootComponent implements OnDestroy {
       }
     }
     this.s.isLoadingChild.set(false);
-    this.s.isOnlineAvvio.set(false);
   }
 
   refresSocialLogin(): Promise<void> {

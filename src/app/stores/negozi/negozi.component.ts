@@ -53,7 +53,7 @@ import {
   sortByDistance,
   withinRadius,
 } from '../store-geo';
-import { storeListFailureMessage, storeListMessage, storeListOf } from '../store-list-reply';
+import { storeListFailureMessage, storeListMessage, storeListOf } from '../../core/api/wire/stores';
 import { StoresKeys } from '../stores.keys';
 import { FinderFlags, finderMode, storePickerProtocol } from './negozi.rules';
 import { POPUP_CLASSES, createPopupContent, toggleFavoriteClasses } from './store-map-popup';

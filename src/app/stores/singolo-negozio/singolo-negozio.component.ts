@@ -36,7 +36,7 @@ import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { coordinate } from '../store-geo';
 import { HoursRow, specialHoursRows, weeklyHoursRows } from '../store-hours';
-import { storeListFailureMessage, storeListMessage, storeListOf } from '../store-list-reply';
+import { storeListFailureMessage, storeListMessage, storeListOf } from '../../core/api/wire/stores';
 import { StoresKeys } from '../stores.keys';
 import {
   STORE_TABS,

@@ -19,7 +19,7 @@ import { StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
-import { storeListOf } from '../store-list-reply';
+import { storeListOf } from '../../core/api/wire/stores';
 import { StoresKeys } from '../stores.keys';
 import { SearchPipe } from './search.pipe';
 import { VOLANTINI_ASSETS, VOLANTINI_TEXTS } from './volantini.texts';

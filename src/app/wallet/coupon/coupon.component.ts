@@ -9,7 +9,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NgSelectComponent, NgOptionTemplateDirective } from '@ng-select/ng-select';
-import { Store } from '../../core/api/wire/stores';
+import { Store, storeListOf } from '../../core/api/wire/stores';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys } from '../../core/storage/storage-keys';
@@ -88,8 +88,7 @@ export class CouponComponent implements OnInit {
   private loadStores(favourite: number): void {
     this.generalService.fetchStores1().subscribe({
       next: (reply) => {
-        const list = Array.isArray(reply?.stores) ? reply.stores : [];
-        const ordered = favouriteFirst(list, favourite);
+        const ordered = favouriteFirst(storeListOf(reply).stores, favourite);
         this.stores.set(ordered.stores);
         this.favourite.set(ordered.favourite);
       },

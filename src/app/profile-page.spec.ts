@@ -1,3 +1,4 @@
+// The profile page as the app puts it together, with the receipts screens it embeds.
 import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
@@ -8,17 +9,17 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AuthService } from '../../core/auth/auth.service';
-import { GeneralService } from '../../core/general.service';
-import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { provideReceiptsUi } from '../../receipts/receipts.providers';
-import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
-import { CardFaceComponent } from '../../shell/widgets/card-face.component';
-import { QrCodeComponent } from '../../shell/renderers';
-import { FakeQrCode } from '../../testing/shell-fakes';
-import { ModificaProfiloComponent } from './modifica-profilo.component';
+import { AuthService } from './core/auth/auth.service';
+import { GeneralService } from './core/general.service';
+import { provideItalianDatepicker } from './core/helpers/italian-datepicker';
+import { LocalStorageService } from './core/storage/local-storage.service';
+import { provideReceiptsUi } from './receipts/receipts.providers';
+import { LOYALTY_l } from './testing/general-service';
+import { testPlatform } from './testing/platform';
+import { CardFaceComponent } from './shell/widgets/card-face.component';
+import { QrCodeComponent } from './shell/renderers';
+import { FakeQrCode } from './testing/shell-fakes';
+import { ModificaProfiloComponent } from './profile/modifica-profilo/modifica-profilo.component';
 
 const USER = { name: 'Anna', surname: 'Bianchi', customer_id: 42 };
 const LOGIN = {

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { offlineError } from '../core/api/api-error';
-import { GetStoresReply } from '../core/api/wire/stores';
-import { storeListFailureMessage, storeListMessage, storeListOf } from './store-list-reply';
+import { offlineError } from '../api-error';
+import { GetStoresReply, storeListFailureMessage, storeListMessage, storeListOf } from './stores';
 
 describe('store list reply', () => {
   it.each([
