@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import { fixture } from '../../support/users';
-import { HOLDER_CARD, WALLET_CARD, dialogText, holder, walletPage } from './wallet-pages';
+import {
+  HOLDER_CARD,
+  WALLET_CARD,
+  assertWarningDialog,
+  dialogText,
+  holder,
+  walletPage,
+} from './wallet-pages';
 
 const suite = useBrowser();
 
@@ -234,7 +241,7 @@ describe('giving points', () => {
       try {
         await cardField(page).fill('240000000001');
         await form(page).getByRole('button', { name: 'Conferma' }).click();
-        assert.equal(await dialogText(page), shown);
+        await assertWarningDialog(page, shown);
         assert.equal(await confirmation(page).count(), 0);
         assert.equal(await cardField(page).inputValue(), '240000000001', 'the entries stay');
       } finally {
