@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { eventually, stored } from '../../support/app';
+import { eventually, inAppNavigate, stored } from '../../support/app';
 import { fixture } from '../../support/users';
 import {
   HOLDER_CARD,
@@ -249,6 +249,44 @@ describe('giving points', () => {
       }
     });
   }
+
+  test('a recipient reply held back until the page was left opens nothing', async () => {
+    const { page, context } = await openForm();
+    try {
+      let held: Route | undefined;
+      await page.route('**/CheckCustomer', (route) => {
+        held = route;
+      });
+      await cardField(page).fill('240000000001');
+      await form(page).getByRole('button', { name: 'Conferma' }).click();
+      await eventually(() => assert.ok(held, 'the recipient check is on its way'));
+      const ended = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/CheckCustomer'));
+      await inAppNavigate(page, '/cataloghi-premi/1');
+      await page.locator('app-cataloghi-premi').waitFor();
+      await ended;
+      await held!.continue().catch(() => undefined);
+      assert.equal(await confirmation(page).count(), 0);
+      assert.equal(await page.locator('app-modale-generica').count(), 0);
+      assert.match(page.url(), /\/cataloghi-premi\/1$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('two taps on "Conferma" while the recipient check runs send one check', async () => {
+    await backend.override({ operation: 'CheckCustomer', delayMs: 1500 });
+    const { page, context } = await openForm();
+    try {
+      await cardField(page).fill('240000000001');
+      const button = form(page).getByRole('button', { name: 'Conferma' });
+      await button.click();
+      await button.dispatchEvent('click');
+      await confirmation(page).waitFor();
+      assert.equal((await backend.requests({ operation: 'CheckCustomer' })).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
 
   test('a scanned card fills the field', async () => {
     const { page, context } = await openForm(giver, {
