@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, inAppNavigate, stored } from '../../support/app';
 import { fixture } from '../../support/users';
@@ -253,18 +253,26 @@ describe('giving points', () => {
   test('a recipient reply held back until the page was left opens nothing', async () => {
     const { page, context } = await openForm();
     try {
+      const isCheck = (r: Request) => r.method() === 'POST' && r.url().endsWith('/CheckCustomer');
       let held: Route | undefined;
-      await page.route('**/CheckCustomer', (route) => {
-        held = route;
-      });
+      await page.route('**/CheckCustomer', (route) =>
+        isCheck(route.request()) ? void (held = route) : route.continue(),
+      );
+      const outcome = Promise.race([
+        page.waitForEvent('requestfailed', isCheck).then(() => 'ended with the page'),
+        page.waitForEvent('requestfinished', isCheck).then(() => 'answered'),
+      ]);
       await cardField(page).fill('240000000001');
       await form(page).getByRole('button', { name: 'Conferma' }).click();
       await eventually(() => assert.ok(held, 'the recipient check is on its way'));
-      const ended = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/CheckCustomer'));
       await inAppNavigate(page, '/cataloghi-premi/1');
       await page.locator('app-cataloghi-premi').waitFor();
-      await ended;
       await held!.continue().catch(() => undefined);
+      assert.equal(await outcome, 'ended with the page');
+      // A frame and a task for any late handler to have drawn.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+      );
       assert.equal(await confirmation(page).count(), 0);
       assert.equal(await page.locator('app-modale-generica').count(), 0);
       assert.match(page.url(), /\/cataloghi-premi\/1$/);
