@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dialogWith, eventually, stored } from '../../support/app';
+import { dialogWith, eventually, inAppNavigate, stored } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, fixture, homeReply } from '../../support/users';
 import {
@@ -367,6 +367,65 @@ describe('booking confirmation', () => {
     const { page } = await booking({ delivery: 'I' }, { storage: pointsOnly });
     await page.locator('.campo-via').waitFor();
     assert.equal(await page.locator('.campo-cellulare').inputValue(), '');
+    const limits: Record<string, string> = {};
+    for (const field of ['via', 'civico', 'localita', 'cap', 'provincia', 'nominativo']) {
+      limits[field] = (await page.locator(`.campo-${field}`).getAttribute('maxlength')) ?? '';
+    }
+    assert.deepEqual(limits, {
+      via: '100',
+      civico: '10',
+      localita: '100',
+      cap: '5',
+      provincia: '2',
+      nominativo: '200',
+    });
+  });
+
+  test('a complete address and a profile without a mobile: the whole number typed goes out', async () => {
+    await backend.override({
+      operation: 'getCustomer',
+      body: { ...fixture('getCustomer'), cellPhoneNum: '' },
+    });
+    const { page } = await booking(
+      { delivery: 'I' },
+      { storage: pointsOnly, places: { loaded: true }, maps: 'hang' },
+    );
+    const search = page.locator('.indirizzo-ricerca');
+    await eventually(async () => assert.equal(await search.isEnabled(), true));
+    await page.evaluate(() =>
+      (window as any).__lfPlacesFake.pick({
+        geometry: { lat: 45.46, lng: 9.19 },
+        address_components: [
+          { long_name: '12', short_name: '12', types: ['street_number'] },
+          { long_name: 'Via Dante', short_name: 'Via Dante', types: ['route'] },
+          { long_name: 'Milano', short_name: 'Milano', types: ['locality'] },
+          { long_name: '20121', short_name: '20121', types: ['postal_code'] },
+          { long_name: 'Milano', short_name: 'MI', types: ['administrative_area_level_2'] },
+        ],
+      }),
+    );
+    const mobile = page.locator('.campo-cellulare');
+    await mobile.pressSequentially('3339876543');
+    assert.equal(await mobile.inputValue(), '3339876543');
+    assert.equal(await page.locator('.campo-via').count(), 0, 'the address is complete');
+    await confirm(page);
+    await eventually(async () => assert.equal((await lastBooking())?.['delivPhone'], 3339876543));
+  });
+
+  test('the address field follows the maps loader: a hung load started earlier enables it at its time', async () => {
+    const { page } = await booking({ delivery: 'I' }, { storage: pointsOnly, maps: 'hang' });
+    const search = page.locator('.indirizzo-ricerca');
+    await search.waitFor();
+    assert.equal(await search.isEnabled(), false);
+    await page.clock.fastForward(6000);
+    await inAppNavigate(page, '/cataloghi/catalogo/5/premi/301');
+    await page.locator('app-singolo-premio').waitFor();
+    await inAppNavigate(page, '/cataloghi/catalogo/5/premi/301/conferma');
+    await page.locator('app-conferma-premio .conferma-titolo').waitFor();
+    assert.equal(await search.isEnabled(), false);
+    await page.clock.fastForward(4500);
+    await eventually(async () => assert.equal(await search.isEnabled(), true));
+    await page.locator('.campo-via').waitFor();
   });
 
   test('a "T" prize starts on pickup and switches to the address and back', async () => {
@@ -472,14 +531,20 @@ describe('booking confirmation', () => {
     await eventually(() => assert.equal(events.length, 1));
   });
 
-  test('a refused profile is not taken: its message, nothing prefilled and no "Conferma"', async () => {
+  test('a refused profile prefills what it carries and shows its message; without a card "Conferma" says so', async () => {
     await backend.override({
       operation: 'getCustomer',
-      body: { response_code: 2, response_message: 'Cliente non trovato' },
+      body: { response_code: 2, response_message: 'Cliente non trovato', name: 'Mario' },
     });
     const { page } = await booking({ delivery: 'D' }, { storage: pointsOnly });
-    await dialogWith(page, 'Cliente non trovato').waitFor();
-    assert.equal(await page.locator('.digitale .campo-nominativo').inputValue(), '');
-    assert.equal(await confirmButton(page).count(), 0);
+    await dialogWith(page, 'Cliente non trovato')
+      .getByRole('button', { name: 'Ho capito' })
+      .click();
+    assert.equal(await page.locator('.digitale .campo-nominativo').inputValue(), 'Mario');
+    assert.equal(await page.locator('.digitale .campo-email').inputValue(), '');
+    await confirmButton(page).click();
+    await dialogWith(page, 'Errore generico di sistema!').waitFor();
+    assert.equal(await summary(page).count(), 0);
+    assert.equal((await backend.requests({ operation: 'newReservation' })).length, 0);
   });
 });

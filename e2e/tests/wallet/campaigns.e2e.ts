@@ -5,6 +5,7 @@ import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import {
   HOLDER_CARD,
+  assertWarningDialog,
   campaign,
   dialogText,
   goOfflineTo,
@@ -311,11 +312,7 @@ describe('campaign failures', () => {
       await backend.override({ operation: 'CardWallet', ...c.override });
       const { page, context } = await walletPage(suite.browser, { path: '/cataloghi-premi' });
       try {
-        assert.equal(await dialogText(page), c.text);
-        assert.equal(
-          await page.locator('app-modale-generica .modale-title').textContent(),
-          'Attenzione',
-        );
+        await assertWarningDialog(page, c.text);
         assert.equal(await rows(page).count(), 0);
       } finally {
         await context.close();

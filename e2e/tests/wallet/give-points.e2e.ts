@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { eventually, stored } from '../../support/app';
+import { eventually, inAppNavigate, stored } from '../../support/app';
 import { fixture } from '../../support/users';
-import { HOLDER_CARD, WALLET_CARD, dialogText, holder, walletPage } from './wallet-pages';
+import {
+  HOLDER_CARD,
+  WALLET_CARD,
+  assertWarningDialog,
+  dialogText,
+  holder,
+  walletPage,
+} from './wallet-pages';
 
 const suite = useBrowser();
 
@@ -234,7 +241,7 @@ describe('giving points', () => {
       try {
         await cardField(page).fill('240000000001');
         await form(page).getByRole('button', { name: 'Conferma' }).click();
-        assert.equal(await dialogText(page), shown);
+        await assertWarningDialog(page, shown);
         assert.equal(await confirmation(page).count(), 0);
         assert.equal(await cardField(page).inputValue(), '240000000001', 'the entries stay');
       } finally {
@@ -242,6 +249,52 @@ describe('giving points', () => {
       }
     });
   }
+
+  test('a recipient reply held back until the page was left opens nothing', async () => {
+    const { page, context } = await openForm();
+    try {
+      const isCheck = (r: Request) => r.method() === 'POST' && r.url().endsWith('/CheckCustomer');
+      let held: Route | undefined;
+      await page.route('**/CheckCustomer', (route) =>
+        isCheck(route.request()) ? void (held = route) : route.continue(),
+      );
+      const outcome = Promise.race([
+        page.waitForEvent('requestfailed', isCheck).then(() => 'ended with the page'),
+        page.waitForEvent('requestfinished', isCheck).then(() => 'answered'),
+      ]);
+      await cardField(page).fill('240000000001');
+      await form(page).getByRole('button', { name: 'Conferma' }).click();
+      await eventually(() => assert.ok(held, 'the recipient check is on its way'));
+      await inAppNavigate(page, '/cataloghi-premi/1');
+      await page.locator('app-cataloghi-premi').waitFor();
+      await held!.continue().catch(() => undefined);
+      assert.equal(await outcome, 'ended with the page');
+      // A frame and a task for any late handler to have drawn.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done))),
+      );
+      assert.equal(await confirmation(page).count(), 0);
+      assert.equal(await page.locator('app-modale-generica').count(), 0);
+      assert.match(page.url(), /\/cataloghi-premi\/1$/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('two taps on "Conferma" while the recipient check runs send one check', async () => {
+    await backend.override({ operation: 'CheckCustomer', delayMs: 1500 });
+    const { page, context } = await openForm();
+    try {
+      await cardField(page).fill('240000000001');
+      const button = form(page).getByRole('button', { name: 'Conferma' });
+      await button.click();
+      await button.dispatchEvent('click');
+      await confirmation(page).waitFor();
+      assert.equal((await backend.requests({ operation: 'CheckCustomer' })).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
 
   test('a scanned card fills the field', async () => {
     const { page, context } = await openForm(giver, {

@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import { fixture } from '../../support/users';
-import { HOLDER_CARD, dialogText, holder, pathOf, walletPage } from './wallet-pages';
+import {
+  HOLDER_CARD,
+  assertWarningDialog,
+  dialogText,
+  holder,
+  pathOf,
+  walletPage,
+} from './wallet-pages';
 
 const suite = useBrowser();
 
@@ -181,7 +188,7 @@ describe('movements list', () => {
       storage: holder,
     });
     try {
-      assert.equal(await dialogText(page), 'Periodo non valido');
+      await assertWarningDialog(page, 'Periodo non valido');
     } finally {
       await context.close();
     }

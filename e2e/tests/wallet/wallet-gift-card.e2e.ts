@@ -175,6 +175,26 @@ describe('wallet gift card add form', () => {
     }
   });
 
+  test('Enter pressed twice while the attach runs sends one request', async () => {
+    await backend.override({
+      operation: 'AddWallet',
+      delayMs: 1500,
+      body: { response_code: 5, response_message: 'x' },
+    });
+    const { page, context } = await open();
+    try {
+      await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
+      const field = page$(page).getByLabel('Inserisci numero gift card');
+      await field.fill('6001');
+      await field.press('Enter');
+      await field.press('Enter');
+      await alertBox(page).waitFor();
+      assert.equal((await backend.requests({ operation: 'AddWallet' })).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a success empties the field, lists again and shows the cards', async () => {
     const { page, context } = await open();
     try {

@@ -75,6 +75,16 @@ export async function dialogText(page: Page): Promise<string> {
   return (await text.textContent()) ?? '';
 }
 
+/** The error dialog in its warning form: title, text, "Ho capito", the contact box and no registration hint. */
+export async function assertWarningDialog(page: Page, text: string): Promise<void> {
+  assert.equal(await dialogText(page), text);
+  const dialog = page.locator('app-modale-generica');
+  assert.equal(await dialog.locator('.modale-title').textContent(), 'Attenzione');
+  assert.equal(await dialog.getByRole('button', { name: 'Ho capito' }).count(), 1);
+  assert.equal(await dialog.locator('app-contact-box').count(), 1);
+  assert.equal(await dialog.locator('.registration-hint').count(), 0);
+}
+
 /**
  * A navigation to a page this build does not have yet is refused by the router:
  * the refusal names the address the page asked for.

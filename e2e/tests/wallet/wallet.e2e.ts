@@ -6,6 +6,7 @@ import { eventually, stored } from '../../support/app';
 import {
   HOLDER_CARD,
   campaign,
+  assertWarningDialog,
   dialogText,
   holder,
   pathOf,
@@ -114,7 +115,7 @@ describe('wallet overview', () => {
         storage: holder,
       });
       try {
-        assert.equal(await dialogText(page), f.text);
+        await assertWarningDialog(page, f.text);
         assert.deepEqual(await tileTexts(page), TILES('', '', ''));
       } finally {
         await context.close();

@@ -79,6 +79,16 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_L}GetCardOpportunityDetail`,
     body: { card_id: '2900000012345', store: null, voucherTypeCode: 'BS', voucherCode: 'V0001' },
   },
+  'coupon detail of a promotion without its key': withUser({
+    call: (s) => s.getBuoniScontiDetail1(promo({ opportunity: null })),
+    url: `${LOYALTY_L}GetCardOpportunityDetail`,
+    body: { card_id: '2900000012345', store: 12 },
+  }),
+  'coupon detail of a voucher without its key': withUser({
+    call: (s) => s.getBuoniScontiDetail1(voucher({ voucher: null })),
+    url: `${LOYALTY_L}GetCardOpportunityDetail`,
+    body: { card_id: '2900000012345', store: 12 },
+  }),
   'coupon detail of another kind, no login': {
     call: (s) => s.getBuoniScontiDetail1(promo({ itemType: 'X' })),
     url: `${LOYALTY_L}GetCardOpportunityDetail`,
@@ -101,6 +111,11 @@ const cases: Record<string, Case> = {
       promoRow: 3,
       automatic: false,
     },
+  }),
+  'activating a promotion without its key': withUser({
+    call: (s) => s.setBuonoSconto(promo({ opportunity: null }), false),
+    url: `${LOYALTY_L}SetCardOpportunity`,
+    body: { card_id: '2900000012345', store: 12, automatic: true },
   }),
   'activating a voucher without promotion': withUser({
     call: (s) => s.setBuonoSconto(voucher(), false),
@@ -163,6 +178,26 @@ const cases: Record<string, Case> = {
       voucherTypeCode: 'BS',
       voucherCode: 'V0001',
       automatic: true,
+    },
+  }),
+  'activating a promotion from its detail, which has no voucher key': withUser({
+    call: (s) =>
+      s.setBuonoScontoDetail(
+        detail({
+          voucherTypeCode: undefined,
+          voucherCode: undefined,
+          opportunity: { promoYear: 2025, promoCode: 4, promoRow: 1 },
+        } as never),
+        false,
+      ),
+    url: `${LOYALTY_L}SetCardOpportunity`,
+    body: {
+      card_id: '2900000012345',
+      store: 12,
+      automatic: true,
+      promoYear: 2025,
+      promoCode: 4,
+      promoRow: 1,
     },
   }),
   wallet: {

@@ -113,18 +113,21 @@ describe('coupon list scroll restore', () => {
   it.each([
     [COUPON_LIST_SCROLL, true],
     ['catalogo-detail', false],
-  ])('an offset left by %s is restored: %s', async (owner, restored) => {
-    const { page, open, fixture, general, ctl } = await setup(null);
-    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    scroll.mockClear();
-    general.setPosition(420, owner);
-    open();
-    await vi.waitFor(() => ctl.expectOne(listUrl).flush(reply));
-    await new Promise((r) => setTimeout(r, 150));
-    expect(scroll.mock.calls).toEqual(restored ? [[0, 420]] : []);
-    expect(general.shouldRestore()).toBe(!restored);
-    fixture.destroy();
-  });
+  ])(
+    'an offset left by %s is restored: %s; either way the load spends it',
+    async (owner, restored) => {
+      const { page, open, fixture, general, ctl } = await setup(null);
+      const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+      scroll.mockClear();
+      general.setPosition(420, owner);
+      open();
+      await vi.waitFor(() => ctl.expectOne(listUrl).flush(reply));
+      await new Promise((r) => setTimeout(r, 150));
+      expect(scroll.mock.calls).toEqual(restored ? [[0, 420]] : []);
+      expect(general.shouldRestore()).toBe(false);
+      fixture.destroy();
+    },
+  );
 });
 
 describe('coupon detail', () => {

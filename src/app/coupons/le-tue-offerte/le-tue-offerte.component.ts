@@ -267,17 +267,20 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   chiamataListaTuttiBs(): void {
     this.isLoadingNegozi.set(true);
-    this.general.getBuoniSconti(this.storeCode).subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) this.takeList(reply);
-        else this.showError(refusalText(reply, COUPON_REPLY_RULES.list));
-        this.isLoadingNegozi.set(false);
-      },
-      error: (failure: unknown) => {
-        this.showError(mapHttpErrorMessage(failure));
-        this.isLoadingNegozi.set(false);
-      },
-    });
+    this.general
+      .getBuoniSconti(this.storeCode)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) this.takeList(reply);
+          else this.showError(refusalText(reply, COUPON_REPLY_RULES.list));
+          this.isLoadingNegozi.set(false);
+        },
+        error: (failure: unknown) => {
+          this.showError(mapHttpErrorMessage(failure));
+          this.isLoadingNegozi.set(false);
+        },
+      });
   }
 
   private takeList(reply: CouponListReply): void {
@@ -297,6 +300,9 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
         this.document.defaultView?.scrollTo(0, this.general.getPosition());
         this.general.clearRestoreFlag();
       }, 0);
+    } else {
+      // Another list's offset is spent too: no later road may restore it.
+      this.general.clearRestoreFlag();
     }
   }
 
@@ -389,22 +395,27 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     }
     entry.inFlight.set(true);
     this.isLoadingBs.set(true);
-    toggle.pipe(finalize(() => entry.inFlight.set(false))).subscribe({
-      next: ({ reply, flipped }) => {
-        this.isLoadingBs.set(false);
-        if (!flipped) {
-          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
-          return;
-        }
-        this.logActivation(current.desc, 'lista');
-        entry.coupon.set(flipped);
-        this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
-      },
-      error: (failure: unknown) => {
-        this.isLoadingBs.set(false);
-        this.showError(mapHttpErrorMessage(failure));
-      },
-    });
+    toggle
+      .pipe(
+        finalize(() => entry.inFlight.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: ({ reply, flipped }) => {
+          this.isLoadingBs.set(false);
+          if (!flipped) {
+            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+            return;
+          }
+          this.logActivation(current.desc, 'lista');
+          entry.coupon.set(flipped);
+          this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
+        },
+        error: (failure: unknown) => {
+          this.isLoadingBs.set(false);
+          this.showError(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   private logActivation(name: string | null | undefined, where: 'lista' | 'dettaglio'): void {
@@ -422,24 +433,27 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     const shown = this.dettaglioSingoloBS();
     if (!shown || this.isLoadingBs()) return;
     this.isLoadingBs.set(true);
-    this.general.setBuonoScontoDetail(shown, shown.automatic === true).subscribe({
-      next: (reply) => {
-        this.isLoadingBs.set(false);
-        if (reply?.response_code !== 0) {
-          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
-          return;
-        }
-        // A reply without its detail still changed the state: the shown one is flipped.
-        const changed = reply.detail ?? { ...shown, automatic: !shown.automatic };
-        this.dettaglioSingoloBS.set(changed);
-        this.logActivation(shown.desc, 'dettaglio');
-        if (!changed.opportunity) void this.raiseBrightness();
-      },
-      error: (failure: unknown) => {
-        this.isLoadingBs.set(false);
-        this.showError(mapHttpErrorMessage(failure));
-      },
-    });
+    this.general
+      .setBuonoScontoDetail(shown, shown.automatic === true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingBs.set(false);
+          if (reply?.response_code !== 0) {
+            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+            return;
+          }
+          // A reply without its detail still changed the state: the shown one is flipped.
+          const changed = reply.detail ?? { ...shown, automatic: !shown.automatic };
+          this.dettaglioSingoloBS.set(changed);
+          this.logActivation(shown.desc, 'dettaglio');
+          if (!changed.opportunity) void this.raiseBrightness();
+        },
+        error: (failure: unknown) => {
+          this.isLoadingBs.set(false);
+          this.showError(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   /** The product-check tile: one scan, checked against the detail's rules on the device. */

@@ -214,6 +214,9 @@ export class CatalogoDetailComponent implements OnInit {
         this.document.defaultView?.scrollTo(0, this.general.getPosition());
         this.general.clearRestoreFlag();
       }, 0);
+    } else {
+      // Another list's offset is spent too: no later road may restore it.
+      this.general.clearRestoreFlag();
     }
   }
 

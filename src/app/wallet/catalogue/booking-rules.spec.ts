@@ -89,7 +89,9 @@ describe('booking quantity', () => {
     ['07', 7],
     ['abc', 1],
     ['-3', 1],
-    ['2.5', 1],
+    ['2.5', 2],
+    ['15.5', 15],
+    ['1e5', 1],
     ['', 1],
   ])('%j gives %s', (typed, qty) => {
     expect(limitaLunghezza(typed)).toBe(qty);

@@ -29,16 +29,16 @@ export const filterPrizesFree = (r: Reward, campaign: Campaign, now = new Date()
 export const filterPrizesContr = (r: Reward, campaign: Campaign, now = new Date()): boolean =>
   balanceCovers(n(r.amountContr), campaign) && bookingOpen(r, now);
 
-/** The points a way lacks; none when the balance covers it. */
+/** The points a way lacks; none when the balance covers it, and none without a balance. */
 export const calculatePuntiPrenot = (amount: number, campaign: Campaign): number | null =>
-  missingPoints(amount, campaign?.balance);
+  typeof campaign?.balance === 'number' ? missingPoints(amount, campaign.balance) : null;
 
-/** 1 to 99 from the first two characters of the field; anything else is 1. */
+/** 1 to 99: the whole number of the first two characters of a number; anything else is 1. */
 export function limitaLunghezza(text: string | number | null | undefined): number {
   const raw = String(text ?? '').trim();
-  if (!/^\d+$/.test(raw)) return 1;
+  if (raw === '' || Number.isNaN(Number(raw))) return 1;
   const read = parseInt(raw.slice(0, 2), 10);
-  return Math.min(99, Math.max(1, read));
+  return Number.isNaN(read) ? 1 : Math.min(99, Math.max(1, read));
 }
 
 /** "P" pickup, "I" address, or none; a "T" prize starts on pickup. */

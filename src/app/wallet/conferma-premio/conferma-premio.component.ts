@@ -14,11 +14,10 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subject, takeUntil } from 'rxjs';
-import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { CustomerProfile } from '../../core/api/wire/account';
 import { OpeningTime, Store } from '../../core/api/wire/stores';
 import { GetCatalogReply, PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
-import { MAPS_FALLBACK_MS } from '../../core/device/google-maps-loader.service';
 import { GeneralService } from '../../core/general.service';
 import { dayRuleView } from '../../core/helpers/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
@@ -127,9 +126,12 @@ export class ConfermaPremioComponent implements OnInit {
     addressParts1: signal<boolean | null>(null),
   };
 
-  /** The maps script state, read again when it may have changed. */
-  readonly apiLoaded = signal(false);
-  readonly abilitaForzatamenteInput = signal(false);
+  /** The maps loader's own state: its fallback flag also comes from a load another page started. */
+  private readonly placesLoaded = signal(false);
+  readonly apiLoaded = computed(() => this.placesLoaded() || this.general.apiLoaded);
+  readonly abilitaForzatamenteInput = computed(() => this.general.abilitaForzatamenteInput);
+  /** Decided once from the profile, so typing into the fields never hides them. */
+  readonly recipientMissing = signal(false);
 
   private readonly summary = viewChild.required<TemplateRef<unknown>>('summary');
   private readonly destroyed = new Subject<void>();
@@ -152,13 +154,16 @@ export class ConfermaPremioComponent implements OnInit {
     () => (Number(this.catalogue()?.campaign?.balance) || 0) !== 0,
   );
   protected readonly cardId = computed(() => this.datiProfilo()?.cards?.[0]?.card_id ?? '');
-  /** Offered with a prize and a profile with its card: the request needs both. */
+  /** Offered with a prize; a profile without a card is refused on the tap, with a message. */
   protected readonly canConfirm = computed(
-    () => !this.isLoadingCatalogo() && this.premio() !== null && this.cardId() !== '',
+    () => !this.isLoadingCatalogo() && this.premio() !== null,
   );
   protected readonly toAddress = computed(() => toAddress(this.delivery(), this.selectedMod()));
   protected readonly toStore = computed(() => toStore(this.delivery(), this.selectedMod()));
-  protected readonly storeCard = computed(() => this.storeCardOf(this.negozioPref()));
+  /** Worked out again at every drawing, with the time of that drawing. */
+  protected storeCard(): StoreCard | null {
+    return this.storeCardOf(this.negozioPref(), new Date());
+  }
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => this.destroyed.next());
@@ -167,8 +172,6 @@ export class ConfermaPremioComponent implements OnInit {
       .catch((error: unknown) => console.error(error))
       .finally(() => this.readMaps());
     this.places.loaded$.pipe(takeUntil(this.destroyed)).subscribe(() => this.readMaps());
-    const fallback = setTimeout(() => this.readMaps(), MAPS_FALLBACK_MS + 50);
-    this.destroyRef.onDestroy(() => clearTimeout(fallback));
     this.readMaps();
 
     this.qty.set(1);
@@ -191,8 +194,7 @@ export class ConfermaPremioComponent implements OnInit {
   }
 
   private readMaps(): void {
-    this.apiLoaded.set(this.places.loaded || this.general.apiLoaded);
-    this.abilitaForzatamenteInput.set(this.general.abilitaForzatamenteInput);
+    this.placesLoaded.set(this.places.loaded);
   }
 
   private loadCatalogue(): void {
@@ -221,24 +223,30 @@ export class ConfermaPremioComponent implements OnInit {
       });
   }
 
-  /** Only an accepted reply is the profile: a refusal would book without a card. */
+  /** Whatever its code, the reply prefills what it carries; a refusal also shows its message. */
   private loadProfile(): void {
     this.general
       .fetchDataCustomer()
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (profile) => {
-          if (profile?.response_code !== 0) {
+          if (profile?.response_code !== 0)
             this.dialog.showMessage(profile?.response_message ?? '');
+          if (!profile) {
+            this.recipientMissing.set(true);
             return;
           }
           this.datiProfilo.set(profile);
-          this.address.nominativo.set(`${profile.name ?? ''} ${profile.surname ?? ''}`);
-          this.address.cellContattoDelivery.set(profile.cellPhoneNum ?? '');
+          const name = [profile.name, profile.surname].filter((v) => !!v).join(' ');
+          const mobile = profile.cellPhoneNum ?? '';
+          this.address.nominativo.set(name);
+          this.address.cellContattoDelivery.set(mobile);
           this.email.set(profile.email ?? '');
+          this.recipientMissing.set(name.trim() === '' || String(mobile).trim() === '');
         },
         error: (failure: unknown) => {
           this.isLoadingCatalogo.set(false);
+          this.recipientMissing.set(true);
           this.dialog.showMessage(mapHttpErrorMessage(failure));
         },
       });
@@ -270,12 +278,12 @@ export class ConfermaPremioComponent implements OnInit {
 
   // ---- pickup store
 
-  private storeCardOf(store: Store | null): StoreCard | null {
+  private storeCardOf(store: Store | null, now: Date): StoreCard | null {
     if (!store) return null;
     const opening = store.opening_time as OpeningTime[] | OpeningTime | undefined;
     const today = Array.isArray(opening) ? opening[this.numDayWeek] : opening;
     if (!today) return { store, open: false, lines: [], closedText: '' };
-    const view = dayRuleView(today, new Date());
+    const view = dayRuleView(today, now);
     return { store, open: view.open, lines: view.lines, closedText: view.reopening };
   }
 
@@ -309,6 +317,10 @@ export class ConfermaPremioComponent implements OnInit {
   /** "Conferma": the checks, then the summary. */
   openVerticallyCentered(): void {
     if (!this.premio()) return;
+    if (this.cardId() === '') {
+      this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
     const missing = missingData(this.delivery(), this.entries());
     if (missing) {
       this.dialog.showMessage(missing);
@@ -326,6 +338,10 @@ export class ConfermaPremioComponent implements OnInit {
   onClickReserationPrize(): void {
     const prize = this.premio();
     if (!prize || this.inFlight()) return;
+    if (this.cardId() === '') {
+      this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
     this.analytics
       .logEvent(CONFERMA_EVENT, {
         page_location: this.document.location.href,
@@ -336,21 +352,24 @@ export class ConfermaPremioComponent implements OnInit {
     const catalogueCode = this.catalogue()?.code ?? this.codeCatalogo;
     const request = fillReservation(prize, catalogueCode, this.cardId(), this.way, this.entries());
     this.inFlight.set(true);
-    this.general.reservationPrize(request).subscribe({
-      next: (reply) => {
-        this.inFlight.set(false);
-        if (reply?.response_code === 0) {
-          this.storage.setJson(BookingKeys.datiPremioBsPrenot, prize);
-          void this.router.navigate(['fine-ordine'], { relativeTo: this.route });
-        } else {
-          this.dialog.showMessage(reply?.response_message ?? '');
-        }
-      },
-      error: (failure: unknown) => {
-        this.inFlight.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+    this.general
+      .reservationPrize(request)
+      .pipe(takeUntil(this.destroyed))
+      .subscribe({
+        next: (reply) => {
+          this.inFlight.set(false);
+          if (reply?.response_code === 0) {
+            this.storage.setJson(BookingKeys.datiPremioBsPrenot, prize);
+            void this.router.navigate(['fine-ordine'], { relativeTo: this.route });
+          } else {
+            this.dialog.showMessage(reply?.response_message ?? '');
+          }
+        },
+        error: (failure: unknown) => {
+          this.inFlight.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   chiudiModal(): void {

@@ -79,15 +79,10 @@ export class DeliveryAddressComponent implements AfterViewInit {
   protected readonly manual = computed(
     () => this.fields().addressParts1() === true || this.abilitaForzatamenteInput(),
   );
-  /** Without a name or a mobile number the holder must be able to type them. */
-  protected readonly recipient = computed(() => {
-    const f = this.fields();
-    return (
-      this.manual() ||
-      f.nominativo().trim() === '' ||
-      String(f.cellContattoDelivery()).trim() === ''
-    );
-  });
+  /** The profile lacked the name or the mobile number: the holder must be able to type them. */
+  readonly recipientMissing = input(false);
+
+  protected readonly recipient = computed(() => this.manual() || this.recipientMissing());
 
   private readonly search = viewChild<ElementRef<HTMLInputElement>>('search');
   private detach: Detach | null = null;

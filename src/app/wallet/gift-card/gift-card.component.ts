@@ -6,6 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { GiftCardRecord, GiftCardUsage } from '../../core/api/wire/wallet';
@@ -61,6 +63,8 @@ export class GiftCardComponent implements OnInit {
   /** What the barcode draws: empty until the timer has run and the card is there. */
   protected readonly barcodeValue = signal('');
   private timerDone = false;
+  /** An attachment is under way; no spinner shows for it. */
+  private adding = false;
 
   ngOnInit(): void {
     this.getDataListaGifCard();
@@ -75,22 +79,25 @@ export class GiftCardComponent implements OnInit {
 
   getDataListaGifCard(): void {
     this.isLoadingGift.set(true);
-    this.generalService.getDataGiftCard().subscribe({
-      next: (reply) => {
-        this.isLoadingGift.set(false);
-        if (reply?.response_code !== 0) {
-          this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
-          return;
-        }
-        const cards = Array.isArray(reply.details) ? reply.details : [];
-        this.giftRoot.set(cards);
-        if (this.couponSelezionato) this.pickCard(cards);
-      },
-      error: (failure: unknown) => {
-        this.isLoadingGift.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+    this.generalService
+      .getDataGiftCard()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingGift.set(false);
+          if (reply?.response_code !== 0) {
+            this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
+            return;
+          }
+          const cards = Array.isArray(reply.details) ? reply.details : [];
+          this.giftRoot.set(cards);
+          if (this.couponSelezionato) this.pickCard(cards);
+        },
+        error: (failure: unknown) => {
+          this.isLoadingGift.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   private pickCard(cards: readonly GiftCardRecord[]): void {
@@ -133,22 +140,31 @@ export class GiftCardComponent implements OnInit {
 
   onSubmit(event?: Event): void {
     event?.preventDefault();
-    this.generalService.setAddGiftCard(this.testoInput()).subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.testoInput.set('');
-          this.errorDati.set(false);
-          this.getDataListaGifCard();
-          this.onDisponibili();
-          return;
-        }
-        const code = reply?.response_code;
-        this.showAlert(
-          (typeof code === 'number' && ADD_RESULT_TEXTS[code]) || reply?.response_message || '',
-        );
-      },
-      error: (failure: unknown) => this.showAlert(mapHttpErrorMessage(failure)),
-    });
+    // The Enter key submits the form too: one attachment at a time.
+    if (this.adding) return;
+    this.adding = true;
+    this.generalService
+      .setAddGiftCard(this.testoInput())
+      .pipe(
+        finalize(() => (this.adding = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            this.testoInput.set('');
+            this.errorDati.set(false);
+            this.getDataListaGifCard();
+            this.onDisponibili();
+            return;
+          }
+          const code = reply?.response_code;
+          this.showAlert(
+            (typeof code === 'number' && ADD_RESULT_TEXTS[code]) || reply?.response_message || '',
+          );
+        },
+        error: (failure: unknown) => this.showAlert(mapHttpErrorMessage(failure)),
+      });
   }
 
   private showAlert(text: string): void {

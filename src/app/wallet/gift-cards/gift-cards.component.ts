@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   TemplateRef,
@@ -8,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
@@ -61,6 +63,7 @@ export class GiftCardsComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(NgbModal);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = GIFT_CARDS_TEXTS;
   protected readonly assets = GIFT_CARDS_ASSETS;
@@ -105,23 +108,26 @@ export class GiftCardsComponent implements OnInit {
 
   chiamataListaGiftCards(): void {
     this.isLoadingGift.set(true);
-    this.generalService.getDataGiftCard().subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          const cards = sortByValue([...(Array.isArray(reply.details) ? reply.details : [])]);
-          this.giftRoot.set(cards);
-          this.calculateTotalValue(cards);
-          this.storage.setJson(WalletKeys.listaGifCards, cards);
-        } else {
-          this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
-        }
-        this.isLoadingGift.set(false);
-      },
-      error: (failure: unknown) => {
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-        this.isLoadingGift.set(false);
-      },
-    });
+    this.generalService
+      .getDataGiftCard()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            const cards = sortByValue([...(Array.isArray(reply.details) ? reply.details : [])]);
+            this.giftRoot.set(cards);
+            this.calculateTotalValue(cards);
+            this.storage.setJson(WalletKeys.listaGifCards, cards);
+          } else {
+            this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
+          }
+          this.isLoadingGift.set(false);
+        },
+        error: (failure: unknown) => {
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+          this.isLoadingGift.set(false);
+        },
+      });
   }
 
   calculateTotalValue(cards: readonly GiftCardRecord[]): number {
@@ -182,6 +188,7 @@ export class GiftCardsComponent implements OnInit {
   }
 
   onSubmitAddGift(dialog: NgbModalRef | null, scanned?: string): void {
+    if (this.isLoadingGift()) return;
     try {
       const number = scanned ?? this.numGift();
       if (!number) {
@@ -190,21 +197,24 @@ export class GiftCardsComponent implements OnInit {
         return;
       }
       this.isLoadingGift.set(true);
-      this.generalService.setAddGiftCard(number).subscribe({
-        next: (reply) => {
-          this.isLoadingGift.set(false);
-          if (reply?.response_code === 0) {
-            dialog?.close();
-            this.chiamataListaGiftCards();
-          } else {
-            this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
-          }
-        },
-        error: (failure: unknown) => {
-          this.isLoadingGift.set(false);
-          this.dialog.showMessage(mapHttpErrorMessage(failure));
-        },
-      });
+      this.generalService
+        .setAddGiftCard(number)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (reply) => {
+            this.isLoadingGift.set(false);
+            if (reply?.response_code === 0) {
+              dialog?.close();
+              this.chiamataListaGiftCards();
+            } else {
+              this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
+            }
+          },
+          error: (failure: unknown) => {
+            this.isLoadingGift.set(false);
+            this.dialog.showMessage(mapHttpErrorMessage(failure));
+          },
+        });
     } catch (error) {
       console.error(error);
     }

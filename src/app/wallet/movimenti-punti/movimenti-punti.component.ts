@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { BalanceMovement, LoyaltyCampaign } from '../../core/api/wire/wallet';
 import { AuthKeys } from '../../core/storage/storage-keys';
@@ -47,6 +49,7 @@ export class MovimentiPuntiComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = MOVIMENTI_TEXTS;
   protected readonly periods = MOVEMENT_PERIODS;
@@ -75,25 +78,29 @@ export class MovimentiPuntiComponent implements OnInit {
   private loadCampaign(): void {
     this.isLoadingCampaign.set(true);
     const card = this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
-    this.generalService.getDataPortafoglio(card).subscribe({
-      next: (reply) => {
-        this.isLoadingCampaign.set(false);
-        if (reply?.response_code !== 0) {
-          this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
-          return;
-        }
-        this.campaign.set(findCampaign(reply.campaigns, this.segment));
-        this.filtroPerMesi('3mesi');
-      },
-      error: (failure: unknown) => {
-        this.isLoadingCampaign.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+    this.generalService
+      .getDataPortafoglio(card)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingCampaign.set(false);
+          if (reply?.response_code !== 0) {
+            this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
+            return;
+          }
+          this.campaign.set(findCampaign(reply.campaigns, this.segment));
+          this.filtroPerMesi('3mesi');
+        },
+        error: (failure: unknown) => {
+          this.isLoadingCampaign.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   /** A period button; a failed request puts back the period and start date shown before. */
   filtroPerMesi(period: MovementPeriod): void {
+    if (this.isLoadingMovements()) return;
     const previous = { period: this.period(), filtro: this.storage.getItem(WalletKeys.filtroMesi) };
     this.period.set(period);
     const dateFrom = periodStart(period);
@@ -107,45 +114,51 @@ export class MovimentiPuntiComponent implements OnInit {
 
   private getListaBalanceDetail(dateFrom: string, undo: () => void): void {
     this.isLoadingMovements.set(true);
-    this.generalService.getDataBalanceProva(this.segment, dateFrom).subscribe({
-      next: (reply) => {
-        this.isLoadingMovements.set(false);
-        if (reply?.response_code === 0) {
-          this.movements.set(Array.isArray(reply.items) ? reply.items : []);
-          this.loaded.set(true);
-        } else {
+    this.generalService
+      .getDataBalanceProva(this.segment, dateFrom)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingMovements.set(false);
+          if (reply?.response_code === 0) {
+            this.movements.set(Array.isArray(reply.items) ? reply.items : []);
+            this.loaded.set(true);
+          } else {
+            undo();
+            this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
+          }
+        },
+        error: (failure: unknown) => {
+          this.isLoadingMovements.set(false);
           undo();
-          this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
-        }
-      },
-      error: (failure: unknown) => {
-        this.isLoadingMovements.set(false);
-        undo();
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   private loadDetail(): void {
     // Without a stored period the request goes with no start date, as the back end expects.
     const dateFrom = this.storage.getItem(WalletKeys.filtroMesi) as string;
     this.isLoadingMovements.set(true);
-    this.generalService.getDataBalanceProva(this.segment, dateFrom).subscribe({
-      next: (reply) => {
-        this.isLoadingMovements.set(false);
-        if (reply?.response_code === 0) {
-          const items = Array.isArray(reply.items) ? reply.items : [];
-          this.movement.set(items[Number(this.position)] ?? null);
-          this.loaded.set(true);
-        } else {
-          this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
-        }
-      },
-      error: (failure: unknown) => {
-        this.isLoadingMovements.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+    this.generalService
+      .getDataBalanceProva(this.segment, dateFrom)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingMovements.set(false);
+          if (reply?.response_code === 0) {
+            const items = Array.isArray(reply.items) ? reply.items : [];
+            this.movement.set(items[Number(this.position)] ?? null);
+            this.loaded.set(true);
+          } else {
+            this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
+          }
+        },
+        error: (failure: unknown) => {
+          this.isLoadingMovements.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   protected rowLink(index: number): string[] {

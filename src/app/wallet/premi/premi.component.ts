@@ -98,27 +98,30 @@ export class PremiComponent implements OnInit {
 
   chiamataListaPrenotazionePremi(): void {
     this.isLoadingCataloghi.set(true);
-    this.generalService.getDataPremiPrenot().subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          const lists = splitReservations(reply.reservations);
-          this.tuttiPremiPrenotati.set(lists.premiOrdinati);
-          this.tuttiPremiDaRitirare.set(lists.premiDaRitirare);
-          this.premiOrdRitirati.set(lists.premiRitirati);
-        } else {
-          this.dialog.showMessage(
-            replyMessage(reply, RESERVATIONS_SHOWN_CODES, GENERIC_ERROR_MESSAGE),
-          );
-        }
-        this.isLoadingCataloghi.set(false);
-        this.followTipoTab();
-      },
-      error: (failure: unknown) => {
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-        this.isLoadingCataloghi.set(false);
-        this.followTipoTab();
-      },
-    });
+    this.generalService
+      .getDataPremiPrenot()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            const lists = splitReservations(reply.reservations);
+            this.tuttiPremiPrenotati.set(lists.premiOrdinati);
+            this.tuttiPremiDaRitirare.set(lists.premiDaRitirare);
+            this.premiOrdRitirati.set(lists.premiRitirati);
+          } else {
+            this.dialog.showMessage(
+              replyMessage(reply, RESERVATIONS_SHOWN_CODES, GENERIC_ERROR_MESSAGE),
+            );
+          }
+          this.isLoadingCataloghi.set(false);
+          this.followTipoTab();
+        },
+        error: (failure: unknown) => {
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+          this.isLoadingCataloghi.set(false);
+          this.followTipoTab();
+        },
+      });
   }
 
   /** The tab named in the address, now and on every later change of the query. */
@@ -160,18 +163,22 @@ export class PremiComponent implements OnInit {
   }
 
   deletePremio(catalog: unknown, rewardId: unknown, id: string): void {
+    if (this.isLoadingCataloghi()) return;
     this.isLoadingCataloghi.set(true);
-    this.generalService.deleteReservation(catalog, rewardId, id).subscribe({
-      next: (reply) => {
-        this.isLoadingCataloghi.set(false);
-        if (reply?.response_code === 0) this.chiamataListaPrenotazionePremi();
-        else this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
-      },
-      error: (failure: unknown) => {
-        this.isLoadingCataloghi.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+    this.generalService
+      .deleteReservation(catalog, rewardId, id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingCataloghi.set(false);
+          if (reply?.response_code === 0) this.chiamataListaPrenotazionePremi();
+          else this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
+        },
+        error: (failure: unknown) => {
+          this.isLoadingCataloghi.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   // ---- catalogue link

@@ -2,12 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, convertToParamMap, provideRouter, ActivatedRoute } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { RegalaPuntiComponent } from './regala-punti.component';
 
 const WALLET = `${TEST_BASE}/DVServicesRest/loyaltyApp/CardWallet`;
+const CHECK = `${TEST_BASE}/DVServicesRest/loyaltyApp/CheckCustomer`;
 const CAMPAIGN = {
   code: '001',
   description: 'Raccolta punti',
@@ -45,18 +47,19 @@ async function giftPage() {
   const store = TestBed.inject(LocalStorageService);
   await store.initStorage();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const page = TestBed.createComponent(RegalaPuntiComponent).componentInstance;
+  const fixture = TestBed.createComponent(RegalaPuntiComponent);
+  const page = fixture.componentInstance;
+  const http = TestBed.inject(HttpTestingController);
   page.ngOnInit();
-  TestBed.inject(HttpTestingController)
-    .expectOne(WALLET)
-    .flush({
-      response_code: 0,
-      response_message: '',
-      card_id: '2900000012345',
-      campaigns: [CAMPAIGN],
-    });
+  http.expectOne(WALLET).flush({
+    response_code: 0,
+    response_message: '',
+    card_id: '2900000012345',
+    campaigns: [CAMPAIGN],
+  });
   const events = () => platform.analytics.events.map((e) => e.name);
-  return { page, store, navigate, events };
+  const modal = vi.spyOn(TestBed.inject(NgbModal), 'open');
+  return { page, store, navigate, events, http, fixture, modal };
 }
 
 describe('giving points', () => {
@@ -98,5 +101,40 @@ describe('giving points', () => {
     });
     expect(store.getJson('flussoTransferBalance')).toBe(true);
     expect(store.getJson('singolaIniziativa')).toEqual(CAMPAIGN);
+  });
+
+  it('asks for the recipient without a card until the field is typed in, then with its text', async () => {
+    const { page, http } = await giftPage();
+    const sent = async () => {
+      page.checkCardRecipient();
+      const req = http.expectOne(CHECK);
+      req.flush({ response_code: 5, response_message: 'Tessera bloccata' });
+      return JSON.stringify(req.request.body);
+    };
+    const rest = '"fiscalCode":"","name":"","surname":"","birthDate":""}';
+    expect(await sent()).toBe(`{"checkType":"R",${rest}`);
+    page.controlCodeCard1('2');
+    page.controlCodeCard1('');
+    expect(await sent()).toBe(`{"checkType":"R","card_id":"",${rest}`);
+  });
+
+  it('a second tap while the recipient check runs sends nothing', async () => {
+    const { page, http } = await giftPage();
+    page.controlCodeCard1('240000000001');
+    page.checkCardRecipient();
+    page.checkCardRecipient();
+    http.expectOne(CHECK).flush({ response_code: 5, response_message: 'Tessera bloccata' });
+    page.checkCardRecipient();
+    expect(http.match(CHECK)).toHaveLength(1);
+  });
+
+  it('a recipient reply that arrives after the page was left opens no confirmation', async () => {
+    const { page, http, fixture, modal } = await giftPage();
+    page.controlCodeCard1('240000000001');
+    page.checkCardRecipient();
+    const req = http.expectOne(CHECK);
+    fixture.destroy();
+    expect(req.cancelled).toBe(true);
+    expect(modal).not.toHaveBeenCalled();
   });
 });

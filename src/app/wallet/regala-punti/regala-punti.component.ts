@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   TemplateRef,
   computed,
@@ -8,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { CustomerProfile } from '../../core/api/wire/account';
@@ -60,6 +62,7 @@ export class RegalaPuntiComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(NgbModal);
   private readonly analytics = inject(ANALYTICS);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly texts = REGALA_TEXTS;
   private readonly segment = this.route.snapshot.paramMap.get('codeIniziativa');
@@ -73,6 +76,8 @@ export class RegalaPuntiComponent implements OnInit {
   protected readonly isLoadingRecipient = signal(false);
 
   protected readonly codeCard = signal('');
+  /** Until the card field is first typed in or scanned, the recipient check goes without a card. */
+  private cardEntered = false;
   /** The amount field's number; null while it is empty. */
   protected readonly amount = signal<number | null>(null);
   protected readonly cardDigits = computed(() => digitsFlag(this.codeCard()));
@@ -91,6 +96,11 @@ export class RegalaPuntiComponent implements OnInit {
   private readonly confirmation = viewChild.required<TemplateRef<unknown>>('conferma');
   private confirmationRef: NgbModalRef | null = null;
 
+  constructor() {
+    // The confirmation is a window over the app: it must not outlive the page whose handler it runs.
+    this.destroyRef.onDestroy(() => this.confirmationRef?.dismiss());
+  }
+
   ngOnInit(): void {
     this.cardName.set(this.storage.getItem(WalletReadKeys.cardName) ?? '');
     this.profile = this.storage.getJson<CustomerProfile>(BuilderKeys.profile);
@@ -98,30 +108,34 @@ export class RegalaPuntiComponent implements OnInit {
     this.generalService.regalaPunti = false;
 
     this.isLoadingCampaign.set(true);
-    this.generalService.getDataPortafoglio(card).subscribe({
-      next: (reply) => {
-        this.isLoadingCampaign.set(false);
-        this.ownCard.set(reply?.card_id ?? null);
-        const campaign = findCampaign(reply?.campaigns, this.segment);
-        this.campaign.set(campaign);
-        if (campaign) {
-          this.storage.setJson(BuilderKeys.walletCampaign, campaign);
-        } else {
-          // No campaign of an earlier gift may travel with this one.
-          this.storage.removeItem(BuilderKeys.walletCampaign);
-          this.dialog.showMessage(REGALA_TEXTS.iniziativaNonRiconosciuta);
-        }
-      },
-      error: (failure: unknown) => {
-        this.isLoadingCampaign.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+    this.generalService
+      .getDataPortafoglio(card)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingCampaign.set(false);
+          this.ownCard.set(reply?.card_id ?? null);
+          const campaign = findCampaign(reply?.campaigns, this.segment);
+          this.campaign.set(campaign);
+          if (campaign) {
+            this.storage.setJson(BuilderKeys.walletCampaign, campaign);
+          } else {
+            // No campaign of an earlier gift may travel with this one.
+            this.storage.removeItem(BuilderKeys.walletCampaign);
+            this.dialog.showMessage(REGALA_TEXTS.iniziativaNonRiconosciuta);
+          }
+        },
+        error: (failure: unknown) => {
+          this.isLoadingCampaign.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   // ---- entries
 
   controlCodeCard1(text: string): void {
+    this.cardEntered = true;
     this.codeCard.set(text);
   }
 
@@ -137,30 +151,35 @@ export class RegalaPuntiComponent implements OnInit {
   // ---- recipient check and confirmation
 
   checkCardRecipient(): void {
+    if (this.isLoadingRecipient()) return;
     this.isLoadingRecipient.set(true);
-    this.generalService.checkCustomer(this.codeCard(), '', '', '', '').subscribe({
-      next: (reply) => {
-        this.isLoadingRecipient.set(false);
-        if (reply?.response_code === 0) {
-          const { name, surname } = reply;
-          this.nominativo.set(
-            name && surname ? `${name} ${surname}` : REGALA_TEXTS.nessunNominativo,
-          );
-          this.confirmationRef = this.modal.open(this.confirmation(), { centered: true });
-        } else {
-          const message = reply?.response_message ?? '';
-          this.dialog.showMessage(
-            INVALID_CARD_CODES.includes(reply?.response_code)
-              ? message + REGALA_TEXTS.verificaTessera
-              : message,
-          );
-        }
-      },
-      error: (failure: unknown) => {
-        this.isLoadingRecipient.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+    const card = this.cardEntered ? this.codeCard() : undefined;
+    this.generalService
+      .checkCustomer(card, '', '', '', '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingRecipient.set(false);
+          if (reply?.response_code === 0) {
+            const { name, surname } = reply;
+            this.nominativo.set(
+              name && surname ? `${name} ${surname}` : REGALA_TEXTS.nessunNominativo,
+            );
+            this.confirmationRef = this.modal.open(this.confirmation(), { centered: true });
+          } else {
+            const message = reply?.response_message ?? '';
+            this.dialog.showMessage(
+              INVALID_CARD_CODES.includes(reply?.response_code)
+                ? message + REGALA_TEXTS.verificaTessera
+                : message,
+            );
+          }
+        },
+        error: (failure: unknown) => {
+          this.isLoadingRecipient.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
   }
 
   annulla(): void {

@@ -38,6 +38,18 @@ describe('prize page ways', () => {
     expect([way.label, way.enabled, way.missing]).toEqual([label, enabled, missing]);
   });
 
+  it.each([
+    ['no campaign', null],
+    ['no numeric balance', { balance: undefined }],
+  ])('a catalogue with %s offers the ways disabled, with no missing points', (_, c) => {
+    const both = prize({ amountContr: 800 });
+    const ways = [pointsWay(both, c, now)!, contributionWay(both, c, now)!];
+    expect(ways.map((w) => [w.enabled, w.missing])).toEqual([
+      [false, null],
+      [false, null],
+    ]);
+  });
+
   it('shows no points-only way without its price, and the earlier price struck through', () => {
     expect(pointsWay(prize({ amountFree: 0 }), campaign(1), now)).toBeNull();
     expect(pointsWay(prize({ prev_amountFree: 2000 }), campaign(1), now)?.before).toEqual([

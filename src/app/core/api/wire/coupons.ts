@@ -124,16 +124,15 @@ export function missingCardInfo(
   };
 }
 
-const promoKey = (o: CouponOpportunity | null) => ({
-  promoYear: o?.promoYear ?? '',
-  promoCode: o?.promoCode ?? '',
-  promoRow: o?.promoRow ?? '',
-});
+/** Only the members whose source value is present go into a body. */
+const present = (members: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(members).filter(([, v]) => v !== undefined && v !== null));
 
-const voucherKey = (v: { voucherTypeCode?: string; voucherCode?: string } | null) => ({
-  voucherTypeCode: v?.voucherTypeCode ?? '',
-  voucherCode: v?.voucherCode ?? '',
-});
+const promoKey = (o: Partial<CouponOpportunity> | null | undefined) =>
+  present({ promoYear: o?.promoYear, promoCode: o?.promoCode, promoRow: o?.promoRow });
+
+const voucherKey = (v: { voucherTypeCode?: string; voucherCode?: string } | null | undefined) =>
+  present({ voucherTypeCode: v?.voucherTypeCode, voucherCode: v?.voucherCode });
 
 export function getCardOpportunityDetailBody(
   item: CouponItem,
@@ -173,7 +172,7 @@ export function setCardOpportunityBody(
       store,
       ...voucherKey(item.voucher),
       automatic,
-      ...(item.opportunity ? promoKey(item.opportunity) : {}),
+      ...promoKey(item.opportunity),
     };
   }
   return {};
@@ -184,12 +183,12 @@ export const setCardOpportunityDetailBody = (
   active: boolean,
   cardId: string,
   store: number | null,
-) => ({
+): Record<string, unknown> => ({
   card_id: cardId,
   store,
   ...voucherKey(detail),
   automatic: !active,
-  ...(detail.opportunity ? promoKey(detail.opportunity) : {}),
+  ...promoKey(detail.opportunity),
 });
 
 /** Same coupon: decided by the kind of the second one; values compared exactly. */

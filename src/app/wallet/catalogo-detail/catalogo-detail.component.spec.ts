@@ -1,0 +1,54 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { LOYALTY_l } from '../../testing/general-service';
+import { testPlatform } from '../../testing/platform';
+import { CATALOGUE_SCROLL, CatalogoDetailComponent } from './catalogo-detail.component';
+
+const REPLY = {
+  response_code: 0,
+  response_message: '',
+  catalogs: [{ code: 5, dex: 'Catalogo', classes: [], pointFilters: [], rewards: [] }],
+};
+
+describe('catalogue scroll restore', () => {
+  it.each([
+    [CATALOGUE_SCROLL, true],
+    ['le-tue-offerte', false],
+  ])(
+    'an offset left by %s is restored: %s; either way the load spends it',
+    async (owner, restored) => {
+      const platform = testPlatform({ storage: {} });
+      const params = new BehaviorSubject(convertToParamMap({ code: '5' }));
+      TestBed.configureTestingModule({
+        providers: [
+          ...platform.providers,
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter([]),
+          {
+            provide: ActivatedRoute,
+            useValue: { paramMap: params, snapshot: { paramMap: params.value } },
+          },
+        ],
+      });
+      await TestBed.inject(LocalStorageService).initStorage();
+      const general = TestBed.inject(GeneralService);
+      const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+      general.setPosition(420, owner);
+      const fixture = TestBed.createComponent(CatalogoDetailComponent);
+      fixture.componentInstance.ngOnInit();
+      const ctl = TestBed.inject(HttpTestingController);
+      await vi.waitFor(() => ctl.match(`${LOYALTY_l}getCatalog`).forEach((r) => r.flush(REPLY)));
+      await vi.waitFor(() => expect(general.shouldRestore()).toBe(false));
+      if (restored) await vi.waitFor(() => expect(scroll).toHaveBeenCalledWith(0, 420));
+      else expect(scroll).not.toHaveBeenCalled();
+      fixture.destroy();
+      scroll.mockRestore();
+    },
+  );
+});
