@@ -420,7 +420,7 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   private share(list: ShoppingList, rows: readonly ShoppingListRow[], origin: ShareOrigin): void {
     const address = shareAddress(this.settings.chatShareHost, shareText(list, rows, origin));
-    if (address) this.browser.openWindow(address);
+    if (address) this.browser.openWindow(address, '_blank');
     else console.warn('No chat address is configured for sharing');
   }
 

@@ -185,7 +185,10 @@ export class QuizComponent implements OnInit {
     this.general.getSurvey().subscribe({
       next: (reply) => {
         if (reply?.response_code === 0) {
-          const surveys = Array.isArray(reply.surveys) ? reply.surveys : [];
+          // A record without its header has nothing to draw or open.
+          const surveys = (Array.isArray(reply.surveys) ? reply.surveys : []).filter(
+            (s) => typeof s?.survey_header === 'object' && s.survey_header !== null,
+          );
           this.listaQuizDisponibili.set(surveys);
           this.general.listaQuizDisponibili = surveys;
           this.listaCaricata.set(true);
@@ -210,8 +213,6 @@ export class QuizComponent implements OnInit {
   startQuiz(): void {
     this.general.navigateFromLista = false;
     this.started.set(true);
-    // A survey without questions has nothing to ask: it is sent as it is.
-    if (!this.currentQuestion() && !this.responseSubmitSurvey()) this.submitSurvey();
   }
 
   prossima(): void {
