@@ -308,8 +308,10 @@ describe('new-customer form', () => {
           operation: 'NewCustomer',
           body: { response_code: c.code, response_message: 'Già cliente' },
         });
+        // Seeded as the social road leaves it: the stored flag and the facade's mode.
         const app = await openWithin(suite, '/registrazione/iscriviti/nuovo-cliente', {
           keys: SOCIAL,
+          fields: { modoSocial: true, tipoAccount: '4' },
           storage: { negozioPrefNonLog: STORE, idPrefNonLog: 305 },
         });
         const { page } = app;
@@ -321,7 +323,12 @@ describe('new-customer form', () => {
         await page.locator('#infoPrivacy').check();
         await page.getByRole('button', { name: 'Registrati' }).click();
         const created = await backend.waitForRequest({ operation: 'NewCustomer' });
-        assert.ok(!('cellPhoneNum' in (created.body as object)));
+        const body = created.body as Record<string, unknown>;
+        assert.ok(!('cellPhoneNum' in body));
+        assert.deepEqual(
+          [body.account_type, body.user_id, body.cellPhonePref, body.email],
+          ['4', 'g-55', '', 'giulia@gmail.test'],
+        );
         const shown = await messageDialog(page);
         assert.deepEqual(
           [shown.title, shown.text, shown.button],
