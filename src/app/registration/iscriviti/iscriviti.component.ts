@@ -68,7 +68,7 @@ export class IscrivitiComponent implements OnInit {
     // Enter in a field submits too: one request at a time.
     if (this.isLoading()) return;
     const [card, name, surname] = [this.numeroTessera(), this.nome(), this.cognome()];
-    if (card === '' || name === '' || surname === '') {
+    if (card === '' || name.trim() === '' || surname.trim() === '') {
       this.messaggio.set(S.REQUIRED);
       return;
     }

@@ -37,7 +37,7 @@ export class RecuperoCodiceCartaComponent {
     if (this.isLoading()) return;
     const [name, surname] = [this.nome(), this.cognome()];
     const birthDate = birthDateOf(this.dataNascita());
-    if (name === '' || surname === '' || birthDate === '') {
+    if (name.trim() === '' || surname.trim() === '' || birthDate === '') {
       this.messaggio.set(S.REQUIRED);
       return;
     }
