@@ -321,7 +321,10 @@ describe('demo credential step', () => {
   });
 
   test('blanks typed key by key stay in the field and show the live text; the button trims them', async () => {
-    const app = await openWithin(suite, DEMO, { keys: { flussoNuovoC: true }, fields: { tipoAccount: '1' } });
+    const app = await openWithin(suite, DEMO, {
+      keys: { flussoNuovoC: true },
+      fields: { tipoAccount: '1' },
+    });
     const field = app.page.locator('#userId');
     await field.pressSequentially(' mario.rossi@example.test');
     assert.equal(await field.inputValue(), ' mario.rossi@example.test');

@@ -173,7 +173,13 @@ describe('the list of quizzes', () => {
         surveys: [
           { survey_id: 21, title: 'Senza testata', rows: [] },
           {
-            survey_header: { id: 77, title: 'Breve', validFrom: '20250101', validTo: '20301231', status: 1 },
+            survey_header: {
+              id: 77,
+              title: 'Breve',
+              validFrom: '20250101',
+              validTo: '20301231',
+              status: 1,
+            },
             survey_rows: [],
           },
         ],
@@ -182,7 +188,10 @@ describe('the list of quizzes', () => {
     const { page, errors } = await suite.open({ path: '/quiz', storage: holder });
     await entry(page, 'Breve').waitFor();
     assert.equal(await page.locator('app-quiz .voceQuiz').count(), 1);
-    assert.deepEqual(errors.filter((e) => e.includes('TypeError')), []);
+    assert.deepEqual(
+      errors.filter((e) => e.includes('TypeError')),
+      [],
+    );
   });
 
   test('"quiz/42" opened by its address shows the list', async () => {
