@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser, type AppPage } from '../../support/harness';
-import { stored } from '../../support/app';
+import { inAppNavigate, stored } from '../../support/app';
+import { holdOperation } from '../../support/held-requests';
 import { fixture, loginReply } from '../../support/users';
 import {
   CARD_NAME,
@@ -212,7 +213,14 @@ describe('new-customer form', () => {
       terms: false,
       text: `Devi accettare i 'Termini e condizioni del Regolamento ${CARD_NAME}'`,
     },
-    { store: true, name: '   ', surname: 'Verdi', terms: true, text: null },
+    {
+      store: true,
+      name: '   ',
+      surname: 'Verdi',
+      terms: true,
+      text: 'Compila tutti i campi obbligatori prima di procedere',
+    },
+    { store: true, name: ' Giulia ', surname: 'Verdi', terms: true, text: null },
   ];
   for (const c of cases) {
     test(`store ${c.store}, name ${JSON.stringify(c.name)}, surname ${JSON.stringify(c.surname)}, terms ${c.terms}`, async () => {
@@ -232,7 +240,7 @@ describe('new-customer form', () => {
       );
       if (c.text === null) {
         await asksFor(app, '/modalitaCodice1');
-        assert.equal((await json(page, 'contattiNewCliente')).name, '   ');
+        assert.equal((await json(page, 'contattiNewCliente')).name, ' Giulia ');
       } else {
         const shown = await messageDialog(page);
         assert.deepEqual([shown.title, shown.text], ['Attenzione', c.text]);
@@ -290,6 +298,43 @@ describe('new-customer form', () => {
       negozioPrefNonLog: STORE,
       idPrefNonLog: 305,
     };
+    const socialForm = async () => {
+      const app = await openWithin(suite, '/registrazione/iscriviti/nuovo-cliente', {
+        keys: SOCIAL,
+        fields: { modoSocial: true, tipoAccount: '4' },
+        storage: { negozioPrefNonLog: STORE, idPrefNonLog: 305 },
+      });
+      await app.page.locator('#infoPrivacy').check();
+      return app;
+    };
+
+    test('Enter twice quickly in a field sends one NewCustomer', async () => {
+      const { page } = await socialForm();
+      const held = await holdOperation(page, 'NewCustomer');
+      await page.locator('#nome').press('Enter');
+      await page.locator('#nome').press('Enter');
+      await held.first();
+      await held.release();
+      // The login follows the one reply; a second registration would have left before it.
+      await backend.waitForRequest({ operation: 'LoginV2' });
+      assert.equal((await backend.requests({ operation: 'NewCustomer' })).length, 1);
+    });
+
+    test('a reply held back until the page was left does nothing', async () => {
+      const { page } = await socialForm();
+      const held = await holdOperation(page, 'NewCustomer');
+      await page.getByRole('button', { name: 'Registrati' }).click();
+      await held.first();
+      const abandoned = held.abandoned();
+      await inAppNavigate(page, '/registrazione');
+      await page.getByRole('button', { name: 'Si', exact: true }).waitFor();
+      await abandoned;
+      await held.release();
+      assert.equal(new URL(page.url()).pathname, '/registrazione');
+      assert.equal((await backend.requests({ operation: 'LoginV2' })).length, 0);
+      assert.equal(await page.locator('app-modale-generica .main-button').count(), 0);
+    });
+
     const cases = [
       {
         code: 25,
@@ -308,8 +353,10 @@ describe('new-customer form', () => {
           operation: 'NewCustomer',
           body: { response_code: c.code, response_message: 'Già cliente' },
         });
+        // Seeded as the social road leaves it: the stored flag and the facade's mode.
         const app = await openWithin(suite, '/registrazione/iscriviti/nuovo-cliente', {
           keys: SOCIAL,
+          fields: { modoSocial: true, tipoAccount: '4' },
           storage: { negozioPrefNonLog: STORE, idPrefNonLog: 305 },
         });
         const { page } = app;
@@ -321,7 +368,12 @@ describe('new-customer form', () => {
         await page.locator('#infoPrivacy').check();
         await page.getByRole('button', { name: 'Registrati' }).click();
         const created = await backend.waitForRequest({ operation: 'NewCustomer' });
-        assert.ok(!('cellPhoneNum' in (created.body as object)));
+        const body = created.body as Record<string, unknown>;
+        assert.ok(!('cellPhoneNum' in body));
+        assert.deepEqual(
+          [body.account_type, body.user_id, body.cellPhonePref, body.email],
+          ['4', 'g-55', '', 'giulia@gmail.test'],
+        );
         const shown = await messageDialog(page);
         assert.deepEqual(
           [shown.title, shown.text, shown.button],

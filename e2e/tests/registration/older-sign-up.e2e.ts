@@ -320,6 +320,20 @@ describe('demo credential step', () => {
     });
   });
 
+  test('blanks typed key by key stay in the field and show the live text; the button trims them', async () => {
+    const app = await openWithin(suite, DEMO, {
+      keys: { flussoNuovoC: true },
+      fields: { tipoAccount: '1' },
+    });
+    const field = app.page.locator('#userId');
+    await field.pressSequentially(' mario.rossi@example.test');
+    assert.equal(await field.inputValue(), ' mario.rossi@example.test');
+    await app.page.getByText('Inserisci una email valida').waitFor();
+    await app.page.getByRole('button', { name: 'Continua con la registrazione' }).click();
+    const check = await backend.waitForRequest({ operation: 'CheckUserid' });
+    assert.equal((check.body as { user_id: string }).user_id, 'mario.rossi@example.test');
+  });
+
   test('a new customer goes on to the new-customer form without an account or a login', async () => {
     const app = await demo({ flussoNuovoC: true }, 'giulia@example.it');
     await app.page.waitForURL('**/registrazione/iscriviti/nuovo-cliente');

@@ -26,9 +26,11 @@ export async function navigatedTo(page: Page, errors: string[], path: string): P
 export async function recordWindowOpens(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
+    const targets: string[] = [];
+    Object.assign(window, { __opened: opened, __openedTargets: targets });
+    window.open = (url?: string | URL, target?: string) => {
       opened.push(String(url));
+      targets.push(String(target));
       return null;
     };
   });
@@ -36,6 +38,9 @@ export async function recordWindowOpens(context: BrowserContext): Promise<void> 
 
 export const windowOpens = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
+
+export const windowTargets = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { __openedTargets: string[] }).__openedTargets]);
 
 export interface SeedNotification {
   title: string;

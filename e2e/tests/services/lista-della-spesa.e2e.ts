@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import { fixtureUserLogin } from '../../support/users';
-import { navigatedTo, recordWindowOpens, windowOpens } from './helpers';
+import { navigatedTo, recordWindowOpens, windowOpens, windowTargets } from './helpers';
 
 const suite = useBrowser();
 
@@ -166,6 +166,7 @@ describe('the list of lists', () => {
         SEND + encodeURIComponent('Casa:\n - Latte - Quantità: 2\n- Pane - Quantità: 1\n \n'),
       ]),
     );
+    assert.deepEqual(await windowTargets(page), ['_blank', '_blank']);
     assert.deepEqual(events, [
       'ListaSpesa_Condivisione',
       'ListaSpesa_Condivisione',

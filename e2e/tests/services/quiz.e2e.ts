@@ -164,6 +164,36 @@ describe('the list of quizzes', () => {
     assert.equal(await page.locator('app-modale-generica').count(), 0);
   });
 
+  test('a survey record without its header is left out of the list', async () => {
+    await backend.override({
+      operation: 'getSurvey',
+      body: {
+        response_code: 0,
+        response_message: '',
+        surveys: [
+          { survey_id: 21, title: 'Senza testata', rows: [] },
+          {
+            survey_header: {
+              id: 77,
+              title: 'Breve',
+              validFrom: '20250101',
+              validTo: '20301231',
+              status: 1,
+            },
+            survey_rows: [],
+          },
+        ],
+      },
+    });
+    const { page, errors } = await suite.open({ path: '/quiz', storage: holder });
+    await entry(page, 'Breve').waitFor();
+    assert.equal(await page.locator('app-quiz .voceQuiz').count(), 1);
+    assert.deepEqual(
+      errors.filter((e) => e.includes('TypeError')),
+      [],
+    );
+  });
+
   test('"quiz/42" opened by its address shows the list', async () => {
     const { page } = await suite.open({ path: '/quiz/42', storage: holder });
     await page.waitForURL('**/quiz');
@@ -398,6 +428,23 @@ describe('one survey', () => {
       { row_id: 1, options: [{ id: 11, text: '', order: 1 }], text: '' },
       { row_id: 2, options: [{ id: 22, text: '', order: 1 }], text: '' },
     ]);
+  });
+
+  test('"Inizia ora" on a survey without questions sends nothing and shows no end view', async () => {
+    await onlySurvey([]);
+    const { page } = await suite.open({ path: '/quiz', storage: holder });
+    await entry(page, 'Breve').click();
+    await page.getByRole('button', { name: 'Inizia ora' }).click();
+    await page.locator('app-quiz .introQuiz').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('app-quiz .fineQuiz').count(), 0);
+    // Started: the close control asks first; leaving reloads the list, a request after any send.
+    await page.getByRole('button', { name: 'Chiudi il quiz' }).click();
+    await page.locator('ngb-modal-window').getByRole('button', { name: 'Abbandona' }).click();
+    await page.waitForURL('**/quiz');
+    await eventually(async () =>
+      assert.equal((await backend.requests({ operation: 'getSurvey' })).length, 2),
+    );
+    assert.equal((await backend.requests({ operation: 'submitSurveyResponse' })).length, 0);
   });
 
   test('back from the first question shows the intro; the abandon dialog once the quiz has started', async () => {

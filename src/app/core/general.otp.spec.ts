@@ -149,6 +149,25 @@ describe('one-time code senders', () => {
     expect(await result).toEqual(reply);
   });
 
+  it('AGGPASS to the stored profile contacts, without the connectivity check', async () => {
+    const profile = { customer_id: 1001, email: 'p@example.it', cellPhoneNum: '3339876543' };
+    const { svc, ctl } = await generalServiceHarness({
+      online: false,
+      stored: { userDataLogin: LOGIN, userDataLogin1: SAVED, datiProfilo: profile },
+    });
+    svc.getDataOTP().subscribe({ error: () => undefined });
+    expect(wireText(ctl.expectOne(`${LOYALTY_l}SendOtp`))).toBe(
+      JSON.stringify({
+        account_type: '1',
+        customer_id: 1001,
+        function_id: 'AGGPASS',
+        mobile_phone_number: '3339876543',
+        email_address: 'p@example.it',
+        sendOtp: true,
+      }),
+    );
+  });
+
   it('sends the card code to a contact with SendCommunication, without a code of its own', async () => {
     const { svc, ctl } = await generalServiceHarness({ stored: { datiCheckCustomaer: CHECK } });
     svc.sendInfo('', '3331234567').subscribe();

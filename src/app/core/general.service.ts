@@ -69,6 +69,7 @@ import {
   sendOtpDigtessBody,
   sendOtpNewCliBody,
   sendOtpProfileBody,
+  sendOtpProfileContactsBody,
   sendOtpRecPassBody,
   sendOtpRecUserBody,
   sendOtpTrasMonBody,
@@ -483,6 +484,16 @@ export class GeneralService {
 
   getDataOTPMP(email: string, cell: string): Observable<OtpReply> {
     return this.send('getDataOTPMP', { body: this.profileOtp('AGGPASS', email, cell) });
+  }
+
+  /** Without the connectivity check, like the reset sender. */
+  getDataOTP(): Observable<OtpReply> {
+    const body = sendOtpProfileContactsBody(
+      this.savedLogin(),
+      this.loginResult(),
+      this.stored<CustomerProfile>(BuilderKeys.profile),
+    );
+    return this.send('getDataOTP', { body });
   }
 
   getDataOTPAngraf(email: string, cell: string): Observable<OtpReply> {

@@ -227,7 +227,12 @@ describe('survey answers', () => {
       ans(1, 'S', { valueId: 7, otherText: 'al mercato' }),
       [{ id: 7, text: 'al mercato', order: 1 }],
     ],
-    ['a pair without a value', ans(1, 'S', { valueId: 0, otherText: 'x' }), []],
+    [
+      'a single choice of option 0 with its text',
+      ans(1, 'S', { valueId: 0, otherText: 'x' }),
+      [{ id: 0, text: 'x', order: 1 }],
+    ],
+    ['a pair without a value', ans(1, 'S', { valueId: null, otherText: 'x' }), []],
     [
       'a pair whose value is unset',
       ans(1, 'S', { valueId: undefined as never, otherText: 'x' }),

@@ -56,7 +56,7 @@ export const OPERATIONS: readonly OperationRow[] = [
     'getDataOTPAngraf',
     'getDataOTPDeleteC',
   ]),
-  row('SendOtp', 'l', 'POST', ['getDataOTPRecPass'], false, 'http'),
+  row('SendOtp', 'l', 'POST', ['getDataOTPRecPass', 'getDataOTP'], false, 'http'),
   row('SendCommunication', 'L', 'POST', ['sendInfo']),
   // customer account
   row('getCustomer', 'l', 'POST', ['fetchDataCustomer', 'fetchDataCustomer1']),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BROWSER } from '../platform/browser';
+import { BROWSER, WindowTarget } from '../platform/browser';
 
 const OPENABLE = new Set(['https:', 'http:']);
 
@@ -25,7 +25,7 @@ export class BrowserService {
   }
 
   /** Hands "tel:" and similar device addresses to the shell as a new window. */
-  openWindow(url: string): void {
-    this.browser.openWindow(url);
+  openWindow(url: string, target?: WindowTarget): void {
+    this.browser.openWindow(url, target);
   }
 }

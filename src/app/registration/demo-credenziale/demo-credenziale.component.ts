@@ -1,6 +1,8 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -43,6 +45,7 @@ import * as T from './demo-credenziale.texts';
 })
 export class DemoCredenzialeComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
@@ -51,6 +54,8 @@ export class DemoCredenzialeComponent implements OnInit {
   protected readonly T = T;
   protected readonly userId = signal('');
   protected readonly isLoading = signal(false);
+  /** From the tap to the last reply, the login included. */
+  private running = false;
   protected readonly dialog = new MessageDialogState();
   /** The live hint tests the text as typed, blanks included. */
   protected readonly invalid = computed(() => this.userId() !== '' && !isValidEmail(this.userId()));
@@ -70,6 +75,8 @@ export class DemoCredenzialeComponent implements OnInit {
   }
 
   onSubmit(): void {
+    // The overlay goes before the login's reply; the sequence is still running until then.
+    if (this.running) return;
     const userId = this.userId().trim();
     const pending = { userd_id: userId, password: '', account: this.accountType } as PendingAccount;
     this.store.setJson(K.pendingAccount, pending);
@@ -78,22 +85,27 @@ export class DemoCredenzialeComponent implements OnInit {
       return;
     }
     this.isLoading.set(true);
-    this.general.checkUserId(userId, this.accountType as string).subscribe({
-      next: (reply) => {
-        const next = checkUserIdStep(reply);
-        if (next.kind !== 'on') return this.stop(next);
-        this.store.setJson(K.newUserId, userId);
-        // No password is asked: the later steps read an empty one.
-        this.general.nuovaPass = '';
-        if (this.noCard) {
-          this.isLoading.set(false);
-          void this.router.navigateByUrl('/registrazione/iscriviti/nuovo-cliente');
-        } else {
-          this.createAccount(userId);
-        }
-      },
-      error: (failure: unknown) => this.fail(failure),
-    });
+    this.running = true;
+    this.general
+      .checkUserId(userId, this.accountType as string)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const next = checkUserIdStep(reply);
+          if (next.kind !== 'on') return this.stop(next);
+          this.store.setJson(K.newUserId, userId);
+          // No password is asked: the later steps read an empty one.
+          this.general.nuovaPass = '';
+          if (this.noCard) {
+            this.isLoading.set(false);
+            this.running = false;
+            void this.router.navigateByUrl('/registrazione/iscriviti/nuovo-cliente');
+          } else {
+            this.createAccount(userId);
+          }
+        },
+        error: (failure: unknown) => this.fail(failure),
+      });
   }
 
   chiudiModal(): void {
@@ -101,34 +113,41 @@ export class DemoCredenzialeComponent implements OnInit {
   }
 
   private createAccount(userId: string): void {
-    this.general.newAccount1(this.accountType as string).subscribe({
-      next: (reply) => {
-        const next = newAccountStep(reply);
-        if (next.kind !== 'on') return this.stop(next);
-        this.login(userId);
-      },
-      error: (failure: unknown) => this.fail(failure),
-    });
+    this.general
+      .newAccount1(this.accountType as string)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const next = newAccountStep(reply);
+          if (next.kind !== 'on') return this.stop(next);
+          this.login(userId);
+        },
+        error: (failure: unknown) => this.fail(failure),
+      });
   }
 
   private login(userId: string): void {
     const kind = this.accountType as AccountType;
-    this.auth.login(userId, '', kind).subscribe({
-      next: (reply) => {
-        const next = loginStep(reply);
-        if (next.kind === 'on') return this.loggedIn(reply, userId, kind);
-        if (next.kind === 'message' && dropsSessionUser(reply))
-          this.store.removeItem(CoreKeys.sessionUser);
-        this.stop(next);
-      },
-      error: (failure: unknown) => this.fail(failure),
-    });
+    this.auth
+      .login(userId, '', kind)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const next = loginStep(reply);
+          if (next.kind === 'on') return this.loggedIn(reply, userId, kind);
+          if (next.kind === 'message' && dropsSessionUser(reply))
+            this.store.removeItem(CoreKeys.sessionUser);
+          this.stop(next);
+        },
+        error: (failure: unknown) => this.fail(failure),
+      });
     // The wait ends once the login is on its way.
     this.isLoading.set(false);
   }
 
   /** The account has no password: the secure store keeps the user id with an empty one. */
   private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
+    this.running = false;
     this.loginRecords.storeLogin(reply, { userId, accountType: kind, password: '' });
     if (reply.updPersonalData === true) {
       this.store.setJson(CoreKeys.updPersonalData, true);
@@ -140,11 +159,13 @@ export class DemoCredenzialeComponent implements OnInit {
 
   private stop(step: DemoStep): void {
     this.isLoading.set(false);
+    this.running = false;
     if (step.kind === 'message') this.show(step.text, 'casoGenerico');
   }
 
   private fail(failure: unknown): void {
     this.isLoading.set(false);
+    this.running = false;
     this.show(mapHttpErrorMessage(failure), 'casoGenerico');
   }
 

@@ -1,5 +1,13 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import {
@@ -63,6 +71,7 @@ type LoginKind = 'registration' | 'afterReset';
 })
 export class FineGrazieRegComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly loginRecords = inject(LoginRecords);
@@ -178,18 +187,22 @@ export class FineGrazieRegComponent implements OnInit {
   }
 
   private sendLogin(userId: string, accountType: AccountType, kind: LoginKind): void {
+    if (this.isLoading()) return;
     // Both the registration's password and a forced reset's new one are held in memory only.
     const password = this.profService.nuovaPass;
     this.isLoading.set(true);
-    this.auth.login(userId, password, accountType).subscribe({
-      next: (reply) => this.onReply(reply, userId, accountType, password, kind),
-      error: (failure: unknown) => {
-        this.isLoading.set(false);
-        this.dialog.showCase(
-          messageCase(mapHttpErrorMessage(failure), 'casoGenerico', 'otpScaduto'),
-        );
-      },
-    });
+    this.auth
+      .login(userId, password, accountType)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onReply(reply, userId, accountType, password, kind),
+        error: (failure: unknown) => {
+          this.isLoading.set(false);
+          this.dialog.showCase(
+            messageCase(mapHttpErrorMessage(failure), 'casoGenerico', 'otpScaduto'),
+          );
+        },
+      });
   }
 
   private onReply(
@@ -271,30 +284,33 @@ export class FineGrazieRegComponent implements OnInit {
   ): void {
     this.checkRunning.set(true);
     this.resetCheckPassed = false;
-    this.profService.checkCustomerReimp(userId, accountType).subscribe({
-      next: (reply) => {
-        const text = resetCheckText(reply);
-        if (text === null) {
-          this.loginRecords.storeForcedResetCheck(reply, userId, accountType, card);
-          // Else the channel page would take the registration's road, whose flags it tests first.
-          this.store.removeItem(K.cardHolderFlow);
-          this.store.removeItem(K.newCustomerFlow);
-          this.resetCheckPassed = true;
-        } else {
-          this.loginError.update((s) => ({ ...s, errorMessaggio: text }));
-        }
-        this.checkRunning.set(false);
-        this.isLoading.set(false);
-      },
-      error: (failure: unknown) => {
-        this.loginError.update((s) => ({
-          ...s,
-          errorMessaggio: resetCheckText(null, failure) ?? '',
-        }));
-        this.checkRunning.set(false);
-        this.isLoading.set(false);
-      },
-    });
+    this.profService
+      .checkCustomerReimp(userId, accountType)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const text = resetCheckText(reply);
+          if (text === null) {
+            this.loginRecords.storeForcedResetCheck(reply, userId, accountType, card);
+            // Else the channel page would take the registration's road, whose flags it tests first.
+            this.store.removeItem(K.cardHolderFlow);
+            this.store.removeItem(K.newCustomerFlow);
+            this.resetCheckPassed = true;
+          } else {
+            this.loginError.update((s) => ({ ...s, errorMessaggio: text }));
+          }
+          this.checkRunning.set(false);
+          this.isLoading.set(false);
+        },
+        error: (failure: unknown) => {
+          this.loginError.update((s) => ({
+            ...s,
+            errorMessaggio: resetCheckText(null, failure) ?? '',
+          }));
+          this.checkRunning.set(false);
+          this.isLoading.set(false);
+        },
+      });
   }
 
   private showLoginError(

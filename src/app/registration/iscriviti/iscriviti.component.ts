@@ -1,6 +1,8 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   TemplateRef,
   inject,
@@ -30,6 +32,7 @@ import * as T from './iscriviti.texts';
 })
 export class IscrivitiComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
   private readonly modals = inject(NgbModal);
@@ -62,26 +65,31 @@ export class IscrivitiComponent implements OnInit {
   }
 
   onVerificaModulo(): void {
+    // Enter in a field submits too: one request at a time.
+    if (this.isLoading()) return;
     const [card, name, surname] = [this.numeroTessera(), this.nome(), this.cognome()];
-    if (card === '' || name === '' || surname === '') {
+    if (card === '' || name.trim() === '' || surname.trim() === '') {
       this.messaggio.set(S.REQUIRED);
       return;
     }
     // A cleared date field sends no date.
     const birthDate = birthDateOf(this.dataNascita()) || undefined;
     this.isLoading.set(true);
-    this.general.checkCustomer(card, '', name, surname, birthDate).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        const text = signUpCheckText(reply);
-        if (text === null) this.verified(reply);
-        else this.messaggio.set(text);
-      },
-      error: () => {
-        this.isLoading.set(false);
-        this.messaggio.set(S.SYSTEM_ERROR);
-      },
-    });
+    this.general
+      .checkCustomer(card, '', name, surname, birthDate)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          const text = signUpCheckText(reply);
+          if (text === null) this.verified(reply);
+          else this.messaggio.set(text);
+        },
+        error: () => {
+          this.isLoading.set(false);
+          this.messaggio.set(S.SYSTEM_ERROR);
+        },
+      });
   }
 
   chiudiMessaggio(): void {

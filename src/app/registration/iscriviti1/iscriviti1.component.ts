@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { PendingAccount } from '../../core/api/wire/account';
@@ -30,6 +38,7 @@ import * as T from './iscriviti1.texts';
 })
 export class Iscriviti1Component implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
 
@@ -57,6 +66,8 @@ export class Iscriviti1Component implements OnInit {
   }
 
   verificaUserId(): void {
+    // Enter in a field submits too: one request at a time.
+    if (this.isLoading()) return;
     const kind = this.general.tipoAccount;
     const userId = kind === '1' ? this.userId() : kind === '2' ? this.cellulare() : null;
     const password = this.password();
@@ -70,19 +81,22 @@ export class Iscriviti1Component implements OnInit {
     }
     this.isLoading.set(true);
     // A mobile number travels as a JSON number.
-    this.general.checkUserId(userId, kind as string).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        this.lastReply.set(reply);
-        const text = userIdCheckText(reply);
-        if (text === null) this.accepted(userId, password);
-        else this.messaggio.set(text);
-      },
-      error: () => {
-        this.isLoading.set(false);
-        this.messaggio.set(S.SYSTEM_ERROR);
-      },
-    });
+    this.general
+      .checkUserId(userId, kind as string)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          this.lastReply.set(reply);
+          const text = userIdCheckText(reply);
+          if (text === null) this.accepted(userId, password);
+          else this.messaggio.set(text);
+        },
+        error: () => {
+          this.isLoading.set(false);
+          this.messaggio.set(S.SYSTEM_ERROR);
+        },
+      });
   }
 
   chiudiMessaggio(): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NewCustomerContacts, PendingAccount } from '../../core/api/wire/account';
@@ -49,6 +57,7 @@ export class NuovoClienteComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly auth = inject(AuthService);
   private readonly loginRecords = inject(LoginRecords);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly T = T;
   protected readonly nome = signal('');
@@ -112,8 +121,10 @@ export class NuovoClienteComponent implements OnInit {
   }
 
   onSubmit(): void {
+    // Enter in a field submits too: one registration at a time.
+    if (this.isLoading()) return;
     this.saveDraft();
-    if (!this.negozio() || this.nome() === '' || this.cognome() === '') {
+    if (!this.negozio() || this.nome().trim() === '' || this.cognome().trim() === '') {
       this.dialog.showCase(messageCase(T.REQUIRED, 'campiObbligatori'));
       return;
     }
@@ -155,31 +166,37 @@ export class NuovoClienteComponent implements OnInit {
     };
     this.store.setJson(K.newCustomerContacts, contacts);
     this.isLoading.set(true);
-    this.general.newCustomer().subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.socialLogin();
-        } else {
-          this.isLoading.set(false);
-          this.dialog.showCase(newCustomerRefusal(reply));
-        }
-      },
-      error: (failure: unknown) => this.fail(failure),
-    });
+    this.general
+      .newCustomer()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            this.socialLogin();
+          } else {
+            this.isLoading.set(false);
+            this.dialog.showCase(newCustomerRefusal(reply));
+          }
+        },
+        error: (failure: unknown) => this.fail(failure),
+      });
   }
 
   private socialLogin(): void {
     const userId = this.newUserId === null ? '' : String(this.newUserId);
     // The kind chosen on the credentials step; its pending account says the same after a restart.
     const kind = (this.general.tipoAccount ?? this.pending?.account) as AccountType;
-    this.auth.login(userId, '', kind, this.profile).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
-        else this.refused(reply);
-      },
-      error: (failure: unknown) => this.fail(failure),
-    });
+    this.auth
+      .login(userId, '', kind, this.profile)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
+          else this.refused(reply);
+        },
+        error: (failure: unknown) => this.fail(failure),
+      });
   }
 
   /** A social account has no password: nothing goes to the secure store. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { GeneralService } from '../../core/general.service';
@@ -20,6 +21,7 @@ import { RegistrationKeys as K } from '../registration.keys';
 })
 export class RecuperoCodiceCartaComponent {
   private readonly general = inject(GeneralService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
 
@@ -31,30 +33,35 @@ export class RecuperoCodiceCartaComponent {
   protected readonly messaggio = signal<string | null>(null);
 
   onRecupero(): void {
+    // Enter in a field submits too: one request at a time.
+    if (this.isLoading()) return;
     const [name, surname] = [this.nome(), this.cognome()];
     const birthDate = birthDateOf(this.dataNascita());
-    if (name === '' || surname === '' || birthDate === '') {
+    if (name.trim() === '' || surname.trim() === '' || birthDate === '') {
       this.messaggio.set(S.REQUIRED);
       return;
     }
     this.isLoading.set(true);
-    this.general.checkCustomer(undefined, '', name, surname, birthDate).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        const text = recoveryCheckText(reply);
-        if (text !== null) {
-          this.messaggio.set(text);
-          return;
-        }
-        this.general.datiCheckCustomer = reply;
-        this.store.setJson(K.checkCustomer, reply);
-        void this.router.navigateByUrl('/modalitaCodice1');
-      },
-      error: () => {
-        this.isLoading.set(false);
-        this.messaggio.set(S.SYSTEM_ERROR);
-      },
-    });
+    this.general
+      .checkCustomer(undefined, '', name, surname, birthDate)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          const text = recoveryCheckText(reply);
+          if (text !== null) {
+            this.messaggio.set(text);
+            return;
+          }
+          this.general.datiCheckCustomer = reply;
+          this.store.setJson(K.checkCustomer, reply);
+          void this.router.navigateByUrl('/modalitaCodice1');
+        },
+        error: () => {
+          this.isLoading.set(false);
+          this.messaggio.set(S.SYSTEM_ERROR);
+        },
+      });
   }
 
   chiudiMessaggio(): void {

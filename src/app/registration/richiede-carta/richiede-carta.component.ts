@@ -1,7 +1,9 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   TemplateRef,
   inject,
@@ -58,6 +60,7 @@ const SCAN_FORMATS = [BarcodeFormat.Ean13, BarcodeFormat.QrCode];
 })
 export class RichiedeCartaComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly modals = inject(NgbModal);
   private readonly analytics = inject(ANALYTICS);
@@ -92,6 +95,8 @@ export class RichiedeCartaComponent implements OnInit {
   }
 
   onVerificaModulo(): void {
+    // Enter in a field submits too: one request at a time.
+    if (this.isLoading()) return;
     this.analytics
       .logEvent(T.EVENT_SUBMIT, { page_location: this.document.location.href })
       .catch((e) => console.error('Error logging event:', e));
@@ -103,10 +108,13 @@ export class RichiedeCartaComponent implements OnInit {
     }
     const birthDate = formatDateToYmd(dateText(this.dataNascita()));
     this.isLoading.set(true);
-    this.reccardService.checkCustomer(code, '', undefined, undefined, birthDate).subscribe({
-      next: (reply) => this.afterCheck(verificationOutcome(reply), reply, code),
-      error: (failure: unknown) => this.fail(failure),
-    });
+    this.reccardService
+      .checkCustomer(code, '', undefined, undefined, birthDate)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.afterCheck(verificationOutcome(reply), reply, code),
+        error: (failure: unknown) => this.fail(failure),
+      });
   }
 
   async readBarcode(): Promise<void> {
@@ -120,6 +128,8 @@ export class RichiedeCartaComponent implements OnInit {
   }
 
   onRecupero(modal: NgbModalRef): void {
+    // Enter in a field submits too: one request at a time.
+    if (this.isLoading()) return;
     const problem = inputProblem(
       [this.nome(), this.cognome()],
       this.dataNascitaRecupero(),
@@ -137,6 +147,7 @@ export class RichiedeCartaComponent implements OnInit {
     this.isLoading.set(true);
     this.reccardService
       .checkCustomer(undefined, '', this.nome(), this.cognome(), birthDate)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.afterCheck(recoveryOutcome(reply), reply, null),
         error: (failure: unknown) => this.fail(failure),

@@ -96,6 +96,7 @@ describe('the date field', () => {
     [['2900000012345'], '12/13', 'date'],
     [['2900000012345'], { day: 5, month: 3, year: 85 }, 'date'],
     [['Mario', ''], null, 'fill'],
+    [['Mario', '  '], { day: 5, month: 3, year: 1985 }, 'fill'],
   ] as const)('fields %j with date %j: %s', (fields, date, problem) => {
     const found = inputProblem(fields, date, 'compila');
     const kind = found === null ? null : found.text === 'compila' ? 'fill' : 'date';

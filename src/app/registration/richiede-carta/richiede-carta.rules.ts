@@ -91,7 +91,7 @@ export function inputProblem(
   fillIn: string,
 ): MessageCase | null {
   const text = dateText(date);
-  if (required.some((v) => v === '') || text === null)
+  if (required.some((v) => v.trim() === '') || text === null)
     return messageCase(fillIn, 'campiObbligatori');
   if (!isDateFormatValid(text)) return messageCase(T.DATE_FORMAT, 'campiObbligatori');
   return null;

@@ -263,6 +263,49 @@ describe('social sign-up', () => {
     expect(t.platform.secureCredentials.entries.size).toBe(0);
   });
 
+  it("Apple on iOS: a new customer goes to the form with the Apple profile; a card holder's failure is recorded", async () => {
+    const t = await setup({ flussoNuovoC: true });
+    t.platform.device.details.platform = 'ios';
+    t.platform.socialLogin.apple = {
+      accessToken: { token: 'apple-code' },
+      idToken: 'apple-id-token',
+      profile: {
+        user: 'a-11',
+        email: 'anna@privaterelay.test',
+        givenName: 'Anna',
+        familyName: 'Neri',
+      },
+    } as never;
+    t.page.selectTipoAccount('tipo3');
+    await t.settle();
+    expect(t.general.tipoAccount).toBe('3');
+    expect(t.store.getJson('nuovoUtenteRegis')).toEqual({
+      userd_id: 'a-11',
+      password: '',
+      account: '3',
+    });
+    expect(t.store.getJson('socialProfile')).toEqual({
+      id: 'a-11',
+      email: 'anna@privaterelay.test',
+      firstName: 'Anna',
+      lastName: 'Neri',
+      provider: 'Apple',
+    });
+    expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/registrazione/iscriviti/nuovo-cliente');
+
+    TestBed.resetTestingModule();
+    const holder = await setup({ possessoreCard: true });
+    holder.platform.device.details.platform = 'ios';
+    holder.platform.socialLogin.apple = new Error('cancelled') as never;
+    holder.page.selectTipoAccount('tipo3');
+    await holder.settle();
+    expect(contexts(holder.logError)).toEqual([['loginAppleRegSiCard', 5]]);
+    expect(holder.view.dialog.errorMessaggio()).toBe(
+      'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve',
+    );
+    holder.ctl.expectNone(`${LOYALTY_l}NewAccount`);
+  });
+
   it('a login code 0 naming no customer logs nobody in', async () => {
     const t = await setup({ possessoreCard: true });
     t.platform.socialLogin.google = GOOGLE_PROFILE as never;

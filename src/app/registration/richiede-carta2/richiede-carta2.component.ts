@@ -1,6 +1,8 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -59,6 +61,7 @@ const CHECKLIST_ROWS = PASSWORD_CHECKLIST_LINES.map((line) =>
 })
 export class RichiedeCarta2Component implements OnInit {
   private readonly store = inject(LocalStorageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly general = inject(GeneralService);
   private readonly auth = inject(AuthService);
@@ -93,8 +96,11 @@ export class RichiedeCarta2Component implements OnInit {
 
   /** One social sequence at a time, across the three buttons. */
   private socialInProgress = false;
+  /** A provider answering after the page was left goes unheard. */
+  private left = false;
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.left = true));
     this.store.setJson(K.socialMode, false);
     this.general.modoSocial = false;
     this.newCustomer.set(this.store.getJson<boolean>(K.newCustomerFlow) === true);
@@ -140,6 +146,8 @@ export class RichiedeCarta2Component implements OnInit {
   }
 
   verificaUserId(): void {
+    // Enter in a field submits too: one request at a time.
+    if (this.isLoading()) return;
     const kind = this.tipoAccount();
     let userId: string | undefined;
     if (kind === '1') {
@@ -170,18 +178,21 @@ export class RichiedeCarta2Component implements OnInit {
 
   private checkUserId(userId: string, kind: AccountType, password: string): void {
     this.isLoading.set(true);
-    this.general.checkUserId(userId, kind).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        const outcome = checkUserIdOutcome(reply, kind);
-        if (outcome === 'accepted') this.accept(userId, kind, password);
-        else this.showDialog(outcome);
-      },
-      error: (failure: unknown) => {
-        this.isLoading.set(false);
-        this.showDialog(transportCase(failure));
-      },
-    });
+    this.general
+      .checkUserId(userId, kind)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          const outcome = checkUserIdOutcome(reply, kind);
+          if (outcome === 'accepted') this.accept(userId, kind, password);
+          else this.showDialog(outcome);
+        },
+        error: (failure: unknown) => {
+          this.isLoading.set(false);
+          this.showDialog(transportCase(failure));
+        },
+      });
   }
 
   private accept(userId: string, kind: AccountType, password: string): void {
@@ -199,7 +210,7 @@ export class RichiedeCarta2Component implements OnInit {
   }
 
   private async socialSignUpFor(choice: SocialChoice): Promise<void> {
-    if (this.socialInProgress) return;
+    if (this.socialInProgress || this.isLoading()) return;
     this.socialInProgress = true;
     try {
       const kind = SOCIAL_KIND[choice];
@@ -207,6 +218,7 @@ export class RichiedeCarta2Component implements OnInit {
       this.general.tipoAccount = kind;
       this.selected.set('social');
       const profile = await this.socialSignUp.ask(choice, this.newCustomer());
+      if (this.left) return;
       if (profile) this.acceptProfile(profile, kind);
       else this.gestioneErrorSocial();
     } finally {
@@ -235,38 +247,44 @@ export class RichiedeCarta2Component implements OnInit {
     kind: AccountType = this.tipoAccount(),
   ): void {
     this.isLoading.set(true);
-    this.general.newAccount1(kind).subscribe({
-      next: (reply) => {
-        if (reply?.response_code !== 0) {
+    this.general
+      .newAccount1(kind)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code !== 0) {
+            this.isLoading.set(false);
+            this.showDialog(genericCase(reply?.response_message));
+            return;
+          }
+          if (reply.newCard === true) {
+            this.store.setJson(K.newAccountFlow, true);
+            this.store.setJson(K.newCard, true);
+          }
+          this.socialLogin(userId, profile, kind);
+        },
+        error: (failure: unknown) => {
           this.isLoading.set(false);
-          this.showDialog(genericCase(reply?.response_message));
-          return;
-        }
-        if (reply.newCard === true) {
-          this.store.setJson(K.newAccountFlow, true);
-          this.store.setJson(K.newCard, true);
-        }
-        this.socialLogin(userId, profile, kind);
-      },
-      error: (failure: unknown) => {
-        this.isLoading.set(false);
-        this.showDialog(transportCase(failure));
-      },
-    });
+          this.showDialog(transportCase(failure));
+        },
+      });
   }
 
   private socialLogin(userId: string, profile: SocialProfile, kind: AccountType): void {
-    this.auth.login(userId, '', kind, profile).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
-        else this.refused(reply);
-      },
-      error: (failure: unknown) => {
-        this.isLoading.set(false);
-        this.showDialog(transportCase(failure));
-      },
-    });
+    this.auth
+      .login(userId, '', kind, profile)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
+          else this.refused(reply);
+        },
+        error: (failure: unknown) => {
+          this.isLoading.set(false);
+          this.showDialog(transportCase(failure));
+        },
+      });
   }
 
   private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {

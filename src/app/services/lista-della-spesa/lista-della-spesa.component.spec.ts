@@ -11,6 +11,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { ListaDellaSpesaComponent } from './lista-della-spesa.component';
+import { LIST_WRITE_FAILURE } from './lista-della-spesa.rules';
+import { MAINTENANCE_MESSAGE } from '../../core/api/api-error';
 
 const LISTS_URL = `${TEST_BASE}/DVServicesRest/LoyaltyApp/customerShoppingList/42`;
 const reply = (...names: string[]) => ({
@@ -55,7 +57,20 @@ async function listOfLists() {
       e.textContent?.trim(),
     );
   };
-  return { page: fixture.componentInstance, reads, names };
+  /** The requests of one method sent so far, waiting for the first. */
+  const sentOf = async (method: string, url: string | RegExp) => {
+    const found: TestRequest[] = [];
+    await vi.waitFor(() => {
+      found.push(...http.match((r) => r.method === method && !!r.urlWithParams.match(url)));
+      expect(found.length).toBeGreaterThan(0);
+    });
+    return found;
+  };
+  const view = fixture.componentInstance as unknown as {
+    nomeNuovaLista: { set(v: string): void };
+    descrizioneOriginale: { set(v: string): void };
+  };
+  return { page: fixture.componentInstance, view, http, reads, names, sentOf };
 }
 
 describe('the list of lists', () => {
@@ -74,5 +89,51 @@ describe('the list of lists', () => {
     const [read] = await reads(1);
     read.flush({ response_code: 0, response_message: '' });
     expect(names()).toEqual([]);
+  });
+});
+
+describe('list writes', () => {
+  const casa = { id: 5, description: 'Casa', rowCount: 0, default: false, rows: [] };
+  const failed = { status: 500, statusText: 'Server Error' };
+
+  it.each([
+    ['create', 'POST', LISTS_URL, MAINTENANCE_MESSAGE],
+    ['rename', 'PUT', LISTS_URL, LIST_WRITE_FAILURE],
+    ['deleteList', 'DELETE', `${LISTS_URL}/5`, LIST_WRITE_FAILURE],
+  ] as const)('a failed %s shows its own text', async (operation, method, url, text) => {
+    const t = await listOfLists();
+    (await t.reads(1))[0].flush(reply('Casa'));
+    t.view.nomeNuovaLista.set('Spesa');
+    t.view.descrizioneOriginale.set('Casa mia');
+    if (operation === 'create') t.page.confermaCrea();
+    if (operation === 'rename') t.page.confermaRinomina(casa);
+    if (operation === 'deleteList') t.page.confermaClickDeleteLista(casa);
+    const [request] = await t.sentOf(method, new RegExp(`${url}$`));
+    request.flush('', failed);
+    await vi.waitFor(() => expect(t.page.dialog.errorMessaggio()).toBe(text));
+  });
+
+  it('a failed read of the lists shows its status', async () => {
+    const t = await listOfLists();
+    (await t.reads(1))[0].flush('', failed);
+    await vi.waitFor(() =>
+      expect(t.page.dialog.errorMessaggio()).toBe('Si è verificato un errore (status: 500)'),
+    );
+  });
+
+  it('a second confirmation while the write runs sends nothing; a name of blanks is missing', async () => {
+    const t = await listOfLists();
+    (await t.reads(1))[0].flush(reply('Casa'));
+    t.view.nomeNuovaLista.set('Spesa');
+    t.page.confermaCrea();
+    t.page.confermaCrea();
+    const sent = await t.sentOf('POST', new RegExp(`${LISTS_URL}$`));
+    t.http.expectNone((r) => r.method === 'POST');
+    expect(sent.length).toBe(1);
+    sent[0].flush({ response_code: 0, response_message: '' });
+
+    t.view.nomeNuovaLista.set('   ');
+    t.page.confermaCrea();
+    expect(t.page.dialog.errorMessaggio()).toBe('Inserire una descrizione prima di procedere');
   });
 });

@@ -1,7 +1,9 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   OnInit,
   TemplateRef,
   inject,
@@ -73,6 +75,7 @@ type DialogAction = 'crea' | 'rinomina' | 'eliminaLista' | 'modificaRiga' | 'eli
 })
 export class ListaDellaSpesaComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly storage = inject(LocalStorageService);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
@@ -123,6 +126,8 @@ export class ListaDellaSpesaComponent implements OnInit {
   private updPersonalData = false;
   /** Only the reply of the latest read is shown: a slower earlier one is dropped. */
   private readSequence = 0;
+  /** A scan that ends after the page was left looks nothing up. */
+  private left = false;
   private openedDialog: NgbModalRef | null = null;
   /** A dialog of the page is open. */
   protected readonly dialogAperto = signal(false);
@@ -131,6 +136,7 @@ export class ListaDellaSpesaComponent implements OnInit {
   protected readonly rigaDialog = signal<ShoppingListRow | null>(null);
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.left = true));
     // A home slide or a push message may lead a guest here: lists belong to a card holder.
     if (!this.auth.user.value) {
       void this.router.navigateByUrl('/accedi');
@@ -182,7 +188,7 @@ export class ListaDellaSpesaComponent implements OnInit {
   ): void {
     const sequence = ++this.readSequence;
     this.isLoading.set(true);
-    call.subscribe({
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         this.isLoading.set(false);
         if (sequence !== this.readSequence) return;
@@ -199,8 +205,10 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   /** A write, then on success what follows it; a refusal or failure leaves the screen as it was. */
   private write(operation: ShoppingOperation, call: Observable<ApiReply>, done: () => void): void {
+    // Enter in a dialog field confirms too: one write at a time (the call is cold until subscribed).
+    if (this.isLoading()) return;
     this.isLoading.set(true);
-    call.subscribe({
+    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         this.isLoading.set(false);
         if (reply?.response_code === 0) done();
@@ -226,7 +234,7 @@ export class ListaDellaSpesaComponent implements OnInit {
   confermaCrea(): void {
     this.closeDialog();
     const name = this.nomeNuovaLista();
-    if (name === '') {
+    if (name.trim() === '') {
       this.dialog.showMessage(LISTA_MESSAGES.noName);
       return;
     }
@@ -245,7 +253,7 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   confermaRinomina(list: ShoppingList): void {
     const name = this.descrizioneOriginale();
-    if (name === '') {
+    if (name.trim() === '') {
       this.dialog.showMessage(LISTA_MESSAGES.noName);
       return;
     }
@@ -316,22 +324,25 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   async readBarcode(): Promise<void> {
     const code = await this.general.scanCode(SCAN_FORMATS);
-    if (!code) return;
-    this.general.searchItemCode(code).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        if (reply?.response_code !== 0) {
-          this.dialog.showMessage(refusalText(reply));
-          return;
-        }
-        const found = Array.isArray(reply.items) ? reply.items[0]?.description : undefined;
-        if (typeof found === 'string') this.descrizione.set(found);
-      },
-      error: (failure: unknown) => {
-        this.isLoading.set(false);
-        this.dialog.showMessage(failureText('lookup', failure));
-      },
-    });
+    if (!code || this.left) return;
+    this.general
+      .searchItemCode(code)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          if (reply?.response_code !== 0) {
+            this.dialog.showMessage(refusalText(reply));
+            return;
+          }
+          const found = Array.isArray(reply.items) ? reply.items[0]?.description : undefined;
+          if (typeof found === 'string') this.descrizione.set(found);
+        },
+        error: (failure: unknown) => {
+          this.isLoading.set(false);
+          this.dialog.showMessage(failureText('lookup', failure));
+        },
+      });
   }
 
   // ---- one list: rows
@@ -420,7 +431,7 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   private share(list: ShoppingList, rows: readonly ShoppingListRow[], origin: ShareOrigin): void {
     const address = shareAddress(this.settings.chatShareHost, shareText(list, rows, origin));
-    if (address) this.browser.openWindow(address);
+    if (address) this.browser.openWindow(address, '_blank');
     else console.warn('No chat address is configured for sharing');
   }
 
@@ -484,10 +495,11 @@ export class ListaDellaSpesaComponent implements OnInit {
   }
 }
 
-/** The message for a missing name or quantity; null when both are there. A name of blanks counts. */
-function missingFields(name: string, quantity: number | null, bothMissing: string): string | null {
-  if (name !== '' && quantity !== null) return null;
-  if (name === '' && quantity !== null) return LISTA_MESSAGES.noName;
-  if (name !== '') return LISTA_MESSAGES.noQuantity;
+/** The message for a missing name or quantity; null when both are there. A name of blanks is missing. */
+function missingFields(typed: string, quantity: number | null, bothMissing: string): string | null {
+  const named = typed.trim() !== '';
+  if (named && quantity !== null) return null;
+  if (!named && quantity !== null) return LISTA_MESSAGES.noName;
+  if (named) return LISTA_MESSAGES.noQuantity;
   return bothMissing;
 }

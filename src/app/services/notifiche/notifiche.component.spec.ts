@@ -55,3 +55,28 @@ describe('turning push on from the notifications page', () => {
     expect(opened).toHaveBeenCalledOnce();
   });
 });
+
+describe('opening a stored message', () => {
+  it('logs the opening, reports the click and opens its page, also when already read', async () => {
+    const { page, platform } = await holderPage('granted');
+    const record = {
+      id: 3,
+      title: 'Offerta',
+      content: '',
+      internal_url: '',
+      external_url: 'https://www.lumerafandor.test/offerta',
+      messageId: 'm-9',
+      deliveryId: 'd-4',
+      receivedOn: new Date(2026, 11, 1),
+      read: true,
+    };
+    await page.notificationAction(record);
+    expect(platform.analytics.events).toContainEqual({ name: 'Notifiche_Apertura', params: {} });
+    expect(platform.campaign.calls).toContainEqual({
+      op: 'trackClick',
+      messageId: 'm-9',
+      deliveryId: 'd-4',
+    });
+    expect(platform.browser.opened).toEqual(['https://www.lumerafandor.test/offerta']);
+  });
+});

@@ -181,17 +181,20 @@ export class NotificheComponent implements OnInit {
       ? ''
       : guestStore(this.storage.getJson<unknown>(HandOverKeys.idPrefNonLog));
     this.isLoading.set(true);
-    this.general.getDatiHome(cardId, store).subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) this.takeConfig(reply);
-        else this.showError(refusedConfigMessage(reply));
-        this.isLoading.set(false);
-      },
-      error: (failure: unknown) => {
-        this.showError(mapHttpErrorMessage(failure));
-        this.isLoading.set(false);
-      },
-    });
+    this.general
+      .getDatiHome(cardId, store)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) this.takeConfig(reply);
+          else this.showError(refusedConfigMessage(reply));
+          this.isLoading.set(false);
+        },
+        error: (failure: unknown) => {
+          this.showError(mapHttpErrorMessage(failure));
+          this.isLoading.set(false);
+        },
+      });
   }
 
   private takeConfig(reply: AppConfig): void {

@@ -1,6 +1,8 @@
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   TemplateRef,
   computed,
@@ -81,6 +83,7 @@ const rowsOf = (survey: Survey | null | undefined): SurveyRow[] =>
 })
 export class QuizComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(NgbModal);
@@ -182,21 +185,27 @@ export class QuizComponent implements OnInit {
 
   getListSuervey(): void {
     this.isLoadingSkeleton.set(true);
-    this.general.getSurvey().subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          const surveys = Array.isArray(reply.surveys) ? reply.surveys : [];
-          this.listaQuizDisponibili.set(surveys);
-          this.general.listaQuizDisponibili = surveys;
-          this.listaCaricata.set(true);
-        }
-        this.isLoadingSkeleton.set(false);
-      },
-      error: (failure: unknown) => {
-        this.mostraModaleInfo_Error(mapHttpErrorMessage(failure));
-        this.isLoadingSkeleton.set(false);
-      },
-    });
+    this.general
+      .getSurvey()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            // A record without its header has nothing to draw or open.
+            const surveys = (Array.isArray(reply.surveys) ? reply.surveys : []).filter(
+              (s) => typeof s?.survey_header === 'object' && s.survey_header !== null,
+            );
+            this.listaQuizDisponibili.set(surveys);
+            this.general.listaQuizDisponibili = surveys;
+            this.listaCaricata.set(true);
+          }
+          this.isLoadingSkeleton.set(false);
+        },
+        error: (failure: unknown) => {
+          this.mostraModaleInfo_Error(mapHttpErrorMessage(failure));
+          this.isLoadingSkeleton.set(false);
+        },
+      });
   }
 
   onNavigateToDetail(entry: SurveyEntry): void {
@@ -210,8 +219,6 @@ export class QuizComponent implements OnInit {
   startQuiz(): void {
     this.general.navigateFromLista = false;
     this.started.set(true);
-    // A survey without questions has nothing to ask: it is sent as it is.
-    if (!this.currentQuestion() && !this.responseSubmitSurvey()) this.submitSurvey();
   }
 
   prossima(): void {
@@ -263,23 +270,26 @@ export class QuizComponent implements OnInit {
 
   submitSurvey(): void {
     this.isLoading.set(true);
-    this.general.submitSurvey(this.indexCodeSurvey).subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.responseSubmitSurvey.set(reply);
+    this.general
+      .submitSurvey(this.indexCodeSurvey)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            this.responseSubmitSurvey.set(reply);
+            this.isLoading.set(false);
+            this.currentQuestion.set(null);
+            this.general.navigateFromLista = true;
+          } else {
+            this.mostraModaleInfo_Error(reply?.response_message ?? '');
+            this.isLoading.set(false);
+          }
+        },
+        error: (failure: unknown) => {
+          this.mostraModaleInfo_Error(mapHttpErrorMessage(failure));
           this.isLoading.set(false);
-          this.currentQuestion.set(null);
-          this.general.navigateFromLista = true;
-        } else {
-          this.mostraModaleInfo_Error(reply?.response_message ?? '');
-          this.isLoading.set(false);
-        }
-      },
-      error: (failure: unknown) => {
-        this.mostraModaleInfo_Error(mapHttpErrorMessage(failure));
-        this.isLoading.set(false);
-      },
-    });
+        },
+      });
   }
 
   onEndSurveyVai(): void {

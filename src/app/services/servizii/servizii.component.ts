@@ -52,6 +52,7 @@ export class ServiziiComponent implements OnInit {
   private readonly browser = inject(BrowserService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private left = false;
 
   protected readonly texts = SERVIZII_TEXTS;
   protected readonly icons = SERVIZII_ICONS;
@@ -79,6 +80,7 @@ export class ServiziiComponent implements OnInit {
     this.auth.user
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.loggedIn.set(!!user));
+    this.destroyRef.onDestroy(() => (this.left = true));
     this.storage.setJson(HandOverKeys.flussoNegozioDelivery, false);
   }
 
@@ -133,6 +135,8 @@ export class ServiziiComponent implements OnInit {
     this.isLoading.set(true);
     const outcome = await this.gateway.resolve(target, true);
     this.isLoading.set(false);
+    // A link signed after the menu was left opens nothing.
+    if (this.left) return;
     // Straight to the browser: the signed address must not reach the console.
     if (outcome.kind === 'open') await this.browser.openPage(outcome.url);
     else if (outcome.kind === 'message') this.dialog.showMessage(outcome.text);

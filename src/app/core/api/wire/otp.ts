@@ -129,3 +129,15 @@ export function withOtp(
 /** Exact match against any held code; the function and the expiry play no part. */
 export const isKnownOtp = (list: readonly StoredOtp[], typed: string) =>
   list.some((e) => e.otp === typed);
+
+/** The password-change code to the contacts of the stored profile; no screen sends it. */
+export const sendOtpProfileContactsBody = (
+  saved: SavedLogin | null,
+  login: LoginResult | null,
+  profile: { email?: string | null; cellPhoneNum?: string | null } | null,
+) =>
+  sendOtpBody(
+    { account_type: saved?.accountType ?? '', customer_id: login?.customer_id ?? '' },
+    'AGGPASS',
+    { email: profile?.email ?? '', cell: profile?.cellPhoneNum ?? '' },
+  );

@@ -178,8 +178,8 @@ function responseRow(a: QuizAnswer): SurveyResponseRow {
       ),
     );
   }
-  const valueSet = isPair(v) && ![undefined, null, 0, ''].includes(v.valueId as never);
-  if (isPair(v) && valueSet) {
+  // Option 0 is an option like any other; only a missing id leaves it out.
+  if (isPair(v) && v.valueId !== null && v.valueId !== undefined) {
     return row([{ id: v.valueId, text: v.otherText ?? '', order: 1 }]);
   }
   if (typeof v === 'number' && ['S', 'M', 'V'].includes(a.questionType))
