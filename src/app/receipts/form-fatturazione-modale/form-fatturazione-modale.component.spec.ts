@@ -402,9 +402,7 @@ describe('invoice-holder form: a new holder', () => {
     expect(options()[0].querySelector('img')?.getAttribute('src')).toBe(
       '/assets/profilo/flags-countries/it.png',
     );
-    h.fixture.componentInstance.selectedCountry.set(
-      h.form.countries.find((c) => c.code === '$$')!,
-    );
+    h.fixture.componentInstance.selectedCountry.set(h.form.countries.find((c) => c.code === '$$')!);
     await vi.waitFor(() => expect(chosen()?.textContent?.trim()).toBe('GENERICA - $$'));
     expect(chosen()?.querySelector('img')).toBeNull();
   });
@@ -616,13 +614,11 @@ describe('invoice-holder form: embedded in the profile', () => {
     h.choose('#ffTipoSoggetto', '2');
     h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
     h.click('.ff-ricerca');
-    h.ctl
-      .expectOne(url('searchCompany'))
-      .flush({
-        response_code: 0,
-        exists: true,
-        company: holder([recipient(77, 'Rossi Mario'), recipient(78, 'Sede 2')]),
-      });
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: true,
+      company: holder([recipient(77, 'Rossi Mario'), recipient(78, 'Sede 2')]),
+    });
     expect(h.events).toEqual([
       ['divIntestatario', 'formPrepolata'],
       ['intestatarioPresente', true],
