@@ -428,6 +428,13 @@ describe('profile page, invoicing panel', () => {
   };
   const link = (h: Awaited<ReturnType<typeof open>>) => h.texts('.link-fatturazione');
 
+  it('a page left while the profile loads drops the reply', async () => {
+    const h = await open('/modifica-profilo');
+    const load = h.ctl.expectOne(customerUrl);
+    h.harness.fixture.destroy();
+    expect(load.cancelled).toBe(true);
+  });
+
   it('shows nothing before the profile has loaded, and after a failed load', async () => {
     const h = await open('/modifica-profilo');
     expect(link(h)).toEqual([]);

@@ -384,6 +384,22 @@ describe('invoice-holder form: a new holder', () => {
     h.ctl.expectOne(url('newInvoice'));
   });
 
+  it('a dialog closed while its holder is being created drops the reply', async () => {
+    const h = await searchable();
+    h.type('#ffPartitaIva', '12345678901');
+    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
+    h.click('.ff-ricerca');
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: false,
+      suggestedCompany: holder([recipient(5, 'Suggerita')]),
+    });
+    h.click('.ff-salva');
+    const created = h.ctl.expectOne(url('newCompany'));
+    h.fixture.destroy();
+    expect(created.cancelled).toBe(true);
+  });
+
   it('shows the flag beside the chosen country and each option, none for GENERICA', async () => {
     const h = await searchable();
     const chosen = () => h.q('.ff-nazione .ng-value');
