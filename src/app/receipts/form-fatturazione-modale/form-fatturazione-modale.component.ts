@@ -155,6 +155,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
   protected readonly T = T;
   protected readonly ICONS = ICONS;
   protected readonly hasFlag = hasFlag;
+  /** 11 digits, with room for a typed "IT" and blanks, which the form removes. */
+  protected readonly vatLimitItaly = 16;
 
   // ---- what the form was given
   readonly noHolderGiven = linkedSignal(() => this.nessunIntestatario());
