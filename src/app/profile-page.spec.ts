@@ -429,6 +429,13 @@ describe('profile page, invoicing panel', () => {
   };
   const link = (h: Awaited<ReturnType<typeof open>>) => h.texts('.link-fatturazione');
 
+  it('a page left while the profile loads drops the reply', async () => {
+    const h = await open('/modifica-profilo');
+    const load = h.ctl.expectOne(customerUrl);
+    h.harness.fixture.destroy();
+    expect(load.cancelled).toBe(true);
+  });
+
   it('shows nothing before the profile has loaded, and after a failed load', async () => {
     const h = await open('/modifica-profilo');
     expect(link(h)).toEqual([]);
@@ -471,6 +478,21 @@ describe('profile page, invoicing panel', () => {
     );
   });
 
+  it('a holder without recipients: "Annulla modifica" shows its summary and delete control again', async () => {
+    const h = await open('/modifica-profilo');
+    h.ctl
+      .expectOne(customerUrl)
+      .flush({ ...PROFILE, invoiceCompany: { ...HOLDER, recipients: [] } });
+    await vi.waitFor(() => expect(link(h)).toEqual(['Modifica']));
+    await h.click('.link-fatturazione');
+    await vi.waitFor(() => expect(link(h)).toEqual(['Annulla modifica']));
+    await h.click('.link-fatturazione');
+    await vi.waitFor(() =>
+      expect(h.texts('app-form-fatturazione-modale .ff-ragione')).toEqual(['Rossi Mario']),
+    );
+    expect(h.el().querySelector('app-form-fatturazione-modale .ff-elimina')).not.toBeNull();
+  });
+
   it('a change saved inside the form reloads the profile, which builds the panel afresh', async () => {
     const h = await open('/modifica-profilo');
     h.ctl.expectOne(customerUrl).flush({ ...PROFILE, invoiceCompany: HOLDER });
@@ -479,6 +501,8 @@ describe('profile page, invoicing panel', () => {
     (document.querySelector('.ff-elimina-dialogo .ff-principale') as HTMLElement).click();
     h.ctl.expectOne(`${LOYALTY_l}setDefaultInvoiceRecipient`).flush({ response_code: 0 });
     h.el();
+    // The heading keeps its one link while the profile reloads.
+    expect(link(h)).toEqual(['Modifica']);
     h.ctl.expectOne(customerUrl).flush(PROFILE);
     expect(h.texts('.nessuna-fatturazione')).toEqual(['Non sono presenti i dati di fatturazione']);
   });

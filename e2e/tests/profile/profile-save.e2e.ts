@@ -280,6 +280,24 @@ describe('fiscal code', () => {
     assert.equal(await page.locator('#cfProfilo').inputValue(), '');
   });
 
+  test('a refused "Genera" shows its message above the calculator, closed by "Ho capito"', async () => {
+    await withoutCode();
+    const { page } = await openForm();
+    await page.locator('.link-calcola').click();
+    const dialog = page.locator('ngb-modal-window');
+    await dialog.locator('.modal-title', { hasText: 'Calcola il codice fiscale' }).waitFor();
+    await dialog.locator('.calc-genera').click();
+    await message(page).waitFor();
+    assert.equal(
+      await message(page).innerText(),
+      'Non è possibile recuperare il comune di nascita.',
+    );
+    // A click lands only on the topmost element: under the dialog it would be refused.
+    await page.locator('.modale-generica button', { hasText: 'Ho capito' }).click();
+    await message(page).waitFor({ state: 'detached' });
+    assert.equal(await dialog.count(), 1);
+  });
+
   test('a calculated code fills the field and is checked', async () => {
     await withoutCode();
     await backend.override({

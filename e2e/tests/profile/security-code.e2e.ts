@@ -174,6 +174,9 @@ describe('security-code page', () => {
     assert.equal((send.body as Record<string, unknown>)['function_id'], 'AGGANAG');
     assert.equal((send.body as Record<string, unknown>)['mobile_phone_number'], '3339998877');
     await page.waitForURL('**/codice-otp');
+    // In the middle of the flow the header's icons are pictures: the code entry stays.
+    await page.locator('app-header .header-profile').click();
+    await page.locator('app-header .header-notifications').click();
     await typeCode(page, CODE);
     const save = await backend.waitForRequest({ operation: 'SetCustomer' });
     assert.equal((save.body as Record<string, unknown>)['otp_code'], CODE);
@@ -188,7 +191,11 @@ describe('security-code page', () => {
 
 describe('settings page', () => {
   test('the deletion: its dialog, the code by e-mail, and the way back', async () => {
-    const { page } = await openApp('/servizii/impost-privacy');
+    // A contact change left before its code must not steer the deletion code.
+    const { page } = await openApp('/servizii/impost-privacy', {
+      flussoSecondoContatto: true,
+      secondoContattoEmail: 'nuova@example.it',
+    });
     await title(page).filter({ hasText: 'Impostazioni e privacy' }).waitFor();
     await page.locator('.voce-elimina').click();
     const dialog = page.locator('.elimina-dialog');

@@ -170,6 +170,84 @@ describe('invoice request of a receipt', () => {
     await form(page).locator('.ff-titolo', { hasText: 'Richiesta inviata' }).waitFor();
   });
 
+  test('Enter twice in the details creates one holder and asks one invoice', async () => {
+    await backend.override({
+      operation: 'customerReceipts',
+      body: { ...receiptsReply, invoiceCompany: {} },
+    });
+    await backend.override({
+      operation: 'searchCompany',
+      body: { response_code: 0, exists: false, suggestedCompany: company([]) },
+    });
+    await backend.override({
+      operation: 'newCompany',
+      delayMs: 1200,
+      body: { response_code: 0, company: company([recipient(90, 'Rossi Forniture srl')]) },
+    });
+    const { page } = await profilePage('/modifica-profilo?tipoTab=tuoiScontrini');
+    await openInvoiceRequest(page);
+    // The country select draws its flag beside the chosen value, and no placeholder over it.
+    const chosen = form(page).locator('.ff-nazione .ng-value');
+    assert.equal(
+      await chosen.locator('img').getAttribute('src'),
+      '/assets/profilo/flags-countries/it.png',
+    );
+    assert.equal(await form(page).locator('.ff-nazione .ng-placeholder').isVisible(), false);
+    await form(page).locator('#ffTipoSoggetto').selectOption('PG');
+    await typeInto(page, '#ffPartitaIva', '12345678901');
+    await typeInto(page, '#ffCodiceFiscale', '12345678901');
+    await form(page).locator('.ff-ricerca').click();
+    await form(page).locator('.ff-dettagli').waitFor();
+    await form(page).locator('#ffEmailCortesia').fill('');
+    await form(page).locator('#ffRagioneSociale').press('Enter');
+    await form(page).locator('#ffRagioneSociale').press('Enter');
+    await form(page).locator('.ff-titolo', { hasText: 'Richiesta inviata' }).waitFor();
+    assert.equal((await sent('newCompany')).length, 1);
+    assert.equal((await sent('newInvoice')).length, 1);
+  });
+
+  test('the address suggestions of the maps library lie above the dialog', async () => {
+    await backend.override({
+      operation: 'customerReceipts',
+      body: { ...receiptsReply, invoiceCompany: {} },
+    });
+    await backend.override({
+      operation: 'searchCompany',
+      body: { response_code: 0, exists: false, suggestedCompany: {} },
+    });
+    const { page } = await profilePage('/modifica-profilo?tipoTab=tuoiScontrini');
+    await openInvoiceRequest(page);
+    await form(page).locator('#ffTipoSoggetto').selectOption('PG');
+    await typeInto(page, '#ffPartitaIva', '12345678901');
+    await typeInto(page, '#ffCodiceFiscale', '12345678901');
+    await form(page).locator('.ff-ricerca').click();
+    const field = form(page).locator('#autocompleteAddress');
+    await field.waitFor();
+    // The library appends its list to the page body, under the field it serves.
+    const box = (await field.boundingBox())!;
+    await page.evaluate((b) => {
+      const list = document.createElement('div');
+      list.className = 'pac-container';
+      Object.assign(list.style, {
+        position: 'absolute',
+        left: `${b.x}px`,
+        top: `${b.y + b.height}px`,
+        width: `${b.width}px`,
+        height: '60px',
+        background: '#fff',
+      });
+      document.body.appendChild(list);
+    }, box);
+    const onTop = await page.evaluate(
+      (b) =>
+        document
+          .elementFromPoint(b.x + b.width / 2, b.y + b.height + 30)
+          ?.classList.contains('pac-container') ?? false,
+      box,
+    );
+    assert.equal(onTop, true);
+  });
+
   for (const [name, override, text] of [
     [
       'a refusal',

@@ -1,3 +1,4 @@
+import shipped from '../../../assets/countries.json';
 import { countries, countryByCode, countryOptions, hasFlag, isItaly } from './countries';
 
 const at = (name: string) => countries.findIndex((c) => c.name === name);
@@ -16,6 +17,10 @@ describe('country list', () => {
       datacatasto: '',
       flag: '/assets/profilo/flags-countries/it.png',
     });
+  });
+
+  it('ships the same rows as the asset countries.json', () => {
+    expect(shipped).toEqual(countries);
   });
 
   it('leaves the cadastral code empty in exactly nine rows', () => {

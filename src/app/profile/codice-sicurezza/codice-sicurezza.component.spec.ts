@@ -175,6 +175,17 @@ describe('security-code page', () => {
     expect(h.navigated).toEqual([]);
   });
 
+  it.each([[{}], [{ otp_code: '' }], [{ otp_code: null }]])(
+    'a code-0 send without its code %j is a failure and opens no code page',
+    async (code) => {
+      const h = await open({ flussoMP: true });
+      h.q('.bottone-conferma')!.click();
+      h.ctl.expectOne(sendUrl).flush({ response_code: 0, response_message: '', ...code });
+      expect(h.text('.modale-text')).toBe('Errore generico di sistema!');
+      expect(h.navigated).toEqual([]);
+    },
+  );
+
   it('offline, nothing is sent and the network text shows', async () => {
     const h = await open({ flussoMP: true }, { online: false });
     h.q('.bottone-conferma')!.click();

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { ContactChanges, CustomerProfile } from '../../core/api/wire/account';
 import { OtpReply } from '../../core/api/wire/otp';
 import { AuthService } from '../../core/auth/auth.service';
@@ -32,6 +32,7 @@ import {
   initialContact,
   securityFlow,
   sendRefusal,
+  sentCode,
   sentence,
 } from './codice-sicurezza.rules';
 import { T } from './codice-sicurezza.texts';
@@ -176,7 +177,12 @@ export class CodiceSicurezzaComponent implements OnInit {
       next: (reply: OtpReply) => {
         this.isLoading.set(false);
         if (reply?.response_code === 0) {
-          this.general.addOtp(String(reply.otp_code ?? ''), row.functionId);
+          const code = sentCode(reply);
+          if (code === null) {
+            this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
+            return;
+          }
+          this.general.addOtp(code, row.functionId);
           void this.router.navigateByUrl(CODE_PAGE);
           return;
         }

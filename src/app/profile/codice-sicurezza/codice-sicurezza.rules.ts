@@ -154,3 +154,10 @@ export function sendRefusal(
     ? (reply?.response_message ?? '')
     : SECURITY_TEXTS.generic;
 }
+
+/** The code a code-0 send returned; null when it returned none (no typed code could match). */
+export function sentCode(reply: { otp_code?: unknown } | null | undefined): string | null {
+  const code = reply?.otp_code;
+  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+  return typeof code === 'string' && code !== '' ? code : null;
+}

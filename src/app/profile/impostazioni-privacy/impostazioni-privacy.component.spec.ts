@@ -202,8 +202,11 @@ describe('settings page', () => {
     expect(g.q('.separatore-manuale')).toBeNull();
   });
 
-  it('the deletion: the dialog, the event, the flag and the security-code page', async () => {
-    const h = await open();
+  it('the deletion: the dialog, the event, the flags and the security-code page', async () => {
+    // Left by a contact change that never reached its code.
+    const h = await open({
+      stored: { flussoSecondoContatto: true, flussoTuttiDueContatti: true },
+    });
     h.q('.voce-elimina')!.click();
     await h.harness.fixture.whenStable();
     expect(h.modalText()).toContain(
@@ -214,6 +217,8 @@ describe('settings page', () => {
     expect(h.platform.analytics.events.map((e) => e.name)).toEqual(['Profilo_Elimina']);
     expect(h.platform.analytics.events[0].params['page_location']).toBe(document.location.href);
     expect(h.store.getItem('flussoDeleteFromModDati')).toBe('true');
+    expect(h.store.getItem('flussoSecondoContatto')).toBe('false');
+    expect(h.store.getItem('flussoTuttiDueContatti')).toBe('false');
     expect(h.navigated).toEqual(['/profilo/codice-sicurezza']);
   });
 

@@ -190,6 +190,9 @@ export class ImpostazioniPrivacyComponent implements OnInit {
       this.dialog.showCase(messageCase(T.nessunContatto, 'casoGenerico', 'assistenza'));
       return;
     }
+    // A contact change left half done must not steer the code to a contact not on file.
+    this.store.setJson(ProfileKeys.secondContact, false);
+    this.store.setJson(ProfileKeys.bothContacts, false);
     this.store.setJson(ProfileFlowKeys.deleteFromSettings, true);
     void this.router.navigateByUrl(SECURITY_CODE_PAGE);
   }

@@ -232,24 +232,27 @@ export class ModificaProfiloComponent implements OnInit {
   private loadProfile(): void {
     this.isLoadingProfilo.set(true);
     const user = this.store.getJson<SessionUser>(CoreKeys.sessionUser);
-    this.general.fetchDataCustomer1(user?.customer_id ?? '').subscribe({
-      next: (reply) => {
-        this.isLoadingProfilo.set(false);
-        if (reply?.response_code === 0) {
-          this.profilo.set(reply);
-          this.nessunIntestatario.set(nessunIntestatario(reply.invoiceCompany));
-          this.nessunIntestatario1.set(this.nessunIntestatario());
-          this.invoiceCompany.set(reply.invoiceCompany ?? null);
-          this.varClickInserisicCambia.set(false);
-        } else {
-          this.showMessage(replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE));
-        }
-      },
-      error: (err: unknown) => {
-        this.isLoadingProfilo.set(false);
-        this.showMessage(mapHttpErrorMessage(err));
-      },
-    });
+    this.general
+      .fetchDataCustomer1(user?.customer_id ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingProfilo.set(false);
+          if (reply?.response_code === 0) {
+            this.profilo.set(reply);
+            this.nessunIntestatario.set(nessunIntestatario(reply.invoiceCompany));
+            this.nessunIntestatario1.set(this.nessunIntestatario());
+            this.invoiceCompany.set(reply.invoiceCompany ?? null);
+            this.varClickInserisicCambia.set(false);
+          } else {
+            this.showMessage(replyMessage(reply, PROFILE_LOAD_CODES, GENERIC_ERROR_MESSAGE));
+          }
+        },
+        error: (err: unknown) => {
+          this.isLoadingProfilo.set(false);
+          this.showMessage(mapHttpErrorMessage(err));
+        },
+      });
   }
 
   private takeFavouriteStore(): void {
@@ -353,25 +356,28 @@ export class ModificaProfiloComponent implements OnInit {
   onGetListaScontrini(startDate: Date | null, custom = false): void {
     const request = ++this.receiptsRequest;
     this.isLoadingScontrini.set(true);
-    this.general.getDataScontrino(startDate, custom).subscribe({
-      next: (reply) => {
-        if (request !== this.receiptsRequest) return;
-        if (reply?.response_code === 0) this.takeReceipts(reply);
-        else {
-          this.showMessage(reply?.response_message ?? '');
+    this.general
+      .getDataScontrino(startDate, custom)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (request !== this.receiptsRequest) return;
+          if (reply?.response_code === 0) this.takeReceipts(reply);
+          else {
+            this.showMessage(reply?.response_message ?? '');
+            this.receipts.set([]);
+            this.attivaVuoto.set(true);
+          }
+          this.isLoadingScontrini.set(false);
+        },
+        error: (err: unknown) => {
+          if (request !== this.receiptsRequest) return;
+          this.showMessage(mapHttpErrorMessage(err));
           this.receipts.set([]);
           this.attivaVuoto.set(true);
-        }
-        this.isLoadingScontrini.set(false);
-      },
-      error: (err: unknown) => {
-        if (request !== this.receiptsRequest) return;
-        this.showMessage(mapHttpErrorMessage(err));
-        this.receipts.set([]);
-        this.attivaVuoto.set(true);
-        this.isLoadingScontrini.set(false);
-      },
-    });
+          this.isLoadingScontrini.set(false);
+        },
+      });
   }
 
   private takeReceipts(reply: CustomerReceiptsReply): void {

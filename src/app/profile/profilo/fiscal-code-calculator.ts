@@ -95,6 +95,7 @@ export class FiscalCodeCalculator {
 
   /** The calculation: checks the fields, closes the dialog and asks the back end for the code. */
   recuperaCF(dialog: ClosableDialog): void {
+    if (this.host.isLoadingProfilo()) return;
     const nome = this.host.nome();
     const cognome = this.host.cognome();
     const date = calculatorDateText(this.dataNascita());

@@ -316,6 +316,22 @@ describe('profile form', () => {
     expect(h.texts('.negozio-scelta .link-negozio')).toEqual(['Seleziona']);
   });
 
+  it('a province outside the rows chooses no row; an empty one the placeholder', async () => {
+    const h = await open();
+    const first = PROFILE.addresses[0];
+    h.load({ ...PROFILE, addresses: [{ ...first, province: 'ZZ' }] });
+    h.page.addressParts1.set(true);
+    await vi.waitFor(() =>
+      expect(h.q<HTMLSelectElement>('#provinciaProfilo')?.selectedIndex).toBe(-1),
+    );
+    const select = h.q<HTMLSelectElement>('#provinciaProfilo')!;
+    select.value = '';
+    select.dispatchEvent(new Event('change'));
+    await vi.waitFor(() =>
+      expect(h.q<HTMLSelectElement>('#provinciaProfilo')?.selectedIndex).toBe(0),
+    );
+  });
+
   it('a profile without an address shows empty parts', async () => {
     const h = await open();
     h.load({ ...PROFILE, addresses: [] });
@@ -800,6 +816,28 @@ describe('profile form', () => {
         expect(h.stored('datiClienteProfilo').houseNumber).toBe('3');
       },
     );
+
+    it('edit mode, whose store box is hidden, saves without a favourite store', async () => {
+      const h = await open({ stored: { ...LOGIN, flussoModDatiPersonali: true } });
+      h.load({ ...PROFILE, storePref: 0 }, null);
+      h.page.addressParts1.set(true);
+      h.type('#civicoProfilo', '3');
+      salva(h);
+      h.ctl.expectOne(checkUrlSave).flush({ response_code: 0, response_message: '' });
+      expect(JSON.stringify(h.ctl.expectOne(saveUrl).request.body)).toBe(
+        JSON.stringify({ customer_id: 1001, ...record(), otp_code: '' }),
+      );
+    });
+
+    it('a second tap or Enter while the save runs sends nothing more', async () => {
+      const h = await open();
+      h.load();
+      h.page.addressParts1.set(true);
+      h.type('#civicoProfilo', '3');
+      salva(h);
+      salva(h);
+      h.ctl.expectOne(checkUrlSave);
+    });
 
     it('road B: a new mobile of an e-mail account goes to the code page after the check alone', async () => {
       const h = await open();

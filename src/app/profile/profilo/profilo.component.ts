@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnInit,
   TemplateRef,
+  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -243,6 +244,7 @@ export class ProfiloComponent implements OnInit {
   protected readonly lineEnabled = computed(() => this.mapsLoaded() || this.forced());
   protected readonly partsShown = computed(() => this.addressParts1() || this.forced());
   private readonly addressField = viewChild<ElementRef<HTMLInputElement>>('indirizzoProfilo');
+  private readonly provinceField = viewChild<ElementRef<HTMLSelectElement>>('provinciaProfilo');
   private attachedTo: HTMLInputElement | null = null;
   private detach: Detach | null = null;
   autocompleteInitialized = false;
@@ -274,6 +276,12 @@ export class ProfiloComponent implements OnInit {
       untracked(() => this.followAddressLine(field, loaded));
     });
     this.destroyRef.onDestroy(() => this.detach?.());
+    // A code outside the rows chooses no row; left alone the browser would show the first.
+    afterRenderEffect(() => {
+      const select = this.provinceField()?.nativeElement;
+      const code = this.parts().province;
+      if (select) select.selectedIndex = PROVINCE_CHOICES.findIndex((row) => row.value === code);
+    });
   }
 
   ngOnInit(): void {
@@ -608,7 +616,8 @@ export class ProfiloComponent implements OnInit {
   /** "Salva": checks the form, records what changed and saves, directly or through a code. */
   salva(): void {
     const profile = this.customers();
-    if (!profile) return;
+    // The overlay takes taps only; Enter in a field would save a second time.
+    if (!profile || this.isLoadingProfilo()) return;
     this.writeMergedRecordIfComplete();
     try {
       this.runSave(profile);
@@ -629,7 +638,8 @@ export class ProfiloComponent implements OnInit {
       line: this.addressCompleto(),
       parts: this.parts(),
       consentsAnswered: this.allConsentsSelected(),
-      storeLoaded: this.negozioPref() !== null,
+      // Editing the data hides the store box: a customer without a store could never save.
+      storeLoaded: this.negozioPref() !== null || this.flussoModDatiPersonali(),
     });
     if (missing) {
       if (missing.partMissing) this.addressCompleto.set('');

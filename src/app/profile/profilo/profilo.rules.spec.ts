@@ -240,6 +240,7 @@ describe('profile form rules', () => {
       ],
       [{ ...ok, date: '' }, 'Compila tutti i campi obbligatori prima di procedere'],
       [{ ...ok, nome: '' }, 'Compila tutti i campi obbligatori prima di procedere'],
+      [{ ...ok, cognome: '   ' }, 'Compila tutti i campi obbligatori prima di procedere'],
       [{ ...ok, place: '' }, 'Non è possibile recuperare il comune di nascita.'],
       [{ ...ok, place: '', date: '' }, 'Non è possibile recuperare il comune di nascita.'],
     ])('%j gives %j', (fields, problem) => {

@@ -301,7 +301,7 @@ export interface CalculatorFields {
 
 /** What stops a calculation, or null when it can be asked for. */
 export function calculatorProblem(f: CalculatorFields): string | null {
-  const all = [f.nome, f.cognome, f.date, f.sex, f.place].every((v) => v !== '');
+  const all = [f.nome, f.cognome, f.date, f.sex, f.place].every((v) => v.trim() !== '');
   if (all) return isDateFormatValid(f.date) ? null : CALCULATOR_TEXTS.dateFormat;
   return f.place !== '' ? CALCULATOR_TEXTS.required : CALCULATOR_TEXTS.noPlace;
 }

@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { InvoiceCompany } from '../../core/api/wire/receipts';
@@ -42,6 +43,7 @@ import {
 export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
   private readonly general = inject(GeneralService);
   private readonly modal = inject(NgbModal);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly cambioIntestatario = input(false, { transform: booleanAttribute });
   readonly contestoAttuale = input<string | null | undefined>('');
@@ -73,7 +75,7 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
   private noticeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       if (this.noticeTimer) clearTimeout(this.noticeTimer);
     });
   }
@@ -121,19 +123,23 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
   }
 
   confermaClick(): void {
+    if (this.isLoadingFattAut()) return;
     this.isLoadingFattAut.set(true);
-    this.general.setCardServicesStatus(this.servicesCardSummary(), '', false).subscribe({
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.isLoadingFattAut.set(false);
-          this.general.chiudeSingoloOffCanvas();
-          this.closeDialog();
-        } else {
-          this.switchOffFailed(reply?.response_message ?? '');
-        }
-      },
-      error: (err: unknown) => this.switchOffFailed(mapHttpErrorMessage(err)),
-    });
+    this.general
+      .setCardServicesStatus(this.servicesCardSummary(), '', false)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            this.isLoadingFattAut.set(false);
+            this.general.chiudeSingoloOffCanvas();
+            this.closeDialog();
+          } else {
+            this.switchOffFailed(reply?.response_message ?? '');
+          }
+        },
+        error: (err: unknown) => this.switchOffFailed(mapHttpErrorMessage(err)),
+      });
   }
 
   private switchOffFailed(text: string): void {

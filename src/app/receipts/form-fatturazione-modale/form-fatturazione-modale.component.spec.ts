@@ -152,6 +152,7 @@ async function mount(
     form,
     general,
     el,
+    render,
     q,
     type,
     choose,
@@ -207,6 +208,11 @@ describe('invoice-holder form: a receipt of a known holder', () => {
     status.flush({ response_code: 0 });
     expect(h.activeModal.closed.length).toBe(1);
     expect(onSuccess).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts the focus on the courtesy e-mail when the summary shows', async () => {
+    const h = await mount({ dialog: { invoiceCompany: holder([recipient(77, 'Rossi Mario')]) } });
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('ffEmailCortesiaRiepilogo'));
   });
 
   it('refuses a malformed courtesy e-mail and sends a good one as typed', async () => {
@@ -356,6 +362,65 @@ describe('invoice-holder form: a new holder', () => {
     h.type('#ffRagioneSociale', 'Rossi Mario srl');
     h.click('.ff-salva');
     h.ctl.expectOne(url('newCompany'));
+  });
+
+  it('a second submit while the holder is being created sends nothing more (Enter twice)', async () => {
+    const h = await searchable();
+    h.type('#ffPartitaIva', '12345678901');
+    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
+    h.click('.ff-ricerca');
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: false,
+      suggestedCompany: holder([recipient(5, 'Suggerita')]),
+    });
+    h.render();
+    const submit = () => h.q('form.ff-nuova')!.dispatchEvent(new Event('submit'));
+    submit();
+    submit();
+    const created = h.ctl.expectOne(url('newCompany'));
+    created.flush({ response_code: 0, company: holder([recipient(90, 'Rossi Mario')]) });
+    submit();
+    h.ctl.expectOne(url('newInvoice'));
+  });
+
+  it('a dialog closed while its holder is being created drops the reply', async () => {
+    const h = await searchable();
+    h.type('#ffPartitaIva', '12345678901');
+    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
+    h.click('.ff-ricerca');
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: false,
+      suggestedCompany: holder([recipient(5, 'Suggerita')]),
+    });
+    h.click('.ff-salva');
+    const created = h.ctl.expectOne(url('newCompany'));
+    h.fixture.destroy();
+    expect(created.cancelled).toBe(true);
+  });
+
+  it('shows the flag beside the chosen country and each option, none for GENERICA', async () => {
+    const h = await searchable();
+    const chosen = () => h.q('.ff-nazione .ng-value');
+    expect(chosen()?.querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/profilo/flags-countries/it.png',
+    );
+    expect(chosen()?.textContent?.trim()).toBe('Italia - IT');
+    // The select's theme hides the placeholder once a value is chosen.
+    expect(getComputedStyle(h.q('.ff-nazione .ng-placeholder')!).display).toBe('none');
+    h.q('.ff-nazione .ng-select-container')!.dispatchEvent(
+      new MouseEvent('mousedown', { bubbles: true }),
+    );
+    h.render();
+    const options = () => [...h.el.querySelectorAll('.ff-nazione .ng-option')];
+    await vi.waitFor(() => expect(options().length).toBeGreaterThan(0));
+    expect(options()[0].querySelector('img')?.getAttribute('src')).toBe(
+      '/assets/profilo/flags-countries/it.png',
+    );
+    h.fixture.componentInstance.selectedCountry.set(h.form.countries.find((c) => c.code === '$$')!);
+    await vi.waitFor(() => expect(chosen()?.textContent?.trim()).toBe('GENERICA - $$'));
+    expect(chosen()?.querySelector('img')).toBeNull();
   });
 
   it('a holder found without recipients locks the country, subject, SDI and PEC and reuses its id', async () => {
@@ -565,13 +630,11 @@ describe('invoice-holder form: embedded in the profile', () => {
     h.choose('#ffTipoSoggetto', '2');
     h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
     h.click('.ff-ricerca');
-    h.ctl
-      .expectOne(url('searchCompany'))
-      .flush({
-        response_code: 0,
-        exists: true,
-        company: holder([recipient(77, 'Rossi Mario'), recipient(78, 'Sede 2')]),
-      });
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: true,
+      company: holder([recipient(77, 'Rossi Mario'), recipient(78, 'Sede 2')]),
+    });
     expect(h.events).toEqual([
       ['divIntestatario', 'formPrepolata'],
       ['intestatarioPresente', true],

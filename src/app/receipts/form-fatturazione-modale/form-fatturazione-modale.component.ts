@@ -1,8 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   OnInit,
   TemplateRef,
+  afterRenderEffect,
   booleanAttribute,
   computed,
   effect,
@@ -14,9 +17,14 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { NgSelectComponent } from '@ng-select/ng-select';
+import {
+  NgLabelTemplateDirective,
+  NgOptionTemplateDirective,
+  NgSelectComponent,
+} from '@ng-select/ng-select';
 import { Observable } from 'rxjs';
 import { MAINTENANCE_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
@@ -89,6 +97,8 @@ interface CreatedHolder {
   imports: [
     FormsModule,
     NgSelectComponent,
+    NgLabelTemplateDirective,
+    NgOptionTemplateDirective,
     ModaleGenericaComponent,
     LoadingSpinnerComponent,
     AutocompleteAddressComponent,
@@ -103,6 +113,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
   private readonly modal = inject(NgbModal);
   private readonly errors = inject(ERROR_REPORTER);
+  private readonly destroyRef = inject(DestroyRef);
   /** Present when the form is a dialog. */
   private readonly activeModal = inject(NgbActiveModal, { optional: true });
 
@@ -144,6 +155,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
   protected readonly T = T;
   protected readonly ICONS = ICONS;
   protected readonly hasFlag = hasFlag;
+  /** 11 digits, with room for a typed "IT" and blanks, which the form removes. */
+  protected readonly vatLimitItaly = 16;
 
   // ---- what the form was given
   readonly noHolderGiven = linkedSignal(() => this.nessunIntestatario());
@@ -215,6 +228,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
   readonly errorMessaggio = signal('');
 
   private readonly deleteTemplate = viewChild<TemplateRef<unknown>>('deleteDialog');
+  private readonly courtesySummaryField =
+    viewChild<ElementRef<HTMLInputElement>>('courtesySummaryField');
   private deleteRef: NgbModalRef | null = null;
 
   protected readonly inCardPanel = computed(() => this.contesto() === 'fattAutomaticDetailCard');
@@ -225,8 +240,12 @@ export class FormFatturazioneModaleComponent implements OnInit {
   protected readonly holderRecipients = computed(() =>
     recipientsOf(this.holder() as InvoiceCompany | null),
   );
+  /** A holder without recipients still shows its own data (the embedded panel's way back). */
   protected readonly summaryShown = computed(
-    () => this.holderRecipients().length === 1 || this.recipientSelected(),
+    () =>
+      this.holderRecipients().length === 1 ||
+      this.recipientSelected() ||
+      (this.holderRecipients().length === 0 && !noHolder(this.holder())),
   );
   protected readonly searchShown = computed(
     () =>
@@ -261,6 +280,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
       if (reset && !previous) untracked(() => this.onCambiaIntestatario());
       previous = reset;
     });
+    // `autofocus` is not honoured for a field drawn after the dialog opened.
+    afterRenderEffect(() => this.courtesySummaryField()?.nativeElement.focus());
   }
 
   /** A dialog's opener hands the inputs here before the form is first drawn. */
@@ -291,6 +312,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
       this.locked.set(false);
       this.attivaButtonSearch.set(false);
       this.campiDisabilitati.set(true);
+      // The embedded panel can still go back to such a holder's summary and delete it.
+      this.attivaBtnDelete.set(!this.noHolderGiven() && !noHolder(this.holder()));
     } else {
       this.view.set('formPrepolata');
       this.attivaBtnDelete.set(true);
@@ -396,19 +419,22 @@ export class FormFatturazioneModaleComponent implements OnInit {
 
   onSearchCompany(): void {
     const key = this.datiFiscali;
-    if (!key) return;
+    if (!key || this.isLoading()) return;
     this.isLoading.set(true);
-    this.general.controlSearchCompany(key).subscribe({
-      next: (reply) => {
-        this.isLoading.set(false);
-        this.applySearch(reply);
-      },
-      error: (err: unknown) => {
-        this.isLoading.set(false);
-        this.campiDisabilitati.set(true);
-        this.warn(mapHttpErrorMessage(err));
-      },
-    });
+    this.general
+      .controlSearchCompany(key)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoading.set(false);
+          this.applySearch(reply);
+        },
+        error: (err: unknown) => {
+          this.isLoading.set(false);
+          this.campiDisabilitati.set(true);
+          this.warn(mapHttpErrorMessage(err));
+        },
+      });
   }
 
   private applySearch(reply: Parameters<typeof searchOutcome>[0]): void {
@@ -583,6 +609,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
   // ---- "Salva"
 
   onSubmitDatiFatt(): void {
+    // The spinner takes taps only: a second Enter would create a second holder.
+    if (this.isLoading()) return;
     const ids = this.identifiers();
     const error = submissionError({
       ...ids,
@@ -806,8 +834,9 @@ export class FormFatturazioneModaleComponent implements OnInit {
 
   /** One step of a chain: the spinner stays until it answers; only code 0 goes on. */
   private run<R extends ApiReply>(request: Observable<R>, next: (reply: R) => void): void {
+    if (this.isLoading()) return;
     this.isLoading.set(true);
-    request.subscribe({
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         if (reply?.response_code === 0) {
           this.isLoading.set(false);

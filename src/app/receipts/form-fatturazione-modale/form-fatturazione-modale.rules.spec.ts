@@ -181,6 +181,21 @@ describe('submission checks', () => {
     ['a bad PEC', sub({ pec: 'rossi@pec' }), E.pec],
     ['a bad courtesy e-mail', sub({ courtesyEmail: 'anna@' }), E.courtesyEmail],
     ['the first failure wins', sub({ businessName: '', sdiCode: '' }), E.businessName],
+    ['a business name of blanks', sub({ businessName: '   ' }), E.businessName],
+    [
+      'a street of blanks',
+      sub({
+        address: {
+          address: '  ',
+          houseNumber: '1',
+          city: 'Milano',
+          postalCode: '20100',
+          province: 'MI',
+        },
+      }),
+      E.street,
+    ],
+    ['an SDI and a PEC of blanks', sub({ sdiCode: ' ', pec: '  ' }), E.sdiOrPec],
   ])('Italy, %s', (_, state, error) => {
     expect(submissionError(state)).toBe(error);
   });

@@ -167,17 +167,27 @@ export interface SubmissionState extends IdentifierState {
 
 const invalidEmail = (text: string) => !isValidEmail(text.trim());
 
+const filled = (text: string | undefined) => (text ?? '').trim() !== '';
+
 function addressError(a: Partial<StructuredAddress> | null): string | null {
-  if (!a?.address) return E.street;
-  if (!a.houseNumber) return E.houseNumber;
-  if (!a.city) return E.city;
-  if (!a.postalCode) return E.postalCode;
-  if (!a.province) return E.province;
+  if (!filled(a?.address)) return E.street;
+  if (!filled(a?.houseNumber)) return E.houseNumber;
+  if (!filled(a?.city)) return E.city;
+  if (!filled(a?.postalCode)) return E.postalCode;
+  if (!filled(a?.province)) return E.province;
   return null;
 }
 
-/** The first failing check's text, or null when "Salva" may go on. */
-export function submissionError(s: SubmissionState): string | null {
+/** The first failing check's text, or null when "Salva" may go on; blanks count as empty. */
+export function submissionError(state: SubmissionState): string | null {
+  const s: SubmissionState = {
+    ...state,
+    vatNumber: state.vatNumber.trim(),
+    taxCode: state.taxCode.trim(),
+    businessName: state.businessName.trim(),
+    sdiCode: state.sdiCode.trim(),
+    pec: state.pec.trim(),
+  };
   const courtesy = () =>
     s.courtesyEmail && invalidEmail(s.courtesyEmail) ? E.courtesyEmail : null;
   if (!s.italy) {

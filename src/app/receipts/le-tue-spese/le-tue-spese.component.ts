@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   OnInit,
   booleanAttribute,
   inject,
@@ -9,6 +10,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbInputDatepicker } from '@ng-bootstrap/ng-bootstrap';
@@ -65,6 +67,7 @@ export class LeTueSpeseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly movimenti = input<ReceiptSummary[] | null | undefined>([]);
   readonly isLoadingScontrini = input(false, { transform: booleanAttribute });
@@ -176,23 +179,26 @@ export class LeTueSpeseComponent implements OnInit {
     this.receiptDetail.set(null);
     this.receiptsDetail.set(null);
     this.isLoadingCataloghi.set(true);
-    this.general.getDataScontrinoDetail(receipt).subscribe({
-      next: (reply) => {
-        if (request !== this.detailRequest) return;
-        this.isLoadingCataloghi.set(false);
-        if (reply?.response_code === 0) {
-          this.receiptDetail.set(reply.receipt ?? null);
-          this.receiptsDetail.set(receipt);
-        } else {
-          this.showMessage(reply?.response_message ?? '');
-        }
-      },
-      error: (err: unknown) => {
-        if (request !== this.detailRequest) return;
-        this.isLoadingCataloghi.set(false);
-        this.showMessage(mapHttpErrorMessage(err));
-      },
-    });
+    this.general
+      .getDataScontrinoDetail(receipt)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (request !== this.detailRequest) return;
+          this.isLoadingCataloghi.set(false);
+          if (reply?.response_code === 0) {
+            this.receiptDetail.set(reply.receipt ?? null);
+            this.receiptsDetail.set(receipt);
+          } else {
+            this.showMessage(reply?.response_message ?? '');
+          }
+        },
+        error: (err: unknown) => {
+          if (request !== this.detailRequest) return;
+          this.isLoadingCataloghi.set(false);
+          this.showMessage(mapHttpErrorMessage(err));
+        },
+      });
   }
 
   onTornaAllaLista(): void {
