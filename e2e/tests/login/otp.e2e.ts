@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, typeCode } from '../../support/app';
+import { eventually, stored, typeCode } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { fixtureUserLogin, loginReply } from '../../support/users';
 import { facadeField } from '../../support/registration';
@@ -141,9 +141,11 @@ describe('one-time codes of the logged-out flows', () => {
         shown.push(await page.locator('.tentativi').innerText());
         if (visit === 5) {
           await messageDialog(page).waitFor();
-          assert.match(
-            await messageDialog(page).innerText(),
-            /Hai esaurito i tentativi consentiti/,
+          await eventually(async () =>
+            assert.match(
+              await messageDialog(page).innerText(),
+              /Hai esaurito i tentativi consentiti/,
+            ),
           );
           await messageDialog(page).locator('.main-button').click();
         }
@@ -283,7 +285,9 @@ describe('one-time codes of the logged-out flows', () => {
         await page.waitForURL(/\/codiceGenericOtp$/);
         await typeCode(page, CODE);
         await messageDialog(page).waitFor();
-        assert.equal(await messageDialog(page).locator('.modale-title').innerText(), title);
+        await eventually(async () =>
+          assert.equal(await messageDialog(page).locator('.modale-title').innerText(), title),
+        );
         assert.equal(await messageText(page), `Esito ${code}`);
         await messageDialog(page).locator('.main-button').click();
         await leftFor(app, leadsTo);
@@ -422,7 +426,9 @@ describe('one-time codes of the logged-out flows', () => {
       });
       await confirm(page, 'RECUSER');
       await messageDialog(page).waitFor();
-      assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione'),
+      );
       assert.equal(await messageText(page), 'Contatto non valido');
       assert.deepEqual(await facadeField(page, 'otpStorage'), []);
     });
@@ -451,18 +457,22 @@ describe('one-time code of a points gift', () => {
         await page.locator('.canale-cell input').check();
         assert.equal(await stored(page, 'canaleOTP'), '3331234567');
         await page.locator('.destinazione', { hasText: 'cellulare' }).waitFor();
-        assert.equal(
-          await page.locator('.destinazione').innerText(),
-          'Invieremo un codice OTP di 6 cifre a questo cellulare: ********67',
+        await eventually(async () =>
+          assert.equal(
+            await page.locator('.destinazione').innerText(),
+            'Invieremo un codice OTP di 6 cifre a questo cellulare: ********67',
+          ),
         );
         await page.locator('.conferma').click();
-        assert.deepEqual(await bodyOf('SendOtp'), {
-          customer_id: 42,
-          function_id: 'TRASMON',
-          mobile_phone_number: '3331234567',
-          email_address: '',
-          sendOtp: true,
-        });
+        await eventually(async () =>
+          assert.deepEqual(await bodyOf('SendOtp'), {
+            customer_id: 42,
+            function_id: 'TRASMON',
+            mobile_phone_number: '3331234567',
+            email_address: '',
+            sendOtp: true,
+          }),
+        );
         await page.waitForURL(/\/regala-punti\/opzioni-otp\/codiceOtpG$/);
         assert.equal(await page.locator('.invia-di-nuovo').getAttribute('href'), channelPage);
         await typeCode(page, CODE);
@@ -492,9 +502,11 @@ describe('one-time code of a points gift', () => {
       { path: channelPage, storage: holder, ready: 'app-opzione-modalita-otp-g .conferma' },
       async ({ page }) => {
         await page.locator('.conferma').click();
-        assert.equal(
-          await messageText(page),
-          'Nessun codice identificativo fornito oppure Codice cliente non valido',
+        await eventually(async () =>
+          assert.equal(
+            await messageText(page),
+            'Nessun codice identificativo fornito oppure Codice cliente non valido',
+          ),
         );
       },
     );
@@ -539,7 +551,7 @@ describe('one-time code of a points gift', () => {
         await typeCode(page, '000000');
         const link = messageDialog(page).locator('.exhausted-transfer a');
         await link.waitFor();
-        assert.equal(await link.innerText(), 'dall’inizio');
+        await eventually(async () => assert.equal(await link.innerText(), 'dall’inizio'));
         assert.equal(await link.getAttribute('href'), '/portafoglio/iniziativa/31/regala-punti');
         assert.equal(await page.locator('.tentativi').innerText(), '(0 tentativi rimasti)');
       },

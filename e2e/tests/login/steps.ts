@@ -115,15 +115,12 @@ export async function holdReplies(page: Page, operation: string) {
   const first = new Promise<void>((done) => (arrived = done));
   const matches = (url: string) => new URL(url).pathname.endsWith(`/${operation}`);
   const onUrl = (url: URL) => matches(url.href);
-  await page.route(
-    onUrl,
-    async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.continue();
-      sent += 1;
-      held.push(route);
-      arrived();
-    },
-  );
+  await page.route(onUrl, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    sent += 1;
+    held.push(route);
+    arrived();
+  });
   return {
     sent: () => sent,
     /** Call before the step that should end the request. */

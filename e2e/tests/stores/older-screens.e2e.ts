@@ -16,10 +16,12 @@ describe('older store and flyer screens', () => {
     const request = await backend.waitForRequest({ operation: 'GetStores' });
     assert.deepEqual(request.body, { client_id: 'Quilbo', codEmi: 12345, varEmi: 1 });
     await page.locator('app-negozi-log .rigaNegozio').first().waitFor();
-    assert.equal(
-      await page.locator('app-negozi-log app-header header').count(),
-      0,
-      'its header draws nothing',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-negozi-log app-header header').count(),
+        0,
+        'its header draws nothing',
+      ),
     );
   });
 
@@ -29,7 +31,7 @@ describe('older store and flyer screens', () => {
     await page.locator('app-negozi-log .campoRicerca').fill('PORTA');
     await page.locator('app-negozi-log .rigaNegozio .imagePreferito').first().click();
     await page.locator('app-negozi-log .boxPreferito').waitFor();
-    assert.equal(await stored(page, 'idNegozioPreferito'), '12');
+    await eventually(async () => assert.equal(await stored(page, 'idNegozioPreferito'), '12'));
     assert.equal(JSON.parse((await stored(page, 'negoziStored'))!).code, 12);
     assert.deepEqual(await backend.requests({ operation: 'SetCustomerStore' }), []);
   });
@@ -39,7 +41,9 @@ describe('older store and flyer screens', () => {
     await page
       .locator('app-negozi-log .scheda .nomeNegozio', { hasText: 'Lumera Milano Porta Romana' })
       .waitFor();
-    assert.equal(await page.locator('app-negozi-log .tab.seleziona').innerText(), 'Offerte');
+    await eventually(async () =>
+      assert.equal(await page.locator('app-negozi-log .tab.seleziona').innerText(), 'Offerte'),
+    );
     await page.locator('app-negozi-log .tabOfferte', { hasText: 'PROMOZIONI ATTIVE' }).waitFor();
     await page.locator('app-negozi-log .tab', { hasText: 'Orari' }).click();
     await page.locator('app-negozi-log .tab.seleziona', { hasText: 'Orari' }).waitFor();
@@ -69,6 +73,6 @@ describe('older store and flyer screens', () => {
       storage: { datiConfig: homeReply, flussoGeoEnDs: true },
     });
     await page.locator('app-negozi .rigaNegozio').first().waitFor();
-    assert.equal(await page.locator('app-offerte').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('app-offerte').count(), 0));
   });
 });

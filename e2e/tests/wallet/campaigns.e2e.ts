@@ -42,7 +42,9 @@ describe('campaign list', () => {
       const request = await backend.waitForRequest({ operation: 'CardWallet' });
       assert.deepEqual(request.body, { card_id: '' });
       await rows(page).first().waitFor();
-      assert.equal(await page.locator('app-header .testoHeaderAccReg').textContent(), 'Premi');
+      await eventually(async () =>
+        assert.equal(await page.locator('app-header .testoHeaderAccReg').textContent(), 'Premi'),
+      );
       assert.equal(
         (await page.locator('app-cataloghi-premi .titolo').textContent())?.trim(),
         'Tuffati in un mondo di premi',
@@ -77,7 +79,9 @@ describe('campaign list', () => {
       assert.deepEqual(request.body, { card_id: HOLDER_CARD });
       const box = page.locator('.boxTuoiPremi');
       await box.waitFor();
-      assert.match((await box.textContent()) ?? '', /Vai alle tue prenotazioni/);
+      await eventually(async () =>
+        assert.match((await box.textContent()) ?? '', /Vai alle tue prenotazioni/),
+      );
       assert.equal(await box.getAttribute('href'), '/portafoglio/premi');
     } finally {
       await context.close();
@@ -155,7 +159,7 @@ describe('campaign list', () => {
     const { page, context, errors } = await walletPage(suite.browser, { path: '/cataloghi-premi' });
     try {
       await rows(page).first().click();
-      assert.equal(await stored(page, 'codeIniziativa'), '"001"');
+      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '"001"'));
       assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), 'true');
       await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
@@ -170,7 +174,9 @@ describe('campaign list', () => {
     });
     try {
       await rows(page).first().waitFor();
-      assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), null);
+      await eventually(async () =>
+        assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), null),
+      );
       assert.equal(await stored(page, 'flussoTransferBalanceFromCampagnia'), null);
     } finally {
       await context.close();
@@ -187,9 +193,11 @@ describe('campaign detail', () => {
     try {
       const detail = page.locator('app-cataloghi-premi');
       await detail.locator('.saldo').waitFor();
-      assert.equal(
-        await detail.locator('app-campaign-band .titolo').textContent(),
-        'Raccolta punti Vantra 2025-2027',
+      await eventually(async () =>
+        assert.equal(
+          await detail.locator('app-campaign-band .titolo').textContent(),
+          'Raccolta punti Vantra 2025-2027',
+        ),
       );
       assert.equal(await detail.locator('.saldo').textContent(), '1250');
       assert.equal((await detail.locator('.unita').textContent())?.trim(), 'SALDOPUNTI');
@@ -210,7 +218,7 @@ describe('campaign detail', () => {
         '/modifica-profilo',
       );
       await detail.locator('.tileCatalogo').click();
-      assert.equal(await stored(page, 'codeIniziativa'), '1');
+      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '1'));
       await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
       await context.close();
@@ -255,7 +263,7 @@ describe('campaign detail', () => {
       try {
         const text = page.locator('app-cataloghi-premi .testoCataloghi');
         await text.waitFor();
-        assert.equal(await text.textContent(), c.text);
+        await eventually(async () => assert.equal(await text.textContent(), c.text));
         assert.equal(await page.locator('app-cataloghi-premi .tileCatalogo').count(), c.catalogs);
         if (c.who === 'guest') {
           assert.match(
@@ -280,7 +288,9 @@ describe('campaign detail', () => {
     });
     try {
       await page.locator('app-cataloghi-premi .testoCataloghi').waitFor();
-      assert.equal(await page.locator('app-campaign-band .titolo').textContent(), '');
+      await eventually(async () =>
+        assert.equal(await page.locator('app-campaign-band .titolo').textContent(), ''),
+      );
       assert.equal(await page.locator('app-cataloghi-premi .saldo').textContent(), '');
     } finally {
       await context.close();
