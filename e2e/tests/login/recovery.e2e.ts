@@ -594,6 +594,27 @@ describe('forgotten user id', () => {
     });
   });
 
+  test('the card-code delivery opened with neither mode flag has no header and no "Conferma"', async () => {
+    await withApp(
+      suite,
+      { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
+      async ({ page }) => {
+        await openWith(page, '/modoCanleInvio', { datiCheckCustomaer: checkReply });
+        await page.locator('app-modalita-canale-invio .destinazione').waitFor();
+        await eventually(async () =>
+          assert.deepEqual(
+            [
+              await page.locator('app-modalita-canale-invio app-header').count(),
+              await page.locator('app-modalita-canale-invio .conferma').count(),
+            ],
+            [0, 0],
+          ),
+        );
+        assert.deepEqual(await backend.requests({ operation: 'SendCommunication' }), []);
+      },
+    );
+  });
+
   test('the card-code delivery refused with 13 shows the fixed text and can be sent again', async () => {
     await backend.override({
       operation: 'SendCommunication',

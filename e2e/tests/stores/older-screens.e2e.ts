@@ -29,8 +29,13 @@ describe('older store and flyer screens', () => {
     const { page } = await open('/negoziLog');
     await page.locator('app-negozi-log .rigaNegozio').first().waitFor();
     await page.locator('app-negozi-log .campoRicerca').fill('PORTA');
-    await page.locator('app-negozi-log .rigaNegozio .imagePreferito').first().click();
+    const star = page.locator('app-negozi-log .rigaNegozio .imagePreferito').first();
+    // The star is a background picture: the page's button reset must leave it drawn.
+    const picture = () => star.evaluate((e) => getComputedStyle(e).backgroundImage);
+    await eventually(async () => assert.match(await picture(), /prefStellaOff\.svg/));
+    await star.click();
     await page.locator('app-negozi-log .boxPreferito').waitFor();
+    await eventually(async () => assert.match(await picture(), /prefStellaOn\.svg/));
     await eventually(async () => assert.equal(await stored(page, 'idNegozioPreferito'), '12'));
     assert.equal(JSON.parse((await stored(page, 'negoziStored'))!).code, 12);
     assert.deepEqual(await backend.requests({ operation: 'SetCustomerStore' }), []);

@@ -221,8 +221,13 @@ describe('store page', () => {
       storage: { flussoGeoEnDs: true },
     });
     await block(page).waitFor();
-    await page.locator('app-singolo-negozio .rigaNome .imagePreferito').click();
+    const star = page.locator('app-singolo-negozio .rigaNome .imagePreferito');
+    // The star is a background picture: the page's button reset must leave it drawn.
+    const picture = () => star.evaluate((e) => getComputedStyle(e).backgroundImage);
+    await eventually(async () => assert.match(await picture(), /prefStellaOff\.svg/));
+    await star.click();
     await page.locator('app-singolo-negozio .rigaNome .imagePreferitoOn').waitFor();
+    await eventually(async () => assert.match(await picture(), /prefStellaOn\.svg/));
     const kept = JSON.parse((await stored(page, 'negozioPrefNonLog'))!);
     assert.equal(Array.isArray(kept.opening_time), false);
     assert.equal(await stored(page, 'idPrefNonLog'), '12');
