@@ -594,20 +594,22 @@ describe('forgotten user id', () => {
     });
   });
 
-  test('the card-code delivery opened with neither mode flag has no header and no "Conferma"', async () => {
+  test('the card-code delivery opened with neither mode flag has no header, no choice and no "Conferma"', async () => {
     await withApp(
       suite,
       { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
       async ({ page }) => {
         await openWith(page, '/modoCanleInvio', { datiCheckCustomaer: checkReply });
-        await page.locator('app-modalita-canale-invio .destinazione').waitFor();
+        await page.locator('app-modalita-canale-invio .canale-email').waitFor();
+        // Nothing chosen and nothing to send: the page only offers the contact links.
         await eventually(async () =>
           assert.deepEqual(
-            [
-              await page.locator('app-modalita-canale-invio app-header').count(),
-              await page.locator('app-modalita-canale-invio .conferma').count(),
-            ],
-            [0, 0],
+            await Promise.all(
+              ['app-header', '.conferma', '.destinazione', 'input:checked'].map((css) =>
+                page.locator(`app-modalita-canale-invio ${css}`).count(),
+              ),
+            ),
+            [0, 0, 0, 0],
           ),
         );
         assert.deepEqual(await backend.requests({ operation: 'SendCommunication' }), []);
