@@ -446,7 +446,7 @@ describe('login page links and contacts', () => {
     );
   });
 
-  test('the contact rows of the login dialog dial the number and open the form', async () => {
+  test('the contact rows of the login dialog dial the number and open the form, each logged with the refusal', async () => {
     await backend.override({
       operation: 'LoginV2',
       body: { response_code: 6, response_message: 'No' },
@@ -456,17 +456,52 @@ describe('login page links and contacts', () => {
       path: '/home',
       prepareContext: async (context) => {
         opened = await serveOutsideHosts(context);
+        // The dialler is recorded, not opened.
+        await context.addInitScript(() => {
+          const open = window.open.bind(window);
+          window.open = ((url?: string | URL, ...rest: string[]) => {
+            if (!String(url).startsWith('tel:')) return open(url, ...rest);
+            (window as unknown as { __dialled: string }).__dialled = String(url);
+            return null;
+          }) as typeof window.open;
+        });
       },
+    });
+    const events: [string, Record<string, unknown>][] = [];
+    page.on('console', async (message) => {
+      if (!message.text().startsWith('analytics event')) return;
+      const [, name, params] = await Promise.all(message.args().map((a) => a.jsonValue()));
+      if (name !== 'screen_view') events.push([name, params]);
     });
     await backend.waitForRequest({ operation: 'AppHomepage' });
     await storedBecomes(page, 'cardName', 'Carta Vantra');
     await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
+    await page.locator('app-accedi form').waitFor();
+    const entry = page.url();
     await submit(page, 'anna@example.it');
     const phone = loginDialog(page).locator('.contact-phone');
-    assert.equal((await phone.innerText()).trim(), '800 123.456');
+    await eventually(async () => assert.equal((await phone.innerText()).trim(), '800 123.456'));
+    await phone.click();
+    await eventually(async () =>
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __dialled?: string }).__dialled),
+        'tel:800123456',
+      ),
+    );
     await loginDialog(page).locator('.contact-form').click();
     await eventually(() =>
       assert.deepEqual(opened, ['https://assistenza.lumerafandor.test/contatti']),
+    );
+    const refusal = { page_location: entry, error_type: 'Username non trovato' };
+    await eventually(() =>
+      assert.deepEqual(
+        events.filter(([name]) => name !== 'compila_form_login'),
+        [
+          ['ErroriForm', { ...refusal, form_name: 'FormLogin' }],
+          ['Tel', refusal],
+          ['Mail', refusal],
+        ],
+      ),
     );
   });
 });
