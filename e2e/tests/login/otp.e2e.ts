@@ -164,51 +164,69 @@ describe('one-time codes of the logged-out flows', () => {
     });
   });
 
-  test('a card holder registering: DIGTESS, then NewAccount with the code, then the end page', async () => {
-    await backend.override({
-      operation: 'NewAccount',
-      body: { response_code: 0, response_message: '', newCard: true, updPersonalData: false },
-    });
-    await withApp(suite, guest, async (app) => {
-      const { page } = app;
-      await openWith(
-        page,
-        '/modalitaCodice1',
-        {
-          possessoreCard: true,
-          utenteRegistConCard: { email: 'nuovo@example.it', cell: '' },
-          datiCheckCustomaer: { response_code: 0, customer_id: 1001, email: '', cellPhoneNum: '' },
-          cardVerificataInserita: '2900000012345',
-          nuovoUtenteRegis: { userd_id: 'nuovo@example.it', account: '1' },
-          nuovaUserId: 'nuovo@example.it',
-        },
-        { modoCheckUserdId: true, nuovaPass: 'Segreta1!' },
-      );
-      assert.deepEqual(await headerTitle(page), ['Registrazione']);
-      await confirm(page, 'DIGTESS');
-      assert.deepEqual(await bodyOf('SendOtp'), {
-        customer_id: 1001,
-        function_id: 'DIGTESS',
-        mobile_phone_number: '',
-        email_address: 'nuovo@example.it',
-        sendOtp: true,
+  for (const newCard of [true, false]) {
+    test(`a card holder registering: DIGTESS, then NewAccount with the code (newCard ${newCard}), then the end page`, async () => {
+      await backend.override({
+        operation: 'NewAccount',
+        body: { response_code: 0, response_message: '', newCard, updPersonalData: false },
       });
-      await page.waitForURL(/\/codiceGenericOtp$/);
-      assert.deepEqual(await headerTitle(page), ['Registrazione']);
-      await typeCode(page, CODE);
-      assert.deepEqual(await bodyOf('NewAccount'), {
-        otp_code: CODE,
-        card_id: '2900000012345',
-        account_type: '1',
-        user_id: 'nuovo@example.it',
-        password: 'Segreta1!',
+      await withApp(suite, guest, async (app) => {
+        const { page } = app;
+        await openWith(
+          page,
+          '/modalitaCodice1',
+          {
+            possessoreCard: true,
+            utenteRegistConCard: { email: 'nuovo@example.it', cell: '' },
+            datiCheckCustomaer: {
+              response_code: 0,
+              customer_id: 1001,
+              email: '',
+              cellPhoneNum: '',
+            },
+            cardVerificataInserita: '2900000012345',
+            nuovoUtenteRegis: { userd_id: 'nuovo@example.it', account: '1' },
+            nuovaUserId: 'nuovo@example.it',
+          },
+          { modoCheckUserdId: true, nuovaPass: 'Segreta1!' },
+        );
+        assert.deepEqual(await headerTitle(page), ['Registrazione']);
+        await confirm(page, 'DIGTESS');
+        assert.deepEqual(await bodyOf('SendOtp'), {
+          customer_id: 1001,
+          function_id: 'DIGTESS',
+          mobile_phone_number: '',
+          email_address: 'nuovo@example.it',
+          sendOtp: true,
+        });
+        await page.waitForURL(/\/codiceGenericOtp$/);
+        assert.deepEqual(await headerTitle(page), ['Registrazione']);
+        await typeCode(page, CODE);
+        assert.deepEqual(await bodyOf('NewAccount'), {
+          otp_code: CODE,
+          card_id: '2900000012345',
+          account_type: '1',
+          user_id: 'nuovo@example.it',
+          password: 'Segreta1!',
+        });
+        await leftFor(app, REGISTRATION_END);
+        await eventually(async () =>
+          assert.equal(
+            ((await json(page, 'datiNewAccount')) as { newCard: boolean } | null)?.newCard,
+            newCard,
+          ),
+        );
+        // Only a new card leaves the new-card marks for the end page.
+        const mark = newCard ? 'true' : null;
+        await eventually(async () =>
+          assert.deepEqual(
+            [await stored(page, 'flagNewCard'), await stored(page, 'flussoNewAccount')],
+            [mark, mark],
+          ),
+        );
       });
-      await leftFor(app, REGISTRATION_END);
-      assert.equal(await stored(page, 'flagNewCard'), 'true');
-      assert.equal(await stored(page, 'flussoNewAccount'), 'true');
-      assert.equal(((await json(page, 'datiNewAccount')) as { newCard: boolean }).newCard, true);
     });
-  });
+  }
 
   const newCustomerKeys = {
     flussoNuovoC: true,
