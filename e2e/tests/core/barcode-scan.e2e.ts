@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useBrowser } from '../../support/harness';
+import { eventually } from '../../support/app';
 
 // The scanner fake is chosen by putting `window.__lfScanFake` on the page before the app
 // starts (development builds only); without it the web reports no camera.
@@ -41,9 +42,11 @@ test('the fake scanner hands its code through the overlay to the caller', async 
   await startScan(page, ['EAN_13', 'UPC_A']);
   const overlay = page.locator('app-barcode-reader-modal');
   await overlay.getByText('Inquadra il codice').waitFor();
-  assert.equal(
-    await page.evaluate(() => document.body.classList.contains('barcode-reader-active')),
-    true,
+  await eventually(async () =>
+    assert.equal(
+      await page.evaluate(() => document.body.classList.contains('barcode-reader-active')),
+      true,
+    ),
   );
   assert.ok(
     await overlay.getByRole('button', { name: 'Annulla' }).isVisible(),
@@ -67,7 +70,7 @@ test('"Annulla" ends the scan without a code', async () => {
   const { page } = await openApp({ permission: 'granted' });
   await startScan(page, ['QR_CODE']);
   await page.getByRole('button', { name: 'Annulla' }).click();
-  assert.deepEqual(await result(page), { code: null });
+  await eventually(async () => assert.deepEqual(await result(page), { code: null }));
   await page.locator('app-barcode-reader-modal').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => (window as any).__lfScanFake.isScanning()), false);
 });

@@ -90,7 +90,9 @@ for (const missing of Object.keys(LOGIN_KEYS) as (keyof typeof LOGIN_KEYS)[]) {
     const home = await backend.waitForRequest({ operation: 'AppHomepage' });
     assert.equal((home.body as Record<string, unknown>)['card_id'], '');
     await page.locator('app-footer .footer-tab', { hasText: 'BUONI' }).waitFor();
-    assert.equal(await page.locator('app-footer .boxCodeCard').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-footer .boxCodeCard').count(), 0),
+    );
     assert.deepEqual(await profileRequests(), []);
   });
 }

@@ -106,12 +106,14 @@ describe('coupon activation from the list', () => {
     assert.equal(await page.locator('.bs-counter-text').innerText(), '1/5');
     await button(page, 'Uno').click();
     await page.locator('.bs-counter-text', { hasText: '2/5' }).waitFor();
-    assert.equal(await button(page, 'Uno').innerText(), 'Attivato');
+    await eventually(async () => assert.equal(await button(page, 'Uno').innerText(), 'Attivato'));
     assert.ok(await button(page, 'Uno').evaluate((b) => b.classList.contains('bs-toggle-active')));
 
     await tab(page, 'Attivati').click();
     await page.locator('.bs-intro strong').waitFor();
-    assert.deepEqual(await page.locator('.bs-list .bs-desc').allInnerTexts(), ['Due', 'Uno']);
+    await eventually(async () =>
+      assert.deepEqual(await page.locator('.bs-list .bs-desc').allInnerTexts(), ['Due', 'Uno']),
+    );
     await backend.override({ operation: 'SetCardOpportunity', body: toggled(false) });
     await button(page, 'Uno').click();
     await entry(page, 'Uno').waitFor({ state: 'detached' });
@@ -120,7 +122,7 @@ describe('coupon activation from the list', () => {
 
     await tab(page, 'Disponibili').click();
     await page.locator('.bs-counter-text', { hasText: '1/5' }).waitFor();
-    assert.equal(await button(page, 'Uno').innerText(), 'Attiva');
+    await eventually(async () => assert.equal(await button(page, 'Uno').innerText(), 'Attiva'));
     await eventually(() =>
       assert.deepEqual(
         events.filter((e) => e.name === 'BuoniSconto_Attiva').map((e) => e.params),
@@ -160,7 +162,7 @@ describe('coupon activation from the list', () => {
     await button(page, 'Uno').click();
     await tab(page, 'Attivati').click();
     await page.locator('.bs-intro strong').waitFor();
-    assert.equal(await button(page, 'Uno').isDisabled(), true);
+    await eventually(async () => assert.equal(await button(page, 'Uno').isDisabled(), true));
     await button(page, 'Uno').click({ force: true });
     await entry(page, 'Uno').waitFor({ state: 'detached' });
     assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 1);
@@ -177,7 +179,9 @@ describe('coupon activation from the list', () => {
       await button(page, 'Futuro').click();
       const notice = page.locator('app-not-yet-valid-notice');
       await notice.waitFor();
-      assert.match(await notice.innerText(), /Buono sconto\s+non ancora valido/);
+      await eventually(async () =>
+        assert.match(await notice.innerText(), /Buono sconto\s+non ancora valido/),
+      );
       const body = (await notice.innerText()).replace(/\s+/g, ' ');
       assert.ok(body.includes(`Ricorda che potrai utilizzare il buono ${text}`), body);
       await notice.getByRole('button', { name: 'Ho capito' }).click();
@@ -214,7 +218,9 @@ describe('coupon activation from the list', () => {
     await page.locator('swiper-container .swiper-pagination-bullet').nth(1).click();
     await page.locator('swiper-slide.bs-row-slide .bs-toggle').click();
     await notice.waitFor();
-    assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 0);
+    await eventually(async () =>
+      assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 0),
+    );
   });
 
   test('a refusal (code 3) shows its message and changes nothing', async () => {
@@ -228,9 +234,11 @@ describe('coupon activation from the list', () => {
     await button(page, 'Uno').click();
     const dialog = dialogWith(page, 'Limite di attivazioni raggiunto');
     await dialog.waitFor();
-    assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione');
+    await eventually(async () =>
+      assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione'),
+    );
     await dialog.getByRole('button', { name: 'Ho capito' }).click();
-    assert.equal(await button(page, 'Uno').innerText(), 'Attiva');
+    await eventually(async () => assert.equal(await button(page, 'Uno').innerText(), 'Attiva'));
     assert.equal(await button(page, 'Uno').isEnabled(), true);
     assert.equal(await page.locator('.bs-counter-text').innerText(), '0/5');
   });
@@ -256,7 +264,7 @@ describe('coupon activation from the list', () => {
         hasText: 'Errore di rete. Verificare lo stato della connettività.',
       })
       .waitFor({ state: 'attached' });
-    assert.equal(await button(page, 'Uno').innerText(), 'Attiva');
+    await eventually(async () => assert.equal(await button(page, 'Uno').innerText(), 'Attiva'));
     assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 0);
   });
 
@@ -266,7 +274,9 @@ describe('coupon activation from the list', () => {
     await loaded(page);
     await button(page, 'Strano').click();
     await dialogWith(page, 'Errore generico di sistema!').waitFor();
-    assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 0);
+    await eventually(async () =>
+      assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 0),
+    );
   });
 });
 
@@ -302,7 +312,7 @@ describe('coupon activation from the detail', () => {
     const events = analyticsEvents(page);
     const toggle = page.locator('app-coupon-detail-view .bs-detail-toggle');
     await toggle.waitFor();
-    assert.equal(await toggle.innerText(), 'Attiva');
+    await eventually(async () => assert.equal(await toggle.innerText(), 'Attiva'));
     await toggle.click();
     await page
       .locator('app-coupon-detail-view .bs-detail-toggle[disabled] img.bs-loader')
@@ -321,7 +331,7 @@ describe('coupon activation from the detail', () => {
     await page
       .locator('app-coupon-detail-view .bs-detail-title', { hasText: 'attivato' })
       .waitFor();
-    assert.equal(await toggle.innerText(), 'Attivato');
+    await eventually(async () => assert.equal(await toggle.innerText(), 'Attivato'));
     await eventually(() =>
       assert.deepEqual(
         events.filter((e) => e.name === 'BuoniSconto_Attiva').map((e) => e.params),
@@ -348,7 +358,7 @@ describe('coupon activation from the detail', () => {
     const toggle = page.locator('app-coupon-detail-view .bs-detail-toggle');
     await toggle.click();
     await dialogWith(page, 'Buono non attivabile').waitFor();
-    assert.equal(await toggle.innerText(), 'Attivato');
+    await eventually(async () => assert.equal(await toggle.innerText(), 'Attivato'));
     assert.equal(await toggle.isEnabled(), true);
     assert.equal(await page.locator('#barcodeOffertaC svg[data-drawn="true"]').count(), 1);
   });

@@ -68,7 +68,9 @@ describe('coupon detail', () => {
     await shownDetail(page);
     const barcode = page.locator('#barcodeOffertaC svg[data-drawn="true"]');
     await barcode.waitFor();
-    assert.ok((await barcode.locator('text').allTextContents()).join('').includes('V0001'));
+    await eventually(async () =>
+      assert.ok((await barcode.locator('text').allTextContents()).join('').includes('V0001')),
+    );
     const d = view(page);
     assert.equal(await d.locator('.bs-detail-value').innerText(), '10%', 'multi-article top box');
     assert.equal(await d.locator('.bs-detail-check').innerText(), 'Verifica prodotto');
@@ -203,9 +205,13 @@ describe('coupon detail', () => {
       storage: { ...HOLDER, noViewAgain: false },
     });
     await dialogWith(page, 'Errore generico di sistema!').waitFor();
-    assert.equal(await page.getByText('Non perderti i vantaggi!').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.getByText('Non perderti i vantaggi!').count(), 0),
+    );
     await page.locator('app-footer footer').waitFor();
-    assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto');
+    await eventually(async () =>
+      assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto'),
+    );
     assert.equal((await backend.requests({ operation: 'GetCardOpportunityDetail' })).length, 0);
   });
 
@@ -216,7 +222,9 @@ describe('coupon detail', () => {
     });
     const { page } = await openDetail(coupon());
     await dialogWith(page, 'Buono non trovato').waitFor();
-    assert.equal(await view(page).locator('.bs-detail-title').count(), 0);
+    await eventually(async () =>
+      assert.equal(await view(page).locator('.bs-detail-title').count(), 0),
+    );
     assert.equal(await page.locator('app-coupon-detail-view app-skeleton-box-list').count(), 0);
   });
 

@@ -136,7 +136,7 @@ describe('coupon list', () => {
     );
     await tab(page, 'Utilizzati').click();
     await page.getByText('Nessun buono sconto utilizzato').waitFor();
-    assert.equal(await page.locator('.bs-intro').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('.bs-intro').count(), 0));
   });
 
   test('no counter without activations allowed or without available coupons', async () => {
@@ -155,7 +155,7 @@ describe('coupon list', () => {
     await second.page
       .getByText('Nessun buono sconto disponibile per il tuo punto vendita preferito')
       .waitFor();
-    assert.equal(await second.page.locator('.bs-counter').count(), 0);
+    await eventually(async () => assert.equal(await second.page.locator('.bs-counter').count(), 0));
   });
 
   test('the push reminder shows on entering the list unless it was put away', async () => {
@@ -240,7 +240,9 @@ describe('coupon list', () => {
       });
       const dialog = dialogWith(page, text);
       await dialog.waitFor();
-      assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione'),
+      );
       assert.equal(
         await page.getByText('Non perderti i vantaggi!').count(),
         0,
@@ -249,7 +251,9 @@ describe('coupon list', () => {
       await page
         .getByText('Nessun buono sconto disponibile per il tuo punto vendita preferito')
         .waitFor();
-      assert.equal(await page.locator('app-le-tue-offerte app-skeleton-box-list').count(), 0);
+      await eventually(async () =>
+        assert.equal(await page.locator('app-le-tue-offerte app-skeleton-box-list').count(), 0),
+      );
       assert.equal(await stored(page, 'listaTuttiBsDisponibili'), null);
       await dialog.getByRole('button', { name: 'Ho capito' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -276,7 +280,9 @@ describe('coupon list', () => {
         hasText: 'Errore di rete. Verificare lo stato della connettività.',
       })
       .waitFor({ state: 'attached' });
-    assert.equal(await page.locator('app-le-tue-offerte app-skeleton-box-list').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-le-tue-offerte app-skeleton-box-list').count(), 0),
+    );
     assert.equal((await backend.requests({ operation: 'GetCardOpportunity' })).length, 0);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dialogWith } from '../../support/app';
+import { dialogWith, eventually } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { fixture, neriReloginAnswers } from '../../support/users';
 import { HOLDER, coupon, openCoupons } from './coupon-page';
@@ -86,9 +86,11 @@ describe('product check', () => {
       await scan(page, format, code);
       const dialog = dialogWith(page, message);
       await dialog.waitFor();
-      assert.equal(
-        await dialog.locator('.modale-icon').getAttribute('src'),
-        positive ? POSITIVE_ICON : '/assets/accedi/info-circle1.svg',
+      await eventually(async () =>
+        assert.equal(
+          await dialog.locator('.modale-icon').getAttribute('src'),
+          positive ? POSITIVE_ICON : '/assets/accedi/info-circle1.svg',
+        ),
       );
       assert.equal(await dialog.locator('.modale-title').innerText(), positive ? '' : 'Attenzione');
       assert.equal(await dialog.getByText('Hai bisogno di aiuto?').count(), 1);
@@ -119,7 +121,9 @@ describe('product check', () => {
     await page.locator('app-coupon-detail-view .bs-detail-toggle').click();
     const error = dialogWith(page, 'Buono scaduto');
     await error.waitFor();
-    assert.equal(await error.locator('.modale-title').innerText(), 'Attenzione');
+    await eventually(async () =>
+      assert.equal(await error.locator('.modale-title').innerText(), 'Attenzione'),
+    );
     assert.equal(
       await error.locator('.modale-icon').getAttribute('src'),
       '/assets/accedi/info-circle1.svg',
@@ -143,9 +147,11 @@ describe('product check', () => {
       }),
     );
     await page.locator('app-coupon-detail-view .bs-detail-check').click();
-    assert.equal(
-      await alerted,
-      "Per utilizzare questa funzione, accedi alle impostazioni del dispositivo e abilita il permesso all'utilizzo della fotocamera",
+    await eventually(async () =>
+      assert.equal(
+        await alerted,
+        "Per utilizzare questa funzione, accedi alle impostazioni del dispositivo e abilita il permesso all'utilizzo della fotocamera",
+      ),
     );
     assert.equal(await page.locator('app-barcode-reader-modal').count(), 0);
     assert.equal(await page.locator('app-modale-generica').count(), 0);
@@ -171,6 +177,6 @@ describe('product check', () => {
       storage: { ...HOLDER, descrTipoSingoloBS: '"M"', singoloBsEventFromListaBs: coupon() },
     });
     await page.locator('app-coupon-detail-view .bs-detail-title').waitFor();
-    assert.equal(await page.locator('.bs-detail-check').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('.bs-detail-check').count(), 0));
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dialogWith, stored } from '../../support/app';
+import { dialogWith, eventually, stored } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { NERI_CARD, fixture, neriReloginAnswers } from '../../support/users';
 import { HOLDER, coupon, listReply, loaded, openCoupons, tab } from './coupon-page';
@@ -70,7 +70,9 @@ describe('used-coupon page', () => {
       voucherCode: 'U2',
     });
     await page$(page).locator('.bs-used-multi').waitFor();
-    assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto');
+    await eventually(async () =>
+      assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Buoni Sconto'),
+    );
 
     await page.locator('app-header .header-arrow').click();
     await page.waitForURL(/\/le-tue-offerte$/);
@@ -83,7 +85,9 @@ describe('used-coupon page', () => {
     const { page } = await openUsed(0, [coupon()], '');
     const p = page$(page);
     await p.locator('.bs-used-single').waitFor();
-    assert.equal(await p.locator('.bs-used-value').innerText(), '- 4,00 €');
+    await eventually(async () =>
+      assert.equal(await p.locator('.bs-used-value').innerText(), '- 4,00 €'),
+    );
     assert.equal(await p.locator('.bs-used-title').innerText(), 'Frutta e verdura');
     assert.equal(
       await p.locator('.bs-used-single .bs-used-validity').innerText(),
@@ -125,7 +129,9 @@ describe('used-coupon page', () => {
     const { page } = await openUsed(0, [coupon()], 'M');
     const p = page$(page);
     await p.locator('.bs-used-multi').waitFor();
-    assert.equal(await p.locator('.bs-used-value').innerText(), '-4€');
+    await eventually(async () =>
+      assert.equal(await p.locator('.bs-used-value').innerText(), '-4€'),
+    );
     assert.equal(
       (await p.locator('.bs-used-multi .bs-used-validity').innerText()).replace(/\s+/g, ' '),
       'Valido dal 01/01/2025 al 31/12/2030',
@@ -150,7 +156,9 @@ describe('used-coupon page', () => {
       const { page } = await openUsed(0, [coupon()], '');
       const dialog = dialogWith(page, text);
       await dialog.waitFor();
-      assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione'),
+      );
       assert.equal(await page$(page).locator('app-skeleton-box-list').count(), 0);
       await dialog.getByRole('button', { name: 'Ho capito' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -165,7 +173,9 @@ describe('used-coupon page', () => {
     test(`${name}: the generic text and no request`, async () => {
       const { page } = await openUsed(index, used, '');
       await dialogWith(page, 'Errore generico di sistema!').waitFor();
-      assert.equal(await page$(page).locator('app-skeleton-box-list').count(), 0);
+      await eventually(async () =>
+        assert.equal(await page$(page).locator('app-skeleton-box-list').count(), 0),
+      );
       assert.equal((await backend.requests({ operation: 'GetCardOpportunityDetail' })).length, 0);
     });
   }

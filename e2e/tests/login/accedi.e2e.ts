@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, serveOutsideHosts, stored, storedBecomes } from '../../support/app';
+import {
+  eventually,
+  inAppNavigate,
+  serveOutsideHosts,
+  stored,
+  storedBecomes,
+} from '../../support/app';
 import { AppPage, AppPageOptions, backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, loginReply } from '../../support/users';
-import { json, leftFor, logIn, withApp } from './steps';
+import { holdReplies, json, leftFor, logIn, withApp } from './steps';
 
 const suite = useBrowser();
 
@@ -97,6 +103,38 @@ describe('user-id login', () => {
     });
   }
 
+  test('Enter pressed twice while the login runs sends one request', async () => {
+    await onLoginPage(async ({ page }) => {
+      const held = await holdReplies(page, 'LoginV2');
+      await fill(page, 'anna@example.it', 'Segreta1!');
+      await page.locator('#accedi-password').press('Enter');
+      await held.arrived();
+      await page.locator('#accedi-password').press('Enter');
+      await held.release();
+      await page.waitForURL(/\/home$/);
+      assert.equal(held.sent(), 1);
+      assert.equal((await backend.requests({ operation: 'LoginV2' })).length, 1);
+    });
+  });
+
+  test('a login reply held back until the page was left stores nothing and opens nothing', async () => {
+    await onLoginPage(async ({ page }) => {
+      const held = await holdReplies(page, 'LoginV2');
+      await submit(page, 'anna@example.it');
+      await held.arrived();
+      const ended = held.ended();
+      // The spinner veil takes taps: the way out is the back button's.
+      await inAppNavigate(page, '/home');
+      await page.waitForURL(/\/home$/);
+      await ended;
+      await held.release();
+      await page.locator('app-main').waitFor();
+      await eventually(async () => assert.equal(await stored(page, 'userDataLogin'), null));
+      assert.equal(await stored(page, 'varLoggato'), null);
+      assert.equal(new URL(page.url()).pathname, '/home');
+    });
+  });
+
   test('user ids that are neither e-mail nor mobile are refused on the device', async () => {
     await onLoginPage(async ({ page }) => {
       for (const userId of [
@@ -110,7 +148,9 @@ describe('user-id login', () => {
         await submit(page, userId);
         const alert = page.locator('.alert-inline');
         await alert.waitFor();
-        assert.equal(await alert.innerText(), 'Username non valida', userId);
+        await eventually(async () =>
+          assert.equal(await alert.innerText(), 'Username non valida', userId),
+        );
         await page.locator('#accedi-username').fill('');
         await alert.waitFor({ state: 'detached' });
       }
@@ -216,9 +256,11 @@ describe('user-id login', () => {
     await onLoginPage(async ({ page }) => {
       await submit(page, 'anna@example.it');
       await messageDialog(page).waitFor();
-      assert.equal(
-        await messageDialog(page).locator('.modale-text').innerText(),
-        'Errore generico di sistema!',
+      await eventually(async () =>
+        assert.equal(
+          await messageDialog(page).locator('.modale-text').innerText(),
+          'Errore generico di sistema!',
+        ),
       );
       assert.equal(await stored(page, 'userDataLogin'), null);
       assert.equal(await stored(page, 'userDataLogin1'), null);
@@ -238,9 +280,11 @@ describe('user-id login', () => {
         await onLoginPage(async ({ page }) => {
           await submit(page, 'anna@example.it');
           await messageDialog(page).waitFor();
-          assert.equal(
-            await messageDialog(page).locator('.modale-title').innerText(),
-            'Attenzione',
+          await eventually(async () =>
+            assert.equal(
+              await messageDialog(page).locator('.modale-title').innerText(),
+              'Attenzione',
+            ),
           );
           // The text as written: the 404 one ends with a blank.
           assert.equal(await messageDialog(page).locator('.modale-text').textContent(), text);
@@ -257,7 +301,9 @@ describe('user-id login', () => {
         await context.setOffline(true);
         await page.locator('#accedi-password').press('Enter');
         await messageDialog(page).waitFor();
-        assert.equal(await messageDialog(page).locator('.modale-text').innerText(), NETWORK);
+        await eventually(async () =>
+          assert.equal(await messageDialog(page).locator('.modale-text').innerText(), NETWORK),
+        );
         assert.deepEqual(await backend.requests({ operation: 'LoginV2' }), []);
       });
     });
@@ -400,7 +446,7 @@ describe('login page links and contacts', () => {
     );
   });
 
-  test('the contact rows of the login dialog dial the number and open the form', async () => {
+  test('the contact rows of the login dialog dial the number and open the form, each logged with the refusal', async () => {
     await backend.override({
       operation: 'LoginV2',
       body: { response_code: 6, response_message: 'No' },
@@ -410,17 +456,52 @@ describe('login page links and contacts', () => {
       path: '/home',
       prepareContext: async (context) => {
         opened = await serveOutsideHosts(context);
+        // The dialler is recorded, not opened.
+        await context.addInitScript(() => {
+          const open = window.open.bind(window);
+          window.open = ((url?: string | URL, ...rest: string[]) => {
+            if (!String(url).startsWith('tel:')) return open(url, ...rest);
+            (window as unknown as { __dialled: string }).__dialled = String(url);
+            return null;
+          }) as typeof window.open;
+        });
       },
+    });
+    const events: [string, Record<string, unknown>][] = [];
+    page.on('console', async (message) => {
+      if (!message.text().startsWith('analytics event')) return;
+      const [, name, params] = await Promise.all(message.args().map((a) => a.jsonValue()));
+      if (name !== 'screen_view') events.push([name, params]);
     });
     await backend.waitForRequest({ operation: 'AppHomepage' });
     await storedBecomes(page, 'cardName', 'Carta Vantra');
     await page.locator('app-footer footer .footer-tab', { hasText: 'BUONI' }).click();
+    await page.locator('app-accedi form').waitFor();
+    const entry = page.url();
     await submit(page, 'anna@example.it');
     const phone = loginDialog(page).locator('.contact-phone');
-    assert.equal((await phone.innerText()).trim(), '800 123.456');
+    await eventually(async () => assert.equal((await phone.innerText()).trim(), '800 123.456'));
+    await phone.click();
+    await eventually(async () =>
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { __dialled?: string }).__dialled),
+        'tel:800123456',
+      ),
+    );
     await loginDialog(page).locator('.contact-form').click();
     await eventually(() =>
       assert.deepEqual(opened, ['https://assistenza.lumerafandor.test/contatti']),
+    );
+    const refusal = { page_location: entry, error_type: 'Username non trovato' };
+    await eventually(() =>
+      assert.deepEqual(
+        events.filter(([name]) => name !== 'compila_form_login'),
+        [
+          ['ErroriForm', { ...refusal, form_name: 'FormLogin' }],
+          ['Tel', refusal],
+          ['Mail', refusal],
+        ],
+      ),
     );
   });
 });

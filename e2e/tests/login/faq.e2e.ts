@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { storedBecomes } from '../../support/app';
+import { eventually, storedBecomes } from '../../support/app';
 import { AppPageOptions, useBrowser } from '../../support/harness';
 import { withApp } from './steps';
 import { fixtureUserLogin } from '../../support/users';
@@ -39,7 +39,9 @@ test('the help page: its texts, seven closed panels, one open at a time, no stor
 
     await page.locator('.pannello-toggle').nth(1).click();
     await page.locator('.pannello').nth(1).locator('.domanda').first().waitFor();
-    assert.equal(await page.locator('.pannello').nth(1).locator('.domanda').count(), 3);
+    await eventually(async () =>
+      assert.equal(await page.locator('.pannello').nth(1).locator('.domanda').count(), 3),
+    );
     await page.locator('.pannello-toggle').nth(4).click();
     await page.locator('.pannello').nth(4).locator('.domanda').first().waitFor();
     await page.waitForFunction(
@@ -66,7 +68,7 @@ test('a card holder from the menu gets the "FAQ" header, whose arrow clears the 
     { storage: { cardName: 'Vantra', ...fixtureUserLogin, flussoFaqFromAltro: true } },
     async (page) => {
       await headerTitle(page).waitFor();
-      assert.equal(await headerTitle(page).innerText(), 'FAQ');
+      await eventually(async () => assert.equal(await headerTitle(page).innerText(), 'FAQ'));
       await page.locator('app-faq app-header .header-arrow').click();
       await storedBecomes(page, 'flussoFaqFromAltro', 'false');
     },

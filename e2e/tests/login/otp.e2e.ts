@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, typeCode } from '../../support/app';
+import { eventually, stored, typeCode } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { fixtureUserLogin, loginReply } from '../../support/users';
 import { facadeField } from '../../support/registration';
@@ -141,9 +141,11 @@ describe('one-time codes of the logged-out flows', () => {
         shown.push(await page.locator('.tentativi').innerText());
         if (visit === 5) {
           await messageDialog(page).waitFor();
-          assert.match(
-            await messageDialog(page).innerText(),
-            /Hai esaurito i tentativi consentiti/,
+          await eventually(async () =>
+            assert.match(
+              await messageDialog(page).innerText(),
+              /Hai esaurito i tentativi consentiti/,
+            ),
           );
           await messageDialog(page).locator('.main-button').click();
         }
@@ -162,51 +164,69 @@ describe('one-time codes of the logged-out flows', () => {
     });
   });
 
-  test('a card holder registering: DIGTESS, then NewAccount with the code, then the end page', async () => {
-    await backend.override({
-      operation: 'NewAccount',
-      body: { response_code: 0, response_message: '', newCard: true, updPersonalData: false },
-    });
-    await withApp(suite, guest, async (app) => {
-      const { page } = app;
-      await openWith(
-        page,
-        '/modalitaCodice1',
-        {
-          possessoreCard: true,
-          utenteRegistConCard: { email: 'nuovo@example.it', cell: '' },
-          datiCheckCustomaer: { response_code: 0, customer_id: 1001, email: '', cellPhoneNum: '' },
-          cardVerificataInserita: '2900000012345',
-          nuovoUtenteRegis: { userd_id: 'nuovo@example.it', account: '1' },
-          nuovaUserId: 'nuovo@example.it',
-        },
-        { modoCheckUserdId: true, nuovaPass: 'Segreta1!' },
-      );
-      assert.deepEqual(await headerTitle(page), ['Registrazione']);
-      await confirm(page, 'DIGTESS');
-      assert.deepEqual(await bodyOf('SendOtp'), {
-        customer_id: 1001,
-        function_id: 'DIGTESS',
-        mobile_phone_number: '',
-        email_address: 'nuovo@example.it',
-        sendOtp: true,
+  for (const newCard of [true, false]) {
+    test(`a card holder registering: DIGTESS, then NewAccount with the code (newCard ${newCard}), then the end page`, async () => {
+      await backend.override({
+        operation: 'NewAccount',
+        body: { response_code: 0, response_message: '', newCard, updPersonalData: false },
       });
-      await page.waitForURL(/\/codiceGenericOtp$/);
-      assert.deepEqual(await headerTitle(page), ['Registrazione']);
-      await typeCode(page, CODE);
-      assert.deepEqual(await bodyOf('NewAccount'), {
-        otp_code: CODE,
-        card_id: '2900000012345',
-        account_type: '1',
-        user_id: 'nuovo@example.it',
-        password: 'Segreta1!',
+      await withApp(suite, guest, async (app) => {
+        const { page } = app;
+        await openWith(
+          page,
+          '/modalitaCodice1',
+          {
+            possessoreCard: true,
+            utenteRegistConCard: { email: 'nuovo@example.it', cell: '' },
+            datiCheckCustomaer: {
+              response_code: 0,
+              customer_id: 1001,
+              email: '',
+              cellPhoneNum: '',
+            },
+            cardVerificataInserita: '2900000012345',
+            nuovoUtenteRegis: { userd_id: 'nuovo@example.it', account: '1' },
+            nuovaUserId: 'nuovo@example.it',
+          },
+          { modoCheckUserdId: true, nuovaPass: 'Segreta1!' },
+        );
+        assert.deepEqual(await headerTitle(page), ['Registrazione']);
+        await confirm(page, 'DIGTESS');
+        assert.deepEqual(await bodyOf('SendOtp'), {
+          customer_id: 1001,
+          function_id: 'DIGTESS',
+          mobile_phone_number: '',
+          email_address: 'nuovo@example.it',
+          sendOtp: true,
+        });
+        await page.waitForURL(/\/codiceGenericOtp$/);
+        assert.deepEqual(await headerTitle(page), ['Registrazione']);
+        await typeCode(page, CODE);
+        assert.deepEqual(await bodyOf('NewAccount'), {
+          otp_code: CODE,
+          card_id: '2900000012345',
+          account_type: '1',
+          user_id: 'nuovo@example.it',
+          password: 'Segreta1!',
+        });
+        await leftFor(app, REGISTRATION_END);
+        await eventually(async () =>
+          assert.equal(
+            ((await json(page, 'datiNewAccount')) as { newCard: boolean } | null)?.newCard,
+            newCard,
+          ),
+        );
+        // Only a new card leaves the new-card marks for the end page.
+        const mark = newCard ? 'true' : null;
+        await eventually(async () =>
+          assert.deepEqual(
+            [await stored(page, 'flagNewCard'), await stored(page, 'flussoNewAccount')],
+            [mark, mark],
+          ),
+        );
       });
-      await leftFor(app, REGISTRATION_END);
-      assert.equal(await stored(page, 'flagNewCard'), 'true');
-      assert.equal(await stored(page, 'flussoNewAccount'), 'true');
-      assert.equal(((await json(page, 'datiNewAccount')) as { newCard: boolean }).newCard, true);
     });
-  });
+  }
 
   const newCustomerKeys = {
     flussoNuovoC: true,
@@ -283,7 +303,9 @@ describe('one-time codes of the logged-out flows', () => {
         await page.waitForURL(/\/codiceGenericOtp$/);
         await typeCode(page, CODE);
         await messageDialog(page).waitFor();
-        assert.equal(await messageDialog(page).locator('.modale-title').innerText(), title);
+        await eventually(async () =>
+          assert.equal(await messageDialog(page).locator('.modale-title').innerText(), title),
+        );
         assert.equal(await messageText(page), `Esito ${code}`);
         await messageDialog(page).locator('.main-button').click();
         await leftFor(app, leadsTo);
@@ -422,7 +444,9 @@ describe('one-time codes of the logged-out flows', () => {
       });
       await confirm(page, 'RECUSER');
       await messageDialog(page).waitFor();
-      assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione'),
+      );
       assert.equal(await messageText(page), 'Contatto non valido');
       assert.deepEqual(await facadeField(page, 'otpStorage'), []);
     });
@@ -451,18 +475,22 @@ describe('one-time code of a points gift', () => {
         await page.locator('.canale-cell input').check();
         assert.equal(await stored(page, 'canaleOTP'), '3331234567');
         await page.locator('.destinazione', { hasText: 'cellulare' }).waitFor();
-        assert.equal(
-          await page.locator('.destinazione').innerText(),
-          'Invieremo un codice OTP di 6 cifre a questo cellulare: ********67',
+        await eventually(async () =>
+          assert.equal(
+            await page.locator('.destinazione').innerText(),
+            'Invieremo un codice OTP di 6 cifre a questo cellulare: ********67',
+          ),
         );
         await page.locator('.conferma').click();
-        assert.deepEqual(await bodyOf('SendOtp'), {
-          customer_id: 42,
-          function_id: 'TRASMON',
-          mobile_phone_number: '3331234567',
-          email_address: '',
-          sendOtp: true,
-        });
+        await eventually(async () =>
+          assert.deepEqual(await bodyOf('SendOtp'), {
+            customer_id: 42,
+            function_id: 'TRASMON',
+            mobile_phone_number: '3331234567',
+            email_address: '',
+            sendOtp: true,
+          }),
+        );
         await page.waitForURL(/\/regala-punti\/opzioni-otp\/codiceOtpG$/);
         assert.equal(await page.locator('.invia-di-nuovo').getAttribute('href'), channelPage);
         await typeCode(page, CODE);
@@ -492,9 +520,11 @@ describe('one-time code of a points gift', () => {
       { path: channelPage, storage: holder, ready: 'app-opzione-modalita-otp-g .conferma' },
       async ({ page }) => {
         await page.locator('.conferma').click();
-        assert.equal(
-          await messageText(page),
-          'Nessun codice identificativo fornito oppure Codice cliente non valido',
+        await eventually(async () =>
+          assert.equal(
+            await messageText(page),
+            'Nessun codice identificativo fornito oppure Codice cliente non valido',
+          ),
         );
       },
     );
@@ -539,7 +569,7 @@ describe('one-time code of a points gift', () => {
         await typeCode(page, '000000');
         const link = messageDialog(page).locator('.exhausted-transfer a');
         await link.waitFor();
-        assert.equal(await link.innerText(), 'dall’inizio');
+        await eventually(async () => assert.equal(await link.innerText(), 'dall’inizio'));
         assert.equal(await link.getAttribute('href'), '/portafoglio/iniziativa/31/regala-punti');
         assert.equal(await page.locator('.tentativi').innerText(), '(0 tentativi rimasti)');
       },

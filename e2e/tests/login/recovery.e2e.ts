@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, storedBecomes, typeCode } from '../../support/app';
+import { eventually, inAppNavigate, stored, storedBecomes, typeCode } from '../../support/app';
 import { AppPage, backend, useBrowser } from '../../support/harness';
 import { fixture, loginReply } from '../../support/users';
 import { facadeField } from '../../support/registration';
 import {
   forcedResetFromLogin,
+  holdReplies,
   json,
   leftFor,
   logIn,
@@ -76,11 +77,13 @@ describe('forgotten password', () => {
       assert.equal(await stored(page, 'flussoRecPassword'), 'true');
 
       await page.locator('.invia-codice').click();
-      assert.deepEqual(await bodyOf('CheckCustomer'), {
-        checkType: 'R',
-        account_type: '1',
-        user_id: 'anna@example.it',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CheckCustomer'), {
+          checkType: 'R',
+          account_type: '1',
+          user_id: 'anna@example.it',
+        }),
+      );
       await page.waitForURL(/\/modalitaCodice1$/);
       assert.equal(await stored(page, 'flussoCredenzDiment'), 'true');
       assert.deepEqual(await json(page, 'datiCheckCustomaer'), checkReply);
@@ -94,7 +97,9 @@ describe('forgotten password', () => {
 
       await page.waitForURL((url) => url.pathname === NEW_PASSWORD);
       await page.locator('#rc-username').waitFor();
-      assert.deepEqual(await headerTitles(page), ['Password dimenticata']);
+      await eventually(async () =>
+        assert.deepEqual(await headerTitles(page), ['Password dimenticata']),
+      );
       assert.equal(await page.locator('#rc-username').inputValue(), 'mario.rossi@example.it');
       assert.equal(await page.locator('#rc-username').isDisabled(), true);
       assert.equal(await page.locator('#rc-conferma').isDisabled(), true);
@@ -110,12 +115,14 @@ describe('forgotten password', () => {
       await page.locator('#rc-conferma').fill('Nuova1!x');
       await page.locator('.non-corrispondono').waitFor({ state: 'detached' });
       await page.locator('.procedi').click();
-      assert.deepEqual(await bodyOf('ResetPassword'), {
-        account_type: '1',
-        user_id: 'mario.rossi@example.it',
-        otp_code: '123456',
-        password: 'Nuova1!x',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('ResetPassword'), {
+          account_type: '1',
+          user_id: 'mario.rossi@example.it',
+          otp_code: '123456',
+          password: 'Nuova1!x',
+        }),
+      );
       await leftFor(app, END_PAGE);
       assert.equal(await facadeField(page, 'errorDatiOtp'), 'La tua password è stata modificata!');
       const all = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -153,7 +160,9 @@ describe('forgotten password', () => {
           await page.locator('.invia-codice').click();
           if ('inline' in expected) {
             await page.locator('.alert-inline').waitFor();
-            assert.equal(await page.locator('.alert-inline').innerText(), expected.inline);
+            await eventually(async () =>
+              assert.equal(await page.locator('.alert-inline').innerText(), expected.inline),
+            );
             await page.locator('#cd-username').fill('3331234568');
             await page.locator('.alert-inline').waitFor({ state: 'detached' });
           } else {
@@ -164,11 +173,44 @@ describe('forgotten password', () => {
                 expected.title,
               );
           }
-          assert.equal(await stored(page, 'flussoCredenzDiment'), 'false');
+          // The entry's false stays: only a lookup that goes on writes true.
+          await storedBecomes(page, 'flussoCredenzDiment', 'false');
         },
       );
     });
   }
+
+  test('Enter pressed twice while the lookup runs sends one request', async () => {
+    await onLoginPage(async (app) => {
+      const { page } = app;
+      await recoveryFromLogin(app, 7);
+      const held = await holdReplies(page, 'CheckCustomer');
+      await page.locator('#cd-username').press('Enter');
+      await held.arrived();
+      await page.locator('#cd-username').press('Enter');
+      await held.release();
+      await page.waitForURL(/\/modalitaCodice1$/);
+      assert.equal(held.sent(), 1);
+      assert.equal((await backend.requests({ operation: 'CheckCustomer' })).length, 1);
+    });
+  });
+
+  test('a lookup reply held back until the page was left writes no key and opens nothing', async () => {
+    await onLoginPage(async (app) => {
+      const { page } = app;
+      await recoveryFromLogin(app, 7);
+      const held = await holdReplies(page, 'CheckCustomer');
+      await page.locator('.invia-codice').click();
+      await held.arrived();
+      const ended = held.ended();
+      await inAppNavigate(page, '/accedi');
+      await page.locator('app-accedi form').waitFor();
+      await ended;
+      await held.release();
+      assert.equal(await stored(page, 'datiCheckCustomaer'), null);
+      assert.equal(new URL(page.url()).pathname, '/accedi');
+    });
+  });
 
   test('a user id of another form is refused on the device', async () => {
     await withApp(
@@ -179,9 +221,11 @@ describe('forgotten password', () => {
         assert.equal(await page.locator('.invia-codice').isDisabled(), true);
         await page.locator('#cd-username').fill('+39 333 1234567');
         await page.locator('.invia-codice').click();
-        assert.equal(
-          await page.locator('.alert-inline').innerText(),
-          'Oops! Username inserito non corretto. Riprovi!',
+        await eventually(async () =>
+          assert.equal(
+            await page.locator('.alert-inline').innerText(),
+            'Oops! Username inserito non corretto. Riprovi!',
+          ),
         );
         assert.deepEqual(await backend.requests({ operation: 'CheckCustomer' }), []);
       },
@@ -210,7 +254,7 @@ describe('forgotten password', () => {
       await typeCode(page, '123456');
       await page.waitForURL((url) => url.pathname === NEW_PASSWORD);
       await page.locator('#rc-username').waitFor();
-      assert.deepEqual(await headerTitles(page), ['Reset password']);
+      await eventually(async () => assert.deepEqual(await headerTitles(page), ['Reset password']));
       assert.equal(await page.locator('#rc-username').inputValue(), '3331234567');
       await typeNewPassword(page, 'Nuova1!x');
       await backend.override({
@@ -218,14 +262,18 @@ describe('forgotten password', () => {
         body: { response_code: 4, response_message: 'Codice scaduto' },
       });
       await page.locator('.procedi').click();
-      assert.deepEqual(await bodyOf('ResetPassword'), {
-        account_type: '2',
-        user_id: '3331234567',
-        otp_code: '123456',
-        password: 'Nuova1!x',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('ResetPassword'), {
+          account_type: '2',
+          user_id: '3331234567',
+          otp_code: '123456',
+          password: 'Nuova1!x',
+        }),
+      );
       await messageDialog(page).waitFor();
-      assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await messageDialog(page).locator('.modale-title').innerText(), 'Attenzione'),
+      );
       assert.equal(await messageText(page), 'Codice scaduto');
       assert.equal(new URL(page.url()).pathname, NEW_PASSWORD);
     });
@@ -264,7 +312,7 @@ describe('forgotten password', () => {
           if (password) await typeNewPassword(page, password, confirm);
           await page.locator('.procedi').click();
           await messageDialog(page).waitFor();
-          assert.equal(await messageText(page), text);
+          await eventually(async () => assert.equal(await messageText(page), text));
           await messageDialog(page).locator('.main-button').click();
           await messageDialog(page).waitFor({ state: 'detached' });
         }
@@ -274,6 +322,31 @@ describe('forgotten password', () => {
           'the "-" is named as not allowed',
         );
         assert.deepEqual(await backend.requests({ operation: 'ResetPassword' }), []);
+      },
+    );
+  });
+
+  test('Enter pressed twice on the new password sends one request', async () => {
+    await withApp(
+      suite,
+      { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
+      async ({ page }) => {
+        await openWith(
+          page,
+          NEW_PASSWORD,
+          { flussoCredenzDiment: true, datiCheckCustomaer: checkReply },
+          {},
+          {},
+          '#rc-username',
+        );
+        await typeNewPassword(page, 'Nuova1!x');
+        const held = await holdReplies(page, 'ResetPassword');
+        await page.locator('#rc-conferma').press('Enter');
+        await held.arrived();
+        await page.locator('#rc-conferma').press('Enter');
+        await held.release();
+        await page.waitForURL((url) => url.pathname === END_PAGE);
+        assert.equal(held.sent(), 1);
       },
     );
   });
@@ -287,11 +360,13 @@ describe('forgotten user id', () => {
       assert.deepEqual(await headerTitles(page), ['User dimenticato']);
       await page.locator('#cd-cf').fill('rssmra80a01f205x');
       await page.locator('.recupera-username').click();
-      assert.deepEqual(await bodyOf('CheckCustomer'), {
-        checkType: 'R',
-        fiscalCode: 'rssmra80a01f205x',
-        birthDate: '',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CheckCustomer'), {
+          checkType: 'R',
+          fiscalCode: 'rssmra80a01f205x',
+          birthDate: '',
+        }),
+      );
       await page.waitForURL(/\/modalitaCodice1$/);
       assert.deepEqual(await json(page, 'datiRecUsername'), { codeFiscale: 'rssmra80a01f205x' });
       assert.deepEqual(await headerTitles(page), ['Username dimenticato']);
@@ -304,12 +379,14 @@ describe('forgotten user id', () => {
       await page.locator('.scheda-cf').click();
       await page.locator('#cd-cf').fill('RSSMRA80A01F205X');
       await page.locator('.recupera-username').click();
-      assert.deepEqual(await bodyOf('CheckCustomer'), {
-        checkType: 'R',
-        card_id: '',
-        fiscalCode: 'RSSMRA80A01F205X',
-        birthDate: '',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CheckCustomer'), {
+          checkType: 'R',
+          card_id: '',
+          fiscalCode: 'RSSMRA80A01F205X',
+          birthDate: '',
+        }),
+      );
       await page.waitForURL(/\/modalitaCodice1$/);
     });
     await backend.reset();
@@ -321,11 +398,13 @@ describe('forgotten user id', () => {
       assert.equal((await page.locator('#cd-carta').inputValue()).length, 13);
       await page.locator('#cd-carta').fill('2900000012345');
       await page.locator('.recupera-username').click();
-      assert.deepEqual(await bodyOf('CheckCustomer'), {
-        checkType: 'R',
-        card_id: '2900000012345',
-        birthDate: '',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CheckCustomer'), {
+          checkType: 'R',
+          card_id: '2900000012345',
+          birthDate: '',
+        }),
+      );
       await page.waitForURL(/\/modalitaCodice1$/);
       assert.deepEqual(await json(page, 'datiRecUsername'), { cardId: '2900000012345' });
     });
@@ -336,12 +415,14 @@ describe('forgotten user id', () => {
       await page.locator('#cd-cf').fill('RSSMRA80A01F205X');
       await page.locator('.scheda-carta').click();
       await page.locator('.scheda-cf').click();
-      assert.equal(await page.locator('#cd-cf').inputValue(), '');
+      await eventually(async () => assert.equal(await page.locator('#cd-cf').inputValue(), ''));
       assert.equal(await page.locator('.recupera-username').isEnabled(), true);
       await page.locator('.recupera-username').click();
-      assert.equal(
-        await page.locator('.alert-inline').textContent(),
-        'Compila tutti i campi obbligatori  prima di procedere',
+      await eventually(async () =>
+        assert.equal(
+          await page.locator('.alert-inline').textContent(),
+          'Compila tutti i campi obbligatori  prima di procedere',
+        ),
       );
       assert.deepEqual(await backend.requests({ operation: 'CheckCustomer' }), []);
     });
@@ -356,9 +437,11 @@ describe('forgotten user id', () => {
       const { page } = app;
       await page.locator('#cd-cf').fill('RSSMRA80A01F205X');
       await page.locator('.recupera-username').click();
-      assert.equal(
-        await messageText(page),
-        "Non è possibile recuperare l'username. Hai registrato il tuo account con Google",
+      await eventually(async () =>
+        assert.equal(
+          await messageText(page),
+          "Non è possibile recuperare l'username. Hai registrato il tuo account con Google",
+        ),
       );
       assert.equal(await facadeField(page, 'varVaiA'), true);
       await messageDialog(page).locator('.restart-button').click();
@@ -387,7 +470,9 @@ describe('forgotten user id', () => {
       async ({ page }) => {
         await openWith(page, RECOVERY, { flussoRecUsername: true }, {}, {}, '.recupero-username');
         await page.locator('.scheda-carta').click();
-        assert.equal(await page.locator('.recupera-username').isDisabled(), true);
+        await eventually(async () =>
+          assert.equal(await page.locator('.recupera-username').isDisabled(), true),
+        );
         await page.locator('.scansiona').click();
         await page.waitForFunction(
           () =>
@@ -404,19 +489,28 @@ describe('forgotten user id', () => {
       await page.locator('.recupera-carta').click();
       const dialog = page.locator('.dialogo-carta');
       await dialog.locator('.conferma-carta').click();
-      assert.equal(await messageText(page), 'Compila tutti i campi obbligatori prima di procedere');
+      await eventually(async () =>
+        assert.equal(
+          await messageText(page),
+          'Compila tutti i campi obbligatori prima di procedere',
+        ),
+      );
       await messageDialog(page).locator('.main-button').click();
       await dialog.locator('#cd-nome').fill('Mario');
       await dialog.locator('#cd-cognome').fill('Rossi');
       // A two-digit year is a date to the picker but not in the dd/mm/yyyy form.
       await dialog.locator('#cd-nascita').fill('01/01/19');
       await dialog.locator('.conferma-carta').click();
-      assert.equal(
-        await messageText(page),
-        'Compila il campo della data con il formato corretto (gg/mm/aaaa)',
+      await eventually(async () =>
+        assert.equal(
+          await messageText(page),
+          'Compila il campo della data con il formato corretto (gg/mm/aaaa)',
+        ),
       );
       await messageDialog(page).locator('.main-button').click();
-      assert.equal(await dialog.count(), 1, 'the card-code dialog stays open');
+      await eventually(async () =>
+        assert.equal(await dialog.count(), 1, 'the card-code dialog stays open'),
+      );
       assert.deepEqual(await backend.requests({ operation: 'CheckCustomer' }), []);
 
       await backend.override({
@@ -426,29 +520,35 @@ describe('forgotten user id', () => {
       });
       await dialog.locator('#cd-nascita').fill('01/01/1980');
       await dialog.locator('.conferma-carta').click();
-      assert.deepEqual(await bodyOf('CheckCustomer'), {
-        checkType: 'R',
-        fiscalCode: '',
-        name: 'Mario',
-        surname: 'Rossi',
-        birthDate: '19800101',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CheckCustomer'), {
+          checkType: 'R',
+          fiscalCode: '',
+          name: 'Mario',
+          surname: 'Rossi',
+          birthDate: '19800101',
+        }),
+      );
       assert.equal(await messageText(page), 'I dati inseriti potrebbero non essere corretti');
       assert.equal(await messageDialog(page).locator('.main-button').innerText(), 'Riprova');
       await messageDialog(page).locator('.main-button').click();
 
       await backend.reset();
       await page.locator('.recupera-carta').click();
-      assert.equal(
-        await dialog.locator('#cd-nome').inputValue(),
-        'Mario',
-        "the fields are the page's",
+      await eventually(async () =>
+        assert.equal(
+          await dialog.locator('#cd-nome').inputValue(),
+          'Mario',
+          "the fields are the page's",
+        ),
       );
       await dialog.locator('.conferma-carta').click();
       await page.waitForURL(/\/modoCanleInvio$/);
       assert.equal(await stored(page, 'modoRecCardUserDiment'), 'true');
       await page.locator('app-modalita-canale-invio .blocco-otp').waitFor();
-      assert.deepEqual(await headerTitles(page), ['Recupero codice Vantra']);
+      await eventually(async () =>
+        assert.deepEqual(await headerTitles(page), ['Recupero codice Vantra']),
+      );
       assert.equal(
         await page.locator('.destinazione').innerText(),
         'Invieremo il codice della Vantra a questo indirizzo email: m******@example.it',
@@ -456,15 +556,65 @@ describe('forgotten user id', () => {
       await page.locator('.canale-cell input').check();
       await page.locator('.destinazione', { hasText: 'cellulare' }).waitFor();
       await page.locator('.conferma').click();
-      assert.deepEqual(await bodyOf('SendCommunication'), {
-        customer_id: 1001,
-        function_id: 'RECCARD',
-        mobile_phone_number: '3331234567',
-        email_address: '',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('SendCommunication'), {
+          customer_id: 1001,
+          function_id: 'RECCARD',
+          mobile_phone_number: '3331234567',
+          email_address: '',
+        }),
+      );
       await page.waitForURL((url) => url.pathname === RECOVERY);
       await storedBecomes(page, 'modoRecCardUserDiment', 'false');
     });
+  });
+
+  test('an impossible birth date typed key by key is refused, whatever the mask shows', async () => {
+    await onUsernameRecovery(async ({ page }) => {
+      await page.locator('.scheda-carta').click();
+      await page.locator('.recupera-carta').click();
+      const dialog = page.locator('.dialogo-carta');
+      await dialog.locator('#cd-nome').fill('Mario');
+      await dialog.locator('#cd-cognome').fill('Rossi');
+      await dialog.locator('#cd-nascita').pressSequentially('31021990');
+      await page.waitForFunction(
+        () => (document.querySelector('#cd-nascita') as HTMLInputElement).value === '28/02/1990',
+      );
+      await dialog.locator('.conferma-carta').click();
+      await eventually(async () =>
+        assert.equal(
+          await messageText(page),
+          'Compila il campo della data con il formato corretto (gg/mm/aaaa)',
+        ),
+      );
+      await messageDialog(page).locator('.main-button').click();
+      await messageDialog(page).waitFor({ state: 'detached' });
+      assert.equal(await dialog.count(), 1, 'the card-code dialog stays open');
+      assert.deepEqual(await backend.requests({ operation: 'CheckCustomer' }), []);
+    });
+  });
+
+  test('the card-code delivery opened with neither mode flag has no header, no choice and no "Conferma"', async () => {
+    await withApp(
+      suite,
+      { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
+      async ({ page }) => {
+        await openWith(page, '/modoCanleInvio', { datiCheckCustomaer: checkReply });
+        await page.locator('app-modalita-canale-invio .canale-email').waitFor();
+        // Nothing chosen and nothing to send: the page only offers the contact links.
+        await eventually(async () =>
+          assert.deepEqual(
+            await Promise.all(
+              ['app-header', '.conferma', '.destinazione', 'input:checked'].map((css) =>
+                page.locator(`app-modalita-canale-invio ${css}`).count(),
+              ),
+            ),
+            [0, 0, 0, 0],
+          ),
+        );
+        assert.deepEqual(await backend.requests({ operation: 'SendCommunication' }), []);
+      },
+    );
   });
 
   test('the card-code delivery refused with 13 shows the fixed text and can be sent again', async () => {
@@ -484,7 +634,9 @@ describe('forgotten user id', () => {
         assert.deepEqual(await page.locator('.canale').allInnerTexts(), ['Cellulare']);
         assert.match(await page.locator('.destinazione').innerText(), /\*{8}67$/);
         await page.locator('.conferma').click();
-        assert.equal(await messageText(page), 'Errore generico di Sistema!');
+        await eventually(async () =>
+          assert.equal(await messageText(page), 'Errore generico di Sistema!'),
+        );
         await messageDialog(page).locator('.main-button').click();
         await page.locator('.conferma').click();
         await page.waitForURL((url) => url.pathname === RECOVERY);
@@ -511,7 +663,12 @@ describe('fiscal-code calculator', () => {
       assert.equal(await dialog.locator('#cf-comune').isDisabled(), true);
       await dialog.locator('#cf-nazione').selectOption('IT');
       await dialog.locator('.genera').click();
-      assert.equal(await messageText(page), 'Compila tutti i campi obbligatori prima di procedere');
+      await eventually(async () =>
+        assert.equal(
+          await messageText(page),
+          'Compila tutti i campi obbligatori prima di procedere',
+        ),
+      );
       await messageDialog(page).locator('.main-button').click();
 
       await dialog.locator('#cf-provincia').selectOption('MI');
@@ -521,13 +678,15 @@ describe('fiscal-code calculator', () => {
       await dialog.locator('#cf-comune').selectOption('H264');
       await dialog.locator('input[value="F"]').check();
       await dialog.locator('.genera').click();
-      assert.deepEqual(await bodyOf('CalcoloCodiceFiscale'), {
-        data: '19800101',
-        sesso: 'F',
-        comune: 'H264',
-        nome: 'Mario',
-        cognome: 'Rossi',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CalcoloCodiceFiscale'), {
+          data: '19800101',
+          sesso: 'F',
+          comune: 'H264',
+          nome: 'Mario',
+          cognome: 'Rossi',
+        }),
+      );
       await page.waitForFunction(
         () => (document.querySelector('#cd-cf') as HTMLInputElement)?.value === 'RSSMRA80A01F205X',
       );
@@ -540,11 +699,13 @@ describe('fiscal-code calculator', () => {
       await dialog.waitFor({ state: 'detached' });
       await backend.reset();
       await page.locator('.recupera-username').click();
-      assert.deepEqual(await bodyOf('CheckCustomer'), {
-        checkType: 'R',
-        fiscalCode: 'RSSMRA80A01F205X',
-        birthDate: '19800101',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CheckCustomer'), {
+          checkType: 'R',
+          fiscalCode: 'RSSMRA80A01F205X',
+          birthDate: '19800101',
+        }),
+      );
     });
   });
 
@@ -560,7 +721,12 @@ describe('fiscal-code calculator', () => {
         'Estera',
       );
       await dialog.locator('.genera').click();
-      assert.equal(await messageText(page), 'Compila tutti i campi obbligatori prima di procedere');
+      await eventually(async () =>
+        assert.equal(
+          await messageText(page),
+          'Compila tutti i campi obbligatori prima di procedere',
+        ),
+      );
       await messageDialog(page).locator('.main-button').click();
 
       await backend.override({
@@ -570,13 +736,15 @@ describe('fiscal-code calculator', () => {
       });
       await dialog.locator('#cf-nazione').selectOption('CH');
       await dialog.locator('.genera').click();
-      assert.deepEqual(await bodyOf('CalcoloCodiceFiscale'), {
-        data: '19750605',
-        sesso: 'M',
-        comune: 'Z133',
-        nome: 'Anna',
-        cognome: 'Neri',
-      });
+      await eventually(async () =>
+        assert.deepEqual(await bodyOf('CalcoloCodiceFiscale'), {
+          data: '19750605',
+          sesso: 'M',
+          comune: 'Z133',
+          nome: 'Anna',
+          cognome: 'Neri',
+        }),
+      );
       assert.equal(await messageText(page), 'Campi in input non valorizzati correttamente');
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.locator('#cd-cf').inputValue(), '');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { stored, storedBecomes } from '../../support/app';
+import { eventually, stored, storedBecomes } from '../../support/app';
 import { AppPage, backend, useBrowser } from '../../support/harness';
 import { withApp } from './steps';
 import { FIXTURE_CARD } from '../../support/users';
@@ -100,7 +100,7 @@ test('three failed Google attempts, then the failure text', async () => {
     async ({ page }) => {
       await page.locator('.social-button.google').click();
       await page.locator('app-accedi app-modale-generica .modale-generica').waitFor();
-      assert.equal(await messageText(page), SOCIAL_TEXT);
+      await eventually(async () => assert.equal(await messageText(page), SOCIAL_TEXT));
       assert.deepEqual(await calls(page), [
         'logout google',
         'login google',
@@ -147,7 +147,7 @@ test('a cancelled Facebook sign-in shows the failure text at once', async () => 
     async ({ page }) => {
       await page.locator('.social-button.facebook').click();
       await page.locator('app-accedi app-modale-generica .modale-generica').waitFor();
-      assert.equal(await messageText(page), SOCIAL_TEXT);
+      await eventually(async () => assert.equal(await messageText(page), SOCIAL_TEXT));
       assert.deepEqual(await calls(page), ['login facebook']);
     },
   );
@@ -162,7 +162,9 @@ test('a social login refused with code 6 gets the social text and "Recupero user
     await page.locator('.social-button.google').click();
     const dialog = page.locator('app-accedi app-login-error-dialog .login-error');
     await dialog.waitFor();
-    assert.equal(await dialog.locator('.modale-title').innerText(), 'Username errato');
+    await eventually(async () =>
+      assert.equal(await dialog.locator('.modale-title').innerText(), 'Username errato'),
+    );
     assert.equal(
       await dialog.locator('.modale-text').innerText(),
       'Username non trovato. Verifica se ti sei già registrato tramite un altro social.',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { useBrowser } from '../../support/harness';
-import { ROME, serveOutsideHosts, stored } from '../../support/app';
+import { eventually, ROME, serveOutsideHosts, stored } from '../../support/app';
 import { fixtureUserLogin } from '../../support/users';
 
 const suite = useBrowser();
@@ -51,9 +51,11 @@ describe('end page of the profile flows', () => {
       const { page } = await openEndPage(flags);
       const header = page.locator('app-header .testoHeaderAccReg');
       await header.filter({ hasText: title }).waitFor();
-      assert.deepEqual(
-        (await page.locator('.bottone-conferma').allInnerTexts()).map((t) => t.trim()),
-        button ? [button] : [],
+      await eventually(async () =>
+        assert.deepEqual(
+          (await page.locator('.bottone-conferma').allInnerTexts()).map((t) => t.trim()),
+          button ? [button] : [],
+        ),
       );
       assert.equal(await page.locator('.icona-conferma').count(), icon ? 1 : 0);
       assert.equal(await page.locator('app-footer').count(), footer ? 1 : 0);
@@ -68,7 +70,7 @@ describe('end page of the profile flows', () => {
     await page
       .locator('app-header .header-profile img[src="/assets/accedi/user_icon1NonLogHome.svg"]')
       .waitFor();
-    assert.equal(await stored(page, 'flussoMP'), null);
+    await eventually(async () => assert.equal(await stored(page, 'flussoMP'), null));
     assert.equal(await stored(page, 'userDataLogin1'), null);
   });
 
@@ -90,14 +92,16 @@ describe('end page of the profile flows', () => {
     });
     const card = page.locator('.nuova-carta');
     await card.waitFor();
-    assert.equal(
-      await card.locator('.testo-carta').innerText(),
-      'Attenzione: la tua vecchia Carta Vantra non è più valida. Da oggi in poi utilizza esclusivamente la Carta Vantra presente in app.',
+    await eventually(async () =>
+      assert.equal(
+        await card.locator('.testo-carta').innerText(),
+        'Attenzione: la tua vecchia Carta Vantra non è più valida. Da oggi in poi utilizza esclusivamente la Carta Vantra presente in app.',
+      ),
     );
     assert.equal(await page.locator('.box-conferma').count(), 0);
     await card.getByRole('button', { name: 'Accedi alla tua nuova Carta Vantra' }).click();
     await page.locator('#offcanvasBottom1.show').waitFor();
-    assert.equal(await stored(page, 'flussoNewAccount'), null);
+    await eventually(async () => assert.equal(await stored(page, 'flussoNewAccount'), null));
     assert.equal(await stored(page, 'flagNewCard'), null);
     await page.locator('.btnCloseDetailCard').click();
     await page.waitForURL('**/home');

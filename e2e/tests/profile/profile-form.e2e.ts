@@ -52,9 +52,11 @@ describe('profile form', () => {
     const { page, errors } = await completeProfileAfterLogin();
     const welcome = page.locator('.benvenuto-card');
     await welcome.waitFor();
-    assert.equal(
-      await welcome.locator('.benvenuto-titolo').innerText(),
-      'Ciao Mario, ci siamo quasi...',
+    await eventually(async () =>
+      assert.equal(
+        await welcome.locator('.benvenuto-titolo').innerText(),
+        'Ciao Mario, ci siamo quasi...',
+      ),
     );
     assert.equal(
       await welcome.locator('.benvenuto-testo').innerText(),
@@ -114,7 +116,7 @@ describe('profile form', () => {
     await page.waitForURL('**/home');
     await inAppNavigate(page, '/profilo');
     await page.locator('.profilo-form').waitFor();
-    assert.equal(await page.locator('.benvenuto-card').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('.benvenuto-card').count(), 0));
     assert.deepEqual(
       errors.filter((e) => e.startsWith('uncaught:')),
       [],
@@ -146,7 +148,9 @@ describe('profile form', () => {
     await set.click();
     await page.waitForURL('**/profilo');
     await page.locator('.profilo-form').waitFor();
-    assert.equal(await stored(page, 'flussoStorePrefToProfilo'), 'false');
+    await eventually(async () =>
+      assert.equal(await stored(page, 'flussoStorePrefToProfilo'), 'false'),
+    );
     await eventually(async () =>
       assert.equal(await page.locator('#emailProfilo').inputValue(), 'nuova.mail@example.it'),
     );
@@ -171,7 +175,12 @@ describe('profile form', () => {
   test('the edit mode: back arrow, footer, no store box and no logout', async () => {
     const { page } = await openForm({ flussoModDatiPersonali: true });
     await page.locator('.profilo-form').waitFor();
-    assert.equal(await page.locator('.profilo-header .titolo').innerText(), 'Modifica i tuoi dati');
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('.profilo-header .titolo').innerText(),
+        'Modifica i tuoi dati',
+      ),
+    );
     assert.equal(await page.locator('.box-negozio').count(), 0);
     assert.equal(await page.locator('.bottone-logout').count(), 0);
     await page.locator('app-footer').waitFor({ state: 'attached' });
@@ -183,7 +192,9 @@ describe('profile form', () => {
     const { page } = await openForm();
     await page.locator('.profilo-form').waitFor();
     await page.locator('#viaProfilo').waitFor();
-    assert.equal(await page.locator('#indirizzoProfilo').isDisabled(), false);
+    await eventually(async () =>
+      assert.equal(await page.locator('#indirizzoProfilo').isDisabled(), false),
+    );
     assert.equal(
       await page.locator('#indirizzoProfilo').inputValue(),
       'Via Roma, 1, 20122, Milano, MI',
@@ -211,6 +222,8 @@ describe('profile form', () => {
     const { page } = await openForm();
     const message = page.locator('.modale-generica');
     await message.waitFor();
-    assert.equal(await message.locator('.modale-text').innerText(), 'Profilo non disponibile');
+    await eventually(async () =>
+      assert.equal(await message.locator('.modale-text').innerText(), 'Profilo non disponibile'),
+    );
   });
 });

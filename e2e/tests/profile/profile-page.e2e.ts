@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, newAppPage, useBrowser } from '../../support/harness';
-import { ROME, serveOutsideHosts, stored } from '../../support/app';
+import { eventually, ROME, serveOutsideHosts, stored } from '../../support/app';
 import { fixture, fixtureUserLogin } from '../../support/users';
 
 const suite = useBrowser();
@@ -58,7 +58,9 @@ describe('profile page', () => {
         'Il tuo profilo',
       );
       await page.locator('.card-personali .valore-nome', { hasText: 'Mario' }).waitFor();
-      assert.deepEqual(await lines(page, '.profilo-tab'), ['I tuoi dati', 'I tuoi scontrini']);
+      await eventually(async () =>
+        assert.deepEqual(await lines(page, '.profilo-tab'), ['I tuoi dati', 'I tuoi scontrini']),
+      );
       assert.deepEqual(await lines(page, '.card-accesso .riga'), [
         'Username mario.rossi@example.it',
         'Password *************',
@@ -97,7 +99,9 @@ describe('profile page', () => {
       });
       try {
         await page.locator('.negozio-stato').waitFor();
-        assert.deepEqual(await lines(page, '.negozio-stato > span'), expected);
+        await eventually(async () =>
+          assert.deepEqual(await lines(page, '.negozio-stato > span'), expected),
+        );
       } finally {
         await context.close();
       }
@@ -115,9 +119,11 @@ describe('profile page', () => {
       await page.locator('.card-personali .card-link').click();
       const message = page.locator('.modale-generica');
       await message.waitFor();
-      assert.equal(
-        await message.locator('.modale-text').innerText(),
-        "Non'è possibile proseguire in quanto non'è stato possibile trovare alcun contatto",
+      await eventually(async () =>
+        assert.equal(
+          await message.locator('.modale-text').innerText(),
+          "Non'è possibile proseguire in quanto non'è stato possibile trovare alcun contatto",
+        ),
       );
       await message.locator('button', { hasText: 'Ho capito' }).click();
       await page.locator('.card-accesso .card-link').click();
@@ -136,7 +142,9 @@ describe('profile page', () => {
       await page.locator('.profilo-logout').click();
       const dialog = page.locator('.logout-dialog');
       await dialog.waitFor();
-      assert.equal(await dialog.locator('.logout-titolo').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await dialog.locator('.logout-titolo').innerText(), 'Attenzione'),
+      );
       assert.equal(
         await dialog.locator('p').innerText(),
         "Se confermi di fare il logout potrai utilizzare solo le funzioni dell'app riservate all'ospite.",
@@ -151,7 +159,7 @@ describe('profile page', () => {
       await page
         .locator('app-header .header-profile img[src="/assets/accedi/user_icon1NonLogHome.svg"]')
         .waitFor();
-      assert.equal(await stored(page, 'userDataLogEsenz'), null);
+      await eventually(async () => assert.equal(await stored(page, 'userDataLogEsenz'), null));
       assert.equal(await stored(page, 'userDataLogin1'), null);
     } finally {
       await context.close();

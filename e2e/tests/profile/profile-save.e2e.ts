@@ -170,11 +170,13 @@ describe('profile save', () => {
       await changeHouseNumber(page);
       await page.locator('.bottone-salva').click();
       await message(page).waitFor();
-      assert.equal(await message(page).innerText(), text);
+      await eventually(async () => assert.equal(await message(page).innerText(), text));
       assert.equal(new URL(page.url()).pathname, '/profilo');
       assert.deepEqual(await backend.requests({ operation: 'SetCustomer' }), []);
       await page.getByRole('button', { name: 'Ho capito' }).click();
-      assert.equal(await page.locator('#civicoProfilo').inputValue(), '3');
+      await eventually(async () =>
+        assert.equal(await page.locator('#civicoProfilo').inputValue(), '3'),
+      );
     });
   }
 
@@ -187,7 +189,9 @@ describe('profile save', () => {
     await changeHouseNumber(page);
     await page.locator('.bottone-salva').click();
     await message(page).waitFor();
-    assert.equal(await message(page).innerText(), 'Salvataggio non riuscito');
+    await eventually(async () =>
+      assert.equal(await message(page).innerText(), 'Salvataggio non riuscito'),
+    );
   });
 
   test('offline, the save sends nothing and shows the network text', async () => {
@@ -197,9 +201,11 @@ describe('profile save', () => {
     // The splash's connectivity warning covers the page: the tap goes to the button itself.
     await page.locator('.bottone-salva').dispatchEvent('click');
     await message(page).waitFor();
-    assert.equal(
-      await message(page).innerText(),
-      'Errore di rete. Verificare lo stato della connettività.',
+    await eventually(async () =>
+      assert.equal(
+        await message(page).innerText(),
+        'Errore di rete. Verificare lo stato della connettività.',
+      ),
     );
     assert.deepEqual(await backend.requests({ operation: 'SetCustomerCheck' }), []);
   });
@@ -209,9 +215,11 @@ describe('profile save', () => {
     await page.locator('#civicoProfilo').fill('');
     await page.locator('.bottone-salva').click();
     await message(page).waitFor();
-    assert.equal(
-      await message(page).innerText(),
-      'Compila tutti i campi obbligatori prima di procedere. Inserisci di nuovo il tuo indirizzo, numero civico mancante.',
+    await eventually(async () =>
+      assert.equal(
+        await message(page).innerText(),
+        'Compila tutti i campi obbligatori prima di procedere. Inserisci di nuovo il tuo indirizzo, numero civico mancante.',
+      ),
     );
     assert.equal(
       await page.locator('#indirizzoProfilo').inputValue(),
@@ -276,7 +284,9 @@ describe('fiscal code', () => {
       }),
     );
     await message(page).waitFor();
-    assert.equal(await message(page).innerText(), 'Campi in input non valorizzati correttamente');
+    await eventually(async () =>
+      assert.equal(await message(page).innerText(), 'Campi in input non valorizzati correttamente'),
+    );
     assert.equal(await page.locator('#cfProfilo').inputValue(), '');
   });
 

@@ -52,16 +52,20 @@ describe('password change', () => {
     assert.equal(await ok(), 2);
 
     await page.locator('.bottone-continua').click();
-    assert.equal(
-      await message(page).innerText(),
-      'Compila tutti i campi obbligatori prima di procedere',
+    await eventually(async () =>
+      assert.equal(
+        await message(page).innerText(),
+        'Compila tutti i campi obbligatori prima di procedere',
+      ),
     );
     await page.getByRole('button', { name: 'Ho capito' }).click();
     await page.locator('#vecchiaPassword').fill('Vecchia1!');
     await page.locator('.bottone-continua').click();
-    assert.equal(
-      await message(page).innerText(),
-      'La nuova password deve contenere almeno una lettera maiuscola, una minuscola, un numero ed un carattere speciale tra quelli consentiti',
+    await eventually(async () =>
+      assert.equal(
+        await message(page).innerText(),
+        'La nuova password deve contenere almeno una lettera maiuscola, una minuscola, un numero ed un carattere speciale tra quelli consentiti',
+      ),
     );
     await page.getByRole('button', { name: 'Ho capito' }).click();
     await nuova.focus();
@@ -73,9 +77,11 @@ describe('password change', () => {
 
     await page.waitForURL('**/profilo/codice-sicurezza');
     await title(page).filter({ hasText: 'Modifica password' }).waitFor();
-    assert.equal(
-      (await page.locator('.frase').innerText()).trim(),
-      'Invieremo un codice OTP di 6 cifre a questo indirizzo email: m******@example.it',
+    await eventually(async () =>
+      assert.equal(
+        (await page.locator('.frase').innerText()).trim(),
+        'Invieremo un codice OTP di 6 cifre a questo indirizzo email: m******@example.it',
+      ),
     );
     assert.equal(await stored(page, 'canaleOTP'), 'mario.rossi@example.it');
     await page.locator('.canale-cellulare input').check();
@@ -141,7 +147,7 @@ describe('security-code page', () => {
       const { page } = await openApp('/profilo/codice-sicurezza', { flussoMP: true });
       await page.locator('.bottone-conferma').click();
       await message(page).waitFor();
-      assert.equal(await message(page).innerText(), text);
+      await eventually(async () => assert.equal(await message(page).innerText(), text));
       await page.getByRole('button', { name: 'Ho capito' }).click();
       await page.locator('.bottone-conferma').click();
       await page.waitForURL('**/codice-otp');
@@ -164,7 +170,7 @@ describe('security-code page', () => {
     await page.locator('.bottone-salva').click();
     await page.waitForURL('**/profilo/codice-sicurezza');
     await title(page).filter({ hasText: 'Completa il tuo profilo' }).waitFor();
-    assert.equal(await page.locator('.canali').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('.canali').count(), 0));
     assert.equal(
       (await page.locator('.frase').innerText()).trim(),
       'Invieremo un codice OTP di 6 cifre a questo indirizzo cellulare: ********77',
@@ -201,9 +207,11 @@ describe('settings page', () => {
     const dialog = page.locator('.elimina-dialog');
     // the dialog's texts come with its first drawing
     await dialog.locator('.elimina-titolo', { hasText: 'Elimina profilo' }).waitFor();
-    assert.equal(
-      await dialog.locator('.elimina-testo').innerText(),
-      'Attenzione: l’eliminazione del profilo comporta la cancellazione dei tuoi dati anagrafici e il blocco della tua Carta Vantra.',
+    await eventually(async () =>
+      assert.equal(
+        await dialog.locator('.elimina-testo').innerText(),
+        'Attenzione: l’eliminazione del profilo comporta la cancellazione dei tuoi dati anagrafici e il blocco della tua Carta Vantra.',
+      ),
     );
     await dialog.locator('.elimina-conferma').click();
     await page.waitForURL('**/profilo/codice-sicurezza');
@@ -226,7 +234,7 @@ describe('settings page', () => {
       datiConfig: fixture('AppHomepage'),
     });
     await page.locator('.distanza', { hasText: 'Distanza: 1000 km' }).waitFor();
-    assert.equal(await stored(page, 'numeroRangeKmStores'), null);
+    await eventually(async () => assert.equal(await stored(page, 'numeroRangeKmStores'), null));
     assert.equal(
       (await page.locator('.versione').innerText()).trim(),
       'Versione: 2.0.10 | build: 01',
@@ -234,7 +242,7 @@ describe('settings page', () => {
     await page.locator('.voce-manuale').waitFor();
     await page.locator('#raggioNegozi').fill('120');
     await page.locator('.distanza', { hasText: 'Distanza: 120 km' }).waitFor();
-    assert.equal(await stored(page, 'numeroRangeKmStores'), '120');
+    await eventually(async () => assert.equal(await stored(page, 'numeroRangeKmStores'), '120'));
     assert.equal(await stored(page, 'filtroIntornoATe'), 'true');
   });
 
@@ -250,7 +258,7 @@ describe('settings page', () => {
       prepareContext: serveOutsideHosts,
     });
     await title(page).filter({ hasText: 'Impostazioni e privacy' }).waitFor();
-    assert.equal(await page.locator('.voce-elimina').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('.voce-elimina').count(), 0));
     assert.equal(await page.locator('.voce-manuale').count(), 0);
     await page.locator('#switchPush').click();
     await page
@@ -258,7 +266,9 @@ describe('settings page', () => {
         hasText: 'Per ricevere le notifiche, accedi con le tue credenziali.',
       })
       .waitFor();
-    assert.equal(await page.locator('#switchPush').isChecked(), false);
+    await eventually(async () =>
+      assert.equal(await page.locator('#switchPush').isChecked(), false),
+    );
   });
 });
 

@@ -130,12 +130,16 @@ describe('invoice request of a receipt', () => {
     await form(page).locator('#ffTipoSoggetto').selectOption('PG');
     await typeInto(page, '#ffPartitaIva', 'IT12345678901');
     await message(page).waitFor();
-    assert.equal(
-      await message(page).innerText(),
-      "Hai inserito 'IT12345678901'. Dove i primi due caratteri 'IT' sono stati rimossi. Ora è '12345678901'",
+    await eventually(async () =>
+      assert.equal(
+        await message(page).innerText(),
+        "Hai inserito 'IT12345678901'. Dove i primi due caratteri 'IT' sono stati rimossi. Ora è '12345678901'",
+      ),
     );
     await page.locator('.modale-generica button', { hasText: 'Ho capito' }).click();
-    assert.equal(await form(page).locator('#ffPartitaIva').inputValue(), '12345678901');
+    await eventually(async () =>
+      assert.equal(await form(page).locator('#ffPartitaIva').inputValue(), '12345678901'),
+    );
     await typeInto(page, '#ffCodiceFiscale', '12345678901');
     await form(page).locator('.ff-ricerca').click();
     const search = await backend.waitForRequest({ operation: 'searchCompany' });
@@ -146,7 +150,12 @@ describe('invoice request of a receipt', () => {
       taxCode: '12345678901',
     });
     await form(page).locator('.ff-dettagli').waitFor();
-    assert.equal(await form(page).locator('#ffRagioneSociale').inputValue(), 'Rossi Forniture srl');
+    await eventually(async () =>
+      assert.equal(
+        await form(page).locator('#ffRagioneSociale').inputValue(),
+        'Rossi Forniture srl',
+      ),
+    );
     assert.equal(
       await form(page).locator('#autocompleteAddress').inputValue(),
       'Via Roma 1, 20122 Milano, MI',
@@ -281,9 +290,11 @@ describe('invoice request of a receipt', () => {
       if (!override) await context.setOffline(true);
       await form(page).locator('.ff-salva').click();
       await message(page).filter({ hasText: text }).waitFor();
-      assert.equal(
-        await form(page).locator('#ffRagioneSociale').inputValue(),
-        'Rossi Forniture srl',
+      await eventually(async () =>
+        assert.equal(
+          await form(page).locator('#ffRagioneSociale').inputValue(),
+          'Rossi Forniture srl',
+        ),
       );
       await page.locator('.modale-generica button', { hasText: 'Ho capito' }).click();
       if (!override) await context.setOffline(false);
@@ -367,7 +378,9 @@ describe('invoicing panel of the profile', () => {
     await embedded(page).locator('.ff-ragione', { hasText: 'Rossi Mario' }).waitFor();
     await page.locator('.link-fatturazione', { hasText: 'Modifica' }).click();
     await embedded(page).locator('.ff-nuova').waitFor();
-    assert.equal(await page.locator('.link-fatturazione').innerText(), 'Annulla modifica');
+    await eventually(async () =>
+      assert.equal(await page.locator('.link-fatturazione').innerText(), 'Annulla modifica'),
+    );
     await embedded(page).locator('#ffTipoSoggetto').selectOption('PF');
     await embedded(page).locator('#ffCodiceFiscale').pressSequentially('RSSMRA80A01F205X');
     await embedded(page).locator('.ff-ricerca').click();
@@ -390,9 +403,11 @@ describe('invoicing panel of the profile', () => {
     await embedded(page).locator('.ff-elimina').click();
     const confirm = page.locator('.ff-elimina-dialogo');
     await confirm.waitFor();
-    assert.equal(
-      await confirm.locator('.ff-elimina-testo').innerText(),
-      'Eliminando i dati di fatturazione, sarà necessario inserirli di nuovo per continuare ad utilizzare il servizio.',
+    await eventually(async () =>
+      assert.equal(
+        await confirm.locator('.ff-elimina-testo').innerText(),
+        'Eliminando i dati di fatturazione, sarà necessario inserirli di nuovo per continuare ad utilizzare il servizio.',
+      ),
     );
     await backend.override({
       operation: 'getCustomer',
@@ -404,6 +419,8 @@ describe('invoicing panel of the profile', () => {
     await page
       .locator('.nessuna-fatturazione', { hasText: 'Non sono presenti i dati di fatturazione' })
       .waitFor();
-    assert.equal(await page.locator('.link-fatturazione').innerText(), 'Inserisci');
+    await eventually(async () =>
+      assert.equal(await page.locator('.link-fatturazione').innerText(), 'Inserisci'),
+    );
   });
 });

@@ -37,9 +37,11 @@ describe('automatic-invoicing switch of the card panel', () => {
       );
       await page.locator('#offcanvasBottom1 .fa-switch input').click();
       await dialog(page).waitFor();
-      assert.equal(
-        await dialog(page).locator('.fa-dialog-titolo').innerText(),
-        'Disattiva Fatturazione Automatica',
+      await eventually(async () =>
+        assert.equal(
+          await dialog(page).locator('.fa-dialog-titolo').innerText(),
+          'Disattiva Fatturazione Automatica',
+        ),
       );
       assert.equal(
         await dialog(page).locator('.fa-dialog-testo').innerText(),
@@ -88,7 +90,7 @@ describe('automatic-invoicing switch of the card panel', () => {
       await dialog(page)
         .locator('.fa-dialog-testo', { hasText: 'Fatturazione non modificabile' })
         .waitFor();
-      assert.equal(await dialog(page).count(), 1);
+      await eventually(async () => assert.equal(await dialog(page).count(), 1));
       assert.equal(await dialog(page).locator('.fa-dialog-titolo').innerText(), 'Attenzione');
       assert.equal(await page.locator('#offcanvasBottom1 .fa-switch input').isChecked(), true);
       await dialog(page).locator('button', { hasText: 'Ho capito' }).click();
@@ -111,7 +113,7 @@ describe('automatic-invoicing switch of the card panel', () => {
           hasText: 'Errore di rete. Verificare lo stato della connettività.',
         })
         .waitFor();
-      assert.equal((await statusRequests()).length, 0);
+      await eventually(async () => assert.equal((await statusRequests()).length, 0));
     } finally {
       await context.close();
     }
@@ -124,9 +126,11 @@ describe('automatic-invoicing switch of the card panel', () => {
       await dialog(page)
         .locator('.fa-dialog-titolo', { hasText: "Che cos'è la fatturazione automatica" })
         .waitFor();
-      assert.equal(
-        await dialog(page).locator('.fa-dialog-testo').innerText(),
-        'Attivando la fatturazione automatica, riceverai automaticamente le fatture elettroniche per ogni acquisto.',
+      await eventually(async () =>
+        assert.equal(
+          await dialog(page).locator('.fa-dialog-testo').innerText(),
+          'Attivando la fatturazione automatica, riceverai automaticamente le fatture elettroniche per ogni acquisto.',
+        ),
       );
       await page.mouse.click(5, 5);
       await dialog(page).waitFor({ state: 'detached' });

@@ -39,7 +39,9 @@ describe('receipts tab of the profile page', () => {
         dateTo: '20260610',
       });
       await list(page).locator('.spese-riga').first().waitFor();
-      assert.deepEqual(await lines(page, '.spese-tab.attivo'), ['Ultima settimana']);
+      await eventually(async () =>
+        assert.deepEqual(await lines(page, '.spese-tab.attivo'), ['Ultima settimana']),
+      );
       assert.deepEqual(await lines(page, '.spese-tabella thead th'), [
         'Data',
         'Negozio',
@@ -78,7 +80,7 @@ describe('receipts tab of the profile page', () => {
       await list(page).locator('.spese-riga').first().waitFor();
       await list(page).locator('.spese-tab', { hasText: 'Personalizza' }).click();
       await list(page).locator('.spese-vuoto', { hasText: 'Nessun movimento presente' }).waitFor();
-      assert.equal((await receiptsRequests()).length, 1);
+      await eventually(async () => assert.equal((await receiptsRequests()).length, 1));
 
       await page.locator('#speseDataInizio').pressSequentially('01012026');
       await page.locator('#speseDataFine').pressSequentially('31122025');
@@ -102,7 +104,7 @@ describe('receipts tab of the profile page', () => {
         dateTo: '20260131',
       });
       await list(page).locator('.spese-riga').first().waitFor();
-      assert.equal(await page.locator('.spese-errore').count(), 0);
+      await eventually(async () => assert.equal(await page.locator('.spese-errore').count(), 0));
     } finally {
       await context.close();
     }
@@ -126,7 +128,9 @@ describe('receipts tab of the profile page', () => {
         await list(page)
           .locator('.spese-vuoto', { hasText: 'Nessun movimento presente' })
           .waitFor();
-        assert.equal(await list(page).locator('.spese-riga').count(), 0);
+        await eventually(async () =>
+          assert.equal(await list(page).locator('.spese-riga').count(), 0),
+        );
       } finally {
         await context.close();
       }
@@ -142,7 +146,7 @@ describe('receipts tab of the profile page', () => {
       await list(page).locator('.spese-tab', { hasText: 'Ultimo mese' }).dispatchEvent('click');
       await dialogWith(page, 'Errore di rete. Verificare lo stato della connettività.').waitFor();
       await list(page).locator('.spese-vuoto', { hasText: 'Nessun movimento presente' }).waitFor();
-      assert.equal((await receiptsRequests()).length, 1);
+      await eventually(async () => assert.equal((await receiptsRequests()).length, 1));
     } finally {
       await context.close();
     }
@@ -163,7 +167,13 @@ describe('receipts tab of the profile page', () => {
       });
       const detail = page.locator('.spese-dettaglio');
       await detail.locator('.dett-riga').first().waitFor();
-      assert.equal(await page.locator('.profilo-tabs').count(), 0, 'the page header and tabs hide');
+      await eventually(async () =>
+        assert.equal(
+          await page.locator('.profilo-tabs').count(),
+          0,
+          'the page header and tabs hide',
+        ),
+      );
       assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Le tue spese');
       assert.deepEqual(await lines(page, '.dett-negozio > div'), [
         'Lumera Milano Porta Romana',
@@ -187,7 +197,7 @@ describe('receipts tab of the profile page', () => {
 
       await page.locator('app-le-tue-spese app-header .header-arrow').click();
       await list(page).locator('.spese-riga').first().waitFor();
-      assert.equal(await page.locator('.profilo-tabs').count(), 1);
+      await eventually(async () => assert.equal(await page.locator('.profilo-tabs').count(), 1));
       assert.equal((await receiptsRequests()).length, 1, 'the list is not loaded again');
     } finally {
       await context.close();
@@ -223,7 +233,12 @@ describe('receipts list on its own route', () => {
     const { page, context } = await receiptsTab('/servizii/le-tue-spese');
     try {
       await page.locator('app-le-tue-spese .spese-tabs').waitFor();
-      assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Le tue spese');
+      await eventually(async () =>
+        assert.equal(
+          await page.locator('app-header .testoHeaderAccReg').innerText(),
+          'Le tue spese',
+        ),
+      );
       assert.deepEqual(await lines(page, '.spese-tabella thead th'), [
         'Data',
         'Negozio',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser, type AppPage } from '../../support/harness';
-import { stored } from '../../support/app';
+import { eventually, stored } from '../../support/app';
 import { fixture } from '../../support/users';
 import {
   CARD_NAME,
@@ -48,7 +48,7 @@ describe('registration start', () => {
     });
     const { page } = app;
     await page.getByText(`Sei già in possesso della ${CARD_NAME}?`).waitFor();
-    assert.equal(await headerTitle(page), 'Registrazione');
+    await eventually(async () => assert.equal(await headerTitle(page), 'Registrazione'));
     assert.equal(await stored(page, 'possessoreCard'), 'false');
     assert.equal(await stored(page, 'flussoNuovoC'), 'false');
     assert.equal(await stored(page, 'datiCheckCustomaer'), null);
@@ -210,7 +210,9 @@ describe('card holder road', () => {
       ['Attenzione', 'Errore di rete. Verificare lo stato della connettività.'],
     );
     await shown.box.locator('.main-button').click();
-    assert.equal((await backend.requests({ operation: 'CheckCustomer' })).length, 0);
+    await eventually(async () =>
+      assert.equal((await backend.requests({ operation: 'CheckCustomer' })).length, 0),
+    );
     await context.setOffline(false);
     await page.locator('app-splash').waitFor({ state: 'detached' });
     await backend.override({ operation: 'CheckCustomer', status: 503 });
@@ -240,7 +242,9 @@ describe('card-code recovery dialog', () => {
     const shown = await messageDialog(page);
     assert.equal(shown.text, 'Compila tutti i campi obbligatori prima di procedere');
     await shown.box.locator('.main-button').click();
-    assert.ok(await dialog.isVisible(), 'the recovery dialog stays open');
+    await eventually(async () =>
+      assert.ok(await dialog.isVisible(), 'the recovery dialog stays open'),
+    );
   });
 
   test('a holder with one contact goes on to the card-code channel', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser, type AppPage } from '../../support/harness';
-import { inAppNavigate, stored } from '../../support/app';
+import { eventually, inAppNavigate, stored } from '../../support/app';
 import { holdOperation } from '../../support/held-requests';
 import { fixture, loginReply } from '../../support/users';
 import {
@@ -74,7 +74,7 @@ describe('card holder, whole road', () => {
       }),
     );
     await page.getByText('Grazie per esserti registrato').waitFor();
-    assert.deepEqual(await titles(page), ['Registrazione']);
+    await eventually(async () => assert.deepEqual(await titles(page), ['Registrazione']));
     assert.equal(await page.locator('app-header .header-arrow').count(), 0);
     await page
       .getByText(
@@ -277,7 +277,7 @@ describe('new-customer form', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, STORE);
     await page.getByText('Il tuo negozio preferito').waitFor();
-    assert.equal(await page.locator('#nome').inputValue(), 'Giulia');
+    await eventually(async () => assert.equal(await page.locator('#nome').inputValue(), 'Giulia'));
     assert.equal(await page.locator('#cognome').inputValue(), 'Verdi');
     assert.ok(await page.locator('#infoPrivacy').isChecked());
     assert.equal(await page.getByRole('button', { name: 'Modifica' }).count(), 1);
@@ -430,7 +430,7 @@ describe('end page', () => {
       assert.equal(await stored(page, 'userDataLogin1'), null);
       if (c.code === 6) {
         await shown.box.getByRole('button', { name: 'Recupera l’username' }).click();
-        assert.equal(await stored(page, 'flussoRecUsername'), 'true');
+        await eventually(async () => assert.equal(await stored(page, 'flussoRecUsername'), 'true'));
         await asksFor(app, '/accedi/credenziali-dimenticate');
       } else {
         await shown.button.click();
@@ -544,7 +544,7 @@ describe('end page', () => {
       handOver: 'La tua password è stata modificata!',
     });
     await page.getByText('La tua password è stata modificata!').waitFor();
-    assert.deepEqual(await titles(page), ['Reset password']);
+    await eventually(async () => assert.deepEqual(await titles(page), ['Reset password']));
     await page.getByRole('button', { name: 'Accedi' }).click();
     const sent = await backend.waitForRequest({ operation: 'LoginV2' });
     assert.deepEqual(

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { inAppNavigate, stored } from '../../support/app';
+import { eventually, inAppNavigate, stored } from '../../support/app';
 import { fixture, loginReply } from '../../support/users';
 import {
   allStored,
@@ -20,7 +20,9 @@ const json = async (page: Page, key: string) => JSON.parse((await stored(page, k
 async function boxText(page: Page): Promise<string> {
   const box = page.locator('app-box-messaggio [role="dialog"]');
   await box.waitFor();
-  assert.equal((await box.locator('.titolo').textContent())?.trim(), 'Attenzione');
+  await eventually(async () =>
+    assert.equal((await box.locator('.titolo').textContent())?.trim(), 'Attenzione'),
+  );
   return (await box.locator('.testo').textContent())?.trim() ?? '';
 }
 
@@ -108,13 +110,17 @@ describe('account-type choice and user-id step', () => {
     assert.equal(await facadeField(page, 'modoCheckCustomer'), true);
     await inAppNavigate(page, '/registrazione/iscriviti/regis-tipo-account');
     await page.getByText('COME PREFERISCI REGISTRATI?').waitFor();
-    assert.equal(await facadeField(page, 'modoCheckCustomerNewA'), true);
+    await eventually(async () =>
+      assert.equal(await facadeField(page, 'modoCheckCustomerNewA'), true),
+    );
     await inAppNavigate(page, '/registrazione/iscriviti');
     await page.locator('#numeroTessera').waitFor();
-    assert.equal(
-      await facadeField(page, 'modoCheckCustomer'),
-      false,
-      'the sign-up start clears it again',
+    await eventually(async () =>
+      assert.equal(
+        await facadeField(page, 'modoCheckCustomer'),
+        false,
+        'the sign-up start clears it again',
+      ),
     );
   });
 
@@ -158,18 +164,22 @@ describe('account-type choice and user-id step', () => {
     await page.locator('#userId').fill('mario@example.it');
     await page.locator('#password').fill('Segreta1!');
     await page.getByRole('button', { name: 'Procedi' }).click();
-    assert.equal(
-      await boxText(page),
-      'L’account risulta già registrato nei nostri sistemi. Puoi eseguire il login',
+    await eventually(async () =>
+      assert.equal(
+        await boxText(page),
+        'L’account risulta già registrato nei nostri sistemi. Puoi eseguire il login',
+      ),
     );
     const login = page.locator('app-box-messaggio').getByRole('link', { name: 'Login' });
     await login.waitFor();
     await closeBox(page);
     await page.locator('#password').fill('corta');
     await page.getByRole('button', { name: 'Procedi' }).click();
-    assert.equal(
-      await boxText(page),
-      'La password deve contenere almeno una lettera maiuscola, una minuscola, un numero ed un carattere speciale',
+    await eventually(async () =>
+      assert.equal(
+        await boxText(page),
+        'La password deve contenere almeno una lettera maiuscola, una minuscola, un numero ed un carattere speciale',
+      ),
     );
     await login.waitFor();
     await login.click();
@@ -192,7 +202,7 @@ describe('account-type choice and user-id step', () => {
         body: { response_code: code, response_message: 'Dal server' },
       });
       await page.getByRole('button', { name: 'Procedi' }).click();
-      assert.equal(await boxText(page), text);
+      await eventually(async () => assert.equal(await boxText(page), text));
       assert.equal(await page.locator('app-box-messaggio a').count(), 0);
       await closeBox(page);
     }
@@ -203,7 +213,9 @@ describe('account-type choice and user-id step', () => {
     assert.equal(await page.locator('#userId, #cellulare').count(), 0);
     await page.locator('#password').fill('Segreta1!');
     await page.getByRole('button', { name: 'Procedi' }).click();
-    assert.equal(await boxText(page), 'Compila tutti i campi obbligatori prima di procedere');
+    await eventually(async () =>
+      assert.equal(await boxText(page), 'Compila tutti i campi obbligatori prima di procedere'),
+    );
   });
 });
 
@@ -401,7 +413,9 @@ describe('card-request walkthrough', () => {
   test('steps 3 to 5, the channel notes, a wrong code, the channel page and the right code', async () => {
     const { page } = await openWithin(suite, '/registrazione/richiediCarta/richiediCarta3');
     await page.getByText('Privacy').first().waitFor();
-    assert.ok(await page.getByRole('radio').nth(1).isChecked(), '"Non autorizzo" at first');
+    await eventually(async () =>
+      assert.ok(await page.getByRole('radio').nth(1).isChecked(), '"Non autorizzo" at first'),
+    );
     await page.getByRole('button', { name: 'Conferma' }).click();
     await page.waitForURL('**/richiediCarta4');
     await page
@@ -452,7 +466,7 @@ describe('card-request walkthrough', () => {
       }
     }
     await page.getByText('Hai esaurito i tentativi consentiti').waitFor();
-    assert.equal(await facadeField(page, 'tentativiMax'), 5);
+    await eventually(async () => assert.equal(await facadeField(page, 'tentativiMax'), 5));
     await page.getByRole('button', { name: "Torna all'inzio" }).click();
     await page.waitForURL(/\/home$/);
   });

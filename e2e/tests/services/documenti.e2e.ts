@@ -14,7 +14,7 @@ test('a guest sees the sample table and the footer without a header; every row o
   });
   const table = page.locator('app-documenti table');
   await table.waitFor();
-  assert.equal(await page.locator('app-header header').count(), 0);
+  await eventually(async () => assert.equal(await page.locator('app-header header').count(), 0));
   assert.equal(await page.locator('app-footer footer').count(), 1);
   assert.equal(await page.locator('app-documenti h2').innerText(), 'Ultimi');
   assert.deepEqual(await page.locator('app-documenti .periodo').allInnerTexts(), [
@@ -40,10 +40,12 @@ test('a guest sees the sample table and the footer without a header; every row o
 
   const before = await page.locator('app-documenti main').innerHTML();
   await page.locator('app-documenti .periodo', { hasText: '12 mesi' }).click();
-  assert.equal(
-    await page.locator('app-documenti main').innerHTML(),
-    before,
-    'the labels react to nothing',
+  await eventually(async () =>
+    assert.equal(
+      await page.locator('app-documenti main').innerHTML(),
+      before,
+      'the labels react to nothing',
+    ),
   );
 
   await page.getByRole('button', { name: 'Apri documento' }).first().click();
@@ -63,7 +65,9 @@ test('a card holder gets the header, whose arrow leads back to the services menu
   });
   const header = page.locator('app-header header');
   await header.waitFor();
-  assert.equal(await header.locator('.testoHeaderAccReg').innerText(), 'I tuoi documenti');
+  await eventually(async () =>
+    assert.equal(await header.locator('.testoHeaderAccReg').innerText(), 'I tuoi documenti'),
+  );
   await header.getByRole('button', { name: 'Indietro' }).click();
   await navigatedTo(page, errors, '/servizii');
   await page.locator('app-servizii').waitFor();

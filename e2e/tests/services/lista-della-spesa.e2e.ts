@@ -64,9 +64,11 @@ describe('the list of lists', () => {
   test('lists in reverse order; create, rename and delete with their requests', async () => {
     const { page, events } = await open('/servizii/lista-della-spesa');
     await entries(page).first().waitFor();
-    assert.equal(
-      await page.locator('app-header .testoHeaderAccReg').innerText(),
-      'Liste della spesa',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-header .testoHeaderAccReg').innerText(),
+        'Liste della spesa',
+      ),
     );
     assert.deepEqual(await page.locator('.voceLista .nomeLista').allInnerTexts(), [
       'Grigliata',
@@ -182,7 +184,7 @@ describe('the list of lists', () => {
     });
     const { page } = await open('/servizii/lista-della-spesa');
     await message(page, 'Cliente sconosciuto').waitFor();
-    assert.equal(await entries(page).count(), 0);
+    await eventually(async () => assert.equal(await entries(page).count(), 0));
   });
 });
 
@@ -193,9 +195,11 @@ describe("one list's page", () => {
   test('rows, the add form with its quantity rules, change and delete with their requests', async () => {
     const { page, errors } = await open('/servizii/lista-della-spesa/lista/7');
     await page.locator('.nomeListaAperta', { hasText: 'Spesa settimanale' }).waitFor();
-    assert.equal(
-      await page.locator('.testataLista .titoloTestata').innerText(),
-      'Lista della spesa',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('.testataLista .titoloTestata').innerText(),
+        'Lista della spesa',
+      ),
     );
     assert.deepEqual(await rowNames(page), ['Latte', 'Pane']);
     assert.equal(await rowLine(page, 'Pane').locator('.noteProdotto').innerText(), 'integrale');

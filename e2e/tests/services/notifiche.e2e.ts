@@ -53,7 +53,9 @@ describe('notifications page of a guest', () => {
     await loaded(page);
     assert.equal(await page.locator('app-header .testoHeaderAccReg').innerText(), 'Notifiche');
     await box(page).getByText('Non perderti i vantaggi!').waitFor();
-    assert.equal((await content(page).innerText()).includes('Nessuna notifica presente.'), true);
+    await eventually(async () =>
+      assert.equal((await content(page).innerText()).includes('Nessuna notifica presente.'), true),
+    );
     assert.equal(
       await page.locator('app-notifiche .rigaNotifica').count(),
       0,
@@ -128,7 +130,9 @@ describe('notifications page of a card holder', () => {
     });
     await loaded(page);
     await row(page, 'Offerta del giorno').waitFor();
-    assert.deepEqual(await titlesOf(page, 'nuove'), ['Trova il negozio', 'Offerta del giorno']);
+    await eventually(async () =>
+      assert.deepEqual(await titlesOf(page, 'nuove'), ['Trova il negozio', 'Offerta del giorno']),
+    );
     assert.deepEqual(await titlesOf(page, 'lette'), ['Esci', 'Vecchia']);
     assert.deepEqual(await page.locator('app-notifiche .titoloLista').allInnerTexts(), [
       'Nuove',
@@ -190,7 +194,9 @@ describe('notifications page of a card holder', () => {
     await loaded(page);
     const prompt = dialogWith(page, 'non visualizzare più questo messagggio');
     await prompt.waitFor();
-    assert.match(await prompt.innerText(), /Non perderti i vantaggi!/);
+    await eventually(async () =>
+      assert.match(await prompt.innerText(), /Non perderti i vantaggi!/),
+    );
     assert.equal(await prompt.getByText('Hai bisogno di aiuto?').count(), 0);
     await prompt.getByRole('button', { name: 'Non ora' }).click();
     await prompt.waitFor({ state: 'detached' });
@@ -201,9 +207,11 @@ describe('notifications page of a card holder', () => {
     await notice
       .getByText('Il consenso alle notifiche è stato negato.', { exact: false })
       .waitFor();
-    assert.equal(await stored(page, 'notifichePush'), before);
+    await eventually(async () => assert.equal(await stored(page, 'notifichePush'), before));
     await notice.getByRole('button', { name: 'OK' }).click();
-    assert.equal(await box(page).count(), 1, 'a denial keeps the box');
+    await eventually(async () =>
+      assert.equal(await box(page).count(), 1, 'a denial keeps the box'),
+    );
   });
 
   const linkRows: SeedNotification[] = [
@@ -258,9 +266,11 @@ describe('notifications page of a card holder', () => {
       'Vai nella sezione Negozi e seleziona prima il tuo negozio preferito',
     );
     await dialog.waitFor();
-    assert.equal(
-      await dialog.getByRole('link', { name: 'Negozi' }).getAttribute('href'),
-      '/negozi',
+    await eventually(async () =>
+      assert.equal(
+        await dialog.getByRole('link', { name: 'Negozi' }).getAttribute('href'),
+        '/negozi',
+      ),
     );
     assert.equal(await stored(page, 'flussoNegoziFromHome'), 'true');
     await dialog.getByRole('button', { name: 'Ho capito' }).click();
@@ -308,7 +318,9 @@ describe('configuration refresh of the notifications page', () => {
       const { page } = await openInbox();
       const dialog = dialogWith(page, text);
       await dialog.waitFor();
-      assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await dialog.locator('.modale-title').innerText(), 'Attenzione'),
+      );
       assert.equal(await dialog.locator('.modale-text').first().innerText(), text);
       await dialog.getByRole('button', { name: 'Ho capito' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -327,6 +339,8 @@ describe('configuration refresh of the notifications page', () => {
     await context.setOffline(true);
     await inAppNavigate(page, '/notifiche');
     await dialogWith(page, 'Errore di rete. Verificare lo stato della connettività.').waitFor();
-    assert.equal((await backend.requests({ operation: 'AppHomepage' })).length, 1);
+    await eventually(async () =>
+      assert.equal((await backend.requests({ operation: 'AppHomepage' })).length, 1),
+    );
   });
 });

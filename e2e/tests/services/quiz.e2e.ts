@@ -102,12 +102,14 @@ describe('the list of quizzes', () => {
   test('entries in order; completed and expired ones greyed; only open ones have the arrow', async () => {
     const { page } = await suite.open({ path: '/quiz', storage: holder });
     await entry(page, 'Un po').waitFor();
-    assert.deepEqual(await page.locator('app-quiz .titoloQuiz').allInnerTexts(), [
-      'Le tue abitudini di spesa',
-      'Quiz di Natale',
-      "Un po' di tutto",
-      "Sondaggio d'estate",
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(await page.locator('app-quiz .titoloQuiz').allInnerTexts(), [
+        'Le tue abitudini di spesa',
+        'Quiz di Natale',
+        "Un po' di tutto",
+        "Sondaggio d'estate",
+      ]),
+    );
     const look = (title: string) =>
       entry(page, title).evaluate((el) => ({
         disabled: (el as HTMLButtonElement).disabled,
@@ -265,7 +267,9 @@ describe('one survey', () => {
     // "image_choice": no head, a mark on the tile.
     await page.locator('.tessera', { hasText: 'Grande' }).click();
     await page.locator('.tessera.marcata', { hasText: '✔' }).waitFor();
-    assert.equal(await page.locator('app-quiz .testoDomanda').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-quiz .testoDomanda').count(), 0),
+    );
     await continua(page).click();
 
     // "rating": nothing but the progress row and "Continua".
@@ -296,7 +300,7 @@ describe('one survey', () => {
 
     // An unlisted type.
     await page.getByText('Tipo domanda non gestito: stelle').waitFor();
-    assert.equal(await progress(page), '100');
+    await eventually(async () => assert.equal(await progress(page), '100'));
     await continua(page).click();
 
     const sent = await backend.waitForRequest({ operation: 'submitSurveyResponse' });
@@ -333,9 +337,11 @@ describe('one survey', () => {
 
     const end = page.locator('app-quiz .fineQuiz');
     await end.getByText('Hai guadagnato:').waitFor();
-    assert.match(
-      await end.locator('.complimenti').innerText(),
-      /Complimenti,\s+Hai completato il Quiz 🎉/,
+    await eventually(async () =>
+      assert.match(
+        await end.locator('.complimenti').innerText(),
+        /Complimenti,\s+Hai completato il Quiz 🎉/,
+      ),
     );
     assert.equal(await end.locator('.puntiGuadagnati').innerText(), '50 pt');
     assert.equal(await end.locator('.campagna').innerText(), 'Raccolta punti Vantra 2025-2027');
@@ -361,7 +367,7 @@ describe('one survey', () => {
     await continua(page).click();
     const end = page.locator('app-quiz .fineQuiz');
     await end.locator('app-buoni-sconto .valoreBuono', { hasText: '2€' }).waitFor();
-    assert.equal(await end.getByText('Hai guadagnato:').count(), 1);
+    await eventually(async () => assert.equal(await end.getByText('Hai guadagnato:').count(), 1));
     assert.equal(await end.locator('.boxPunti').count(), 0);
     // After the send the close control returns to the list without asking.
     await end.getByRole('button', { name: 'Vai ai buoni sconto' }).click();
@@ -375,7 +381,7 @@ describe('one survey', () => {
     await continua(second.page).click();
     const done = second.page.locator('app-quiz .fineQuiz');
     await done.locator('.complimenti').waitFor();
-    assert.equal(await done.getByText('Hai guadagnato:').count(), 0);
+    await eventually(async () => assert.equal(await done.getByText('Hai guadagnato:').count(), 0));
     assert.equal(await done.getByRole('button').count(), 0);
     await second.page.getByRole('button', { name: 'Chiudi il quiz' }).click();
     await second.page.waitForURL('**/quiz');
@@ -415,7 +421,7 @@ describe('one survey', () => {
     await continua(page).click();
     await backend.waitForRequest({ operation: 'submitSurveyResponse' });
     await page.locator('app-quiz .layerSpinner').waitFor();
-    assert.equal(await counter(page), '2/4');
+    await eventually(async () => assert.equal(await counter(page), '2/4'));
     assert.equal(await progress(page), '50');
     await closeMessage(page, 'Servizio in manutenzione. Si invita a riprovare più tardi.');
     assert.equal(await question(page), 'Seconda');
@@ -452,17 +458,21 @@ describe('one survey', () => {
     await page.locator('.opzione', { hasText: 'Due o tre' }).click();
     await page.getByRole('button', { name: 'Domanda precedente' }).click();
     await page.getByRole('button', { name: 'Inizia ora' }).click();
-    assert.equal(
-      await page.locator('.opzione', { hasText: 'Due o tre' }).locator('input').isChecked(),
-      true,
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('.opzione', { hasText: 'Due o tre' }).locator('input').isChecked(),
+        true,
+      ),
     );
 
     await page.getByRole('button', { name: 'Chiudi il quiz' }).click();
     const dialog = page.locator('ngb-modal-window');
     await dialog.getByText('Stai abbandonando il quiz').waitFor();
-    assert.equal(
-      await dialog.locator('p').innerText(),
-      'Se interrompi il quiz le tue risposte non verranno salvate.',
+    await eventually(async () =>
+      assert.equal(
+        await dialog.locator('p').innerText(),
+        'Se interrompi il quiz le tue risposte non verranno salvate.',
+      ),
     );
     await dialog.getByRole('button', { name: 'Continua il quiz' }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -236,7 +236,9 @@ describe('services menu of a card holder', () => {
       await shopLink(page).click();
       const dialog = dialogWith(page, text);
       await dialog.waitFor();
-      assert.equal(await dialog.locator('.modale-text').first().innerText(), text);
+      await eventually(async () =>
+        assert.equal(await dialog.locator('.modale-text').first().innerText(), text),
+      );
       await dialog.getByRole('button', { name: 'Ho capito' }).click();
       await dialog.waitFor({ state: 'detached' });
       assert.deepEqual(await windowOpens(page), []);
@@ -249,7 +251,7 @@ describe('services menu of a card holder', () => {
     // The offline splash covers the page; the tap goes to the icon itself.
     await page.getByRole('button', { name: 'Modulo di contatto' }).dispatchEvent('click');
     await dialogWith(page, 'Errore di rete. Verificare lo stato della connettività.').waitFor();
-    assert.deepEqual(await windowOpens(page), []);
+    await eventually(async () => assert.deepEqual(await windowOpens(page), []));
     assert.equal((await backend.requests({ operation: 'saveApplicationParam' })).length, 0);
   });
 });

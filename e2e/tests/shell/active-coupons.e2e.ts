@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { backend, useBrowser } from '../../support/harness';
 import { neriLogin, neriReloginAnswers } from '../../support/users';
+import { eventually } from '../../support/app';
 
 const suite = useBrowser();
 beforeEach(() => neriReloginAnswers(305));
@@ -12,7 +13,9 @@ test('the coupons active on the card are listed; deactivating one removes its ro
   const { page } = await suite.open({ path: '/home', storage: LOGIN_KEYS });
   await page.locator('.boxCodeCard.btnAperturaDetailCard').click();
   await page.locator('.bs-header-title', { hasText: 'Buoni attivati (2)' }).waitFor();
-  assert.deepEqual(await page.locator('.bsItem .bs-value').allInnerTexts(), ['-10%', '2,50€']);
+  await eventually(async () =>
+    assert.deepEqual(await page.locator('.bsItem .bs-value').allInnerTexts(), ['-10%', '2,50€']),
+  );
   assert.equal(await page.locator('.bs-single .bs-news').innerText(), 'Novità');
   assert.deepEqual(await page.locator('.bs-toggle').allInnerTexts(), ['Attivato', 'Attivato']);
 
@@ -32,7 +35,9 @@ test('the coupons active on the card are listed; deactivating one removes its ro
     automatic: false,
   });
   await page.locator('.bs-header-title', { hasText: 'Buoni attivati (1)' }).waitFor();
-  assert.deepEqual(await page.locator('.bsItem .bs-value').allInnerTexts(), ['2,50€']);
+  await eventually(async () =>
+    assert.deepEqual(await page.locator('.bsItem .bs-value').allInnerTexts(), ['2,50€']),
+  );
 });
 
 test('a refused deactivation keeps the row and shows the message', async () => {
@@ -48,5 +53,5 @@ test('a refused deactivation keeps the row and shows the message', async () => {
   await page.locator('.swipe-panel.open').waitFor();
   await page.locator('.bs-multi .bs-toggle').click();
   await page.locator('.modale-generica', { hasText: 'Buono non disattivabile' }).waitFor();
-  assert.equal(await page.locator('.bsItem').count(), 2);
+  await eventually(async () => assert.equal(await page.locator('.bsItem').count(), 2));
 });

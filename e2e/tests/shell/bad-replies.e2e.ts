@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dialogWith, inAppNavigate } from '../../support/app';
+import { dialogWith, eventually, inAppNavigate } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { neriLogin, neriReloginAnswers } from '../../support/users';
 
@@ -49,7 +49,9 @@ describe('the home page under bad replies', () => {
     await backend.override({ operation: 'AppHomepage', rawBody: '' });
     const { page, errors } = await open({ path: '/home', storage: LOGIN_KEYS });
     await dialogWith(page, MAINTENANCE).waitFor();
-    assert.equal(await page.locator('app-main app-splash').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-main app-splash').count(), 0),
+    );
     assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 0);
     assert.deepEqual(uncaught(errors), []);
   });
@@ -87,7 +89,9 @@ describe('the first-run wizard under bad replies', () => {
     await backend.override({ operation: 'AppHomepage', rawBody: 'null' });
     await inAppNavigate(page, '/');
     await dialogWith(page, MAINTENANCE).waitFor();
-    assert.equal(await page.locator('app-wizard .layerSpinner').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-wizard .layerSpinner').count(), 0),
+    );
   });
 });
 
@@ -118,6 +122,8 @@ describe('the card panel under bad replies', () => {
     await backend.override({ operation: 'cardSummary', rawBody: '' });
     await openCard(page);
     await dialogWith(page, MAINTENANCE).waitFor();
-    assert.equal(await page.locator('app-active-coupons app-loading-spinner').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-active-coupons app-loading-spinner').count(), 0),
+    );
   });
 });

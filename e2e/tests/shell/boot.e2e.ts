@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useBrowser } from '../../support/harness';
+import { eventually } from '../../support/app';
 
 const suite = useBrowser();
 
 test('the app page loads and mounts the root component', async () => {
   const { page, errors } = await suite.open();
   await page.locator('app-root').waitFor({ state: 'attached' });
-  assert.ok((await page.title()).length > 0, 'the page has a title');
+  await eventually(async () => assert.ok((await page.title()).length > 0, 'the page has a title'));
   assert.deepEqual(
     errors.filter((e) => e.startsWith('uncaught:')),
     [],

@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { neriLogin, neriReloginAnswers } from '../../support/users';
+import { eventually } from '../../support/app';
 
 const suite = useBrowser();
 beforeEach(() => neriReloginAnswers(305));
@@ -41,7 +42,7 @@ test('the card tab shows the card and sends the card summary for the stored card
   assert.equal(await text(page, '.card-sheet-title'), 'La tua Vantra');
   assert.equal(await text(page, '.card-holder'), 'Anna Neri');
   await page.locator('.card-points-balance', { hasText: '1250' }).waitFor();
-  assert.equal(await text(page, '.card-points-title'), 'Saldo punti');
+  await eventually(async () => assert.equal(await text(page, '.card-points-title'), 'Saldo punti'));
   assert.equal(await text(page, '.card-points-campaign'), 'Raccolta punti 2026');
   const badges = await page.locator('swiper-slide.card-badge span').allInnerTexts();
   assert.deepEqual(badges, ['Cliente Oro', 'Amico Degli Animali']);
@@ -78,10 +79,12 @@ test('without a favourite store the summary sends store null; a refusal shows it
   const request = await backend.waitForRequest({ operation: 'cardSummary' });
   assert.equal((request.body as Record<string, unknown>)['store'], null);
   await page.locator('.modale-generica', { hasText: 'Carta temporaneamente bloccata' }).waitFor();
-  assert.equal(
-    await page.locator('.card-points-balance').innerText(),
-    '',
-    'no summary, no balance',
+  await eventually(async () =>
+    assert.equal(
+      await page.locator('.card-points-balance').innerText(),
+      '',
+      'no summary, no balance',
+    ),
   );
 });
 
@@ -96,7 +99,7 @@ test('a summary without campaigns or services hides the points row and the switc
   });
   await openCard(page);
   await page.locator('.bs-header-title', { hasText: 'Nessun buono sconto attivo' }).waitFor();
-  assert.equal(await page.locator('.card-points').count(), 0);
+  await eventually(async () => assert.equal(await page.locator('.card-points').count(), 0));
   assert.equal(await page.locator('[data-slot="fatturazione-automatica"]').count(), 0);
   assert.equal(
     await page.locator('#offcanvasBottom1 swiper-container').count(),

@@ -3,6 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { neriLogin, neriReloginAnswers } from '../../support/users';
+import { eventually } from '../../support/app';
 
 const suite = useBrowser();
 beforeEach(() => neriReloginAnswers(305));
@@ -75,10 +76,14 @@ test('the guest HOME tab navigates within the app', async () => {
   await home.click();
   await page.waitForURL(/\/home$/);
   await page.locator('app-main').waitFor();
-  assert.equal(
-    await page.evaluate(() => (window as unknown as { e2eSameDocument?: boolean }).e2eSameDocument),
-    true,
-    'the app was not loaded again',
+  await eventually(async () =>
+    assert.equal(
+      await page.evaluate(
+        () => (window as unknown as { e2eSameDocument?: boolean }).e2eSameDocument,
+      ),
+      true,
+      'the app was not loaded again',
+    ),
   );
 });
 

@@ -60,7 +60,9 @@ describe('home page of a guest', () => {
     });
 
     await splash(page).waitFor({ state: 'attached' });
-    assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 6);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 6),
+    );
     assert.deepEqual(
       await page.locator('app-main .colonnaHome > .rigaTitolo .titoloSezione').allInnerTexts(),
       ['Buono sconto', 'Negozio', 'Volantini', 'Cataloghi Premi', 'Spesa online'],
@@ -162,7 +164,12 @@ describe('home page of a guest', () => {
       const { page } = await guestHome({ storage: { cardName: 'Vecchia Carta' } });
       const shown = dialogWith(page, failure.text);
       await shown.waitFor();
-      assert.equal((await shown.locator('.modale-text').first().innerText()).trim(), failure.text);
+      await eventually(async () =>
+        assert.equal(
+          (await shown.locator('.modale-text').first().innerText()).trim(),
+          failure.text,
+        ),
+      );
       await splash(page).waitFor({ state: 'detached', timeout: 3000 });
       assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 0);
       assert.equal(await stored(page, 'datiConfig'), null);
@@ -272,9 +279,11 @@ describe('store-update notice', () => {
     await backend.override({ operation: 'AppHomepage', body: updating(false) });
     const { page, context } = await guestHomeAt('2026-06-10T10:00:00+02:00');
     await notice(page).waitFor();
-    assert.match(
-      await notice(page).innerText(),
-      /C'è una versione dell'app disponibile sullo store\.\s+Aggiorna l'app per ricevere le ultime novità\./,
+    await eventually(async () =>
+      assert.match(
+        await notice(page).innerText(),
+        /C'è una versione dell'app disponibile sullo store\.\s+Aggiorna l'app per ricevere le ultime novità\./,
+      ),
     );
     await notice(page).getByRole('button', { name: 'Più tardi' }).click();
     await notice(page).waitFor({ state: 'detached' });
@@ -303,7 +312,9 @@ describe('store-update notice', () => {
     const { page, context } = await guestHome();
     const opened = await serveOutsideHosts(context);
     await notice(page).waitFor();
-    assert.equal(await notice(page).getByRole('button', { name: 'Più tardi' }).count(), 0);
+    await eventually(async () =>
+      assert.equal(await notice(page).getByRole('button', { name: 'Più tardi' }).count(), 0),
+    );
     const update = notice(page).getByRole('link', { name: 'Aggiorna' });
     assert.equal(await update.getAttribute('href'), 'https://apps.lumerafandor.test/app');
     assert.equal(await update.getAttribute('target'), '_blank');
@@ -324,9 +335,11 @@ describe('store-update notice', () => {
     });
     const { page } = await guestHome();
     await notice(page).waitFor();
-    assert.equal(
-      await notice(page).locator('a', { hasText: 'Aggiorna' }).getAttribute('href'),
-      null,
+    await eventually(async () =>
+      assert.equal(
+        await notice(page).locator('a', { hasText: 'Aggiorna' }).getAttribute('href'),
+        null,
+      ),
     );
   });
 });

@@ -81,7 +81,9 @@ describe('home page of a card holder', () => {
     );
 
     await coupon(page).locator('.boxBuono.multi').waitFor();
-    assert.equal(await coupon(page).locator('.titoloSezione').innerText(), 'Buono sconto');
+    await eventually(async () =>
+      assert.equal(await coupon(page).locator('.titoloSezione').innerText(), 'Buono sconto'),
+    );
     assert.equal(await coupon(page).locator('.linkSezione').innerText(), 'Vedi tutti');
     assert.equal(await coupon(page).locator('.valoreMulti').innerText(), '5€');
     assert.match(await coupon(page).locator('.validita').innerText(), /^Scade tra \d+ giorni$/);
@@ -127,7 +129,7 @@ describe('home page of a card holder', () => {
     await coupon(page).locator('.btnAttiva').click();
     const notice = page.locator('app-not-yet-valid-notice');
     await notice.waitFor();
-    assert.match(await notice.innerText(), /non ancora valido/);
+    await eventually(async () => assert.match(await notice.innerText(), /non ancora valido/));
     assert.match(
       await notice.innerText(),
       /Ricorda che potrai utilizzare il buono\s+il 11\/06\/2026/,
@@ -142,7 +144,9 @@ describe('home page of a card holder', () => {
     });
     const { page } = await holderHome();
     await coupon(page).locator('.boxBuono.single').waitFor();
-    assert.equal(await coupon(page).locator('.badgeValore').innerText(), '- 30 %');
+    await eventually(async () =>
+      assert.equal(await coupon(page).locator('.badgeValore').innerText(), '- 30 %'),
+    );
     assert.equal(await coupon(page).locator('.badgeNovita').innerText(), 'Novità');
     assert.equal(await coupon(page).locator('.titoloBuono').innerText(), 'Pasta di semola 500 g');
     assert.equal((await coupon(page).locator('.btnAttiva').innerText()).trim(), 'Attiva');
@@ -160,10 +164,12 @@ describe('home page of a card holder', () => {
     });
     const { page, errors } = await holderHome();
     await coupon(page).locator('.bannerBuono').waitFor();
-    assert.equal(
-      await coupon(page).locator('.rigaTitolo').count(),
-      0,
-      'no heading without a coupon',
+    await eventually(async () =>
+      assert.equal(
+        await coupon(page).locator('.rigaTitolo').count(),
+        0,
+        'no heading without a coupon',
+      ),
     );
     await coupon(page).locator('.bannerBuono').click();
     // The hop is done once the coupon list is asked for (its page may not be in the table yet).
@@ -246,9 +252,11 @@ describe('home page notices of a card holder', () => {
     const { page } = await holderHome();
     const notice = page.getByRole('dialog').filter({ hasText: 'non è più valida' });
     await notice.waitFor();
-    assert.match(
-      await notice.innerText(),
-      /La tua vecchia Carta Vantra non è più valida\. Da oggi in poi utilizza esclusivamente la Carta Vantra presente in app\./,
+    await eventually(async () =>
+      assert.match(
+        await notice.innerText(),
+        /La tua vecchia Carta Vantra non è più valida\. Da oggi in poi utilizza esclusivamente la Carta Vantra presente in app\./,
+      ),
     );
     await notice.getByRole('button', { name: 'Ho capito' }).click();
     await notice.waitFor({ state: 'detached' });
@@ -267,7 +275,7 @@ describe('home page notices of a card holder', () => {
       .getByRole('dialog')
       .filter({ hasText: 'Il consenso alle notifiche è stato negato' });
     await refused.waitFor();
-    assert.match(await refused.innerText(), /Notifiche/);
+    await eventually(async () => assert.match(await refused.innerText(), /Notifiche/));
     await eventually(async () => assert.equal(await stored(page, 'notifichePush'), 'false'));
     await refused.getByRole('button', { name: 'OK' }).click();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { stored, storedBecomes } from '../../support/app';
+import { eventually, stored, storedBecomes } from '../../support/app';
 import {
   FIXTURE_CARD as CARD,
   FIXTURE_USER_ID as USER_ID,
@@ -54,10 +54,12 @@ describe('silent re-login of a saved user id', () => {
     const { page } = await suite.open({ storage: savedUserIdLogin });
     const request = await backend.waitForRequest({ operation: 'LoginV2' });
     await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
-    assert.equal(
-      await stored(page, 'varLoggato'),
-      null,
-      'the page is shown while the reply is pending',
+    await eventually(async () =>
+      assert.equal(
+        await stored(page, 'varLoggato'),
+        null,
+        'the page is shown while the reply is pending',
+      ),
     );
     const body = request.body as Record<string, unknown>;
     assert.equal(body['account_type'], '1');
@@ -113,7 +115,9 @@ describe('silent re-login of a saved user id', () => {
         response_message: `Risposta ${code}`,
       });
       await dialog(page).waitFor();
-      assert.equal(await dialog(page).locator('.modale-title').innerText(), title);
+      await eventually(async () =>
+        assert.equal(await dialog(page).locator('.modale-title').innerText(), title),
+      );
       assert.equal(await dialog(page).locator('.modale-text').innerText(), `Risposta ${code}`);
       assert.equal(await dialog(page).locator('.main-button').innerText(), button);
       assert.equal(
@@ -148,7 +152,9 @@ describe('silent re-login of a saved user id', () => {
       await backend.override({ operation: 'LoginV2', status });
       const { page } = await suite.open({ storage: savedUserIdLogin });
       await dialog(page).waitFor();
-      assert.equal(await dialog(page).locator('.modale-title').innerText(), 'Attenzione');
+      await eventually(async () =>
+        assert.equal(await dialog(page).locator('.modale-title').innerText(), 'Attenzione'),
+      );
       assert.equal(
         await dialog(page)
           .locator('.modale-text')
@@ -186,7 +192,9 @@ describe('silent re-login of a saved user id', () => {
       500,
     );
     await dialog(page).waitFor();
-    assert.equal(await dialog(page).locator('.modale-title').innerText(), 'Attenzione');
+    await eventually(async () =>
+      assert.equal(await dialog(page).locator('.modale-title').innerText(), 'Attenzione'),
+    );
     assert.equal(
       await dialog(page).locator('.modale-text').innerText(),
       'Prima di iniziare è necessario resettare la password. Ci vorranno solo pochi instanti!',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, backend, useBrowser } from '../../support/harness';
-import { stored } from '../../support/app';
+import { eventually, stored } from '../../support/app';
 
 const suite = useBrowser();
 
@@ -83,9 +83,11 @@ describe('start-up', () => {
     const { page } = await openOffline({});
     const splash = page.locator('app-splash');
     await splash.locator('.warning').waitFor();
-    assert.equal(
-      await splash.locator('.warning').innerText(),
-      'Verificare lo stato della connettività!',
+    await eventually(async () =>
+      assert.equal(
+        await splash.locator('.warning').innerText(),
+        'Verificare lo stato della connettività!',
+      ),
     );
     assert.equal(await splash.locator('img.logo').getAttribute('alt'), 'Logo');
     assert.equal(await splash.locator('.holder-panel').count(), 0);
@@ -96,7 +98,7 @@ describe('start-up', () => {
     );
     await goOnline(page);
     await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
-    assert.equal(await page.locator('app-splash').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('app-splash').count(), 0));
     assert.deepEqual(await backend.requests({ operation: 'LoginV2' }), []);
   });
 
@@ -105,9 +107,11 @@ describe('start-up', () => {
     const splash = page.locator('app-splash');
     const main = splash.locator('.main-card');
     await main.locator('canvas').waitFor();
-    assert.equal(
-      await splash.locator('.holder-panel .warning').innerText(),
-      'Verificare lo stato della connettività!',
+    await eventually(async () =>
+      assert.equal(
+        await splash.locator('.holder-panel .warning').innerText(),
+        'Verificare lo stato della connettività!',
+      ),
     );
     assert.equal(await main.locator('.card-holder').innerText(), 'Anna Bianchi');
     assert.equal(await splash.locator('.card-button').innerText(), 'Accedi alla tua Carta Vantra');
@@ -116,14 +120,18 @@ describe('start-up', () => {
     await main.locator('.card-face').click();
     const bars = main.locator('app-barcode svg[data-drawn="true"]');
     await bars.waitFor();
-    assert.ok((await bars.locator('rect').count()) > 10, 'the barcode has bars');
+    await eventually(async () =>
+      assert.ok((await bars.locator('rect').count()) > 10, 'the barcode has bars'),
+    );
     assert.equal(await main.locator('canvas').isVisible(), false);
 
     // Its own card panel, with the badges; the logo band goes while it is open.
     await splash.locator('.card-button').click();
     const panel = splash.locator('.card-panel.open');
     await panel.waitFor();
-    assert.equal(await panel.locator('.card-panel-title').innerText(), 'La tua Vantra');
+    await eventually(async () =>
+      assert.equal(await panel.locator('.card-panel-title').innerText(), 'La tua Vantra'),
+    );
     assert.equal(await panel.locator('swiper-slide span').innerText(), 'Cliente Fedele');
     assert.equal(await splash.locator('img.logo').count(), 0);
     assert.equal(await panel.locator('canvas').count(), 1, 'the panel card keeps its own face');
@@ -138,10 +146,12 @@ describe('start-up', () => {
     await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
     await context.setOffline(true);
     await page.locator('app-splash .warning').waitFor();
-    assert.equal(
-      await page.locator('app-root router-outlet').count(),
-      1,
-      'the page stays under the splash',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-root router-outlet').count(),
+        1,
+        'the page stays under the splash',
+      ),
     );
     await context.setOffline(false);
     await page.locator('app-splash').waitFor({ state: 'detached' });

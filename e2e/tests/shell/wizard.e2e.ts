@@ -48,12 +48,14 @@ describe('first-run wizard', () => {
 
     await page.locator('app-wizard app-loading-spinner').waitFor();
     await title(page).filter({ hasText: 'Benvenuti in Lumera Fandor!' }).waitFor();
-    assert.deepEqual(await page.locator('app-wizard .punti li').allInnerTexts(), [
-      'Ottieni la tua carta Vantra digitale da portare sempre con te',
-      'Ricevi buoni sconto a te riservati',
-      'Sfoglia i volantini',
-      'Resta aggiornato sulle novità in arrivo ogni settimana',
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(await page.locator('app-wizard .punti li').allInnerTexts(), [
+        'Ottieni la tua carta Vantra digitale da portare sempre con te',
+        'Ricevi buoni sconto a te riservati',
+        'Sfoglia i volantini',
+        'Resta aggiornato sulle novità in arrivo ogni settimana',
+      ]),
+    );
     assert.equal((await mainButton(page).innerText()).trim(), 'Continua');
     assert.equal(
       await page.locator('app-wizard .frecciaIndietro img').count(),
@@ -81,10 +83,14 @@ describe('first-run wizard', () => {
     await title(page).filter({ hasText: 'Benvenuti' }).waitFor();
     await mainButton(page).click();
     await page.locator('app-wizard .wizard.nascosto').waitFor();
-    assert.match(await title(page).innerText(), /Benvenuti/, 'the step fades out first');
+    await eventually(async () =>
+      assert.match(await title(page).innerText(), /Benvenuti/, 'the step fades out first'),
+    );
     await title(page).filter({ hasText: 'Scegli il tuo negozio preferito' }).waitFor();
     await page.locator('app-wizard .wizard:not(.nascosto)').waitFor();
-    assert.equal((await mainButton(page).innerText()).trim(), 'Scegli il negozio');
+    await eventually(async () =>
+      assert.equal((await mainButton(page).innerText()).trim(), 'Scegli il negozio'),
+    );
     assert.equal(
       await page.locator('app-wizard .nota').innerText(),
       'Volantini, buoni sconto e contenuti potrebbero cambiare in base alla scelta effettuata.',
@@ -170,7 +176,7 @@ describe('first-run wizard', () => {
     });
     const { page } = await suite.open({ path: '/' });
     await dialogWith(page, 'Configurazione non disponibile').waitFor();
-    assert.equal(await stored(page, 'datiConfig'), null);
+    await eventually(async () => assert.equal(await stored(page, 'datiConfig'), null));
     await dialogWith(page, 'Configurazione non disponibile')
       .getByRole('button', { name: 'Ho capito' })
       .click();

@@ -38,7 +38,9 @@ describe('favourite store on the finder', () => {
     await rows(page).first().waitFor();
     await rowBody(page, 1).click();
     await cardName(page).filter({ hasText: 'Fandor Monza Centro' }).waitFor();
-    assert.equal(await cardLabel(page).innerText(), 'IL TUO NEGOZIO PREFERITO');
+    await eventually(async () =>
+      assert.equal(await cardLabel(page).innerText(), 'IL TUO NEGOZIO PREFERITO'),
+    );
     const kept = JSON.parse((await stored(page, 'negozioPrefNonLog'))!);
     assert.equal(kept.code, 27);
     assert.equal(Array.isArray(kept.opening_time), false, 'one day of hours');
@@ -58,7 +60,9 @@ describe('favourite store on the finder', () => {
       assert.deepEqual(request.body, { customer_id: 42, storePref: 35 });
       assert.equal(request.path, '/DVServicesRest/loyaltyApp/SetCustomerStore');
       await cardName(page).filter({ hasText: 'Lumera Sesto San Giovanni' }).waitFor();
-      assert.equal(JSON.parse((await stored(page, 'negoziStored'))!).code, 35);
+      await eventually(async () =>
+        assert.equal(JSON.parse((await stored(page, 'negoziStored'))!).code, 35),
+      );
       assert.equal(await stored(page, 'idNegozioPreferito'), '35');
       assert.equal(await stored(page, 'idStoreSelectedNonFiltr'), '35');
       assert.equal(await page.locator('app-modale-generica').count(), 0);
@@ -83,7 +87,9 @@ describe('favourite store on the finder', () => {
     const boxes = page.locator('app-negozi .listaNegozi .inputCheckBoxStore');
     await boxes.nth(1).check();
     await cardLabel(page).filter({ hasText: 'NEGOZIO SELEZIONATO' }).waitFor();
-    assert.equal(await cardName(page).innerText(), 'Fandor Monza Centro');
+    await eventually(async () =>
+      assert.equal(await cardName(page).innerText(), 'Fandor Monza Centro'),
+    );
     assert.equal(await stored(page, 'selectedNegozioCode'), '27');
     assert.equal(JSON.parse((await stored(page, 'selectedNegozioDelivery'))!).code, 27);
 
@@ -123,7 +129,7 @@ describe('favourite store on the finder', () => {
     await set.click();
     await page.waitForURL('**/negozi/negozio/27');
     await page.locator('app-singolo-negozio .bloccoNegozio').waitFor();
-    assert.equal(await stored(page, 'attivaDisable1'), null);
+    await eventually(async () => assert.equal(await stored(page, 'attivaDisable1'), null));
     assert.equal(await stored(page, 'attivaDisable1Seleziona'), null);
   });
 
@@ -162,7 +168,7 @@ describe('favourite store on the finder', () => {
     await rowBody(page, 0).click();
     await page.getByRole('button', { name: 'Imposta negozio preferito' }).click();
     await title.filter({ hasText: 'Entra nel mondo Vantra!' }).waitFor();
-    assert.equal(await stored(page, 'flussoStoreWizard'), 'false');
+    await eventually(async () => assert.equal(await stored(page, 'flussoStoreWizard'), 'false'));
     assert.equal(await stored(page, 'idPrefNonLog'), '12');
   });
 });

@@ -66,9 +66,11 @@ describe('store finder', () => {
       'Negozi e volantini',
     );
     await page.locator('app-negozi app-footer footer').waitFor();
-    assert.equal(
-      await page.locator('app-negozi .titoloPagina').innerText(),
-      'SELEZIONA IL TUO NEGOZIO PREFERITO',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-negozi .titoloPagina').innerText(),
+        'SELEZIONA IL TUO NEGOZIO PREFERITO',
+      ),
     );
     assert.deepEqual(await rowNames(page), [
       'Lumera Milano Porta Romana',
@@ -130,7 +132,7 @@ describe('store finder', () => {
     await context.setOffline(true);
     await inAppNavigate(page, '/negozi');
     await dialogWith(page, 'Errore di rete. Verificare lo stato della connettività.').waitFor();
-    assert.equal(await rows(page).count(), 0);
+    await eventually(async () => assert.equal(await rows(page).count(), 0));
     assert.deepEqual(await backend.requests({ operation: 'GetStoresMin' }), []);
   });
 
@@ -161,11 +163,13 @@ describe('store finder', () => {
       },
     });
     await page.locator('app-negozi .distanzaNegozio').first().waitFor();
-    assert.deepEqual(await rowNames(page), [
-      'Lumera Sesto San Giovanni',
-      'Fandor Monza Centro',
-      'Lumera Milano Porta Romana',
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(await rowNames(page), [
+        'Lumera Sesto San Giovanni',
+        'Fandor Monza Centro',
+        'Lumera Milano Porta Romana',
+      ]),
+    );
     const distances = await page.locator('app-negozi .distanzaNegozio').allInnerTexts();
     assert.equal(distances[0], 'Distanza 0.00 Km');
     for (const d of distances) assert.match(d, /^Distanza \d+\.\d\d Km$/);
@@ -186,7 +190,7 @@ describe('store finder', () => {
     await page
       .locator('app-negozi .boxLocalizzazione', { hasText: 'Trova i negozi intorno a te' })
       .waitFor();
-    assert.equal(await rows(page).count(), 0);
+    await eventually(async () => assert.equal(await rows(page).count(), 0));
     assert.equal(await stored(page, 'flussoGeoEnDs'), 'false');
     assert.equal(await page.locator('app-negozi .campoRicerca').isDisabled(), true);
   });
@@ -220,9 +224,11 @@ describe('store finder', () => {
       },
     });
     await page.locator('app-negozi .chipRaggio').waitFor();
-    assert.equal(
-      await page.locator('app-negozi .chipRaggio span').innerText(),
-      "'Filtro intorno a te' attivato: 8km",
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-negozi .chipRaggio span').innerText(),
+        "'Filtro intorno a te' attivato: 8km",
+      ),
     );
     assert.deepEqual(await rowNames(page), ['Lumera Sesto San Giovanni', 'Fandor Monza Centro']);
 

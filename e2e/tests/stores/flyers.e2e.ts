@@ -48,9 +48,11 @@ describe('flyers page', () => {
     assert.equal(flyers.path, '/DVServicesRest/loyaltyApp/GetFlyers');
     assert.deepEqual((await backend.waitForRequest({ operation: 'GetStoresMin' })).body, {});
     await card(page).filter({ hasText: 'Lumera Milano Porta Romana' }).waitFor();
-    assert.equal(
-      await page.locator('app-volantini .cardNegozio .etichetta').innerText(),
-      'PUNTO VENDITA PREFERITO',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-volantini .cardNegozio .etichetta').innerText(),
+        'PUNTO VENDITA PREFERITO',
+      ),
     );
     assert.equal(
       await page.locator('app-volantini app-header .testoHeaderAccReg').innerText(),
@@ -75,7 +77,7 @@ describe('flyers page', () => {
         hasText: 'OGGI per il punto vendita selezionato, non ci sono Volantini promozionali.',
       })
       .waitFor();
-    assert.equal(await card(page).count(), 0);
+    await eventually(async () => assert.equal(await card(page).count(), 0));
   });
 
   test("a guest's card at once from the stored favourite, with the four-part address", async () => {
@@ -86,9 +88,11 @@ describe('flyers page', () => {
       storage: { negozioPrefNonLog: PORTA_ROMANA, idPrefNonLog: 12 },
     });
     await card(page).waitFor();
-    assert.equal(
-      await page.locator('app-volantini .cardNegozio .indirizzoNegozio').innerText(),
-      'Corso di Porta Romana 112, 20122 Milano (MI) 20122 Milano Milano',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-volantini .cardNegozio .indirizzoNegozio').innerText(),
+        'Corso di Porta Romana 112, 20122 Milano (MI) 20122 Milano Milano',
+      ),
     );
     assert.deepEqual((await backend.waitForRequest({ operation: 'GetFlyers' })).body, {
       store_code: 12,
@@ -102,7 +106,9 @@ describe('flyers page', () => {
     await page
       .locator('app-volantini .elencoNegozi .nomeNegozio', { hasText: 'Fandor Monza Centro' })
       .waitFor();
-    assert.equal(await page.locator('app-volantini .elencoNegozi li').count(), 1);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-volantini .elencoNegozi li').count(), 1),
+    );
     await backend.reset();
     await backend.override({
       operation: 'GetFlyers',
@@ -113,9 +119,11 @@ describe('flyers page', () => {
     await page
       .locator('app-volantini .cardNegozio .etichetta', { hasText: 'PUNTO VENDITA SELEZIONATO' })
       .waitFor();
-    assert.equal(
-      await page.locator('app-volantini .cardNegozio .nomeNegozio').innerText(),
-      'Fandor Monza Centro',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-volantini .cardNegozio .nomeNegozio').innerText(),
+        'Fandor Monza Centro',
+      ),
     );
     await eventually(async () => assert.equal(await covers(page).count(), 1));
     const picked = await backend.requests({ operation: 'GetFlyers' });
@@ -193,9 +201,11 @@ describe('flyers page', () => {
     await dialog
       .locator('.modal-title', { hasText: 'Negozi in cui è valido il volantino' })
       .waitFor();
-    assert.deepEqual(await dialog.locator('.negoziVolantino .riga').allInnerTexts(), [
-      'Lumera Milano Porta Romana',
-      'Corso di Porta Romana 112, 20122 Milano (MI)',
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(await dialog.locator('.negoziVolantino .riga').allInnerTexts(), [
+        'Lumera Milano Porta Romana',
+        'Corso di Porta Romana 112, 20122 Milano (MI)',
+      ]),
+    );
   });
 });

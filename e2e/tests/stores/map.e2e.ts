@@ -81,7 +81,9 @@ describe('store map', () => {
       .locator('#map img.leaflet-tile[src*="/tiles/"]')
       .first()
       .waitFor({ state: 'attached' });
-    assert.equal(await page.locator('#map .leaflet-control-attribution').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('#map .leaflet-control-attribution').count(), 0),
+    );
     assert.equal(await page.locator('app-negozi .listaNegozi').count(), 0);
   });
 
@@ -111,7 +113,7 @@ describe('store map', () => {
 
     await popup.locator('.imagePreferito').click();
     await popup.locator('.imagePreferito.imagePreferitoOn').waitFor();
-    assert.equal(await stored(page, 'idPrefNonLog'), '1');
+    await eventually(async () => assert.equal(await stored(page, 'idPrefNonLog'), '1'));
     await popup.locator('u.boxLinkSchedaNegozio').click();
     await page.waitForURL('**/negozi/negozio/1');
     assert.equal(await stored(page, 'flussoVolantiniFromNegozi'), 'true');
@@ -130,7 +132,9 @@ describe('store map', () => {
     const code = Number(await stored(page, 'selectedNegozioCode'));
     assert.ok([1, 2, 3].includes(code));
     await page.getByRole('button', { name: 'Seleziona negozio' }).click();
-    assert.equal(JSON.parse((await stored(page, 'selectedNegozioDelivery'))!).code, code);
+    await eventually(async () =>
+      assert.equal(JSON.parse((await stored(page, 'selectedNegozioDelivery'))!).code, code),
+    );
   });
 
   test('a chip rebuilds the markers for its stores, a second tap for all', async () => {

@@ -16,10 +16,12 @@ describe('older store and flyer screens', () => {
     const request = await backend.waitForRequest({ operation: 'GetStores' });
     assert.deepEqual(request.body, { client_id: 'Quilbo', codEmi: 12345, varEmi: 1 });
     await page.locator('app-negozi-log .rigaNegozio').first().waitFor();
-    assert.equal(
-      await page.locator('app-negozi-log app-header header').count(),
-      0,
-      'its header draws nothing',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-negozi-log app-header header').count(),
+        0,
+        'its header draws nothing',
+      ),
     );
   });
 
@@ -27,9 +29,14 @@ describe('older store and flyer screens', () => {
     const { page } = await open('/negoziLog');
     await page.locator('app-negozi-log .rigaNegozio').first().waitFor();
     await page.locator('app-negozi-log .campoRicerca').fill('PORTA');
-    await page.locator('app-negozi-log .rigaNegozio .imagePreferito').first().click();
+    const star = page.locator('app-negozi-log .rigaNegozio .imagePreferito').first();
+    // The star is a background picture: the page's button reset must leave it drawn.
+    const picture = () => star.evaluate((e) => getComputedStyle(e).backgroundImage);
+    await eventually(async () => assert.match(await picture(), /prefStellaOff\.svg/));
+    await star.click();
     await page.locator('app-negozi-log .boxPreferito').waitFor();
-    assert.equal(await stored(page, 'idNegozioPreferito'), '12');
+    await eventually(async () => assert.match(await picture(), /prefStellaOn\.svg/));
+    await eventually(async () => assert.equal(await stored(page, 'idNegozioPreferito'), '12'));
     assert.equal(JSON.parse((await stored(page, 'negoziStored'))!).code, 12);
     assert.deepEqual(await backend.requests({ operation: 'SetCustomerStore' }), []);
   });
@@ -39,7 +46,9 @@ describe('older store and flyer screens', () => {
     await page
       .locator('app-negozi-log .scheda .nomeNegozio', { hasText: 'Lumera Milano Porta Romana' })
       .waitFor();
-    assert.equal(await page.locator('app-negozi-log .tab.seleziona').innerText(), 'Offerte');
+    await eventually(async () =>
+      assert.equal(await page.locator('app-negozi-log .tab.seleziona').innerText(), 'Offerte'),
+    );
     await page.locator('app-negozi-log .tabOfferte', { hasText: 'PROMOZIONI ATTIVE' }).waitFor();
     await page.locator('app-negozi-log .tab', { hasText: 'Orari' }).click();
     await page.locator('app-negozi-log .tab.seleziona', { hasText: 'Orari' }).waitFor();
@@ -69,6 +78,6 @@ describe('older store and flyer screens', () => {
       storage: { datiConfig: homeReply, flussoGeoEnDs: true },
     });
     await page.locator('app-negozi .rigaNegozio').first().waitFor();
-    assert.equal(await page.locator('app-offerte').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('app-offerte').count(), 0));
   });
 });

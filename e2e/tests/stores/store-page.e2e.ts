@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPageOptions, backend, useBrowser } from '../../support/harness';
-import { ROME, dialogWith, stored } from '../../support/app';
+import { dialogWith, eventually, ROME, stored } from '../../support/app';
 import { fixture, homeReply, neriLogin, neriReloginAnswers } from '../../support/users';
 
 const suite = useBrowser();
@@ -66,12 +66,16 @@ describe('store page', () => {
       prepareContext: (c) => c.clock.install({ time: new Date('2026-12-24T10:00:00+01:00') }),
     });
     await block(page).waitFor();
-    assert.equal(
-      await page.locator('app-singolo-negozio app-header .testoHeaderAccReg').innerText(),
-      'Negozi e volantini',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-singolo-negozio app-header .testoHeaderAccReg').innerText(),
+        'Negozi e volantini',
+      ),
     );
     await page.locator('app-singolo-negozio app-footer footer').waitFor();
-    assert.equal(await page.locator('app-singolo-negozio .tabAttivo').innerText(), 'Orari');
+    await eventually(async () =>
+      assert.equal(await page.locator('app-singolo-negozio .tabAttivo').innerText(), 'Orari'),
+    );
     assert.equal(await page.locator('app-singolo-negozio .nomeNegozio').innerText(), FULL.dex);
     // 24 December is a special date: open 08:30 to 18:00 without a break.
     const state = await page.locator('app-singolo-negozio .statoNegozio').innerText();
@@ -96,7 +100,9 @@ describe('store page', () => {
   test('from the flyers of the home page: the flyers tab, the pencil and an embedded https flyer', async () => {
     const { page } = await openStore('12', { storage: { flussoVolantiniFromHome: true } });
     await block(page).waitFor();
-    assert.equal(await page.locator('app-singolo-negozio .tabAttivo').innerText(), 'Volantini');
+    await eventually(async () =>
+      assert.equal(await page.locator('app-singolo-negozio .tabAttivo').innerText(), 'Volantini'),
+    );
     await page.locator('app-singolo-negozio .matitaPreferito').waitFor();
     await page
       .locator('app-singolo-negozio app-footer img[src="/assets/wizard/icon_volantini.svg"]')
@@ -112,15 +118,19 @@ describe('store page', () => {
     await page.locator('app-home-stores .cardNegozio').click();
     await page.waitForURL('**/negozi/negozio/305');
     await block(page).waitFor();
-    assert.deepEqual((await backend.waitForRequest({ operation: 'GetStores' })).body, {
-      store_code: 305,
-      minified: false,
-    });
+    await eventually(async () =>
+      assert.deepEqual((await backend.waitForRequest({ operation: 'GetStores' })).body, {
+        store_code: 305,
+        minified: false,
+      }),
+    );
     assert.equal(await page.locator('app-singolo-negozio .tabAttivo').innerText(), 'Volantini');
     await page.locator('app-singolo-negozio .matitaPreferito').waitFor();
-    assert.equal(
-      await page.locator('app-singolo-negozio app-header .testoHeaderAccReg').innerText(),
-      'Negozi e volantini',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-singolo-negozio app-header .testoHeaderAccReg').innerText(),
+        'Negozi e volantini',
+      ),
     );
   });
 
@@ -141,7 +151,9 @@ describe('store page', () => {
     const { page } = await openStore('12', { storage: { flussoNegoziFromAltro: true } });
     await block(page).waitFor();
     await page.locator('app-singolo-negozio .copertina').first().click();
-    assert.equal(await page.locator('app-singolo-negozio .vistaVolantino').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-singolo-negozio .vistaVolantino').count(), 0),
+    );
 
     await backend.override({
       operation: 'GetStores',
@@ -165,9 +177,11 @@ describe('store page', () => {
   test('the services accordion, the dialler and the maps site', async () => {
     const { page } = await openStore('12');
     await block(page).waitFor();
-    assert.equal(
-      await page.locator('app-singolo-negozio .barraTitolo .titoloBarra').innerText(),
-      'SELEZIONA IL TUO NEGOZIO PREFERITO',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-singolo-negozio .barraTitolo .titoloBarra').innerText(),
+        'SELEZIONA IL TUO NEGOZIO PREFERITO',
+      ),
     );
     assert.equal(await page.locator('app-singolo-negozio app-footer').count(), 0);
     await tab(page, 'Servizi').click();
@@ -207,8 +221,13 @@ describe('store page', () => {
       storage: { flussoGeoEnDs: true },
     });
     await block(page).waitFor();
-    await page.locator('app-singolo-negozio .rigaNome .imagePreferito').click();
+    const star = page.locator('app-singolo-negozio .rigaNome .imagePreferito');
+    // The star is a background picture: the page's button reset must leave it drawn.
+    const picture = () => star.evaluate((e) => getComputedStyle(e).backgroundImage);
+    await eventually(async () => assert.match(await picture(), /prefStellaOff\.svg/));
+    await star.click();
     await page.locator('app-singolo-negozio .rigaNome .imagePreferitoOn').waitFor();
+    await eventually(async () => assert.match(await picture(), /prefStellaOn\.svg/));
     const kept = JSON.parse((await stored(page, 'negozioPrefNonLog'))!);
     assert.equal(Array.isArray(kept.opening_time), false);
     assert.equal(await stored(page, 'idPrefNonLog'), '12');

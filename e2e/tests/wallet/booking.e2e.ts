@@ -112,11 +112,13 @@ describe('booking confirmation', () => {
     assert.equal(await page.locator('.consegna').count(), 0, 'no delivery step');
     await confirmButton(page).click();
     await summary(page).waitFor();
-    assert.deepEqual(await summaryLines(page), [
-      'Premio: Set di pentole antiaderenti',
-      'Quantità: 3',
-      'Punti utilizzati: 4500 punti',
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(await summaryLines(page), [
+        'Premio: Set di pentole antiaderenti',
+        'Quantità: 3',
+        'Punti utilizzati: 4500 punti',
+      ]),
+    );
     await summary(page).locator('.riepilogo-conferma').click();
     await eventually(async () =>
       assert.deepEqual(await lastBooking(), {
@@ -146,7 +148,9 @@ describe('booking confirmation', () => {
     );
     await confirmButton(page).click();
     await summary(page).waitFor();
-    assert.ok((await summaryLines(page)).includes('Importo da pagare: €7,50'));
+    await eventually(async () =>
+      assert.ok((await summaryLines(page)).includes('Importo da pagare: €7,50')),
+    );
     await summary(page).locator('.riepilogo-conferma').click();
     await eventually(async () => {
       const body = await lastBooking();
@@ -161,7 +165,7 @@ describe('booking confirmation', () => {
     const { page } = await booking({ delivery: '' }, { storage: pointsOnly });
     const field = page.locator('.quantita-campo');
     await page.locator('.quantita-meno').click();
-    assert.equal(await field.inputValue(), '1');
+    await eventually(async () => assert.equal(await field.inputValue(), '1'));
     for (const [typed, shown] of [
       ['150', '15'],
       ['0', '1'],
@@ -171,11 +175,13 @@ describe('booking confirmation', () => {
       await eventually(async () => assert.equal(await field.inputValue(), shown));
     }
     await page.locator('.quantita-piu').click();
-    assert.equal(await field.inputValue(), '99');
+    await eventually(async () => assert.equal(await field.inputValue(), '99'));
     await field.fill('');
     await confirmButton(page).click();
     await summary(page).waitFor();
-    assert.ok((await summaryLines(page)).includes('Quantità: 1'), 'an emptied field counts as 1');
+    await eventually(async () =>
+      assert.ok((await summaryLines(page)).includes('Quantità: 1'), 'an emptied field counts as 1'),
+    );
   });
 
   test('pickup at the stored store, with its state today; the request carries the store', async () => {
@@ -190,9 +196,11 @@ describe('booking confirmation', () => {
     );
     await confirmButton(page).click();
     await summary(page).waitFor();
-    assert.deepEqual((await summaryLines(page)).slice(3), [
-      'Da ritirare esclusivamente presso: Fandor Monza Centro Via Italia 1, Monza',
-    ]);
+    await eventually(async () =>
+      assert.deepEqual((await summaryLines(page)).slice(3), [
+        'Da ritirare esclusivamente presso: Fandor Monza Centro Via Italia 1, Monza',
+      ]),
+    );
     await summary(page).locator('.riepilogo-conferma').click();
     await eventually(async () => {
       const body = await lastBooking();
@@ -217,7 +225,7 @@ describe('booking confirmation', () => {
     await page.getByText('Seleziona il negozio in cui vuoi ritirare il premio').waitFor();
     await confirmButton(page).click();
     await dialogWith(page, 'Seleziona un negozio prima di procedere').waitFor();
-    assert.equal(await summary(page).count(), 0);
+    await eventually(async () => assert.equal(await summary(page).count(), 0));
   });
 
   test('the store picker: the keys, the stores page, and back with the chosen store', async () => {
@@ -241,7 +249,9 @@ describe('booking confirmation', () => {
     await page.getByRole('button', { name: 'Seleziona negozio' }).click();
     await page.waitForURL(/\/cataloghi\/catalogo\/5\/premi\/301\/conferma$/);
     await page.locator('.negozio-nome', { hasText: 'Fandor Monza Centro' }).waitFor();
-    assert.equal(await page.locator('.quantita-campo').inputValue(), '1');
+    await eventually(async () =>
+      assert.equal(await page.locator('.quantita-campo').inputValue(), '1'),
+    );
   });
 
   test('an address from a suggestion without house number: the manual fields, the check, the request', async () => {
@@ -269,7 +279,9 @@ describe('booking confirmation', () => {
       fields: ['address_components', 'geometry'],
     });
     await page.locator('.campo-via').waitFor();
-    assert.equal(await page.locator('.campo-via').inputValue(), 'Via Dante');
+    await eventually(async () =>
+      assert.equal(await page.locator('.campo-via').inputValue(), 'Via Dante'),
+    );
     assert.equal(await page.locator('.campo-civico').inputValue(), '');
     assert.equal(await page.locator('.campo-provincia').getAttribute('maxlength'), '2');
     await confirmButton(page).click();
@@ -278,11 +290,13 @@ describe('booking confirmation', () => {
     await page.locator('.campo-civico').fill('12');
     await confirmButton(page).click();
     await summary(page).waitFor();
-    assert.deepEqual((await summaryLines(page)).slice(3), [
-      "Verrà consegnato all'indirizzo: Via Dante 12 - Milano (MI)",
-      'Nominativo: Mario Rossi',
-      'Cellulare: 3331234567',
-    ]);
+    await eventually(async () =>
+      assert.deepEqual((await summaryLines(page)).slice(3), [
+        "Verrà consegnato all'indirizzo: Via Dante 12 - Milano (MI)",
+        'Nominativo: Mario Rossi',
+        'Cellulare: 3331234567',
+      ]),
+    );
     await summary(page).locator('.riepilogo-conferma').click();
     await eventually(async () =>
       assert.deepEqual(await lastBooking(), {
@@ -315,7 +329,7 @@ describe('booking confirmation', () => {
       page,
       "Nessun indirizzo trovato per l'input: 'via che non esiste'. Per favore seleziona un luogo dai suggerimenti.",
     ).waitFor();
-    assert.equal(await page.locator('.campo-via').count(), 1);
+    await eventually(async () => assert.equal(await page.locator('.campo-via').count(), 1));
   });
 
   test('the position icon turns the position into the address', async () => {
@@ -366,7 +380,9 @@ describe('booking confirmation', () => {
     });
     const { page } = await booking({ delivery: 'I' }, { storage: pointsOnly });
     await page.locator('.campo-via').waitFor();
-    assert.equal(await page.locator('.campo-cellulare').inputValue(), '');
+    await eventually(async () =>
+      assert.equal(await page.locator('.campo-cellulare').inputValue(), ''),
+    );
     const limits: Record<string, string> = {};
     for (const field of ['via', 'civico', 'localita', 'cap', 'provincia', 'nominativo']) {
       limits[field] = (await page.locator(`.campo-${field}`).getAttribute('maxlength')) ?? '';
@@ -437,10 +453,12 @@ describe('booking confirmation', () => {
     await page.locator('.negozio-card').waitFor();
     await page.locator('.consegna-opzione', { hasText: "Consegna all'indirizzo" }).click();
     await page.locator('app-delivery-address').waitFor();
-    assert.equal(await page.locator('.negozio-card').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('.negozio-card').count(), 0));
     await page.locator('.consegna-opzione', { hasText: 'Ritira in negozio' }).click();
     await page.locator('.negozio-card').waitFor();
-    assert.equal(await page.locator('app-delivery-address').count(), 0);
+    await eventually(async () =>
+      assert.equal(await page.locator('app-delivery-address').count(), 0),
+    );
   });
 
   test('a refused address booking, then a pickup booking that carries only the store', async () => {
@@ -461,7 +479,7 @@ describe('booking confirmation', () => {
     await page.locator('.campo-provincia').fill('MI');
     await confirm(page);
     await dialogWith(page, 'Indirizzo non servito').waitFor();
-    assert.equal((await lastBooking())?.['deliveryType'], 'I');
+    await eventually(async () => assert.equal((await lastBooking())?.['deliveryType'], 'I'));
     await dialogWith(page, 'Indirizzo non servito')
       .getByRole('button', { name: 'Ho capito' })
       .click();
@@ -489,10 +507,12 @@ describe('booking confirmation', () => {
     await page.locator('.digitale .campo-email').fill('mario@example.it');
     await confirmButton(page).click();
     await summary(page).waitFor();
-    assert.deepEqual((await summaryLines(page)).slice(3), [
-      'Nominativo: Mario Rossi',
-      "Verrà inviato all'email: mario@example.it",
-    ]);
+    await eventually(async () =>
+      assert.deepEqual((await summaryLines(page)).slice(3), [
+        'Nominativo: Mario Rossi',
+        "Verrà inviato all'email: mario@example.it",
+      ]),
+    );
     await summary(page).locator('.riepilogo-conferma').click();
     await eventually(async () => {
       const body = await lastBooking();
@@ -540,7 +560,9 @@ describe('booking confirmation', () => {
     await dialogWith(page, 'Cliente non trovato')
       .getByRole('button', { name: 'Ho capito' })
       .click();
-    assert.equal(await page.locator('.digitale .campo-nominativo').inputValue(), 'Mario');
+    await eventually(async () =>
+      assert.equal(await page.locator('.digitale .campo-nominativo').inputValue(), 'Mario'),
+    );
     assert.equal(await page.locator('.digitale .campo-email').inputValue(), '');
     await confirmButton(page).click();
     await dialogWith(page, 'Errore generico di sistema!').waitFor();

@@ -43,7 +43,9 @@ describe('campaign list', () => {
       const request = await backend.waitForRequest({ operation: 'CardWallet' });
       assert.deepEqual(request.body, { card_id: '' });
       await rows(page).first().waitFor();
-      assert.equal(await page.locator('app-header .testoHeaderAccReg').textContent(), 'Premi');
+      await eventually(async () =>
+        assert.equal(await page.locator('app-header .testoHeaderAccReg').textContent(), 'Premi'),
+      );
       assert.equal(
         (await page.locator('app-cataloghi-premi .titolo').textContent())?.trim(),
         'Tuffati in un mondo di premi',
@@ -78,7 +80,9 @@ describe('campaign list', () => {
       assert.deepEqual(request.body, { card_id: HOLDER_CARD });
       const box = page.locator('.boxTuoiPremi');
       await box.waitFor();
-      assert.match((await box.textContent()) ?? '', /Vai alle tue prenotazioni/);
+      await eventually(async () =>
+        assert.match((await box.textContent()) ?? '', /Vai alle tue prenotazioni/),
+      );
       assert.equal(await box.getAttribute('href'), '/portafoglio/premi');
     } finally {
       await context.close();
@@ -156,7 +160,7 @@ describe('campaign list', () => {
     const { page, context, errors } = await walletPage(suite.browser, { path: '/cataloghi-premi' });
     try {
       await rows(page).first().click();
-      assert.equal(await stored(page, 'codeIniziativa'), '"001"');
+      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '"001"'));
       assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), 'true');
       await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
@@ -171,7 +175,9 @@ describe('campaign list', () => {
     });
     try {
       await rows(page).first().waitFor();
-      assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), null);
+      await eventually(async () =>
+        assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), null),
+      );
       assert.equal(await stored(page, 'flussoTransferBalanceFromCampagnia'), null);
     } finally {
       await context.close();
@@ -188,9 +194,11 @@ describe('campaign detail', () => {
     try {
       const detail = page.locator('app-cataloghi-premi');
       await detail.locator('.saldo').waitFor();
-      assert.equal(
-        await detail.locator('app-campaign-band .titolo').textContent(),
-        'Raccolta punti Vantra 2025-2027',
+      await eventually(async () =>
+        assert.equal(
+          await detail.locator('app-campaign-band .titolo').textContent(),
+          'Raccolta punti Vantra 2025-2027',
+        ),
       );
       assert.equal(await detail.locator('.saldo').textContent(), '1250');
       assert.equal((await detail.locator('.unita').textContent())?.trim(), 'SALDOPUNTI');
@@ -211,7 +219,7 @@ describe('campaign detail', () => {
         '/modifica-profilo',
       );
       await detail.locator('.tileCatalogo').click();
-      assert.equal(await stored(page, 'codeIniziativa'), '1');
+      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '1'));
       await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
       await context.close();
@@ -256,7 +264,7 @@ describe('campaign detail', () => {
       try {
         const text = page.locator('app-cataloghi-premi .testoCataloghi');
         await text.waitFor();
-        assert.equal(await text.textContent(), c.text);
+        await eventually(async () => assert.equal(await text.textContent(), c.text));
         assert.equal(await page.locator('app-cataloghi-premi .tileCatalogo').count(), c.catalogs);
         if (c.who === 'guest') {
           assert.match(
@@ -281,7 +289,9 @@ describe('campaign detail', () => {
     });
     try {
       await page.locator('app-cataloghi-premi .testoCataloghi').waitFor();
-      assert.equal(await page.locator('app-campaign-band .titolo').textContent(), '');
+      await eventually(async () =>
+        assert.equal(await page.locator('app-campaign-band .titolo').textContent(), ''),
+      );
       assert.equal(await page.locator('app-cataloghi-premi .saldo').textContent(), '');
     } finally {
       await context.close();

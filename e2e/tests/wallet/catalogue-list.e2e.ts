@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { stored } from '../../support/app';
+import { eventually, stored } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, homeReply } from '../../support/users';
 import { catalogue, catalogueReply } from './catalogue-pages';
@@ -38,10 +38,12 @@ describe('catalogue list page', () => {
     assert.deepEqual(request.body, { code: 0, card_id: FIXTURE_CARD });
     assert.equal(await page.locator('.cataloghi-titolo').innerText(), 'Cataloghi');
     await page.locator('.catalogo').nth(1).waitFor();
-    assert.deepEqual(await page.locator('.catalogo-nome').allInnerTexts(), [
-      'Catalogo premi Vantra',
-      'Catalogo estate',
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(await page.locator('.catalogo-nome').allInnerTexts(), [
+        'Catalogo premi Vantra',
+        'Catalogo estate',
+      ]),
+    );
     await page.locator('.catalogo', { hasText: 'Catalogo estate' }).click();
     await page.waitForURL(/\/cataloghi\/catalogo\/9$/);
     assert.equal(await stored(page, 'codeIniziativa'), '"77"');
@@ -68,7 +70,9 @@ describe('catalogue list page', () => {
     const { page } = await walletPage(suite.browser, { path: '/cataloghi', storage: holder });
     const dialog = page.locator('.cataloghi-dialogo');
     await dialog.waitFor();
-    assert.equal(await dialog.locator('h2').innerText(), 'Attenzione');
+    await eventually(async () =>
+      assert.equal(await dialog.locator('h2').innerText(), 'Attenzione'),
+    );
     assert.ok((await dialog.innerText()).includes('Nessun catalogo attivo'));
     await dialog.getByRole('button').click();
     await dialog.waitFor({ state: 'detached' });

@@ -133,7 +133,9 @@ describe('catalogue page', () => {
     await prizesShown(page);
     const opened = page.context().waitForEvent('page');
     await page.locator('.link-sfoglia').click();
-    assert.equal((await opened).url(), 'https://www.lumerafandor.test/catalogo.pdf');
+    await eventually(async () =>
+      assert.equal((await opened).url(), 'https://www.lumerafandor.test/catalogo.pdf'),
+    );
 
     await page.locator('.link-movimenti').click();
     await page.waitForURL(/\/portafoglio\/iniziativa\/31\/movimenti-punti$/);
@@ -242,7 +244,9 @@ describe('catalogue page', () => {
       await backend.override({ operation: 'getCatalog', ...override });
       const { page } = await cataloguePage(suite.browser);
       await dialogWith(page, text).waitFor();
-      assert.equal(await page.locator('.box-catalogo, .premi-titolo').count(), 0);
+      await eventually(async () =>
+        assert.equal(await page.locator('.box-catalogo, .premi-titolo').count(), 0),
+      );
       assert.equal(await page.locator('app-campaign-band .titolo').innerText(), '');
       assert.equal(await page.locator('app-catalogo-detail app-skeleton-box-list').count(), 0);
     });
@@ -259,7 +263,9 @@ describe('catalogue page', () => {
         hasText: 'Errore di rete. Verificare lo stato della connettività.',
       })
       .waitFor({ state: 'attached' });
-    assert.equal((await backend.requests({ operation: 'getCatalog' })).length, 0);
+    await eventually(async () =>
+      assert.equal((await backend.requests({ operation: 'getCatalog' })).length, 0),
+    );
   });
 
   test('the wallet address takes the catalogue and the campaign from its own segments', async () => {

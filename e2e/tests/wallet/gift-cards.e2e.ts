@@ -92,7 +92,9 @@ describe('gift cards list', () => {
       await usedRow.click();
       await eventually(() => assert.equal(pathOf(page), '/servizii/gift-cards/0'));
       await page$(page).locator('.schedaGift .codice').waitFor();
-      assert.equal(await page$(page).locator('.schedaGift .codice').textContent(), 'B');
+      await eventually(async () =>
+        assert.equal(await page$(page).locator('.schedaGift .codice').textContent(), 'B'),
+      );
     } finally {
       await context.close();
     }
@@ -163,22 +165,31 @@ describe('gift card detail', () => {
     try {
       await rows(page).first().click();
       await barcodeText(page).waitFor({ state: 'attached' });
-      assert.equal(await page.locator('app-header .testoHeaderAccReg').textContent(), 'Gift card');
+      await eventually(async () =>
+        assert.equal(
+          await page.locator('app-header .testoHeaderAccReg').textContent(),
+          'Gift card',
+        ),
+      );
       assert.equal(await barcodeText(page).textContent(), '6001234567890');
       assert.match(
         (await barcodeText(page).getAttribute('style')) ?? '',
         /25px ProximaNova-Regular/,
       );
       await page$(page).getByRole('button', { name: 'Vedi lista movimenti' }).click();
-      assert.equal(
-        await page$(page).locator('.nessunMovimento').textContent(),
-        'Nessun movimento disponibile',
+      await eventually(async () =>
+        assert.equal(
+          await page$(page).locator('.nessunMovimento').textContent(),
+          'Nessun movimento disponibile',
+        ),
       );
       await page$(page).locator('.movimenti .indietro').click();
       await barcodeText(page).waitFor({ state: 'attached' });
-      assert.match(
-        (await barcodeText(page).getAttribute('style')) ?? '',
-        /30px ProximaNova-Regular/,
+      await eventually(async () =>
+        assert.match(
+          (await barcodeText(page).getAttribute('style')) ?? '',
+          /30px ProximaNova-Regular/,
+        ),
       );
       await page.locator('app-header .header-arrow').click();
       await eventually(() => assert.equal(pathOf(page), LIST));
@@ -198,15 +209,19 @@ describe('gift card detail', () => {
       await rows(page).nth(1).click();
       const movement = page$(page).locator('.rigaMovimento');
       await movement.waitFor();
-      assert.deepEqual(
-        (await movement.locator('span').allTextContents()).map((t) => t.trim()),
-        ['Fandor Monza Centro', '10/10/2026 11:22', '-50,00€'],
+      await eventually(async () =>
+        assert.deepEqual(
+          (await movement.locator('span').allTextContents()).map((t) => t.trim()),
+          ['Fandor Monza Centro', '10/10/2026 11:22', '-50,00€'],
+        ),
       );
       assert.equal(await page$(page).locator('.movimenti .indietro').count(), 0);
       assert.equal(await page$(page).locator('#barcodeG').count(), 0);
       await page.goBack();
       await rows(page).nth(2).click();
-      assert.equal(await page$(page).locator('.rigaMovimento .importo').textContent(), '3,00€');
+      await eventually(async () =>
+        assert.equal(await page$(page).locator('.rigaMovimento .importo').textContent(), '3,00€'),
+      );
     } finally {
       await context.close();
     }
@@ -233,9 +248,11 @@ describe('attaching a gift card', () => {
     try {
       await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
       await addDialog(page).getByRole('button', { name: 'Conferma' }).click();
-      assert.equal(
-        await addDialog(page).getByRole('alert').textContent(),
-        'Inserire il numero della gift card prima di procedere',
+      await eventually(async () =>
+        assert.equal(
+          await addDialog(page).getByRole('alert').textContent(),
+          'Inserire il numero della gift card prima di procedere',
+        ),
       );
       assert.equal((await backend.requests({ operation: 'AddWallet' })).length, 0);
     } finally {
@@ -270,7 +287,9 @@ describe('attaching a gift card', () => {
       await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
       await addDialog(page).getByLabel('Inserisci numero gift card').fill('123');
       await addDialog(page).getByRole('button', { name: 'Conferma' }).click();
-      assert.equal(await dialogText(page), 'Gift card non riconosciuta');
+      await eventually(async () =>
+        assert.equal(await dialogText(page), 'Gift card non riconosciuta'),
+      );
       // The open add dialog hides the rest of the page from the accessibility tree.
       await page.locator('app-modale-generica .main-button').click();
       await page.locator('app-modale-generica').waitFor({ state: 'detached' });
@@ -309,9 +328,11 @@ describe('attaching a gift card', () => {
       await addDialog(page).getByLabel('Inserisci numero gift card').fill('6001');
       await context.setOffline(true);
       await addDialog(page).getByRole('button', { name: 'Conferma' }).click();
-      assert.equal(
-        await dialogText(page),
-        'Servizio in manutenzione. Si invita a riprovare più tardi.',
+      await eventually(async () =>
+        assert.equal(
+          await dialogText(page),
+          'Servizio in manutenzione. Si invita a riprovare più tardi.',
+        ),
       );
     } finally {
       await context.close();

@@ -214,9 +214,11 @@ describe('giving points', () => {
     try {
       await cardField(page).fill('240000000001');
       await form(page).getByRole('button', { name: 'Conferma' }).click();
-      assert.equal(
-        await confirmation(page).locator('.nominativo').textContent(),
-        'Nessun nominativo trovato',
+      await eventually(async () =>
+        assert.equal(
+          await confirmation(page).locator('.nominativo').textContent(),
+          'Nessun nominativo trovato',
+        ),
       );
     } finally {
       await context.close();
@@ -310,12 +312,19 @@ describe('giving points', () => {
       );
       await amountField(page).fill('10');
       await form(page).getByRole('button', { name: 'Conferma' }).click();
-      assert.equal(await confirmation(page).locator('.tessera').textContent(), '24000000000990000');
+      await eventually(async () =>
+        assert.equal(
+          await confirmation(page).locator('.tessera').textContent(),
+          '24000000000990000',
+        ),
+      );
       await confirmation(page).getByRole('button', { name: 'Conferma' }).click();
-      assert.equal(
-        await dialogText(page),
-        'Inserisci 12 o 13 caratteri numerici nel campo tessera destinatario',
-        'a code longer than 13 characters fails the length check',
+      await eventually(async () =>
+        assert.equal(
+          await dialogText(page),
+          'Inserisci 12 o 13 caratteri numerici nel campo tessera destinatario',
+          'a code longer than 13 characters fails the length check',
+        ),
       );
     } finally {
       await context.close();

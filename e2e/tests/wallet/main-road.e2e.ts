@@ -4,6 +4,7 @@ import { backend, useBrowser } from '../../support/harness';
 import { fixture } from '../../support/users';
 import { answerCatalogue, card, prizesShown, reward } from './catalogue-pages';
 import { holder, walletPage } from './wallet-pages';
+import { eventually } from '../../support/app';
 
 const suite = useBrowser();
 
@@ -56,7 +57,9 @@ test('from the campaigns to a booked prize in "Ordinati"', async () => {
     await page.waitForURL(/\/portafoglio\/premi$/);
     const newCard = page.locator('app-premi .ordinati .cardPremio').first();
     await newCard.locator('.nome', { hasText: 'Set di pentole antiaderenti' }).waitFor();
-    assert.equal((await newCard.locator('.badge').innerText()).trim(), 'Prenotato');
+    await eventually(async () =>
+      assert.equal((await newCard.locator('.badge').innerText()).trim(), 'Prenotato'),
+    );
     assert.equal((await newCard.locator('.importo').innerText()).trim(), '1000 punti');
   } finally {
     await context.close();

@@ -97,10 +97,12 @@ describe('movements list', () => {
     try {
       const notice = page$(page).locator('.nessunMovimento');
       await notice.waitFor();
-      assert.equal(await notice.textContent(), 'Nessun movimento presente');
+      await eventually(async () =>
+        assert.equal(await notice.textContent(), 'Nessun movimento presente'),
+      );
       await page$(page).getByRole('button', { name: '12 mesi' }).click();
       await tableRows(page).first().waitFor();
-      assert.equal(await tableRows(page).count(), 3);
+      await eventually(async () => assert.equal(await tableRows(page).count(), 3));
       assert.equal(await notice.count(), 0);
       const headings = await page$(page).locator('th').allTextContents();
       assert.deepEqual(headings, ['PUNTI', 'Punto vendita', 'Data / Ora', '']);
@@ -129,7 +131,9 @@ describe('movements list', () => {
     });
     try {
       await tableRows(page).first().waitFor();
-      assert.deepEqual(await page$(page).locator('.importo').allTextContents(), [' +2.5€ ']);
+      await eventually(async () =>
+        assert.deepEqual(await page$(page).locator('.importo').allTextContents(), [' +2.5€ ']),
+      );
       await tableRows(page).nth(2).click();
       await eventually(() =>
         assert.equal(pathOf(page), '/portafoglio/iniziativa/1/movimenti-punti/2'),
@@ -149,9 +153,11 @@ describe('movements list', () => {
       await tableRows(page).first().waitFor();
       await backend.override({ operation: 'getBalanceDetail', status: 503, times: 1 });
       await page$(page).getByRole('button', { name: '6 mesi' }).click();
-      assert.equal(
-        await dialogText(page),
-        'Servizio in manutenzione. Si invita a riprovare più tardi.',
+      await eventually(async () =>
+        assert.equal(
+          await dialogText(page),
+          'Servizio in manutenzione. Si invita a riprovare più tardi.',
+        ),
       );
       assert.equal((await activePeriod(page))?.trim(), '3 mesi');
       assert.equal(await stored(page, 'filtroMesi'), '20260228');
@@ -277,7 +283,9 @@ describe('movement detail', () => {
     try {
       const notice = page$(page).locator('.nessunMovimento');
       await notice.waitFor();
-      assert.equal(await notice.textContent(), 'Nessun movimento presente');
+      await eventually(async () =>
+        assert.equal(await notice.textContent(), 'Nessun movimento presente'),
+      );
     } finally {
       await context.close();
     }

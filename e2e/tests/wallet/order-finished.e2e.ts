@@ -10,6 +10,7 @@ import {
   prizesShown,
   reward,
 } from './catalogue-pages';
+import { eventually } from '../../support/app';
 
 const suite = useBrowser();
 
@@ -61,7 +62,9 @@ describe('order-finished page', () => {
     test(`${name}: its wording and its buttons`, async () => {
       const { page } = await openEnd(prize);
       await page.locator('app-fine-ordine .fine-titolo').waitFor();
-      assert.deepEqual(await shown(page), { title, text, buttons: [...buttons] });
+      await eventually(async () =>
+        assert.deepEqual(await shown(page), { title, text, buttons: [...buttons] }),
+      );
       assert.equal(
         await page.locator('app-header .testoHeaderAccReg').innerText(),
         'Conferma prenotazione',

@@ -81,7 +81,9 @@ describe('prize page', () => {
       });
       const { page } = await prizePage();
       await page.locator('app-singolo-premio .premio-intro').waitFor();
-      assert.deepEqual(await texts(page, 'punti'), points === null ? [] : [points]);
+      await eventually(async () =>
+        assert.deepEqual(await texts(page, 'punti'), points === null ? [] : [points]),
+      );
       assert.deepEqual(
         await texts(page, 'contributo'),
         contribution === null ? [] : [contribution],
@@ -104,9 +106,11 @@ describe('prize page', () => {
     const request = await backend.waitForRequest({ operation: 'getCatalog' });
     assert.deepEqual(request.body, { code: 5, card_id: FIXTURE_CARD });
     await page.locator('app-singolo-premio .premio-intro').waitFor();
-    assert.equal(
-      await page.locator('.premio-intro').innerText(),
-      'Prenota il premio in modo gratuito o con l’aggiunta di un piccolo contibuto.',
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('.premio-intro').innerText(),
+        'Prenota il premio in modo gratuito o con l’aggiunta di un piccolo contibuto.',
+      ),
     );
     assert.equal(await page.locator('.premio-nome').innerText(), 'Pentole');
     assert.equal(await page.locator('.premio-codice').innerText(), 'CODICE: 12');
@@ -162,9 +166,11 @@ describe('prize page', () => {
     const request = await backend.waitForRequest({ operation: 'getCatalog' });
     assert.deepEqual(request.body, { code: 5 });
     await page.locator('app-singolo-premio .ospite').waitFor();
-    assert.equal(
-      (await page.locator('.ospite').innerText()).replace(/\s+/g, ' ').trim(),
-      'Non fartelo scappare! Per prenotare i premi devi essere registrato. Accedi o registrati',
+    await eventually(async () =>
+      assert.equal(
+        (await page.locator('.ospite').innerText()).replace(/\s+/g, ' ').trim(),
+        'Non fartelo scappare! Per prenotare i premi devi essere registrato. Accedi o registrati',
+      ),
     );
     assert.equal(await page.locator('.modo, .premio-intro').count(), 0);
     assert.equal(
@@ -196,7 +202,9 @@ describe('prize page', () => {
     const { page } = await prizePage();
     const boxes = page.locator('app-prize-gallery .galleria-box');
     await boxes.nth(2).waitFor();
-    assert.equal(await boxes.nth(1).locator('.galleria-zoom').innerText(), '+ zoom');
+    await eventually(async () =>
+      assert.equal(await boxes.nth(1).locator('.galleria-zoom').innerText(), '+ zoom'),
+    );
     assert.equal(await boxes.nth(1).locator('img').getAttribute('alt'), 'Image 1');
     await boxes.nth(1).dispatchEvent('click');
     const shown = page.locator('app-prize-gallery .viewer-img');
@@ -220,12 +228,16 @@ describe('prize page', () => {
     const one = await prizePage();
     await one.page.locator('app-prize-gallery .galleria-box').click();
     await one.page.locator('.viewer').waitFor();
-    assert.equal(await one.page.locator('.viewer-prev, .viewer-next').count(), 0);
+    await eventually(async () =>
+      assert.equal(await one.page.locator('.viewer-prev, .viewer-next').count(), 0),
+    );
     assert.equal(await one.page.locator('app-prize-gallery swiper-container').count(), 0);
 
     const none = await prizePage({ code: 2 });
     await none.page.locator('app-singolo-premio .premio-intro').waitFor();
-    assert.equal(await none.page.locator('app-prize-gallery').count(), 0);
+    await eventually(async () =>
+      assert.equal(await none.page.locator('app-prize-gallery').count(), 0),
+    );
     assert.equal(await none.page.locator('app-singolo-premio .premio-img').count(), 1);
   });
 });

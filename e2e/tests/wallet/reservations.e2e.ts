@@ -152,7 +152,7 @@ describe('booked prizes list', () => {
     });
     try {
       await page.locator('app-premi .layerSpinner').waitFor();
-      assert.deepEqual(await highlighted(page), ['Ordinati']);
+      await eventually(async () => assert.deepEqual(await highlighted(page), ['Ordinati']));
       await spinnerGone(page);
       assert.deepEqual(await highlighted(page), ['Ritirati']);
       await page.evaluate(() => {
@@ -179,7 +179,12 @@ describe('booked prizes list', () => {
       );
       await slide.locator('app-qr-code canvas').waitFor({ state: 'attached' });
       await premi(page).getByRole('tab', { name: 'Ordinati' }).click();
-      assert.equal(await cards(page).nth(1).locator('.nome').textContent(), 'Zaino da escursione');
+      await eventually(async () =>
+        assert.equal(
+          await cards(page).nth(1).locator('.nome').textContent(),
+          'Zaino da escursione',
+        ),
+      );
     } finally {
       await context.close();
     }
@@ -226,7 +231,9 @@ describe('booked prizes list', () => {
     try {
       assert.equal(await cards(page).first().locator('.importo').count(), 0);
       await premi(page).getByRole('tab', { name: 'Da ritirare' }).click();
-      assert.equal(await premi(page).locator('swiper-slide .importo').textContent(), '0 punti');
+      await eventually(async () =>
+        assert.equal(await premi(page).locator('swiper-slide .importo').textContent(), '0 punti'),
+      );
       assert.equal(await premi(page).locator('swiper-slide .contributo').textContent(), '+ 5,00€');
       await premi(page).getByRole('tab', { name: 'Ritirati' }).click();
       const row = premi(page).locator('.rigaRitirato');
@@ -254,7 +261,7 @@ describe('booked prizes list', () => {
         );
       }
       await premi(page).locator('.ritirati .linkCatalogo').click();
-      assert.equal(await stored(page, 'codeIniziativa'), '31');
+      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '31'));
       assert.equal(await stored(page, 'flussoNavigFromPremiPrenot'), 'true');
       await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/7'));
     } finally {
@@ -341,7 +348,7 @@ describe('cancelling a reservation', () => {
     try {
       await cards(page).first().locator('.elimina').click();
       await page.getByRole('button', { name: 'Elimina ed accredita punti' }).click();
-      assert.equal(await dialogText(page), 'Prenotazione già evasa');
+      await eventually(async () => assert.equal(await dialogText(page), 'Prenotazione già evasa'));
       assert.equal((await backend.requests({ operation: 'cardWalletReservation' })).length, 1);
       assert.equal(await cards(page).count(), 2);
     } finally {
@@ -422,7 +429,9 @@ describe('reservation detail', () => {
       );
       const detail = premi(page).locator('.dettaglio');
       await detail.locator('app-qr-code canvas').waitFor({ state: 'attached' });
-      assert.equal(await detail.locator('.numero').textContent(), 'Num. R-0040');
+      await eventually(async () =>
+        assert.equal(await detail.locator('.numero').textContent(), 'Num. R-0040'),
+      );
       assert.equal(await detail.locator('.nome').textContent(), 'Zaino da escursione');
       assert.deepEqual(
         (await detail.locator('.consegna > span').allTextContents()).map((t) => t.trim()),
@@ -450,7 +459,9 @@ describe('reservation detail', () => {
       await cards(page).first().locator('.freccia').click();
       await eventually(() => assert.equal(pathOf(page), '/portafoglio/premi/R-0042%20'));
       await premi(page).locator('.dettaglio .numero').waitFor();
-      assert.equal(await premi(page).locator('.dettaglio app-qr-code').count(), 0);
+      await eventually(async () =>
+        assert.equal(await premi(page).locator('.dettaglio app-qr-code').count(), 0),
+      );
     } finally {
       await context.close();
     }
@@ -467,7 +478,9 @@ describe('reservation detail', () => {
       });
       try {
         await premi(page).locator('.dettaglio .numero').waitFor();
-        assert.equal(await premi(page).locator('.dettaglio app-qr-code').count(), qr);
+        await eventually(async () =>
+          assert.equal(await premi(page).locator('.dettaglio app-qr-code').count(), qr),
+        );
         assert.equal((await backend.requests({ operation: 'cardWalletReservation' })).length, 0);
       } finally {
         await context.close();

@@ -84,13 +84,15 @@ describe('sample coupon page', () => {
       await page.locator('app-portafoglio').waitFor();
       await inAppNavigate(page, '/portafoglio/coupon');
       await offers(page).first().waitFor();
-      assert.deepEqual(
-        [
-          ...new Set(
-            (await coupon(page).locator('.attiva').allTextContents()).map((t) => t.trim()),
-          ),
-        ],
-        ['Attiva'],
+      await eventually(async () =>
+        assert.deepEqual(
+          [
+            ...new Set(
+              (await coupon(page).locator('.attiva').allTextContents()).map((t) => t.trim()),
+            ),
+          ],
+          ['Attiva'],
+        ),
       );
     } finally {
       await context.close();
@@ -127,11 +129,13 @@ describe('sample coupon page', () => {
       await select.locator('input').click();
       const options = select.locator('.ng-option');
       await options.first().waitFor();
-      assert.deepEqual(await options.locator('.nome').allTextContents(), [
-        'Lumera Bergamo Centro',
-        'Lumera Milano Porta Romana',
-        'Fandor Monza Centro',
-      ]);
+      await eventually(async () =>
+        assert.deepEqual(await options.locator('.nome').allTextContents(), [
+          'Lumera Bergamo Centro',
+          'Lumera Milano Porta Romana',
+          'Fandor Monza Centro',
+        ]),
+      );
       assert.equal(await options.first().locator('.stella').count(), 1);
       assert.equal(await options.nth(1).locator('.stella').count(), 0);
       assert.equal(
@@ -161,11 +165,13 @@ describe('sample coupon page', () => {
       const select = coupon(page).locator('ng-select');
       await select.locator('input').click();
       await select.locator('.ng-option').first().waitFor();
-      assert.deepEqual(await select.locator('.ng-option .nome').allTextContents(), [
-        'Lumera Bergamo Centro',
-        'Lumera Milano Porta Romana',
-        'Fandor Monza Centro',
-      ]);
+      await eventually(async () =>
+        assert.deepEqual(await select.locator('.ng-option .nome').allTextContents(), [
+          'Lumera Bergamo Centro',
+          'Lumera Milano Porta Romana',
+          'Fandor Monza Centro',
+        ]),
+      );
     } finally {
       await context.close();
     }
@@ -237,10 +243,12 @@ describe('static sample pages', () => {
     try {
       const values = page.locator('app-dettaglio-premio-ritirato dd');
       await values.first().waitFor();
-      assert.deepEqual((await values.allTextContents()).slice(0, 2), [
-        'Set di pentole antiaderenti',
-        '1.500',
-      ]);
+      await eventually(async () =>
+        assert.deepEqual((await values.allTextContents()).slice(0, 2), [
+          'Set di pentole antiaderenti',
+          '1.500',
+        ]),
+      );
       const band = page.locator('app-header-cataloghi');
       assert.equal((await band.locator('.titolo').textContent())?.trim(), 'PREMIO RITIRATO');
       assert.equal(await band.locator('.freccia').getAttribute('href'), '/portafoglio/premi');
@@ -257,14 +265,16 @@ describe('static sample pages', () => {
     try {
       const lines = page.locator('app-dettaglio-movimenti main .riga');
       await lines.first().waitFor();
-      assert.deepEqual(await lines.allTextContents(), [
-        'Data: 05/12/26',
-        'Cassa: 3',
-        'Punti: 120',
-        'Causale: ...',
-        'Ora: 18:15',
-        'Scontrino: 1542',
-      ]);
+      await eventually(async () =>
+        assert.deepEqual(await lines.allTextContents(), [
+          'Data: 05/12/26',
+          'Cassa: 3',
+          'Punti: 120',
+          'Causale: ...',
+          'Ora: 18:15',
+          'Scontrino: 1542',
+        ]),
+      );
       const request = await backend.waitForRequest({ operation: 'CardWallet' });
       assert.deepEqual(request.body, { card_id: '' }, 'a guest asks with no card');
       const band = page.locator('app-header-cataloghi');

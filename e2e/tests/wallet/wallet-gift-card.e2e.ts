@@ -56,7 +56,9 @@ describe('wallet gift cards', () => {
       await rows(page).nth(1).click();
       await eventually(() => assert.equal(pathOf(page), '/portafoglio/gift-card/1'));
       await page$(page).locator('.dettaglio .nome').waitFor();
-      assert.equal(await page$(page).locator('.dettaglio .nome').textContent(), 'Gift B');
+      await eventually(async () =>
+        assert.equal(await page$(page).locator('.dettaglio .nome').textContent(), 'Gift B'),
+      );
     } finally {
       await context.close();
     }
@@ -78,9 +80,16 @@ describe('wallet gift cards', () => {
     try {
       const detail = page$(page).locator('.dettaglio');
       await detail.locator('.nome').waitFor();
-      assert.deepEqual(
-        (await detail.locator('.riga').allTextContents()).map((t) => t.trim()),
-        ['CODICE: 6001234567906', 'Valore: €0', 'Residuo: 0', 'VALIDITÀ: 01/06/2025 - 31/12/2027'],
+      await eventually(async () =>
+        assert.deepEqual(
+          (await detail.locator('.riga').allTextContents()).map((t) => t.trim()),
+          [
+            'CODICE: 6001234567906',
+            'Valore: €0',
+            'Residuo: 0',
+            'VALIDITÀ: 01/06/2025 - 31/12/2027',
+          ],
+        ),
       );
       assert.equal(
         (await band(page).locator('.titolo').textContent())?.trim(),
@@ -92,7 +101,7 @@ describe('wallet gift cards', () => {
       );
       const text = detail.locator('#barcodeG svg[data-drawn="true"] text');
       await text.waitFor({ state: 'attached' });
-      assert.equal(await text.textContent(), '6001234567906');
+      await eventually(async () => assert.equal(await text.textContent(), '6001234567906'));
       assert.match((await text.getAttribute('style')) ?? '', /30px Poppins/);
       assert.deepEqual(
         (await detail.locator('tbody td').allTextContents()).map((t) => t.trim()),
@@ -206,7 +215,9 @@ describe('wallet gift card add form', () => {
       );
       await rows(page).first().waitFor();
       await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
-      assert.equal(await page$(page).getByLabel('Inserisci numero gift card').inputValue(), '');
+      await eventually(async () =>
+        assert.equal(await page$(page).getByLabel('Inserisci numero gift card').inputValue(), ''),
+      );
     } finally {
       await context.close();
     }

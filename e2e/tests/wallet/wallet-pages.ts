@@ -77,9 +77,11 @@ export async function dialogText(page: Page): Promise<string> {
 
 /** The error dialog in its warning form: title, text, "Ho capito", the contact box and no registration hint. */
 export async function assertWarningDialog(page: Page, text: string): Promise<void> {
-  assert.equal(await dialogText(page), text);
+  await eventually(async () => assert.equal(await dialogText(page), text));
   const dialog = page.locator('app-modale-generica');
-  assert.equal(await dialog.locator('.modale-title').textContent(), 'Attenzione');
+  await eventually(async () =>
+    assert.equal(await dialog.locator('.modale-title').textContent(), 'Attenzione'),
+  );
   assert.equal(await dialog.getByRole('button', { name: 'Ho capito' }).count(), 1);
   assert.equal(await dialog.locator('app-contact-box').count(), 1);
   assert.equal(await dialog.locator('.registration-hint').count(), 0);

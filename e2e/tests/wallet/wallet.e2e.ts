@@ -45,7 +45,9 @@ describe('wallet overview', () => {
       assert.deepEqual(request.body, { card_id: HOLDER_CARD });
       const row = wallet(page).locator('.rigaSaldo');
       await row.waitFor();
-      assert.equal(await wallet(page).locator('.titolo').textContent(), 'Saldi disponibili');
+      await eventually(async () =>
+        assert.equal(await wallet(page).locator('.titolo').textContent(), 'Saldi disponibili'),
+      );
       assert.equal(
         await row.locator('.descrizione').textContent(),
         'Raccolta punti Vantra 2025-2027',
@@ -73,7 +75,9 @@ describe('wallet overview', () => {
     });
     try {
       await wallet(page).locator('.tile').first().waitFor();
-      assert.equal(await wallet(page).locator('.rigaSaldo').count(), 0);
+      await eventually(async () =>
+        assert.equal(await wallet(page).locator('.rigaSaldo').count(), 0),
+      );
       assert.deepEqual(await tileTexts(page), TILES(2, 3, 1));
     } finally {
       await context.close();
@@ -89,7 +93,9 @@ describe('wallet overview', () => {
     try {
       await page.locator('app-portafoglio app-loading-spinner').waitFor();
       await wallet(page).locator('.rigaSaldo').waitFor();
-      assert.equal(await page.locator('app-loading-spinner').count(), 0);
+      await eventually(async () =>
+        assert.equal(await page.locator('app-loading-spinner').count(), 0),
+      );
     } finally {
       await context.close();
     }
@@ -133,9 +139,11 @@ describe('wallet campaign view', () => {
     try {
       const view = wallet(page);
       await view.locator('.saldo').waitFor();
-      assert.equal(
-        await view.locator('app-campaign-band .titolo').textContent(),
-        'Raccolta punti Vantra 2025-2027',
+      await eventually(async () =>
+        assert.equal(
+          await view.locator('app-campaign-band .titolo').textContent(),
+          'Raccolta punti Vantra 2025-2027',
+        ),
       );
       assert.equal(
         await view.locator('app-campaign-band .freccia').getAttribute('href'),
@@ -156,7 +164,7 @@ describe('wallet campaign view', () => {
         'Catalogo premi Vantra',
       );
       await view.locator('.rigaCatalogo .copertina').click();
-      assert.equal(await stored(page, 'codeIniziativa'), '1');
+      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '1'));
       await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
     } finally {
       await context.close();

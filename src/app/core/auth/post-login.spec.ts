@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { LoginResult } from './auth.models';
-import { isLoginAccepted, postLoginRouteRule } from './post-login';
+import { CheckCustomerResult } from '../api/wire/account';
+import { isLoginAccepted, postLoginRouteRule, resetCheckRecords } from './post-login';
 
 describe('after a successful login', () => {
   async function route(reply: Partial<LoginResult>, handlesReset?: boolean) {
@@ -38,5 +39,29 @@ describe('after a successful login', () => {
     [null, false],
   ])('%j is a login: %s', (reply, accepted) => {
     expect(isLoginAccepted(reply)).toBe(accepted);
+  });
+});
+
+describe('the forced-reset check', () => {
+  it.each([
+    [{ email: '', cellPhoneNum: '' }, 'no contact'],
+    [{ email: null, cellPhoneNum: null }, 'contacts'],
+    [{}, 'contacts'],
+    [{ email: '', cellPhoneNum: null }, 'contacts'],
+    [{ email: 'a@b.it', cellPhoneNum: '' }, 'contacts'],
+  ])('%j takes the %s road', (contacts, road) => {
+    const reply = { response_code: 0, ...contacts } as unknown as CheckCustomerResult;
+    const records = resetCheckRecords(reply, '3331234567', '2', 'C1');
+    if (road === 'no contact') {
+      expect(records).toEqual({
+        savedLogin: { userd_id: '3331234567', idcard: 'C1', accountType: '2' },
+        flags: { flussoResetPassForz: true },
+      });
+    } else {
+      expect(records).toEqual({
+        savedLogin: null,
+        flags: { flussoResetPassForz1: true, datiToResetPassForz: reply },
+      });
+    }
   });
 });

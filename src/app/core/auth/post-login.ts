@@ -78,13 +78,23 @@ export interface ResetCheckRecords {
   flags: Record<string, unknown>;
 }
 
+/**
+ * The forced reset's no-contact road: both contacts are the empty text. A contact
+ * that is missing or null does not count as empty here.
+ */
+export function hasNoResetContact(
+  reply: Pick<CheckCustomerResult, 'email' | 'cellPhoneNum'>,
+): boolean {
+  return reply?.email === '' && reply?.cellPhoneNum === '';
+}
+
 export function resetCheckRecords(
   reply: CheckCustomerResult,
   userId: string,
   accountType: AccountType,
   card: string | undefined,
 ): ResetCheckRecords {
-  if (!reply.email && !reply.cellPhoneNum) {
+  if (hasNoResetContact(reply)) {
     return {
       savedLogin: { userd_id: userId, idcard: card as string, accountType },
       flags: { [BuilderKeys.forcedReset]: true },

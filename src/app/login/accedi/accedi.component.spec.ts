@@ -57,7 +57,7 @@ async function setup(storage: Record<string, unknown> = {}, online = true) {
   const ctl = TestBed.inject(HttpTestingController);
   const request = (url: string) => vi.waitFor(() => ctl.expectOne(url));
   const stored = (key: string) => store.getJson<unknown>(key);
-  return { page, store, ctl, platform, navigate, logError, request, stored };
+  return { fixture, page, store, ctl, platform, navigate, logError, request, stored };
 }
 
 const submit = (page: AccediComponent, email: string, password: string) =>
@@ -117,6 +117,18 @@ describe('user-id login', () => {
     ]);
     expect(platform.analytics.userId).toBe('42');
     expect(platform.secureCredentials.entries.get('anna@example.it')).toBe('Pw!1abcd');
+  });
+
+  it('sends nothing more while its login runs, and ends the login with the page', async () => {
+    const { fixture, page, request, stored, navigate } = await setup();
+    const login = vi.spyOn(TestBed.inject(AuthService), 'login');
+    submit(page, 'anna@example.it', 'x');
+    const first = await request(LOGIN_URL);
+    submit(page, 'anna@example.it', 'x');
+    expect(login).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(first.cancelled).toBe(true);
+    expect([stored('userDataLogin'), navigate.mock.calls]).toEqual([null, []]);
   });
 
   it('refuses a user id that is neither e-mail nor mobile, without a request', async () => {

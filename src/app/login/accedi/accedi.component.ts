@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
@@ -96,6 +98,8 @@ export class AccediComponent implements OnInit {
   private readonly errorLog = inject(ErrorLoggingService);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly document = inject(DOCUMENT);
+  /** A reply that comes after the page was left stores nothing and opens nothing. */
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly T = ACCEDI_TEXTS;
   protected readonly icons = ACCEDI_ICONS;
@@ -175,6 +179,8 @@ export class AccediComponent implements OnInit {
   // ---- user-id login
 
   onSubmit(form: { value: LoginFormValue }): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoading()) return;
     const userId = (form.value.email ?? '').trim();
     const password = (form.value.password ?? '').trim();
     this.logEvent('compila_form_login', { email: userId });
@@ -187,10 +193,13 @@ export class AccediComponent implements OnInit {
       return;
     }
     this.general.usernameRectoAccedi = userId;
-    this.auth.login(userId, password, accountType).subscribe({
-      next: (reply) => this.onReply('userId', reply, userId, accountType, password),
-      error: (e: unknown) => this.onLoginFailure(e),
-    });
+    this.auth
+      .login(userId, password, accountType)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onReply('userId', reply, userId, accountType, password),
+        error: (e: unknown) => this.onLoginFailure(e),
+      });
   }
 
   /** The social login's `LoginV2`, after a provider sign-in (no password). */
@@ -200,11 +209,15 @@ export class AccediComponent implements OnInit {
     accountType: AccountType,
     profile: SocialProfile,
   ): void {
+    if (this.isLoading()) return;
     this.isLoading.set(true);
-    this.auth.login(userId, password, accountType, profile).subscribe({
-      next: (reply) => this.onReply('social', reply, userId, accountType, password),
-      error: (e: unknown) => this.onLoginFailure(e),
-    });
+    this.auth
+      .login(userId, password, accountType, profile)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onReply('social', reply, userId, accountType, password),
+        error: (e: unknown) => this.onLoginFailure(e),
+      });
   }
 
   private onReply(
@@ -289,10 +302,13 @@ export class AccediComponent implements OnInit {
     this.resetCheck = 'pending';
     this.procediHeld = false;
     this.isLoading.set(true);
-    this.general.checkCustomerReimp(userId, accountType).subscribe({
-      next: (reply) => this.onResetCheck(reply, userId, accountType, card),
-      error: (e: unknown) => this.onResetCheckFailed(loginTransportText(e)),
-    });
+    this.general
+      .checkCustomerReimp(userId, accountType)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onResetCheck(reply, userId, accountType, card),
+        error: (e: unknown) => this.onResetCheckFailed(loginTransportText(e)),
+      });
   }
 
   private forcedReset(

@@ -98,6 +98,8 @@ export class CodiceGenericoOtpComponent {
 
   /** Every change of the six cells; one complete code is checked per visit. */
   onOtpChange(text: string): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingProfilo()) return;
     const code = this.entry.take(text);
     if (code === null) return;
     if (this.passwordPath) this.checkPasswordPath(code);

@@ -74,6 +74,8 @@ export class CodiceOtpGComponent {
   }
 
   onOtpChange(text: string): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingProfilo()) return;
     const code = this.entry.take(text);
     if (code === null) return;
     if (!this.general.validateOtp(code)) {

@@ -79,6 +79,8 @@ export class CodiceOtpComponent {
   }
 
   onOtpChange(text: string): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingProfilo()) return;
     const code = this.entry.take(text);
     if (code === null) return;
     if (!this.general.validateOtp(code)) {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   TemplateRef,
   computed,
@@ -8,7 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { Subscription } from 'rxjs';
 import { Router } from '@angular/router';
 import {
   NgbDateStruct,
@@ -54,6 +57,7 @@ import {
   CD_TEXTS,
   CF_INVALID_INPUT,
   CF_TEXTS,
+  INFO_ICON,
 } from './credenziali-dimenticate.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 
@@ -94,11 +98,15 @@ export class CredenzialiDimenticateComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
   private readonly modal = inject(NgbModal);
+  /** A reply that comes after the page was left writes no key and opens nothing. */
+  private readonly destroyRef = inject(DestroyRef);
+  private comuniLoad: Subscription | null = null;
 
   protected readonly T = CD_TEXTS;
   protected readonly CF = CF_TEXTS;
   protected readonly barcodeIcon = BARCODE_ICON;
   protected readonly calendarIcon = CALENDAR_ICON;
+  protected readonly infoIcon = INFO_ICON;
   protected readonly dateMask = DATE_MASK_OPTIONS;
   protected readonly countries = BIRTH_COUNTRIES;
   protected readonly provinces = BIRTH_PROVINCES;
@@ -199,6 +207,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
   // ---- password lookup
 
   onSubmit(): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingCataloghi()) return;
     const userId = this.email().trim();
     this.isLoadingCataloghi.set(true);
     const accountType = accountTypeOf(userId);
@@ -207,10 +217,13 @@ export class CredenzialiDimenticateComponent implements OnInit {
       this.isLoadingCataloghi.set(false);
       return;
     }
-    this.general.checkCustomerReimp(userId, accountType).subscribe({
-      next: (reply) => this.onPasswordLookup(reply),
-      error: (e: unknown) => this.onFailure(e),
-    });
+    this.general
+      .checkCustomerReimp(userId, accountType)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onPasswordLookup(reply),
+        error: (e: unknown) => this.onFailure(e),
+      });
   }
 
   private onPasswordLookup(reply: CheckCustomerResult): void {
@@ -225,6 +238,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
   // ---- user-id lookup
 
   onSubmit1(): void {
+    if (this.isLoadingCataloghi()) return;
     const fiscalCode = this.codiceFiscale() ? this.fiscaleCode() : undefined;
     const cardCode = this.codiceFiscale() && !this.cardTabVisited ? undefined : this.codeCard();
     const birthDate = dateGiven(this.dataNascita())
@@ -236,25 +250,31 @@ export class CredenzialiDimenticateComponent implements OnInit {
       return;
     }
     this.isLoadingCataloghi.set(true);
-    this.general.checkCustomer(cardCode, fiscalCode, undefined, undefined, birthDate).subscribe({
-      next: (reply) => {
-        this.isLoadingCataloghi.set(false);
-        this.apply(userIdLookupOutcome(reply), fiscalCode ? 'fiscal' : 'card', () => {
-          const key: Partial<UsernameRecoveryKey> = { codeFiscale: fiscalCode, cardId: cardCode };
-          this.store.setJson(BuilderKeys.checkCustomer, reply);
-          this.store.setJson(BuilderKeys.usernameRecovery, key);
-          void this.router.navigateByUrl('/modalitaCodice1');
-        });
-      },
-      error: (e: unknown) => this.onFailure(e),
-    });
+    this.general
+      .checkCustomer(cardCode, fiscalCode, undefined, undefined, birthDate)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.isLoadingCataloghi.set(false);
+          this.apply(userIdLookupOutcome(reply), fiscalCode ? 'fiscal' : 'card', () => {
+            const key: Partial<UsernameRecoveryKey> = { codeFiscale: fiscalCode, cardId: cardCode };
+            this.store.setJson(BuilderKeys.checkCustomer, reply);
+            this.store.setJson(BuilderKeys.usernameRecovery, key);
+            void this.router.navigateByUrl('/modalitaCodice1');
+          });
+        },
+        error: (e: unknown) => this.onFailure(e),
+      });
   }
 
   // ---- card-code dialog
 
   onRecupero(): void {
+    if (this.isLoadingCataloghi()) return;
     this.dialogFlags.update((f) => ({ ...f, casoGenerico: false }));
-    if (!this.nome() || !this.cognome() || !dateGiven(this.dataNascita())) {
+    const nome = this.nome().trim();
+    const cognome = this.cognome().trim();
+    if (!nome || !cognome || !dateGiven(this.dataNascita())) {
       this.showDialog(FILL_ALL_FIELDS, { campiObbligatori: true });
       return;
     }
@@ -266,7 +286,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
     this.closeOpenDialog();
     this.isLoadingCataloghi.set(true);
     this.general
-      .checkCustomer(undefined, '', this.nome(), this.cognome(), this.general.formatDateToYmd(date))
+      .checkCustomer(undefined, '', nome, cognome, this.general.formatDateToYmd(date))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           this.isLoadingCataloghi.set(false);
@@ -309,15 +330,20 @@ export class CredenzialiDimenticateComponent implements OnInit {
   }
 
   recuperComuni(siglaProvincia: string): void {
+    // A newer province's list supersedes the one still on its way.
+    this.comuniLoad?.unsubscribe();
     this.isLoadingCataloghi.set(true);
-    this.general.recuperComuni(siglaProvincia).subscribe({
-      next: (reply) => {
-        // A reply that is not a list offers no municipality.
-        this.comuni.set(Array.isArray(reply) ? reply : []);
-        this.isLoadingCataloghi.set(false);
-      },
-      error: (e: unknown) => this.onFailure(e),
-    });
+    this.comuniLoad = this.general
+      .recuperComuni(siglaProvincia)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          // A reply that is not a list offers no municipality.
+          this.comuni.set(Array.isArray(reply) ? reply : []);
+          this.isLoadingCataloghi.set(false);
+        },
+        error: (e: unknown) => this.onFailure(e),
+      });
   }
 
   onComuniChange(event: Event): void {
@@ -327,14 +353,11 @@ export class CredenzialiDimenticateComponent implements OnInit {
   }
 
   recuperaCF(): void {
+    if (this.isLoadingCataloghi()) return;
+    const nome = this.nome().trim();
+    const cognome = this.cognome().trim();
     const date = dateGiven(this.dataNascita()) ? formatDate1(this.dataNascita()) : '';
-    const inputs = [
-      this.nome(),
-      this.cognome(),
-      date,
-      this.selectedGender(),
-      this.dataCatastoValue(),
-    ];
+    const inputs = [nome, cognome, date, this.selectedGender(), this.dataCatastoValue()];
     if (inputs.some((v) => !v)) {
       this.showDialog(FILL_ALL_FIELDS, { campiObbligatori: true, casoGenerico: true });
       return;
@@ -347,12 +370,13 @@ export class CredenzialiDimenticateComponent implements OnInit {
     this.isLoadingCataloghi.set(true);
     this.general
       .recuperaCf(
-        this.nome(),
-        this.cognome(),
+        nome,
+        cognome,
         this.general.formatDateToYmd(date),
         this.selectedGender(),
         this.dataCatastoValue(),
       )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.onFiscalCode(reply),
         error: (e: unknown) => this.onFailure(e),

@@ -46,3 +46,4 @@ export const CF_INVALID_INPUT = 'Campi in input non valorizzati correttamente';
 
 export const BARCODE_ICON = '/assets/accedi/upc-scan.svg';
 export const CALENDAR_ICON = '/assets/accedi/calendar.svg';
+export const INFO_ICON = '/assets/accedi/info-circle.svg';

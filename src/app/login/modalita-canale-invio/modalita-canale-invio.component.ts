@@ -14,6 +14,7 @@ import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
 import { LoginKeys } from '../login.keys';
 import { OTP1_TEXTS } from '../opzione-modalita-otp1/opzione-modalita-otp1.texts';
 import { contactLink } from '../code-entry/contact-link';
+import { pageLife } from '../code-entry/code-entry';
 
 type Channel = 'email' | 'sms';
 
@@ -40,6 +41,7 @@ export class ModalitaCanaleInvioComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
+  private readonly life = pageLife();
 
   protected readonly T = CHANNEL_TEXTS;
   protected readonly T1 = OTP1_TEXTS;
@@ -93,14 +95,20 @@ export class ModalitaCanaleInvioComponent {
   }
 
   onConferma(): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingProfilo()) return;
     this.isLoadingProfilo.set(true);
     this.general.sendInfo(this.emailInput(), this.cellInput()).subscribe({
       next: (reply) => this.onSent(reply),
-      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
+      error: (e: unknown) => {
+        if (!this.life.left) this.showMessage(mapHttpErrorMessage(e));
+      },
     });
   }
 
   private onSent(reply: ApiReply): void {
+    // The page was left meanwhile: nothing opens.
+    if (this.life.left) return;
     if (reply?.response_code !== 0) {
       this.showMessage(replyMessage(reply, [1, 12], CARD_CODE_GENERIC));
       return;

@@ -82,6 +82,8 @@ export class OpzioneModalitaOtpGComponent {
   }
 
   onConferma(): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingProfilo()) return;
     this.isLoadingProfilo.set(true);
     this.general.getDataOTPTransfBal(this.emailInput(), this.cellInput()).subscribe({
       next: (reply) => this.onSent(reply),

@@ -2,6 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { AuthService } from '../../core/auth/auth.service';
+import { BrowserService } from '../../core/device/browser.service';
+import { GatewayLinkService, GatewayOutcome } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
@@ -98,5 +101,24 @@ describe('logged-out channel page', () => {
     page.onConferma('DIGTESS');
     expect(page.blocks()).toEqual([]);
     ctl.expectOne(SEND_OTP);
+  });
+});
+
+describe('"Contattaci" of a card holder', () => {
+  it('signs one link per tap and opens nothing once the page was left', async () => {
+    const { fixture, page } = await setup(recovery);
+    TestBed.inject(AuthService).user.next({ name: 'Anna', surname: 'Neri', customer_id: 42 });
+    let answer!: (outcome: GatewayOutcome) => void;
+    const resolve = vi
+      .spyOn(TestBed.inject(GatewayLinkService), 'resolve')
+      .mockReturnValue(new Promise((done) => (answer = done)));
+    const openPage = vi.spyOn(TestBed.inject(BrowserService), 'openPage').mockResolvedValue();
+    const first = page.onContattaci();
+    void page.onContattaci();
+    expect(resolve).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    answer({ kind: 'open', url: 'https://contatti.example' });
+    await first;
+    expect(openPage).not.toHaveBeenCalled();
   });
 });

@@ -125,6 +125,8 @@ export class OpzioneModalitaOtp1Component {
   }
 
   onConferma(fn: OtpFunction): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingProfilo()) return;
     this.isLoadingProfilo.set(true);
     if (fn === 'DIGTESS') this.cardHolder.set(this.general.modoCheckUserdId === true);
     this.sender(fn)(this.emailInput(), this.cellInput()).subscribe({

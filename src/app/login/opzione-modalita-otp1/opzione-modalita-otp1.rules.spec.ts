@@ -81,9 +81,16 @@ describe('logged-out channel page', () => {
     expect(shown.map((b) => [b.kind, b.headers, b.sends])).toEqual(blocks);
   });
 
-  it('keeps a password-reset code the configured seconds plus thirty', () => {
-    expect(recpassExpiry(1_000_000, 300)).toBe(1_330_000);
-    expect(recpassExpiry(1_000_000, 60)).toBe(1_090_000);
-    expect(recpassExpiry(1_000_000, undefined)).toBe(1_030_000);
+  it.each([
+    [300, 1_330_000],
+    [60, 1_090_000],
+    ['300', 1_330_000],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['cinque', undefined],
+    [Number.NaN, undefined],
+  ])('keeps a password-reset code the configured seconds (%j) plus thirty', (duration, expiry) => {
+    expect(recpassExpiry(1_000_000, duration)).toBe(expiry);
   });
 });

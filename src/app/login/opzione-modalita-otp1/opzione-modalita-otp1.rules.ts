@@ -139,8 +139,17 @@ export function channelBlocks(
 /** Seconds of margin a password-reset code keeps past the configured duration. */
 export const RECPASS_MARGIN_MS = 30_000;
 
-/** When a "RECPASS" code sent now stops being accepted on the device. */
-export function recpassExpiry(now: number, otpDuration: unknown): number {
-  const seconds = typeof otpDuration === 'number' && Number.isFinite(otpDuration) ? otpDuration : 0;
-  return now + 1000 * seconds + RECPASS_MARGIN_MS;
+/**
+ * When a "RECPASS" code sent now stops being accepted on the device. A duration
+ * that is not a number (a numeric text counts as its number) leaves the code
+ * without an expiry here: the back end still decides.
+ */
+export function recpassExpiry(now: number, otpDuration: unknown): number | undefined {
+  const seconds =
+    typeof otpDuration === 'number'
+      ? otpDuration
+      : typeof otpDuration === 'string' && otpDuration.trim() !== ''
+        ? Number(otpDuration)
+        : Number.NaN;
+  return Number.isFinite(seconds) ? now + 1000 * seconds + RECPASS_MARGIN_MS : undefined;
 }

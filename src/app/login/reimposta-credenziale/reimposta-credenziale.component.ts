@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
@@ -56,6 +58,8 @@ export class ReimpostaCredenzialeComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
+  /** A reply that comes after the page was left opens nothing. */
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly T = RESET_TEXTS;
   protected readonly icons = ACCEDI_ICONS;
@@ -108,6 +112,8 @@ export class ReimpostaCredenzialeComponent implements OnInit {
   }
 
   onSubmit(): void {
+    // One request at a time, also when the keyboard submits again.
+    if (this.isLoadingProfilo()) return;
     const password = this.password().trim();
     if (!password || password !== this.confirmPassword()) {
       this.showDialog(FILL_AND_CONFIRM, { campiObbligatori: true });
@@ -120,13 +126,16 @@ export class ReimpostaCredenzialeComponent implements OnInit {
     // Memory only: the end page may log in with it after a forced reset.
     this.general.nuovaPass = password;
     this.isLoadingProfilo.set(true);
-    this.general.resetPassword(this.codiceOtp).subscribe({
-      next: (reply) => this.onReply(reply),
-      error: (e: unknown) => {
-        this.isLoadingProfilo.set(false);
-        this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
-      },
-    });
+    this.general
+      .resetPassword(this.codiceOtp)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => this.onReply(reply),
+        error: (e: unknown) => {
+          this.isLoadingProfilo.set(false);
+          this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
+        },
+      });
   }
 
   private onReply(reply: ApiReply): void {

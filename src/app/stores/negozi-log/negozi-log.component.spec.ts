@@ -184,8 +184,16 @@ describe('older store texts', () => {
     expect(todaysHoursText(d)).toBe(textOf);
   });
 
-  it('writes the sheet line and the address line', () => {
-    expect(sheetHoursLine(day('09:00', '13:00', '', ''))).toBe('09:00 - 13:00');
+  it.each([
+    [day('08:30', '13:00', '15:00', '20:00'), '08:30 - 13:00, 15:00 - 20:00'],
+    [day('09:00', '13:00', '', ''), '09:00 - 13:00'],
+    [day('08:30', '', '', '20:00'), '08:30 - 20:00'],
+    [day('', '', '15:00', '20:00'), '15:00 - 20:00'],
+  ])('writes the sheet line of %j as %s', (d, line) => {
+    expect(sheetHoursLine(d)).toBe(line);
+  });
+
+  it('writes the address line', () => {
     expect(addressLine({ address: 'Via Roma 1', zip: '20100', city: 'Milano', prov: 'MI' })).toBe(
       'Via Roma 1 20100 Milano (MI)',
     );

@@ -19,12 +19,20 @@ export function todaysHoursText(day: Partial<OpeningTime>): string {
   return `${morning}${afternoon}`.replace(/,\s*$/, '');
 }
 
-/** A line of the sheet's hours: "08:30 - 13:00, 15:00 - 20:00". */
+/**
+ * A line of the sheet's hours: "08:30 - 13:00, 15:00 - 20:00". The afternoon
+ * closing time always shows: a day without a break reads "08:30 - 20:00", a day
+ * open only in the afternoon "15:00 - 20:00".
+ */
 export function sheetHoursLine(day: Partial<OpeningTime>): string {
-  const morning = `${day.mornTimeFrom ?? ''} - ${day.mornTimeTo ?? ''}`;
-  return filled(day.aftTimeFrom)
-    ? `${morning}, ${day.aftTimeFrom} - ${day.aftTimeTo ?? ''}`
-    : morning;
+  const mf = day.mornTimeFrom ?? '';
+  const mt = day.mornTimeTo ?? '';
+  const at = day.aftTimeTo ?? '';
+  if (filled(day.aftTimeFrom)) {
+    const afternoon = `${day.aftTimeFrom} - ${at}`;
+    return filled(mf) || filled(mt) ? `${mf} - ${mt}, ${afternoon}` : afternoon;
+  }
+  return `${mf} - ${filled(mt) ? mt : at}`;
 }
 
 export type SheetTab = 'offerte' | 'servizi' | 'orari';

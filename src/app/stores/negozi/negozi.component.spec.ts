@@ -754,6 +754,19 @@ describe('store finder: map', () => {
     expect(el(h).querySelector('.listaNegozi')).toBeNull();
   });
 
+  it('opens from a "Mappa" tab that is only marked disabled', async () => {
+    const h = await setup({ storage: { flussoGeoEnDs: true } });
+    await answer(h);
+    h.page.abilitaMappa.set(false);
+    h.fixture.detectChanges();
+    const tab = el(h).querySelector('#tabMappa') as HTMLButtonElement;
+    expect([tab.classList.contains('tabDisabilitato'), tab.disabled]).toEqual([true, false]);
+    tab.click();
+    h.fixture.detectChanges();
+    expect(h.platform.tileMap.last).toBeDefined();
+    expect(el(h).querySelector('.tabAttivo')?.id).toBe('tabMappa');
+  });
+
   it('gives the cluster classes by the number of markers', async () => {
     const h = await openMap();
     expect([11, 12, 40].map((n) => mapOf(h).options.clusterClass(n))).toEqual([
