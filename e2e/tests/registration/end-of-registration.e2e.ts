@@ -371,7 +371,7 @@ describe('new-customer form', () => {
         const body = created.body as Record<string, unknown>;
         assert.ok(!('cellPhoneNum' in body));
         assert.deepEqual(
-          [body.account_type, body.user_id, body.cellPhonePref, body.email],
+          [body['account_type'], body['user_id'], body['cellPhonePref'], body['email']],
           ['4', 'g-55', '', 'giulia@gmail.test'],
         );
         const shown = await messageDialog(page);
