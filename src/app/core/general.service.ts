@@ -1139,9 +1139,13 @@ export class GeneralService {
     void this.browserService.openPage(address);
   }
 
-  /** Dials the number: every blank and full stop removed, so "02 123.456 78" dials 0212345678. */
+  /**
+   * Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678.
+   * The number comes from the back end, and a "*" or "#" would pre-fill a service code.
+   */
   callbackTelefono(numero: string): void {
-    const digits = (numero ?? '').trim().replace(/[ .]/g, '');
+    const text = (numero ?? '').trim();
+    const digits = (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
     this.browserService.openWindow(`tel:${digits}`);
   }
 

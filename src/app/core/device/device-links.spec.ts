@@ -92,10 +92,15 @@ describe('outside pages', () => {
     expect(platform.browser.opened).toEqual([]);
   });
 
-  it('callbackTelefono dials the number without any blank or full stop', async () => {
+  it.each([
+    [' 02 123.456 78. ', 'tel:0212345678'],
+    ['+39 02 1234', 'tel:+39021234'],
+    ['*21*02123#', 'tel:2102123'],
+    ['02+1;phone-context=x', 'tel:021'],
+  ])('callbackTelefono dials %j with its digits and a leading plus only', async (number, dialled) => {
     const { platform, general } = await setup();
-    general.callbackTelefono(' 02 123.456 78. ');
-    expect(platform.browser.windows).toEqual(['tel:0212345678']);
+    general.callbackTelefono(number);
+    expect(platform.browser.windows).toEqual([dialled]);
   });
 });
 
