@@ -183,7 +183,7 @@ import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks
 import { orarioApertura, orarioAperturaGiornoCorrente } from './helpers/opening-hours';
 import { filterPrizes, sortPrizes } from './helpers/prizes';
 import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './helpers/shopping';
-import { encodeUrl } from './helpers/url';
+import { encodeUrl, telAddress } from './helpers/url';
 import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
 import { storedHomeConfig } from './home-config/home-config-protocol';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
@@ -1139,14 +1139,9 @@ export class GeneralService {
     void this.browserService.openPage(address);
   }
 
-  /**
-   * Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678.
-   * The number comes from the back end, and a "*" or "#" would pre-fill a service code.
-   */
+  /** Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678. */
   callbackTelefono(numero: string): void {
-    const text = (numero ?? '').trim();
-    const digits = (text.startsWith('+') ? '+' : '') + text.replace(/\D/g, '');
-    this.browserService.openWindow(`tel:${digits}`);
+    this.browserService.openWindow(telAddress(numero));
   }
 
   get apiLoaded(): boolean {
