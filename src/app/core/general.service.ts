@@ -857,6 +857,43 @@ export class GeneralService {
     this.catalogueView = emptyCatalogueView();
   }
 
+  /**
+   * At logout: every in-memory record of the customer goes, so that the next user of the device
+   * (or a guest) sees none of it. The ticked shopping rows belong to the device and stay.
+   */
+  forgetCustomer(): void {
+    this.otpStorage = [];
+    this.nuovaPass = '';
+    this.vecchiaPass = '';
+    this.codiceOtpAccettato = '';
+    this.resetCatalogueView();
+    this.recipientObjSelected = null;
+    this.recipient_id = null;
+    this.bodyNewInvoiceFromNewCompany = null;
+    this.dateFiltroFromPers = '';
+    this.dateFiltroToPers = '';
+    this.checkStoricoScontrini = undefined;
+    this.risposte = [];
+    this.listaQuizDisponibili = undefined;
+    this.datiCheckCustomer = null;
+    this.usernameRectoAccedi = '';
+    this.errorDatiOtp = undefined;
+    this.regalaPunti = undefined;
+    this.flussoStorePrefFromDetailStore = {};
+    this.modoSocial = false;
+    this.modoEmail = false;
+    this.modoCellulare = false;
+    this.tipoAccount = undefined;
+    this.modoSenzaCard = false;
+    this.modoCheckCustomer = false;
+    this.modoCheckCustomerNewA = false;
+    this.modoCheckUserdId = false;
+    this.modoAttivi = false;
+    this.modBSUsati = undefined;
+    this.flagNewCardToRegist = false;
+    this.flagNewCardFromLoginSub$.next(false);
+  }
+
   // ==== receipts and electronic invoicing
 
   // Written by the invoice-holder form and the receipts list.
