@@ -89,7 +89,9 @@ export class MarkupLinkOpener {
     const link = target.closest(`a[${MARKUP_LINK}]`);
     const href = link?.getAttribute('href');
     if (!href) return;
+    // The link alone answers the tap: the text's own tap target (a coupon's detail) does not.
     event.preventDefault();
+    event.stopPropagation();
     const scheme = href
       .trim()
       .slice(0, href.trim().indexOf(':') + 1)
