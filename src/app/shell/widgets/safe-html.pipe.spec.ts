@@ -22,7 +22,7 @@ describe('safeHtml', () => {
   it('shows formatting markup, inline styles and links as sent', () => {
     const div = render(
       '<p style="color: #e95a0c; text-align: center">Sconto <b>20%</b><br>su <a href="https://www.example.com/x">tutto</a></p>' +
-        '<ul><li><i>uno</i></li></ul><span><u>due</u></span><img src="https://cdn.example.com/a.png" alt="a">',
+        '<ul><li><i>uno</i></li></ul><span><u>due</u></span><img src="https://cdn.example.com/a.png" alt="a" width="120">',
     );
     expect(div.querySelector('b')?.textContent).toBe('20%');
     expect(div.querySelector('br')).not.toBeNull();
@@ -33,6 +33,7 @@ describe('safeHtml', () => {
     expect(div.querySelector('ul li i')?.textContent).toBe('uno');
     expect(div.querySelector('span u')?.textContent).toBe('due');
     expect(div.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+    expect(div.querySelector('img')?.getAttribute('width')).toBe('120');
   });
 
   // What a hostile text could use to draw a fake screen over the app; the words stay.

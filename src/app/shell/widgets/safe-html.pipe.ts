@@ -42,7 +42,8 @@ function markupPurifier(): ReturnType<typeof DOMPurify> {
     if (!(node instanceof Element)) return;
     for (const name of ['href', 'src']) {
       const value = node.getAttribute(name);
-      // The sanitizer lets data: pictures and relative addresses through on its own.
+      // Checked here rather than through the sanitizer's address pattern, which it would also
+      // apply to sizes; on its own it lets data: pictures and relative addresses through.
       if (value !== null && !ALLOWED_ADDRESS.test(value.replace(/\s/g, ''))) {
         node.removeAttribute(name);
       }
@@ -62,7 +63,6 @@ export function cleanMarkup(text: string): string {
   return markupPurifier().sanitize(text, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
   });
