@@ -52,7 +52,7 @@ describe('connection policy', () => {
     expect(policy.split('; ')).toEqual(
       expect.arrayContaining([
         "default-src 'self'",
-        "script-src 'self'",
+        "script-src 'self' https://maps.test.example",
         "style-src 'self' 'unsafe-inline'",
         "font-src 'self'",
         "worker-src 'none'",

@@ -67,7 +67,8 @@ export function connectionPolicy(settings: AppSettings): string {
   const font = ["'self'", ...(settings.mapsKey ? MAPS_FONT_HOSTS : [])];
   return [
     "default-src 'self'",
-    `script-src ${unique(["'self'", ...outside])}`,
+    // The maps loader fetches its script from the setting's address even without a key.
+    `script-src ${unique(["'self'", originOf(settings.mapsScriptUrl), ...outside])}`,
     `connect-src ${unique(connect)}`,
     `img-src ${unique(img)}`,
     `frame-src ${unique(frame)}`,
