@@ -63,4 +63,3 @@ test('a hung token request ends at the time limit, and the next request asks for
   );
   assert.match(served.headers['authorization'] as string, /^Bearer /);
 });
-

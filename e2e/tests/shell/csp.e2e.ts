@@ -52,7 +52,12 @@ test('the content policies refuse outside forms, frames, styles and workers, and
         .map((m) => (m as HTMLMetaElement).content)
         .join('; '),
     );
-    for (const directive of ["default-src 'self'", "form-action 'none'", "worker-src 'none'", 'frame-src https:']) {
+    for (const directive of [
+      "default-src 'self'",
+      "form-action 'none'",
+      "worker-src 'none'",
+      'frame-src https:',
+    ]) {
       assert.ok(policy.includes(directive), directive);
     }
     await page.evaluate(() => {
@@ -79,11 +84,16 @@ test('the content policies refuse outside forms, frames, styles and workers, and
     });
     await page.waitForFunction(() => {
       const seen = (window as { __violations?: string[] }).__violations ?? [];
-      return ['form-action', 'frame-src', 'style-src-elem', 'worker-src'].every((d) => seen.includes(d));
+      return ['form-action', 'frame-src', 'style-src-elem', 'worker-src'].every((d) =>
+        seen.includes(d),
+      );
     });
-    assert.equal(new URL(page.url()).host, new URL(process.env['E2E_APP_URL']!).host, 'no form left the app');
+    assert.equal(
+      new URL(page.url()).host,
+      new URL(process.env['E2E_APP_URL']!).host,
+      'no form left the app',
+    );
   } finally {
     await context.close();
   }
 });
-

@@ -32,7 +32,10 @@ test('a coupon text of the back end draws no form, style or overlay, and its lin
     .locator('p')
     .evaluate((p) => [getComputedStyle(p).position, p.style.zIndex, p.style.color]);
   assert.deepEqual(placed, ['static', '', 'red']);
-  assert.equal(await page.evaluate(() => (window as { __markupRan?: boolean }).__markupRan), undefined);
+  assert.equal(
+    await page.evaluate(() => (window as { __markupRan?: boolean }).__markupRan),
+    undefined,
+  );
   assert.equal(await page.locator('body').isVisible(), true);
 
   await page.locator('app-main app-splash').waitFor({ state: 'detached' });

@@ -153,9 +153,13 @@ describe('ModaleGenericaComponent', () => {
 
   it('asks for the contact link once while it is on its way, and opens nothing once closed', async () => {
     const url = 'https://gw.test.example/?a=c&s=f00d';
-    const { fixture, el, gateway, browser } = await setup({ user: { name: 'A', surname: 'B', customer_id: 7 } });
+    const { fixture, el, gateway, browser } = await setup({
+      user: { name: 'A', surname: 'B', customer_id: 7 },
+    });
     let answer!: (o: GatewayOutcome) => void;
-    gateway.resolve.mockImplementation(() => new Promise<GatewayOutcome>((done) => (answer = done)));
+    gateway.resolve.mockImplementation(
+      () => new Promise<GatewayOutcome>((done) => (answer = done)),
+    );
     const form = el.querySelector('.contact-form') as HTMLButtonElement;
     form.click();
     form.click();
