@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { backend, useBrowser } from '../../support/harness';
+import { dialogWith, inAppNavigate } from '../../support/app';
 
 const suite = useBrowser();
 
@@ -39,4 +40,26 @@ test('the first call of a run fetches the token with the client credential, then
     2,
     'each start fetches a new token',
   );
+});
+
+test('a hung token request ends at the time limit, and the next request asks for a new token', async () => {
+  await backend.override({ operation: 'token', delayMs: 60_000, times: 1 });
+  const { page } = await suite.open({
+    path: '/home',
+    storage: { wizardAttivo: 'false' },
+    prepareContext: (context) =>
+      context.addInitScript(() => Object.assign(window, { __lfRequestTimeoutMs: 1500 })),
+  });
+  await dialogWith(page, 'Servizio in manutenzione').waitFor({ timeout: 15_000 });
+  const [hung] = await backend.requests({ operation: 'token' });
+  await inAppNavigate(page, '/negozi');
+  const next = await backend.waitForRequest(
+    (r) => r.operation === 'token' && r.time > hung.time,
+    15_000,
+  );
+  const served = await backend.waitForRequest(
+    (r) => r.operation !== 'token' && r.time > next.time && !!r.headers['authorization'],
+    15_000,
+  );
+  assert.match(served.headers['authorization'] as string, /^Bearer /);
 });

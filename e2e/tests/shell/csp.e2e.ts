@@ -42,3 +42,58 @@ test('the content policies allow the back end and refuse other connections and i
     await context.close();
   }
 });
+
+test('the content policies refuse outside forms, frames, styles and workers, and keep the back end', async () => {
+  const { page, context } = await newAppPage(suite.browser);
+  try {
+    await page.locator('app-root').waitFor({ state: 'attached' });
+    const policy = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]'))
+        .map((m) => (m as HTMLMetaElement).content)
+        .join('; '),
+    );
+    for (const directive of [
+      "default-src 'self'",
+      "form-action 'none'",
+      "worker-src 'none'",
+      'frame-src https:',
+    ]) {
+      assert.ok(policy.includes(directive), directive);
+    }
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as { __violations?: string[] }).__violations = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+      const form = document.createElement('form');
+      form.action = 'http://127.0.0.2:9/login';
+      form.method = 'post';
+      document.body.append(form);
+      form.requestSubmit();
+      const frame = document.createElement('iframe');
+      frame.src = 'http://127.0.0.2:9/frame';
+      document.body.append(frame);
+      const sheet = document.createElement('link');
+      sheet.rel = 'stylesheet';
+      sheet.href = 'http://127.0.0.2:9/x.css';
+      document.head.append(sheet);
+      try {
+        new Worker(URL.createObjectURL(new Blob([''], { type: 'text/javascript' })));
+      } catch {
+        // a refused worker may also throw at once
+      }
+    });
+    await page.waitForFunction(() => {
+      const seen = (window as { __violations?: string[] }).__violations ?? [];
+      return ['form-action', 'frame-src', 'style-src-elem', 'worker-src'].every((d) =>
+        seen.includes(d),
+      );
+    });
+    assert.equal(
+      new URL(page.url()).host,
+      new URL(process.env['E2E_APP_URL']!).host,
+      'no form left the app',
+    );
+  } finally {
+    await context.close();
+  }
+});

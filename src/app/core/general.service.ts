@@ -184,7 +184,7 @@ import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks
 import { orarioApertura, orarioAperturaGiornoCorrente } from './helpers/opening-hours';
 import { filterPrizes, sortPrizes } from './helpers/prizes';
 import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './helpers/shopping';
-import { encodeUrl } from './helpers/url';
+import { encodeUrl, telAddress } from './helpers/url';
 import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
 import { storedHomeConfig } from './home-config/home-config-protocol';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
@@ -870,6 +870,43 @@ export class GeneralService {
     this.catalogueView = emptyCatalogueView();
   }
 
+  /**
+   * At logout: every in-memory record of the customer goes, so that the next user of the device
+   * (or a guest) sees none of it. The ticked shopping rows belong to the device and stay.
+   */
+  forgetCustomer(): void {
+    this.otpStorage = [];
+    this.nuovaPass = '';
+    this.vecchiaPass = '';
+    this.codiceOtpAccettato = '';
+    this.resetCatalogueView();
+    this.recipientObjSelected = null;
+    this.recipient_id = null;
+    this.bodyNewInvoiceFromNewCompany = null;
+    this.dateFiltroFromPers = '';
+    this.dateFiltroToPers = '';
+    this.checkStoricoScontrini = undefined;
+    this.risposte = [];
+    this.listaQuizDisponibili = undefined;
+    this.datiCheckCustomer = null;
+    this.usernameRectoAccedi = '';
+    this.errorDatiOtp = undefined;
+    this.regalaPunti = undefined;
+    this.flussoStorePrefFromDetailStore = {};
+    this.modoSocial = false;
+    this.modoEmail = false;
+    this.modoCellulare = false;
+    this.tipoAccount = undefined;
+    this.modoSenzaCard = false;
+    this.modoCheckCustomer = false;
+    this.modoCheckCustomerNewA = false;
+    this.modoCheckUserdId = false;
+    this.modoAttivi = false;
+    this.modBSUsati = undefined;
+    this.flagNewCardToRegist = false;
+    this.flagNewCardFromLoginSub$.next(false);
+  }
+
   // ==== receipts and electronic invoicing
 
   // Written by the invoice-holder form and the receipts list.
@@ -1152,10 +1189,9 @@ export class GeneralService {
     void this.browserService.openPage(address);
   }
 
-  /** Dials the number: every blank and full stop removed, so "02 123.456 78" dials 0212345678. */
+  /** Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678. */
   callbackTelefono(numero: string): void {
-    const digits = (numero ?? '').trim().replace(/[ .]/g, '');
-    this.browserService.openWindow(`tel:${digits}`);
+    this.browserService.openWindow(telAddress(numero));
   }
 
   get apiLoaded(): boolean {

@@ -1,4 +1,5 @@
-import { replyMessage } from './api-error';
+import { HttpErrorResponse } from '@angular/common/http';
+import { failureSummary, replyMessage } from './api-error';
 
 describe('replyMessage', () => {
   const FIXED = 'Errore generico di sistema!';
@@ -21,5 +22,23 @@ describe('replyMessage', () => {
       response_code: number;
     };
     expect(replyMessage(reply, [1, 12], FIXED)).toBe(FIXED);
+  });
+});
+
+describe('failureSummary', () => {
+  it.each([
+    [
+      new HttpErrorResponse({
+        status: 500,
+        error: { email: 'anna@example.it' },
+        url: 'https://api.example/x?cf=RSSMRA80A01H501U',
+      }),
+      'status 500',
+    ],
+    [new TypeError('card 2400000012345 unreadable'), 'TypeError'],
+    ['Errore lato servere', 'Errore lato servere'],
+    [{ customer_id: 42 }, 'object'],
+  ])('says of %o only %j', (failure, line) => {
+    expect(failureSummary(failure)).toBe(line);
   });
 });

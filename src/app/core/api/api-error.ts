@@ -47,3 +47,13 @@ export function replyMessage(
   if (typeof code !== 'number' || code < codes[0] || code > codes[1]) return fallback;
   return reply?.response_message ?? '';
 }
+
+/**
+ * What a console line may say of a failure: its status and text, never its body, which can carry
+ * the customer's data or the request's address with its query.
+ */
+export function failureSummary(failure: unknown): string {
+  if (failure instanceof HttpErrorResponse) return `status ${failure.status}`;
+  if (failure instanceof Error) return failure.name;
+  return typeof failure === 'string' ? failure : typeof failure;
+}

@@ -235,11 +235,25 @@ describe('the time limit of a request', () => {
     vi.useFakeTimers();
     const { transport, ctl } = setup(true, { requestTimeoutMs: 5_000 });
     const result = failureOf(transport.send('getDataOTPRecPass', { body: {} }));
-    const token = ctl.expectOne(TOKEN_URL);
+    ctl.expectOne(TOKEN_URL);
     vi.advanceTimersByTime(5_000);
     expect((await result).status).toBe(0);
-    // The token request goes on for the requests that come next.
-    expect(token.cancelled).toBe(false);
+  });
+
+  it('gives up a hung token request at the limit, so the next request asks again', async () => {
+    vi.useFakeTimers();
+    const { transport, ctl } = setup(true, { requestTimeoutMs: 5_000 });
+    const early = failureOf(transport.validToken());
+    const token = ctl.expectOne(TOKEN_URL);
+    vi.advanceTimersByTime(3_000);
+    // A request joining the hung one late waits only for what is left of its limit.
+    const late = failureOf(transport.send('getDatiHome', { body: {} }));
+    vi.advanceTimersByTime(2_000);
+    expect(token.cancelled).toBe(true);
+    expect([(await early).status, (await late).status]).toEqual([0, 0]);
+    transport.send('getDatiHome', { body: {} }).subscribe();
+    answerToken(ctl, 'T2');
+    expect(ctl.expectOne(HOME).request.headers.get('Authorization')).toBe('Bearer T2');
   });
 });
 

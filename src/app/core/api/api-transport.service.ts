@@ -165,6 +165,12 @@ export class ApiTransport {
       Authorization: `Basic ${s.clientCredential}`,
     });
     return this.http.post<TokenReply>(url, null, { headers }).pipe(
+      // Its own limit: a hung token request would otherwise hold every request behind it, and
+      // no new one would be asked for until the browser dropped the connection.
+      timeout({
+        first: s.requestTimeoutMs,
+        with: () => throwError(() => timedOut(url)),
+      }),
       map((reply) => {
         if (!isTokenReply(reply)) throw unusableReply(url, reply);
         return reply;

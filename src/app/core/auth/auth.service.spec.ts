@@ -291,6 +291,19 @@ describe('AuthService.logout', () => {
     ctx.general.otpStorage = [{ otp: '123456', chiave: 'k' }];
     ctx.general.nuovaPass = 'Nuova!123';
     ctx.general.vecchiaPass = 'Vecchia!123';
+    // What the customer's flows left in memory: a check, an invoice holder, a survey, modes.
+    const g = ctx.general;
+    g.datiCheckCustomer = { response_code: 0 } as typeof g.datiCheckCustomer;
+    g.recipientObjSelected = { recipient_id: 7 } as typeof g.recipientObjSelected;
+    g.recipient_id = 7;
+    g.bodyNewInvoiceFromNewCompany = {} as typeof g.bodyNewInvoiceFromNewCompany;
+    g.dateFiltroFromPers = '01/01/2026';
+    g.risposte = [{}] as typeof g.risposte;
+    g.listaQuizDisponibili = [];
+    g.usernameRectoAccedi = 'anna@example.it';
+    g.modoSocial = g.modoEmail = g.modoCheckCustomer = g.modoAttivi = true;
+    g.flagNewCardFromLoginSub$.next(true);
+    await ctx.analytics.setUserId('42');
     ctx.socialLogin.google = {
       responseType: 'online',
       accessToken: { token: 'ya29.google' },
@@ -310,7 +323,13 @@ describe('AuthService.logout', () => {
     expect(ctx.store.getItem('notificationDeniedStatus')).toBe('true');
     expect(ctx.auth.user.value).toBeNull();
     expect(ctx.secureCredentials.entries.size).toBe(0);
-    expect([ctx.general.otpStorage, ctx.general.nuovaPass, ctx.general.vecchiaPass]).toEqual([[], '', '']);
+    const g = ctx.general;
+    expect([g.otpStorage, g.nuovaPass, g.vecchiaPass]).toEqual([[], '', '']);
+    expect([g.datiCheckCustomer, g.recipientObjSelected, g.recipient_id, g.bodyNewInvoiceFromNewCompany]).toEqual([null, null, null, null]);
+    expect([g.dateFiltroFromPers, g.risposte, g.listaQuizDisponibili, g.usernameRectoAccedi]).toEqual(['', [], undefined, '']);
+    expect([g.modoSocial, g.modoEmail, g.modoCheckCustomer, g.modoAttivi]).toEqual([false, false, false, false]);
+    expect(g.flagNewCardFromLoginSub$.value).toBe(false);
+    expect(ctx.analytics.userId).toBeNull();
     expect(ctx.social.heldToken(SocialProvider.GOOGLE)).toBeUndefined();
     expect(ctx.preferences.data.get('notificationDeniedStatus')).toBe('true');
   }

@@ -8,6 +8,7 @@ import { GeneralService } from '../general.service';
 import { NotificationService } from '../notifications/notification.service';
 import { DatabaseService } from '../notifications/database.service';
 import { NotificationsRepository } from '../notifications/notifications.repository';
+import { ANALYTICS } from '../platform/analytics';
 import { DEVICE } from '../platform/device';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -38,6 +39,7 @@ export class AuthService {
   private readonly notificationService = inject(NotificationService);
   private readonly socialAuth = inject(SocialAuthService);
   private readonly general = inject(GeneralService);
+  private readonly analytics = inject(ANALYTICS);
 
   /** The logged-in user; replays its latest value, null when nobody is logged in. */
   readonly user = new BehaviorSubject<SessionUser | null>(null);
@@ -111,13 +113,10 @@ export class AuthService {
     for (const key of this.store.getKeys()) {
       if (!keep.has(key)) this.store.removeItem(key);
     }
-    const general = this.general;
-    general.otpStorage = [];
-    general.nuovaPass = '';
-    general.vecchiaPass = '';
-    general.codiceOtpAccettato = '';
-    general.resetCatalogueView();
+    this.general.forgetCustomer();
     this.socialAuth.dropTokens();
+    // A guest's later events must not count against the customer who left.
+    this.analytics.setUserId(null).catch((e) => console.error(e));
     try {
       await this.credentials.clear();
     } catch (e) {

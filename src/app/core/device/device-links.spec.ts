@@ -10,7 +10,9 @@ import { BrowserService } from './browser.service';
 import { ScreenBrightnessService } from './screen-brightness.service';
 import { ShoppingProduct, SlService } from './sl.service';
 
-async function setup(options: { storage?: Record<string, string>; settings?: Partial<AppSettings> } = {}) {
+async function setup(
+  options: { storage?: Record<string, string>; settings?: Partial<AppSettings> } = {},
+) {
   const platform = testPlatform(options);
   TestBed.configureTestingModule({
     providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
@@ -56,7 +58,11 @@ describe('outside pages', () => {
     const signed = 'https://www.esempio.it/gw?auth_code=A1B2&sign=ff00';
     await expect(TestBed.inject(BrowserService).openPage(signed)).resolves.toBeUndefined();
     // The query of a signed link holds its code: it never reaches the console.
-    expect(console.error).toHaveBeenCalledWith('Impossibile aprire la pagina', 'https://www.esempio.it/gw', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Impossibile aprire la pagina',
+      'https://www.esempio.it/gw',
+      expect.any(Error),
+    );
   });
 
   it('openNativeBrowser1 opens a set address and ignores blanks', async () => {
@@ -92,11 +98,19 @@ describe('outside pages', () => {
     expect(platform.browser.opened).toEqual([]);
   });
 
-  it('callbackTelefono dials the number without any blank or full stop', async () => {
-    const { platform, general } = await setup();
-    general.callbackTelefono(' 02 123.456 78. ');
-    expect(platform.browser.windows).toEqual(['tel:0212345678']);
-  });
+  it.each([
+    [' 02 123.456 78. ', 'tel:0212345678'],
+    ['+39 02 1234', 'tel:+39021234'],
+    ['*21*02123#', 'tel:2102123'],
+    ['02+1;phone-context=x', 'tel:021'],
+  ])(
+    'callbackTelefono dials %j with its digits and a leading plus only',
+    async (number, dialled) => {
+      const { platform, general } = await setup();
+      general.callbackTelefono(number);
+      expect(platform.browser.windows).toEqual([dialled]);
+    },
+  );
 });
 
 describe('screen brightness', () => {
@@ -115,10 +129,16 @@ describe('screen brightness', () => {
     const service = TestBed.inject(ScreenBrightnessService);
     await settle();
     expect(service.rememberedBrightness).toBe(0.5);
-    expect(console.error).toHaveBeenCalledWith('Errore nel recuperare la luminosità:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Errore nel recuperare la luminosità:',
+      expect.any(Error),
+    );
     platform.brightness.failSet = true;
     await expect(service.restoreBrightness()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Errore nel impostare la luminosità:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith(
+      'Errore nel impostare la luminosità:',
+      expect.any(Error),
+    );
   });
 });
 
@@ -156,7 +176,13 @@ describe('analytics of the notifications and of the app opening', () => {
     await expect(general.logEventBasedOnPlatform()).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Error logging event:', expect.any(Error));
     expect(platform.errorReporter.records).toEqual([
-      { error: expect.any(Error), errorMessage: '', context: 'logEventBasedOnPlatform', additionalInfo: {}, level: 5 },
+      {
+        error: expect.any(Error),
+        errorMessage: '',
+        context: 'logEventBasedOnPlatform',
+        additionalInfo: {},
+        level: 5,
+      },
     ]);
   });
 });
@@ -187,7 +213,9 @@ describe('slService', () => {
 
 describe('loadGoogleMaps', () => {
   const scripts = () =>
-    Array.from(document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.test.example"]'));
+    Array.from(
+      document.head.querySelectorAll<HTMLScriptElement>('script[src*="maps.test.example"]'),
+    );
 
   // Spec files can share a document: start without another file's maps scripts.
   beforeEach(() => scripts().forEach((s) => s.remove()));
@@ -227,7 +255,13 @@ describe('loadGoogleMaps', () => {
   it.each([
     [
       'with a saved login',
-      { userDataLogin1: JSON.stringify({ userd_id: 'mario@esempio.it', idcard: '2000000000017', accountType: '1' }) },
+      {
+        userDataLogin1: JSON.stringify({
+          userd_id: 'mario@esempio.it',
+          idcard: '2000000000017',
+          accountType: '1',
+        }),
+      },
       { userd_id: 'mario@esempio.it', idcard: '2000000000017', accountType: '1' },
     ],
     [
@@ -255,7 +289,9 @@ describe('loadGoogleMaps', () => {
 
   it('an unusable script setting fails the load, enables plain entry and records why', async () => {
     const { general, platform } = await setup({ settings: { mapsScriptUrl: 'no address' } });
-    await expect(general.loadGoogleMaps()).rejects.toThrow('Google Maps script could not be loaded.');
+    await expect(general.loadGoogleMaps()).rejects.toThrow(
+      'Google Maps script could not be loaded.',
+    );
     expect(scripts()).toHaveLength(0);
     expect(general.abilitaForzatamenteInput).toBe(true);
     expect(platform.errorReporter.records).toEqual([

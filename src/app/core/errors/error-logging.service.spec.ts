@@ -166,4 +166,55 @@ describe('ErrorLoggingService.logError', () => {
     await expect(TestBed.inject(ErrorLoggingService).logError(new Error('e'), '', 'c')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('logError failed', expect.any(Error));
   });
+
+  it('keeps and sends a failure repeated within a minute once', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0), toFake: ['Date'] });
+    const { logging, log, ctl } = await setup();
+    const burst = Promise.all([1, 2, 3].map(() => logging.logError(new Error('tick'), 'x', 'timer')));
+    (await vi.waitFor(() => ctl.expectOne(APPEND))).flush({ response_code: 0 });
+    await burst;
+    vi.setSystemTime(new Date(2026, 0, 5, 10, 0, 59));
+    await logging.logError(new Error('tick'), 'x', 'timer');
+    ctl.expectNone(APPEND);
+    expect(log()).toBeNull();
+    vi.setSystemTime(new Date(2026, 0, 5, 10, 1, 0));
+    const again = logging.logError(new Error('tick'), 'x', 'timer');
+    (await vi.waitFor(() => ctl.expectOne(APPEND))).flush({ response_code: 0 });
+    await again;
+  });
+
+  it('sends only records no upload carried, at most three uploads a minute', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0), toFake: ['Date'] });
+    const { logging, log, ctl } = await setup();
+    const carried = (req: { request: { body: unknown } }) =>
+      (req.request.body as ErrorLogRecord[]).map((r) => r.context);
+    // Refused uploads keep their records stored, and no later upload of the run repeats them.
+    for (const context of ['a', 'b', 'c']) {
+      const done = logging.logError(new Error(context), '', context);
+      const req = await vi.waitFor(() => ctl.expectOne(APPEND));
+      expect(carried(req)).toEqual([context]);
+      req.flush({ response_code: 3 });
+      await done;
+    }
+    await logging.logError(new Error('d'), '', 'd');
+    ctl.expectNone(APPEND);
+    vi.setSystemTime(new Date(2026, 0, 5, 10, 1, 0));
+    const done = logging.logError(new Error('e'), '', 'e');
+    const req = await vi.waitFor(() => ctl.expectOne(APPEND));
+    expect(carried(req)).toEqual(['d', 'e']);
+    req.flush({ response_code: 0 });
+    await done;
+    expect(log()!.map((r) => r.context)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('sends again the records an offline upload could not send', async () => {
+    const { logging, network, ctl } = await setup({ online: false });
+    await logging.logError(new Error('a'), '', 'a');
+    network.set(true);
+    const done = logging.logError(new Error('b'), '', 'b');
+    const req = await vi.waitFor(() => ctl.expectOne(APPEND));
+    expect((req.request.body as ErrorLogRecord[]).map((r) => r.context)).toEqual(['a', 'b']);
+    req.flush({ response_code: 0 });
+    await done;
+  });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { isOfflineError } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
 import { SocialProfile } from '../auth/auth.models';
 import { SvcNativeApp } from '../device/native-app.service';
@@ -19,6 +20,7 @@ import {
   readDeviceFields,
   stackOf,
 } from './error-record';
+import { ErrorUploadLimit } from './upload-limit';
 
 export const MAX_ERROR_LOGS = 100;
 
@@ -48,7 +50,11 @@ function copyOf(info: unknown): Record<string, unknown> {
   return info !== null && typeof info === 'object' ? { ...(info as Record<string, unknown>) } : { messaggio: info };
 }
 
-/** Handled failures: kept under "errorLogs" (the 100 newest) and uploaded by level. */
+/**
+ * Handled failures: kept under "errorLogs" (the 100 newest) and uploaded by level. A repeat of the
+ * same failure within a minute is dropped, uploads are limited per minute, and an upload carries
+ * only the records no earlier upload of this run carried.
+ */
 @Injectable({ providedIn: 'root' })
 export class ErrorLoggingService {
   private readonly store = inject(LocalStorageService);
@@ -57,6 +63,9 @@ export class ErrorLoggingService {
   private readonly device = inject(DEVICE);
   private readonly router = inject(Router);
   private readonly previousUrl = inject(PREVIOUS_URL_SOURCE);
+  private readonly limit = inject(ErrorUploadLimit);
+  /** The records (as their text) that an upload of this run carried, or carries now. */
+  private readonly sent = new Set<string>();
 
   /** Never fails towards the caller. */
   async logError(
@@ -69,6 +78,9 @@ export class ErrorLoggingService {
     socialProfileObtained?: boolean,
   ): Promise<void> {
     try {
+      // Checked before anything waits, so that a burst of the same failure counts once.
+      const key = ['log', context, errorMessage, errorField(error, 'name'), errorField(error, 'message')];
+      if (!this.limit.firstInWindow(JSON.stringify(key))) return;
       const configured = configuredLogLevel(this.store);
       const [app, device] = await Promise.all([readAppFields(this.nativeApp), readDeviceFields(this.device)]);
       const record: ErrorLogRecord = {
@@ -99,7 +111,7 @@ export class ErrorLoggingService {
       log.push(record);
       this.store.setJson(CoreKeys.errorLogs, log);
 
-      if (isUploaded(level, configured)) await this.upload(log);
+      if (isUploaded(level, configured)) await this.uploadUnsent(log);
     } catch (e) {
       console.error('logError failed', e);
     }
@@ -110,11 +122,23 @@ export class ErrorLoggingService {
     return Array.isArray(log) ? log : [];
   }
 
-  private async upload(sent: ErrorLogRecord[]): Promise<void> {
+  /** Records over the minute's budget wait for a later upload. */
+  private async uploadUnsent(log: ErrorLogRecord[]): Promise<void> {
+    const unsent = log.filter((r) => !this.sent.has(JSON.stringify(r)));
+    if (unsent.length === 0 || !this.limit.takeUpload()) return;
+    const texts = unsent.map((r) => JSON.stringify(r));
+    texts.forEach((t) => this.sent.add(t));
+    await this.upload(unsent, texts);
+  }
+
+  private async upload(sent: ErrorLogRecord[], texts: string[]): Promise<void> {
     let reply: ApiReply;
     try {
       reply = await firstValueFrom(this.transport.send<ApiReply>('sendLogs', { body: sent }));
     } catch (e) {
+      // Nothing left the device: the records go with the next upload. Other failures keep them
+      // stored for the next run, not for every later error of this one.
+      if (isOfflineError(e)) texts.forEach((t) => this.sent.delete(t));
       console.error('error log upload failed', e);
       return;
     }
@@ -135,6 +159,7 @@ export class ErrorLoggingService {
       pending.set(text, n - 1);
       return false;
     });
+    texts.forEach((t) => this.sent.delete(t));
     if (rest.length === 0) this.store.removeItem(CoreKeys.errorLogs);
     else this.store.setJson(CoreKeys.errorLogs, rest);
   }

@@ -165,4 +165,22 @@ describe('GlobalErrorHandler', () => {
     req.flush('', { status: 502, statusText: 'Bad gateway' });
     expect(console.error).toHaveBeenCalledWith('crash report failed', expect.anything());
   });
+
+  it('sends a crash repeated within a minute once, and at most three crash uploads a minute', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0), toFake: ['Date'] });
+    try {
+      const { handler, ctl } = await setup();
+      for (let i = 0; i < 5; i++) await handler.reportCrash(new Error('render loop'));
+      expect(ctl.match(APPEND).length).toBe(1);
+      for (const text of ['a', 'b', 'c']) await handler.reportCrash(new Error(text));
+      expect(ctl.match(APPEND).length).toBe(2);
+      vi.setSystemTime(new Date(2026, 0, 5, 10, 1, 0));
+      await handler.reportCrash(new Error('render loop'));
+      expect(ctl.match(APPEND).map((r) => JSON.parse(r.request.body[0]).message)).toEqual([
+        'render loop',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

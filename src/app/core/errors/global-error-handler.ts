@@ -19,6 +19,7 @@ import {
   stackOf,
 } from './error-record';
 import { AuthKeys } from '../storage/storage-keys';
+import { ErrorUploadLimit } from './upload-limit';
 
 /** Messages of errors known to be harmless: never reported. */
 export const HARMLESS_ERROR_TEXTS: readonly string[] = [
@@ -121,6 +122,10 @@ export class GlobalErrorHandler implements ErrorHandler {
         return;
       }
       if (nativeApp.isPlatformWeb() || !isUploaded(ERROR_LEVEL, configured)) return;
+      // A loop that fails at every turn sends its crash once a minute, within the upload budget.
+      const limit = inj.get(ErrorUploadLimit);
+      const key = JSON.stringify(['crash', record.name, record.message]);
+      if (!limit.firstInWindow(key) || !limit.takeUpload()) return;
 
       inj
         .get(ApiTransport)

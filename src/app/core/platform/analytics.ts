@@ -34,13 +34,19 @@ export class FirebaseAnalyticsClient implements AnalyticsPort {
   }
 }
 
-/** A browser sends no analytics; events only reach the debug console. */
+/**
+ * A browser sends no analytics. Builds with the test hooks print each event to the debug console,
+ * where the end-to-end tests read it; other builds print nothing, since the parameters can hold
+ * what the user typed.
+ */
 export class NoopAnalytics implements AnalyticsPort {
+  constructor(private readonly print: boolean) {}
+
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    console.debug('analytics event', name, params);
+    if (this.print) console.debug('analytics event', name, params);
   }
   async setCurrentScreen(name: string): Promise<void> {
-    console.debug('analytics screen', name);
+    if (this.print) console.debug('analytics screen', name);
   }
   async setUserId(): Promise<void> {}
 }
@@ -72,7 +78,9 @@ export class FakeAnalytics implements AnalyticsPort {
 }
 
 export function createAnalytics(): AnalyticsPort {
-  return Capacitor.isNativePlatform() ? new FirebaseAnalyticsClient() : new NoopAnalytics();
+  return Capacitor.isNativePlatform()
+    ? new FirebaseAnalyticsClient()
+    : new NoopAnalytics(__TEST_HOOKS__);
 }
 
 export const ANALYTICS = new InjectionToken<AnalyticsPort>('ANALYTICS', {

@@ -18,6 +18,23 @@ describe('seams in a browser', () => {
   it('sends no analytics', () => {
     expect(TestBed.inject(ANALYTICS)).toBeInstanceOf(NoopAnalytics);
   });
+
+  it.each([
+    [false, []],
+    [
+      true,
+      [
+        ['analytics event', 'Login_Accedi', { email: 'anna@example.it' }],
+        ['analytics screen', 'Accedi'],
+      ],
+    ],
+  ])('with test hooks %s prints the events %j to the console', async (hooks, lines) => {
+    const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const analytics = new NoopAnalytics(hooks);
+    await analytics.logEvent('Login_Accedi', { email: 'anna@example.it' });
+    await analytics.setCurrentScreen('Accedi');
+    expect(printed.mock.calls).toEqual(lines);
+  });
 });
 
 describe('the online state', () => {

@@ -9,7 +9,14 @@ const NO_OUTSIDE: AppSettings = {
   googleIosClientId: '',
   facebookAppId: '',
   appleClientId: '',
+  demoPostsUrl: '',
+  mapTilesUrl: '',
+  sampleFlyerUrl: '',
 };
+
+function directive(policy: string, name: string): string {
+  return policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+}
 
 describe('connection policy', () => {
   it.each([
@@ -29,9 +36,44 @@ describe('connection policy', () => {
     expect(policy).toContain("img-src 'self' data: blob: https: https://api.example");
   });
 
+  it('names every source of the settings and closes what the app does not use', () => {
+    const policy = connectionPolicy({
+      ...NO_OUTSIDE,
+      dominio: 'http://127.0.0.1:4391',
+      demoPostsUrl: 'http://127.0.0.1:5000/posts.json',
+      mapTilesUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+      sampleFlyerUrl: 'http://127.0.0.1:4391/pages/volantino',
+    });
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' http://127.0.0.1:4391 http://127.0.0.1:5000",
+    );
+    expect(directive(policy, 'img-src')).toContain('https://*.tiles.example');
+    expect(directive(policy, 'frame-src')).toBe('frame-src https: http://127.0.0.1:4391');
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "script-src 'self' https://maps.test.example",
+        "style-src 'self' 'unsafe-inline'",
+        "font-src 'self'",
+        "worker-src 'none'",
+        "form-action 'none'",
+      ]),
+    );
+  });
+
+  it('lets the maps and sign-in scripts load with their styles and fonts', () => {
+    const policy = connectionPolicy({ ...TEST_SETTINGS, mapsKey: 'k' });
+    expect(directive(policy, 'script-src')).toContain('https://maps.test.example');
+    expect(directive(policy, 'script-src')).toContain('https://accounts.google.com');
+    expect(directive(policy, 'script-src')).toContain('https://connect.facebook.net');
+    expect(directive(policy, 'style-src')).toContain('https://fonts.googleapis.com');
+    expect(directive(policy, 'font-src')).toContain('https://fonts.gstatic.com');
+  });
+
   it('names no back end when the address is not a web address', () => {
     const policy = connectionPolicy({ ...NO_OUTSIDE, dominio: 'javascript:alert(1)' });
-    expect(policy).toBe("connect-src 'self'; img-src 'self' data: blob: https:");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https:");
   });
 
   it('puts the policy first in the head', () => {

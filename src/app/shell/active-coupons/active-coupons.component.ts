@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   computed,
@@ -15,6 +16,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
@@ -86,6 +88,7 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly couponActivation = inject(CouponActivation);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly delivery = input<ActiveCouponsDelivery | null>(null);
   readonly isLoading = input(false);
@@ -336,7 +339,12 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
     if (!toggle) return;
     const key = current.key;
     this.patchRow(key, { isLoading: true });
-    toggle.pipe(finalize(() => this.patchRow(key, { isLoading: false }))).subscribe({
+    toggle
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.patchRow(key, { isLoading: false })),
+      )
+      .subscribe({
       next: ({ reply, flipped }) => {
         if (!flipped) {
           this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));

@@ -262,7 +262,7 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
     // The renderers' code loads with the card face, not with every page's footer.
     void import('../renderers').then(({ encodesAsBarcode }) => {
       if (!encodesAsBarcode(number, 'EAN13')) {
-        console.warn('Codice carta non valido per il barcode EAN-13:', number);
+        console.warn('Codice carta non valido per il barcode EAN-13');
         return;
       }
       this.barcodeValue.set(number);

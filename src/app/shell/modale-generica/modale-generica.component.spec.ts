@@ -151,6 +151,25 @@ describe('ModaleGenericaComponent', () => {
     expect(general.openNativeBrowser1).not.toHaveBeenCalled();
   });
 
+  it('asks for the contact link once while it is on its way, and opens nothing once closed', async () => {
+    const url = 'https://gw.test.example/?a=c&s=f00d';
+    const { fixture, el, gateway, browser } = await setup({
+      user: { name: 'A', surname: 'B', customer_id: 7 },
+    });
+    let answer!: (o: GatewayOutcome) => void;
+    gateway.resolve.mockImplementation(
+      () => new Promise<GatewayOutcome>((done) => (answer = done)),
+    );
+    const form = el.querySelector('.contact-form') as HTMLButtonElement;
+    form.click();
+    form.click();
+    expect(gateway.resolve).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    answer({ kind: 'open', url });
+    await Promise.resolve();
+    expect(browser.openPage).not.toHaveBeenCalled();
+  });
+
   it('turns into an error notice when the gateway refuses or fails', async () => {
     const shown = 'Errore di rete. Verificare lo stato della connettività.';
     const { fixture, host, el, text, browser } = await setup({

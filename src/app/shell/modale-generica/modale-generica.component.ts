@@ -127,10 +127,14 @@ export class ModaleGenericaComponent {
   }));
   readonly view = computed(() => modaleView(this.flags(), this.cardName));
 
+  /** The contact page's signed link is being asked for. */
+  private contactPending = false;
+  private left = false;
+
   constructor() {
-    this.auth.user
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((u) => (this.latestUser = u));
+    const destroyRef = inject(DestroyRef);
+    this.auth.user.pipe(takeUntilDestroyed(destroyRef)).subscribe((u) => (this.latestUser = u));
+    destroyRef.onDestroy(() => (this.left = true));
   }
 
   chiudiModal(): void {
@@ -205,7 +209,11 @@ export class ModaleGenericaComponent {
       this.general.openNativeBrowser1(this.links.contacts || this.settings.contactPage);
       return;
     }
+    if (this.contactPending) return;
+    this.contactPending = true;
     void this.gatewayLink.resolve('contacts', true).then((outcome) => {
+      this.contactPending = false;
+      if (this.left) return;
       if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
       else if (outcome.kind === 'message') this.showError(outcome.text);
     });

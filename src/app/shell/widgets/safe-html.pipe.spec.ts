@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { testPlatform } from '../../testing/platform';
 import { SafeHtmlPipe } from './safe-html.pipe';
 
 @Component({
@@ -20,7 +21,8 @@ function render(text: string | null | undefined): HTMLElement {
 describe('safeHtml', () => {
   it('shows formatting markup, inline styles and links as sent', () => {
     const div = render(
-      '<p style="color: #e95a0c; text-align: center">Sconto <b>20%</b><br>su <a href="https://www.example.com/x">tutto</a></p>',
+      '<p style="color: #e95a0c; text-align: center">Sconto <b>20%</b><br>su <a href="https://www.example.com/x">tutto</a></p>' +
+        '<ul><li><i>uno</i></li></ul><span><u>due</u></span><img src="https://cdn.example.com/a.png" alt="a" width="120">',
     );
     expect(div.querySelector('b')?.textContent).toBe('20%');
     expect(div.querySelector('br')).not.toBeNull();
@@ -28,7 +30,76 @@ describe('safeHtml', () => {
       'color: #e95a0c; text-align: center',
     );
     expect(div.querySelector('a')?.getAttribute('href')).toBe('https://www.example.com/x');
+    expect(div.querySelector('ul li i')?.textContent).toBe('uno');
+    expect(div.querySelector('span u')?.textContent).toBe('due');
+    expect(div.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+    expect(div.querySelector('img')?.getAttribute('width')).toBe('120');
   });
+
+  // What a hostile text could use to draw a fake screen over the app; the words stay.
+  it.each([
+    [
+      'a form with a password field',
+      '<form action="https://evil.example"><input type="password" name="pw"><button>Accedi</button></form>ok',
+      'form, input, button',
+    ],
+    [
+      'a text area and a select',
+      '<textarea>a</textarea><select><option>b</option></select>ok',
+      'textarea, select, option',
+    ],
+    ['a style element', '<style>body { display: none }</style>ok', 'style'],
+    ['an id and a name', '<p id="app-root" name="x">ok</p>', '[id], [name]'],
+    ['a class of the app', '<p class="position-fixed modal">ok</p>', '[class]'],
+    ['a data attribute', '<a data-markup-link href="#">ok</a>', '[data-markup-link]'],
+    [
+      'a frame and an object',
+      '<iframe src="https://evil.example"></iframe><object data="x"></object>ok',
+      'iframe, object',
+    ],
+  ])('removes %s', (_, text, forbidden) => {
+    const div = render(text);
+    expect(div.querySelector(forbidden)).toBeNull();
+    expect(div.textContent).toContain('ok');
+  });
+
+  it.each([
+    ['position: fixed; inset: 0; color: red', 'inset: 0px; color: red;'],
+    ['POSITION:absolute;top:0;z-index:9999', 'top: 0px;'],
+    ['z-index: 10', null],
+  ])('keeps no positioning of the inline style %j', (style, kept) => {
+    const p = render(`<p style="${style}">ok</p>`).querySelector('p')!;
+    expect(p.style.position).toBe('');
+    expect(p.style.zIndex).toBe('');
+    expect(p.getAttribute('style')).toBe(kept);
+  });
+
+  it.each([
+    ['an http link', '<a href="http://example.com">x</a>', 'a', 'href'],
+    ['a relative link', '<a href="/profilo">x</a>', 'a', 'href'],
+    ['a data picture', '<img src="data:image/png;base64,AAAA">', 'img', 'src'],
+    ['an http picture', '<img src="http://example.com/a.png">', 'img', 'src'],
+  ])('drops the address of %s', (_, text, tag, attr) => {
+    expect(render(text).querySelector(tag)?.hasAttribute(attr)).toBe(false);
+  });
+
+  it.each([
+    ['https://www.example.com/x?a=1', [['https://www.example.com/x?a=1'], []]],
+    ['tel:02 123*45#', [[], ['tel:0212345']]],
+    ['mailto:info@example.com', [[], ['mailto:info@example.com']]],
+  ])(
+    'opens the link %s through the page opener, not in the app view',
+    async (href, [opened, windows]) => {
+      const platform = testPlatform();
+      TestBed.configureTestingModule({ providers: platform.providers });
+      const div = render(`<a href="${href}"><b>vai</b></a>`);
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      div.querySelector('b')!.dispatchEvent(tap);
+      await Promise.resolve();
+      expect(tap.defaultPrevented).toBe(true);
+      expect([platform.browser.opened, platform.browser.windows]).toEqual([opened, windows]);
+    },
+  );
 
   it.each([
     ['a script element', '<b>ok</b><script>window.hacked = 1</script>'],
@@ -69,13 +140,21 @@ describe('safeHtml', () => {
     ['iframe srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
     ['details ontoggle', '<details open ontoggle=alert(1)>x</details>'],
     ['button formaction', '<form><button formaction="javascript:alert(1)">x</button></form>'],
+    [
+      'input in svg',
+      '<svg><foreignObject><form><input type=password></form></foreignObject></svg>',
+    ],
+    ['style in math', '<math><style><img src=x onerror=alert(1)></style></math>'],
+    ['style smuggled in a title', '<p title="</p><style>*{position:fixed}</style>">x</p>'],
+    ['tab in the scheme', '<a href="java\tscript:alert(1)">x</a>'],
+    ['vbscript link', '<a href="vbscript:msgbox(1)">x</a>'],
   ])('leaves nothing executable of the %s payload', (_, text) => {
     const div = render(text);
-    expect(div.querySelector('script, iframe, object, embed')).toBeNull();
+    expect(div.querySelector('script, iframe, object, embed, form, input, style')).toBeNull();
     for (const el of Array.from(div.querySelectorAll('*'))) {
       for (const attr of Array.from(el.attributes)) {
         expect(attr.name).not.toMatch(/^on/i);
-        expect(attr.value.replace(/\s/g, '').toLowerCase()).not.toContain('javascript:');
+        expect(attr.value.replace(/\s/g, '').toLowerCase()).not.toMatch(/(java|vb)script:/);
       }
     }
   });

@@ -1,20 +1,118 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
+import { BrowserService } from '../../core/device/browser.service';
+import { telAddress } from '../../core/helpers/url';
+
+/** Marks the links the sanitizer let through, so that a tap on one goes to the page opener. */
+const MARKUP_LINK = 'data-markup-link';
+
+// Text formatting only: no form controls, style elements or frames a hostile text could use to
+// draw a fake screen over the app.
+const ALLOWED_TAGS = [
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'ul',
+  'ol',
+  'li',
+  'span',
+  'a',
+  'img',
+];
+// No id or name (they could shadow document properties or the app's own elements), no class
+// (the app's layout classes would position an element).
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'width', 'height'];
+const ALLOWED_ADDRESS = /^(?:https:|tel:|mailto:)/i;
+/** Declarations that take an element out of its box and over the app's own screen. */
+const PLACING = ['position', 'z-index'];
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function markupPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  // An instance of its own, so that its hooks apply to these texts alone.
+  const p = DOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    for (const name of ['href', 'src']) {
+      const value = node.getAttribute(name);
+      // Checked here rather than through the sanitizer's address pattern, which it would also
+      // apply to sizes; on its own it lets data: pictures and relative addresses through.
+      if (value !== null && !ALLOWED_ADDRESS.test(value.replace(/\s/g, ''))) {
+        node.removeAttribute(name);
+      }
+    }
+    const style = (node as HTMLElement).style;
+    if (style && node.hasAttribute('style')) {
+      PLACING.forEach((property) => style.removeProperty(property));
+      if (style.length === 0) node.removeAttribute('style');
+    }
+    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute(MARKUP_LINK, '');
+  });
+  purifier = p;
+  return p;
+}
+
+export function cleanMarkup(text: string): string {
+  return markupPurifier().sanitize(text, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  });
+}
 
 /**
- * Renders a back-end text as markup. Only DOMPurify's output is marked
- * trusted: script elements, event-handler attributes and script URLs are
- * removed, while the inline styles and layout the texts rely on stay
- * (Angular's own sanitizer would strip those as well).
+ * Opens the links of back-end markup through the app's page opener: followed in place they
+ * would take the app's own view to the outside page.
  */
+@Injectable({ providedIn: 'root' })
+export class MarkupLinkOpener {
+  private readonly browser = inject(BrowserService);
+
+  constructor() {
+    const doc = inject(DOCUMENT);
+    const listener = (event: Event) => this.onClick(event);
+    doc.addEventListener('click', listener, true);
+    inject(DestroyRef).onDestroy(() => doc.removeEventListener('click', listener, true));
+  }
+
+  private onClick(event: Event): void {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const link = target.closest(`a[${MARKUP_LINK}]`);
+    const href = link?.getAttribute('href');
+    if (!href) return;
+    // The link alone answers the tap: the text's own tap target (a coupon's detail) does not.
+    event.preventDefault();
+    event.stopPropagation();
+    const scheme = href
+      .trim()
+      .slice(0, href.trim().indexOf(':') + 1)
+      .toLowerCase();
+    if (scheme === 'https:') void this.browser.openPage(href);
+    else if (scheme === 'tel:') this.browser.openWindow(telAddress(href.trim().slice(4)));
+    else if (scheme === 'mailto:') this.browser.openWindow(href.trim());
+  }
+}
+
+/** Renders a back-end text as markup: text formatting, pictures and links, nothing else. */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
+  constructor() {
+    inject(MarkupLinkOpener);
+  }
+
   transform(text: string | null | undefined): SafeHtml {
     if (text === null || text === undefined || text === '') return '';
-    const clean = DOMPurify.sanitize(String(text));
-    return this.sanitizer.bypassSecurityTrustHtml(clean);
+    return this.sanitizer.bypassSecurityTrustHtml(cleanMarkup(String(text)));
   }
 }

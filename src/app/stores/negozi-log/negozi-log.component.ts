@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { failureSummary } from '../../core/api/api-error';
 import { OpeningTime, Store, GetStoresReply } from '../../core/api/wire/stores';
 import { isWebAddress } from '../../core/gateway/web-address';
 import { GeneralService } from '../../core/general.service';
@@ -77,7 +78,7 @@ export class NegoziLogComponent implements OnInit {
           this.isLoadingNegozi.set(false);
         },
         error: (failure: unknown) => {
-          console.log('GetStores non riuscito', failure);
+          console.log('GetStores non riuscito', failureSummary(failure));
           this.isLoadingNegozi.set(false);
         },
       });

@@ -18,6 +18,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppConfig } from '../../core/home-config/home-config.models';
+import { failureSummary } from '../../core/api/api-error';
 import { Store, StoreGroup } from '../../core/api/wire/stores';
 import { GetStoresReply } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
@@ -379,7 +380,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
     this.idPreferito.set(code);
     this.generalService.setCustomerStore(code).subscribe({
       next: (reply) => console.log('SetCustomerStore', reply?.response_code),
-      error: (failure: unknown) => console.log('SetCustomerStore non riuscito', failure),
+      error: (failure: unknown) =>
+        console.log('SetCustomerStore non riuscito', failureSummary(failure)),
     });
     const record = this.shops().find((s) => s.code === code);
     this.negozioPreferito.set(record ? [record] : []);

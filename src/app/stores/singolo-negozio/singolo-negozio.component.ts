@@ -33,7 +33,7 @@ import { italianDate } from '../../core/helpers/dates';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, failureSummary } from '../../core/api/api-error';
 import { coordinate } from '../store-geo';
 import { HoursRow, specialHoursRows, weeklyHoursRows } from '../store-hours';
 import { storeListFailureMessage, storeListMessage, storeListOf } from '../../core/api/wire/stores';
@@ -302,7 +302,8 @@ export class SingoloNegozioComponent implements OnInit {
     this.storage.setJson(StoreKeys.idNegozioPreferito, code);
     this.generalService.setCustomerStore(code).subscribe({
       next: (reply) => console.log('SetCustomerStore', reply?.response_code),
-      error: (failure: unknown) => console.log('SetCustomerStore non riuscito', failure),
+      error: (failure: unknown) =>
+        console.log('SetCustomerStore non riuscito', failureSummary(failure)),
     });
   }
 

@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { failureSummary } from '../../core/api/api-error';
 import { Flyer, Store, GetStoresReply } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
@@ -91,7 +92,8 @@ export class VolantiniComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.storesLoaded(reply),
-        error: (failure: unknown) => console.log('GetStoresMin non riuscito', failure),
+        error: (failure: unknown) =>
+          console.log('GetStoresMin non riuscito', failureSummary(failure)),
       });
 
     if (this.isLoggato()) {
@@ -138,7 +140,7 @@ export class VolantiniComponent implements OnInit {
         },
         error: (failure: unknown) => {
           this.isLoadingNegozi.set(false);
-          console.log('GetFlyers non riuscito', failure);
+          console.log('GetFlyers non riuscito', failureSummary(failure));
         },
       });
   }

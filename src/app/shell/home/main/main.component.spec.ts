@@ -221,4 +221,52 @@ describe('home page requests', () => {
     TestBed.resetTestingModule();
     expect([load.cancelled, profile.cancelled]).toEqual([true, true]);
   });
+
+  const GATEWAY = 'https://api.test.example/DVServicesRest/LoyaltyApp/saveApplicationParam';
+  const OPPORTUNITY = 'https://api.test.example/DVServicesRest/LoyaltyApp/SetCardOpportunity';
+  const gatewayConfig = {
+    externalLinks: { gatewayPage: 'https://gw.test.example/?a=[authcode]&s=[sign]' },
+  };
+
+  it('asks once for the shop link however often it is tapped, and opens it', async () => {
+    const { page, ctl, auth, store, platform } = await started();
+    store.setJson('datiConfig', gatewayConfig);
+    auth.user.next(USER);
+    const taps = [page.onClickOpenBrowserToExternal(), page.onClickOpenBrowserToExternal()];
+    const req = await vi.waitFor(() => ctl.expectOne(GATEWAY));
+    req.flush({ response_code: 0, auth_code: 'C1' });
+    await Promise.all(taps);
+    await vi.waitFor(() => expect(platform.browser.opened).toHaveLength(1));
+    expect(platform.browser.opened[0]).toMatch(/^https:\/\/gw\.test\.example\/\?a=C1&s=/);
+    page.ngOnDestroy();
+  });
+
+  it('opens no shop page when the reply comes after the page was left', async () => {
+    const { page, ctl, auth, store, platform } = await started();
+    store.setJson('datiConfig', gatewayConfig);
+    auth.user.next(USER);
+    const tap = page.onClickOpenBrowserToExternal();
+    const req = await vi.waitFor(() => ctl.expectOne(GATEWAY));
+    page.ngOnDestroy();
+    req.flush({ response_code: 0, auth_code: 'C1' });
+    await tap;
+    expect(platform.browser.opened).toEqual([]);
+  });
+
+  it('sends one activation while one is running, from a second tap or the Enter key', async () => {
+    const { page, ctl, auth } = await started();
+    auth.user.next(USER);
+    const coupon = {
+      validFrom: '2020-01-01',
+      validTo: '2099-12-31',
+      voucher: { voucherTypeCode: 'T', voucherCode: 'V1', automatic: false },
+    } as unknown as import('../../../core/api/wire/coupons').CouponItem;
+    page.cambiaStato(coupon);
+    page.cambiaStato(coupon);
+    const req = await vi.waitFor(() => ctl.expectOne(OPPORTUNITY));
+    req.flush({ response_code: 0 });
+    page.cambiaStato(coupon);
+    await vi.waitFor(() => ctl.expectOne(OPPORTUNITY));
+    page.ngOnDestroy();
+  });
 });

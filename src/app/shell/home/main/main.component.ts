@@ -113,6 +113,9 @@ export class MainComponent implements OnInit, OnDestroy {
   private readonly couponActivation = inject(CouponActivation);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  /** Set when the page is left: an answer that arrives later opens nothing. */
+  private left = false;
+  private gatewayPending = false;
 
   /** Replaced by the user stream as soon as the page is created. */
   readonly isLoggatoTessera = input(false);
@@ -207,6 +210,7 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.pushDenied?.unsubscribe();
     this.generalService.isOnlineAvvio = false;
   }
@@ -377,9 +381,13 @@ export class MainComponent implements OnInit, OnDestroy {
       if (store) void this.browser.openPage(store);
       return;
     }
+    if (this.gatewayPending) return;
+    this.gatewayPending = true;
     this.isLoading.set(true);
     const outcome = await this.gateway.resolve('store', true);
+    this.gatewayPending = false;
     this.isLoading.set(false);
+    if (this.left) return;
     if (outcome.kind === 'open') void this.browser.openPage(outcome.url);
     else if (outcome.kind === 'message') this.dialog.showMessage(outcome.text);
   }
@@ -387,6 +395,8 @@ export class MainComponent implements OnInit, OnDestroy {
   // ---- coupon activation
 
   cambiaStato(coupon: CouponItem): void {
+    // One request per tap, the keyboard's included: the spinner veil takes taps only.
+    if (this.isLoadingBs()) return;
     const toggle = this.couponActivation.toggle(coupon);
     if (!toggle) return;
     this.isLoadingBs.set(true);
@@ -409,12 +419,13 @@ export class MainComponent implements OnInit, OnDestroy {
   // ---- push messages
 
   async onAttivaPushNativeApp(kind: 'attivaNotfOra'): Promise<void> {
+    if (this.isLoadingLoader()) return;
     this.isLoadingLoader.set(true);
     this.generalService.logCustomEventNot(kind);
     const user = this.user();
     // A guest has no customer to register the device for.
     const enabled = user ? await this.adobeNotifications.enableAdobeNotifications(user) : false;
-    if (!enabled) {
+    if (!enabled && !this.left) {
       this.isLoadingLoader.set(false);
       this.dialogs.dismissAll();
       void showNotificaPushModal(
