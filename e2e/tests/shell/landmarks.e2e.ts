@@ -37,11 +37,8 @@ describe('landmarks and headings', () => {
 
   test('store finder: the title is the heading and every banner chip has a name', async () => {
     await backend.override({ operation: 'AppHomepage', body: { ...homeReply, prefStore: null } });
-    const { page } = await suite.open({
-      path: '/negozi',
-      contextOptions: ROME,
-      storage: { datiConfig: { ...homeReply, prefStore: null } },
-    });
+    const { page } = await suite.open({ path: '/home', contextOptions: ROME });
+    await page.locator('app-home-stores .boxScegliNegozio').click();
     await page.locator('app-negozi .chipInsegna').first().waitFor();
     await landmarks(page);
     assert.equal(await headerHeading(page), 'Negozi e volantini');
