@@ -88,6 +88,8 @@ async function main(): Promise<number> {
       __LINK_INSTA__: pages('insta'),
       __MAP_TILES_URL__: `'${apiUrl}/tiles/{z}/{x}/{y}.png'`,
       __MAPS_SITE_URL__: `'${apiUrl}/pages'`,
+      // A key, so that the maps script is requested and the tests can refuse it or let it hang.
+      __MAPS_KEY__: `'e2e-maps-key'`,
       __SAMPLE_FLYER_URL__: pages('volantino'),
     };
     const code = await run(

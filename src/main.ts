@@ -5,4 +5,6 @@ import { settingsFromBuild } from './app/core/settings';
 import { RootComponent } from './app/shell/root/root.component';
 
 applyConnectionPolicy(document, settingsFromBuild());
+// Opened at the home page: its code downloads while the app starts, not after the first routing.
+if (/^\/home\/?$/.test(location.pathname)) void import('./app/shell/home/home.component');
 bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));

@@ -69,6 +69,11 @@ export class GoogleMapsLoader {
   }
 
   private load(): Promise<void> {
+    // Without a key the script cannot work: no request, and the pages go on as when it is missing.
+    if (!this.apiKey) {
+      this.abilitaForzatamenteInput = true;
+      return Promise.reject(new Error(MAPS_LOAD_FAILED));
+    }
     const savedLogin = this.localStorageService.getJson<SavedLogin>(AuthKeys.savedLogin);
     const sessionUser = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
     const user = mapsUserInformation(savedLogin, sessionUser);

@@ -63,7 +63,7 @@ import { DOCUMENTI_TEXTS } from './documenti.texts';
     }
     .periodo.attivo {
       font-weight: 700;
-      color: #e95a0c;
+      color: #c24a0a;
       border-bottom: 2px solid #e95a0c;
     }
     .tabellaDocumenti {
@@ -75,7 +75,7 @@ import { DOCUMENTI_TEXTS } from './documenti.texts';
     }
     .dataDocumento {
       font-size: 0.8rem;
-      color: #777;
+      color: #767676;
     }
     .apriDocumento {
       border: 0;

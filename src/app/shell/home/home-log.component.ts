@@ -10,7 +10,7 @@ import { MainComponent } from './main/main.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header isHeaderLoggato headerAttivo />
-    <app-main [isLoggatoTessera]="true" />
+    <main><app-main [isLoggatoTessera]="true" /></main>
     <app-footer [isLoggatoFooter]="true" attivaIconaHome />
   `,
 })

@@ -13,7 +13,7 @@ import { MainComponent } from './main/main.component';
   template: `
     <app-header sfondoHome headerAccedi1 homeNonLog />
     <app-header sfondoHome nuovaHeader homeLog />
-    <app-main [isLoggatoTessera]="!!user()" />
+    <main><app-main [isLoggatoTessera]="!!user()" /></main>
     <app-footer iconaAttiva />
   `,
 })

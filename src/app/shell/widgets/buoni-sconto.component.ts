@@ -85,11 +85,11 @@ function drawn(element: unknown): DrawnCoupon {
     .valoreBuono {
       font-size: 1.3rem;
       font-weight: 700;
-      color: #e95a0c;
+      color: #c24a0a;
     }
     .validitaBuono {
       font-size: 0.8rem;
-      color: #777;
+      color: #767676;
     }
   `,
 })

@@ -8,6 +8,8 @@ export const NEGOZI_TEXTS = {
   tabList: 'Elenco',
   tabMap: 'Mappa',
   filterLabel: 'Filtra insegna',
+  // The name a screen reader gives the chip of the banner without a name (all banners).
+  allBanners: 'Tutte le insegne',
   countSuffix: ' negozi trovati',
   referencePoint: 'Punto di riferimento',
   storePage: 'Scheda negozio',

@@ -5,6 +5,8 @@ export const VOLANTINI_TEXTS = {
   searchPlaceholder: 'localita, via, cap',
   title: 'VOLANTINI',
   chooseBanner: 'Scegli insegna',
+  // The name a screen reader gives the chip of the banner without a name (all banners).
+  allBanners: 'Tutte le insegne',
   noFavourite: 'Nessun negozio preferito! è possibile impostarlo nella sezione',
   storesLink: 'punti vendita',
   stores: 'NEGOZI',

@@ -52,7 +52,7 @@ export const BANNER_LINK_TEXT: Readonly<Record<string, (title: string) => string
       font-weight: 700;
     }
     .linkSezione {
-      color: #e95a0c;
+      color: #c24a0a;
       font-weight: 600;
       text-decoration: underline;
     }

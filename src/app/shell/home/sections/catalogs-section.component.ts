@@ -55,7 +55,7 @@ import { CarouselDirective } from '../../widgets/carousel.directive';
       font-weight: 700;
     }
     .linkSezione {
-      color: #e95a0c;
+      color: #c24a0a;
       font-weight: 600;
     }
     .sliderCataloghi {

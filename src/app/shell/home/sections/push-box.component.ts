@@ -51,7 +51,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
     }
     .attiva {
       margin-right: 16px;
-      color: #e95a0c;
+      color: #c24a0a;
       font-weight: 700;
     }
     .nonOra {

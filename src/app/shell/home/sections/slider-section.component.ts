@@ -50,6 +50,13 @@ import { CarouselDirective } from '../../widgets/carousel.directive';
     .sliderHome.primoSlider {
       margin: 0;
     }
+    /* Until the carousel code has come, the first slide stands where the carousel will show it. */
+    .sliderHome:not(:defined) {
+      overflow: hidden;
+    }
+    .sliderHome:not(:defined) > swiper-slide:not(:first-child) {
+      display: none;
+    }
     .bannerSlide {
       display: block;
       width: calc(100% - 32px);

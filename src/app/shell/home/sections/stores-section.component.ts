@@ -62,24 +62,12 @@ interface StoreView {
         >
           @for (flyer of flyers(); track $index) {
             <swiper-slide>
-              <div
-                class="cardVolantino"
-                role="button"
-                tabindex="0"
-                (click)="openFlyer.emit(flyer.linkUrl)"
-              >
+              <button type="button" class="cardVolantino" (click)="openFlyer.emit(flyer.linkUrl)">
                 <img [src]="flyer.imageUrl" alt="" class="immagineVolantino" />
                 <span class="nomeVolantino">{{ flyer.dex }}</span>
                 <span class="validita">Valido fino a<br />{{ date(flyer.validTo) }}</span>
-                <a
-                  href=""
-                  class="sfoglia"
-                  (click)="
-                    $event.preventDefault(); $event.stopPropagation(); openFlyer.emit(flyer.linkUrl)
-                  "
-                  >Sfoglia il volantino</a
-                >
-              </div>
+                <span class="sfoglia">Sfoglia il volantino</span>
+              </button>
             </swiper-slide>
           }
         </swiper-container>
@@ -167,6 +155,7 @@ interface StoreView {
     .cardVolantino {
       display: flex;
       flex-direction: column;
+      width: 100%;
       padding: 8px;
       border-radius: 10px;
       box-shadow: 0 1px 6px rgb(0 0 0 / 12%);
@@ -185,7 +174,7 @@ interface StoreView {
     }
     .sfoglia {
       margin-top: 6px;
-      color: #e95a0c;
+      color: #c24a0a;
       font-weight: 600;
     }
     .boxScegliNegozio {

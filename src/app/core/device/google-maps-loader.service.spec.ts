@@ -1,0 +1,44 @@
+import { DOCUMENT } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { testPlatform } from '../../testing/platform';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { GoogleMapsLoader, MAPS_LOAD_FAILED } from './google-maps-loader.service';
+
+describe('GoogleMapsLoader', () => {
+  const mapsScripts = (): HTMLScriptElement[] =>
+    [...TestBed.inject(DOCUMENT).head.querySelectorAll('script')].filter((s) =>
+      s.src.startsWith('https://maps.test.example/'),
+    );
+
+  async function setup(mapsKey: string) {
+    const platform = testPlatform({ settings: { mapsKey } });
+    TestBed.configureTestingModule({ providers: platform.providers });
+    await TestBed.inject(LocalStorageService).initStorage();
+    return { platform, loader: TestBed.inject(GoogleMapsLoader) };
+  }
+
+  afterEach(() => mapsScripts().forEach((s) => s.remove()));
+
+  it('requests the script once with the key and the places library', async () => {
+    const { loader } = await setup('test-maps-key');
+    const first = loader.loadGoogleMaps();
+    const second = loader.loadGoogleMaps();
+    const scripts = mapsScripts();
+    expect(scripts.length).toBe(1);
+    const address = new URL(scripts[0].src);
+    expect(address.searchParams.get('key')).toBe('test-maps-key');
+    expect(address.searchParams.get('libraries')).toBe('places');
+    scripts[0].onload?.(new Event('load'));
+    await Promise.all([first, second]);
+    expect(loader.apiLoaded).toBe(true);
+  });
+
+  it('without a key requests nothing and lets the address fields go on without it', async () => {
+    const { platform, loader } = await setup('');
+    await expect(loader.loadGoogleMaps()).rejects.toThrow(MAPS_LOAD_FAILED);
+    expect(mapsScripts()).toEqual([]);
+    expect(loader.abilitaForzatamenteInput).toBe(true);
+    expect(loader.apiLoaded).toBe(false);
+    expect(platform.errorReporter.records).toEqual([]);
+  });
+});
