@@ -200,6 +200,7 @@ import {
   CatalogueFlowKeys,
   CoreKeys,
   FLOW_KEYS,
+  FavouriteStoreKeys,
   SELECTED_ROWS_KEY,
   UPDATE_CLICKED_KEY,
 } from './storage/storage-keys';
@@ -288,11 +289,11 @@ export class GeneralService {
   }
 
   private loginResult(): LoginResult | null {
-    return this.stored<LoginResult>(AuthKeys.loginResult);
+    return this.stored<LoginResult>(AuthKeys.userDataLogin);
   }
 
   private savedLogin(): SavedLogin | null {
-    return this.stored<SavedLogin>(AuthKeys.savedLogin);
+    return this.stored<SavedLogin>(AuthKeys.userDataLogin1);
   }
 
   /** The card in use as SavedLogin names it. */
@@ -306,39 +307,39 @@ export class GeneralService {
   }
 
   private favouriteStore(): number | null {
-    return favouriteStore(this.stored<unknown>(BuilderKeys.favouriteStore));
+    return favouriteStore(this.stored<unknown>(FavouriteStoreKeys.idNegozioPreferito));
   }
 
   /** The account a password reset acts for; the new-password page shows its user id. */
   resetAccount(): AccountRef {
     return resetAccount(
       {
-        forced: this.flagSet(BuilderKeys.forcedReset),
-        forcedWithContacts: this.flagSet(BuilderKeys.forcedResetWithContacts),
+        forced: this.flagSet(BuilderKeys.flussoResetPassForz),
+        forcedWithContacts: this.flagSet(BuilderKeys.flussoResetPassForz1),
       },
       this.savedLogin(),
-      this.stored<CheckCustomerResult>(BuilderKeys.forcedResetCheck),
-      this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
+      this.stored<CheckCustomerResult>(BuilderKeys.datiToResetPassForz),
+      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
     );
   }
 
   private consentAnswers(): (boolean | null)[] | null {
-    const answers = this.stored<unknown>(BuilderKeys.consentAnswers);
+    const answers = this.stored<unknown>(BuilderKeys.checkboxValues);
     return Array.isArray(answers) ? answers : null;
   }
 
   private profileChanges(): ProfileChanges {
     return {
-      customerId: this.stored<CustomerProfile>(BuilderKeys.profile)?.customer_id ?? '',
-      address: this.flagSet(BuilderKeys.addressChanged),
-      contact: this.flagSet(BuilderKeys.contactChanged),
-      merged: this.flagSet(BuilderKeys.mergedChanges),
-      consents: this.flagSet(BuilderKeys.consentsChanged),
-      addressRecord: this.stored(BuilderKeys.addressRecord),
-      contactRecord: this.stored(BuilderKeys.contactRecord),
-      mergedRecord: this.stored(BuilderKeys.mergedRecord),
-      personalRecord: this.stored(BuilderKeys.personalRecord),
-      nameSurname: this.stored(BuilderKeys.nameSurname),
+      customerId: this.stored<CustomerProfile>(BuilderKeys.datiProfilo)?.customer_id ?? '',
+      address: this.flagSet(BuilderKeys.flussoModIndirizzo),
+      contact: this.flagSet(BuilderKeys.flussoModContatto),
+      merged: this.flagSet(BuilderKeys.flussoModRisultato),
+      consents: this.flagSet(BuilderKeys.flussoConsensi),
+      addressRecord: this.stored(BuilderKeys.datiModificati),
+      contactRecord: this.stored(BuilderKeys.datiModificatiContatti),
+      mergedRecord: this.stored(BuilderKeys.datiModificatiRisultato),
+      personalRecord: this.stored(BuilderKeys.datiModificatiAnag),
+      nameSurname: this.stored(BuilderKeys.datiNomeCognome),
       consentAnswers: this.consentAnswers(),
     };
   }
@@ -393,7 +394,7 @@ export class GeneralService {
   /** The card panel's summary; it goes out even without a card, after an error record. */
   getDettaglioCard(store: unknown): Observable<CardSummary> {
     const saved = this.savedLogin();
-    const user = this.stored<SessionUser>(CoreKeys.sessionUser);
+    const user = this.stored<SessionUser>(CoreKeys.userDataLogEsenz);
     return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
       switchMap((device) => {
         const body = cardSummaryBody(saved, store, device);
@@ -422,7 +423,7 @@ export class GeneralService {
 
   private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
     const body = saveApplicationParamBody(
-      this.localStorageService.getJson<LoginResult>(AuthKeys.loginResult),
+      this.localStorageService.getJson<LoginResult>(AuthKeys.userDataLogin),
       storedHomeConfig(this.localStorageService),
       target,
     );
@@ -447,16 +448,19 @@ export class GeneralService {
   tentativiMax = 5;
 
   getDataOTPCheckUserId(email: string, cell: string): Observable<OtpReply> {
-    const body = sendOtpDigtessBody(this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer), {
-      email,
-      cell,
-    });
+    const body = sendOtpDigtessBody(
+      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
+      {
+        email,
+        cell,
+      },
+    );
     return this.send('getDataOTPCheckUserId', { body });
   }
 
   getDataOTPNewC(email: string, cell: string): Observable<OtpReply> {
     const body = sendOtpNewCliBody(
-      this.stored<NewCustomerContacts>(BuilderKeys.newCustomerContacts),
+      this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
       { email, cell },
     );
     return this.send('getDataOTPNewC', { body });
@@ -469,10 +473,10 @@ export class GeneralService {
   }
 
   getDataOTPRecUser(email: string, cell: string): Observable<OtpReply> {
-    const body = sendOtpRecUserBody(
-      this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery),
-      { email, cell },
-    );
+    const body = sendOtpRecUserBody(this.stored<UsernameRecoveryKey>(BuilderKeys.datiRecUsername), {
+      email,
+      cell,
+    });
     return this.send('getDataOTPRecUser', { body });
   }
 
@@ -491,7 +495,7 @@ export class GeneralService {
     const body = sendOtpProfileContactsBody(
       this.savedLogin(),
       this.loginResult(),
-      this.stored<CustomerProfile>(BuilderKeys.profile),
+      this.stored<CustomerProfile>(BuilderKeys.datiProfilo),
     );
     return this.send('getDataOTP', { body });
   }
@@ -507,7 +511,7 @@ export class GeneralService {
   /** Has the back end send the card code itself to the contact; no code comes back. */
   sendInfo(email: string, cell: string): Observable<ApiReply> {
     const body = sendCommunicationBody(
-      this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
+      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
       { email, cell },
     );
     return this.send('sendInfo', { body });
@@ -533,14 +537,14 @@ export class GeneralService {
 
   checkUserId(userId: string | number, accountType: string): Observable<ApiReply> {
     const flags = {
-      newCustomer: this.flagSet(BuilderKeys.newCustomerFlow),
-      cardHolder: this.flagSet(BuilderKeys.cardHolderFlow),
+      newCustomer: this.flagSet(BuilderKeys.flussoNuovoC),
+      cardHolder: this.flagSet(BuilderKeys.possessoreCard),
     };
     const body = checkUseridBody(
       userId,
       accountType,
       flags,
-      this.stored<CheckCustomerResult>(BuilderKeys.checkCustomer),
+      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
     );
     return this.send('checkUserId', { body });
   }
@@ -551,12 +555,12 @@ export class GeneralService {
    */
   onPossessoreCard(answer: string): void {
     if (answer === 'No') {
-      this.localStorageService.removeItem(BuilderKeys.cardHolderFlow);
-      this.localStorageService.setJson(BuilderKeys.newCustomerFlow, true);
+      this.localStorageService.removeItem(BuilderKeys.possessoreCard);
+      this.localStorageService.setJson(BuilderKeys.flussoNuovoC, true);
       void this.router.navigateByUrl('/registrazione/verifica-card/account');
     } else if (answer === 'Si') {
-      this.localStorageService.removeItem(BuilderKeys.newCustomerFlow);
-      this.localStorageService.setJson(BuilderKeys.cardHolderFlow, true);
+      this.localStorageService.removeItem(BuilderKeys.flussoNuovoC);
+      this.localStorageService.setJson(BuilderKeys.possessoreCard, true);
       void this.router.navigateByUrl('/registrazione/verifica-card');
     }
   }
@@ -602,9 +606,9 @@ export class GeneralService {
     // A missing card goes out as null.
     const body = newAccountBody(
       otp,
-      this.stored<string>(BuilderKeys.verifiedCard),
-      this.stored<PendingAccount>(BuilderKeys.pendingAccount),
-      this.stored<string>(BuilderKeys.newUserId) ?? '',
+      this.stored<string>(BuilderKeys.cardVerificataInserita),
+      this.stored<PendingAccount>(BuilderKeys.nuovoUtenteRegis),
+      this.stored<string>(BuilderKeys.nuovaUserId) ?? '',
       this.nuovaPass,
     );
     return this.send('newAccount', { body });
@@ -612,9 +616,9 @@ export class GeneralService {
 
   newAccount1(accountType: string): Observable<NewAccountReply> {
     const body = newAccountSocialBody(
-      this.stored<string>(BuilderKeys.verifiedCard),
+      this.stored<string>(BuilderKeys.cardVerificataInserita),
       accountType,
-      this.stored<string>(BuilderKeys.newUserId) ?? '',
+      this.stored<string>(BuilderKeys.nuovaUserId) ?? '',
     );
     return this.send('newAccount1', { body });
   }
@@ -623,11 +627,11 @@ export class GeneralService {
     const body = newCustomerBody({
       social: this.modoSocial,
       otp,
-      storePref: this.stored<number>(BuilderKeys.guestStore) ?? '',
-      contacts: this.stored<NewCustomerContacts>(BuilderKeys.newCustomerContacts),
+      storePref: this.stored<number>(BuilderKeys.idPrefNonLog) ?? '',
+      contacts: this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
       // a plain text, not JSON
       prefix: this.localStorageService.getItem(BuilderKeys.selectedPrefix) ?? '',
-      pending: this.stored<PendingAccount>(BuilderKeys.pendingAccount),
+      pending: this.stored<PendingAccount>(BuilderKeys.nuovoUtenteRegis),
       password: this.nuovaPass,
     });
     return this.send('newCustomer', { body });
@@ -647,7 +651,7 @@ export class GeneralService {
 
   recoverUserid(otp: string): Observable<ApiReply> {
     const body = recoverUseridBody(
-      this.stored<UsernameRecoveryKey>(BuilderKeys.usernameRecovery),
+      this.stored<UsernameRecoveryKey>(BuilderKeys.datiRecUsername),
       otp,
     );
     return this.send('recoverUserid', { body });
@@ -700,7 +704,7 @@ export class GeneralService {
   /** Waits for device and app information, then sends once; goes out even without a card. */
   getBuoniSconti(store: unknown): Observable<CouponListReply> {
     const saved = this.savedLogin();
-    const user = this.stored<SessionUser>(CoreKeys.sessionUser);
+    const user = this.stored<SessionUser>(CoreKeys.userDataLogEsenz);
     const cardId = saved?.idcard ?? '';
     return from(Promise.all([this.getInfoDevice(), this.couponAppVersion()])).pipe(
       switchMap(([info, appVersion]) => {
@@ -774,8 +778,8 @@ export class GeneralService {
     const target = event?.target;
     const onButton = target instanceof Element && target.closest('button') !== null;
     if (!onButton) {
-      this.localStorageService.setJson(BuilderKeys.openedCouponKind, item.mArticle);
-      this.localStorageService.setJson(BuilderKeys.openedCoupon, item);
+      this.localStorageService.setJson(BuilderKeys.descrTipoSingoloBS, item.mArticle);
+      this.localStorageService.setJson(BuilderKeys.singoloBsEventFromListaBs, item);
       void this.router.navigateByUrl(`/le-tue-offerte/${index}`);
     }
     if (origin === 'detailCard') setTimeout(() => this.chiudeSingoloOffCanvas(), 500);
@@ -802,8 +806,8 @@ export class GeneralService {
     const body = transferBalanceBody(
       otp,
       this.savedCardId(),
-      this.stored<LoyaltyCampaign>(BuilderKeys.walletCampaign),
-      this.stored<PointsTransferDraft>(BuilderKeys.transferDraft),
+      this.stored<LoyaltyCampaign>(BuilderKeys.singolaIniziativa),
+      this.stored<PointsTransferDraft>(BuilderKeys.datiTransferBalance),
     );
     return this.send('transferBalance', { body });
   }
@@ -1096,7 +1100,7 @@ export class GeneralService {
     builder: string,
     options: (customer: number | string) => SendOptions,
   ): Observable<T> {
-    const customer = this.stored<CustomerProfile>(BuilderKeys.profile)?.customer_id;
+    const customer = this.stored<CustomerProfile>(BuilderKeys.datiProfilo)?.customer_id;
     if (!customer || String(customer) === '0') {
       const failure = operationFor(builder).checked ? apiCallError(0) : SERVER_SIDE_ERROR_TEXT;
       return throwError(() => failure);
@@ -1421,7 +1425,10 @@ export class GeneralService {
 
   /** Stores the campaign the configuration gives the catalogue, or removes a stale one. */
   storeCatalogueCampaign(catalogue: string | number): void {
-    const campaign = campaignOfCatalogue(storedHomeConfig(this.localStorageService)?.catalogs, catalogue);
+    const campaign = campaignOfCatalogue(
+      storedHomeConfig(this.localStorageService)?.catalogs,
+      catalogue,
+    );
     if (campaign === null) this.localStorageService.removeItem(CatalogueFlowKeys.codeIniziativa);
     else this.localStorageService.setJson(CatalogueFlowKeys.codeIniziativa, campaign);
   }

@@ -8,4 +8,6 @@ export const StoresKeys = {
   /** Removed by the flyers page's search; no screen writes them. */
   NegoziFiltrSearchPipe: 'NegoziFiltrSearchPipe',
   idNegozioSearch: 'idNegozioSearch',
+  attivaDisable1: 'attivaDisable1',
+  attivaDisable1Seleziona: 'attivaDisable1Seleziona',
 } as const;

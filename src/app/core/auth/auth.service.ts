@@ -72,19 +72,19 @@ export class AuthService {
     };
     const first = Array.isArray(reply.cards) ? reply.cards[0] : undefined;
     const clusters: CardCluster[] = Array.isArray(first?.clusters) ? first.clusters : [];
-    this.store.setJson(CoreKeys.sessionUser, user);
-    this.store.setJson(CoreKeys.startCardClusters, clusters);
+    this.store.setJson(CoreKeys.userDataLogEsenz, user);
+    this.store.setJson(CoreKeys.datiUtenteDettaglioCardAvvio, clusters);
     this.general.flagNewCardFromLoginSub$.next(reply.newCard === true);
     this.user.next(user);
   }
 
   /** Restores the user from the store, without a network call. */
   async autoLogin(): Promise<void> {
-    const user = this.store.getJson<SessionUser>(CoreKeys.sessionUser);
+    const user = this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
     if (
       !user ||
-      isMissing(this.store.getItem(AuthKeys.loginResult)) ||
-      isMissing(this.store.getItem(AuthKeys.savedLogin))
+      isMissing(this.store.getItem(AuthKeys.userDataLogin)) ||
+      isMissing(this.store.getItem(AuthKeys.userDataLogin1))
     ) {
       await this.removeKeys();
       return;

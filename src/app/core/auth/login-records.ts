@@ -34,7 +34,7 @@ export class LoginRecords {
         .catch((e) => console.error('password not kept in the secure store', e));
     }
     if (options.social) {
-      this.store.setJson(AuthKeys.socialAccountActive, true);
+      this.store.setJson(AuthKeys.socialAccountAttivo, true);
       this.store.setJson(AuthKeys.socialAccountType, options.accountType);
     }
     if (options.loginEvent) {
@@ -58,7 +58,7 @@ export class LoginRecords {
     card?: string,
   ): void {
     const records = resetCheckRecords(reply, userId, accountType, card);
-    if (records.savedLogin) this.store.setJson(AuthKeys.savedLogin, records.savedLogin);
+    if (records.savedLogin) this.store.setJson(AuthKeys.userDataLogin1, records.savedLogin);
     for (const [key, value] of Object.entries(records.flags)) this.store.setJson(key, value);
   }
 }

@@ -1,7 +1,13 @@
 import { Router } from '@angular/router';
 import { CheckCustomerResult } from '../api/wire/account';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, BuilderKeys, CoreKeys, LoginFlowKeys } from '../storage/storage-keys';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+  LoginFlowKeys,
+} from '../storage/storage-keys';
 import { AccountType, LoginResult, SavedLogin } from './auth.models';
 
 /** A code-0 reply without a customer logs nobody in (the back end names no account). */
@@ -28,9 +34,9 @@ export function storeLoginRecords(
   accountType: AccountType,
 ): string | undefined {
   const idcard = firstCardId(reply);
-  store.setJson(BuilderKeys.favouriteStore, reply.storePref);
-  store.setJson(AuthKeys.loginResult, reply);
-  store.setJson(AuthKeys.savedLogin, { userd_id: userId, idcard, accountType });
+  store.setJson(FavouriteStoreKeys.idNegozioPreferito, reply.storePref);
+  store.setJson(AuthKeys.userDataLogin, reply);
+  store.setJson(AuthKeys.userDataLogin1, { userd_id: userId, idcard, accountType });
   return idcard;
 }
 
@@ -56,18 +62,18 @@ export function postLoginRouteRule(
   options: { varLoggato: boolean; handlesReset?: boolean },
 ): PostLoginRoute {
   if (reply.updPersonalData === true) {
-    store.setJson(LoginFlowKeys.profileFromLogin, true);
-    store.setJson(LoginFlowKeys.profileCompletion, true);
-    store.setJson(LoginFlowKeys.profileCompletionLog, true);
+    store.setJson(CoreKeys.updPersDataFromAccedi, true);
+    store.setJson(CoreKeys.updPersonalData, true);
+    store.setJson(LoginFlowKeys.updPersonalDataLog, true);
     void router.navigateByUrl('/profilo');
     return 'profilo';
   }
   if (reply.resetPassword === true && options.handlesReset !== false) {
-    if (options.varLoggato) store.setJson(LoginFlowKeys.loggedInByUserId, false);
+    if (options.varLoggato) store.setJson(LoginFlowKeys.varLoggato, false);
     return 'reset';
   }
   void router.navigateByUrl('/home');
-  if (options.varLoggato) store.setJson(LoginFlowKeys.loggedInByUserId, true);
+  if (options.varLoggato) store.setJson(LoginFlowKeys.varLoggato, true);
   return 'home';
 }
 
@@ -97,17 +103,17 @@ export function resetCheckRecords(
   if (hasNoResetContact(reply)) {
     return {
       savedLogin: { userd_id: userId, idcard: card as string, accountType },
-      flags: { [BuilderKeys.forcedReset]: true },
+      flags: { [BuilderKeys.flussoResetPassForz]: true },
     };
   }
   return {
     savedLogin: null,
-    flags: { [BuilderKeys.forcedResetWithContacts]: true, [BuilderKeys.forcedResetCheck]: reply },
+    flags: { [BuilderKeys.flussoResetPassForz1]: true, [BuilderKeys.datiToResetPassForz]: reply },
   };
 }
 
 /** A forced reset leaves nobody logged in while the reset goes on. */
 export function forgetLoggedInUser(store: LocalStorageService): void {
-  store.removeItem(AuthKeys.savedLogin);
-  store.removeItem(CoreKeys.sessionUser);
+  store.removeItem(AuthKeys.userDataLogin1);
+  store.removeItem(CoreKeys.userDataLogEsenz);
 }

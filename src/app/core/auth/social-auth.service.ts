@@ -241,7 +241,7 @@ export class SocialAuthService {
         return null;
       }
     };
-    const saved = read<SavedLogin>(AuthKeys.savedLogin);
+    const saved = read<SavedLogin>(AuthKeys.userDataLogin1);
     const stored = read<Partial<SocialProfile>>(AuthKeys.socialProfile);
     // The stored profile should hold no tokens; make sure none reaches the log.
     const { token: _token, ...socialProfile } = stored ?? {};

@@ -74,8 +74,8 @@ export class GoogleMapsLoader {
       this.abilitaForzatamenteInput = true;
       return Promise.reject(new Error(MAPS_LOAD_FAILED));
     }
-    const savedLogin = this.localStorageService.getJson<SavedLogin>(AuthKeys.savedLogin);
-    const sessionUser = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
+    const savedLogin = this.localStorageService.getJson<SavedLogin>(AuthKeys.userDataLogin1);
+    const sessionUser = this.localStorageService.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
     const user = mapsUserInformation(savedLogin, sessionUser);
     const failed = (text: string, url: string): Error => {
       this.abilitaForzatamenteInput = true;

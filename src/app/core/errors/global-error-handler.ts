@@ -89,7 +89,7 @@ export class GlobalErrorHandler implements ErrorHandler {
         NO_PUSH_TOKEN,
       );
       const saved = guarded<Partial<SavedLogin>>(
-        () => store.getJson<SavedLogin>(AuthKeys.savedLogin) ?? {},
+        () => store.getJson<SavedLogin>(AuthKeys.userDataLogin1) ?? {},
         {},
       );
       const configured = configuredLogLevel(store);

@@ -8,7 +8,7 @@ import { CoreKeys } from '../storage/storage-keys';
 export class NotificationService {
   private readonly store = inject(LocalStorageService);
 
-  readonly STORAGE_KEY = CoreKeys.notificationDenied;
+  readonly STORAGE_KEY = CoreKeys.notificationDeniedStatus;
   private readonly denied = new BehaviorSubject<boolean>(false);
   /** Starts with false; gives its current value to each new subscriber. */
   readonly notificationDenied$ = this.denied.asObservable();

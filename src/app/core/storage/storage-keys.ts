@@ -10,31 +10,41 @@ export function sameNameKeys<const K extends string>(keys: readonly K[]): { read
 
 /** Keys written by the core services, and the start-up's device keys they read. */
 export const CoreKeys = {
-  sessionUser: 'userDataLogEsenz',
-  startCardClusters: 'datiUtenteDettaglioCardAvvio',
+  userDataLogEsenz: 'userDataLogEsenz',
+  datiUtenteDettaglioCardAvvio: 'datiUtenteDettaglioCardAvvio',
   errorLogs: 'errorLogs',
-  notificationDenied: 'notificationDeniedStatus',
+  notificationDeniedStatus: 'notificationDeniedStatus',
   /** "true" or "false" as a plain text. */
-  pushSetting: 'notifichePush',
+  notifichePush: 'notifichePush',
   ...sameNameKeys([
     'appVersion',
     'appPlatform',
+    /** JSON boolean stored at login: the personal data are still to be completed. */
     'updPersonalData',
     'updPersDataFromAccedi',
     'flussoNegoziFromHome',
+    /** JSON true: the store pages were opened from the services menu; their back arrow returns there. */
     'flussoNegoziFromAltro',
     'flussoVolantiniFromHome',
   ]),
+  datiClienteProfilo: 'datiClienteProfilo',
+  flussoBSdetailFromHome: 'flussoBSdetailFromHome',
+  /** Set by the services menu before it opens the help page. */
+  flussoFaqFromAltro: 'flussoFaqFromAltro',
+  /** JSON boolean: the push-consent reminder is not to be shown again. */
+  noViewAgain: 'noViewAgain',
+  /** Written by the home page's coupon box. */
+  singoloBsFromHome: 'singoloBsFromHome',
 } as const;
 
 /** The logged-in user's records. */
 export const AuthKeys = {
-  loginResult: 'userDataLogin',
-  savedLogin: 'userDataLogin1',
+  userDataLogin: 'userDataLogin',
+  userDataLogin1: 'userDataLogin1',
   /** Kept by the login screens without `token`. */
   socialProfile: 'socialProfile',
   /** JSON boolean: the user logged in with Apple, Google or Facebook. */
-  socialAccountActive: 'socialAccountAttivo',
+  socialAccountAttivo: 'socialAccountAttivo',
   /** JSON AccountType text of that login. */
   socialAccountType: 'socialAccountType',
 } as const;
@@ -58,15 +68,22 @@ export const FavouriteStoreKeys = sameNameKeys([
 
 /** The campaign of the catalogue page, written by every way that opens a catalogue. */
 export const CatalogueFlowKeys = {
+  /** JSON codes of the campaign and of the catalogue the gift started from. */
   codeIniziativa: 'codeIniziativa',
   /** JSON true: the catalogue was opened straight from the campaign list; its back arrow returns there. */
   flussoSaltoFromCampagnia: 'flussoSaltoFromCampagnia',
+  /** Written by the home page before it opens a catalogue. */
+  flussoNavigCatalFromHome: 'flussoNavigCatalFromHome',
+  /** JSON boolean: the points movements were opened from the catalogue. */
+  flussoVediMovFromCatalogo: 'flussoVediMovFromCatalogo',
 } as const;
 
 /** Where a gift of points started, JSON true; the wallet sets them, the end page of the gift closes them. */
 export const PointsGiftKeys = {
-  fromCampaign: 'flussoTransferBalanceFromCampagnia',
-  fromCatalogue: 'flussoTransferBalanceFromCatalogo',
+  /** JSON true: the gift of points started from the campaign detail. */
+  flussoTransferBalanceFromCampagnia: 'flussoTransferBalanceFromCampagnia',
+  /** JSON boolean: the gift of points was started from the catalogue. */
+  flussoTransferBalanceFromCatalogo: 'flussoTransferBalanceFromCatalogo',
 } as const;
 
 /** Survives logout: the ticks belong to the device. */
@@ -133,80 +150,76 @@ export const FLOW_KEYS: readonly string[] = [
 /** Records and flags the back-end builders read, and the two keys of an opened coupon they write. */
 export const BuilderKeys = {
   // registration and recovery
-  checkCustomer: 'datiCheckCustomaer',
-  forcedResetCheck: 'datiToResetPassForz',
-  forcedReset: 'flussoResetPassForz',
-  forcedResetWithContacts: 'flussoResetPassForz1',
-  usernameRecovery: 'datiRecUsername',
-  newCustomerFlow: 'flussoNuovoC',
-  cardHolderFlow: 'possessoreCard',
-  newUserId: 'nuovaUserId',
-  verifiedCard: 'cardVerificataInserita',
-  pendingAccount: 'nuovoUtenteRegis',
-  newCustomerContacts: 'contattiNewCliente',
+  datiCheckCustomaer: 'datiCheckCustomaer',
+  datiToResetPassForz: 'datiToResetPassForz',
+  flussoResetPassForz: 'flussoResetPassForz',
+  flussoResetPassForz1: 'flussoResetPassForz1',
+  datiRecUsername: 'datiRecUsername',
+  flussoNuovoC: 'flussoNuovoC',
+  possessoreCard: 'possessoreCard',
+  nuovaUserId: 'nuovaUserId',
+  cardVerificataInserita: 'cardVerificataInserita',
+  nuovoUtenteRegis: 'nuovoUtenteRegis',
+  contattiNewCliente: 'contattiNewCliente',
   selectedPrefix: 'selectedPrefix',
-  guestStore: 'idPrefNonLog',
+  idPrefNonLog: 'idPrefNonLog',
   // profile changes
-  addressChanged: 'flussoModIndirizzo',
-  contactChanged: 'flussoModContatto',
-  mergedChanges: 'flussoModRisultato',
-  consentsChanged: 'flussoConsensi',
-  addressRecord: 'datiModificati',
-  contactRecord: 'datiModificatiContatti',
-  mergedRecord: 'datiModificatiRisultato',
-  personalRecord: 'datiModificatiAnag',
-  nameSurname: 'datiNomeCognome',
-  consentAnswers: 'checkboxValues',
-  profile: 'datiProfilo',
+  flussoModIndirizzo: 'flussoModIndirizzo',
+  flussoModContatto: 'flussoModContatto',
+  flussoModRisultato: 'flussoModRisultato',
+  flussoConsensi: 'flussoConsensi',
+  datiModificati: 'datiModificati',
+  datiModificatiContatti: 'datiModificatiContatti',
+  datiModificatiRisultato: 'datiModificatiRisultato',
+  datiModificatiAnag: 'datiModificatiAnag',
+  datiNomeCognome: 'datiNomeCognome',
+  checkboxValues: 'checkboxValues',
+  datiProfilo: 'datiProfilo',
   // card, coupons and wallet
-  favouriteStore: FavouriteStoreKeys.idNegozioPreferito,
-  openedCouponKind: 'descrTipoSingoloBS',
-  openedCoupon: 'singoloBsEventFromListaBs',
-  transferDraft: 'datiTransferBalance',
-  walletCampaign: 'singolaIniziativa',
+  /** Written by the list and the card panel before they open a detail. */
+  descrTipoSingoloBS: 'descrTipoSingoloBS',
+  singoloBsEventFromListaBs: 'singoloBsEventFromListaBs',
+  datiTransferBalance: 'datiTransferBalance',
+  singolaIniziativa: 'singolaIniziativa',
 } as const;
 
 /** Keys every login path writes for the pages after it (profile completion, forced reset). */
 export const LoginFlowKeys = {
-  profileFromLogin: CoreKeys.updPersDataFromAccedi,
-  profileCompletion: CoreKeys.updPersonalData,
-  profileCompletionLog: 'updPersonalDataLog',
+  updPersonalDataLog: 'updPersonalDataLog',
   /** true once a user-id login went home; false when it started a forced reset. */
-  loggedInByUserId: 'varLoggato',
+  varLoggato: 'varLoggato',
 } as const;
 
 /** Keys of the one-time-code steps that pages of several areas write or read. */
 export const OtpFlowKeys = {
   /** Raw text: the e-mail address or mobile number the latest code went to. */
-  channel: 'canaleOTP',
+  canaleOTP: 'canaleOTP',
   /** RegisteredContact of a card holder's new account (registration). */
-  registeredContact: 'utenteRegistConCard',
+  utenteRegistConCard: 'utenteRegistConCard',
   /** Flow flag of the forgotten-password recovery. */
-  forgottenCredentials: 'flussoCredenzDiment',
+  flussoCredenzDiment: 'flussoCredenzDiment',
   /** Flow flag of the user-id recovery. */
-  recoverUsername: 'flussoRecUsername',
+  flussoRecUsername: 'flussoRecUsername',
   /** Flow flag of the login page's link to password recovery. */
-  recoverPassword: 'flussoRecPassword',
+  flussoRecPassword: 'flussoRecPassword',
   /** The replies the registration's end page reads. */
-  newAccountReply: 'datiNewAccount',
-  newCustomerReply: 'datiNewCustomer',
-  newCard: 'flagNewCard',
-  newAccountFlow: 'flussoNewAccount',
-  /** The RecoverUserid reply; the login page pre-fills its user id from it. */
-  recoveredUserId: 'datiRecoverUserId',
+  datiNewAccount: 'datiNewAccount',
+  datiNewCustomer: 'datiNewCustomer',
+  flagNewCard: 'flagNewCard',
+  flussoNewAccount: 'flussoNewAccount',
   /** JSON true once the give-points page has prepared a gift. */
-  transferPrepared: 'flussoTransferBalance',
+  flussoTransferBalance: 'flussoTransferBalance',
   /** JSON true while the card-code delivery page was opened by the registration's card check. */
-  cardCodeFromRegistration: 'modoRecCard',
+  modoRecCard: 'modoRecCard',
 } as const;
 
 /** The profile flow flags the profile pages write and the security-code page reads. */
 export const ProfileFlowKeys = {
-  saveInfo: 'flussoSalvaInfo',
-  changePersonalData: 'flussoModDatiPersonali',
-  changePassword: 'flussoMP',
-  deleteFromProfile: 'flussoDeleteFromComProfilo',
-  deleteFromSettings: 'flussoDeleteFromModDati',
+  flussoSalvaInfo: 'flussoSalvaInfo',
+  flussoModDatiPersonali: 'flussoModDatiPersonali',
+  flussoMP: 'flussoMP',
+  flussoDeleteFromComProfilo: 'flussoDeleteFromComProfilo',
+  flussoDeleteFromModDati: 'flussoDeleteFromModDati',
 } as const;
 
 /**
@@ -214,22 +227,17 @@ export const ProfileFlowKeys = {
  * store finder as a picker, and the entry flags of the store screens.
  */
 export const StoreKeys = {
-  ...FavouriteStoreKeys,
-  idPrefNonLog: BuilderKeys.guestStore,
   negozioPrefNonLog: 'negozioPrefNonLog',
-  attivaDisable1: 'attivaDisable1',
-  attivaDisable1Seleziona: 'attivaDisable1Seleziona',
-  flussoNuovoC: BuilderKeys.newCustomerFlow,
+  /** JSON boolean of the prize booking's pickup-store choice; entering the wallet ends it. */
   flussoNegozioDelivery: 'flussoNegozioDelivery',
+  /** JSON number: the open catalogue, for the pages that return to it. */
   codeCatalogo: 'codeCatalogo',
   codePremio: 'codePremio',
   flussoStorePrefToProfilo: 'flussoStorePrefToProfilo',
   flussoStorePrefModifToProfilo: 'flussoStorePrefModifToProfilo',
   flussoStoreWizard: 'flussoStoreWizard',
-  flussoNegoziFromHome: CoreKeys.flussoNegoziFromHome,
-  flussoNegoziFromAltro: CoreKeys.flussoNegoziFromAltro,
-  flussoVolantiniFromHome: CoreKeys.flussoVolantiniFromHome,
   flussoVolantiniFromNegozi: 'flussoVolantiniFromNegozi',
+  negoziStoredFromDetail: 'negoziStoredFromDetail',
 } as const;
 
 /** The last device position and the radius filter around it, written by every screen that asks for the position. */

@@ -91,9 +91,9 @@ export class BuoniUsatiDetailComponent implements OnInit {
   private load(index: number): void {
     this.isLoadingNegozi.set(true);
     this.dettaglioSingoloBS.set(null);
-    const list = this.storage.getJson<CouponItem[]>(CouponKeys.usedCoupons);
+    const list = this.storage.getJson<CouponItem[]>(CouponKeys.listaTuttiBsUsati);
     this.tipoBsDescrUsato.set(
-      String(this.storage.getJson<unknown>(CouponKeys.usedCouponKind) ?? ''),
+      String(this.storage.getJson<unknown>(CouponKeys.descrTipoSingoloBSUsato) ?? ''),
     );
     const coupon = Array.isArray(list) && Number.isInteger(index) ? list[index] : undefined;
     const voucher = coupon?.voucher;

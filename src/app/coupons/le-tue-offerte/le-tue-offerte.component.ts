@@ -39,7 +39,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CouponActivation } from '../../shell/widgets/coupon-activation';
-import { CouponKeys, CouponReadKeys } from '../coupons.keys';
+import { CouponKeys } from '../coupons.keys';
 import { CouponDetailViewComponent } from './coupon-detail-view.component';
 import { CouponEntryComponent } from './coupon-entry.component';
 import {
@@ -60,6 +60,12 @@ import {
 import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
 import { UsedCouponEntryComponent } from './used-coupon-entry.component';
 import { CarouselDirective } from '../../shell/widgets/carousel.directive';
+import {
+  BuilderKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+  HomeConfigKeys,
+} from '../../core/storage/storage-keys';
 
 /** Owner name of the shared scroll slot. */
 export const COUPON_LIST_SCROLL = 'le-tue-offerte';
@@ -195,7 +201,9 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     const now = new Date();
     this.numDayWeek = (now.getDay() + 6) % 7;
     this.metodoInizialeBs(now);
-    this.storeCode = favouriteStore(this.storage.getJson<unknown>(CouponReadKeys.favouriteStore));
+    this.storeCode = favouriteStore(
+      this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito),
+    );
 
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
@@ -203,7 +211,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       else this.openDetail();
     });
 
-    const noViewAgain = this.storage.getJson<unknown>(CouponReadKeys.noViewAgain) === true;
+    const noViewAgain = this.storage.getJson<unknown>(CoreKeys.noViewAgain) === true;
     // An error shown already (a detail without its coupon) stays in front.
     if (!this.push.getToken() && !noViewAgain && !this.dialog.mostraModale()) {
       this.otpScaduto.set(true);
@@ -225,13 +233,13 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   /** The favourite store of the store box: the stored store, else the configuration's. */
   metodoInizialeBs(now = new Date()): void {
-    const stored = this.storage.getJson<Store>(CouponReadKeys.storedStore);
+    const stored = this.storage.getJson<Store>(FavouriteStoreKeys.negoziStored);
     if (stored) {
       this.negozioPref = stored;
       this.openingTimeIsArray = Array.isArray(stored.opening_time);
     } else {
       this.negozioPref =
-        this.storage.getJson<AppConfig>(CouponReadKeys.homeConfig)?.prefStore ?? null;
+        this.storage.getJson<AppConfig>(HomeConfigKeys.datiConfig)?.prefStore ?? null;
       this.openingTimeIsArray = false;
     }
     this.storeBox.set(this.storeBoxOf(now));
@@ -291,9 +299,9 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     this.events.set(lists.events);
     this.bSAttivi.set(lists.attivi);
     this.aggiornaAltezza();
-    this.storage.setJson(CouponKeys.multiArticleCoupons, lists.multi);
-    this.storage.setJson(CouponKeys.availableCoupons, lists.disponibili.map(recordOf));
-    this.storage.setJson(CouponKeys.usedCoupons, lists.usati);
+    this.storage.setJson(CouponKeys.bsDisponibiliMulti, lists.multi);
+    this.storage.setJson(CouponKeys.listaTuttiBsDisponibili, lists.disponibili.map(recordOf));
+    this.storage.setJson(CouponKeys.listaTuttiBsUsati, lists.usati);
     this.isLoadingNegozi.set(false);
     if (this.general.shouldRestore(COUPON_LIST_SCROLL) && !this.destroyed) {
       setTimeout(() => {
@@ -373,7 +381,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   }
 
   onApriDettaglioUsati(index: number, coupon: CouponItem): void {
-    this.storage.setJson(CouponKeys.usedCouponKind, coupon.mArticle);
+    this.storage.setJson(CouponKeys.descrTipoSingoloBSUsato, coupon.mArticle);
     void this.router.navigateByUrl(`/le-tue-offerte/buoni-usati-detail/${index}`);
   }
 
@@ -473,14 +481,14 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private openDetail(): void {
     this.offertaAttiva.set(true);
     this.tipoBsDescr.set(
-      String(this.storage.getJson<unknown>(CouponReadKeys.openedCouponKind) ?? ''),
+      String(this.storage.getJson<unknown>(BuilderKeys.descrTipoSingoloBS) ?? ''),
     );
-    const fromHome = this.storage.getJson<CouponItem>(CouponReadKeys.homeCoupon);
-    const homeFlow = this.storage.getJson<unknown>(CouponReadKeys.homeCouponFlow) === true;
+    const fromHome = this.storage.getJson<CouponItem>(CoreKeys.singoloBsFromHome);
+    const homeFlow = this.storage.getJson<unknown>(CoreKeys.flussoBSdetailFromHome) === true;
     const coupon =
       fromHome && homeFlow
         ? fromHome
-        : this.storage.getJson<CouponItem>(CouponReadKeys.openedCoupon);
+        : this.storage.getJson<CouponItem>(BuilderKeys.singoloBsEventFromListaBs);
     if (!coupon || typeof coupon !== 'object') {
       // Nothing to ask the back end about, as on a first visit through a link.
       this.dettaglioSingoloBS.set(null);

@@ -154,15 +154,15 @@ export class AccediComponent implements OnInit {
   readonly isValidCellulare = isValidCellulare;
 
   ngOnInit(): void {
-    this.store.removeItem(BuilderKeys.verifiedCard);
-    if (this.store.getJson<unknown>(LoginFlowKeys.loggedInByUserId) === true) {
+    this.store.removeItem(BuilderKeys.cardVerificataInserita);
+    if (this.store.getJson<unknown>(LoginFlowKeys.varLoggato) === true) {
       void this.router.navigateByUrl('/home');
-    } else if (this.store.getJson<unknown>(LoginFlowKeys.profileCompletionLog) === true) {
+    } else if (this.store.getJson<unknown>(LoginFlowKeys.updPersonalDataLog) === true) {
       void this.router.navigateByUrl('/profilo');
     } else {
       this.pageLocation = this.document.location?.href ?? '';
       this.general.hiddenUpPersData = true;
-      const recovered = this.store.getJson<{ user_id?: unknown }>(OtpFlowKeys.recoveredUserId);
+      const recovered = this.store.getJson<{ user_id?: unknown }>(LoginKeys.datiRecoverUserId);
       if (recovered && typeof recovered.user_id === 'string')
         this.userIdRecovered.set(recovered.user_id);
       this.general.modoSenzaCard = false;
@@ -395,7 +395,7 @@ export class AccediComponent implements OnInit {
 
   onRecCredenziali(kind: RecoveryKind): void {
     this.store.setJson(
-      kind === 'recUsername' ? OtpFlowKeys.recoverUsername : LoginKeys.recoverPassword,
+      kind === 'recUsername' ? OtpFlowKeys.flussoRecUsername : OtpFlowKeys.flussoRecPassword,
       true,
     );
     void this.router.navigateByUrl('/accedi/credenziali-dimenticate');

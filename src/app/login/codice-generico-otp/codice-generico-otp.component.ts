@@ -19,6 +19,7 @@ import {
   USERNAME_RECOVERED,
   operationOutcome,
 } from './codice-generico-otp.rules';
+import { LoginKeys } from '../login.keys';
 
 export const OTP_EXPIRED = 'Errore: OTP SCADUTO';
 const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
@@ -54,12 +55,12 @@ export class CodiceGenericoOtpComponent {
     return this.store.getJson<unknown>(key) === true;
   }
 
-  readonly possessoreCard = this.flag(BuilderKeys.cardHolderFlow);
-  readonly flussoNuovoC = this.flag(BuilderKeys.newCustomerFlow);
-  readonly flussoCredenzDiment = this.flag(OtpFlowKeys.forgottenCredentials);
-  readonly flussoRecUsername = this.flag(OtpFlowKeys.recoverUsername);
-  readonly flussoResetPassForz = this.flag(BuilderKeys.forcedReset);
-  readonly flussoResetPassForz1 = this.flag(BuilderKeys.forcedResetWithContacts);
+  readonly possessoreCard = this.flag(BuilderKeys.possessoreCard);
+  readonly flussoNuovoC = this.flag(BuilderKeys.flussoNuovoC);
+  readonly flussoCredenzDiment = this.flag(OtpFlowKeys.flussoCredenzDiment);
+  readonly flussoRecUsername = this.flag(OtpFlowKeys.flussoRecUsername);
+  readonly flussoResetPassForz = this.flag(BuilderKeys.flussoResetPassForz);
+  readonly flussoResetPassForz1 = this.flag(BuilderKeys.flussoResetPassForz1);
   private readonly modoCheckCustomer = this.general.modoCheckCustomer === true;
   private readonly modoCheckCustomerNewA = this.general.modoCheckCustomerNewA === true;
 
@@ -76,7 +77,7 @@ export class CodiceGenericoOtpComponent {
   readonly forcedReset = this.flussoResetPassForz || this.flussoResetPassForz1;
 
   protected readonly maskedChannel = this.general.maskInput(
-    this.store.getItem(OtpFlowKeys.channel) ?? '',
+    this.store.getItem(OtpFlowKeys.canaleOTP) ?? '',
   );
 
   readonly entry = new CodeEntry(this.general);
@@ -88,8 +89,8 @@ export class CodiceGenericoOtpComponent {
   private readonly cells = viewChild(CodeBlockComponent);
 
   constructor() {
-    this.store.removeItem(OtpFlowKeys.newCustomerReply);
-    this.store.removeItem(OtpFlowKeys.newAccountReply);
+    this.store.removeItem(OtpFlowKeys.datiNewCustomer);
+    this.store.removeItem(OtpFlowKeys.datiNewAccount);
     onSmsCode((text) => {
       this.cells()?.fill(text);
       this.onOtpChange(text);
@@ -166,16 +167,16 @@ export class CodiceGenericoOtpComponent {
 
   private succeeded(operation: CodeOperation, reply: ApiReply): void {
     if (operation === 'newAccount' || operation === 'newAccountOlder') {
-      if (operation === 'newAccount') this.store.setJson(OtpFlowKeys.newAccountReply, reply);
+      if (operation === 'newAccount') this.store.setJson(OtpFlowKeys.datiNewAccount, reply);
       const newCard = (reply as NewAccountReply).newCard;
       if (newCard === true) {
-        this.store.setJson(OtpFlowKeys.newAccountFlow, true);
-        this.store.setJson(OtpFlowKeys.newCard, newCard);
+        this.store.setJson(OtpFlowKeys.flussoNewAccount, true);
+        this.store.setJson(OtpFlowKeys.flagNewCard, newCard);
       }
     } else if (operation === 'newCustomer') {
-      this.store.setJson(OtpFlowKeys.newCustomerReply, reply);
+      this.store.setJson(OtpFlowKeys.datiNewCustomer, reply);
     } else {
-      this.store.setJson(OtpFlowKeys.recoveredUserId, reply);
+      this.store.setJson(LoginKeys.datiRecoverUserId, reply);
       this.general.errorDatiOtp = USERNAME_RECOVERED;
     }
     this.entry.succeeded();

@@ -55,10 +55,10 @@ export class CodiceOtpGComponent {
     Number(inject(ActivatedRoute).snapshot.paramMap.get('codeIniziativa') ?? 0) || 0;
   protected readonly channelPage = channelRoute(this.codeIniziativa);
   protected readonly maskedChannel = this.general.maskInput(
-    this.store.getItem(OtpFlowKeys.channel) ?? '',
+    this.store.getItem(OtpFlowKeys.canaleOTP) ?? '',
   );
   private readonly transferPrepared =
-    this.store.getJson<unknown>(OtpFlowKeys.transferPrepared) === true;
+    this.store.getJson<unknown>(OtpFlowKeys.flussoTransferBalance) === true;
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);

@@ -52,17 +52,17 @@ export class CodiceOtpComponent {
   }
 
   readonly flags: ProfileFlowFlags = {
-    flussoSalvaInfo: this.flag(ProfileFlowKeys.saveInfo),
-    flussoModDatiPersonali: this.flag(ProfileFlowKeys.changePersonalData),
-    flussoMP: this.flag(ProfileFlowKeys.changePassword),
-    flussoDeleteFromComProfilo: this.flag(ProfileFlowKeys.deleteFromProfile),
-    flussoDeleteFromModDati: this.flag(ProfileFlowKeys.deleteFromSettings),
+    flussoSalvaInfo: this.flag(ProfileFlowKeys.flussoSalvaInfo),
+    flussoModDatiPersonali: this.flag(ProfileFlowKeys.flussoModDatiPersonali),
+    flussoMP: this.flag(ProfileFlowKeys.flussoMP),
+    flussoDeleteFromComProfilo: this.flag(ProfileFlowKeys.flussoDeleteFromComProfilo),
+    flussoDeleteFromModDati: this.flag(ProfileFlowKeys.flussoDeleteFromModDati),
   };
   readonly shown = Object.values(this.flags).some(Boolean);
   readonly deletion = this.flags.flussoDeleteFromComProfilo || this.flags.flussoDeleteFromModDati;
 
   protected readonly maskedChannel = this.general.maskInput(
-    this.store.getItem(OtpFlowKeys.channel) ?? '',
+    this.store.getItem(OtpFlowKeys.canaleOTP) ?? '',
   );
 
   readonly entry = new CodeEntry(this.general);

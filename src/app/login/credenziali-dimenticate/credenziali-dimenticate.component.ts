@@ -168,11 +168,11 @@ export class CredenzialiDimenticateComponent implements OnInit {
       this.email.set(recent);
       this.attivaDisable.set(false);
     }
-    this.store.setJson(LoginKeys.cardCodeFromRecovery, false);
+    this.store.setJson(LoginKeys.modoRecCardUserDiment, false);
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
-    this.store.setJson(OtpFlowKeys.forgottenCredentials, false);
-    this.usernameMode.set(this.store.getJson<unknown>(OtpFlowKeys.recoverUsername) === true);
-    this.passwordMode.set(this.store.getJson<unknown>(LoginKeys.recoverPassword) === true);
+    this.store.setJson(OtpFlowKeys.flussoCredenzDiment, false);
+    this.usernameMode.set(this.store.getJson<unknown>(OtpFlowKeys.flussoRecUsername) === true);
+    this.passwordMode.set(this.store.getJson<unknown>(OtpFlowKeys.flussoRecPassword) === true);
   }
 
   // ---- typing and tabs
@@ -229,8 +229,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
   private onPasswordLookup(reply: CheckCustomerResult): void {
     this.isLoadingCataloghi.set(false);
     this.apply(passwordLookupOutcome(reply), 'fiscal', () => {
-      this.store.setJson(OtpFlowKeys.forgottenCredentials, true);
-      this.store.setJson(BuilderKeys.checkCustomer, reply);
+      this.store.setJson(OtpFlowKeys.flussoCredenzDiment, true);
+      this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
       void this.router.navigateByUrl('/modalitaCodice1');
     });
   }
@@ -258,8 +258,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
           this.isLoadingCataloghi.set(false);
           this.apply(userIdLookupOutcome(reply), fiscalCode ? 'fiscal' : 'card', () => {
             const key: Partial<UsernameRecoveryKey> = { codeFiscale: fiscalCode, cardId: cardCode };
-            this.store.setJson(BuilderKeys.checkCustomer, reply);
-            this.store.setJson(BuilderKeys.usernameRecovery, key);
+            this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
+            this.store.setJson(BuilderKeys.datiRecUsername, key);
             void this.router.navigateByUrl('/modalitaCodice1');
           });
         },
@@ -293,8 +293,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
           this.isLoadingCataloghi.set(false);
           this.apply(cardCodeLookupOutcome(reply), 'card', () => {
             this.dialogFlags.update((f) => ({ ...f, campiObbligatori: false }));
-            this.store.setJson(BuilderKeys.checkCustomer, reply);
-            this.store.setJson(LoginKeys.cardCodeFromRecovery, true);
+            this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
+            this.store.setJson(LoginKeys.modoRecCardUserDiment, true);
             void this.router.navigateByUrl('/modoCanleInvio');
           });
         },

@@ -3,8 +3,8 @@ import { NgbAccordionModule } from '@ng-bootstrap/ng-bootstrap';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { LoginKeys } from '../login.keys';
 import { FAQ_PANELS, FAQ_QUESTIONS, FAQ_TEXTS, FAQ_TOGGLE_ICON } from './faq.texts';
+import { CoreKeys } from '../../core/storage/storage-keys';
 
 /** The app's own help page: an introduction and one panel per subject, one open at a time. */
 @Component({
@@ -79,7 +79,7 @@ import { FAQ_PANELS, FAQ_QUESTIONS, FAQ_TEXTS, FAQ_TOGGLE_ICON } from './faq.tex
 export class FaqComponent {
   /** The services menu opened the page: its header leads back there. */
   protected readonly fromMenu =
-    inject(LocalStorageService).getJson<unknown>(LoginKeys.faqFromMenu) === true;
+    inject(LocalStorageService).getJson<unknown>(CoreKeys.flussoFaqFromAltro) === true;
 
   protected readonly T = FAQ_TEXTS;
   protected readonly panels = FAQ_PANELS;

@@ -47,10 +47,9 @@ export class ModalitaCanaleInvioComponent {
   protected readonly T1 = OTP1_TEXTS;
   protected readonly TC = CARD_CODE_TEXTS;
 
-  private readonly check = this.store.getJson<CheckCustomerResult>(BuilderKeys.checkCustomer);
-  readonly fromRegistration =
-    this.store.getJson<unknown>(OtpFlowKeys.cardCodeFromRegistration) === true;
-  readonly fromRecovery = this.store.getJson<unknown>(LoginKeys.cardCodeFromRecovery) === true;
+  private readonly check = this.store.getJson<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer);
+  readonly fromRegistration = this.store.getJson<unknown>(OtpFlowKeys.modoRecCard) === true;
+  readonly fromRecovery = this.store.getJson<unknown>(LoginKeys.modoRecCardUserDiment) === true;
   readonly opened = this.fromRegistration || this.fromRecovery;
   readonly cardName = this.store.getItem(HomeConfigKeys.cardName) ?? '';
   readonly checkEmail = typeof this.check?.email === 'string' ? this.check.email : '';

@@ -36,7 +36,7 @@ export class OpzioneModalitaOtpGComponent {
 
   private readonly codeIniziativa =
     Number(inject(ActivatedRoute).snapshot.paramMap.get('codeIniziativa') ?? 0) || 0;
-  private readonly profile = this.store.getJson<CustomerProfile>(BuilderKeys.profile);
+  private readonly profile = this.store.getJson<CustomerProfile>(BuilderKeys.datiProfilo);
   readonly profileEmail = typeof this.profile?.email === 'string' ? this.profile.email : '';
   readonly profileCell =
     typeof this.profile?.cellPhoneNum === 'string' ? this.profile.cellPhoneNum : '';
@@ -65,7 +65,7 @@ export class OpzioneModalitaOtpGComponent {
     this.sms.set(channel === 'sms');
     this.emailInput.set(channel === 'email' ? contact : '');
     this.cellInput.set(channel === 'sms' ? contact : '');
-    this.store.setItem(OtpFlowKeys.channel, contact);
+    this.store.setItem(OtpFlowKeys.canaleOTP, contact);
   }
 
   onChannel(channel: Channel): void {

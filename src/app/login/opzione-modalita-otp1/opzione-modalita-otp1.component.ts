@@ -51,21 +51,21 @@ export class OpzioneModalitaOtp1Component {
   protected readonly T1 = OTP1_TEXTS;
 
   private readonly flags: OtpFlowFlags = {
-    possessoreCard: this.flag(BuilderKeys.cardHolderFlow),
-    flussoNuovoC: this.flag(BuilderKeys.newCustomerFlow),
-    flussoCredenzDiment: this.flag(OtpFlowKeys.forgottenCredentials),
-    flussoRecUsername: this.flag(OtpFlowKeys.recoverUsername),
-    flussoResetPassForz: this.flag(BuilderKeys.forcedReset),
-    flussoResetPassForz1: this.flag(BuilderKeys.forcedResetWithContacts),
+    possessoreCard: this.flag(BuilderKeys.possessoreCard),
+    flussoNuovoC: this.flag(BuilderKeys.flussoNuovoC),
+    flussoCredenzDiment: this.flag(OtpFlowKeys.flussoCredenzDiment),
+    flussoRecUsername: this.flag(OtpFlowKeys.flussoRecUsername),
+    flussoResetPassForz: this.flag(BuilderKeys.flussoResetPassForz),
+    flussoResetPassForz1: this.flag(BuilderKeys.flussoResetPassForz1),
     modoCheckCustomer: this.general.modoCheckCustomer === true,
     modoCheckCustomerNewA: this.general.modoCheckCustomerNewA === true,
   };
   private readonly records: OtpFlowRecords = {
-    checkCustomer: this.store.getJson<CheckCustomerResult>(BuilderKeys.checkCustomer),
-    forcedResetCheck: this.store.getJson<CheckCustomerResult>(BuilderKeys.forcedResetCheck),
-    savedLogin: this.store.getJson<SavedLogin>(AuthKeys.savedLogin),
-    registeredContact: this.store.getJson<RegisteredContact>(OtpFlowKeys.registeredContact),
-    newCustomerContacts: this.store.getJson<NewCustomerContacts>(BuilderKeys.newCustomerContacts),
+    checkCustomer: this.store.getJson<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
+    forcedResetCheck: this.store.getJson<CheckCustomerResult>(BuilderKeys.datiToResetPassForz),
+    savedLogin: this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1),
+    registeredContact: this.store.getJson<RegisteredContact>(OtpFlowKeys.utenteRegistConCard),
+    newCustomerContacts: this.store.getJson<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
   };
 
   readonly email = signal(false);
@@ -104,7 +104,7 @@ export class OpzioneModalitaOtp1Component {
     this.sms.set(channel === 'sms');
     this.emailInput.set(channel === 'email' ? contact : '');
     this.cellInput.set(channel === 'sms' ? contact : '');
-    this.store.setItem(OtpFlowKeys.channel, contact);
+    this.store.setItem(OtpFlowKeys.canaleOTP, contact);
   }
 
   /** A radio tap: switches only when the block's record has the other contact too. */

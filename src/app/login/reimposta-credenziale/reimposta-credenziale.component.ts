@@ -85,8 +85,8 @@ export class ReimpostaCredenzialeComponent implements OnInit {
 
   ngOnInit(): void {
     this.forced.set(
-      this.store.getJson<unknown>(BuilderKeys.forcedReset) === true ||
-        this.store.getJson<unknown>(BuilderKeys.forcedResetWithContacts) === true,
+      this.store.getJson<unknown>(BuilderKeys.flussoResetPassForz) === true ||
+        this.store.getJson<unknown>(BuilderKeys.flussoResetPassForz1) === true,
     );
     this.userId.set(this.general.resetAccount().user_id ?? '');
     this.codiceOtp = this.general.codiceOtpAccettato;

@@ -103,16 +103,16 @@ export class CodiceSicurezzaComponent implements OnInit {
 
   ngOnInit(): void {
     this.flags.set({
-      flussoMP: this.flag(ProfileFlowKeys.changePassword),
-      flussoSalvaInfo: this.flag(ProfileFlowKeys.saveInfo),
-      flussoModDatiPersonali: this.flag(ProfileFlowKeys.changePersonalData),
-      flussoDeleteFromModDati: this.flag(ProfileFlowKeys.deleteFromSettings),
-      flussoDeleteFromComProfilo: this.flag(ProfileFlowKeys.deleteFromProfile),
-      flussoSecondoContatto: this.flag(ProfileKeys.secondContact),
-      flussoTuttiDueContatti: this.flag(ProfileKeys.bothContacts),
+      flussoMP: this.flag(ProfileFlowKeys.flussoMP),
+      flussoSalvaInfo: this.flag(ProfileFlowKeys.flussoSalvaInfo),
+      flussoModDatiPersonali: this.flag(ProfileFlowKeys.flussoModDatiPersonali),
+      flussoDeleteFromModDati: this.flag(ProfileFlowKeys.flussoDeleteFromModDati),
+      flussoDeleteFromComProfilo: this.flag(ProfileFlowKeys.flussoDeleteFromComProfilo),
+      flussoSecondoContatto: this.flag(ProfileKeys.flussoSecondoContatto),
+      flussoTuttiDueContatti: this.flag(ProfileKeys.flussoTuttiDueContatti),
     });
-    this.profile = this.store.getJson<CustomerProfile>(BuilderKeys.profile);
-    this.record = this.store.getJson<ContactChanges>(BuilderKeys.contactRecord);
+    this.profile = this.store.getJson<CustomerProfile>(BuilderKeys.datiProfilo);
+    this.record = this.store.getJson<ContactChanges>(BuilderKeys.datiModificatiContatti);
     const text = (key: string) => {
       const value = this.store.getJson<unknown>(key);
       return typeof value === 'string' ? value : null;
@@ -120,15 +120,15 @@ export class CodiceSicurezzaComponent implements OnInit {
     const choice = initialContact(this.flags(), {
       profile: this.profile,
       record: this.record,
-      newEmail: text(ProfileKeys.secondContactEmail),
-      newCell: text(ProfileKeys.secondContactCell),
+      newEmail: text(ProfileKeys.secondoContattoEmail),
+      newCell: text(ProfileKeys.secondoContattoCell),
     });
     this.choice.set(choice);
     if (choice) {
       this.channel.set(choice.channel);
       this.emailInput.set(choice.email);
       this.cellInput.set(choice.cell);
-      this.store.setItem(OtpFlowKeys.channel, choice.email || choice.cell);
+      this.store.setItem(OtpFlowKeys.canaleOTP, choice.email || choice.cell);
     }
     this.auth.user
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -142,7 +142,7 @@ export class CodiceSicurezzaComponent implements OnInit {
     this.channel.set('email');
     this.emailInput.set(email);
     this.cellInput.set('');
-    this.store.setItem(OtpFlowKeys.channel, email);
+    this.store.setItem(OtpFlowKeys.canaleOTP, email);
   }
 
   /** "Cellulare": the same for the mobile number. */
@@ -153,7 +153,7 @@ export class CodiceSicurezzaComponent implements OnInit {
     this.channel.set('sms');
     this.cellInput.set(cell);
     this.emailInput.set('');
-    this.store.setItem(OtpFlowKeys.channel, cell);
+    this.store.setItem(OtpFlowKeys.canaleOTP, cell);
   }
 
   /** "Conferma": the code of the running flow to the chosen contact. */

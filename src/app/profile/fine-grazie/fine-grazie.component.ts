@@ -13,27 +13,29 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
   BuilderKeys,
+  CatalogueFlowKeys,
   CoreKeys,
   HomeConfigKeys,
   OtpFlowKeys,
+  PointsGiftKeys,
   ProfileFlowKeys,
+  StoreKeys,
 } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { ProfileKeys } from '../profile.keys';
 import { END_FLOWS, EndPageFlags, endAction, endFlow } from './fine-grazie.rules';
 import { ICON_CONFIRM, T } from './fine-grazie.texts';
 
 /** Records of a profile save that a later save must not send again. */
 const SAVE_RECORDS = [
-  BuilderKeys.addressChanged,
-  BuilderKeys.contactChanged,
-  BuilderKeys.mergedChanges,
-  BuilderKeys.consentsChanged,
-  BuilderKeys.addressRecord,
-  BuilderKeys.contactRecord,
-  BuilderKeys.mergedRecord,
+  BuilderKeys.flussoModIndirizzo,
+  BuilderKeys.flussoModContatto,
+  BuilderKeys.flussoModRisultato,
+  BuilderKeys.flussoConsensi,
+  BuilderKeys.datiModificati,
+  BuilderKeys.datiModificatiContatti,
+  BuilderKeys.datiModificatiRisultato,
 ];
 
 /**
@@ -80,17 +82,17 @@ export class FineGrazieComponent implements OnInit {
   ngOnInit(): void {
     this.testo.set(this.general.errorDatiOtp ?? '');
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
-    this.flagNewCard.set(this.flag(OtpFlowKeys.newCard));
-    this.flussoNewAccount.set(this.flag(OtpFlowKeys.newAccountFlow));
+    this.flagNewCard.set(this.flag(OtpFlowKeys.flagNewCard));
+    this.flussoNewAccount.set(this.flag(OtpFlowKeys.flussoNewAccount));
     const flags: EndPageFlags = {
-      giftFromCampaign: this.flag(ProfileKeys.giftFromCampaign),
-      giftFromCatalogue: this.flag(ProfileKeys.giftFromCatalogue),
-      flussoMP: this.flag(ProfileFlowKeys.changePassword),
-      flussoSalvaInfo: this.flag(ProfileFlowKeys.saveInfo),
-      flussoModDatiPersonali: this.flag(ProfileFlowKeys.changePersonalData),
+      giftFromCampaign: this.flag(PointsGiftKeys.flussoTransferBalanceFromCampagnia),
+      giftFromCatalogue: this.flag(PointsGiftKeys.flussoTransferBalanceFromCatalogo),
+      flussoMP: this.flag(ProfileFlowKeys.flussoMP),
+      flussoSalvaInfo: this.flag(ProfileFlowKeys.flussoSalvaInfo),
+      flussoModDatiPersonali: this.flag(ProfileFlowKeys.flussoModDatiPersonali),
       deletion:
-        this.flag(ProfileFlowKeys.deleteFromProfile) ||
-        this.flag(ProfileFlowKeys.deleteFromSettings),
+        this.flag(ProfileFlowKeys.flussoDeleteFromComProfilo) ||
+        this.flag(ProfileFlowKeys.flussoDeleteFromModDati),
     };
     this.flags.set(flags);
     const flow = endFlow(flags);
@@ -107,35 +109,35 @@ export class FineGrazieComponent implements OnInit {
   confermaModPassw(): void {
     switch (endAction(this.flags())) {
       case 'toCampaign': {
-        this.store.removeItem(ProfileKeys.giftFromCampaign);
-        const code = this.store.getJson<unknown>(ProfileKeys.campaignCode);
+        this.store.removeItem(PointsGiftKeys.flussoTransferBalanceFromCampagnia);
+        const code = this.store.getJson<unknown>(CatalogueFlowKeys.codeIniziativa);
         void this.router.navigate(['/cataloghi-premi', String(code ?? '')]);
         return;
       }
       case 'toCatalogue': {
-        this.store.removeItem(ProfileKeys.giftFromCatalogue);
-        const code = this.store.getJson<unknown>(ProfileKeys.catalogueCode);
+        this.store.removeItem(PointsGiftKeys.flussoTransferBalanceFromCatalogo);
+        const code = this.store.getJson<unknown>(StoreKeys.codeCatalogo);
         void this.router.navigate(['/cataloghi', 'catalogo', String(code ?? '')]);
         return;
       }
       case 'reloadToHome':
         this.store.removeItem(CoreKeys.updPersDataFromAccedi);
         this.store.removeItem(CoreKeys.updPersonalData);
-        this.store.removeItem(ProfileFlowKeys.saveInfo);
+        this.store.removeItem(ProfileFlowKeys.flussoSalvaInfo);
         this.aggiornatDatiprofilo('/home');
         return;
       case 'reloadToProfile':
-        this.store.removeItem(ProfileFlowKeys.changePersonalData);
-        this.store.removeItem(ProfileFlowKeys.saveInfo);
+        this.store.removeItem(ProfileFlowKeys.flussoModDatiPersonali);
+        this.store.removeItem(ProfileFlowKeys.flussoSalvaInfo);
         this.aggiornatDatiprofilo('/modifica-profilo');
         return;
       case 'logoutDeletion':
-        this.store.removeItem(ProfileFlowKeys.deleteFromProfile);
-        this.store.removeItem(ProfileFlowKeys.deleteFromSettings);
+        this.store.removeItem(ProfileFlowKeys.flussoDeleteFromComProfilo);
+        this.store.removeItem(ProfileFlowKeys.flussoDeleteFromModDati);
         void this.logout();
         return;
       case 'logoutPassword':
-        this.store.removeItem(ProfileFlowKeys.changePassword);
+        this.store.removeItem(ProfileFlowKeys.flussoMP);
         void this.logout();
         return;
       case null:
@@ -153,7 +155,7 @@ export class FineGrazieComponent implements OnInit {
       .subscribe({
         next: (reply) => {
           this.isLoading.set(false);
-          if (reply?.response_code === 0) this.store.setJson(BuilderKeys.profile, reply);
+          if (reply?.response_code === 0) this.store.setJson(BuilderKeys.datiProfilo, reply);
           void this.router.navigateByUrl(route);
         },
         error: () => this.isLoading.set(false),
@@ -172,8 +174,8 @@ export class FineGrazieComponent implements OnInit {
   onViewCard(): void {
     this.flussoNewAccount.set(false);
     this.general.flussoViewCardFromComplProfilo = true;
-    this.store.removeItem(OtpFlowKeys.newAccountFlow);
-    this.store.removeItem(OtpFlowKeys.newCard);
+    this.store.removeItem(OtpFlowKeys.flussoNewAccount);
+    this.store.removeItem(OtpFlowKeys.flagNewCard);
     this.general.attivaOffcanvas();
   }
 }

@@ -89,10 +89,10 @@ export class ImpostazioniPrivacyComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     for (const key of [
-      ProfileKeys.consentsToStoreSave,
-      ProfileFlowKeys.saveInfo,
-      ProfileFlowKeys.changePersonalData,
-      ProfileFlowKeys.changePassword,
+      ProfileKeys.flussoConsensiToStoreSalva,
+      ProfileFlowKeys.flussoSalvaInfo,
+      ProfileFlowKeys.flussoModDatiPersonali,
+      ProfileFlowKeys.flussoMP,
     ]) {
       this.store.removeItem(key);
     }
@@ -104,7 +104,7 @@ export class ImpostazioniPrivacyComponent implements OnInit {
       this.user = user ?? null;
       this.isLogin.set(!!user);
     });
-    this.datiProfilo = this.store.getJson<CustomerProfile>(BuilderKeys.profile);
+    this.datiProfilo = this.store.getJson<CustomerProfile>(BuilderKeys.datiProfilo);
     await this.recuperoInfoApp();
     this.numeroRange.set(
       storedRadius(this.store.getJson<unknown>(PositionKeys.numeroRangeKmStores)),
@@ -142,7 +142,7 @@ export class ImpostazioniPrivacyComponent implements OnInit {
     try {
       if (on && this.user) {
         if (await this.adobe.enableAdobeNotifications(this.user)) {
-          this.store.setItem(CoreKeys.pushSetting, 'true');
+          this.store.setItem(CoreKeys.notifichePush, 'true');
         } else {
           this.refuse(field, T.negato);
         }
@@ -151,7 +151,7 @@ export class ImpostazioniPrivacyComponent implements OnInit {
       } else {
         this.notifications.notifyNotificationDenied();
         await this.adobe.disableAdobeNotifications();
-        this.store.setItem(CoreKeys.pushSetting, 'false');
+        this.store.setItem(CoreKeys.notifichePush, 'false');
       }
     } finally {
       this.pushBusy.set(false);
@@ -191,9 +191,9 @@ export class ImpostazioniPrivacyComponent implements OnInit {
       return;
     }
     // A contact change left half done must not steer the code to a contact not on file.
-    this.store.setJson(ProfileKeys.secondContact, false);
-    this.store.setJson(ProfileKeys.bothContacts, false);
-    this.store.setJson(ProfileFlowKeys.deleteFromSettings, true);
+    this.store.setJson(ProfileKeys.flussoSecondoContatto, false);
+    this.store.setJson(ProfileKeys.flussoTuttiDueContatti, false);
+    this.store.setJson(ProfileFlowKeys.flussoDeleteFromModDati, true);
     void this.router.navigateByUrl(SECURITY_CODE_PAGE);
   }
 

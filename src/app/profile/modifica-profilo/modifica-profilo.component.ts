@@ -33,6 +33,8 @@ import {
   BuilderKeys,
   CoreKeys,
   FavouriteStoreKeys,
+  ProfileFlowKeys,
+  StoreKeys,
 } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -176,28 +178,28 @@ export class ModificaProfiloComponent implements OnInit {
   ];
 
   ngOnInit(): void {
-    if (!this.store.getJson<SessionUser>(CoreKeys.sessionUser)) {
+    if (!this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz)) {
       void this.router.navigateByUrl('/accedi');
       return;
     }
     this.general.loadGoogleMaps().catch((error) => console.error(error));
     this.general.clearRestoreFlag();
     for (const key of [
-      BuilderKeys.addressChanged,
-      BuilderKeys.contactChanged,
-      BuilderKeys.mergedChanges,
-      BuilderKeys.consentsChanged,
-      ProfileKeys.secondContact,
-      ProfileKeys.bothContacts,
-      ProfileKeys.storePickerFromProfilePage,
+      BuilderKeys.flussoModIndirizzo,
+      BuilderKeys.flussoModContatto,
+      BuilderKeys.flussoModRisultato,
+      BuilderKeys.flussoConsensi,
+      ProfileKeys.flussoSecondoContatto,
+      ProfileKeys.flussoTuttiDueContatti,
+      StoreKeys.flussoStorePrefModifToProfilo,
     ]) {
       this.store.setJson(key, false);
     }
     for (const key of [
-      ProfileKeys.profileDraft,
-      ProfileKeys.secondContactEmail,
-      ProfileKeys.secondContactCell,
-      BuilderKeys.contactRecord,
+      CoreKeys.datiClienteProfilo,
+      ProfileKeys.secondoContattoEmail,
+      ProfileKeys.secondoContattoCell,
+      BuilderKeys.datiModificatiContatti,
     ]) {
       this.store.removeItem(key);
     }
@@ -223,7 +225,7 @@ export class ModificaProfiloComponent implements OnInit {
     this.loadProfile();
     this.takeFavouriteStore();
     this.socialAccountAttivo.set(
-      this.store.getJson<unknown>(AuthKeys.socialAccountActive) === true,
+      this.store.getJson<unknown>(AuthKeys.socialAccountAttivo) === true,
     );
     const type = this.store.getJson<unknown>(AuthKeys.socialAccountType);
     this.socialAccountType.set(type === null || type === undefined ? null : String(type));
@@ -231,7 +233,7 @@ export class ModificaProfiloComponent implements OnInit {
 
   private loadProfile(): void {
     this.isLoadingProfilo.set(true);
-    const user = this.store.getJson<SessionUser>(CoreKeys.sessionUser);
+    const user = this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
     this.general
       .fetchDataCustomer1(user?.customer_id ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -274,16 +276,16 @@ export class ModificaProfiloComponent implements OnInit {
       return;
     }
     if (which === 'datiAccesso') {
-      this.store.setJson(ProfileKeys.passwordChange, true);
+      this.store.setJson(ProfileFlowKeys.flussoMP, true);
       void this.router.navigateByUrl('/profilo/modifica-password');
     } else {
-      this.store.setJson(ProfileKeys.personalDataChange, true);
+      this.store.setJson(ProfileFlowKeys.flussoModDatiPersonali, true);
       void this.router.navigateByUrl('/profilo');
     }
   }
 
   storeSelect(): void {
-    this.store.setJson(ProfileKeys.storePickerFromProfilePage, true);
+    this.store.setJson(StoreKeys.flussoStorePrefModifToProfilo, true);
     void this.router.navigateByUrl('/negozi');
   }
 

@@ -294,41 +294,42 @@ export class ProfiloComponent implements OnInit {
     this.hiddenUpPersData.set(this.general.hiddenUpPersData);
 
     for (const key of [
-      StoreKeys.flussoNuovoC,
+      BuilderKeys.flussoNuovoC,
       StoreKeys.flussoStorePrefToProfilo,
-      ProfileKeys.secondContact,
-      ProfileKeys.bothContacts,
-      ProfileFlowKeys.saveInfo,
-      ProfileFlowKeys.changePassword,
-      ProfileFlowKeys.deleteFromProfile,
+      ProfileKeys.flussoSecondoContatto,
+      ProfileKeys.flussoTuttiDueContatti,
+      ProfileFlowKeys.flussoSalvaInfo,
+      ProfileFlowKeys.flussoMP,
+      ProfileFlowKeys.flussoDeleteFromComProfilo,
     ]) {
       this.store.setJson(key, false);
     }
     for (const key of [
-      BuilderKeys.contactRecord,
-      ProfileKeys.secondContactEmail,
-      ProfileKeys.secondContactCell,
+      BuilderKeys.datiModificatiContatti,
+      ProfileKeys.secondoContattoEmail,
+      ProfileKeys.secondoContattoCell,
     ]) {
       this.store.removeItem(key);
     }
-    this.savedLoginType = this.store.getJson<SavedLogin>(AuthKeys.savedLogin)?.accountType ?? null;
+    this.savedLoginType =
+      this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.accountType ?? null;
     this.datiConfig = storedHomeConfig(this.store);
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
-    this.flussoModDatiPersonali.set(this.flag(ProfileFlowKeys.changePersonalData));
+    this.flussoModDatiPersonali.set(this.flag(ProfileFlowKeys.flussoModDatiPersonali));
     const type = this.store.getJson<unknown>(AuthKeys.socialAccountType);
     this.socialAccountType = type === null || type === undefined ? null : String(type);
     // Without a draft nothing of an earlier visit is to be sent again; the store hop keeps its draft.
-    if (!readDraft(this.store.getJson<unknown>(ProfileKeys.profileDraft))) {
+    if (!readDraft(this.store.getJson<unknown>(CoreKeys.datiClienteProfilo))) {
       for (const key of [
-        BuilderKeys.addressChanged,
-        BuilderKeys.contactChanged,
-        BuilderKeys.mergedChanges,
-        BuilderKeys.consentsChanged,
+        BuilderKeys.flussoModIndirizzo,
+        BuilderKeys.flussoModContatto,
+        BuilderKeys.flussoModRisultato,
+        BuilderKeys.flussoConsensi,
       ]) {
         this.store.setJson(key, false);
       }
-      this.store.removeItem(BuilderKeys.addressRecord);
-      this.store.removeItem(BuilderKeys.mergedRecord);
+      this.store.removeItem(BuilderKeys.datiModificati);
+      this.store.removeItem(BuilderKeys.datiModificatiRisultato);
     }
 
     this.datiConsents.set(consentDefinitions(this.datiConfig?.consents));
@@ -376,7 +377,7 @@ export class ProfiloComponent implements OnInit {
     const noSurname = !reply.surname;
     this.campoNomeVuoto.set(noName);
     this.campoCognomeVuoto.set(noSurname);
-    if (!noName && !noSurname) this.store.removeItem(BuilderKeys.nameSurname);
+    if (!noName && !noSurname) this.store.removeItem(BuilderKeys.datiNomeCognome);
     this.nome.set(reply.name ?? '');
     this.cognome.set(reply.surname ?? '');
 
@@ -398,14 +399,14 @@ export class ProfiloComponent implements OnInit {
     // Taken before a draft's check records the address, so its record carries the date.
     this.dataB1Nuova = reply.birthDate ?? '';
 
-    const draft = readDraft(this.store.getJson<unknown>(ProfileKeys.profileDraft));
+    const draft = readDraft(this.store.getJson<unknown>(CoreKeys.datiClienteProfilo));
     if (draft) this.restoreDraft(draft);
 
     this.consentValues.set(
       prefillConsents(this.datiConsents(), reply.privacy, draft ? draft.consensi : null),
     );
-    this.store.setJson(BuilderKeys.consentAnswers, this.consentValues());
-    this.store.setJson(BuilderKeys.profile, draft ? this.withForm(reply) : reply);
+    this.store.setJson(BuilderKeys.checkboxValues, this.consentValues());
+    this.store.setJson(BuilderKeys.datiProfilo, draft ? this.withForm(reply) : reply);
   }
 
   private restoreDraft(draft: ProfileDraft): void {
@@ -427,7 +428,7 @@ export class ProfiloComponent implements OnInit {
     if (draft.email !== '') this.onInputChangeEmail(draft.email);
     this.cell.set(draft.cellulare);
     if (draft.cellulare !== '') this.onInputChangeCellulare(draft.cellulare);
-    this.flussoConsensi = this.flag(BuilderKeys.consentsChanged);
+    this.flussoConsensi = this.flag(BuilderKeys.flussoConsensi);
     this.writeMergedRecordIfComplete();
   }
 
@@ -507,8 +508,8 @@ export class ProfiloComponent implements OnInit {
 
   private recordContact(): void {
     this.modificaContatto = true;
-    this.store.setJson(BuilderKeys.contactChanged, true);
-    this.store.setJson(BuilderKeys.contactRecord, this.datiModificati);
+    this.store.setJson(BuilderKeys.flussoModContatto, true);
+    this.store.setJson(BuilderKeys.datiModificatiContatti, this.datiModificati);
   }
 
   onEmailInput(event: Event): void {
@@ -547,22 +548,22 @@ export class ProfiloComponent implements OnInit {
     const record = addressRecord(this.parts(), this.fiscalCodeValue ?? '', this.dataB1Nuova);
     this.datiIndirizzoMod = record;
     this.modificaIndirizzo = true;
-    this.store.setJson(BuilderKeys.addressChanged, true);
-    this.store.setJson(BuilderKeys.addressRecord, record);
+    this.store.setJson(BuilderKeys.flussoModIndirizzo, true);
+    this.store.setJson(BuilderKeys.datiModificati, record);
   }
 
   /** With address, contact and consents all changed in this visit, the one record that holds them. */
   writeMergedRecordIfComplete(): void {
     if (!(this.modificaIndirizzo && this.modificaContatto && this.flussoConsensi)) return;
-    this.store.setJson(BuilderKeys.mergedChanges, true);
+    this.store.setJson(BuilderKeys.flussoModRisultato, true);
     this.store.setJson(
-      BuilderKeys.mergedRecord,
+      BuilderKeys.datiModificatiRisultato,
       mergedRecord(this.datiIndirizzoMod, this.datiModificati, this.storedAnswers()),
     );
   }
 
   private storedAnswers(): (boolean | null)[] {
-    const answers = this.store.getJson<unknown>(BuilderKeys.consentAnswers);
+    const answers = this.store.getJson<unknown>(BuilderKeys.checkboxValues);
     return Array.isArray(answers) ? answers : [];
   }
 
@@ -647,7 +648,7 @@ export class ProfiloComponent implements OnInit {
       return;
     }
     if (this.campoNomeVuoto() || this.campoCognomeVuoto()) {
-      this.store.setJson(BuilderKeys.nameSurname, {
+      this.store.setJson(BuilderKeys.datiNomeCognome, {
         name: this.nome().trim(),
         surname: this.cognome().trim(),
       });
@@ -682,16 +683,16 @@ export class ProfiloComponent implements OnInit {
     road: Exclude<SaveRoad, { road: 'direct' | 'none' }>,
     personal: ProfileAddressRecord,
   ): void {
-    this.store.setJson(ProfileFlowKeys.saveInfo, true);
+    this.store.setJson(ProfileFlowKeys.flussoSalvaInfo, true);
     if (road.road === 'A') {
-      this.store.setJson(ProfileKeys.bothContacts, true);
-      this.store.setJson(BuilderKeys.contactRecord, this.datiModificati);
+      this.store.setJson(ProfileKeys.flussoTuttiDueContatti, true);
+      this.store.setJson(BuilderKeys.datiModificatiContatti, this.datiModificati);
     } else {
-      this.store.setJson(ProfileKeys.secondContact, true);
-      if ('email' in road) this.store.setJson(ProfileKeys.secondContactEmail, road.email);
-      else this.store.setJson(ProfileKeys.secondContactCell, road.cell);
+      this.store.setJson(ProfileKeys.flussoSecondoContatto, true);
+      if ('email' in road) this.store.setJson(ProfileKeys.secondoContattoEmail, road.email);
+      else this.store.setJson(ProfileKeys.secondoContattoCell, road.cell);
     }
-    this.store.setJson(BuilderKeys.personalRecord, personal);
+    this.store.setJson(BuilderKeys.datiModificatiAnag, personal);
     this.logProfileCompleted();
     this.isLoadingProfilo.set(true);
     this.general
@@ -712,8 +713,8 @@ export class ProfiloComponent implements OnInit {
 
   /** No contact changed: the check, then the save itself, both without a code. */
   private saveDirectly(personal: ProfileAddressRecord): void {
-    this.store.setJson(ProfileFlowKeys.saveInfo, true);
-    this.store.setJson(BuilderKeys.personalRecord, personal);
+    this.store.setJson(ProfileFlowKeys.flussoSalvaInfo, true);
+    this.store.setJson(BuilderKeys.datiModificatiAnag, personal);
     this.isLoadingProfilo.set(true);
     this.general
       .setCustomerCheck('')
@@ -775,9 +776,9 @@ export class ProfiloComponent implements OnInit {
   }
 
   onCheckboxChange(_value: unknown): void {
-    this.store.setJson(BuilderKeys.consentAnswers, this.consentValues());
+    this.store.setJson(BuilderKeys.checkboxValues, this.consentValues());
     this.flussoConsensi = true;
-    this.store.setJson(BuilderKeys.consentsChanged, true);
+    this.store.setJson(BuilderKeys.flussoConsensi, true);
     this.logCustomEventProfConsensi(this.consentValues());
   }
 
@@ -819,7 +820,7 @@ export class ProfiloComponent implements OnInit {
       numCap: p.numCap,
       consensi: this.consentValues(),
     };
-    this.store.setJson(ProfileKeys.profileDraft, draft);
+    this.store.setJson(CoreKeys.datiClienteProfilo, draft);
   }
 
   // ---- address line: suggestions and position
@@ -873,8 +874,8 @@ export class ProfiloComponent implements OnInit {
 
   private userInformation(): Record<string, unknown> {
     return mapsUserInformation(
-      this.store.getJson<SavedLogin>(AuthKeys.savedLogin),
-      this.store.getJson<SessionUser>(CoreKeys.sessionUser),
+      this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1),
+      this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz),
     );
   }
 

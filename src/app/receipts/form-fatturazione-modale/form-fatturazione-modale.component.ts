@@ -324,7 +324,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   private cardId(): string {
-    return this.store.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
+    return this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
   }
 
   private selectRecipient(recipient: InvoiceRecipient): void {

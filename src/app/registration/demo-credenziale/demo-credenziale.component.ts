@@ -17,7 +17,7 @@ import { LoginRecords } from '../../core/auth/login-records';
 import { GeneralService } from '../../core/general.service';
 import { isValidEmail } from '../../core/helpers/validators';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { CoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import {
   MessageCaseFlag,
@@ -25,7 +25,6 @@ import {
 } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
-import { RegistrationKeys as K } from '../registration.keys';
 import {
   DemoStep,
   checkUserIdStep,
@@ -67,7 +66,7 @@ export class DemoCredenzialeComponent implements OnInit {
 
   ngOnInit(): void {
     this.accountType = this.general.tipoAccount;
-    this.noCard = this.store.getJson<boolean>(K.newCustomerFlow) === true;
+    this.noCard = this.store.getJson<boolean>(BuilderKeys.flussoNuovoC) === true;
   }
 
   onUserIdInput(field: HTMLInputElement): void {
@@ -79,7 +78,7 @@ export class DemoCredenzialeComponent implements OnInit {
     if (this.running) return;
     const userId = this.userId().trim();
     const pending = { userd_id: userId, password: '', account: this.accountType } as PendingAccount;
-    this.store.setJson(K.pendingAccount, pending);
+    this.store.setJson(BuilderKeys.nuovoUtenteRegis, pending);
     if (userId === '' || !isValidEmail(userId)) {
       this.show(T.INVALID_ENTRY, 'campiObbligatori');
       return;
@@ -93,7 +92,7 @@ export class DemoCredenzialeComponent implements OnInit {
         next: (reply) => {
           const next = checkUserIdStep(reply);
           if (next.kind !== 'on') return this.stop(next);
-          this.store.setJson(K.newUserId, userId);
+          this.store.setJson(BuilderKeys.nuovaUserId, userId);
           // No password is asked: the later steps read an empty one.
           this.general.nuovaPass = '';
           if (this.noCard) {
@@ -136,7 +135,7 @@ export class DemoCredenzialeComponent implements OnInit {
           const next = loginStep(reply);
           if (next.kind === 'on') return this.loggedIn(reply, userId, kind);
           if (next.kind === 'message' && dropsSessionUser(reply))
-            this.store.removeItem(CoreKeys.sessionUser);
+            this.store.removeItem(CoreKeys.userDataLogEsenz);
           this.stop(next);
         },
         error: (failure: unknown) => this.fail(failure),

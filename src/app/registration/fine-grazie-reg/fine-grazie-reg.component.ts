@@ -32,7 +32,6 @@ import {
 } from '../../shell/root/login-error-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
-import { RegistrationKeys as K } from '../registration.keys';
 import {
   CredentialFlows,
   FirstPane,
@@ -43,6 +42,7 @@ import {
   secondPaneHeaders,
 } from './fine-grazie-reg.rules';
 import * as T from './fine-grazie-reg.texts';
+import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 
 const NO_ERROR: LoginErrorState = {
   casoGenerico: false,
@@ -115,25 +115,25 @@ export class FineGrazieRegComponent implements OnInit {
   ngOnInit(): void {
     const flag = (key: string) => this.store.getJson<boolean>(key) === true;
     const flows: CredentialFlows = {
-      forgottenCredentials: flag(K.forgottenCredentials),
-      usernameRecovery: flag(K.usernameRecovery),
-      forcedReset: flag(K.forcedReset),
-      forcedResetWithContacts: flag(K.forcedResetWithContacts),
+      forgottenCredentials: flag(OtpFlowKeys.flussoCredenzDiment),
+      usernameRecovery: flag(OtpFlowKeys.flussoRecUsername),
+      forcedReset: flag(BuilderKeys.flussoResetPassForz),
+      forcedResetWithContacts: flag(BuilderKeys.flussoResetPassForz1),
     };
     this.flows.set(flows);
     this.secondPane.set(isCredentialFlow(flows));
     this.headers.set(secondPaneHeaders(flows));
-    this.resetCheck = this.store.getJson<CheckCustomerResult>(K.forcedResetCheck);
-    this.pending = this.store.getJson<PendingAccount>(K.pendingAccount);
-    this.cardName.set(this.store.getItem(K.cardName) ?? '');
+    this.resetCheck = this.store.getJson<CheckCustomerResult>(BuilderKeys.datiToResetPassForz);
+    this.pending = this.store.getJson<PendingAccount>(BuilderKeys.nuovoUtenteRegis);
+    this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
     this.pane.set(
       firstPane({
-        newAccount: this.store.getJson(K.newAccountReply),
-        newCustomer: this.store.getJson(K.newCustomerReply),
-        cardHolder: flag(K.cardHolderFlow),
-        newCard: flag(K.newCard),
-        checkName: this.store.getJson<CheckCustomerResult>(K.checkCustomer)?.name,
-        contactsName: this.store.getJson<NewCustomerContacts>(K.newCustomerContacts)?.name,
+        newAccount: this.store.getJson(OtpFlowKeys.datiNewAccount),
+        newCustomer: this.store.getJson(OtpFlowKeys.datiNewCustomer),
+        cardHolder: flag(BuilderKeys.possessoreCard),
+        newCard: flag(OtpFlowKeys.flagNewCard),
+        checkName: this.store.getJson<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer)?.name,
+        contactsName: this.store.getJson<NewCustomerContacts>(BuilderKeys.contattiNewCliente)?.name,
       }),
     );
     this.confirmation.set(this.profService.errorDatiOtp ?? '');
@@ -169,7 +169,10 @@ export class FineGrazieRegComponent implements OnInit {
   }
 
   onRecCredenziali(kind: RecoveryKind): void {
-    this.store.setJson(kind === 'recUsername' ? K.usernameRecovery : K.passwordRecovery, true);
+    this.store.setJson(
+      kind === 'recUsername' ? OtpFlowKeys.flussoRecUsername : OtpFlowKeys.flussoRecPassword,
+      true,
+    );
     void this.router.navigateByUrl('/accedi/credenziali-dimenticate');
   }
 
@@ -268,8 +271,8 @@ export class FineGrazieRegComponent implements OnInit {
         break;
       case 'home':
         if (kind === 'registration') {
-          this.store.removeItem(K.newCard);
-          this.store.removeItem(K.newAccountFlow);
+          this.store.removeItem(OtpFlowKeys.flagNewCard);
+          this.store.removeItem(OtpFlowKeys.flussoNewAccount);
           this.profService.flagNewCardToRegist = true;
         }
         break;
@@ -293,8 +296,8 @@ export class FineGrazieRegComponent implements OnInit {
           if (text === null) {
             this.loginRecords.storeForcedResetCheck(reply, userId, accountType, card);
             // Else the channel page would take the registration's road, whose flags it tests first.
-            this.store.removeItem(K.cardHolderFlow);
-            this.store.removeItem(K.newCustomerFlow);
+            this.store.removeItem(BuilderKeys.possessoreCard);
+            this.store.removeItem(BuilderKeys.flussoNuovoC);
             this.resetCheckPassed = true;
           } else {
             this.loginError.update((s) => ({ ...s, errorMessaggio: text }));

@@ -19,8 +19,8 @@ import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { BoxMessaggioComponent } from '../box-messaggio/box-messaggio.component';
 import { birthDateOf, signUpCheckText } from '../older-sign-up.rules';
 import * as S from '../older-sign-up.texts';
-import { RegistrationKeys as K } from '../registration.keys';
 import * as T from './iscriviti.texts';
+import { BuilderKeys } from '../../core/storage/storage-keys';
 
 /** The older sign-up start: card code, surname, name and birth date checked by CheckCustomer. */
 @Component({
@@ -51,8 +51,8 @@ export class IscrivitiComponent implements OnInit {
     this.general.modoCheckCustomer = false;
     this.general.modoCheckUserdId = false;
     // A flag left by an earlier registration would steer the code pages off this path.
-    this.store.removeItem(K.cardHolderFlow);
-    this.store.removeItem(K.newCustomerFlow);
+    this.store.removeItem(BuilderKeys.possessoreCard);
+    this.store.removeItem(BuilderKeys.flussoNuovoC);
   }
 
   openSample(content: TemplateRef<unknown>): void {
@@ -98,7 +98,7 @@ export class IscrivitiComponent implements OnInit {
 
   private verified(reply: CheckCustomerResult): void {
     this.general.datiCheckCustomer = reply;
-    this.store.setJson(K.checkCustomer, reply);
+    this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
     this.general.modoCheckUserdId = true;
     void this.router.navigateByUrl('/registrazione/iscriviti/regis-tipo-account');
   }

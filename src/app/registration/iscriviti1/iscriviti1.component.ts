@@ -19,8 +19,8 @@ import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { BoxMessaggioComponent } from '../box-messaggio/box-messaggio.component';
 import { userIdCheckText } from '../older-sign-up.rules';
 import * as S from '../older-sign-up.texts';
-import { RegistrationKeys as K } from '../registration.keys';
 import * as T from './iscriviti1.texts';
+import { BuilderKeys } from '../../core/storage/storage-keys';
 
 /** The older path's user id and password, checked by CheckUserid before the code pages. */
 @Component({
@@ -110,8 +110,8 @@ export class Iscriviti1Component implements OnInit {
       password: '',
       account: this.general.tipoAccount,
     } as PendingAccount;
-    this.store.setJson(K.pendingAccount, pending);
-    this.store.setJson(K.newUserId, userId);
+    this.store.setJson(BuilderKeys.nuovoUtenteRegis, pending);
+    this.store.setJson(BuilderKeys.nuovaUserId, userId);
     const next = this.general.modoSenzaCard
       ? '/registrazione/iscriviti/nuovo-cliente'
       : '/modalitaCodice1';

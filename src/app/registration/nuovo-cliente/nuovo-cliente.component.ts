@@ -22,7 +22,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
-import { RegistrationKeys as K, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
+import { RegistrationKeys, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
 import {
   StoreCardState,
   loginRefusal,
@@ -31,6 +31,13 @@ import {
   transportCase,
 } from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CoreKeys,
+  HomeConfigKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
 
 /** Carries the form over the trip to the store picker; a member without a value is left out. */
 export interface NewCustomerDraft {
@@ -79,19 +86,19 @@ export class NuovoClienteComponent implements OnInit {
   private cellulare = '';
 
   ngOnInit(): void {
-    this.config = this.store.getJson<AppConfig>(K.homeConfig);
-    this.pending = this.store.getJson<PendingAccount>(K.pendingAccount);
-    this.cardName.set(this.store.getItem(K.cardName) ?? '');
-    const chosen = this.store.getJson<Partial<Store>>(K.guestStore);
+    this.config = this.store.getJson<AppConfig>(HomeConfigKeys.datiConfig);
+    this.pending = this.store.getJson<PendingAccount>(BuilderKeys.nuovoUtenteRegis);
+    this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
+    const chosen = this.store.getJson<Partial<Store>>(StoreKeys.negozioPrefNonLog);
     this.negozio.set(chosen && typeof chosen === 'object' ? chosen : null);
     this.statoNegozio.set(storeCardState(this.negozio(), new Date()));
-    this.store.setJson(K.consentAnswers, [false, false, false]);
-    this.newUserId = this.store.getJson<string | number>(K.newUserId);
-    const draft = this.store.getJson<NewCustomerDraft>(K.newCustomerDraft);
-    this.social = this.store.getJson<boolean>(K.socialMode) === true;
+    this.store.setJson(BuilderKeys.checkboxValues, [false, false, false]);
+    this.newUserId = this.store.getJson<string | number>(BuilderKeys.nuovaUserId);
+    const draft = this.store.getJson<NewCustomerDraft>(RegistrationKeys.datiRegNuovoCliente);
+    this.social = this.store.getJson<boolean>(RegistrationKeys.regModoSocial) === true;
     for (const key of STORE_PICKER_RETURN_KEYS) this.store.removeItem(key);
     if (this.social) {
-      this.profile = this.store.getJson<StoredProfile>(K.socialProfile);
+      this.profile = this.store.getJson<StoredProfile>(AuthKeys.socialProfile);
       if (this.profile) {
         this.nome.set(this.profile.firstName ?? '');
         this.cognome.set(this.profile.lastName ?? '');
@@ -104,7 +111,7 @@ export class NuovoClienteComponent implements OnInit {
       this.cellulare = draft.cellulare ?? '';
       this.infoPrivacy.set(draft.infoPrivacy === true);
     }
-    this.store.setItem(K.selectedPrefix, '39');
+    this.store.setItem(BuilderKeys.selectedPrefix, '39');
     if (this.social) this.email = this.newUserId === null ? '' : String(this.newUserId);
     else if (this.pending?.account === '1') this.email = this.pending.userd_id;
     else if (this.pending?.account === '2') this.cellulare = this.pending.userd_id;
@@ -116,7 +123,7 @@ export class NuovoClienteComponent implements OnInit {
 
   storeSelect(): void {
     this.saveDraft();
-    this.store.setJson(K.newCustomerFlow, true);
+    this.store.setJson(BuilderKeys.flussoNuovoC, true);
     void this.router.navigateByUrl('/negozi');
   }
 
@@ -154,7 +161,7 @@ export class NuovoClienteComponent implements OnInit {
       email: pending.account === '1' ? pending.userd_id : '',
       cell: pending.account === '2' ? pending.userd_id : '',
     };
-    this.store.setJson(K.newCustomerContacts, contacts);
+    this.store.setJson(BuilderKeys.contattiNewCliente, contacts);
     void this.router.navigateByUrl('/modalitaCodice1');
   }
 
@@ -164,7 +171,7 @@ export class NuovoClienteComponent implements OnInit {
       surname: this.cognome(),
       email: this.profile?.email ?? '',
     };
-    this.store.setJson(K.newCustomerContacts, contacts);
+    this.store.setJson(BuilderKeys.contattiNewCliente, contacts);
     this.isLoading.set(true);
     this.general
       .newCustomer()
@@ -208,7 +215,7 @@ export class NuovoClienteComponent implements OnInit {
   /** The customer exists on the back end without being logged in. */
   private refused(reply: LoginResult): void {
     this.auth.user.next(null);
-    this.store.removeItem(K.sessionUser);
+    this.store.removeItem(CoreKeys.userDataLogEsenz);
     this.dialog.showCase(loginRefusal(reply));
   }
 
@@ -225,6 +232,6 @@ export class NuovoClienteComponent implements OnInit {
       cellulare: this.cellulare || undefined,
       infoPrivacy: this.infoPrivacy(),
     };
-    this.store.setJson(K.newCustomerDraft, draft);
+    this.store.setJson(RegistrationKeys.datiRegNuovoCliente, draft);
   }
 }

@@ -9,7 +9,7 @@ import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { BoxMessaggioComponent } from '../box-messaggio/box-messaggio.component';
 import { birthDateOf, recoveryCheckText } from '../older-sign-up.rules';
 import * as S from '../older-sign-up.texts';
-import { RegistrationKeys as K } from '../registration.keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
 
 /** The older path's card-code recovery: surname, name and birth date checked by CheckCustomer. */
 @Component({
@@ -54,7 +54,7 @@ export class RecuperoCodiceCartaComponent {
             return;
           }
           this.general.datiCheckCustomer = reply;
-          this.store.setJson(K.checkCustomer, reply);
+          this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
           void this.router.navigateByUrl('/modalitaCodice1');
         },
         error: () => {

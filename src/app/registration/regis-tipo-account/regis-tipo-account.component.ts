@@ -6,8 +6,8 @@ import { SocialAuthService, createNonce } from '../../core/auth/social-auth.serv
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { RegistrationKeys as K } from '../registration.keys';
 import * as T from './regis-tipo-account.texts';
+import { AuthKeys, BuilderKeys } from '../../core/storage/storage-keys';
 
 /** The older path's choice of account: an e-mail or mobile user id, or a social account. */
 @Component({
@@ -74,10 +74,10 @@ export class RegisTipoAccountComponent implements OnInit {
       return;
     }
     const pending: PendingAccount = { userd_id: profile.id, password: '', account: kind };
-    this.store.setJson(K.pendingAccount, pending);
+    this.store.setJson(BuilderKeys.nuovoUtenteRegis, pending);
     this.general.nuovaPass = '';
     const { token: _tokens, ...withoutTokens } = profile;
-    this.store.setJson(K.socialProfile, withoutTokens);
-    this.store.setJson(K.newUserId, profile.id);
+    this.store.setJson(AuthKeys.socialProfile, withoutTokens);
+    this.store.setJson(BuilderKeys.nuovaUserId, profile.id);
   }
 }

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { RegistrationKeys as K } from '../registration.keys';
 import * as T from './registrazione.texts';
+import { BuilderKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
 
 /** "Do you already hold the card?": the start of both registration flows. */
 @Component({
@@ -24,20 +24,20 @@ export class RegistrazioneComponent implements OnInit {
 
   ngOnInit(): void {
     // A new start never sends a card or a flow left by an earlier attempt.
-    this.store.removeItem(K.checkCustomer);
-    this.store.setJson(K.newCustomerFlow, false);
-    this.store.setJson(K.cardHolderFlow, false);
-    this.cardName.set(this.store.getItem(K.cardName) ?? '');
+    this.store.removeItem(BuilderKeys.datiCheckCustomaer);
+    this.store.setJson(BuilderKeys.flussoNuovoC, false);
+    this.store.setJson(BuilderKeys.possessoreCard, false);
+    this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
   }
 
   onPossessoreCard(answer: 'No' | 'Si'): void {
     if (answer === 'No') {
       this.logEvent(T.EVENT_NO);
-      this.store.setJson(K.newCustomerFlow, true);
+      this.store.setJson(BuilderKeys.flussoNuovoC, true);
       void this.router.navigateByUrl('/registrazione/verifica-card/account');
     } else {
       this.logEvent(T.EVENT_SI);
-      this.store.setJson(K.cardHolderFlow, true);
+      this.store.setJson(BuilderKeys.possessoreCard, true);
       void this.router.navigateByUrl('/registrazione/verifica-card');
     }
   }

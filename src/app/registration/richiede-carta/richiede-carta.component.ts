@@ -26,7 +26,6 @@ import {
 } from '../../shell/widgets';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
-import { RegistrationKeys as K } from '../registration.keys';
 import {
   CheckOutcome,
   DateFieldValue,
@@ -38,6 +37,7 @@ import {
 } from './richiede-carta.rules';
 import * as T from './richiede-carta.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
+import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 
 const SCAN_FORMATS = [BarcodeFormat.Ean13, BarcodeFormat.QrCode];
 
@@ -82,9 +82,9 @@ export class RichiedeCartaComponent implements OnInit {
   protected readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
-    this.cardName.set(this.store.getItem(K.cardName) ?? '');
-    this.store.setJson(K.cardCodeRecovery, false);
-    this.store.removeItem(K.verifiedCard);
+    this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
+    this.store.setJson(OtpFlowKeys.modoRecCard, false);
+    this.store.removeItem(BuilderKeys.cardVerificataInserita);
   }
 
   /** Blanks around the code go at every keystroke, in the field too. */
@@ -163,18 +163,18 @@ export class RichiedeCartaComponent implements OnInit {
     if (reply?.response_code === 0) this.reccardService.modoCheckUserdId = true;
     switch (outcome.kind) {
       case 'account':
-        this.store.setJson(K.checkCustomer, reply);
-        this.store.setJson(K.verifiedCard, code);
+        this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
+        this.store.setJson(BuilderKeys.cardVerificataInserita, code);
         void this.router.navigateByUrl('/registrazione/verifica-card/account');
         break;
       case 'registered':
-        this.store.setJson(K.checkCustomer, reply);
+        this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
         this.reccardService.varVaiA = true;
         this.dialog.showCase(outcome.dialog);
         break;
       case 'channel':
-        this.store.setJson(K.checkCustomer, reply);
-        this.store.setJson(K.cardCodeRecovery, true);
+        this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
+        this.store.setJson(OtpFlowKeys.modoRecCard, true);
         void this.router.navigateByUrl('/modoCanleInvio');
         break;
       case 'message':

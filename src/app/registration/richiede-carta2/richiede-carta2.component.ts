@@ -27,7 +27,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { MessageCase, MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
-import { RegistrationKeys as K } from '../registration.keys';
+import { RegistrationKeys } from '../registration.keys';
 import {
   PASSWORD_CHECKLIST_LINES,
   passwordChecklist,
@@ -42,6 +42,7 @@ import {
 } from './richiede-carta2.rules';
 import * as T from './richiede-carta2.texts';
 import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
+import { AuthKeys, BuilderKeys, CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 
 type Box = 'email' | 'cellulare' | 'social';
 
@@ -101,9 +102,9 @@ export class RichiedeCarta2Component implements OnInit {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.left = true));
-    this.store.setJson(K.socialMode, false);
+    this.store.setJson(RegistrationKeys.regModoSocial, false);
     this.general.modoSocial = false;
-    this.newCustomer.set(this.store.getJson<boolean>(K.newCustomerFlow) === true);
+    this.newCustomer.set(this.store.getJson<boolean>(BuilderKeys.flussoNuovoC) === true);
     this.isIos.set(this.nativeApp.isPlatformIOS());
   }
 
@@ -198,12 +199,12 @@ export class RichiedeCarta2Component implements OnInit {
   private accept(userId: string, kind: AccountType, password: string): void {
     const contact: RegisteredContact =
       kind === '1' ? { cell: '', email: userId } : { cell: userId, email: '' };
-    this.store.setJson(K.registeredContact, contact);
+    this.store.setJson(OtpFlowKeys.utenteRegistConCard, contact);
     const pending: PendingAccount = { userd_id: userId, password: '', account: kind };
-    this.store.setJson(K.pendingAccount, pending);
+    this.store.setJson(BuilderKeys.nuovoUtenteRegis, pending);
     // The password stays in memory for the code page and the end of registration.
     this.general.nuovaPass = password;
-    this.store.setJson(K.newUserId, userId);
+    this.store.setJson(BuilderKeys.nuovaUserId, userId);
     void this.router.navigateByUrl(
       this.newCustomer() ? '/registrazione/iscriviti/nuovo-cliente' : '/modalitaCodice1',
     );
@@ -227,14 +228,14 @@ export class RichiedeCarta2Component implements OnInit {
   }
 
   private acceptProfile(profile: SocialProfile, kind: AccountType): void {
-    this.store.setJson(K.socialMode, true);
+    this.store.setJson(RegistrationKeys.regModoSocial, true);
     this.general.modoSocial = true;
     const pending: PendingAccount = { userd_id: profile.id, password: '', account: kind };
-    this.store.setJson(K.pendingAccount, pending);
+    this.store.setJson(BuilderKeys.nuovoUtenteRegis, pending);
     this.general.nuovaPass = '';
     const { token: _tokens, ...withoutTokens } = profile;
-    this.store.setJson(K.socialProfile, withoutTokens);
-    this.store.setJson(K.newUserId, profile.id);
+    this.store.setJson(AuthKeys.socialProfile, withoutTokens);
+    this.store.setJson(BuilderKeys.nuovaUserId, profile.id);
     if (this.newCustomer())
       void this.router.navigateByUrl('/registrazione/iscriviti/nuovo-cliente');
     else this.registLogSocialSenzaTess(profile.id, profile, kind);
@@ -258,8 +259,8 @@ export class RichiedeCarta2Component implements OnInit {
             return;
           }
           if (reply.newCard === true) {
-            this.store.setJson(K.newAccountFlow, true);
-            this.store.setJson(K.newCard, true);
+            this.store.setJson(OtpFlowKeys.flussoNewAccount, true);
+            this.store.setJson(OtpFlowKeys.flagNewCard, true);
           }
           this.socialLogin(userId, profile, kind);
         },
@@ -295,15 +296,15 @@ export class RichiedeCarta2Component implements OnInit {
     });
     if (route === 'home') {
       // The profile completion's end page still offers the new card.
-      this.store.removeItem(K.newCard);
-      this.store.removeItem(K.newAccountFlow);
+      this.store.removeItem(OtpFlowKeys.flagNewCard);
+      this.store.removeItem(OtpFlowKeys.flussoNewAccount);
     }
   }
 
   /** The account stays created; nobody is logged in. */
   private refused(reply: LoginResult): void {
     this.auth.user.next(null);
-    this.store.removeItem(K.sessionUser);
+    this.store.removeItem(CoreKeys.userDataLogEsenz);
     // A code 0 without a customer carries no message of its own.
     const text = reply?.response_code === 0 ? GENERIC_ERROR_MESSAGE : reply?.response_message;
     this.showDialog(genericCase(text));

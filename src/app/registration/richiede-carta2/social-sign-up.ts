@@ -3,7 +3,7 @@ import { AccountType, SocialProfile } from '../../core/auth/auth.models';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { RegistrationKeys as K } from '../registration.keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
 
 export type SocialChoice = 'tipo5' | 'tipo3' | 'tipo4';
 
@@ -90,7 +90,7 @@ export class SocialSignUp {
   }
 
   private cardInfo(): { cardId: string } {
-    const card = this.store.getJson<string>(K.verifiedCard);
+    const card = this.store.getJson<string>(BuilderKeys.cardVerificataInserita);
     return { cardId: card ? String(card) : 'Unknown card' };
   }
 

@@ -15,7 +15,13 @@ import { Subscription } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { firstCardId } from '../../core/api/wire/home';
 import { LoginResult, SessionUser } from '../../core/auth/auth.models';
-import { AuthKeys } from '../../core/storage/storage-keys';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CatalogueFlowKeys,
+  CoreKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GeneralService } from '../../core/general.service';
@@ -41,7 +47,6 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { PushBoxComponent } from '../../shell/home/sections/push-box.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
-import { HandOverKeys } from '../services.keys';
 import {
   NO_CATALOGUE_ROUTE,
   notificationSections,
@@ -138,7 +143,7 @@ export class NotificheComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.followUser(user));
     this.general.removeKeysFromLocalStorage();
-    this.storage.setJson(HandOverKeys.negoziStoredFromDetail, false);
+    this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     this.notificationService.notificationDenied$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((denied) =>
@@ -161,7 +166,7 @@ export class NotificheComponent implements OnInit {
       .allNotificationsEmitter()
       .subscribe((list) => this.rows.set(list));
     this.repository.updateSubscribers().catch(ignoreMissingDatabase);
-    const noViewAgain = this.storage.getJson<boolean>(HandOverKeys.noViewAgain) === true;
+    const noViewAgain = this.storage.getJson<boolean>(CoreKeys.noViewAgain) === true;
     if (!this.hasPushToken() && !noViewAgain) {
       this.dialog.set({ noConsensoNot: true, otpScaduto: true });
     }
@@ -175,11 +180,11 @@ export class NotificheComponent implements OnInit {
 
   getDatiHome(): void {
     const cardId = this.user
-      ? firstCardId(this.storage.getJson<LoginResult>(AuthKeys.loginResult))
+      ? firstCardId(this.storage.getJson<LoginResult>(AuthKeys.userDataLogin))
       : '';
     const store = this.user
       ? ''
-      : guestStore(this.storage.getJson<unknown>(HandOverKeys.idPrefNonLog));
+      : guestStore(this.storage.getJson<unknown>(BuilderKeys.idPrefNonLog));
     this.isLoading.set(true);
     this.general
       .getDatiHome(cardId, store)
@@ -253,10 +258,10 @@ export class NotificheComponent implements OnInit {
         storePreferito: true,
         errorMessaggio1: this.texts.noStore,
       });
-      this.storage.setJson(HandOverKeys.flussoNegoziFromHome, true);
+      this.storage.setJson(CoreKeys.flussoNegoziFromHome, true);
       return;
     }
-    this.storage.setJson(HandOverKeys.flussoVolantiniFromHome, true);
+    this.storage.setJson(CoreKeys.flussoVolantiniFromHome, true);
     this.general.flussoDetailStoreFromScontrino = false;
     void this.router.navigate(['/negozi', 'negozio', String(code)]);
   }
@@ -267,7 +272,7 @@ export class NotificheComponent implements OnInit {
       void this.router.navigateByUrl(NO_CATALOGUE_ROUTE);
       return;
     }
-    this.storage.setJson(HandOverKeys.flussoSaltoFromCampagnia, true);
+    this.storage.setJson(CatalogueFlowKeys.flussoSaltoFromCampagnia, true);
     void this.router.navigate(['/cataloghi', 'catalogo', String(code)]);
   }
 
@@ -285,7 +290,7 @@ export class NotificheComponent implements OnInit {
     this.isLoading.set(true);
     const enabled = await this.adobe.enableAdobeNotifications(user);
     if (enabled) {
-      this.storage.setJson(HandOverKeys.notifichePush, true);
+      this.storage.setJson(CoreKeys.notifichePush, true);
     } else {
       this.isLoading.set(false);
       this.pushSettingChosen = false;

@@ -1,5 +1,5 @@
 import { NotificationRecord } from '../../core/notifications';
-import { HandOverKeys } from '../services.keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
 
 /** What a link key of a stored message leads to. */
 export type NotificationTarget =
@@ -30,7 +30,7 @@ export const NOTIFICATION_LINKS: Readonly<
   'app.profile': { loggedIn: route('/modifica-profilo'), guest: LOGIN },
   'app.card': { loggedIn: { kind: 'cardPanel' }, guest: LOGIN },
   'app.coupons': { loggedIn: route('/le-tue-offerte'), guest: LOGIN },
-  'app.findStore': same(route('/negozi', HandOverKeys.flussoNegoziFromHome)),
+  'app.findStore': same(route('/negozi', CoreKeys.flussoNegoziFromHome)),
   'app.promotions': same({ kind: 'promotions' }),
   'app.shoppingList': { loggedIn: route('/servizii/lista-della-spesa'), guest: LOGIN },
   'app.settings': same(route('/servizii/impost-privacy')),

@@ -21,16 +21,21 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
-import { HandOverKeys, ServicesKeys } from '../services.keys';
 import { PageTileKey, SiteLinkKey, TILES, Tile, tileTarget } from './servizii.rules';
 import { SERVIZII_ICONS, SERVIZII_TEXTS } from './servizii.texts';
+import {
+  BuilderKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
 
 /** Keys of unfinished store-picking flows that the menu drops on entry. */
 const REMOVED_ON_ENTRY = [
-  HandOverKeys.flussoNuovoC,
-  HandOverKeys.flussoStorePrefToProfilo,
-  HandOverKeys.flussoStoreWizard,
-  HandOverKeys.flussoStorePrefModifToProfilo,
+  BuilderKeys.flussoNuovoC,
+  StoreKeys.flussoStorePrefToProfilo,
+  StoreKeys.flussoStoreWizard,
+  StoreKeys.flussoStorePrefModifToProfilo,
 ] as const;
 
 /**
@@ -71,9 +76,9 @@ export class ServiziiComponent implements OnInit {
   ngOnInit(): void {
     this.general.clearRestoreFlag();
     for (const key of REMOVED_ON_ENTRY) this.storage.removeItem(key);
-    this.favouriteStore = this.storage.getJson<unknown>(HandOverKeys.idNegozioPreferito);
-    this.guestStore = this.storage.getJson<unknown>(HandOverKeys.idPrefNonLog);
-    this.storage.setJson(HandOverKeys.negoziStoredFromDetail, false);
+    this.favouriteStore = this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
+    this.guestStore = this.storage.getJson<unknown>(BuilderKeys.idPrefNonLog);
+    this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     this.config = storedHomeConfig(this.storage);
     const image = this.config?.externalLinks?.imgStoreOnline;
     this.shopImage.set(image ? this.general.encodeUrl(image) : null);
@@ -81,7 +86,7 @@ export class ServiziiComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.loggedIn.set(!!user));
     this.destroyRef.onDestroy(() => (this.left = true));
-    this.storage.setJson(HandOverKeys.flussoNegozioDelivery, false);
+    this.storage.setJson(StoreKeys.flussoNegozioDelivery, false);
   }
 
   protected onTile(tile: Tile): void {
@@ -93,9 +98,9 @@ export class ServiziiComponent implements OnInit {
     const loggedIn = this.loggedIn();
     const target = tileTarget(key, loggedIn, loggedIn ? this.favouriteStore : this.guestStore);
     if (target.storeHop) {
-      this.storage.setJson(ServicesKeys.flussoNegoziFromAltro, true);
-      this.storage.removeItem(HandOverKeys.flussoVolantiniFromHome);
-      this.storage.removeItem(HandOverKeys.flussoNegoziFromHome);
+      this.storage.setJson(CoreKeys.flussoNegoziFromAltro, true);
+      this.storage.removeItem(CoreKeys.flussoVolantiniFromHome);
+      this.storage.removeItem(CoreKeys.flussoNegoziFromHome);
       this.general.flussoDetailStoreFromScontrino = false;
     }
     void this.router.navigate(

@@ -148,8 +148,8 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
     this.closedHeight = this.closedHeightInput();
     const store = this.localStorageService;
     if (
-      store.getItem(AuthKeys.savedLogin) !== null &&
-      store.getItem(AuthKeys.loginResult) !== null
+      store.getItem(AuthKeys.userDataLogin1) !== null &&
+      store.getItem(AuthKeys.userDataLogin) !== null
     ) {
       this.panel.style.bottom = `${-(this.maxHeight() - this.closedHeight)}px`;
     }
@@ -345,26 +345,26 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
         finalize(() => this.patchRow(key, { isLoading: false })),
       )
       .subscribe({
-      next: ({ reply, flipped }) => {
-        if (!flipped) {
-          this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
-          return;
-        }
-        this.patchRow(key, { coupon: flipped });
-        const automatic = reply.detail?.automatic;
-        if (automatic === true) {
-          if (!this.isAlreadyInBSAttivi(flipped)) {
-            this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
+        next: ({ reply, flipped }) => {
+          if (!flipped) {
+            this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
+            return;
           }
-        } else if (automatic === false) {
-          this.bSAttivi.update(
-            (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
-          );
-        }
-        if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
-      },
-      error: (err: unknown) => this.messaggio.emit(mapHttpErrorMessage(err)),
-    });
+          this.patchRow(key, { coupon: flipped });
+          const automatic = reply.detail?.automatic;
+          if (automatic === true) {
+            if (!this.isAlreadyInBSAttivi(flipped)) {
+              this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
+            }
+          } else if (automatic === false) {
+            this.bSAttivi.update(
+              (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
+            );
+          }
+          if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
+        },
+        error: (err: unknown) => this.messaggio.emit(mapHttpErrorMessage(err)),
+      });
   }
 
   /** "Vedi tutti". */

@@ -169,10 +169,10 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     const store = this.localStorageService;
     this.cardName = store.getItem(HomeConfigKeys.cardName) ?? '';
-    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.savedLogin));
+    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.userDataLogin1));
     if (this.fromStart()) {
-      this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.sessionUser));
-      this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.startCardClusters));
+      this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.userDataLogEsenz));
+      this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.datiUtenteDettaglioCardAvvio));
     }
   }
 
@@ -213,9 +213,9 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   getDetailCard(): void {
     const store = this.localStorageService;
     const favourite = store.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
-    this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.sessionUser));
-    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.savedLogin));
-    this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.startCardClusters));
+    this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.userDataLogEsenz));
+    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.userDataLogin1));
+    this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.datiUtenteDettaglioCardAvvio));
     this.generateBarcodeIfReady();
     this.isLoading.set(true);
     this.general

@@ -89,7 +89,7 @@ export class FooterComponent implements OnInit {
     let users: Observable<SessionUser | null> = this.auth.user;
     if (this.isViewInfoCard) {
       // The first bar of the run draws the stored user at once; only it takes this path.
-      const stored = this.localStorageService.getJson<SessionUser>(CoreKeys.sessionUser);
+      const stored = this.localStorageService.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
       this.isLoggatoFooter.set(stored !== null);
       this.general.isViewInfoCard = false;
       // It then follows later logins and logouts, so that a re-login refused at start

@@ -24,8 +24,7 @@ import {
   LOGGED_IN_FLAGS,
   LeftSlot,
 } from './header-flags';
-import { HomeConfigKeys } from '../../core/storage/storage-keys';
-import { ShellKeys } from '../shell.keys';
+import { HomeConfigKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { HeaderFlowKeys } from './header.keys';
 
 type FlowFlag = keyof typeof HeaderFlowKeys;
@@ -219,7 +218,7 @@ export class HeaderComponent {
         store.getJson<unknown>(key) === true,
       ]),
     ) as Record<FlowFlag, boolean>;
-    this.codeCatalogo = store.getJson<unknown>(ShellKeys.codeCatalogo);
+    this.codeCatalogo = store.getJson<unknown>(StoreKeys.codeCatalogo);
     this.cardName = store.getItem(HomeConfigKeys.cardName) ?? '';
     this.flussoDetailStoreFromScontrino =
       this.generalService.flussoDetailStoreFromScontrino === true;

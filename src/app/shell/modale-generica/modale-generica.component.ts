@@ -32,7 +32,6 @@ import {
 } from './modale-generica.rules';
 import * as T from './modale-generica.texts';
 import { CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
-import { ShellKeys } from '../shell.keys';
 
 /**
  * The app-wide message dialog. The host decides when it is present and removes
@@ -173,7 +172,7 @@ export class ModaleGenericaComponent {
 
   /** Every change stores true: unticking does not take the choice back. */
   checkFields(): void {
-    this.store.setJson(ShellKeys.noViewAgain, true);
+    this.store.setJson(CoreKeys.noViewAgain, true);
   }
 
   async onAttivaPushNativeApp(): Promise<void> {
@@ -195,7 +194,7 @@ export class ModaleGenericaComponent {
         T.PUSH_DENIED_BUTTON,
       );
     }
-    this.store.setItem(CoreKeys.pushSetting, String(this.pushSetting));
+    this.store.setItem(CoreKeys.notifichePush, String(this.pushSetting));
   }
 
   callbackTelefono(number: string): void {

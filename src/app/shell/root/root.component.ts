@@ -29,8 +29,7 @@ import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.co
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import { SilentRelogin } from './silent-relogin';
-import { AuthKeys, CoreKeys } from '../../core/storage/storage-keys';
-import { ShellKeys } from '../shell.keys';
+import { AuthKeys, CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { WEB_APP_VERSION } from '../../core/device/app-version';
 
 const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
@@ -126,8 +125,8 @@ export class RootComponent implements OnDestroy {
     await this.store.initStorage();
     await this.database.openDatabase();
     await this.display.hideLaunchScreen();
-    if (this.store.getItem(CoreKeys.pushSetting) === null)
-      this.store.setItem(CoreKeys.pushSetting, 'true');
+    if (this.store.getItem(CoreKeys.notifichePush) === null)
+      this.store.setItem(CoreKeys.notifichePush, 'true');
 
     if (this.native.isPlatformWeb()) {
       this.store.setItem(CoreKeys.appVersion, WEB_APP_VERSION);
@@ -215,19 +214,19 @@ export class RootComponent implements OnDestroy {
    * a "false" left by a logout would turn back into the default.
    */
   private async restoreUser(): Promise<void> {
-    const pushSetting = this.store.getItem(CoreKeys.pushSetting);
+    const pushSetting = this.store.getItem(CoreKeys.notifichePush);
     await this.authService.autoLogin();
-    if (pushSetting !== null && this.store.getItem(CoreKeys.pushSetting) === null) {
-      this.store.setItem(CoreKeys.pushSetting, pushSetting);
+    if (pushSetting !== null && this.store.getItem(CoreKeys.notifichePush) === null) {
+      this.store.setItem(CoreKeys.notifichePush, pushSetting);
     }
   }
 
   private async onConnectivity(online: boolean): Promise<void> {
     if (!online) {
-      this.s.datiLogin = this.store.getJson(AuthKeys.savedLogin);
+      this.s.datiLogin = this.store.getJson(AuthKeys.userDataLogin1);
       this.s.showSplashScreen.set(true);
       this.s.avvisoConnectivity.set(true);
-      this.s.isLoggatoTessera.set(this.store.getItem(AuthKeys.savedLogin) !== null);
+      this.s.isLoggatoTessera.set(this.store.getItem(AuthKeys.userDataLogin1) !== null);
       return;
     }
     this.s.mostraModaleError.set(false);
@@ -239,8 +238,8 @@ export class RootComponent implements OnDestroy {
     // Every first screen's request needs the application token: asked for now, it is on its way
     // while the page's code loads, and those requests share it. A failure is theirs to report.
     this.transport.validToken().subscribe({ error: () => undefined });
-    if (this.store.getItem(AuthKeys.savedLogin) !== null) {
-      this.store.removeItem(ShellKeys.datiClienteProfilo);
+    if (this.store.getItem(AuthKeys.userDataLogin1) !== null) {
+      this.store.removeItem(CoreKeys.datiClienteProfilo);
       try {
         await this.refresSocialLogin();
       } catch (e) {
@@ -276,7 +275,7 @@ export class RootComponent implements OnDestroy {
       if (
         user &&
         !this.push.isEnabled() &&
-        this.store.getJson<boolean>(CoreKeys.pushSetting) === true
+        this.store.getJson<boolean>(CoreKeys.notifichePush) === true
       ) {
         void this.push.enableAdobeNotifications(user).then(async (ok) => {
           if (this.authService.user.value === null) {
@@ -285,12 +284,12 @@ export class RootComponent implements OnDestroy {
             if (ok) await this.push.disableAdobeNotifications();
             return;
           }
-          this.store.setItem(CoreKeys.pushSetting, String(ok));
+          this.store.setItem(CoreKeys.notifichePush, String(ok));
         });
       } else if (!user && this.push.isEnabled()) {
         void this.push
           .disableAdobeNotifications()
-          .then(() => this.store.setItem(CoreKeys.pushSetting, 'false'));
+          .then(() => this.store.setItem(CoreKeys.notifichePush, 'false'));
       }
     });
   }
@@ -310,7 +309,7 @@ export class RootComponent implements OnDestroy {
 
   onRecCredenziali(kind: RecoveryKind): void {
     this.store.setJson(
-      kind === 'recUsername' ? ShellKeys.flussoRecUsername : ShellKeys.flussoRecPassword,
+      kind === 'recUsername' ? OtpFlowKeys.flussoRecUsername : OtpFlowKeys.flussoRecPassword,
       true,
     );
     void this.router.navigateByUrl('/accedi/credenziali-dimenticate');

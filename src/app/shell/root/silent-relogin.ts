@@ -15,8 +15,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StoredSocialProfile } from '../shell-deps';
 import { RootState } from './root-state';
 import * as T from './relogin.texts';
-import { AuthKeys, CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
-import { ShellKeys } from '../shell.keys';
+import { AuthKeys, CoreKeys, LoginFlowKeys } from '../../core/storage/storage-keys';
 
 type ProviderName = 'google' | 'facebook';
 
@@ -82,7 +81,7 @@ export class SilentRelogin {
 
   /** Returns once the request is under way, or when a failure has been shown. */
   async refresSocialLogin(): Promise<void> {
-    const saved = this.store.getJson<SavedLogin>(AuthKeys.savedLogin);
+    const saved = this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1);
     if (!saved) return;
     const profile = this.store.getJson<StoredSocialProfile>(AuthKeys.socialProfile);
     switch (String(saved.accountType)) {
@@ -169,10 +168,10 @@ export class SilentRelogin {
       this.state.showSplashScreen.set(false);
       this.applyProfileCompletion(reply);
       if (reply.resetPassword) {
-        this.store.setJson(ShellKeys.varLoggato, false);
+        this.store.setJson(LoginFlowKeys.varLoggato, false);
         this.forceReset(saved.userd_id, saved.accountType, message);
       } else {
-        this.store.setJson(ShellKeys.varLoggato, true);
+        this.store.setJson(LoginFlowKeys.varLoggato, true);
       }
     } else if (code === 6) {
       this.reject({
@@ -224,8 +223,8 @@ export class SilentRelogin {
     this.datiUtenti = reply;
     if (code === 0) {
       this.storeLogin(reply, userId, accountType);
-      this.store.setJson(ShellKeys.socialAccountAttivo, true);
-      this.store.setJson(ShellKeys.socialAccountType, accountType);
+      this.store.setJson(AuthKeys.socialAccountAttivo, true);
+      this.store.setJson(AuthKeys.socialAccountType, accountType);
       this.applyProfileCompletion(reply);
       if (reply.resetPassword) this.forceReset(userId, accountType, message);
     } else if (code === 6) {
@@ -272,7 +271,7 @@ export class SilentRelogin {
     if (code === 0) {
       const records = resetCheckRecords(reply, userId, accountType, card);
       if (records.savedLogin) {
-        this.store.setJson(AuthKeys.savedLogin, records.savedLogin);
+        this.store.setJson(AuthKeys.userDataLogin1, records.savedLogin);
         this.credentials
           .remove(userId)
           .catch((e) => console.error('saved password not removed', e));
@@ -307,12 +306,12 @@ export class SilentRelogin {
     if (reply.updPersonalData === true) {
       this.store.setJson(CoreKeys.updPersDataFromAccedi, true);
       this.store.setJson(CoreKeys.updPersonalData, true);
-      this.store.setJson(ShellKeys.updPersonalDataLog, true);
+      this.store.setJson(LoginFlowKeys.updPersonalDataLog, true);
       void this.router.navigateByUrl('/profilo');
     } else {
       this.store.removeItem(CoreKeys.updPersDataFromAccedi);
       this.general.removeUpdPersonalData();
-      this.store.removeItem(ShellKeys.updPersonalDataLog);
+      this.store.removeItem(LoginFlowKeys.updPersonalDataLog);
     }
   }
 

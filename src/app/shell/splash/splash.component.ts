@@ -45,9 +45,9 @@ export class SplashComponent {
   protected readonly M = M;
   protected readonly cardName = this.store.getItem(HomeConfigKeys.cardName) ?? '';
   protected readonly holder = M.splashHolder(
-    this.store.getJson<SavedLogin>(AuthKeys.savedLogin),
-    this.store.getJson<SessionUser>(CoreKeys.sessionUser),
-    this.store.getJson<LoginResult>(AuthKeys.loginResult),
+    this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1),
+    this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz),
+    this.store.getJson<LoginResult>(AuthKeys.userDataLogin),
   );
   protected readonly holderText = this.holder ? `${this.holder.name} ${this.holder.surname}` : '';
 

@@ -27,6 +27,7 @@ import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { WIZARD_STEPS } from './wizard-steps';
 import { WizardKeys } from '../shell.keys';
+import { StoreKeys } from '../../core/storage/storage-keys';
 
 /** Failures that are neither offline nor a failed call. */
 export const OTHER_FAILURE_MESSAGE = 'Servizio in manutenzione. Riprovare più tardi.';
@@ -84,7 +85,7 @@ export class WizardComponent implements OnInit {
       } else {
         this.loadConfig();
         this.viewWizard.set(true);
-        const back = this.storage.getJson<boolean>(WizardKeys.flussoStoreWizard) === true;
+        const back = this.storage.getJson<boolean>(StoreKeys.flussoStoreWizard) === true;
         this.position.set(back ? 2 : 0);
       }
     });
@@ -92,7 +93,7 @@ export class WizardComponent implements OnInit {
     // Back from the store picker: the wizard counts as completed.
     if (this.viewWizard() && this.position() === 2) {
       this.storage.setJson(WizardKeys.wizardAttivo, true);
-      this.storage.setJson(WizardKeys.flussoStoreWizard, false);
+      this.storage.setJson(StoreKeys.flussoStoreWizard, false);
     }
   }
 
@@ -100,11 +101,11 @@ export class WizardComponent implements OnInit {
     const current = this.position();
     if (current === 1) {
       this.authService.user.next(null);
-      this.storage.setJson(WizardKeys.flussoStoreWizard, true);
+      this.storage.setJson(StoreKeys.flussoStoreWizard, true);
       void this.router.navigateByUrl('/negozi');
     } else if (current === 2) {
       this.authService.user.next(null);
-      this.storage.setJson(WizardKeys.flussoStoreWizard, false);
+      this.storage.setJson(StoreKeys.flussoStoreWizard, false);
       this.storage.setJson(WizardKeys.wizardAttivo, true);
       void this.router.navigateByUrl('/registrazione');
     }

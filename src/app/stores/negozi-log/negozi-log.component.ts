@@ -17,7 +17,7 @@ import { numDayWeek, todaysOpeningTime } from '../../core/helpers/store-state';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StoreKeys } from '../../core/storage/storage-keys';
+import { FavouriteStoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
@@ -60,9 +60,11 @@ export class NegoziLogComponent implements OnInit {
   readonly sheetStore = computed(() => this.store()?.stores?.[this.index] ?? null);
 
   ngOnInit(): void {
-    const stored = this.storage.getJson<Store>(StoreKeys.negoziStored);
+    const stored = this.storage.getJson<Store>(FavouriteStoreKeys.negoziStored);
     this.negozioPreferito.set(stored ? [stored] : []);
-    this.id.set(parseInt(String(this.storage.getJson<unknown>(StoreKeys.idNegozioPreferito)), 10));
+    this.id.set(
+      parseInt(String(this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito)), 10),
+    );
     this.numDayWeek = numDayWeek(new Date());
     const param = this.route.snapshot.paramMap.get('id');
     this.negozioAttivo = param !== null;
@@ -103,8 +105,8 @@ export class NegoziLogComponent implements OnInit {
   /** The favourite of this list is kept on the device only. */
   preferiti(store: Store): void {
     this.negozioPreferito.set([store]);
-    this.storage.setJson(StoreKeys.negoziStored, store);
-    this.storage.setJson(StoreKeys.idNegozioPreferito, store.code);
+    this.storage.setJson(FavouriteStoreKeys.negoziStored, store);
+    this.storage.setJson(FavouriteStoreKeys.idNegozioPreferito, store.code);
     this.id.set(store.code);
   }
 

@@ -37,7 +37,13 @@ import {
 } from '../../core/platform/tile-map';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { PositionKeys, StoreKeys } from '../../core/storage/storage-keys';
+import {
+  BuilderKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+  PositionKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
@@ -260,7 +266,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       return typeof v === 'object' && v !== null && Object.keys(v).length > 0;
     };
     this.favouriteStoredAtEntry =
-      record(StoreKeys.negozioPrefNonLog) || record(StoreKeys.negoziStored);
+      record(StoreKeys.negozioPrefNonLog) || record(FavouriteStoreKeys.negoziStored);
     this.geolocationEnabled.set(stored(PositionKeys.geolocationEnabled) === true);
     const attemptConcluded = stored(PositionKeys.flussoGeoEnDs) === true;
     this.geolocationEnabledDisabled.set(attemptConcluded);
@@ -269,15 +275,15 @@ export class NegoziComponent implements OnInit, OnDestroy {
       km === null || km === '' || Number.isNaN(Number(km)) ? null : Number(km),
     );
     this.filtroIntornoATe.set(stored(PositionKeys.filtroIntornoATe) === true);
-    this.selectedNegozioCode.set(wholeNumberOrNull(stored(StoreKeys.selectedNegozioCode)));
+    this.selectedNegozioCode.set(wholeNumberOrNull(stored(FavouriteStoreKeys.selectedNegozioCode)));
     this.posizioneAbilitata.set(stored(PositionKeys.posizioneAbilitata) === true);
     this.latPosizione.set(stored(PositionKeys.latPosizione) as Coordinate);
     this.longPosizione.set(stored(PositionKeys.longPosizione) as Coordinate);
     const detail = this.generalService.flussoStorePrefFromDetailStore;
     this.flags = {
-      flussoNegoziFromHome: stored(StoreKeys.flussoNegoziFromHome) === true,
-      flussoNegoziFromAltro: stored(StoreKeys.flussoNegoziFromAltro) === true,
-      flussoNuovoC: stored(StoreKeys.flussoNuovoC) === true,
+      flussoNegoziFromHome: stored(CoreKeys.flussoNegoziFromHome) === true,
+      flussoNegoziFromAltro: stored(CoreKeys.flussoNegoziFromAltro) === true,
+      flussoNuovoC: stored(BuilderKeys.flussoNuovoC) === true,
       flussoNegozioDelivery: stored(StoreKeys.flussoNegozioDelivery) === true,
       flussoStorePrefToProfilo: stored(StoreKeys.flussoStorePrefToProfilo) === true,
       flussoStorePrefModifToProfilo: stored(StoreKeys.flussoStorePrefModifToProfilo) === true,
@@ -286,13 +292,13 @@ export class NegoziComponent implements OnInit, OnDestroy {
     };
     this.mode = finderMode(this.flags);
     // An absent key leaves its button disabled.
-    this.attivaDisable1.set(stored(StoreKeys.attivaDisable1) !== false);
-    this.attivaDisable1Seleziona.set(stored(StoreKeys.attivaDisable1Seleziona) !== false);
+    this.attivaDisable1.set(stored(StoresKeys.attivaDisable1) !== false);
+    this.attivaDisable1Seleziona.set(stored(StoresKeys.attivaDisable1Seleziona) !== false);
     s.setJson(StoresKeys.filtroIsegAttivo, '');
 
     this.readDefaultStore();
-    this.idPreferito.set(parseInt(String(stored(StoreKeys.idNegozioPreferito)), 10));
-    this.idPrefNonLog.set(parseInt(String(stored(StoreKeys.idPrefNonLog)), 10));
+    this.idPreferito.set(parseInt(String(stored(FavouriteStoreKeys.idNegozioPreferito)), 10));
+    this.idPrefNonLog.set(parseInt(String(stored(BuilderKeys.idPrefNonLog)), 10));
     if (attemptConcluded) this.viewNegozi.set(true);
 
     this.userSubscription = this.authService.user
@@ -386,8 +392,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
     const record = this.shops().find((s) => s.code === code);
     this.negozioPreferito.set(record ? [record] : []);
     this.setStorePref.set(false);
-    this.storage.setJson(StoreKeys.negoziStored, record ?? null);
-    this.storage.setJson(StoreKeys.idNegozioPreferito, code);
+    this.storage.setJson(FavouriteStoreKeys.negoziStored, record ?? null);
+    this.storage.setJson(FavouriteStoreKeys.idNegozioPreferito, code);
     this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 
@@ -400,15 +406,15 @@ export class NegoziComponent implements OnInit, OnDestroy {
     this.negozioPreferito1.set(record ? [record] : []);
     this.setStorePref1.set(false);
     this.storage.setJson(StoreKeys.negozioPrefNonLog, record ?? null);
-    this.storage.setJson(StoreKeys.idPrefNonLog, code);
+    this.storage.setJson(BuilderKeys.idPrefNonLog, code);
     this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 
   /** The pickup store of a prize, from a row or a popup. */
   selezionaNegozioDeliveryScheda(store: Store): void {
     this.attivaDisable1Seleziona.set(false);
-    this.storage.setJson(StoreKeys.selectedNegozioDelivery, store);
-    this.storage.setJson(StoreKeys.selectedNegozioCode, store.code);
+    this.storage.setJson(FavouriteStoreKeys.selectedNegozioDelivery, store);
+    this.storage.setJson(FavouriteStoreKeys.selectedNegozioCode, store.code);
     this.storeSelected.set(true);
     this.setCard([store]);
     this.attivaDisable1.set(false);
@@ -423,8 +429,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
       return;
     }
     this.attivaDisable1.set(true);
-    this.storage.removeItem(StoreKeys.selectedNegozioDelivery);
-    this.storage.removeItem(StoreKeys.selectedNegozioCode);
+    this.storage.removeItem(FavouriteStoreKeys.selectedNegozioDelivery);
+    this.storage.removeItem(FavouriteStoreKeys.selectedNegozioCode);
     this.storeSelected.set(false);
     if (this.isLoggato()) {
       const favourite = this.workingList().find((s) => s.code === this.idPreferito());

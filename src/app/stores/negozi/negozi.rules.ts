@@ -1,4 +1,5 @@
 import { StoreKeys } from '../../core/storage/storage-keys';
+import { StoresKeys } from '../stores.keys';
 
 /** The flags the finder reads when it opens; its callers set them before they open "/negozi". */
 export interface FinderFlags {
@@ -71,7 +72,7 @@ export interface PickerReturn {
 }
 
 /** Removed by every return, so the next picker flow starts with its buttons disabled. */
-const BUTTON_KEYS = [StoreKeys.attivaDisable1, StoreKeys.attivaDisable1Seleziona];
+const BUTTON_KEYS = [StoresKeys.attivaDisable1, StoresKeys.attivaDisable1Seleziona];
 
 interface ReturnRule {
   when: (f: FinderFlags) => boolean;

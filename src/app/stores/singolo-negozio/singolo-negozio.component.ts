@@ -26,7 +26,12 @@ import { ANALYTICS } from '../../core/platform/analytics';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StoreKeys } from '../../core/storage/storage-keys';
+import {
+  BuilderKeys,
+  CoreKeys,
+  FavouriteStoreKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { italianDate } from '../../core/helpers/dates';
@@ -133,16 +138,16 @@ export class SingoloNegozioComponent implements OnInit {
   ngOnInit(): void {
     const stored = (key: string) => this.storage.getJson<unknown>(key);
     const flags = {
-      flussoNegoziFromHome: stored(StoreKeys.flussoNegoziFromHome) === true,
-      flussoVolantiniFromHome: stored(StoreKeys.flussoVolantiniFromHome) === true,
-      flussoNegoziFromAltro: stored(StoreKeys.flussoNegoziFromAltro) === true,
+      flussoNegoziFromHome: stored(CoreKeys.flussoNegoziFromHome) === true,
+      flussoVolantiniFromHome: stored(CoreKeys.flussoVolantiniFromHome) === true,
+      flussoNegoziFromAltro: stored(CoreKeys.flussoNegoziFromAltro) === true,
       fromReceipt: this.generalService.flussoDetailStoreFromScontrino === true,
     };
     this.mode = storePageMode(flags);
     this.flussoVolantiniFromHome = flags.flussoVolantiniFromHome;
     this.selectedTab.set(this.mode.firstTab);
-    this.idPreferito.set(parseInt(String(stored(StoreKeys.idNegozioPreferito)), 10));
-    this.idPrefNonLog.set(parseInt(String(stored(StoreKeys.idPrefNonLog)), 10));
+    this.idPreferito.set(parseInt(String(stored(FavouriteStoreKeys.idNegozioPreferito)), 10));
+    this.idPrefNonLog.set(parseInt(String(stored(BuilderKeys.idPrefNonLog)), 10));
     this.flussoStoreDelivery = stored(StoreKeys.flussoNegozioDelivery) === true;
     this.codiceNegozio = routeStoreCode(this.route.snapshot.paramMap.get('codiceNegozio'));
 
@@ -266,7 +271,7 @@ export class SingoloNegozioComponent implements OnInit {
   }
 
   tornaListaStores(): void {
-    this.storage.removeItem(StoreKeys.flussoVolantiniFromHome);
+    this.storage.removeItem(CoreKeys.flussoVolantiniFromHome);
     void this.router.navigate(['/negozi']);
   }
 
@@ -291,15 +296,15 @@ export class SingoloNegozioComponent implements OnInit {
   confCambioStore(code: number): void {
     const store = this.singoloStore();
     this.logEvent(STORE_PAGE_FAVOURITE_EVENT);
-    this.storage.setJson(StoreKeys.attivaDisable1, false);
+    this.storage.setJson(StoresKeys.attivaDisable1, false);
     if (this.flussoStoreDelivery) {
-      this.storage.setJson(StoreKeys.attivaDisable1Seleziona, false);
-      this.storage.setJson(StoreKeys.selectedNegozioCode, code);
-      this.storage.setJson(StoreKeys.selectedNegozioDelivery, store);
+      this.storage.setJson(StoresKeys.attivaDisable1Seleziona, false);
+      this.storage.setJson(FavouriteStoreKeys.selectedNegozioCode, code);
+      this.storage.setJson(FavouriteStoreKeys.selectedNegozioDelivery, store);
     }
     this.idPreferito.set(code);
-    this.storage.setJson(StoreKeys.negoziStored, store);
-    this.storage.setJson(StoreKeys.idNegozioPreferito, code);
+    this.storage.setJson(FavouriteStoreKeys.negoziStored, store);
+    this.storage.setJson(FavouriteStoreKeys.idNegozioPreferito, code);
     this.generalService.setCustomerStore(code).subscribe({
       next: (reply) => console.log('SetCustomerStore', reply?.response_code),
       error: (failure: unknown) =>
@@ -312,13 +317,13 @@ export class SingoloNegozioComponent implements OnInit {
     const store = this.singoloStore();
     this.logEvent(STORE_PAGE_FAVOURITE_EVENT);
     this.idPrefNonLog.set(code);
-    this.storage.setJson(StoreKeys.attivaDisable1, false);
-    this.storage.setJson(StoreKeys.attivaDisable1Seleziona, false);
+    this.storage.setJson(StoresKeys.attivaDisable1, false);
+    this.storage.setJson(StoresKeys.attivaDisable1Seleziona, false);
     if (store) {
       const today = { ...todaysOpeningTime(store.opening_time, new Date()) };
       this.storage.setJson(StoreKeys.negozioPrefNonLog, { ...store, opening_time: today });
     }
-    this.storage.setJson(StoreKeys.idPrefNonLog, code);
+    this.storage.setJson(BuilderKeys.idPrefNonLog, code);
     this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 

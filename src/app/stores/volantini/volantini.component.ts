@@ -16,7 +16,7 @@ import { Flyer, Store, GetStoresReply } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, FavouriteStoreKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
@@ -97,9 +97,11 @@ export class VolantiniComponent implements OnInit {
       });
 
     if (this.isLoggato()) {
-      this.idPreferito = wholeNumber(this.storage.getJson<unknown>(StoreKeys.idNegozioPreferito));
+      this.idPreferito = wholeNumber(
+        this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito),
+      );
     } else {
-      this.idPreferito = wholeNumber(this.storage.getJson<unknown>(StoreKeys.idPrefNonLog));
+      this.idPreferito = wholeNumber(this.storage.getJson<unknown>(BuilderKeys.idPrefNonLog));
       const stored = this.storage.getJson<Store>(StoreKeys.negozioPrefNonLog);
       this.negozioPreferito1.set(stored ? [stored] : []);
       this.setStorePrefNonLog.set(!stored);
@@ -160,7 +162,7 @@ export class VolantiniComponent implements OnInit {
     if (this.negozioPreferito().length > 0 || this.negozioPreferito1().length > 0) {
       this.boxBuoniSconti.set(true);
       const picked = this.storage.getJson<unknown>(StoresKeys.idStoreSelectedNonFiltr);
-      const code = picked ?? this.storage.getJson<unknown>(StoreKeys.idNegozioPreferito);
+      const code = picked ?? this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
       this.loadFlyers(wholeNumber(code));
     } else {
       this.boxBuoniSconti.set(false);

@@ -10,7 +10,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
-import { AuthKeys } from '../../core/storage/storage-keys';
+import {
+  AuthKeys,
+  CatalogueFlowKeys,
+  CoreKeys,
+  PointsGiftKeys,
+} from '../../core/storage/storage-keys';
 import { SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
@@ -25,7 +30,6 @@ import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CampaignBandComponent } from '../campaign/campaign-band.component';
 import { campaignOpens, findCampaign, validityLine, wholeNumber } from '../campaign/campaign-rules';
-import { WalletKeys, WalletReadKeys } from '../wallet.keys';
 import { CAMPAIGNS_SHOWN_CODES, catalogueText } from './cataloghi-premi.rules';
 import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
 
@@ -85,10 +89,8 @@ export class CataloghiPremiComponent implements OnInit {
   private noViewAgain = false;
 
   ngOnInit(): void {
-    this.updPersonalData.set(
-      this.storage.getJson<boolean>(WalletReadKeys.updPersonalData) === true,
-    );
-    this.noViewAgain = this.storage.getJson<boolean>(WalletReadKeys.noViewAgain) === true;
+    this.updPersonalData.set(this.storage.getJson<boolean>(CoreKeys.updPersonalData) === true);
+    this.noViewAgain = this.storage.getJson<boolean>(CoreKeys.noViewAgain) === true;
     this.generalService.removeKeysFromLocalStorage();
     this.generalService.clearRestoreFlag();
 
@@ -105,7 +107,7 @@ export class CataloghiPremiComponent implements OnInit {
   getListaCampagne(): void {
     this.isLoading.set(true);
     const card = this.loggato()
-      ? (this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '')
+      ? (this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '')
       : '';
     this.generalService.getDataPortafoglio(card).subscribe({
       next: (reply) => {
@@ -144,10 +146,10 @@ export class CataloghiPremiComponent implements OnInit {
   }
 
   private onNavigateFromListaCampagnia(campaign: LoyaltyCampaign): void {
-    this.storage.setJson(WalletKeys.codeIniziativa, campaign.code);
+    this.storage.setJson(CatalogueFlowKeys.codeIniziativa, campaign.code);
     const catalogs = campaign.catalogs ?? [];
     if (catalogs.length === 1) {
-      this.storage.setJson(WalletKeys.flussoSaltoFromCampagnia, true);
+      this.storage.setJson(CatalogueFlowKeys.flussoSaltoFromCampagnia, true);
       void this.router.navigate(['/cataloghi', 'catalogo', String(catalogs[0].code)]);
     } else {
       void this.router.navigate(['/cataloghi-premi', String(campaign.code)]);
@@ -161,8 +163,8 @@ export class CataloghiPremiComponent implements OnInit {
   }
 
   onNavigateFromCampagnia(): void {
-    this.storage.setJson(WalletKeys.codeIniziativa, this.campaignNumber());
-    this.storage.setJson(WalletKeys.flussoTransferBalanceFromCampagnia, true);
+    this.storage.setJson(CatalogueFlowKeys.codeIniziativa, this.campaignNumber());
+    this.storage.setJson(PointsGiftKeys.flussoTransferBalanceFromCampagnia, true);
     void this.router.navigate([
       '/portafoglio',
       'iniziativa',
@@ -172,7 +174,7 @@ export class CataloghiPremiComponent implements OnInit {
   }
 
   onNavigate(catalogue: CampaignCatalogueRef): void {
-    this.storage.setJson(WalletKeys.codeIniziativa, this.campaignNumber());
+    this.storage.setJson(CatalogueFlowKeys.codeIniziativa, this.campaignNumber());
     void this.router.navigate(['/cataloghi', 'catalogo', String(catalogue.code)]);
   }
 

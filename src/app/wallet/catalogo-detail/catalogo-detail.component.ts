@@ -22,7 +22,12 @@ import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { emptyCatalogueView } from '../../core/flow/catalogue-view';
-import { CatalogueFlowKeys } from '../../core/storage/storage-keys';
+import {
+  CatalogueFlowKeys,
+  CoreKeys,
+  PointsGiftKeys,
+  StoreKeys,
+} from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
@@ -31,7 +36,6 @@ import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-
 import { validityLine, wholeNumber } from '../campaign/campaign-rules';
 import { CampaignBandComponent } from '../campaign/campaign-band.component';
 import { prizeCardView, showsReducedCard, sortCatalogue } from '../catalogue/prize-rules';
-import { CatalogueKeys, WalletReadKeys } from '../wallet.keys';
 import {
   CatalogueFilterSheetComponent,
   FILTER_SHEET_CONTEXT,
@@ -152,8 +156,8 @@ export class CatalogoDetailComponent implements OnInit {
   }
 
   private enter(params: ParamMap): void {
-    this.storage.setJson(CatalogueKeys.flussoTransferBalanceFromCatalogo, false);
-    this.storage.setJson(CatalogueKeys.flussoVediMovFromCatalogo, false);
+    this.storage.setJson(PointsGiftKeys.flussoTransferBalanceFromCatalogo, false);
+    this.storage.setJson(CatalogueFlowKeys.flussoVediMovFromCatalogo, false);
     // The wallet's address names the catalogue "codeCatalogo" and carries its campaign.
     const walletRoute = params.has('codeCatalogo');
     this.codeCatalogo = wholeNumber(params.get(walletRoute ? 'codeCatalogo' : 'code'));
@@ -164,9 +168,7 @@ export class CatalogoDetailComponent implements OnInit {
           : this.storage.getJson<unknown>(CatalogueFlowKeys.codeIniziativa),
       ),
     );
-    this.updPersonalData.set(
-      this.storage.getJson<unknown>(WalletReadKeys.updPersonalData) === true,
-    );
+    this.updPersonalData.set(this.storage.getJson<unknown>(CoreKeys.updPersonalData) === true);
     this.singoloCatalogo.set(null);
     this.listClasses.set([]);
     const filters = new CatalogueFilters(this.general, this.codeCatalogo);
@@ -234,17 +236,17 @@ export class CatalogoDetailComponent implements OnInit {
   }
 
   vediMovimenti(): void {
-    this.hopToCampaign(CatalogueKeys.flussoVediMovFromCatalogo, 'movimenti-punti');
+    this.hopToCampaign(CatalogueFlowKeys.flussoVediMovFromCatalogo, 'movimenti-punti');
   }
 
   regalaPunti(): void {
-    this.hopToCampaign(CatalogueKeys.flussoTransferBalanceFromCatalogo, 'regala-punti');
+    this.hopToCampaign(PointsGiftKeys.flussoTransferBalanceFromCatalogo, 'regala-punti');
   }
 
   private hopToCampaign(flag: string, page: string): void {
     const campaign = this.codeIniziativa();
     if (campaign === null) return;
-    this.storage.setJson(CatalogueKeys.codeCatalogo, this.codeCatalogo);
+    this.storage.setJson(StoreKeys.codeCatalogo, this.codeCatalogo);
     this.storage.setJson(flag, true);
     void this.router.navigate(['/portafoglio', 'iniziativa', campaign, page]);
   }

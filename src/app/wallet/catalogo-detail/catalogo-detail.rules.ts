@@ -1,5 +1,6 @@
 import { CodedReply, GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
-import { WalletKeys, CatalogueKeys } from '../wallet.keys';
+import { WalletKeys } from '../wallet.keys';
+import { CatalogueFlowKeys } from '../../core/storage/storage-keys';
 
 /** Codes 1 to 5 show the back end's message, any other refusal the generic text. */
 export const catalogueRefusal = (reply: CodedReply | null | undefined): string =>
@@ -7,9 +8,9 @@ export const catalogueRefusal = (reply: CodedReply | null | undefined): string =
 
 /** The header's back arrow: the first flag present decides, and is removed. */
 export const BACK_RULES: readonly { key: string; to: string }[] = [
-  { key: WalletKeys.flussoSaltoFromCampagnia, to: '/cataloghi-premi' },
-  { key: CatalogueKeys.flussoNavigCatalFromHome, to: '/home' },
-  { key: CatalogueKeys.flussoNavigFromPremiPrenot, to: '/portafoglio/premi' },
+  { key: CatalogueFlowKeys.flussoSaltoFromCampagnia, to: '/cataloghi-premi' },
+  { key: CatalogueFlowKeys.flussoNavigCatalFromHome, to: '/home' },
+  { key: WalletKeys.flussoNavigFromPremiPrenot, to: '/portafoglio/premi' },
 ];
 
 export interface BackTarget {

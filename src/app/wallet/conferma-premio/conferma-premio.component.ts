@@ -23,7 +23,7 @@ import { dayRuleView } from '../../core/helpers/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PLACES } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, FavouriteStoreKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
@@ -50,7 +50,7 @@ const twoDecimals = (n: number) => n.toFixed(2).replace('.', ',');
 
 /** The keys of the other store-picker flows, removed on entry. */
 const OTHER_PICKER_KEYS = [
-  StoreKeys.flussoNuovoC,
+  BuilderKeys.flussoNuovoC,
   StoreKeys.flussoStorePrefToProfilo,
   StoreKeys.flussoStoreWizard,
   StoreKeys.flussoStorePrefModifToProfilo,
@@ -179,8 +179,8 @@ export class ConfermaPremioComponent implements OnInit {
     for (const key of OTHER_PICKER_KEYS) this.storage.removeItem(key);
     this.storage.setJson(StoreKeys.flussoNegozioDelivery, false);
     this.negozioPref.set(
-      this.storage.getJson<Store>(StoreKeys.selectedNegozioDelivery) ??
-        this.storage.getJson<Store>(StoreKeys.negoziStored),
+      this.storage.getJson<Store>(FavouriteStoreKeys.selectedNegozioDelivery) ??
+        this.storage.getJson<Store>(FavouriteStoreKeys.negoziStored),
     );
 
     const params = this.route.snapshot.paramMap;

@@ -12,7 +12,7 @@ import { NgSelectComponent, NgOptionTemplateDirective } from '@ng-select/ng-sele
 import { Store, storeListOf } from '../../core/api/wire/stores';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys } from '../../core/storage/storage-keys';
+import { FavouriteStoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
@@ -69,7 +69,10 @@ export class CouponComponent implements OnInit {
   protected readonly barcode = signal('');
 
   ngOnInit(): void {
-    const favourite = parseInt(this.storage.getItem(BuilderKeys.favouriteStore) ?? '', 10);
+    const favourite = parseInt(
+      this.storage.getItem(FavouriteStoreKeys.idNegozioPreferito) ?? '',
+      10,
+    );
     const offers = this.offerteService.getOfferte();
     this.available.set(offers.filter((o) => o.status === 'E'));
     if (this.singleView) {

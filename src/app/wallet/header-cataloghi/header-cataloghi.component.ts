@@ -67,7 +67,7 @@ export class HeaderCataloghiComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.loggato.set(!!user));
     const card = this.loggato()
-      ? (this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '')
+      ? (this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '')
       : '';
     // The band is drawn without a campaign when the request fails.
     this.generalService.getDataPortafoglio(card).subscribe({

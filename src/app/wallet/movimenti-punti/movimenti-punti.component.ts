@@ -77,7 +77,7 @@ export class MovimentiPuntiComponent implements OnInit {
 
   private loadCampaign(): void {
     this.isLoadingCampaign.set(true);
-    const card = this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
+    const card = this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
     this.generalService
       .getDataPortafoglio(card)
       .pipe(takeUntilDestroyed(this.destroyRef))

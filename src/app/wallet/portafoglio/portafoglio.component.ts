@@ -9,7 +9,7 @@ import {
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
-import { AuthKeys } from '../../core/storage/storage-keys';
+import { AuthKeys, CatalogueFlowKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { SavedLogin } from '../../core/auth/auth.models';
 import { GeneralService } from '../../core/general.service';
 import { encodeUrl } from '../../core/helpers/url';
@@ -22,7 +22,6 @@ import { CampaignBandComponent } from '../campaign/campaign-band.component';
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { CAMPAIGNS_SHOWN_CODES } from '../cataloghi-premi/cataloghi-premi.rules';
-import { WalletKeys } from '../wallet.keys';
 import { PORTAFOGLIO_TEXTS, WALLET_TILES } from './portafoglio.texts';
 
 /** The wallet: every campaign's balance with the three counters ("portafoglio"), or one campaign. */
@@ -59,10 +58,10 @@ export class PortafoglioComponent implements OnInit {
   protected readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
-    this.storage.setJson(WalletKeys.flussoNegozioDelivery, false);
+    this.storage.setJson(StoreKeys.flussoNegozioDelivery, false);
     this.codeIniziativa.set(this.route.snapshot.paramMap.get('codeIniziativa'));
     this.isLoading.set(true);
-    const card = this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
+    const card = this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
     this.generalService.getDataPortafoglio(card).subscribe({
       next: (reply) => {
         this.reply.set(reply);
@@ -98,7 +97,7 @@ export class PortafoglioComponent implements OnInit {
   }
 
   onNavigateCatalogo(catalogue: CampaignCatalogueRef): void {
-    this.storage.setJson(WalletKeys.codeIniziativa, this.campaignNumber());
+    this.storage.setJson(CatalogueFlowKeys.codeIniziativa, this.campaignNumber());
     void this.router.navigate(['/cataloghi', 'catalogo', String(catalogue.code)]);
   }
 

@@ -38,6 +38,7 @@ import {
 } from './premi.rules';
 import { CONCLUDED_LINES, ICON_ARROW, ICON_DELETE, PREMI_TEXTS } from './premi.texts';
 import { CarouselDirective } from '../../shell/widgets/carousel.directive';
+import { CatalogueFlowKeys } from '../../core/storage/storage-keys';
 
 /** The booked prizes of the last year in three tabs ("portafoglio/premi"), or one of them ("…/:id"). */
 @Component({
@@ -186,7 +187,7 @@ export class PremiComponent implements OnInit {
   onNavigateToCatalogPremi(): void {
     const first = this.config?.catalogs?.[0];
     if (!first || first.campaign_code === undefined || first.campaign_code === null) return;
-    this.storage.setJson(WalletKeys.codeIniziativa, first.campaign_code);
+    this.storage.setJson(CatalogueFlowKeys.codeIniziativa, first.campaign_code);
     void this.router.navigate(['/cataloghi', 'catalogo', String(first.code)]);
     this.storage.setJson(WalletKeys.flussoNavigFromPremiPrenot, true);
   }

@@ -14,7 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { CustomerProfile } from '../../core/api/wire/account';
 import { LoyaltyCampaign, PointsTransferDraft } from '../../core/api/wire/wallet';
-import { AuthKeys } from '../../core/storage/storage-keys';
+import { AuthKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { SavedLogin } from '../../core/auth/auth.models';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
@@ -30,7 +30,6 @@ import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.co
 import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { WalletKeys, WalletReadKeys } from '../wallet.keys';
 import {
   INVALID_CARD_CODES,
   balanceFlag,
@@ -102,9 +101,9 @@ export class RegalaPuntiComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.cardName.set(this.storage.getItem(WalletReadKeys.cardName) ?? '');
-    this.profile = this.storage.getJson<CustomerProfile>(BuilderKeys.profile);
-    const card = this.storage.getJson<SavedLogin>(AuthKeys.savedLogin)?.idcard ?? '';
+    this.cardName.set(this.storage.getItem(HomeConfigKeys.cardName) ?? '');
+    this.profile = this.storage.getJson<CustomerProfile>(BuilderKeys.datiProfilo);
+    const card = this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
     this.generalService.regalaPunti = false;
 
     this.isLoadingCampaign.set(true);
@@ -118,10 +117,10 @@ export class RegalaPuntiComponent implements OnInit {
           const campaign = findCampaign(reply?.campaigns, this.segment);
           this.campaign.set(campaign);
           if (campaign) {
-            this.storage.setJson(BuilderKeys.walletCampaign, campaign);
+            this.storage.setJson(BuilderKeys.singolaIniziativa, campaign);
           } else {
             // No campaign of an earlier gift may travel with this one.
-            this.storage.removeItem(BuilderKeys.walletCampaign);
+            this.storage.removeItem(BuilderKeys.singolaIniziativa);
             this.dialog.showMessage(REGALA_TEXTS.iniziativaNonRiconosciuta);
           }
         },
@@ -208,8 +207,8 @@ export class RegalaPuntiComponent implements OnInit {
       cardDestination: this.codeCard(),
       balance: this.amount()!,
     };
-    this.storage.setJson(BuilderKeys.transferDraft, draft);
-    this.storage.setJson(WalletKeys.flussoTransferBalance, true);
+    this.storage.setJson(BuilderKeys.datiTransferBalance, draft);
+    this.storage.setJson(OtpFlowKeys.flussoTransferBalance, true);
     void this.router.navigate([
       '/portafoglio',
       'iniziativa',

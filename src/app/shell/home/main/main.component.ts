@@ -47,7 +47,14 @@ import { AdobeNotificationsService } from '../../../core/push/adobe-notification
 import { DialogService } from '../../../core/dialogs/dialog.service';
 import { showNotificaPushModal } from '../../../core/push/notifica-push-modal/show-notifica-push';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../../core/storage/storage-keys';
+import {
+  AuthKeys,
+  BuilderKeys,
+  CatalogueFlowKeys,
+  CoreKeys,
+  HomeConfigKeys,
+  StoreKeys,
+} from '../../../core/storage/storage-keys';
 import { CARD_SHEET_HIDDEN, hideCardSheet } from '../../card-panel/card-sheet';
 import { MessageDialogState } from '../../modale-generica/message-dialog-state';
 import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.component';
@@ -71,7 +78,7 @@ import {
   HomeShortcut,
   PROFILE_GENERIC_MESSAGE,
 } from './main.texts';
-import { HOME_REMOVED_KEYS, HomeKeys } from '../home.keys';
+import { HOME_REMOVED_KEYS } from '../home.keys';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
@@ -158,7 +165,9 @@ export class MainComponent implements OnInit, OnDestroy {
 
   constructor() {
     // The carousel code comes while the configuration is on its way, not after it.
-    inject(CAROUSEL_REGISTRATION)().catch((e: unknown) => console.error('carousel not registered', e));
+    inject(CAROUSEL_REGISTRATION)().catch((e: unknown) =>
+      console.error('carousel not registered', e),
+    );
   }
 
   ngOnInit(): void {
@@ -167,7 +176,7 @@ export class MainComponent implements OnInit, OnDestroy {
     this.cardName.set(this.storage.getItem(HomeConfigKeys.cardName) ?? '');
     this.generalService.clearRestoreFlag();
     this.generalService.removeKeysFromLocalStorage();
-    this.storage.setJson(HomeKeys.negoziStoredFromDetail, false);
+    this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     for (const key of HOME_REMOVED_KEYS) this.storage.removeItem(key);
     this.generalService.otpStorage = [];
     this.configAtCreation = storedHomeConfig(this.storage);
@@ -193,11 +202,11 @@ export class MainComponent implements OnInit, OnDestroy {
       if (user) {
         this.loadProfile();
         this.followPushDenied();
-        this.cardId = firstCardId(this.storage.getJson<LoginResult>(AuthKeys.loginResult));
+        this.cardId = firstCardId(this.storage.getJson<LoginResult>(AuthKeys.userDataLogin));
         this.codeStore = '';
       } else {
         this.cardId = '';
-        this.codeStore = this.storage.getJson<number | string>(HomeKeys.idPrefNonLog) ?? '';
+        this.codeStore = this.storage.getJson<number | string>(BuilderKeys.idPrefNonLog) ?? '';
       }
       this.loadConfig();
       if (first) {
@@ -282,14 +291,15 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   private loadProfile(): void {
-    const customerId = this.storage.getJson<SessionUser>(CoreKeys.sessionUser)?.customer_id ?? '';
+    const customerId =
+      this.storage.getJson<SessionUser>(CoreKeys.userDataLogEsenz)?.customer_id ?? '';
     this.profileRequest?.unsubscribe();
     this.profileRequest = this.whileShown(
       this.generalService.fetchDataCustomer1(customerId),
     ).subscribe({
       next: (reply) => {
         if (reply?.response_code === 0) {
-          this.storage.setJson(HomeKeys.datiProfilo, reply);
+          this.storage.setJson(BuilderKeys.datiProfilo, reply);
         } else {
           this.dialog.showMessage(replyMessage(reply, [1, 12], PROFILE_GENERIC_MESSAGE));
         }
@@ -335,8 +345,8 @@ export class MainComponent implements OnInit, OnDestroy {
 
   onNavigateFromHome1(kind: 'catalogo', catalogue: CatalogueRef): void {
     if (kind !== 'catalogo') return;
-    this.storage.setJson(HomeKeys.codeIniziativa, catalogue.campaign_code);
-    this.storage.setJson(HomeKeys.flussoNavigCatalFromHome, true);
+    this.storage.setJson(CatalogueFlowKeys.codeIniziativa, catalogue.campaign_code);
+    this.storage.setJson(CatalogueFlowKeys.flussoNavigCatalFromHome, true);
     void this.router.navigate(['/cataloghi', 'catalogo', String(catalogue.code)]);
   }
 
@@ -345,7 +355,7 @@ export class MainComponent implements OnInit, OnDestroy {
       if (isWebAddress(slide.linkUrl)) void this.browser.openPage(slide.linkUrl.trim());
       return;
     }
-    this.storage.setJson(HomeKeys.flussoNavigCatalFromHome, true);
+    this.storage.setJson(CatalogueFlowKeys.flussoNavigCatalFromHome, true);
     if (!slide.linkUrl) return;
     this.generalService.navigateDeepLink(slide.linkUrl);
   }
@@ -360,9 +370,9 @@ export class MainComponent implements OnInit, OnDestroy {
     const coupon = this.vouchers()?.[0];
     // Without a coupon there is nothing to hand over: the list opens as it is.
     if (coupon) {
-      this.storage.setJson(HomeKeys.flussoBSdetailFromHome, true);
-      this.storage.setJson(HomeKeys.descrTipoSingoloBS, coupon.mArticle);
-      this.storage.setJson(HomeKeys.singoloBsFromHome, coupon);
+      this.storage.setJson(CoreKeys.flussoBSdetailFromHome, true);
+      this.storage.setJson(BuilderKeys.descrTipoSingoloBS, coupon.mArticle);
+      this.storage.setJson(CoreKeys.singoloBsFromHome, coupon);
     }
     void this.router.navigateByUrl('/le-tue-offerte');
   }
@@ -442,7 +452,7 @@ export class MainComponent implements OnInit, OnDestroy {
       ).then((ref) => ref.result.catch(() => undefined));
     }
     this.isLoadingLoader.set(false);
-    this.storage.setItem(HomeKeys.notifichePush, enabled ? 'true' : 'false');
+    this.storage.setItem(CoreKeys.notifichePush, enabled ? 'true' : 'false');
   }
 
   onChiudeBoxAttivaNotifiche(kind: 'oraNo' | 'chiusoBoxNot'): void {

@@ -1,4 +1,4 @@
-import { HomeKeys } from '../home.keys';
+import { CoreKeys } from '../../../core/storage/storage-keys';
 /** Routes of the home page's own back-button list, behind the fixed head. */
 export const HOME_BLOCKING_ROUTES = [
   'accedi',
@@ -22,20 +22,20 @@ interface ShortcutRule {
 /** What each shortcut of the page writes, removes and opens. */
 export const HOME_SHORTCUTS: Readonly<Record<HomeShortcut, ShortcutRule>> = {
   negozi: {
-    writes: [HomeKeys.flussoNegoziFromHome],
-    removes: [HomeKeys.flussoNegoziFromAltro],
+    writes: [CoreKeys.flussoNegoziFromHome],
+    removes: [CoreKeys.flussoNegoziFromAltro],
     clearsReceiptPath: false,
     target: 'negozi',
   },
   volantiniStore: {
-    writes: [HomeKeys.flussoVolantiniFromHome],
-    removes: [HomeKeys.flussoNegoziFromAltro],
+    writes: [CoreKeys.flussoVolantiniFromHome],
+    removes: [CoreKeys.flussoNegoziFromAltro],
     clearsReceiptPath: true,
     target: 'prefStore',
   },
   singoloStore: {
-    writes: [HomeKeys.flussoNegoziFromHome],
-    removes: [HomeKeys.flussoNegoziFromAltro, HomeKeys.flussoVolantiniFromHome],
+    writes: [CoreKeys.flussoNegoziFromHome],
+    removes: [CoreKeys.flussoNegoziFromAltro, CoreKeys.flussoVolantiniFromHome],
     clearsReceiptPath: true,
     target: 'prefStore',
   },
