@@ -1,5 +1,5 @@
-// The keys of the always-loaded shell (root, re-login, message dialog). The header's and the home
-// page's own keys sit beside those pages, so that they load with them.
+// The keys only the always-loaded shell reads. The header's and the home page's own keys sit
+// beside those pages, so that they load with them; keys the shell shares with an area are core's.
 
 /**
  * The first-run wizard's keys. Both first screens read them (the wizard and the home page); in a

@@ -68,7 +68,7 @@ export const FavouriteStoreKeys = sameNameKeys([
 
 /** The campaign of the catalogue page, written by every way that opens a catalogue. */
 export const CatalogueFlowKeys = {
-  /** JSON codes of the campaign and of the catalogue the gift started from. */
+  /** Campaign of the catalogue page: a JSON text from a campaign record, a JSON number from a route. */
   codeIniziativa: 'codeIniziativa',
   /** JSON true: the catalogue was opened straight from the campaign list; its back arrow returns there. */
   flussoSaltoFromCampagnia: 'flussoSaltoFromCampagnia',
