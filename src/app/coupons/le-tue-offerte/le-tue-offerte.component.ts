@@ -5,8 +5,10 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -120,6 +122,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private readonly brightnessService = inject(ScreenBrightnessService);
   private readonly activation = inject(CouponActivation);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -304,10 +307,14 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     this.storage.setJson(CouponKeys.listaTuttiBsUsati, lists.usati);
     this.isLoadingNegozi.set(false);
     if (this.general.shouldRestore(COUPON_LIST_SCROLL) && !this.destroyed) {
-      setTimeout(() => {
-        this.document.defaultView?.scrollTo(0, this.general.getPosition());
-        this.general.clearRestoreFlag();
-      }, 0);
+      // After the list is drawn: a scroll before the rows are laid out stops short.
+      afterNextRender(
+        () => {
+          this.document.defaultView?.scrollTo(0, this.general.getPosition());
+          this.general.clearRestoreFlag();
+        },
+        { injector: this.injector },
+      );
     } else {
       // Another list's offset is spent too: no later road may restore it.
       this.general.clearRestoreFlag();

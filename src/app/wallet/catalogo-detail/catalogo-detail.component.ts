@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -212,10 +213,14 @@ export class CatalogoDetailComponent implements OnInit {
       this.filters().setCatalogue(rewards, catalogue.campaign, this.isLoggato());
     }
     if (this.general.shouldRestore(CATALOGUE_SCROLL)) {
-      setTimeout(() => {
-        this.document.defaultView?.scrollTo(0, this.general.getPosition());
-        this.general.clearRestoreFlag();
-      }, 0);
+      // After the list is drawn: a scroll before the rows are laid out stops short.
+      afterNextRender(
+        () => {
+          this.document.defaultView?.scrollTo(0, this.general.getPosition());
+          this.general.clearRestoreFlag();
+        },
+        { injector: this.injector },
+      );
     } else {
       // Another list's offset is spent too: no later road may restore it.
       this.general.clearRestoreFlag();
