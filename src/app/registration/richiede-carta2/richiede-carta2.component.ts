@@ -26,7 +26,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { MessageCase, MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
 import { RegistrationKeys as K } from '../registration.keys';
 import {
   PASSWORD_CHECKLIST_LINES,
