@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Reward } from '../src/app/core/api/wire/wallet';
 import { emptyCatalogueView } from '../src/app/core/flow/catalogue-view';
-import { sortCatalogue } from '../src/app/wallet/catalogue/prize-rules';
+import { sortCatalogue } from '../src/app/wallet/shared/prize-rules';
 import { CatalogueFilters } from '../src/app/wallet/catalogo-detail/catalogue-filters';
 
 const FRAME_MS = 16;

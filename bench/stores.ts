@@ -9,8 +9,8 @@ import {
   distanceText,
   sortByDistance,
   withinRadius,
-} from '../src/app/stores/store-geo';
-import { search1Items, searchStores } from '../src/app/stores/store-search';
+} from '../src/app/stores/shared/store-geo';
+import { search1Items, searchStores } from '../src/app/stores/shared/store-search';
 
 const FRAME_MS = 16;
 const N = 2000;

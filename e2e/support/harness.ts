@@ -77,7 +77,7 @@ export interface AppPage {
 }
 
 /** Opens the app in a fresh context, with the key-value store seeded before the app starts. */
-export async function newAppPage(browser: Browser, options: AppPageOptions = {}): Promise<AppPage> {
+async function newAppPage(browser: Browser, options: AppPageOptions = {}): Promise<AppPage> {
   const context = await browser.newContext(options.contextOptions);
   const entries = Object.entries(options.storage ?? {}).map(
     ([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)] as const,

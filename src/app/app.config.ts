@@ -12,7 +12,7 @@ import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { appRoutes } from './app.routes';
-import { provideReceiptsUi } from './receipts/receipts.providers';
+import { provideReceiptsUi } from './receipts/shared/receipts.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [

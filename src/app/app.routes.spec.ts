@@ -72,7 +72,7 @@ import {
   ModalitaOtpSiComponent,
 } from './profile/otp-trial/otp-trial.pages';
 import { LeTueSpeseComponent } from './receipts/le-tue-spese/le-tue-spese.component';
-import { provideReceiptsUi } from './receipts/receipts.providers';
+import { provideReceiptsUi } from './receipts/shared/receipts.providers';
 import { DocumentiComponent } from './services/documenti/documenti.component';
 import { QuizComponent } from './services/quiz/quiz.component';
 import { NotificheComponent } from './services/notifiche/notifiche.component';

@@ -13,7 +13,7 @@ import { AuthService } from './core/auth/auth.service';
 import { GeneralService } from './core/general.service';
 import { provideItalianDatepicker } from './core/helpers/italian-datepicker';
 import { LocalStorageService } from './core/storage/local-storage.service';
-import { provideReceiptsUi } from './receipts/receipts.providers';
+import { provideReceiptsUi } from './receipts/shared/receipts.providers';
 import { LOYALTY_l } from './testing/general-service';
 import { testPlatform } from './testing/platform';
 import { CardFaceComponent } from './shell/widgets/card-face.component';

@@ -12,7 +12,7 @@ import {
   loaded,
   openCoupons,
   tab,
-} from './coupon-page';
+} from './coupons.pages';
 
 const suite = useBrowser();
 beforeEach(() => neriReloginAnswers(305));

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { dialogWith, eventually, serveOutsideHosts } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { NERI_CARD, fixture, neriReloginAnswers } from '../../support/users';
-import { HOLDER, coupon, listReply, loaded, openCoupons } from './coupon-page';
+import { HOLDER, coupon, listReply, loaded, openCoupons } from './coupons.pages';
 
 const suite = useBrowser();
 beforeEach(() => neriReloginAnswers(305));

@@ -3,7 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 import { dialogWith, eventually, inAppNavigate, stored } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { NERI_CARD, neriLogin, neriReloginAnswers } from '../../support/users';
-import { HOLDER, coupon, entries, listReply, loaded, openCoupons, tab } from './coupon-page';
+import { HOLDER, coupon, entries, listReply, loaded, openCoupons, tab } from './coupons.pages';
 
 const suite = useBrowser();
 beforeEach(() => neriReloginAnswers(305));

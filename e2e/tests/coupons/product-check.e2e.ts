@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { dialogWith, eventually } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { fixture, neriReloginAnswers } from '../../support/users';
-import { HOLDER, coupon, openCoupons } from './coupon-page';
+import { HOLDER, coupon, openCoupons } from './coupons.pages';
 
 const suite = useBrowser();
 beforeEach(() => neriReloginAnswers(305));

@@ -10,7 +10,7 @@ import {
 } from '../../support/app';
 import { AppPage, AppPageOptions, backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, loginReply } from '../../support/users';
-import { holdReplies, json, leftFor, logIn, withApp } from './steps';
+import { holdReplies, json, leftFor, logIn, withApp } from './login.pages';
 
 const suite = useBrowser();
 

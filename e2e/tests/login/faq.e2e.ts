@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, storedBecomes } from '../../support/app';
 import { AppPageOptions, useBrowser } from '../../support/harness';
-import { withApp } from './steps';
+import { withApp } from './login.pages';
 import { fixtureUserLogin } from '../../support/users';
 
 const suite = useBrowser();

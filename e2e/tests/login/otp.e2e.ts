@@ -13,7 +13,7 @@ import {
   messageText,
   openWith,
   withApp,
-} from './steps';
+} from './login.pages';
 
 const suite = useBrowser();
 

@@ -15,7 +15,7 @@ import {
   messageText,
   openWith,
   withApp,
-} from './steps';
+} from './login.pages';
 
 const suite = useBrowser();
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, stored, storedBecomes } from '../../support/app';
 import { AppPage, backend, useBrowser } from '../../support/harness';
-import { withApp } from './steps';
+import { withApp } from './login.pages';
 import { FIXTURE_CARD } from '../../support/users';
 
 // The provider sign-in is answered by `window.__lfSocialFake`, put on the page before the app

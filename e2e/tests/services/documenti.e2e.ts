@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { useBrowser } from '../../support/harness';
 import { eventually } from '../../support/app';
 import { fixtureUserLogin } from '../../support/users';
-import { navigatedTo, recordWindowOpens, windowOpens } from './helpers';
+import { navigatedTo, recordWindowOpens, windowOpens } from './services.pages';
 
 const suite = useBrowser();
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually, stored } from '../../support/app';
 import { fixtureUserLogin } from '../../support/users';
-import { navigatedTo, recordWindowOpens, windowOpens, windowTargets } from './helpers';
+import { navigatedTo, recordWindowOpens, windowOpens, windowTargets } from './services.pages';
 
 const suite = useBrowser();
 

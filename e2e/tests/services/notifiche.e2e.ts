@@ -11,7 +11,7 @@ import {
   recordWindowOpens,
   seedNotifications,
   windowOpens,
-} from './helpers';
+} from './services.pages';
 
 const suite = useBrowser();
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually } from '../../support/app';
 import { FIXTURE_CARD, fixtureUserLogin } from '../../support/users';
-import { navigatedTo } from './helpers';
+import { navigatedTo } from './services.pages';
 
 const suite = useBrowser();
 

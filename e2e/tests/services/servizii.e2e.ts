@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { dialogWith, eventually, inAppNavigate, stored } from '../../support/app';
 import { FIXTURE_CARD, fixtureUserLogin, homeReply, loginReply } from '../../support/users';
-import { navigatedTo, recordWindowOpens, windowOpens } from './helpers';
+import { navigatedTo, recordWindowOpens, windowOpens } from './services.pages';
 
 const suite = useBrowser();
 

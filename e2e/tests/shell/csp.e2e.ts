@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { newAppPage, useBrowser } from '../../support/harness';
+import { useBrowser } from '../../support/harness';
 
 const suite = useBrowser();
 
 test('the content policies allow the back end and refuse other connections and inline scripts', async () => {
-  const { page, context } = await newAppPage(suite.browser);
+  const { page, context } = await suite.open();
   try {
     await page.locator('app-root').waitFor({ state: 'attached' });
     const policies = await page.evaluate(() =>
@@ -44,7 +44,7 @@ test('the content policies allow the back end and refuse other connections and i
 });
 
 test('the content policies refuse outside forms, frames, styles and workers, and keep the back end', async () => {
-  const { page, context } = await newAppPage(suite.browser);
+  const { page, context } = await suite.open();
   try {
     await page.locator('app-root').waitFor({ state: 'attached' });
     const policy = await page.evaluate(() =>

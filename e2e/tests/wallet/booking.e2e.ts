@@ -10,8 +10,8 @@ import {
   bookingPage,
   holderOfCampaign,
   reward,
-} from './catalogue-pages';
-import { pathOf } from './wallet-pages';
+} from './catalogue.pages';
+import { pathOf } from './wallet.pages';
 
 const suite = useBrowser();
 
@@ -42,7 +42,7 @@ async function booking(
     campaign: { balance: options.balance ?? 5000, typeDex: 'PUNTI' },
     rewards: [reward({ code: 301, ...prize })],
   });
-  const app = await bookingPage(suite.browser, options);
+  const app = await bookingPage(suite, options);
   await app.page.locator('app-conferma-premio .conferma-titolo').waitFor();
   return app;
 }

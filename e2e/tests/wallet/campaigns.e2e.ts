@@ -13,7 +13,7 @@ import {
   pathOf,
   walletPage,
   walletWith,
-} from './wallet-pages';
+} from './wallet.pages';
 
 const suite = useBrowser();
 
@@ -38,68 +38,57 @@ const rows = (page: Page) => page.locator('app-cataloghi-premi .rigaCampagna');
 
 describe('campaign list', () => {
   test('a guest asks with an empty card and is invited to log in for the reservations', async () => {
-    const { page, context } = await walletPage(suite.browser, { path: '/cataloghi-premi' });
-    try {
-      const request = await backend.waitForRequest({ operation: 'CardWallet' });
-      assert.deepEqual(request.body, { card_id: '' });
-      await rows(page).first().waitFor();
-      await eventually(async () =>
-        assert.equal(await page.locator('app-header .testoHeaderAccReg').textContent(), 'Premi'),
-      );
-      assert.equal(
-        (await page.locator('app-cataloghi-premi .titolo').textContent())?.trim(),
-        'Tuffati in un mondo di premi',
-      );
-      assert.equal(
-        await rows(page).first().locator('.descrizione').textContent(),
-        'Raccolta punti Vantra 2025-2027',
-      );
-      assert.equal(
-        await rows(page).first().locator('.validita').textContent(),
-        'Valido dal 01/01/2025 al 31/12/2027',
-      );
-      const box = page.locator('.boxTuoiPremi');
-      assert.equal(
-        (await box.textContent())?.replace(/\s+/g, ' ').trim(),
-        'I tuoi premi Accedi o registrati per vedere le tue prenotazioni.',
-      );
-      assert.equal(await box.getAttribute('href'), '/accedi');
-      assert.equal(await page.locator('app-modale-generica').count(), 0, 'no reminder for a guest');
-    } finally {
-      await context.close();
-    }
+    const { page } = await walletPage(suite, { path: '/cataloghi-premi' });
+    const request = await backend.waitForRequest({ operation: 'CardWallet' });
+    assert.deepEqual(request.body, { card_id: '' });
+    await rows(page).first().waitFor();
+    await eventually(async () =>
+      assert.equal(await page.locator('app-header .testoHeaderAccReg').textContent(), 'Premi'),
+    );
+    assert.equal(
+      (await page.locator('app-cataloghi-premi .titolo').textContent())?.trim(),
+      'Tuffati in un mondo di premi',
+    );
+    assert.equal(
+      await rows(page).first().locator('.descrizione').textContent(),
+      'Raccolta punti Vantra 2025-2027',
+    );
+    assert.equal(
+      await rows(page).first().locator('.validita').textContent(),
+      'Valido dal 01/01/2025 al 31/12/2027',
+    );
+    const box = page.locator('.boxTuoiPremi');
+    assert.equal(
+      (await box.textContent())?.replace(/\s+/g, ' ').trim(),
+      'I tuoi premi Accedi o registrati per vedere le tue prenotazioni.',
+    );
+    assert.equal(await box.getAttribute('href'), '/accedi');
+    assert.equal(await page.locator('app-modale-generica').count(), 0, 'no reminder for a guest');
   });
 
   test('a card holder asks with the card and reaches the reservations', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/cataloghi-premi',
       storage: holder,
     });
-    try {
-      const request = await backend.waitForRequest({ operation: 'CardWallet' });
-      assert.deepEqual(request.body, { card_id: HOLDER_CARD });
-      const box = page.locator('.boxTuoiPremi');
-      await box.waitFor();
-      await eventually(async () =>
-        assert.match((await box.textContent()) ?? '', /Vai alle tue prenotazioni/),
-      );
-      assert.equal(await box.getAttribute('href'), '/portafoglio/premi');
-    } finally {
-      await context.close();
-    }
+    const request = await backend.waitForRequest({ operation: 'CardWallet' });
+    assert.deepEqual(request.body, { card_id: HOLDER_CARD });
+    const box = page.locator('.boxTuoiPremi');
+    await box.waitFor();
+    await eventually(async () =>
+      assert.match((await box.textContent()) ?? '', /Vai alle tue prenotazioni/),
+    );
+    assert.equal(await box.getAttribute('href'), '/portafoglio/premi');
   });
 
   test('a card holder without a push token gets the reminder on the list and on the detail', async () => {
     const { noViewAgain: _, ...withoutChoice } = holder;
     for (const path of ['/cataloghi-premi', '/cataloghi-premi/1']) {
-      const { page, context } = await walletPage(suite.browser, { path, storage: withoutChoice });
-      try {
-        await page.getByRole('dialog').filter({ hasText: 'Non perderti i vantaggi!' }).waitFor();
-        await page.getByRole('button', { name: 'Non ora' }).click();
-        await page.locator('app-modale-generica').waitFor({ state: 'detached' });
-      } finally {
-        await context.close();
-      }
+      const { page, context } = await walletPage(suite, { path, storage: withoutChoice });
+      await page.getByRole('dialog').filter({ hasText: 'Non perderti i vantaggi!' }).waitFor();
+      await page.getByRole('button', { name: 'Non ora' }).click();
+      await page.locator('app-modale-generica').waitFor({ state: 'detached' });
+      await context.close();
     }
   });
 
@@ -130,115 +119,95 @@ describe('campaign list', () => {
         ),
       ),
     });
-    const { page, context } = await walletPage(suite.browser, { path: '/cataloghi-premi' });
-    try {
-      await rows(page).first().waitFor();
-      for (const [i, c] of cases.entries()) {
-        const row = rows(page).nth(i);
-        const line = row.locator('.validita');
-        assert.equal((await line.count()) ? await line.textContent() : null, c.line, c.code);
+    const { page } = await walletPage(suite, { path: '/cataloghi-premi' });
+    await rows(page).first().waitFor();
+    for (const [i, c] of cases.entries()) {
+      const row = rows(page).nth(i);
+      const line = row.locator('.validita');
+      assert.equal((await line.count()) ? await line.textContent() : null, c.line, c.code);
+    }
+    for (const [i, c] of cases.entries()) {
+      await rows(page).nth(i).click();
+      if (c.line === null) {
+        await page.waitForTimeout(100);
+        assert.equal(pathOf(page), '/cataloghi-premi', `${c.code} does not open`);
+        assert.equal(await stored(page, 'codeIniziativa'), null);
+      } else {
+        await eventually(() => assert.equal(pathOf(page), `/cataloghi-premi/${c.code}`));
+        assert.equal(await stored(page, 'codeIniziativa'), JSON.stringify(c.code));
+        await page.goBack();
+        await rows(page).first().waitFor();
       }
-      for (const [i, c] of cases.entries()) {
-        await rows(page).nth(i).click();
-        if (c.line === null) {
-          await page.waitForTimeout(100);
-          assert.equal(pathOf(page), '/cataloghi-premi', `${c.code} does not open`);
-          assert.equal(await stored(page, 'codeIniziativa'), null);
-        } else {
-          await eventually(() => assert.equal(pathOf(page), `/cataloghi-premi/${c.code}`));
-          assert.equal(await stored(page, 'codeIniziativa'), JSON.stringify(c.code));
-          await page.goBack();
-          await rows(page).first().waitFor();
-        }
-      }
-    } finally {
-      await context.close();
     }
   });
 
   test('a campaign with one catalogue opens the catalogue itself', async () => {
-    const { page, context, errors } = await walletPage(suite.browser, { path: '/cataloghi-premi' });
-    try {
-      await rows(page).first().click();
-      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '"001"'));
-      assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), 'true');
-      await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
-    } finally {
-      await context.close();
-    }
+    const { page, errors } = await walletPage(suite, { path: '/cataloghi-premi' });
+    await rows(page).first().click();
+    await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '"001"'));
+    assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), 'true');
+    await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
   });
 
   test('entering the list clears the flow keys', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/cataloghi-premi',
       storage: { flussoSaltoFromCampagnia: true, flussoTransferBalanceFromCampagnia: true },
     });
-    try {
-      await rows(page).first().waitFor();
-      await eventually(async () =>
-        assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), null),
-      );
-      assert.equal(await stored(page, 'flussoTransferBalanceFromCampagnia'), null);
-    } finally {
-      await context.close();
-    }
+    await rows(page).first().waitFor();
+    await eventually(async () =>
+      assert.equal(await stored(page, 'flussoSaltoFromCampagnia'), null),
+    );
+    assert.equal(await stored(page, 'flussoTransferBalanceFromCampagnia'), null);
   });
 });
 
 describe('campaign detail', () => {
   test('a card holder sees the balance, the links and the catalogues of the campaign', async () => {
-    const { page, context, errors } = await walletPage(suite.browser, {
+    const { page, errors } = await walletPage(suite, {
       path: '/cataloghi-premi/1',
       storage: holder,
     });
-    try {
-      const detail = page.locator('app-cataloghi-premi');
-      await detail.locator('.saldo').waitFor();
-      await eventually(async () =>
-        assert.equal(
-          await detail.locator('app-campaign-band .titolo').textContent(),
-          'Raccolta punti Vantra 2025-2027',
-        ),
-      );
-      assert.equal(await detail.locator('.saldo').textContent(), '1250');
-      assert.equal((await detail.locator('.unita').textContent())?.trim(), 'SALDOPUNTI');
+    const detail = page.locator('app-cataloghi-premi');
+    await detail.locator('.saldo').waitFor();
+    await eventually(async () =>
       assert.equal(
-        await detail.locator('.vediMovimenti').getAttribute('href'),
-        '/portafoglio/iniziativa/1/movimenti-punti',
-      );
-      assert.equal(
-        await detail.locator('.testoCataloghi').textContent(),
-        ' Sfoglia il catalogo Vantra e scegli il tuo premio preferito! ',
-      );
-      assert.equal(
-        await detail.locator('.tileCatalogo .validita').textContent(),
-        'Valido dal 01/01/2025 al 31/12/2027',
-      );
-      assert.equal(
-        await detail.locator('app-campaign-band .profilo').getAttribute('href'),
-        '/modifica-profilo',
-      );
-      await detail.locator('.tileCatalogo').click();
-      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '1'));
-      await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
-    } finally {
-      await context.close();
-    }
+        await detail.locator('app-campaign-band .titolo').textContent(),
+        'Raccolta punti Vantra 2025-2027',
+      ),
+    );
+    assert.equal(await detail.locator('.saldo').textContent(), '1250');
+    assert.equal((await detail.locator('.unita').textContent())?.trim(), 'SALDOPUNTI');
+    assert.equal(
+      await detail.locator('.vediMovimenti').getAttribute('href'),
+      '/portafoglio/iniziativa/1/movimenti-punti',
+    );
+    assert.equal(
+      await detail.locator('.testoCataloghi').textContent(),
+      ' Sfoglia il catalogo Vantra e scegli il tuo premio preferito! ',
+    );
+    assert.equal(
+      await detail.locator('.tileCatalogo .validita').textContent(),
+      'Valido dal 01/01/2025 al 31/12/2027',
+    );
+    assert.equal(
+      await detail.locator('app-campaign-band .profilo').getAttribute('href'),
+      '/modifica-profilo',
+    );
+    await detail.locator('.tileCatalogo').click();
+    await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '1'));
+    await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
   });
 
   test('"Regala i tuoi punti" marks the gift as started from the campaign', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/cataloghi-premi/001',
       storage: holder,
     });
-    try {
-      await page.getByRole('button', { name: 'Regala i tuoi punti' }).click();
-      await eventually(() => assert.equal(pathOf(page), '/portafoglio/iniziativa/1/regala-punti'));
-      assert.equal(await stored(page, 'codeIniziativa'), '1');
-      assert.equal(await stored(page, 'flussoTransferBalanceFromCampagnia'), 'true');
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: 'Regala i tuoi punti' }).click();
+    await eventually(() => assert.equal(pathOf(page), '/portafoglio/iniziativa/1/regala-punti'));
+    assert.equal(await stored(page, 'codeIniziativa'), '1');
+    assert.equal(await stored(page, 'flussoTransferBalanceFromCampagnia'), 'true');
   });
 
   const catalogueTexts = [
@@ -257,45 +226,37 @@ describe('campaign detail', () => {
         operation: 'CardWallet',
         body: walletWith([campaign({ catalogs: twoCatalogues.slice(0, c.catalogs) })]),
       });
-      const { page, context } = await walletPage(suite.browser, {
+      const { page } = await walletPage(suite, {
         path: '/cataloghi-premi/1',
         storage: c.who === 'holder' ? holder : {},
       });
-      try {
-        const text = page.locator('app-cataloghi-premi .testoCataloghi');
-        await text.waitFor();
-        await eventually(async () => assert.equal(await text.textContent(), c.text));
-        assert.equal(await page.locator('app-cataloghi-premi .tileCatalogo').count(), c.catalogs);
-        if (c.who === 'guest') {
-          assert.match(
-            (await page.locator('.boxOspite').textContent()) ?? '',
-            /Per visualizzare il tuo saldo punti e prenotare i premi devi essere registrato\./,
-          );
-          assert.equal(
-            await page.locator('app-campaign-band .profilo').getAttribute('href'),
-            '/accedi',
-          );
-        }
-      } finally {
-        await context.close();
+      const text = page.locator('app-cataloghi-premi .testoCataloghi');
+      await text.waitFor();
+      await eventually(async () => assert.equal(await text.textContent(), c.text));
+      assert.equal(await page.locator('app-cataloghi-premi .tileCatalogo').count(), c.catalogs);
+      if (c.who === 'guest') {
+        assert.match(
+          (await page.locator('.boxOspite').textContent()) ?? '',
+          /Per visualizzare il tuo saldo punti e prenotare i premi devi essere registrato\./,
+        );
+        assert.equal(
+          await page.locator('app-campaign-band .profilo').getAttribute('href'),
+          '/accedi',
+        );
       }
     });
   }
 
   test('a campaign the reply does not hold leaves the band without a title', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/cataloghi-premi/77',
       storage: holder,
     });
-    try {
-      await page.locator('app-cataloghi-premi .testoCataloghi').waitFor();
-      await eventually(async () =>
-        assert.equal(await page.locator('app-campaign-band .titolo').textContent(), ''),
-      );
-      assert.equal(await page.locator('app-cataloghi-premi .saldo').textContent(), '');
-    } finally {
-      await context.close();
-    }
+    await page.locator('app-cataloghi-premi .testoCataloghi').waitFor();
+    await eventually(async () =>
+      assert.equal(await page.locator('app-campaign-band .titolo').textContent(), ''),
+    );
+    assert.equal(await page.locator('app-cataloghi-premi .saldo').textContent(), '');
   });
 });
 
@@ -320,30 +281,19 @@ describe('campaign failures', () => {
   for (const c of cases) {
     test(`${c.name} shows "${c.text}" and an empty list`, async () => {
       await backend.override({ operation: 'CardWallet', ...c.override });
-      const { page, context } = await walletPage(suite.browser, { path: '/cataloghi-premi' });
-      try {
-        await assertWarningDialog(page, c.text);
-        assert.equal(await rows(page).count(), 0);
-      } finally {
-        await context.close();
-      }
+      const { page } = await walletPage(suite, { path: '/cataloghi-premi' });
+      await assertWarningDialog(page, c.text);
+      assert.equal(await rows(page).count(), 0);
     });
   }
 
   test('offline the request is not sent and the network text shows', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/test-component',
       offlineSwitch: true,
     });
-    try {
-      await goOfflineTo(page, '/cataloghi-premi');
-      assert.equal(
-        await dialogText(page),
-        'Errore di rete. Verificare lo stato della connettività.',
-      );
-      assert.equal((await backend.requests({ operation: 'CardWallet' })).length, 0);
-    } finally {
-      await context.close();
-    }
+    await goOfflineTo(page, '/cataloghi-premi');
+    assert.equal(await dialogText(page), 'Errore di rete. Verificare lo stato della connettività.');
+    assert.equal((await backend.requests({ operation: 'CardWallet' })).length, 0);
   });
 });

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, inAppNavigate } from '../../support/app';
 import { useBrowser } from '../../support/harness';
-import { answerCatalogue, cataloguePage, prizeNames, prizesShown, reward } from './catalogue-pages';
+import { answerCatalogue, cataloguePage, prizeNames, prizesShown, reward } from './catalogue.pages';
 
 const suite = useBrowser();
 
@@ -28,7 +28,7 @@ const CLASSES = [
 
 async function openFilters(guest = false) {
   await answerCatalogue({ rewards: REWARDS, classes: CLASSES });
-  const app = await cataloguePage(suite.browser, { guest });
+  const app = await cataloguePage(suite, { guest });
   await prizesShown(app.page);
   return app;
 }

@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 import { eventually, stored } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, homeReply } from '../../support/users';
-import { catalogue, catalogueReply } from './catalogue-pages';
-import { holder, walletPage } from './wallet-pages';
+import { catalogue, catalogueReply } from './catalogue.pages';
+import { holder, walletPage } from './wallet.pages';
 
 const suite = useBrowser();
 
@@ -30,7 +30,7 @@ describe('catalogue list page', () => {
   test('a card holder asks for every catalogue with the card; a card opens its catalogue with the campaign of the configuration', async () => {
     await backend.override({ operation: 'getCatalog', body: two, times: 1 });
     const config = { ...homeReply, catalogs: [{ code: 9, image: '', campaign_code: '77' }] };
-    const { page } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/cataloghi',
       storage: { ...holder, datiConfig: config, codeIniziativa: '"31"' },
     });
@@ -51,7 +51,7 @@ describe('catalogue list page', () => {
 
   test('a guest asks for code 0 alone; a catalogue the configuration lacks leaves no campaign', async () => {
     await backend.override({ operation: 'getCatalog', body: two, times: 1 });
-    const { page } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/cataloghi',
       storage: { noViewAgain: true, codeIniziativa: '"31"' },
     });
@@ -67,7 +67,7 @@ describe('catalogue list page', () => {
       operation: 'getCatalog',
       body: { response_code: 2, response_message: 'Nessun catalogo attivo' },
     });
-    const { page } = await walletPage(suite.browser, { path: '/cataloghi', storage: holder });
+    const { page } = await walletPage(suite, { path: '/cataloghi', storage: holder });
     const dialog = page.locator('.cataloghi-dialogo');
     await dialog.waitFor();
     await eventually(async () =>
@@ -81,7 +81,7 @@ describe('catalogue list page', () => {
 
   test('a failed transport ends the spinner without a message', async () => {
     await backend.override({ operation: 'getCatalog', status: 503, delayMs: 300 });
-    const { page } = await walletPage(suite.browser, { path: '/cataloghi', storage: holder });
+    const { page } = await walletPage(suite, { path: '/cataloghi', storage: holder });
     await page.locator('.cataloghi-attesa').waitFor();
     await page.locator('.cataloghi-attesa').waitFor({ state: 'detached' });
     assert.equal(await page.locator('.cataloghi-dialogo, app-modale-generica').count(), 0);

@@ -11,14 +11,14 @@ import {
   prizeNames,
   prizesShown,
   reward,
-} from './catalogue-pages';
-import { goOfflineTo, holder, pathOf } from './wallet-pages';
+} from './catalogue.pages';
+import { goOfflineTo, holder, pathOf } from './wallet.pages';
 
 const suite = useBrowser();
 
 describe('catalogue page', () => {
   test('a card holder asks with the card; the prizes come in the catalogue order', async () => {
-    const { page } = await cataloguePage(suite.browser);
+    const { page } = await cataloguePage(suite);
     const request = await backend.waitForRequest({ operation: 'getCatalog' });
     assert.equal(request.area, 'loyaltyApp');
     assert.deepEqual(request.body, { code: 5, card_id: FIXTURE_CARD });
@@ -64,7 +64,7 @@ describe('catalogue page', () => {
   });
 
   test('a guest asks without a card and sees no balance and no missing points', async () => {
-    const { page } = await cataloguePage(suite.browser, { guest: true });
+    const { page } = await cataloguePage(suite, { guest: true });
     const request = await backend.waitForRequest({ operation: 'getCatalog' });
     assert.deepEqual(request.body, { code: 5 });
     await prizesShown(page);
@@ -86,7 +86,7 @@ describe('catalogue page', () => {
         reward({ code: 2, dex: 'Pentola', useType: '1', ...prices }),
       ],
     });
-    const { page } = await cataloguePage(suite.browser);
+    const { page } = await cataloguePage(suite);
     await prizesShown(page);
     const coupon = card(page, 'Buono');
     assert.deepEqual(await coupon.locator('.premio-prezzo').allInnerTexts(), ['300 punti']);
@@ -107,7 +107,7 @@ describe('catalogue page', () => {
         reward({ code: 4, dex: 'Caro', amountFree: 5000, amountContr: 0 }),
       ],
     });
-    const first = await cataloguePage(suite.browser);
+    const first = await cataloguePage(suite);
     await prizesShown(first.page);
     const mark = (name: string) => card(first.page, name).locator('.premio-stato').innerText();
     assert.equal((await mark('Prenotabile')).trim(), 'Prenotabile');
@@ -122,14 +122,14 @@ describe('catalogue page', () => {
       campaign: { balance: 0, typeDex: 'PUNTI' },
       rewards: [reward({ code: 4, dex: 'Caro', amountFree: 5000, amountContr: 0 })],
     });
-    const second = await cataloguePage(suite.browser);
+    const second = await cataloguePage(suite);
     await prizesShown(second.page);
     assert.equal(await second.page.locator('.premio-mancano').count(), 0);
   });
 
   test('the box links store their keys and open the campaign pages', async () => {
     await answerCatalogue({ urlDoc: 'https://www.lumerafandor.test/catalogo.pdf' });
-    const { page } = await cataloguePage(suite.browser);
+    const { page } = await cataloguePage(suite);
     await prizesShown(page);
     const opened = page.context().waitForEvent('page');
     await page.locator('.link-sfoglia').click();
@@ -151,7 +151,7 @@ describe('catalogue page', () => {
   });
 
   test('without a campaign the links are hidden and the arrow leads to the campaigns', async () => {
-    const { page } = await cataloguePage(suite.browser, { storage: holder });
+    const { page } = await cataloguePage(suite, { storage: holder });
     await prizesShown(page);
     assert.equal(await page.locator('.link-movimenti, .link-regala').count(), 0);
     assert.equal(await page.locator('.link-sfoglia').count(), 1);
@@ -172,7 +172,7 @@ describe('catalogue page', () => {
     test(`the back arrow ${name} goes to ${target}`, async () => {
       const storage: Record<string, unknown> = { ...holderOfCampaign };
       for (const flag of flags) storage[flag] = true;
-      const { page } = await cataloguePage(suite.browser, { storage });
+      const { page } = await cataloguePage(suite, { storage });
       await prizesShown(page);
       await page.locator('app-campaign-band .freccia').click();
       await eventually(() => assert.equal(pathOf(page), target));
@@ -181,7 +181,7 @@ describe('catalogue page', () => {
   }
 
   test('from the booked prizes the arrow removes its flag and asks for them', async () => {
-    const { page } = await cataloguePage(suite.browser, {
+    const { page } = await cataloguePage(suite, {
       storage: { ...holderOfCampaign, flussoNavigFromPremiPrenot: true },
     });
     await prizesShown(page);
@@ -195,7 +195,7 @@ describe('catalogue page', () => {
       reward({ code: 400 + i, dex: `Premio ${i}`, amountFree: 100, amountContr: 0 }),
     );
     await answerCatalogue({ rewards: many });
-    const { page } = await cataloguePage(suite.browser);
+    const { page } = await cataloguePage(suite);
     const events: string[] = [];
     page.on('console', (m) => {
       if (m.text().startsWith('analytics event Premi_PrenotaScegli')) events.push(m.text());
@@ -242,7 +242,7 @@ describe('catalogue page', () => {
   ] as const) {
     test(`a refused load (${name}) shows its text and no catalogue`, async () => {
       await backend.override({ operation: 'getCatalog', ...override });
-      const { page } = await cataloguePage(suite.browser);
+      const { page } = await cataloguePage(suite);
       await dialogWith(page, text).waitFor();
       await eventually(async () =>
         assert.equal(await page.locator('.box-catalogo, .premi-titolo').count(), 0),
@@ -253,7 +253,7 @@ describe('catalogue page', () => {
   }
 
   test('offline: the network text and no request', async () => {
-    const { page } = await cataloguePage(suite.browser, {
+    const { page } = await cataloguePage(suite, {
       path: '/test-component',
       offlineSwitch: true,
     });
@@ -269,7 +269,7 @@ describe('catalogue page', () => {
   });
 
   test('the wallet address takes the catalogue and the campaign from its own segments', async () => {
-    const { page } = await cataloguePage(suite.browser, {
+    const { page } = await cataloguePage(suite, {
       path: '/portafoglio/iniziativa/44/cataloghi/5',
       storage: holder,
     });

@@ -9,7 +9,7 @@ import {
   holderOfCampaign,
   prizesShown,
   reward,
-} from './catalogue-pages';
+} from './catalogue.pages';
 import { eventually } from '../../support/app';
 
 const suite = useBrowser();
@@ -17,7 +17,7 @@ const suite = useBrowser();
 const END = '/cataloghi/catalogo/12/premi/301/conferma/fine-ordine';
 
 const openEnd = (prize: Record<string, unknown> | null) =>
-  bookingPage(suite.browser, {
+  bookingPage(suite, {
     path: END,
     storage: prize ? { ...holderOfCampaign, datiPremioBsPrenot: prize } : holderOfCampaign,
   });
@@ -88,7 +88,7 @@ describe('order-finished page', () => {
       reward({ code: 300 + i, dex: `Premio ${i}`, amountFree: 100, amountContr: 0 }),
     );
     await answerCatalogue({ code: 12, rewards: many });
-    const { page } = await bookingPage(suite.browser, {
+    const { page } = await bookingPage(suite, {
       path: '/cataloghi/catalogo/12',
       storage: { ...holderOfCampaign, datiPremioBsPrenot: reward({ useType: '1' }) },
     });

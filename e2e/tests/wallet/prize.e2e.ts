@@ -4,13 +4,13 @@ import type { Page } from 'playwright-core';
 import { dialogWith, eventually, stored } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD } from '../../support/users';
-import { answerCatalogue, cataloguePage, reward } from './catalogue-pages';
-import { pathOf } from './wallet-pages';
+import { answerCatalogue, cataloguePage, reward } from './catalogue.pages';
+import { pathOf } from './wallet.pages';
 
 const suite = useBrowser();
 
 const prizePage = (options: { guest?: boolean; code?: number } = {}) =>
-  cataloguePage(suite.browser, {
+  cataloguePage(suite, {
     path: `/cataloghi/catalogo/5/premi/${options.code ?? 1}`,
     guest: options.guest,
   });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
 import { eventually } from '../../support/app';
 import { fixture } from '../../support/users';
-import { HOLDER_CARD, dialogText, holder, pathOf, walletPage } from './wallet-pages';
+import { HOLDER_CARD, dialogText, holder, pathOf, walletPage } from './wallet.pages';
 
 const suite = useBrowser();
 
@@ -22,7 +22,7 @@ const spinnerGone = (page: Page) =>
 const card = (code: string, value: number) => ({ ...valid, code, typeDex: `Gift ${code}`, value });
 
 async function open(path = LIST) {
-  const app = await walletPage(suite.browser, { path, storage: holder });
+  const app = await walletPage(suite, { path, storage: holder });
   await backend.waitForRequest({ operation: 'CardWalletDetail' });
   await spinnerGone(app.page);
   return app;
@@ -40,103 +40,78 @@ describe('wallet gift cards', () => {
       operation: 'CardWalletDetail',
       body: { ...giftReply, details: [card('A', 10), card('B', 25.5), card('C', 10)] },
     });
-    const { page, context } = await open();
-    try {
-      assert.deepEqual(
-        (await rows(page).locator('.codice').allTextContents()).map((t) => t.trim()),
-        ['Codice: A', 'Codice: B', 'Codice: C'],
-      );
-      assert.equal(
-        (await rows(page).nth(1).locator('.valore').textContent())?.trim(),
-        'Valore: €25.5',
-      );
-      assert.equal(await page$(page).locator('.filtroBuoniSAttivo').textContent(), ' Disponibili ');
-      assert.equal((await band(page).locator('.titolo').textContent())?.trim(), 'GIFT CARD');
-      assert.equal(await band(page).locator('.freccia').getAttribute('href'), '/portafoglio');
-      await rows(page).nth(1).click();
-      await eventually(() => assert.equal(pathOf(page), '/portafoglio/gift-card/1'));
-      await page$(page).locator('.dettaglio .nome').waitFor();
-      await eventually(async () =>
-        assert.equal(await page$(page).locator('.dettaglio .nome').textContent(), 'Gift B'),
-      );
-    } finally {
-      await context.close();
-    }
+    const { page } = await open();
+    assert.deepEqual(
+      (await rows(page).locator('.codice').allTextContents()).map((t) => t.trim()),
+      ['Codice: A', 'Codice: B', 'Codice: C'],
+    );
+    assert.equal(
+      (await rows(page).nth(1).locator('.valore').textContent())?.trim(),
+      'Valore: €25.5',
+    );
+    assert.equal(await page$(page).locator('.filtroBuoniSAttivo').textContent(), ' Disponibili ');
+    assert.equal((await band(page).locator('.titolo').textContent())?.trim(), 'GIFT CARD');
+    assert.equal(await band(page).locator('.freccia').getAttribute('href'), '/portafoglio');
+    await rows(page).nth(1).click();
+    await eventually(() => assert.equal(pathOf(page), '/portafoglio/gift-card/1'));
+    await page$(page).locator('.dettaglio .nome').waitFor();
+    await eventually(async () =>
+      assert.equal(await page$(page).locator('.dettaglio .nome').textContent(), 'Gift B'),
+    );
   });
 
   test('the header asks for the campaigns with the card', async () => {
-    const { page, context } = await open();
-    try {
-      const request = await backend.waitForRequest({ operation: 'CardWallet' });
-      assert.deepEqual(request.body, { card_id: HOLDER_CARD });
-      assert.equal(await band(page).locator('.riga').count(), 1);
-    } finally {
-      await context.close();
-    }
+    const { page } = await open();
+    const request = await backend.waitForRequest({ operation: 'CardWallet' });
+    assert.deepEqual(request.body, { card_id: HOLDER_CARD });
+    assert.equal(await band(page).locator('.riga').count(), 1);
   });
 
   test('a used card is detailed like a valid one, with its barcode and movements', async () => {
-    const { page, context } = await open(`${LIST}/1`);
-    try {
-      const detail = page$(page).locator('.dettaglio');
-      await detail.locator('.nome').waitFor();
-      await eventually(async () =>
-        assert.deepEqual(
-          (await detail.locator('.riga').allTextContents()).map((t) => t.trim()),
-          [
-            'CODICE: 6001234567906',
-            'Valore: €0',
-            'Residuo: 0',
-            'VALIDITÀ: 01/06/2025 - 31/12/2027',
-          ],
-        ),
-      );
-      assert.equal(
-        (await band(page).locator('.titolo').textContent())?.trim(),
-        'DETTAGLIO GIFT CARD',
-      );
-      assert.equal(
-        await band(page).locator('.freccia').getAttribute('href'),
-        '/portafoglio/gift-card',
-      );
-      const text = detail.locator('#barcodeG svg[data-drawn="true"] text');
-      await text.waitFor({ state: 'attached' });
-      await eventually(async () => assert.equal(await text.textContent(), '6001234567906'));
-      assert.match((await text.getAttribute('style')) ?? '', /30px Poppins/);
+    const { page } = await open(`${LIST}/1`);
+    const detail = page$(page).locator('.dettaglio');
+    await detail.locator('.nome').waitFor();
+    await eventually(async () =>
       assert.deepEqual(
-        (await detail.locator('tbody td').allTextContents()).map((t) => t.trim()),
-        ['10/10/2026 11:22', 'Fandor Monza CentroVia Italia 10, Monza', '€50'],
-      );
-    } finally {
-      await context.close();
-    }
+        (await detail.locator('.riga').allTextContents()).map((t) => t.trim()),
+        ['CODICE: 6001234567906', 'Valore: €0', 'Residuo: 0', 'VALIDITÀ: 01/06/2025 - 31/12/2027'],
+      ),
+    );
+    assert.equal(
+      (await band(page).locator('.titolo').textContent())?.trim(),
+      'DETTAGLIO GIFT CARD',
+    );
+    assert.equal(
+      await band(page).locator('.freccia').getAttribute('href'),
+      '/portafoglio/gift-card',
+    );
+    const text = detail.locator('#barcodeG svg[data-drawn="true"] text');
+    await text.waitFor({ state: 'attached' });
+    await eventually(async () => assert.equal(await text.textContent(), '6001234567906'));
+    assert.match((await text.getAttribute('style')) ?? '', /30px Poppins/);
+    assert.deepEqual(
+      (await detail.locator('tbody td').allTextContents()).map((t) => t.trim()),
+      ['10/10/2026 11:22', 'Fandor Monza CentroVia Italia 10, Monza', '€50'],
+    );
   });
 
   test('the barcode waits a second after entering the detail', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: `${LIST}/0`,
       storage: holder,
     });
-    try {
-      const detail = page$(page).locator('.dettaglio');
-      await detail.locator('.nome').waitFor();
-      const shownAt = Date.now();
-      assert.equal(await detail.locator('#barcodeG svg[data-drawn="true"]').count(), 0);
-      await detail.locator('#barcodeG svg[data-drawn="true"]').waitFor({ state: 'attached' });
-      assert.ok(Date.now() - shownAt >= 400, 'drawn by the one-second timer, not with the card');
-    } finally {
-      await context.close();
-    }
+    const detail = page$(page).locator('.dettaglio');
+    await detail.locator('.nome').waitFor();
+    const shownAt = Date.now();
+    assert.equal(await detail.locator('#barcodeG svg[data-drawn="true"]').count(), 0);
+    await detail.locator('#barcodeG svg[data-drawn="true"]').waitFor({ state: 'attached' });
+    assert.ok(Date.now() - shownAt >= 400, 'drawn by the one-second timer, not with the card');
   });
 
   test('a position without a card says so', async () => {
-    const { page, context } = await open(`${LIST}/9`);
-    try {
-      assert.equal(await dialogText(page), 'Errore generico di sistema!');
-      assert.equal(await page$(page).locator('#barcodeG').count(), 0);
-    } finally {
-      await context.close();
-    }
+    const { page } = await open(`${LIST}/9`);
+    assert.equal(await dialogText(page), 'Errore generico di sistema!');
+    assert.equal(await page$(page).locator('#barcodeG').count(), 0);
   });
 });
 
@@ -153,13 +128,9 @@ describe('wallet gift card add form', () => {
         operation: 'AddWallet',
         body: { response_code: code, response_message: 'Tessera bloccata' },
       });
-      const { page, context } = await open();
-      try {
-        await addTab(page, '6001');
-        assert.equal((await alertBox(page).textContent())?.trim(), text);
-      } finally {
-        await context.close();
-      }
+      const { page } = await open();
+      await addTab(page, '6001');
+      assert.equal((await alertBox(page).textContent())?.trim(), text);
     });
   }
 
@@ -168,20 +139,16 @@ describe('wallet gift card add form', () => {
       operation: 'AddWallet',
       body: { response_code: 5, response_message: 'x' },
     });
-    const { page, context } = await open();
-    try {
-      await addTab(page, '');
-      const request = await backend.waitForRequest({ operation: 'AddWallet' });
-      assert.deepEqual(request.body, { card_id: HOLDER_CARD, type: 'G', code: '' });
-      await alertBox(page).waitFor();
-      const field = page$(page).getByLabel('Inserisci numero gift card');
-      await field.fill('1');
-      assert.equal(await alertBox(page).count(), 1);
-      await field.fill('');
-      await alertBox(page).waitFor({ state: 'detached' });
-    } finally {
-      await context.close();
-    }
+    const { page } = await open();
+    await addTab(page, '');
+    const request = await backend.waitForRequest({ operation: 'AddWallet' });
+    assert.deepEqual(request.body, { card_id: HOLDER_CARD, type: 'G', code: '' });
+    await alertBox(page).waitFor();
+    const field = page$(page).getByLabel('Inserisci numero gift card');
+    await field.fill('1');
+    assert.equal(await alertBox(page).count(), 1);
+    await field.fill('');
+    await alertBox(page).waitFor({ state: 'detached' });
   });
 
   test('Enter pressed twice while the attach runs sends one request', async () => {
@@ -190,74 +157,58 @@ describe('wallet gift card add form', () => {
       delayMs: 1500,
       body: { response_code: 5, response_message: 'x' },
     });
-    const { page, context } = await open();
-    try {
-      await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
-      const field = page$(page).getByLabel('Inserisci numero gift card');
-      await field.fill('6001');
-      await field.press('Enter');
-      await field.press('Enter');
-      await alertBox(page).waitFor();
-      assert.equal((await backend.requests({ operation: 'AddWallet' })).length, 1);
-    } finally {
-      await context.close();
-    }
+    const { page } = await open();
+    await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
+    const field = page$(page).getByLabel('Inserisci numero gift card');
+    await field.fill('6001');
+    await field.press('Enter');
+    await field.press('Enter');
+    await alertBox(page).waitFor();
+    assert.equal((await backend.requests({ operation: 'AddWallet' })).length, 1);
   });
 
   test('a success empties the field, lists again and shows the cards', async () => {
-    const { page, context } = await open();
-    try {
-      await addTab(page, ' 6001 ');
-      const request = await backend.waitForRequest({ operation: 'AddWallet' });
-      assert.equal((request.body as Record<string, unknown>)['code'], ' 6001 ');
-      await eventually(async () =>
-        assert.equal((await backend.requests({ operation: 'CardWalletDetail' })).length, 2),
-      );
-      await rows(page).first().waitFor();
-      await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
-      await eventually(async () =>
-        assert.equal(await page$(page).getByLabel('Inserisci numero gift card').inputValue(), ''),
-      );
-    } finally {
-      await context.close();
-    }
+    const { page } = await open();
+    await addTab(page, ' 6001 ');
+    const request = await backend.waitForRequest({ operation: 'AddWallet' });
+    assert.equal((request.body as Record<string, unknown>)['code'], ' 6001 ');
+    await eventually(async () =>
+      assert.equal((await backend.requests({ operation: 'CardWalletDetail' })).length, 2),
+    );
+    await rows(page).first().waitFor();
+    await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
+    await eventually(async () =>
+      assert.equal(await page$(page).getByLabel('Inserisci numero gift card').inputValue(), ''),
+    );
   });
 
   test('a failed attach shows the service text in the form', async () => {
     await backend.override({ operation: 'AddWallet', status: 503 });
-    const { page, context } = await open();
-    try {
-      await addTab(page, '6001');
-      assert.equal(
-        (await alertBox(page).textContent())?.trim(),
-        'Servizio in manutenzione. Si invita a riprovare più tardi.',
-      );
-    } finally {
-      await context.close();
-    }
+    const { page } = await open();
+    await addTab(page, '6001');
+    assert.equal(
+      (await alertBox(page).textContent())?.trim(),
+      'Servizio in manutenzione. Si invita a riprovare più tardi.',
+    );
   });
 
   test('"Annulla" returns to the cards; the scan icon fills the field', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: LIST,
       storage: holder,
       scanFake: { permission: 'granted', next: { format: 'CODE_128', displayValue: '6007777' } },
     });
-    try {
-      await spinnerGone(page);
-      await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
-      await page$(page).getByRole('button', { name: 'Scansiona la gift card' }).click();
-      await eventually(async () =>
-        assert.equal(
-          await page$(page).getByLabel('Inserisci numero gift card').inputValue(),
-          '6007777',
-        ),
-      );
-      assert.equal((await backend.requests({ operation: 'AddWallet' })).length, 0);
-      await page$(page).getByRole('button', { name: 'Annulla' }).click();
-      await rows(page).first().waitFor();
-    } finally {
-      await context.close();
-    }
+    await spinnerGone(page);
+    await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
+    await page$(page).getByRole('button', { name: 'Scansiona la gift card' }).click();
+    await eventually(async () =>
+      assert.equal(
+        await page$(page).getByLabel('Inserisci numero gift card').inputValue(),
+        '6007777',
+      ),
+    );
+    assert.equal((await backend.requests({ operation: 'AddWallet' })).length, 0);
+    await page$(page).getByRole('button', { name: 'Annulla' }).click();
+    await rows(page).first().waitFor();
   });
 });

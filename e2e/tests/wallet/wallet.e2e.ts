@@ -12,7 +12,7 @@ import {
   pathOf,
   walletPage,
   walletWith,
-} from './wallet-pages';
+} from './wallet.pages';
 
 const suite = useBrowser();
 
@@ -36,69 +36,55 @@ const TILES = (reservation: unknown, coupon: unknown, giftCard: unknown) => [
 
 describe('wallet overview', () => {
   test('the balances of every campaign and the three counters', async () => {
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/portafoglio',
       storage: { ...holder, flussoNegozioDelivery: true },
     });
-    try {
-      const request = await backend.waitForRequest({ operation: 'CardWallet' });
-      assert.deepEqual(request.body, { card_id: HOLDER_CARD });
-      const row = wallet(page).locator('.rigaSaldo');
-      await row.waitFor();
-      await eventually(async () =>
-        assert.equal(await wallet(page).locator('.titolo').textContent(), 'Saldi disponibili'),
-      );
-      assert.equal(
-        await row.locator('.descrizione').textContent(),
-        'Raccolta punti Vantra 2025-2027',
-      );
-      assert.equal(await row.locator('.saldo').textContent(), '1250');
-      assert.equal(await row.locator('.testi').getAttribute('href'), '/portafoglio/iniziativa/001');
-      assert.deepEqual(await tileTexts(page), TILES(2, 3, 1));
-      assert.equal(await stored(page, 'flussoNegozioDelivery'), 'false');
-      assert.equal(
-        await page.locator('app-header header').count(),
-        0,
-        'the shared header draws nothing',
-      );
-      assert.equal(await page.locator('app-loading-spinner').count(), 0);
-    } finally {
-      await context.close();
-    }
+    const request = await backend.waitForRequest({ operation: 'CardWallet' });
+    assert.deepEqual(request.body, { card_id: HOLDER_CARD });
+    const row = wallet(page).locator('.rigaSaldo');
+    await row.waitFor();
+    await eventually(async () =>
+      assert.equal(await wallet(page).locator('.titolo').textContent(), 'Saldi disponibili'),
+    );
+    assert.equal(
+      await row.locator('.descrizione').textContent(),
+      'Raccolta punti Vantra 2025-2027',
+    );
+    assert.equal(await row.locator('.saldo').textContent(), '1250');
+    assert.equal(await row.locator('.testi').getAttribute('href'), '/portafoglio/iniziativa/001');
+    assert.deepEqual(await tileTexts(page), TILES(2, 3, 1));
+    assert.equal(await stored(page, 'flussoNegozioDelivery'), 'false');
+    assert.equal(
+      await page.locator('app-header header').count(),
+      0,
+      'the shared header draws nothing',
+    );
+    assert.equal(await page.locator('app-loading-spinner').count(), 0);
   });
 
   test('a card holder without campaigns still sees the heading and the tiles', async () => {
     await backend.override({ operation: 'CardWallet', body: walletWith([]) });
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/portafoglio',
       storage: holder,
     });
-    try {
-      await wallet(page).locator('.tile').first().waitFor();
-      await eventually(async () =>
-        assert.equal(await wallet(page).locator('.rigaSaldo').count(), 0),
-      );
-      assert.deepEqual(await tileTexts(page), TILES(2, 3, 1));
-    } finally {
-      await context.close();
-    }
+    await wallet(page).locator('.tile').first().waitFor();
+    await eventually(async () => assert.equal(await wallet(page).locator('.rigaSaldo').count(), 0));
+    assert.deepEqual(await tileTexts(page), TILES(2, 3, 1));
   });
 
   test('the spinner covers the page until the reply', async () => {
     await backend.override({ operation: 'CardWallet', delayMs: 800 });
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/portafoglio',
       storage: holder,
     });
-    try {
-      await page.locator('app-portafoglio app-loading-spinner').waitFor();
-      await wallet(page).locator('.rigaSaldo').waitFor();
-      await eventually(async () =>
-        assert.equal(await page.locator('app-loading-spinner').count(), 0),
-      );
-    } finally {
-      await context.close();
-    }
+    await page.locator('app-portafoglio app-loading-spinner').waitFor();
+    await wallet(page).locator('.rigaSaldo').waitFor();
+    await eventually(async () =>
+      assert.equal(await page.locator('app-loading-spinner').count(), 0),
+    );
   });
 
   const failures = [
@@ -116,59 +102,51 @@ describe('wallet overview', () => {
   for (const f of failures) {
     test(`${f.name}: the message shows and the tiles stay`, async () => {
       await backend.override({ operation: 'CardWallet', ...f.override });
-      const { page, context } = await walletPage(suite.browser, {
+      const { page } = await walletPage(suite, {
         path: '/portafoglio',
         storage: holder,
       });
-      try {
-        await assertWarningDialog(page, f.text);
-        assert.deepEqual(await tileTexts(page), TILES('', '', ''));
-      } finally {
-        await context.close();
-      }
+      await assertWarningDialog(page, f.text);
+      assert.deepEqual(await tileTexts(page), TILES('', '', ''));
     });
   }
 });
 
 describe('wallet campaign view', () => {
   test('the balance, the two links and the catalogues of the campaign', async () => {
-    const { page, context, errors } = await walletPage(suite.browser, {
+    const { page, errors } = await walletPage(suite, {
       path: '/portafoglio/iniziativa/1',
       storage: holder,
     });
-    try {
-      const view = wallet(page);
-      await view.locator('.saldo').waitFor();
-      await eventually(async () =>
-        assert.equal(
-          await view.locator('app-campaign-band .titolo').textContent(),
-          'Raccolta punti Vantra 2025-2027',
-        ),
-      );
+    const view = wallet(page);
+    await view.locator('.saldo').waitFor();
+    await eventually(async () =>
       assert.equal(
-        await view.locator('app-campaign-band .freccia').getAttribute('href'),
-        '/portafoglio',
-      );
-      assert.equal(await view.locator('.saldo').textContent(), '1250');
-      assert.equal(await view.locator('.unita').textContent(), ' SALDO PUNTI');
-      assert.equal(
-        await view.locator('.vediMovimenti').getAttribute('href'),
-        '/portafoglio/iniziativa/1/movimenti-punti',
-      );
-      assert.equal(
-        await view.locator('.regalaPunti').getAttribute('href'),
-        '/portafoglio/iniziativa/1/regala-punti',
-      );
-      assert.equal(
-        await view.locator('.rigaCatalogo .descrizione').textContent(),
-        'Catalogo premi Vantra',
-      );
-      await view.locator('.rigaCatalogo .copertina').click();
-      await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '1'));
-      await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
-    } finally {
-      await context.close();
-    }
+        await view.locator('app-campaign-band .titolo').textContent(),
+        'Raccolta punti Vantra 2025-2027',
+      ),
+    );
+    assert.equal(
+      await view.locator('app-campaign-band .freccia').getAttribute('href'),
+      '/portafoglio',
+    );
+    assert.equal(await view.locator('.saldo').textContent(), '1250');
+    assert.equal(await view.locator('.unita').textContent(), ' SALDO PUNTI');
+    assert.equal(
+      await view.locator('.vediMovimenti').getAttribute('href'),
+      '/portafoglio/iniziativa/1/movimenti-punti',
+    );
+    assert.equal(
+      await view.locator('.regalaPunti').getAttribute('href'),
+      '/portafoglio/iniziativa/1/regala-punti',
+    );
+    assert.equal(
+      await view.locator('.rigaCatalogo .descrizione').textContent(),
+      'Catalogo premi Vantra',
+    );
+    await view.locator('.rigaCatalogo .copertina').click();
+    await eventually(async () => assert.equal(await stored(page, 'codeIniziativa'), '1'));
+    await eventually(() => assert.equal(pathOf(page), '/cataloghi/catalogo/5'));
   });
 
   test('a code the reply does not hold shows the band without title and no balance', async () => {
@@ -176,17 +154,13 @@ describe('wallet campaign view', () => {
       operation: 'CardWallet',
       body: walletWith([campaign({ code: '002' })]),
     });
-    const { page, context } = await walletPage(suite.browser, {
+    const { page } = await walletPage(suite, {
       path: '/portafoglio/iniziativa/1',
       storage: holder,
     });
-    try {
-      await backend.waitForRequest({ operation: 'CardWallet' });
-      await page.locator('app-portafoglio app-loading-spinner').waitFor({ state: 'detached' });
-      assert.equal(await wallet(page).locator('app-campaign-band .titolo').textContent(), '');
-      assert.equal(await wallet(page).locator('.saldo').count(), 0);
-    } finally {
-      await context.close();
-    }
+    await backend.waitForRequest({ operation: 'CardWallet' });
+    await page.locator('app-portafoglio app-loading-spinner').waitFor({ state: 'detached' });
+    assert.equal(await wallet(page).locator('app-campaign-band .titolo').textContent(), '');
+    assert.equal(await wallet(page).locator('.saldo').count(), 0);
   });
 });

@@ -10,9 +10,9 @@ import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { CodeEntry, checkPasswordCode, onSmsCode, pageLife } from '../code-entry/code-entry';
-import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../code-entry/code-entry.texts';
-import { CodeBlockComponent } from '../code-entry/code-block.component';
+import { CodeEntry, checkPasswordCode, onSmsCode, pageLife } from '../shared/code-entry';
+import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../shared/code-entry.texts';
+import { CodeBlockComponent } from '../shared/code-block.component';
 import {
   CodeDialogFlags,
   CodeOperation,

@@ -8,9 +8,9 @@ import { OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
-import { CODE_ENTRY_TEXTS } from '../code-entry/code-entry.texts';
-import { CodeBlockComponent } from '../code-entry/code-block.component';
+import { CodeEntry, onSmsCode, pageLife } from '../shared/code-entry';
+import { CODE_ENTRY_TEXTS } from '../shared/code-entry.texts';
+import { CodeBlockComponent } from '../shared/code-block.component';
 import {
   TRANSFER_TEXTS,
   channelRoute,

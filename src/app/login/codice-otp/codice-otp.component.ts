@@ -9,9 +9,9 @@ import { OtpFlowKeys, ProfileFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { CodeEntry, onSmsCode, pageLife } from '../code-entry/code-entry';
-import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../code-entry/code-entry.texts';
-import { CodeBlockComponent } from '../code-entry/code-block.component';
+import { CodeEntry, onSmsCode, pageLife } from '../shared/code-entry';
+import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../shared/code-entry.texts';
+import { CodeBlockComponent } from '../shared/code-block.component';
 import {
   ProfileFlowFlags,
   ProfileOperation,

@@ -10,11 +10,11 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
+import { CHANNEL_TEXTS } from '../shared/code-entry.texts';
 import { LoginKeys } from '../login.keys';
 import { OTP1_TEXTS } from '../opzione-modalita-otp1/opzione-modalita-otp1.texts';
-import { contactLink } from '../code-entry/contact-link';
-import { pageLife } from '../code-entry/code-entry';
+import { contactLink } from '../shared/contact-link';
+import { pageLife } from '../shared/code-entry';
 
 type Channel = 'email' | 'sms';
 

@@ -10,9 +10,9 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { pageLife } from '../code-entry/code-entry';
-import { contactLink } from '../code-entry/contact-link';
-import { CHANNEL_TEXTS } from '../code-entry/code-entry.texts';
+import { pageLife } from '../shared/code-entry';
+import { contactLink } from '../shared/contact-link';
+import { CHANNEL_TEXTS } from '../shared/code-entry.texts';
 import { TRANSFER_TEXTS, codeRoute, transferSendRefusal } from './opzione-modalita-otp-g.rules';
 
 type Channel = 'email' | 'sms';

@@ -42,7 +42,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { EmbedDirective } from '../../shell/widgets';
-import { ProfileLogoutService } from '../profile-logout.service';
+import { ProfileLogoutService } from '../shared/profile-logout.service';
 import { ProfileKeys } from '../profile.keys';
 import {
   ProfileTab,

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { CodiceOtpElimprof1Component, CodiceOtpSi1Component } from './codice-otp-blocks.component';
-import { ModalitaOtpComponent } from './modalita-otp.component';
-import { T } from './otp-trial.texts';
+import {
+  CodiceOtpElimprof1Component,
+  CodiceOtpSi1Component,
+} from '../shared/codice-otp-blocks.component';
+import { ModalitaOtpComponent } from '../shared/modalita-otp.component';
+import { T } from '../shared/otp-trial.texts';
 
 /*
  * The six pages of the two trial flows (saving data, deleting the profile). They
@@ -56,7 +59,7 @@ const END_TEMPLATE = `
   imports: [HeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: END_TEMPLATE,
-  styleUrl: './otp-trial.scss',
+  styleUrl: '../shared/otp-trial.scss',
 })
 export class FineGrazieSiComponent {
   private readonly router = inject(Router);
@@ -72,7 +75,7 @@ export class FineGrazieSiComponent {
   imports: [HeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: END_TEMPLATE,
-  styleUrl: './otp-trial.scss',
+  styleUrl: '../shared/otp-trial.scss',
 })
 export class FineGrazieElimprofComponent {
   private readonly router = inject(Router);

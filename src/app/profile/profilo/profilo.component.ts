@@ -64,7 +64,7 @@ import {
   DATE_MASK_OPTIONS,
   LoadingSpinnerComponent,
 } from '../../shell/widgets';
-import { ProfileLogoutService } from '../profile-logout.service';
+import { ProfileLogoutService } from '../shared/profile-logout.service';
 import { FiscalCodeCalculator } from './fiscal-code-calculator';
 import { ProfileKeys } from '../profile.keys';
 import {

@@ -24,7 +24,7 @@ import {
   MessageDialogState,
 } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
 import {
   DemoStep,
   checkUserIdStep,

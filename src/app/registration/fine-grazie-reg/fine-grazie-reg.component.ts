@@ -31,7 +31,7 @@ import {
   RecoveryKind,
 } from '../../shell/root/login-error-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
 import {
   CredentialFlows,
   FirstPane,

@@ -22,7 +22,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
       text-align: center;
     }
   `,
-  styleUrl: '../richiedi-carta/richiedi-carta.scss',
+  styleUrl: '../shared/richiedi-carta.scss',
 })
 export class FineComponent {
   private readonly router = inject(Router);

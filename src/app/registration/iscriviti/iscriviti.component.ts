@@ -17,8 +17,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { BoxMessaggioComponent } from '../box-messaggio/box-messaggio.component';
-import { birthDateOf, signUpCheckText } from '../older-sign-up.rules';
-import * as S from '../older-sign-up.texts';
+import { birthDateOf, signUpCheckText } from '../shared/older-sign-up.rules';
+import * as S from '../shared/older-sign-up.texts';
 import * as T from './iscriviti.texts';
 import { BuilderKeys } from '../../core/storage/storage-keys';
 

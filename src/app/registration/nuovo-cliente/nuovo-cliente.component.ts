@@ -21,7 +21,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
 import { RegistrationKeys, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
 import {
   StoreCardState,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ChannelChoiceComponent } from '../richiedi-carta/channel-choice.component';
+import { ChannelChoiceComponent } from '../shared/channel-choice.component';
 
 /** The walkthrough's channel page after a wrong code: back to the code entry, nothing is sent. */
 @Component({
@@ -17,7 +17,7 @@ import { ChannelChoiceComponent } from '../richiedi-carta/channel-choice.compone
       </button>
     </main>
   `,
-  styleUrl: '../richiedi-carta/richiedi-carta.scss',
+  styleUrl: '../shared/richiedi-carta.scss',
 })
 export class OpzioneModalitaOtpComponent {
   private readonly router = inject(Router);

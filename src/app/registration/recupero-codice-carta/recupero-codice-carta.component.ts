@@ -7,8 +7,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { BoxMessaggioComponent } from '../box-messaggio/box-messaggio.component';
-import { birthDateOf, recoveryCheckText } from '../older-sign-up.rules';
-import * as S from '../older-sign-up.texts';
+import { birthDateOf, recoveryCheckText } from '../shared/older-sign-up.rules';
+import * as S from '../shared/older-sign-up.texts';
 import { BuilderKeys } from '../../core/storage/storage-keys';
 
 /** The older path's card-code recovery: surname, name and birth date checked by CheckCustomer. */

@@ -25,7 +25,7 @@ import {
   LoadingSpinnerComponent,
 } from '../../shell/widgets';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
 import {
   CheckOutcome,
   DateFieldValue,

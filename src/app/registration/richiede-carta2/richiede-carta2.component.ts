@@ -26,8 +26,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { MessageCase, MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
-import { RegistrationKeys } from '../registration.keys';
+import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
 import {
   PASSWORD_CHECKLIST_LINES,
   passwordChecklist,
@@ -43,6 +42,7 @@ import {
 import * as T from './richiede-carta2.texts';
 import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
 import { AuthKeys, BuilderKeys, CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { RegistrationKeys } from '../registration.keys';
 
 type Box = 'email' | 'cellulare' | 'social';
 

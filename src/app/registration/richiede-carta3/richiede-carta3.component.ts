@@ -2,7 +2,7 @@ import { ViewportScroller } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { StepCounterComponent } from '../richiedi-carta/step-counter.component';
+import { StepCounterComponent } from '../shared/step-counter.component';
 
 type Choice = 'autorizzo' | 'nonAutorizzo';
 
@@ -69,7 +69,7 @@ type Choice = 'autorizzo' | 'nonAutorizzo';
       <button type="button" class="btnPrincipale avanti" (click)="conferma()">Conferma</button>
     </main>
   `,
-  styleUrl: '../richiedi-carta/richiedi-carta.scss',
+  styleUrl: '../shared/richiedi-carta.scss',
 })
 export class RichiedeCarta3Component implements OnInit {
   private readonly router = inject(Router);

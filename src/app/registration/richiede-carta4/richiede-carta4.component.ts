@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ChannelChoiceComponent } from '../richiedi-carta/channel-choice.component';
-import { StepCounterComponent } from '../richiedi-carta/step-counter.component';
+import { ChannelChoiceComponent } from '../shared/channel-choice.component';
+import { StepCounterComponent } from '../shared/step-counter.component';
 
 const EYE = '/assets/registrazione/icon_eye.svg';
 const EYE_SLASH = '/assets/registrazione/icon_eye_slash.svg';
@@ -52,7 +52,7 @@ const EYE_SLASH = '/assets/registrazione/icon_eye_slash.svg';
       </button>
     </main>
   `,
-  styleUrl: '../richiedi-carta/richiedi-carta.scss',
+  styleUrl: '../shared/richiedi-carta.scss',
 })
 export class RichiedeCarta4Component {
   private readonly router = inject(Router);

@@ -4,8 +4,8 @@ import { NgOtpInputComponent } from 'ng-otp-input';
 import { GeneralService } from '../../core/general.service';
 import { APP_SETTINGS } from '../../core/settings';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { checkMockCode } from '../richiedi-carta/richiedi-carta.rules';
-import { StepCounterComponent } from '../richiedi-carta/step-counter.component';
+import { checkMockCode } from '../shared/richiedi-carta.rules';
+import { StepCounterComponent } from '../shared/step-counter.component';
 
 const CODE_LENGTH = 6;
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { GeneralService } from '../../core/general.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { SAMPLE_DOCUMENT_PAGE, ServiziService } from '../servizi.service';
+import { SAMPLE_DOCUMENT_PAGE, ServiziService } from '../shared/servizi.service';
 import { DOCUMENTI_TEXTS } from './documenti.texts';
 
 /** A trial page: a fixed table of sample documents, reached only by its address. */

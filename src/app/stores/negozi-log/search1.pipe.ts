@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { search1Items } from '../store-search';
+import { search1Items } from '../shared/store-search';
 
 /** The older store list's free-text filter. */
 @Pipe({ name: 'search1' })

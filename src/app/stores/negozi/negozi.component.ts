@@ -59,7 +59,7 @@ import {
   filterRadiusKm,
   sortByDistance,
   withinRadius,
-} from '../store-geo';
+} from '../shared/store-geo';
 import { storeListFailureMessage, storeListMessage, storeListOf } from '../../core/api/wire/stores';
 import { StoresKeys } from '../stores.keys';
 import { FinderFlags, finderMode, storePickerProtocol } from './negozi.rules';

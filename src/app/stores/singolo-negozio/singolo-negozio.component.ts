@@ -39,8 +39,8 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { GENERIC_ERROR_MESSAGE, failureSummary } from '../../core/api/api-error';
-import { coordinate } from '../store-geo';
-import { HoursRow, specialHoursRows, weeklyHoursRows } from '../store-hours';
+import { coordinate } from '../shared/store-geo';
+import { HoursRow, specialHoursRows, weeklyHoursRows } from '../shared/store-hours';
 import { storeListFailureMessage, storeListMessage, storeListOf } from '../../core/api/wire/stores';
 import { StoresKeys } from '../stores.keys';
 import {

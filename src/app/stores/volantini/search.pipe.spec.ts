@@ -3,7 +3,7 @@ import { Store } from '../../core/api/wire/stores';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { SearchPipe } from './search.pipe';
-import { search1Items } from '../store-search';
+import { search1Items } from '../shared/store-search';
 
 const stores = [
   { code: 1, dex: 'Lumera Città Studi', fullAddress: 'Via Pascoli 5, Milano', prov: 'Milano' },

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { Searched, searchStores } from '../store-search';
+import { Searched, searchStores } from '../shared/store-search';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StoresKeys } from '../stores.keys';
 

@@ -28,8 +28,8 @@ import { MessageDialogState, messageCase } from '../../shell/modale-generica/mes
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
-import { CampaignBandComponent } from '../campaign/campaign-band.component';
-import { campaignOpens, findCampaign, validityLine, wholeNumber } from '../campaign/campaign-rules';
+import { CampaignBandComponent } from '../shared/campaign-band.component';
+import { campaignOpens, findCampaign, validityLine, wholeNumber } from '../shared/campaign-rules';
 import { CAMPAIGNS_SHOWN_CODES, catalogueText } from './cataloghi-premi.rules';
 import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
 

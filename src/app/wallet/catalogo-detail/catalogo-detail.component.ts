@@ -34,9 +34,9 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
-import { validityLine, wholeNumber } from '../campaign/campaign-rules';
-import { CampaignBandComponent } from '../campaign/campaign-band.component';
-import { prizeCardView, showsReducedCard, sortCatalogue } from '../catalogue/prize-rules';
+import { validityLine, wholeNumber } from '../shared/campaign-rules';
+import { CampaignBandComponent } from '../shared/campaign-band.component';
+import { prizeCardView, showsReducedCard, sortCatalogue } from '../shared/prize-rules';
 import {
   CatalogueFilterSheetComponent,
   FILTER_SHEET_CONTEXT,

@@ -6,7 +6,7 @@ import {
   POINTS_FLOOR,
   emptyCatalogueView,
 } from '../../core/flow/catalogue-view';
-import { couponPrizesFirst, isReservable } from '../catalogue/prize-rules';
+import { couponPrizesFirst, isReservable } from '../shared/prize-rules';
 
 type Campaign = PrizeCatalogue['campaign'];
 

@@ -30,7 +30,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
-import { wholeNumber } from '../campaign/campaign-rules';
+import { wholeNumber } from '../shared/campaign-rules';
 import {
   BookingEntries,
   DeliveryChoice,
@@ -41,7 +41,7 @@ import {
   startDelivery,
   toAddress,
   toStore,
-} from '../catalogue/booking-rules';
+} from '../shared/booking-rules';
 import { BookingKeys } from '../wallet.keys';
 import { CONFERMA_EVENT, CONFERMA_TEXTS, SUMMARY_TEXTS } from './conferma-premio.texts';
 import { AddressFields, DeliveryAddressComponent } from './delivery-address.component';

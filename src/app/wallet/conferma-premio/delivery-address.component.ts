@@ -19,7 +19,7 @@ import { addressFieldPosition } from '../../core/device/address-position';
 import { Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
-import { AddressParts, addressParts, partsMissing } from '../catalogue/booking-rules';
+import { AddressParts, addressParts, partsMissing } from '../shared/booking-rules';
 import { ADDRESS_TEXTS as T, CONFERMA_ASSETS } from './conferma-premio.texts';
 
 /** The page's fields the address entry reads and writes. */

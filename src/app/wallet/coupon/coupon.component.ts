@@ -16,7 +16,7 @@ import { FavouriteStoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
-import { OfferteService, SampleOffer } from '../offerte/offerte.service';
+import { OfferteService, SampleOffer } from '../shared/offerte.service';
 import { favouriteFirst, storeSearchText } from './coupon.rules';
 import {
   BARCODE_DELAY_MS,

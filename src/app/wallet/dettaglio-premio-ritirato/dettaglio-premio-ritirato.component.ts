@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderCataloghiComponent } from '../header-cataloghi/header-cataloghi.component';
-import { PortfService } from '../portf/portf.service';
+import { PortfService } from '../shared/portf.service';
 
 /** Fixed values of the collected-prize sample page. */
 export const COLLECTED_SAMPLE = {

@@ -4,8 +4,8 @@ import { Reward } from '../../core/api/wire/wallet';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { wholeNumber } from '../campaign/campaign-rules';
-import { isCouponPrize } from '../catalogue/prize-rules';
+import { wholeNumber } from '../shared/campaign-rules';
+import { isCouponPrize } from '../shared/prize-rules';
 import { BookingKeys } from '../wallet.keys';
 import { FINE_ORDINE_TEXTS } from './fine-ordine.texts';
 

@@ -19,8 +19,8 @@ import { MessageDialogComponent } from '../../shell/widgets/message-dialog.compo
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { HeaderCataloghiComponent } from '../header-cataloghi/header-cataloghi.component';
-import { PortfService } from '../portf/portf.service';
-import { dayText, timeText } from '../wallet-format';
+import { PortfService } from '../shared/portf.service';
+import { dayText, timeText } from '../shared/wallet-format';
 import { ADD_RESULT_TEXTS, plainEuro, utilizzaGiftCard } from './gift-card.rules';
 import { BARCODE_DELAY_MS, GIFT_CARD_ASSETS, GIFT_CARD_TEXTS } from './gift-card.texts';
 

@@ -25,8 +25,8 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
-import { dayText, timeText } from '../wallet-format';
-import { PortfService } from '../portf/portf.service';
+import { dayText, timeText } from '../shared/wallet-format';
+import { PortfService } from '../shared/portf.service';
 import { WalletKeys } from '../wallet.keys';
 import {
   EMPTY_NUMBER_NOTICE,

@@ -18,7 +18,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AuthKeys } from '../../core/storage/storage-keys';
 import { SavedLogin } from '../../core/auth/auth.models';
 import { HEADER_ASSETS } from '../../shell/header/header-flags';
-import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
+import { findCampaign, wholeNumber } from '../shared/campaign-rules';
 import { WALLET_HEADER_ROWS, WalletHeaderForm } from './header-cataloghi.rules';
 
 /** The header band of the wallet gift card page and of the sample detail pages. */

@@ -22,11 +22,11 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { QrCodeComponent } from '../../shell/renderers/qr-code.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
-import { EVERY_CODE } from '../campaign/wallet-replies';
+import { EVERY_CODE } from '../shared/wallet-replies';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { PortfService } from '../portf/portf.service';
+import { PortfService } from '../shared/portf.service';
 import { WalletKeys } from '../wallet.keys';
-import { dayText, timeText } from '../wallet-format';
+import { dayText, timeText } from '../shared/wallet-format';
 import { concludedPlace, contributionText, postalAddress } from './premi.format';
 import {
   PRIZE_LIST_TABS,

@@ -1,5 +1,5 @@
 import { PrizeReservation } from '../../core/api/wire/wallet';
-import { dayText, timeText } from '../wallet-format';
+import { dayText, timeText } from '../shared/wallet-format';
 import { concludedPlace, contributionText } from './premi.format';
 
 describe('reservation texts', () => {

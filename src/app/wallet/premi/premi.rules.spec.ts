@@ -1,6 +1,6 @@
 import { PrizeReservation } from '../../core/api/wire/wallet';
 import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
-import { EVERY_CODE } from '../campaign/wallet-replies';
+import { EVERY_CODE } from '../shared/wallet-replies';
 import {
   RESERVATIONS_SHOWN_CODES,
   STATUS_RULES,

@@ -26,8 +26,8 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
-import { CampaignBalanceBoxComponent } from '../campaign/campaign-balance-box.component';
-import { findCampaign, wholeNumber } from '../campaign/campaign-rules';
+import { CampaignBalanceBoxComponent } from '../shared/campaign-balance-box.component';
+import { findCampaign, wholeNumber } from '../shared/campaign-rules';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import {

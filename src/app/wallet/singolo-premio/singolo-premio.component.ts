@@ -24,7 +24,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { wholeNumber } from '../campaign/campaign-rules';
+import { wholeNumber } from '../shared/campaign-rules';
 import { BookingKeys } from '../wallet.keys';
 import { PrizeGalleryComponent } from './prize-gallery.component';
 import { bookingIntro, contributionWay, pointsWay } from './singolo-premio.rules';

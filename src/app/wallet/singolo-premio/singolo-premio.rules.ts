@@ -1,10 +1,6 @@
 import { PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
-import {
-  calculatePuntiPrenot,
-  filterPrizesContr,
-  filterPrizesFree,
-} from '../catalogue/booking-rules';
-import { euro, isCouponPrize } from '../catalogue/prize-rules';
+import { calculatePuntiPrenot, filterPrizesContr, filterPrizesFree } from '../shared/booking-rules';
+import { euro, isCouponPrize } from '../shared/prize-rules';
 import { SINGOLO_PREMIO_TEXTS as T } from './singolo-premio.texts';
 
 type Campaign = PrizeCatalogue['campaign'];

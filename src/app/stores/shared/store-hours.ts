@@ -1,5 +1,5 @@
-import { OpeningTime, SpecialOpening } from '../core/api/wire/stores';
-import { italianDate } from '../core/helpers/dates';
+import { OpeningTime, SpecialOpening } from '../../core/api/wire/stores';
+import { italianDate } from '../../core/helpers/dates';
 
 export const DAY_NAMES: Readonly<Record<number, string>> = {
   1: 'Lunedì',

@@ -1,17 +1,17 @@
 import { Provider } from '@angular/core';
-import { INVOICE_FORM_OPENER } from '../core/flow/invoice-form';
-import { RECEIPTS_UI, ReceiptsUi } from '../core/flow/receipts-ui';
-import { InvoiceFormDialogOpener } from './form-fatturazione-modale/invoice-form-dialog.opener';
+import { INVOICE_FORM_OPENER } from '../../core/flow/invoice-form';
+import { RECEIPTS_UI, ReceiptsUi } from '../../core/flow/receipts-ui';
+import { InvoiceFormDialogOpener } from '../form-fatturazione-modale/invoice-form-dialog.opener';
 
 export const RECEIPTS_SCREENS: ReceiptsUi = {
   receiptsList: () =>
-    import('./le-tue-spese/le-tue-spese.component').then((m) => m.LeTueSpeseComponent),
+    import('../le-tue-spese/le-tue-spese.component').then((m) => m.LeTueSpeseComponent),
   invoicingSwitch: () =>
-    import('./fatturazione-automatica-aggiorna-intestatario/fatturazione-automatica-aggiorna-intestatario.component').then(
+    import('../fatturazione-automatica-aggiorna-intestatario/fatturazione-automatica-aggiorna-intestatario.component').then(
       (m) => m.FatturazioneAutomaticaAggiornaIntestatarioComponent,
     ),
   invoiceForm: () =>
-    import('./form-fatturazione-modale/form-fatturazione-modale.component').then(
+    import('../form-fatturazione-modale/form-fatturazione-modale.component').then(
       (m) => m.FormFatturazioneModaleComponent,
     ),
 };

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AuthService } from '../core/auth/auth.service';
-import { SocialAuthService } from '../core/auth/social-auth.service';
-import { ERROR_REPORTER } from '../core/errors/error-reporter';
-import { DatabaseService } from '../core/notifications/database.service';
-import { NotificationsRepository } from '../core/notifications/notifications.repository';
+import { AuthService } from '../../core/auth/auth.service';
+import { SocialAuthService } from '../../core/auth/social-auth.service';
+import { ERROR_REPORTER } from '../../core/errors/error-reporter';
+import { DatabaseService } from '../../core/notifications/database.service';
+import { NotificationsRepository } from '../../core/notifications/notifications.repository';
 
 /** The logout of the profile screens, after the user confirmed it. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, backend, newAppPage } from '../../support/harness';
+import { AppPage, BrowserSuite, backend } from '../../support/harness';
 import { ROME, eventually, inAppNavigate, serveOutsideHosts } from '../../support/app';
 import { FIXTURE_CARD, fixture, fixtureUserLogin } from '../../support/users';
-import type { Browser } from 'playwright-core';
 import assert from 'node:assert/strict';
 
 export const walletReply = fixture('CardWallet');
@@ -30,9 +29,12 @@ export interface WalletPageOptions {
  * Opens a wallet page on a fixed clock, with the outside pictures served. The
  * silent re-login at start is held back, so the logged-in user is published once.
  */
-export async function walletPage(browser: Browser, options: WalletPageOptions): Promise<AppPage> {
+export async function walletPage(
+  suite: BrowserSuite,
+  options: WalletPageOptions,
+): Promise<AppPage> {
   await backend.override({ operation: 'LoginV2', delayMs: 20_000 });
-  return newAppPage(browser, {
+  return suite.open({
     path: options.path,
     storage: options.storage ?? {},
     contextOptions: ROME,

@@ -1,4 +1,4 @@
-import { ddMMyyyy } from '../core/helpers/dates';
+import { ddMMyyyy } from '../../core/helpers/dates';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const valid = (d: Date | null | undefined): d is Date => !!d && !Number.isNaN(d.getTime());

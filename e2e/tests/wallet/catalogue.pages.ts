@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { ROME, serveOutsideHosts } from '../../support/app';
-import { backend, newAppPage } from '../../support/harness';
+import { BrowserSuite, backend } from '../../support/harness';
 import { fixture } from '../../support/users';
-import { NOW, WalletPageOptions, holder, walletPage } from './wallet-pages';
+import { NOW, WalletPageOptions, holder, walletPage } from './wallet.pages';
 
 export const catalogueReply = fixture('getCatalog');
 export const catalogue = catalogueReply.catalogs[0];
@@ -31,10 +31,10 @@ export const holderOfCampaign = { ...holder, codeIniziativa: '"31"' };
 
 /** The catalogue page of catalogue 5, by default for the card holder. */
 export function cataloguePage(
-  browser: Browser,
+  suite: BrowserSuite,
   options: Partial<WalletPageOptions> & { guest?: boolean } = {},
 ) {
-  return walletPage(browser, {
+  return walletPage(suite, {
     path: '/cataloghi/catalogo/5',
     storage: options.guest ? { noViewAgain: true } : holderOfCampaign,
     ...options,
@@ -67,9 +67,9 @@ export interface BookingOptions {
 }
 
 /** A page of the booking on the fixed clock, with the maps and the position faked when asked. */
-export async function bookingPage(browser: Browser, options: BookingOptions = {}) {
+export async function bookingPage(suite: BrowserSuite, options: BookingOptions = {}) {
   await backend.override({ operation: 'LoginV2', delayMs: 20_000 });
-  return newAppPage(browser, {
+  return suite.open({
     path: options.path ?? '/cataloghi/catalogo/5/premi/301/conferma',
     storage: options.storage ?? { ...holderOfCampaign, flussoPunti: true, flussoContributo: false },
     contextOptions: ROME,
