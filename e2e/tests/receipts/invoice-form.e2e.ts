@@ -128,7 +128,8 @@ describe('invoice request of a receipt', () => {
     await openInvoiceRequest(page);
     assert.equal(await form(page).locator('.ff-dettagli').count(), 0);
     await form(page).locator('#ffTipoSoggetto').selectOption('PG');
-    await typeInto(page, '#ffPartitaIva', 'IT12345678901');
+    // One input event: typed key by key, the check would already run at the eleventh character.
+    await form(page).locator('#ffPartitaIva').fill('IT12345678901');
     await message(page).waitFor();
     await eventually(async () =>
       assert.equal(
