@@ -28,9 +28,8 @@ import {
   storeListMessage,
   storeListOf,
 } from '../../core/api/wire/stores';
-import { SavedLogin, SessionUser } from '../../core/auth/auth.models';
+import { SavedLogin } from '../../core/auth/auth.models';
 import { GeolocationService } from '../../core/device/geolocation.service';
-import { mapsUserInformation } from '../../core/device/google-maps-loader.service';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { GeneralService } from '../../core/general.service';
 import {
@@ -45,6 +44,12 @@ import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { addressFieldPosition } from '../../core/device/address-position';
+import {
+  GeocodeTexts,
+  addressAt,
+  attachPlaceSuggestions,
+  placesReady,
+} from '../../core/device/address-lookup';
 import { AddressComponent, Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
@@ -124,6 +129,12 @@ const ADDRESS_SUGGESTIONS = {
   types: ['geocode'],
   componentRestrictions: { country: ['it', 'va', 'sm'] },
   fields: ['address_components', 'geometry'],
+};
+
+const GEOCODE_TEXTS: GeocodeTexts = {
+  invalidCoordinates: T.coordinateNonValide,
+  geocoderFailed: T.geocoderFallito,
+  noResults: T.noResults,
 };
 
 /**
@@ -845,37 +856,14 @@ export class ProfiloComponent implements OnInit {
   initAutocomplete(): void {
     const field = this.addressField()?.nativeElement;
     if (!field) return;
-    if (!this.places.loaded) {
-      void this.errors.logError(
-        'Google Maps API non caricata',
-        'La libreria Google Maps non è disponibile',
-        'Libreria Google Maps non disponibile per l’autocompletamento',
-        this.userInformation(),
-        5,
-      );
-      return;
-    }
-    try {
-      this.detach = this.places.attachAutocomplete(field, ADDRESS_SUGGESTIONS, (place) =>
-        this.onPlace(place),
-      );
-      this.autocompleteInitialized = true;
-    } catch {
-      void this.errors.logError(
-        'Autocomplete non inizializzato',
-        'Impossibile inizializzare Google Autocomplete',
-        'Errore nell’inizializzazione del servizio Autocomplete',
-        { inputId: field.id, ...this.userInformation() },
-        5,
-      );
-    }
-  }
-
-  private userInformation(): Record<string, unknown> {
-    return mapsUserInformation(
-      this.store.getJson<SavedLogin>(AuthKeys.savedLogin),
-      this.store.getJson<SessionUser>(CoreKeys.sessionUser),
+    this.detach = attachPlaceSuggestions(
+      this.places,
+      field,
+      ADDRESS_SUGGESTIONS,
+      (place) => this.onPlace(place),
+      { errors: this.errors, store: this.store },
     );
+    this.autocompleteInitialized = this.detach !== null;
   }
 
   private onPlace(place: PickedPlace): void {
@@ -909,21 +897,13 @@ export class ProfiloComponent implements OnInit {
   }
 
   async getAddress(lat: unknown, lng: unknown): Promise<void> {
-    if (!this.places.loaded) await this.places.load();
+    await placesReady(this.places);
     await this.performGeocoding(lat, lng);
   }
 
   async performGeocoding(lat: unknown, lng: unknown): Promise<void> {
-    const la = parseFloat(String(lat));
-    const lo = parseFloat(String(lng));
-    if (Number.isNaN(la) || Number.isNaN(lo)) throw new Error(T.coordinateNonValide);
-    const answer = await this.places.geocode(la, lo);
-    if (answer.status !== 'OK') throw new Error(T.geocoderFallito + answer.status);
-    const first = answer.results[0];
-    if (!first) {
-      window.alert(T.noResults);
-      return;
-    }
+    const first = await addressAt(this.places, lat, lng, GEOCODE_TEXTS);
+    if (!first) return;
     this.addressCompleto.set(first.formatted_address);
     this.takeComponents(first.address_components);
   }
