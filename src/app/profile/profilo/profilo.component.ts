@@ -39,7 +39,8 @@ import {
   PROVINCE_CHOICES,
   SEX_CHOICES,
 } from '../../core/helpers/birth-places';
-import { numDayWeek, todaysDayRuleView } from '../../core/helpers/store-state';
+import { numDayWeek } from '../../core/helpers/store-state';
+import { Clock } from '../../core/device/clock';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
@@ -106,10 +107,10 @@ import {
   showsCell,
   showsEmail,
 } from './profilo.rules';
+import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-box.component';
 import { ICONS, T } from './profilo.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 
-const STORE_LINE_REFRESH_MS = 30_000;
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
@@ -155,6 +156,7 @@ const GEOCODE_TEXTS: GeocodeTexts = {
     ModaleGenericaComponent,
     SkeletonBoxListComponent,
     LoadingSpinnerComponent,
+    FavouriteStoreBoxComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profilo.component.html',
@@ -243,11 +245,7 @@ export class ProfiloComponent implements OnInit {
   readonly storeImageGroup = signal<StoreGroup | null>(null);
   openingTimeIsArray = false;
   numDayWeek = 0;
-  private readonly now = signal(new Date());
-  protected readonly storeLine = computed(() => {
-    const store = this.negozioPref();
-    return store ? todaysDayRuleView(store.opening_time, this.now()) : null;
-  });
+  protected readonly now = inject(Clock).now;
 
   // address line and maps
   readonly mapsLoaded = signal(false);
@@ -357,9 +355,6 @@ export class ProfiloComponent implements OnInit {
         },
       });
     this.general.updateBlockingRoutes(BLOCKED_BACK);
-
-    const timer = setInterval(() => this.now.set(new Date()), STORE_LINE_REFRESH_MS);
-    this.destroyRef.onDestroy(() => clearInterval(timer));
   }
 
   private flag(key: string): boolean {

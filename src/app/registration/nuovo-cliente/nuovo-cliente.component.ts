@@ -23,13 +23,9 @@ import { MessageDialogState, messageCase } from '../../shell/modale-generica/mes
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
 import { RegistrationKeys as K, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
-import {
-  StoreCardState,
-  loginRefusal,
-  newCustomerRefusal,
-  storeCardState,
-  transportCase,
-} from './nuovo-cliente.rules';
+import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state';
+import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
+import { loginRefusal, newCustomerRefusal, transportCase } from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';
 
 /** Carries the form over the trip to the store picker; a member without a value is left out. */
@@ -46,7 +42,13 @@ type StoredProfile = Omit<SocialProfile, 'token'>;
 /** Personal data, terms and favourite store of a registration without a card. */
 @Component({
   selector: 'app-nuovo-cliente',
-  imports: [FormsModule, HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  imports: [
+    FormsModule,
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    DialogoRegistrazioneComponent,
+    StoreOpenStateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nuovo-cliente.component.html',
   styleUrl: './nuovo-cliente.component.scss',
@@ -65,7 +67,7 @@ export class NuovoClienteComponent implements OnInit {
   protected readonly infoPrivacy = signal(false);
   protected readonly cardName = signal('');
   protected readonly negozio = signal<Partial<Store> | null>(null);
-  protected readonly statoNegozio = signal<StoreCardState>({ open: false, lines: [] });
+  protected readonly statoNegozio = signal<OpenStateView>(todaysDayRuleView(null, new Date()));
   protected readonly isLoading = signal(false);
   protected readonly dialog = new MessageDialogState();
 
@@ -84,7 +86,7 @@ export class NuovoClienteComponent implements OnInit {
     this.cardName.set(this.store.getItem(K.cardName) ?? '');
     const chosen = this.store.getJson<Partial<Store>>(K.guestStore);
     this.negozio.set(chosen && typeof chosen === 'object' ? chosen : null);
-    this.statoNegozio.set(storeCardState(this.negozio(), new Date()));
+    this.statoNegozio.set(todaysDayRuleView(this.negozio()?.opening_time, new Date()));
     this.store.setJson(K.consentAnswers, [false, false, false]);
     this.newUserId = this.store.getJson<string | number>(K.newUserId);
     const draft = this.store.getJson<NewCustomerDraft>(K.newCustomerDraft);
