@@ -14,15 +14,16 @@ const at = (hhmm: string) => {
   return new Date(2026, 5, 10, h, m, 0, 0);
 };
 
+const split = {
+  mornTimeFrom: '08:30',
+  mornTimeTo: '13:00',
+  aftTimeFrom: '15:30',
+  aftTimeTo: '20:00',
+};
+const continuous = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
+const morning = { mornTimeFrom: '08:00', mornTimeTo: '13:00', aftTimeFrom: '', aftTimeTo: '' };
+
 describe('favourite store state', () => {
-  const split = {
-    mornTimeFrom: '08:30',
-    mornTimeTo: '13:00',
-    aftTimeFrom: '15:30',
-    aftTimeTo: '20:00',
-  };
-  const continuous = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
-  const morning = { mornTimeFrom: '08:00', mornTimeTo: '13:00', aftTimeFrom: '', aftTimeTo: '' };
   const longDay = { mornTimeFrom: '08:30', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '20:00' };
   const twoParts = {
     mornTimeFrom: '08:30',
@@ -67,12 +68,6 @@ describe('favourite store state', () => {
 });
 
 describe('day rule texts', () => {
-  const split = {
-    mornTimeFrom: '08:30',
-    mornTimeTo: '13:00',
-    aftTimeFrom: '15:30',
-    aftTimeTo: '20:00',
-  };
   const allDay = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
   const afternoonOnly = {
     mornTimeFrom: '',
@@ -235,14 +230,6 @@ describe("today's day rule of a week or a single day", () => {
 });
 
 const atTime = (time: string) => new Date(`2027-03-10T${time}:00`);
-const split = {
-  mornTimeFrom: '08:30',
-  mornTimeTo: '13:00',
-  aftTimeFrom: '15:30',
-  aftTimeTo: '20:00',
-};
-const continuous = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
-const morningOnly = { mornTimeFrom: '08:00', mornTimeTo: '13:00', aftTimeFrom: '', aftTimeTo: '' };
 
 /** The lines under the heading of a state line: the closing times, or the reopening text. */
 const shown = (view: OpenStateView) => ({
@@ -266,7 +253,7 @@ describe('the state line of a store chosen before registering', () => {
     ['split day, at the morning closing', split, '13:00', false, []],
     ['continuous day', continuous, '12:00', true, ['Chiude alle ore 21:00']],
     ['continuous day, evening', continuous, '22:00', false, ['Apre domani']],
-    ['morning only, afternoon', morningOnly, '15:00', false, ['Apre domani']],
+    ['morning only, afternoon', morning, '15:00', false, ['Apre domani']],
     [
       'all times empty',
       { mornTimeFrom: '', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '' },
