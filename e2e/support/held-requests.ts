@@ -8,17 +8,19 @@ const WAIT_MS = 30000;
  */
 export async function holdOperation(page: Page, operation: string) {
   const held: Route[] = [];
+  let made = 0;
   let arrived!: () => void;
   const firstHeld = new Promise<void>((done) => (arrived = done));
   const matches = (url: URL) => url.pathname.endsWith(`/${operation}`);
   await page.route(matches, async (route) => {
     if (route.request().method() === 'OPTIONS') return route.continue();
+    made += 1;
     held.push(route);
     arrived();
   });
   return {
-    /** The requests the app made so far. */
-    count: () => held.length,
+    /** The requests the app made so far, released ones included. */
+    count: () => made,
     /** Resolves when the first request has left the app and waits here. */
     first: (): Promise<void> =>
       Promise.race([
