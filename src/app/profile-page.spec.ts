@@ -186,7 +186,12 @@ describe('profile page, data tab', () => {
       'Emailanna@example.it',
       'IndirizzoVia Roma 1, Milano MI - 20122',
     ]);
-    expect(h.texts('.card-link, .link-negozio')).toEqual(['Modifica', 'Modifica', 'Seleziona', 'Inserisci']);
+    expect(h.texts('.card-link, .link-negozio')).toEqual([
+      'Modifica',
+      'Modifica',
+      'Seleziona',
+      'Inserisci',
+    ]);
 
     await h.click('.card-accesso .card-link');
     expect(h.store.getItem('flussoMP')).toBe('true');
