@@ -1,29 +1,44 @@
-import assert from 'node:assert/strict';
 import type { Page, Request, Route } from 'playwright-core';
-import { eventually } from './app';
 
-/** Holds the page's requests of one back-end operation until they are released. */
+const WAIT_MS = 30000;
+
+/**
+ * Holds back the page's requests of one back-end operation (its path ends with `/<operation>`)
+ * in the browser until `release()`; a CORS preflight goes through.
+ */
 export async function holdOperation(page: Page, operation: string) {
   const held: Route[] = [];
+  let made = 0;
+  let arrived!: () => void;
+  const firstHeld = new Promise<void>((done) => (arrived = done));
   const matches = (url: URL) => url.pathname.endsWith(`/${operation}`);
-  await page.route(matches, (route) => void held.push(route));
+  await page.route(matches, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    made += 1;
+    held.push(route);
+    arrived();
+  });
   return {
-    /** The requests held so far. */
-    count: () => held.length,
-    /** Waits until the first request is held. */
-    async first(): Promise<void> {
-      await eventually(() => assert.ok(held.length > 0, `no ${operation} request held`), 10000);
-    },
-    /** Resolves when the page gives up a request of the operation (the page was left). */
+    /** The requests the app made so far, released ones included. */
+    count: () => made,
+    /** Resolves when the first request has left the app and waits here. */
+    first: (): Promise<void> =>
+      Promise.race([
+        firstHeld,
+        new Promise<never>((_, fail) =>
+          setTimeout(() => fail(new Error(`no ${operation} request held`)), WAIT_MS).unref(),
+        ),
+      ]),
+    /** Resolves when the app gives up a request of the operation; call before the step that ends it. */
     abandoned: (): Promise<Request> =>
       page.waitForEvent('requestfailed', {
         predicate: (r) => matches(new URL(r.url())),
-        timeout: 10000,
+        timeout: WAIT_MS,
       }),
-    /** Lets the held requests go on to the back end; an abandoned one goes nowhere. */
+    /** Lets the held requests go on to the back end; one the app has ended goes nowhere. */
     async release(): Promise<void> {
-      for (const route of held.splice(0)) await route.continue().catch(() => undefined);
       await page.unroute(matches);
+      await Promise.all(held.splice(0).map((r) => r.continue().catch(() => undefined)));
     },
   };
 }

@@ -186,7 +186,12 @@ describe('profile page, data tab', () => {
       'Emailanna@example.it',
       'IndirizzoVia Roma 1, Milano MI - 20122',
     ]);
-    expect(h.texts('.card-link')).toEqual(['Modifica', 'Modifica', 'Seleziona', 'Inserisci']);
+    expect(h.texts('.card-link, .link-negozio')).toEqual([
+      'Modifica',
+      'Modifica',
+      'Seleziona',
+      'Inserisci',
+    ]);
 
     await h.click('.card-accesso .card-link');
     expect(h.store.getItem('flussoMP')).toBe('true');
@@ -251,8 +256,8 @@ describe('profile page, data tab', () => {
     };
     let h = await open('/modifica-profilo', { stored: { ...LOGIN, negoziStored: store } });
     expect(h.texts('.negozio-nome')).toEqual(['Lumera Milano']);
-    expect(h.texts('.card-negozio .card-titolo')).toEqual(['Il tuo negozio preferitoModifica']);
-    await h.click('.card-negozio .card-link');
+    expect(h.texts('.card-negozio .negozio-titolo')).toEqual(['Il tuo negozio preferitoModifica']);
+    await h.click('.card-negozio .link-negozio');
     expect(h.store.getItem('flussoStorePrefModifToProfilo')).toBe('true');
     expect(h.navigated).toEqual(['/negozi']);
 
@@ -264,8 +269,8 @@ describe('profile page, data tab', () => {
 
     TestBed.resetTestingModule();
     h = await open('/modifica-profilo');
-    expect(h.texts('.card-negozio .card-titolo')).toEqual(['Scegli il tuo negozio']);
-    expect(h.texts('.negozio-scelta .card-link')).toEqual(['Seleziona']);
+    expect(h.texts('.card-negozio .negozio-titolo')).toEqual(['Scegli il tuo negozio']);
+    expect(h.texts('.negozio-scelta .link-negozio')).toEqual(['Seleziona']);
   });
 });
 

@@ -135,7 +135,7 @@ describe('favourite store box', () => {
       await loaded(page);
       const box = page.locator('.bs-store');
       assert.equal(await box.locator('.bs-store-name').innerText(), 'Lumera Milano Centro');
-      const texts = await box.locator('.bs-store-state, .bs-store-line').allInnerTexts();
+      const texts = await box.locator('app-store-open-state > span').allInnerTexts();
       assert.deepEqual(
         texts.map((t) => t.trim()),
         lines,

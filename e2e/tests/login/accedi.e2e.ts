@@ -10,7 +10,8 @@ import {
 } from '../../support/app';
 import { AppPage, AppPageOptions, backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD, loginReply } from '../../support/users';
-import { holdReplies, json, leftFor, logIn, withApp } from './login.pages';
+import { json, leftFor, logIn, withApp } from './login.pages';
+import { holdOperation } from '../../support/held-requests';
 
 const suite = useBrowser();
 
@@ -105,28 +106,28 @@ describe('user-id login', () => {
 
   test('Enter pressed twice while the login runs sends one request', async () => {
     await onLoginPage(async ({ page }) => {
-      const held = await holdReplies(page, 'LoginV2');
+      const held = await holdOperation(page, 'LoginV2');
       await fill(page, 'anna@example.it', 'Segreta1!');
       await page.locator('#accedi-password').press('Enter');
-      await held.arrived();
+      await held.first();
       await page.locator('#accedi-password').press('Enter');
       await held.release();
       await page.waitForURL(/\/home$/);
-      assert.equal(held.sent(), 1);
+      assert.equal(held.count(), 1);
       assert.equal((await backend.requests({ operation: 'LoginV2' })).length, 1);
     });
   });
 
   test('a login reply held back until the page was left stores nothing and opens nothing', async () => {
     await onLoginPage(async ({ page }) => {
-      const held = await holdReplies(page, 'LoginV2');
+      const held = await holdOperation(page, 'LoginV2');
       await submit(page, 'anna@example.it');
-      await held.arrived();
-      const ended = held.ended();
+      await held.first();
+      const abandoned = held.abandoned();
       // The spinner veil takes taps: the way out is the back button's.
       await inAppNavigate(page, '/home');
       await page.waitForURL(/\/home$/);
-      await ended;
+      await abandoned;
       await held.release();
       await page.locator('app-main').waitFor();
       await eventually(async () => assert.equal(await stored(page, 'userDataLogin'), null));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inAppNavigate, stored, storedBecomes } from '../../support/app';
 import { AppPage, AppPageOptions, BrowserSuite } from '../../support/harness';
 
@@ -101,37 +101,4 @@ export const messageDialog = (page: Page) => page.locator('app-modale-generica .
 export async function messageText(page: Page): Promise<string> {
   await messageDialog(page).waitFor();
   return messageDialog(page).locator('.modale-text').innerText();
-}
-
-/**
- * Holds back every request of one back-end operation (its path ends with
- * `/<operation>`) in the browser until `release()`. `sent()` counts the
- * requests the app made; `ended()` resolves when the app ended the first one.
- */
-export async function holdReplies(page: Page, operation: string) {
-  const held: Route[] = [];
-  let sent = 0;
-  let arrived!: () => void;
-  const first = new Promise<void>((done) => (arrived = done));
-  const matches = (url: string) => new URL(url).pathname.endsWith(`/${operation}`);
-  const onUrl = (url: URL) => matches(url.href);
-  await page.route(onUrl, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.continue();
-    sent += 1;
-    held.push(route);
-    arrived();
-  });
-  return {
-    sent: () => sent,
-    /** Call before the step that should end the request. */
-    /** The first request has left the app and waits here. */
-    arrived: () => first,
-    ended: () =>
-      page.waitForEvent('requestfailed', { predicate: (r) => matches(r.url()) }).then(() => {}),
-    async release(): Promise<void> {
-      await page.unroute(onUrl);
-      // A request the app has ended already cannot go on.
-      await Promise.all(held.splice(0).map((r) => r.continue().catch(() => undefined)));
-    },
-  };
 }

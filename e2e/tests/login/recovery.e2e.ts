@@ -7,7 +7,6 @@ import { fixture, loginReply } from '../../support/users';
 import { facadeField } from '../../support/registration';
 import {
   forcedResetFromLogin,
-  holdReplies,
   json,
   leftFor,
   logIn,
@@ -16,6 +15,7 @@ import {
   openWith,
   withApp,
 } from './login.pages';
+import { holdOperation } from '../../support/held-requests';
 
 const suite = useBrowser();
 
@@ -184,13 +184,13 @@ describe('forgotten password', () => {
     await onLoginPage(async (app) => {
       const { page } = app;
       await recoveryFromLogin(app, 7);
-      const held = await holdReplies(page, 'CheckCustomer');
+      const held = await holdOperation(page, 'CheckCustomer');
       await page.locator('#cd-username').press('Enter');
-      await held.arrived();
+      await held.first();
       await page.locator('#cd-username').press('Enter');
       await held.release();
       await page.waitForURL(/\/modalitaCodice1$/);
-      assert.equal(held.sent(), 1);
+      assert.equal(held.count(), 1);
       assert.equal((await backend.requests({ operation: 'CheckCustomer' })).length, 1);
     });
   });
@@ -199,13 +199,13 @@ describe('forgotten password', () => {
     await onLoginPage(async (app) => {
       const { page } = app;
       await recoveryFromLogin(app, 7);
-      const held = await holdReplies(page, 'CheckCustomer');
+      const held = await holdOperation(page, 'CheckCustomer');
       await page.locator('.invia-codice').click();
-      await held.arrived();
-      const ended = held.ended();
+      await held.first();
+      const abandoned = held.abandoned();
       await inAppNavigate(page, '/accedi');
       await page.locator('app-accedi form').waitFor();
-      await ended;
+      await abandoned;
       await held.release();
       assert.equal(await stored(page, 'datiCheckCustomaer'), null);
       assert.equal(new URL(page.url()).pathname, '/accedi');
@@ -340,13 +340,13 @@ describe('forgotten password', () => {
           '#rc-username',
         );
         await typeNewPassword(page, 'Nuova1!x');
-        const held = await holdReplies(page, 'ResetPassword');
+        const held = await holdOperation(page, 'ResetPassword');
         await page.locator('#rc-conferma').press('Enter');
-        await held.arrived();
+        await held.first();
         await page.locator('#rc-conferma').press('Enter');
         await held.release();
         await page.waitForURL((url) => url.pathname === END_PAGE);
-        assert.equal(held.sent(), 1);
+        assert.equal(held.count(), 1);
       },
     );
   });

@@ -69,7 +69,7 @@ describe('profile page', () => {
       'Indirizzo Via Roma 1, Milano MI - 20122',
     ]);
     assert.equal(await page.locator('.negozio-nome').innerText(), 'Lumera Milano Centro');
-    assert.deepEqual(await lines(page, '.negozio-stato > span'), [
+    assert.deepEqual(await lines(page, '.negozio-stato app-store-open-state > span'), [
       'Aperto',
       'Chiude alle ore 13:00',
       'Riapre alle ore 15:30',
@@ -92,7 +92,7 @@ describe('profile page', () => {
       });
       await page.locator('.negozio-stato').waitFor();
       await eventually(async () =>
-        assert.deepEqual(await lines(page, '.negozio-stato > span'), expected),
+        assert.deepEqual(await lines(page, '.negozio-stato app-store-open-state > span'), expected),
       );
     });
   }

@@ -191,7 +191,9 @@ describe('booking confirmation', () => {
     );
     assert.equal(await page.locator('.negozio-nome').innerText(), 'Fandor Monza Centro');
     assert.deepEqual(
-      (await page.locator('.negozio-stato, .negozio-orario').allInnerTexts()).map((t) => t.trim()),
+      (await page.locator('.negozio-card app-store-open-state > span').allInnerTexts()).map((t) =>
+        t.trim(),
+      ),
       ['Aperto', 'Chiude alle ore 12:30', 'Riapre alle ore 15:00'],
     );
     await confirmButton(page).click();
@@ -215,7 +217,9 @@ describe('booking confirmation', () => {
       { storage: { ...pointsOnly, negoziStored: STORE }, time: '2026-06-10T20:00:00+02:00' },
     );
     assert.deepEqual(
-      (await page.locator('.negozio-stato, .negozio-orario').allInnerTexts()).map((t) => t.trim()),
+      (await page.locator('.negozio-card app-store-open-state > span').allInnerTexts()).map((t) =>
+        t.trim(),
+      ),
       ['Chiuso', 'Apre domani'],
     );
   });

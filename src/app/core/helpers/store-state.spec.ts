@@ -1,4 +1,5 @@
 import {
+  OpenStateView,
   dayRuleView,
   numDayWeek,
   openStoreLines,
@@ -13,15 +14,16 @@ const at = (hhmm: string) => {
   return new Date(2026, 5, 10, h, m, 0, 0);
 };
 
+const split = {
+  mornTimeFrom: '08:30',
+  mornTimeTo: '13:00',
+  aftTimeFrom: '15:30',
+  aftTimeTo: '20:00',
+};
+const continuous = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
+const morning = { mornTimeFrom: '08:00', mornTimeTo: '13:00', aftTimeFrom: '', aftTimeTo: '' };
+
 describe('favourite store state', () => {
-  const split = {
-    mornTimeFrom: '08:30',
-    mornTimeTo: '13:00',
-    aftTimeFrom: '15:30',
-    aftTimeTo: '20:00',
-  };
-  const continuous = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
-  const morning = { mornTimeFrom: '08:00', mornTimeTo: '13:00', aftTimeFrom: '', aftTimeTo: '' };
   const longDay = { mornTimeFrom: '08:30', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '20:00' };
   const twoParts = {
     mornTimeFrom: '08:30',
@@ -66,12 +68,6 @@ describe('favourite store state', () => {
 });
 
 describe('day rule texts', () => {
-  const split = {
-    mornTimeFrom: '08:30',
-    mornTimeTo: '13:00',
-    aftTimeFrom: '15:30',
-    aftTimeTo: '20:00',
-  };
   const allDay = { mornTimeFrom: '08:00', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '21:00' };
   const afternoonOnly = {
     mornTimeFrom: '',
@@ -230,5 +226,50 @@ describe("today's day rule of a week or a single day", () => {
     // 14 June 2026 is a Sunday.
     expect(todaysDayRuleView(week, at('10:00', '2026-06-14')).open).toBe(true);
     expect(todaysDayRuleView(week, at('10:00', '2026-06-13')).open).toBe(false);
+  });
+});
+
+const atTime = (time: string) => new Date(`2027-03-10T${time}:00`);
+
+/** The lines under the heading of a state line: the closing times, or the reopening text. */
+const shown = (view: OpenStateView) => ({
+  open: view.open,
+  lines: view.open ? view.lines : [view.reopening].filter(Boolean),
+});
+
+describe('the state line of a store chosen before registering', () => {
+  it.each([
+    [
+      'split day, morning',
+      split,
+      '09:00',
+      true,
+      ['Chiude alle ore 13:00', 'Riapre alle ore 15:30'],
+    ],
+    ['split day, lunch break', split, '14:00', false, ['Apre alle ore 15:30']],
+    ['split day, afternoon', split, '16:00', true, ['Chiude alle ore 20:00']],
+    ['split day, before opening', split, '07:00', false, ['Apre alle ore 08:30']],
+    ['split day, evening', split, '21:00', false, ['Apre domani']],
+    ['split day, at the morning closing', split, '13:00', false, []],
+    ['continuous day', continuous, '12:00', true, ['Chiude alle ore 21:00']],
+    ['continuous day, evening', continuous, '22:00', false, ['Apre domani']],
+    ['morning only, afternoon', morning, '15:00', false, ['Apre domani']],
+    [
+      'all times empty',
+      { mornTimeFrom: '', mornTimeTo: '', aftTimeFrom: '', aftTimeTo: '' },
+      '10:00',
+      false,
+      [],
+    ],
+  ])('%s at %s', (_name, opening, time, open, lines) => {
+    expect(shown(todaysDayRuleView(opening, atTime(time as string)))).toEqual({ open, lines });
+  });
+
+  it('a store without opening times is closed, with no reopening text', () => {
+    expect(shown(todaysDayRuleView(undefined, atTime('10:00')))).toEqual({
+      open: false,
+      lines: [],
+    });
+    expect(shown(todaysDayRuleView(null, atTime('10:00')))).toEqual({ open: false, lines: [] });
   });
 });

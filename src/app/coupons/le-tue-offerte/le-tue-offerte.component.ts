@@ -36,7 +36,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../../shell/active-coupons/active-coupons.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { dayRuleView } from '../../core/helpers/store-state';
+import { OpenStateView, dayRuleView } from '../../core/helpers/store-state';
+import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
@@ -84,9 +85,7 @@ const ACTIVATABLE = new Set(['O', 'C']);
 
 interface StoreBox {
   dex: string;
-  open: boolean;
-  lines: string[];
-  closedText: string;
+  state: OpenStateView;
 }
 
 /**
@@ -104,6 +103,7 @@ interface StoreBox {
     HeaderComponent,
     ModaleGenericaComponent,
     SkeletonBoxListComponent,
+    StoreOpenStateComponent,
     UsedCouponEntryComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -256,8 +256,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       ? (opening as OpeningTime[])[this.numDayWeek]
       : (opening as OpeningTime);
     if (!today) return null;
-    const view = dayRuleView(today, now);
-    return { dex: store.dex ?? '', open: view.open, lines: view.lines, closedText: view.reopening };
+    return { dex: store.dex ?? '', state: dayRuleView(today, now) };
   }
 
   private openList(): void {

@@ -12,8 +12,6 @@ export const COUPON_PAGE_TEXTS = {
   emptyUsed: 'Nessun buono sconto utilizzato ',
   emptyActivated: 'Nessun buono sconto attivato',
   counter: 'Buoni Attivati',
-  open: 'Aperto',
-  closed: 'Chiuso',
 } as const;
 
 export const COUPON_ENTRY_TEXTS = {

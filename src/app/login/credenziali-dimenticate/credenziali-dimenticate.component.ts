@@ -37,7 +37,7 @@ import {
 import { isValidLoginEmail } from '../../core/helpers/validators';
 import { accountTypeOf } from '../accedi/accedi.rules';
 import { LoginKeys } from '../login.keys';
-import { BIRTH_COUNTRIES, BIRTH_PROVINCES } from './birth-places';
+import { NATION_ROWS, PROVINCE_ROWS, nationCadastral } from '../../core/helpers/birth-places';
 import {
   DATE_FORMAT,
   FILL_ALL_FIELDS,
@@ -108,8 +108,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
   protected readonly calendarIcon = CALENDAR_ICON;
   protected readonly infoIcon = INFO_ICON;
   protected readonly dateMask = DATE_MASK_OPTIONS;
-  protected readonly countries = BIRTH_COUNTRIES;
-  protected readonly provinces = BIRTH_PROVINCES;
+  protected readonly countries = NATION_ROWS;
+  protected readonly provinces = PROVINCE_ROWS;
 
   readonly passwordMode = signal(false);
   readonly usernameMode = signal(false);
@@ -315,7 +315,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
 
   onCountryChange(value: string): void {
     this.selectedCountry.set(value);
-    this.dataCatastoValue.set(this.countries.find((c) => c.value === value)?.cadastral ?? '');
+    this.dataCatastoValue.set(nationCadastral(value));
     this.isProvinceSelectDisabled.set(value === '');
     if (value === 'IT') {
       this.isComuneSelectDisabled.set(false);

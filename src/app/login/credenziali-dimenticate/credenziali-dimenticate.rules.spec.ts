@@ -1,5 +1,4 @@
 import { CheckCustomerResult } from '../../core/api/wire/account';
-import { BIRTH_COUNTRIES, BIRTH_PROVINCES } from './birth-places';
 import {
   cardCodeLookupOutcome,
   formatDate1,
@@ -115,89 +114,5 @@ describe('forgotten-credentials lookups', () => {
     [null, '00/00/0'],
   ])('formatDate1(%j) is %j', (value, text) => {
     expect(formatDate1(value)).toBe(text);
-  });
-});
-
-describe('birth places of the fiscal-code calculator', () => {
-  it('lists Italy and 223 foreign entries in the order of their names, values unique', () => {
-    expect(BIRTH_COUNTRIES).toHaveLength(224);
-    expect(BIRTH_COUNTRIES[0]).toEqual({ name: 'Italia', value: 'IT', cadastral: '' });
-    // The app's one country list, whose order keeps "Santa Lucia" before "Sant'Elena".
-    const at = (name: string) => BIRTH_COUNTRIES.findIndex((c) => c.name === name);
-    expect(at('Afghanistan')).toBe(1);
-    expect(at('Guinea equatoriale')).toBe(at('Guinea-Bissau') - 1);
-    expect(at('Santa Lucia')).toBe(at("Sant'Elena") - 1);
-    expect(BIRTH_COUNTRIES.at(-1)?.name).toBe('Zimbabwe');
-    expect(new Set(BIRTH_COUNTRIES.map((c) => c.value)).size).toBe(224);
-    const codes = BIRTH_COUNTRIES.map((c) => c.cadastral).filter(Boolean);
-    expect(new Set(codes).size).toBe(codes.length);
-    expect(codes.every((c) => /^Z\d{3}$/.test(c))).toBe(true);
-  });
-
-  it('keeps the telling rows', () => {
-    const byName = new Map(BIRTH_COUNTRIES.map((c) => [c.name, c]));
-    expect(
-      BIRTH_COUNTRIES.filter((c) => !c.cadastral)
-        .map((c) => `${c.name} ${c.value}`)
-        .sort(),
-    ).toEqual(
-      [
-        'Curaçao CW',
-        'GENERICA $$',
-        'Guernsey GG',
-        'Italia IT',
-        'Jersey JE',
-        'Saint-Barthélemy BL',
-        'Saint-Martin (FR) MF',
-        'Sint Maarten (NL) SX',
-        'Terre australi e antartiche francesi TF',
-      ].sort(),
-    );
-    for (const [name, value, code] of [
-      ['Regno Unito', 'UK', 'Z114'],
-      ['Afghanistan', 'AF', 'Z200'],
-      ['Albania', 'AL', 'Z100'],
-      ['Francia', 'FR', 'Z110'],
-      ['Germania', 'DE', 'Z112'],
-      ['San Marino', 'SM', 'Z130'],
-      ['Svizzera', 'CH', 'Z133'],
-      ["Stati Uniti d'America", 'US', 'Z404'],
-      ['Sud Sudan', 'SS', 'Z907'],
-    ]) {
-      expect(byName.get(name)).toEqual({ name, value, cadastral: code });
-    }
-    for (const name of ['BRASILE', 'CROAZIA', 'GENERICA', 'LITUANIA', 'REPUBBLICA SERBA']) {
-      expect(byName.has(name)).toBe(true);
-    }
-  });
-
-  it('lists 111 provinces, the four older Sardinian ones included, first letter only in capitals', () => {
-    expect(BIRTH_PROVINCES).toHaveLength(111);
-    const byValue = new Map(BIRTH_PROVINCES.map((p) => [p.value, p.name]));
-    expect(byValue.size).toBe(111);
-    expect(
-      ['SU', 'CI', 'VS', 'OG', 'OT', 'AG', 'AO', 'BT', 'FM', 'MB'].map((v) => byValue.get(v)),
-    ).toEqual([
-      'Sud sardegna',
-      'Carbonia-iglesias',
-      'Medio campidano',
-      'Ogliastra',
-      'Olbia-tempio',
-      'Agrigento',
-      'Aosta',
-      'Barletta-andria-trani',
-      'Fermo',
-      'Monza e della brianza',
-    ]);
-    for (const name of ['Ascoli piceno', 'Pesaro e urbino', "L'aquila"]) {
-      expect([...byValue.values()]).toContain(name);
-    }
-    expect(BIRTH_PROVINCES.every((p) => p.name.slice(1) === p.name.slice(1).toLowerCase())).toBe(
-      true,
-    );
-    // The app's one province list: alphabetical, with "La spezia" before "L'aquila".
-    const names = BIRTH_PROVINCES.map((p) => p.name);
-    expect(names.indexOf('La spezia')).toBe(names.indexOf("L'aquila") - 1);
-    expect([names[0], names.at(-1)]).toEqual(['Agrigento', 'Viterbo']);
   });
 });

@@ -25,7 +25,7 @@ import { CardService, SessionUser } from '../../core/auth/auth.models';
 import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/helpers/invoice-holder';
-import { todaysDayRuleView } from '../../core/helpers/store-state';
+import { Clock } from '../../core/device/clock';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
@@ -51,9 +51,9 @@ import {
   PROFILE_LOAD_CODES,
   profileTab,
 } from './modifica-profilo.rules';
+import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-box.component';
 import { ICONS, SOCIAL_ICONS, T } from './modifica-profilo.texts';
 
-const STORE_LINE_REFRESH_MS = 30_000;
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
 /**
@@ -68,6 +68,7 @@ const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
     MessageDialogComponent,
     SkeletonBoxListComponent,
     EmbedDirective,
+    FavouriteStoreBoxComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modifica-profilo.component.html',
@@ -98,7 +99,7 @@ export class ModificaProfiloComponent implements OnInit {
   readonly openingTimeIsArray = signal(false);
   readonly socialAccountAttivo = signal(false);
   readonly socialAccountType = signal<string | null>(null);
-  private readonly now = signal(new Date());
+  protected readonly now = inject(Clock).now;
 
   // receipts tab
   readonly filtroAttivo = signal<ReceiptPeriod>('1Settimana');
@@ -133,12 +134,6 @@ export class ModificaProfiloComponent implements OnInit {
     () => SOCIAL_ICONS[this.socialAccountType() ?? ''] ?? '',
   );
   protected readonly indirizzo = computed(() => addressLine(this.profilo()?.addresses?.[0]));
-  protected readonly storeLine = computed(() => {
-    const store = this.negozioPreferito();
-    if (!store) return null;
-    const now = this.now();
-    return todaysDayRuleView(store.opening_time, now);
-  });
 
   protected readonly receiptsBindings = [
     inputBinding('headerAttivo', () => false),
@@ -208,9 +203,6 @@ export class ModificaProfiloComponent implements OnInit {
       .subscribe((params) => this.onToogle(profileTab(params.get('tipoTab'))));
     this.general.removeKeysFromLocalStorage();
     this.general.updateBlockingRoutes([END_PAGE]);
-
-    const timer = setInterval(() => this.now.set(new Date()), STORE_LINE_REFRESH_MS);
-    this.destroyRef.onDestroy(() => clearInterval(timer));
   }
 
   onToogle(tab: ProfileTab): void {

@@ -12,13 +12,7 @@ export const T = {
   cellulare: 'Cellulare',
   email: 'Email',
   indirizzo: 'Indirizzo',
-  negozioPreferito: 'Il tuo negozio preferito',
   scegliNegozio: 'Scegli il tuo negozio',
-  scegliNegozioTesto:
-    'Seleziona il tuo negozio preferito, ti forniremo informazioni sui volantini e sulle promozioni.',
-  seleziona: 'Seleziona',
-  aperto: 'Aperto',
-  chiuso: 'Chiuso',
   datiFatturazione: 'Dati di fatturazione',
   inserisci: 'Inserisci',
   annullaModifica: 'Annulla modifica',
@@ -36,7 +30,6 @@ export const T = {
 export const ICONS = {
   user: '/assets/accedi/user_icon.svg',
   password: '/assets/accedi/password_icon.svg',
-  storeChoice: '/assets/registrazione/icona_indirizzi.svg',
 } as const;
 
 /** The provider's icon of a social login, by account type. */

@@ -28,9 +28,8 @@ import {
   storeListMessage,
   storeListOf,
 } from '../../core/api/wire/stores';
-import { SavedLogin, SessionUser } from '../../core/auth/auth.models';
+import { SavedLogin } from '../../core/auth/auth.models';
 import { GeolocationService } from '../../core/device/geolocation.service';
-import { mapsUserInformation } from '../../core/device/google-maps-loader.service';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { GeneralService } from '../../core/general.service';
 import {
@@ -40,11 +39,18 @@ import {
   PROVINCE_CHOICES,
   SEX_CHOICES,
 } from '../../core/helpers/birth-places';
-import { numDayWeek, todaysDayRuleView } from '../../core/helpers/store-state';
+import { numDayWeek } from '../../core/helpers/store-state';
+import { Clock } from '../../core/device/clock';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { addressFieldPosition } from '../../core/device/address-position';
+import {
+  GeocodeTexts,
+  addressAt,
+  attachPlaceSuggestions,
+  placesReady,
+} from '../../core/device/address-lookup';
 import { AddressComponent, Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import {
@@ -101,10 +107,10 @@ import {
   showsCell,
   showsEmail,
 } from './profilo.rules';
+import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-box.component';
 import { ICONS, T } from './profilo.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 
-const STORE_LINE_REFRESH_MS = 30_000;
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
@@ -126,6 +132,12 @@ const ADDRESS_SUGGESTIONS = {
   fields: ['address_components', 'geometry'],
 };
 
+const GEOCODE_TEXTS: GeocodeTexts = {
+  invalidCoordinates: T.coordinateNonValide,
+  geocoderFailed: T.geocoderFallito,
+  noResults: T.noResults,
+};
+
 /**
  * The profile form: completing the profile after a login that asks for it, or
  * editing the personal data from the profile page ("flussoModDatiPersonali").
@@ -144,6 +156,7 @@ const ADDRESS_SUGGESTIONS = {
     ModaleGenericaComponent,
     SkeletonBoxListComponent,
     LoadingSpinnerComponent,
+    FavouriteStoreBoxComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profilo.component.html',
@@ -232,11 +245,7 @@ export class ProfiloComponent implements OnInit {
   readonly storeImageGroup = signal<StoreGroup | null>(null);
   openingTimeIsArray = false;
   numDayWeek = 0;
-  private readonly now = signal(new Date());
-  protected readonly storeLine = computed(() => {
-    const store = this.negozioPref();
-    return store ? todaysDayRuleView(store.opening_time, this.now()) : null;
-  });
+  protected readonly now = inject(Clock).now;
 
   // address line and maps
   readonly mapsLoaded = signal(false);
@@ -347,9 +356,6 @@ export class ProfiloComponent implements OnInit {
         },
       });
     this.general.updateBlockingRoutes(BLOCKED_BACK);
-
-    const timer = setInterval(() => this.now.set(new Date()), STORE_LINE_REFRESH_MS);
-    this.destroyRef.onDestroy(() => clearInterval(timer));
   }
 
   private flag(key: string): boolean {
@@ -846,37 +852,14 @@ export class ProfiloComponent implements OnInit {
   initAutocomplete(): void {
     const field = this.addressField()?.nativeElement;
     if (!field) return;
-    if (!this.places.loaded) {
-      void this.errors.logError(
-        'Google Maps API non caricata',
-        'La libreria Google Maps non è disponibile',
-        'Libreria Google Maps non disponibile per l’autocompletamento',
-        this.userInformation(),
-        5,
-      );
-      return;
-    }
-    try {
-      this.detach = this.places.attachAutocomplete(field, ADDRESS_SUGGESTIONS, (place) =>
-        this.onPlace(place),
-      );
-      this.autocompleteInitialized = true;
-    } catch {
-      void this.errors.logError(
-        'Autocomplete non inizializzato',
-        'Impossibile inizializzare Google Autocomplete',
-        'Errore nell’inizializzazione del servizio Autocomplete',
-        { inputId: field.id, ...this.userInformation() },
-        5,
-      );
-    }
-  }
-
-  private userInformation(): Record<string, unknown> {
-    return mapsUserInformation(
-      this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1),
-      this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz),
+    this.detach = attachPlaceSuggestions(
+      this.places,
+      field,
+      ADDRESS_SUGGESTIONS,
+      (place) => this.onPlace(place),
+      { errors: this.errors, store: this.store },
     );
+    this.autocompleteInitialized = this.detach !== null;
   }
 
   private onPlace(place: PickedPlace): void {
@@ -910,21 +893,13 @@ export class ProfiloComponent implements OnInit {
   }
 
   async getAddress(lat: unknown, lng: unknown): Promise<void> {
-    if (!this.places.loaded) await this.places.load();
+    await placesReady(this.places);
     await this.performGeocoding(lat, lng);
   }
 
   async performGeocoding(lat: unknown, lng: unknown): Promise<void> {
-    const la = parseFloat(String(lat));
-    const lo = parseFloat(String(lng));
-    if (Number.isNaN(la) || Number.isNaN(lo)) throw new Error(T.coordinateNonValide);
-    const answer = await this.places.geocode(la, lo);
-    if (answer.status !== 'OK') throw new Error(T.geocoderFallito + answer.status);
-    const first = answer.results[0];
-    if (!first) {
-      window.alert(T.noResults);
-      return;
-    }
+    const first = await addressAt(this.places, lat, lng, GEOCODE_TEXTS);
+    if (!first) return;
     this.addressCompleto.set(first.formatted_address);
     this.takeComponents(first.address_components);
   }

@@ -44,13 +44,6 @@ export const T = {
 
   // favourite store
   scegliNegozio: 'Scegli il tuo negozio*',
-  negozioPreferito: 'Il tuo negozio preferito',
-  scegliNegozioTesto:
-    'Seleziona il tuo negozio preferito, ti forniremo informazioni sui volantini e sulle promozioni.',
-  seleziona: 'Seleziona',
-  modifica: 'Modifica',
-  aperto: 'Aperto',
-  chiuso: 'Chiuso',
 
   // logout
   logout: ' Log out ',
@@ -98,7 +91,6 @@ export const ICONS = {
   position: '/assets/negozi/icon_geolocal.svg',
   loader: '/assets/tue-offerte/loader-small-trasp1.svg',
   pencil: '/assets/profilo/icon_modifica.svg',
-  storeChoice: '/assets/registrazione/icona_indirizzi.svg',
   welcome: '/assets/accedi/icon_log_in.svg',
   calendar: '/assets/tue-offerte/offerte_icona_data.svg',
   search: '/assets/negozi/icon_cerca.svg',

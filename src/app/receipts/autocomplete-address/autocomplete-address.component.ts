@@ -16,10 +16,22 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { addressFieldPosition } from '../../core/device/address-position';
+import {
+  GeocodeTexts,
+  addressAt,
+  attachPlaceSuggestions,
+  placesReady,
+} from '../../core/device/address-lookup';
 import { AddressComponent, Detach, PLACES } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StructuredAddress, formatAddress, structuredAddress } from './autocomplete-address.rules';
 import { ADDRESS_SUGGESTIONS, ICONS, T } from './autocomplete-address.texts';
+
+const GEOCODE_TEXTS: GeocodeTexts = {
+  invalidCoordinates: T.invalidCoordinates,
+  geocoderFailed: T.geocoderFailed,
+  noResults: T.noResults,
+};
 
 /**
  * The one-line address field of the invoice holder: place suggestions of any
@@ -69,7 +81,8 @@ export class AutocompleteAddressComponent implements AfterViewInit {
   initAutocomplete(): void {
     if (this.autocompleteInitialized) return;
     this.autocompleteInitialized = true;
-    this.detach = this.places.attachAutocomplete(
+    this.detach = attachPlaceSuggestions(
+      this.places,
       this.field().nativeElement,
       ADDRESS_SUGGESTIONS,
       (place) => this.take(place.address_components),
@@ -107,21 +120,12 @@ export class AutocompleteAddressComponent implements AfterViewInit {
   }
 
   async getAddress(lat: unknown, lng: unknown): Promise<void> {
-    if (!this.places.loaded) await this.places.load();
+    await placesReady(this.places);
     await this.performGeocoding(lat, lng);
   }
 
   async performGeocoding(lat: unknown, lng: unknown): Promise<void> {
-    const la = parseFloat(String(lat));
-    const lo = parseFloat(String(lng));
-    if (Number.isNaN(la) || Number.isNaN(lo)) throw new Error(T.invalidCoordinates);
-    const answer = await this.places.geocode(la, lo);
-    if (answer.status !== 'OK') throw new Error(T.geocoderFailed + answer.status);
-    const first = answer.results[0];
-    if (!first) {
-      window.alert(T.noResults);
-      return;
-    }
-    this.take(first.address_components);
+    const first = await addressAt(this.places, lat, lng, GEOCODE_TEXTS);
+    if (first) this.take(first.address_components);
   }
 }

@@ -23,13 +23,9 @@ import { MessageDialogState, messageCase } from '../../shell/modale-generica/mes
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
 import { RegistrationKeys, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
-import {
-  StoreCardState,
-  loginRefusal,
-  newCustomerRefusal,
-  storeCardState,
-  transportCase,
-} from './nuovo-cliente.rules';
+import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state';
+import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
+import { loginRefusal, newCustomerRefusal, transportCase } from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';
 import {
   AuthKeys,
@@ -53,7 +49,13 @@ type StoredProfile = Omit<SocialProfile, 'token'>;
 /** Personal data, terms and favourite store of a registration without a card. */
 @Component({
   selector: 'app-nuovo-cliente',
-  imports: [FormsModule, HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  imports: [
+    FormsModule,
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    DialogoRegistrazioneComponent,
+    StoreOpenStateComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nuovo-cliente.component.html',
   styleUrl: './nuovo-cliente.component.scss',
@@ -72,7 +74,7 @@ export class NuovoClienteComponent implements OnInit {
   protected readonly infoPrivacy = signal(false);
   protected readonly cardName = signal('');
   protected readonly negozio = signal<Partial<Store> | null>(null);
-  protected readonly statoNegozio = signal<StoreCardState>({ open: false, lines: [] });
+  protected readonly statoNegozio = signal<OpenStateView>(todaysDayRuleView(null, new Date()));
   protected readonly isLoading = signal(false);
   protected readonly dialog = new MessageDialogState();
 
@@ -91,7 +93,7 @@ export class NuovoClienteComponent implements OnInit {
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
     const chosen = this.store.getJson<Partial<Store>>(StoreKeys.negozioPrefNonLog);
     this.negozio.set(chosen && typeof chosen === 'object' ? chosen : null);
-    this.statoNegozio.set(storeCardState(this.negozio(), new Date()));
+    this.statoNegozio.set(todaysDayRuleView(this.negozio()?.opening_time, new Date()));
     this.store.setJson(BuilderKeys.checkboxValues, [false, false, false]);
     this.newUserId = this.store.getJson<string | number>(BuilderKeys.nuovaUserId);
     const draft = this.store.getJson<NewCustomerDraft>(RegistrationKeys.datiRegNuovoCliente);

@@ -3,24 +3,7 @@ import { ApiReply } from '../../core/api/wire/api-reply';
 import { Store } from '../../core/api/wire/stores';
 import { LoginResult } from '../../core/auth/auth.models';
 import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
-import { todaysDayRuleView } from '../../core/helpers/store-state';
 import * as T from './nuovo-cliente.texts';
-
-/** The store card's open state: "Aperto" with its closing times, or "Chiuso" with the next opening. */
-export interface StoreCardState {
-  open: boolean;
-  lines: string[];
-}
-
-/** Judged by the times the store page stored with the store, taken as today's. */
-export function storeCardState(
-  store: Partial<Store> | null | undefined,
-  now: Date,
-): StoreCardState {
-  const view = todaysDayRuleView(store?.opening_time, now);
-  if (view.open) return { open: true, lines: view.lines };
-  return { open: false, lines: view.reopening ? [view.reopening] : [] };
-}
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -14,8 +14,6 @@ export const STORE_CHOOSE_TEXT =
 export const STORE_CHOOSE_LINK = 'Seleziona';
 export const STORE_HEADING = 'Il tuo negozio preferito';
 export const STORE_CHANGE_LINK = 'Modifica';
-export const OPEN = 'Aperto';
-export const CLOSED = 'Chiuso';
 export const SUBMIT = 'Registrati';
 
 export const REQUIRED = 'Compila tutti i campi obbligatori prima di procedere';

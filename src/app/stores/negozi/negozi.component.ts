@@ -77,7 +77,7 @@ import {
   PLACE_SUGGESTIONS,
   SEARCH_EVENT,
 } from './negozi.texts';
-import { StoreOpenStateComponent } from '../store-open-state.component';
+import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 
 export type LocationMode = 'geocalAttiva' | 'reverseGeocod';
 

@@ -57,7 +57,7 @@ import {
   SINGOLO_NEGOZIO_TEXTS,
   STORE_PAGE_FAVOURITE_EVENT,
 } from './singolo-negozio.texts';
-import { StoreOpenStateComponent } from '../store-open-state.component';
+import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 
 /**
  * One store's page: name and favourite mark, banner logo, address with the maps

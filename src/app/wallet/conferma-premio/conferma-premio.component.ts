@@ -19,7 +19,8 @@ import { CustomerProfile } from '../../core/api/wire/account';
 import { OpeningTime, Store } from '../../core/api/wire/stores';
 import { GetCatalogReply, PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
 import { GeneralService } from '../../core/general.service';
-import { dayRuleView } from '../../core/helpers/store-state';
+import { OpenStateView, dayRuleView } from '../../core/helpers/store-state';
+import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PLACES } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -58,9 +59,7 @@ const OTHER_PICKER_KEYS = [
 
 interface StoreCard {
   store: Store;
-  open: boolean;
-  lines: string[];
-  closedText: string;
+  state: OpenStateView;
 }
 
 /**
@@ -78,6 +77,7 @@ interface StoreCard {
     MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
+    StoreOpenStateComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './conferma-premio.component.html',
@@ -282,9 +282,8 @@ export class ConfermaPremioComponent implements OnInit {
     if (!store) return null;
     const opening = store.opening_time as OpeningTime[] | OpeningTime | undefined;
     const today = Array.isArray(opening) ? opening[this.numDayWeek] : opening;
-    if (!today) return { store, open: false, lines: [], closedText: '' };
-    const view = dayRuleView(today, now);
-    return { store, open: view.open, lines: view.lines, closedText: view.reopening };
+    // Without today's hours the line reads "Chiuso" alone.
+    return { store, state: dayRuleView(today ?? {}, now) };
   }
 
   /** Both links of the store section: the stores page picks the store and comes back here. */

@@ -16,8 +16,6 @@ export const CONFERMA_TEXTS = {
   otherStore: 'Seleziona un altro negozio',
   chooseStorePrompt: 'Seleziona il negozio in cui vuoi ritirare il premio',
   chooseStore: 'Seleziona',
-  open: 'Aperto',
-  closed: 'Chiuso',
 } as const;
 
 export const SUMMARY_TEXTS = {

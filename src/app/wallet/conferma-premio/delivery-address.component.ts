@@ -16,6 +16,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { addressFieldPosition } from '../../core/device/address-position';
+import {
+  GeocodeTexts,
+  addressAt,
+  attachPlaceSuggestions,
+  placesReady,
+} from '../../core/device/address-lookup';
 import { Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { KeyboardAwareInputDirective } from '../../shell/widgets/keyboard-aware-input.directive';
@@ -40,6 +46,13 @@ export const SUGGESTIONS = {
   types: ['geocode'],
   componentRestrictions: { country: ['it', 'va', 'sm'] },
   fields: ['address_components', 'geometry'],
+};
+
+/** Every failure only ends the look-up; a failing status and an empty answer are told. */
+const GEOCODE_TEXTS: GeocodeTexts = {
+  geocoderFailed: T.geocoderFailed,
+  alertFailedStatus: true,
+  noResults: T.noResults,
 };
 
 /**
@@ -98,7 +111,7 @@ export class DeliveryAddressComponent implements AfterViewInit {
   private attach(): void {
     const field = this.search()?.nativeElement;
     if (this.detach || !field) return;
-    this.detach = this.places.attachAutocomplete(field, SUGGESTIONS, (place) =>
+    this.detach = attachPlaceSuggestions(this.places, field, SUGGESTIONS, (place) =>
       this.initAutocomplete(place),
     );
   }
@@ -139,38 +152,24 @@ export class DeliveryAddressComponent implements AfterViewInit {
 
   /** Loads the maps script when needed, then turns the position into an address. */
   async getAddress(lat: unknown, lng: unknown): Promise<void> {
-    if (!this.places.loaded) {
-      try {
-        await this.places.load();
-      } catch (error) {
-        console.error(error);
-        return;
-      }
+    try {
+      await placesReady(this.places);
+    } catch (error) {
+      console.error(error);
+      return;
     }
     await this.performGeocoding(lat, lng);
   }
 
   async performGeocoding(lat: unknown, lng: unknown): Promise<void> {
-    const la = Number(lat);
-    const lo = Number(lng);
-    if (typeof lat !== 'number' && typeof lat !== 'string') return;
-    if (Number.isNaN(la) || Number.isNaN(lo)) return;
-    let answer;
+    let first;
     try {
-      answer = await this.places.geocode(la, lo);
+      first = await addressAt(this.places, lat, lng, GEOCODE_TEXTS);
     } catch (error) {
       console.error(error);
       return;
     }
-    if (answer.status !== 'OK') {
-      window.alert(T.geocoderFailed + answer.status);
-      return;
-    }
-    const first = answer.results[0];
-    if (!first) {
-      window.alert(T.noResults);
-      return;
-    }
+    if (!first) return;
     this.fields().addressCompleto.set(first.formatted_address ?? '');
     this.setParts(addressParts(first.address_components, 'administrative_area_level_3'));
   }

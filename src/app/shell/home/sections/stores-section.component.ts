@@ -6,22 +6,17 @@ import {
   output,
 } from '@angular/core';
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
-import { dayRuleView, todaysOpeningTime } from '../../../core/helpers/store-state';
+import { OpenStateView, todaysDayRuleView } from '../../../core/helpers/store-state';
 import { italianDate } from '../../../core/helpers/dates';
 import { CarouselDirective } from '../../widgets/carousel.directive';
+import { StoreOpenStateComponent } from '../../widgets/store-open-state.component';
 
 export type StoresShortcut = 'negozi' | 'volantiniStore';
-
-interface StoreView {
-  open: boolean;
-  lines: string[];
-  nextOpening: string;
-}
 
 /** The favourite store with its state and flyers, or the invitation to choose one. */
 @Component({
   selector: 'app-home-stores',
-  imports: [CarouselDirective],
+  imports: [CarouselDirective, StoreOpenStateComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -36,16 +31,7 @@ interface StoreView {
         }
         <span class="datiNegozio">
           <span class="nomeNegozio">{{ store.dex }}</span>
-          @let view = stateOf(store);
-          @if (view.open) {
-            <span class="stato aperto"><span class="pallino verde"></span>Aperto</span>
-            @for (line of view.lines; track $index) {
-              <span class="orario">{{ line }}</span>
-            }
-          } @else {
-            <span class="stato chiuso"><span class="pallino rosso"></span>Chiuso</span>
-            <span class="orario">{{ view.nextOpening }}</span>
-          }
+          <app-store-open-state [state]="stateOf(store)" />
         </span>
       </button>
       @if (flyers()?.length) {
@@ -124,30 +110,11 @@ interface StoreView {
     .datiNegozio {
       display: flex;
       flex-direction: column;
+      --orario-font-size: 0.9rem;
     }
     .nomeNegozio {
       font-weight: 700;
       text-decoration: underline;
-    }
-    .stato {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      font-weight: 600;
-    }
-    .pallino {
-      width: 10px;
-      height: 10px;
-      border-radius: 50%;
-    }
-    .verde {
-      background: #2e9e48;
-    }
-    .rosso {
-      background: #e30613;
-    }
-    .orario {
-      font-size: 0.9rem;
     }
     .sliderVolantini {
       display: block;
@@ -198,9 +165,7 @@ export class StoresSectionComponent {
   protected readonly date = italianDate;
 
   /** Worked out at every redraw against the device clock. */
-  protected stateOf(store: Store): StoreView {
-    const now = new Date();
-    const view = dayRuleView(todaysOpeningTime(store.opening_time, now), now);
-    return { open: view.open, lines: view.lines, nextOpening: view.reopening };
+  protected stateOf(store: Store): OpenStateView {
+    return todaysDayRuleView(store.opening_time, new Date());
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { OpenStateView } from '../core/helpers/store-state';
+import { OpenStateView } from '../../core/helpers/store-state';
 
 export const STORE_OPEN_STATE_TEXTS = {
   open: 'Aperto',
@@ -9,7 +9,7 @@ export const STORE_OPEN_STATE_TEXTS = {
 /**
  * A store's state line: "Aperto" with its closing lines, or "Chiuso" with the reopening text.
  * It lays its parts out as the parent's own children; the hour lines take their size from
- * `--orario-font-size`.
+ * `--orario-font-size`, the dots come from the global styles.
  */
 @Component({
   selector: 'app-store-open-state',
