@@ -21,7 +21,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogoRegistrazioneComponent } from '../dialogo/dialogo-registrazione.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { RegistrationKeys as K, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
 import {
   StoreCardState,
@@ -46,7 +46,7 @@ type StoredProfile = Omit<SocialProfile, 'token'>;
 /** Personal data, terms and favourite store of a registration without a card. */
 @Component({
   selector: 'app-nuovo-cliente',
-  imports: [FormsModule, HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  imports: [FormsModule, HeaderComponent, LoadingSpinnerComponent, MessageDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nuovo-cliente.component.html',
   styleUrl: './nuovo-cliente.component.scss',

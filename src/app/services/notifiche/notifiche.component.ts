@@ -39,7 +39,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { PushBoxComponent } from '../../shell/home/sections/push-box.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { HandOverKeys } from '../services.keys';
 import {
@@ -50,16 +51,6 @@ import {
   splitNotifications,
 } from './notifiche.rules';
 import { NOTIFICATION_ICON, NOTIFICHE_TEXTS, OPEN_EVENT } from './notifiche.texts';
-
-/** The inputs of the message dialog for one opening; every flag not named is off. */
-interface DialogState {
-  campiObbligatori?: boolean;
-  noConsensoNot?: boolean;
-  otpScaduto?: boolean;
-  storePreferito?: boolean;
-  errorMessaggio?: string;
-  errorMessaggio1?: string;
-}
 
 /** A row as drawn: the received date as the device writes a date-time, or nothing. */
 interface DrawnRow {
@@ -89,7 +80,7 @@ function guestStore(stored: unknown): number | string {
     FooterComponent,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgTemplateOutlet,
     PushBoxComponent,
   ],
@@ -122,7 +113,7 @@ export class NotificheComponent implements OnInit {
   protected readonly loggedIn = signal(false);
   protected readonly mostraBox = signal(false);
   protected readonly isLoading = signal(false);
-  protected readonly dialog = signal<DialogState | null>(null);
+  protected readonly dialog = new MessageDialogState();
 
   private user: SessionUser | null = null;
   /** The user has tried to turn push on from this page. */
@@ -163,7 +154,7 @@ export class NotificheComponent implements OnInit {
     this.repository.updateSubscribers().catch(ignoreMissingDatabase);
     const noViewAgain = this.storage.getJson<boolean>(HandOverKeys.noViewAgain) === true;
     if (!this.hasPushToken() && !noViewAgain) {
-      this.dialog.set({ noConsensoNot: true, otpScaduto: true });
+      this.dialog.showCase(messageCase('', 'noConsensoNot', 'otpScaduto'));
     }
   }
 
@@ -248,10 +239,10 @@ export class NotificheComponent implements OnInit {
   private openPromotions(): void {
     const code = this.prefStore?.code;
     if (code === undefined || code === null) {
-      this.dialog.set({
-        campiObbligatori: true,
-        storePreferito: true,
-        errorMessaggio1: this.texts.noStore,
+      this.dialog.showCase({
+        text: '',
+        flags: ['campiObbligatori', 'storePreferito'],
+        storeText: this.texts.noStore,
       });
       this.storage.setJson(HandOverKeys.flussoNegoziFromHome, true);
       return;
@@ -317,11 +308,11 @@ export class NotificheComponent implements OnInit {
   // ---- message dialog
 
   private showError(text: string): void {
-    this.dialog.set({ campiObbligatori: true, errorMessaggio: text });
+    this.dialog.showCase(messageCase(text, 'campiObbligatori'));
   }
 
   chiudiModal(): void {
-    this.dialog.set(null);
+    this.dialog.chiudiModal();
   }
 }
 
