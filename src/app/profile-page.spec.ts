@@ -111,6 +111,10 @@ async function open(
   };
   const texts = (selector: string) =>
     [...el().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  const messages = () =>
+    [...(el(), document.body).querySelectorAll('app-modale-generica .modale-text')].map((e) =>
+      e.textContent?.replace(/\s+/g, ' ').trim(),
+    );
   const click = async (selector: string, index = 0) => {
     (el().querySelectorAll(selector)[index] as HTMLElement).click();
     await harness.fixture.whenStable();
@@ -124,6 +128,7 @@ async function open(
     ctl,
     el,
     texts,
+    messages,
     click,
     navigated,
     store,
@@ -220,7 +225,7 @@ describe('profile page, data tab', () => {
     expect(h.texts('.card-personali .riga')).toEqual(['NomeAnna', 'CognomeBianchi', 'Indirizzo']);
     await h.click('.card-accesso .card-link');
     await h.click('.card-personali .card-link');
-    expect(h.texts('.modale-generica .modale-text')).toEqual([
+    expect(h.messages()).toEqual([
       "Non'è possibile proseguire in quanto non'è stato possibile trovare alcun contatto",
     ]);
     expect(h.store.getItem('flussoMP')).toBeNull();
@@ -242,7 +247,7 @@ describe('profile page, data tab', () => {
         if (reply === 'http') req.flush('', { status: 500, statusText: 'Server Error' });
         else req.flush(reply);
       }
-      expect(h.texts('.modale-generica .modale-text')).toEqual([message]);
+      expect(h.messages()).toEqual([message]);
       expect(h.texts('.card-personali dd')).toEqual(['', '', '']);
     },
   );
@@ -384,7 +389,7 @@ describe('profile page, receipts tab', () => {
       const req = h.ctl.expectOne(receiptsUrl);
       if (reply === 'http') req.flush('', { status: 500, statusText: 'Server Error' });
       else req.flush(reply);
-      expect(h.texts('.modale-generica .modale-text')).toEqual([message]);
+      expect(h.messages()).toEqual([message]);
       expect(h.texts('.spese-vuoto')).toEqual(['Nessun movimento presente']);
     },
   );

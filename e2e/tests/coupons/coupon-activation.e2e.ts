@@ -260,7 +260,7 @@ describe('coupon activation from the list', () => {
     // The connectivity warning covers the page; the tap goes to the button itself.
     await button(page, 'Uno').dispatchEvent('click');
     await page
-      .locator('app-le-tue-offerte app-modale-generica', {
+      .locator('app-modale-generica', {
         hasText: 'Errore di rete. Verificare lo stato della connettività.',
       })
       .waitFor({ state: 'attached' });

@@ -276,7 +276,7 @@ describe('coupon list', () => {
     });
     await inAppNavigate(page, '/le-tue-offerte');
     await page
-      .locator('app-le-tue-offerte app-modale-generica', {
+      .locator('app-modale-generica', {
         hasText: 'Errore di rete. Verificare lo stato della connettività.',
       })
       .waitFor({ state: 'attached' });

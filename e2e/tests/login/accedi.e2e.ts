@@ -47,8 +47,7 @@ async function submit(page: Page, userId: string, password = 'Segreta1!'): Promi
 }
 
 const loginDialog = (page: Page) => page.locator('app-accedi app-login-error-dialog .login-error');
-const messageDialog = (page: Page) =>
-  page.locator('app-accedi app-modale-generica .modale-generica');
+const messageDialog = (page: Page) => page.locator('app-modale-generica .modale-generica');
 
 async function loginDialogView(page: Page) {
   const dialog = loginDialog(page);

@@ -47,8 +47,7 @@ const calls = (page: Page) =>
     ),
   );
 
-const messageText = (page: Page) =>
-  page.locator('app-accedi app-modale-generica .modale-text').innerText();
+const messageText = (page: Page) => page.locator('app-modale-generica .modale-text').innerText();
 
 test('the sign-in buttons on the web: Facebook and Google, no Apple', async () => {
   await withSocialFake({}, async ({ page }) => {
@@ -99,7 +98,7 @@ test('three failed Google attempts, then the failure text', async () => {
     { google: [{ error: 'The user canceled the sign-in flow.' }] },
     async ({ page }) => {
       await page.locator('.social-button.google').click();
-      await page.locator('app-accedi app-modale-generica .modale-generica').waitFor();
+      await page.locator('app-modale-generica .modale-generica').waitFor();
       await eventually(async () => assert.equal(await messageText(page), SOCIAL_TEXT));
       assert.deepEqual(await calls(page), [
         'logout google',
@@ -146,7 +145,7 @@ test('a cancelled Facebook sign-in shows the failure text at once', async () => 
     { facebook: [{ error: 'No access token (user canceled?)' }] },
     async ({ page }) => {
       await page.locator('.social-button.facebook').click();
-      await page.locator('app-accedi app-modale-generica .modale-generica').waitFor();
+      await page.locator('app-modale-generica .modale-generica').waitFor();
       await eventually(async () => assert.equal(await messageText(page), SOCIAL_TEXT));
       assert.deepEqual(await calls(page), ['login facebook']);
     },

@@ -290,7 +290,7 @@ describe('fiscal code', () => {
     assert.equal(await page.locator('#cfProfilo').inputValue(), '');
   });
 
-  test('a refused "Genera" shows its message above the calculator, closed by "Ho capito"', async () => {
+  test('a refused "Genera" shows its message above the calculator, read and closed by "Ho capito"', async () => {
     await withoutCode();
     const { page } = await openForm();
     await page.locator('.link-calcola').click();
@@ -302,8 +302,18 @@ describe('fiscal code', () => {
       await message(page).innerText(),
       'Non è possibile recuperare il comune di nascita.',
     );
-    // A click lands only on the topmost element: under the dialog it would be refused.
-    await page.locator('.modale-generica button', { hasText: 'Ho capito' }).click();
+    // The toolkit hides the page from screen readers while its dialog is open; the message is not in it.
+    assert.equal(await page.locator('app-root').getAttribute('aria-hidden'), 'true');
+    assert.equal(
+      await message(page).evaluate((el) => el.closest('[aria-hidden="true"]') === null),
+      true,
+    );
+    // A click lands only on the topmost element: under the dialog it would be refused. The role
+    // query finds only what is exposed to assistive technology.
+    await page
+      .getByRole('dialog', { name: 'Attenzione' })
+      .getByRole('button', { name: 'Ho capito' })
+      .click();
     await message(page).waitFor({ state: 'detached' });
     assert.equal(await dialog.count(), 1);
   });

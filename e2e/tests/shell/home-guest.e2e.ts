@@ -200,7 +200,7 @@ describe('home page of a guest', () => {
     await page.locator('app-main').waitFor({ state: 'attached' });
     await splash(page).waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await page.locator('app-main app-skeleton-box-list').count(), 0, 'placeholders');
-    assert.equal(await page.locator('app-main app-modale-generica').count(), 0, 'dialog');
+    assert.equal(await page.locator('app-modale-generica').count(), 0, 'dialog');
     assert.equal((await backend.requests({ operation: 'AppHomepage' })).length, 0, 'requests');
   });
 });

@@ -259,7 +259,7 @@ describe('catalogue page', () => {
     });
     await goOfflineTo(page, '/cataloghi/catalogo/5');
     await page
-      .locator('app-catalogo-detail app-modale-generica', {
+      .locator('app-modale-generica', {
         hasText: 'Errore di rete. Verificare lo stato della connettività.',
       })
       .waitFor({ state: 'attached' });

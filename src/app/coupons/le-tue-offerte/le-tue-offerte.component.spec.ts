@@ -218,7 +218,7 @@ describe('coupon detail', () => {
     expect([
       page.dialog.mostraModale(),
       page.dialog.errorMessaggio(),
-      page.noConsensoNot(),
+      page.dialog.has('noConsensoNot'),
     ]).toEqual([true, 'Errore generico di sistema!', false]);
   });
 });

@@ -38,8 +38,8 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { OpenStateView, dayRuleView } from '../../core/helpers/store-state';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
-import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CouponActivation } from '../../shell/widgets/coupon-activation';
 import { CouponKeys } from '../coupons.keys';
@@ -101,7 +101,7 @@ interface StoreBox {
     CouponEntryComponent,
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SkeletonBoxListComponent,
     StoreOpenStateComponent,
     UsedCouponEntryComponent,
@@ -160,10 +160,6 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   // ---- message dialog: the warning form, and the push-consent and positive forms
   readonly dialog = new MessageDialogState();
-  readonly noConsensoNot = signal(false);
-  readonly otpScaduto = signal(false);
-  readonly esitoPositivo = signal(false);
-  readonly varThumbsUp = signal(false);
 
   private destroyed = false;
 
@@ -217,9 +213,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     const noViewAgain = this.storage.getJson<unknown>(CoreKeys.noViewAgain) === true;
     // An error shown already (a detail without its coupon) stays in front.
     if (!this.push.getToken() && !noViewAgain && !this.dialog.mostraModale()) {
-      this.otpScaduto.set(true);
-      this.noConsensoNot.set(true);
-      this.dialog.mostraModale.set(true);
+      this.dialog.showCase(messageCase('', 'noConsensoNot', 'otpScaduto'));
     }
 
     if (this.general.modBSUsati) this.showTab('Utilizzati');
@@ -585,26 +579,15 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   /** The warning form; it takes the place of the push-consent reminder. */
   private showError(text: string): void {
-    this.noConsensoNot.set(false);
-    this.otpScaduto.set(false);
-    this.esitoPositivo.set(false);
-    this.varThumbsUp.set(false);
     this.dialog.showMessage(text);
   }
 
   /** The thumbs-up form, for this one message only. */
   private showPositive(text: string): void {
-    this.noConsensoNot.set(false);
-    this.otpScaduto.set(false);
-    this.esitoPositivo.set(true);
-    this.varThumbsUp.set(true);
-    this.dialog.casoGenerico.set(false);
-    this.dialog.errorMessaggio.set(text);
-    this.dialog.mostraModale.set(true);
+    this.dialog.showCase(messageCase(text, 'esitoPositivo', 'varThumbsUp'));
   }
 
   chiudiModal(): void {
     this.dialog.chiudiModal();
-    this.noConsensoNot.set(false);
   }
 }

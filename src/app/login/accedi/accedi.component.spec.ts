@@ -162,7 +162,7 @@ describe('user-id login', () => {
     expect(stored('varLoggato')).toBeNull();
     expect(platform.secureCredentials.entries.size).toBe(0);
     expect(navigate).not.toHaveBeenCalled();
-    expect(page.mostraModaleError()).toBe(true);
+    expect(page.messageDialog.mostraModale()).toBe(true);
     expect(page.messageDialog.errorMessaggio()).toBe('Errore generico di sistema!');
   });
 
@@ -200,7 +200,7 @@ describe('user-id login', () => {
     const { page, request, stored } = await setup({}, online);
     submit(page, 'anna@example.it', 'x');
     if (online) (await request(LOGIN_URL)).flush('no', { status, statusText: 'x' });
-    await vi.waitFor(() => expect(page.mostraModaleError()).toBe(true));
+    await vi.waitFor(() => expect(page.messageDialog.mostraModale()).toBe(true));
     expect(page.messageDialog.errorMessaggio()).toBe(text);
     expect(page.isLoading()).toBe(false);
     expect(stored('userDataLogin')).toBeNull();
@@ -351,7 +351,7 @@ describe('social sign-in', () => {
     platform.socialLogin.google = new Error('cancelled');
     await page.loginGoogle();
     expect(platform.socialLogin.calls.filter((c) => c.op === 'login')).toHaveLength(3);
-    expect(page.mostraModaleError()).toBe(true);
+    expect(page.messageDialog.mostraModale()).toBe(true);
     expect(page.messageDialog.errorMessaggio()).toBe(
       'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve',
     );

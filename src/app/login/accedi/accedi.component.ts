@@ -26,7 +26,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AuthKeys, BuilderKeys, LoginFlowKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
   ContactTap,
   LoginErrorDialogComponent,
@@ -81,7 +81,7 @@ function messageOf(error: unknown): string {
     KeyboardAwareInputDirective,
     LoadingSpinnerComponent,
     LoginErrorDialogComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './accedi.component.html',
@@ -118,7 +118,6 @@ export class AccediComponent implements OnInit {
   readonly mostraModale = signal(false);
   /** The message dialog, opened only in its generic form ("Attenzione"). */
   readonly messageDialog = new MessageDialogState();
-  readonly mostraModaleError = this.messageDialog.mostraModale;
   readonly errorGenerico = signal(false);
   readonly userErrato = signal(false);
   /** Within a visit, both stay set once set: the buttons carry over to later dialogs. */

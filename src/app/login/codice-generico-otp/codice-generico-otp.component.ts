@@ -8,36 +8,26 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import {
+  CaseFlagChange,
+  MessageDialogState,
+} from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, checkPasswordCode, onSmsCode, pageLife } from '../shared/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../shared/code-entry.texts';
 import { CodeBlockComponent } from '../shared/code-block.component';
-import {
-  CodeDialogFlags,
-  CodeOperation,
-  USERNAME_RECOVERED,
-  operationOutcome,
-} from './codice-generico-otp.rules';
+import { CodeOperation, USERNAME_RECOVERED, operationOutcome } from './codice-generico-otp.rules';
 import { LoginKeys } from '../login.keys';
 
 export const OTP_EXPIRED = 'Errore: OTP SCADUTO';
 const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
 const NEW_PASSWORD_PAGE = '/accedi/credenziali-dimenticate/reimposta-credenziale';
 
-const NO_FLAGS: CodeDialogFlags = {
-  casoGenerico: false,
-  otpScaduto: false,
-  assistenza: false,
-  contPresentiPossCard: false,
-  emailPresente: false,
-  cellPresente: false,
-};
-
 /** The code entry of the logged-out flows: registration, user-id recovery and the password resets. */
 @Component({
   selector: 'app-codice-generico-otp',
-  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent, CodeBlockComponent],
+  imports: [HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent, CodeBlockComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './codice-generico-otp.component.html',
   styleUrl: './codice-generico-otp.component.scss',
@@ -82,9 +72,8 @@ export class CodiceGenericoOtpComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
-  readonly mostraModale = signal(false);
-  readonly errorMessaggio = signal('');
-  readonly dialog = signal<CodeDialogFlags>(NO_FLAGS);
+  /** Its flags carry over from one message to the next within a visit. */
+  readonly dialog = new MessageDialogState();
 
   private readonly cells = viewChild(CodeBlockComponent);
 
@@ -183,14 +172,8 @@ export class CodiceGenericoOtpComponent {
     void this.router.navigateByUrl(END_PAGE);
   }
 
-  private showDialog(text: string, flags: Partial<CodeDialogFlags>): void {
-    this.errorMessaggio.set(text);
-    this.dialog.update((d) => ({ ...d, ...flags }));
-    this.mostraModale.set(true);
-  }
-
-  chiudiModal(): void {
-    this.mostraModale.set(false);
+  private showDialog(text: string, flags: CaseFlagChange): void {
+    this.dialog.showKeeping(text, flags);
   }
 
   onRestart(): void {

@@ -1,18 +1,10 @@
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
+import { CaseFlagChange } from '../../shell/modale-generica/message-dialog-state';
 
-/** The message dialog's flags a refusal sets; none is cleared within a visit. */
-export interface CodeDialogFlags {
-  casoGenerico: boolean;
-  otpScaduto: boolean;
-  assistenza: boolean;
-  contPresentiPossCard: boolean;
-  emailPresente: boolean;
-  cellPresente: boolean;
-}
-
+/** A refusal's flags change only those it names; none is cleared within a visit. */
 export type OperationOutcome =
-  { kind: 'success' } | { kind: 'dialog'; text: string; flags: Partial<CodeDialogFlags> };
+  { kind: 'success' } | { kind: 'dialog'; text: string; flags: CaseFlagChange };
 
 export type CodeOperation = 'newAccount' | 'newAccountOlder' | 'newCustomer' | 'recoverUserid';
 
@@ -23,7 +15,7 @@ const expired = { casoGenerico: true, otpScaduto: true, assistenza: true };
 const generic = { casoGenerico: true };
 
 type Text = 'message' | string;
-type Row = readonly [(code: number) => boolean, Text, Partial<CodeDialogFlags>];
+type Row = readonly [(code: number) => boolean, Text, CaseFlagChange];
 const range = (from: number, to: number) => (c: number) => c >= from && c <= to;
 const is =
   (...codes: number[]) =>

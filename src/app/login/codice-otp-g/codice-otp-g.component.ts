@@ -6,7 +6,8 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, onSmsCode, pageLife } from '../shared/code-entry';
 import { CODE_ENTRY_TEXTS } from '../shared/code-entry.texts';
@@ -19,26 +20,10 @@ import { transferRefusal } from './codice-otp-g.rules';
 
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
-interface TransferDialog {
-  text: string;
-  otpScaduto: boolean;
-  assistenza: boolean;
-  inizioOperazione: boolean;
-  proceduraTransferPunti: boolean;
-}
-
-const plain = (text: string): TransferDialog => ({
-  text,
-  otpScaduto: false,
-  assistenza: false,
-  inizioOperazione: false,
-  proceduraTransferPunti: false,
-});
-
 /** The code that confirms a gift of points. */
 @Component({
   selector: 'app-codice-otp-g',
-  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent, CodeBlockComponent],
+  imports: [HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent, CodeBlockComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './codice-otp-g.component.html',
   styleUrl: '../codice-generico-otp/codice-generico-otp.component.scss',
@@ -62,7 +47,8 @@ export class CodiceOtpGComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
-  readonly dialog = signal<TransferDialog | null>(null);
+  /** Every message of the page is titled "Attenzione". */
+  readonly dialog = new MessageDialogState();
 
   private readonly cells = viewChild(CodeBlockComponent);
 
@@ -79,7 +65,8 @@ export class CodiceOtpGComponent {
     const code = this.entry.take(text);
     if (code === null) return;
     if (!this.general.validateOtp(code)) {
-      if (this.entry.wrongCode()) this.dialog.set({ ...plain(''), proceduraTransferPunti: true });
+      if (this.entry.wrongCode())
+        this.dialog.showCase(messageCase('', 'casoGenerico', 'proceduraTransferPunti'));
       return;
     }
     this.isLoadingProfilo.set(true);
@@ -92,7 +79,7 @@ export class CodiceOtpGComponent {
       error: (e: unknown) => {
         if (this.life.left) return;
         this.isLoadingProfilo.set(false);
-        this.dialog.set(plain(mapHttpErrorMessage(e)));
+        this.dialog.showMessage(mapHttpErrorMessage(e));
       },
     });
   }
@@ -109,16 +96,13 @@ export class CodiceOtpGComponent {
     const refusal = transferRefusal(reply);
     // The message dialog reads the restart target when it is created.
     if (refusal.restart) this.general.regalaPunti = true;
-    this.dialog.set({
-      text: refusal.text,
-      otpScaduto: refusal.expired,
-      assistenza: refusal.expired,
-      inizioOperazione: refusal.restart,
-      proceduraTransferPunti: false,
-    });
-  }
-
-  chiudiModal(): void {
-    this.dialog.set(null);
+    this.dialog.showCase(
+      messageCase(
+        refusal.text,
+        'casoGenerico',
+        ...(refusal.expired ? (['otpScaduto', 'assistenza'] as const) : []),
+        ...(refusal.restart ? (['inizioOperazione'] as const) : []),
+      ),
+    );
   }
 }

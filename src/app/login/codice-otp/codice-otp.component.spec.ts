@@ -9,6 +9,7 @@ import { LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
 import { FakeSmsRetriever } from '../../testing/sms-retriever';
 import { CodiceOtpComponent } from './codice-otp.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const CODE = '482913';
 
@@ -80,7 +81,7 @@ describe('profile security-code page', () => {
     page.onOtpChange(CODE);
     ctl.expectNone(() => true);
     expect(general.tentativiMax).toBe(4);
-    expect(page.dialog()).toBeNull();
+    expect(page.dialog.mostraModale()).toBe(false);
   });
 
   it('the last attempt opens the exhausted dialog and the counter starts again', async () => {
@@ -89,9 +90,9 @@ describe('profile security-code page', () => {
     expect(page.entry.tentOtpRimasti()).toBe(0);
     expect(general.tentativiMax).toBe(5);
     await fixture.whenStable();
-    expect(
-      fixture.nativeElement.querySelector('app-modale-generica .modale-text').textContent,
-    ).toContain('Hai esaurito i tentativi consentiti');
+    expect(inMessageDialog('.modale-text')?.textContent).toContain(
+      'Hai esaurito i tentativi consentiti',
+    );
   });
 
   it.each([
@@ -106,12 +107,14 @@ describe('profile security-code page', () => {
       page.onOtpChange(CODE);
       const reply = { response_code: code, response_message: code === 30 ? 'x' : text };
       (await vi.waitFor(() => ctl.expectOne(`${LOYALTY_l}${operation}`))).flush(reply);
-      expect(page.dialog()).toEqual({
+      const d = page.dialog;
+      expect([d.mostraModale(), d.errorMessaggio(), d.has('casoGenerico')]).toEqual([
+        true,
         text,
-        otpScaduto: expired,
-        assistenza: expired,
-        inizioOperazione: restart,
-      });
+        true,
+      ]);
+      expect([d.has('otpScaduto'), d.has('assistenza')]).toEqual([expired, expired]);
+      expect(d.has('inizioOperazione')).toBe(restart);
       expect(page.isLoadingProfilo()).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
     },
@@ -121,10 +124,12 @@ describe('profile security-code page', () => {
     const { page, ctl } = await setup({ flussoSalvaInfo: true }, { online: false });
     page.onOtpChange(CODE);
     await vi.waitFor(() =>
-      expect(page.dialog()?.text).toBe('Errore di rete. Verificare lo stato della connettività.'),
+      expect(page.dialog.errorMessaggio()).toBe(
+        'Errore di rete. Verificare lo stato della connettività.',
+      ),
     );
     ctl.expectNone(() => true);
-    expect(page.dialog()?.inizioOperazione).toBe(false);
+    expect(page.dialog.has('inizioOperazione')).toBe(false);
   });
 
   it('without a flow flag shows nothing and a right code sends nothing', async () => {

@@ -7,7 +7,8 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OtpFlowKeys, ProfileFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, onSmsCode, pageLife } from '../shared/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../shared/code-entry.texts';
@@ -23,17 +24,10 @@ import {
 const CHANNEL_PAGE = '/profilo/codice-sicurezza';
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
-interface ProfileDialog {
-  text: string;
-  otpScaduto: boolean;
-  assistenza: boolean;
-  inizioOperazione: boolean;
-}
-
 /** The security code of a logged-in card holder's profile operations. */
 @Component({
   selector: 'app-codice-otp',
-  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent, CodeBlockComponent],
+  imports: [HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent, CodeBlockComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './codice-otp.component.html',
   styleUrl: '../codice-generico-otp/codice-generico-otp.component.scss',
@@ -67,7 +61,8 @@ export class CodiceOtpComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
-  readonly dialog = signal<ProfileDialog | null>(null);
+  /** Every message of the page is titled "Attenzione", without the registration hint. */
+  readonly dialog = new MessageDialogState();
 
   private readonly cells = viewChild(CodeBlockComponent);
 
@@ -84,13 +79,7 @@ export class CodiceOtpComponent {
     const code = this.entry.take(text);
     if (code === null) return;
     if (!this.general.validateOtp(code)) {
-      if (this.entry.wrongCode())
-        this.show({
-          text: OTP_EXHAUSTED,
-          otpScaduto: false,
-          assistenza: false,
-          inizioOperazione: false,
-        });
+      if (this.entry.wrongCode()) this.dialog.showMessage(OTP_EXHAUSTED);
       return;
     }
     this.isLoadingProfilo.set(true);
@@ -104,12 +93,7 @@ export class CodiceOtpComponent {
       error: (e: unknown) => {
         if (this.life.left) return;
         this.isLoadingProfilo.set(false);
-        this.show({
-          text: mapHttpErrorMessage(e),
-          otpScaduto: false,
-          assistenza: false,
-          inizioOperazione: false,
-        });
+        this.dialog.showMessage(mapHttpErrorMessage(e));
       },
     });
   }
@@ -135,19 +119,13 @@ export class CodiceOtpComponent {
       return;
     }
     const refusal = profileRefusal(operation, reply);
-    this.show({
-      text: refusal.text,
-      otpScaduto: refusal.expired,
-      assistenza: refusal.expired,
-      inizioOperazione: refusal.restart,
-    });
-  }
-
-  private show(dialog: ProfileDialog): void {
-    this.dialog.set(dialog);
-  }
-
-  chiudiModal(): void {
-    this.dialog.set(null);
+    this.dialog.showCase(
+      messageCase(
+        refusal.text,
+        'casoGenerico',
+        ...(refusal.expired ? (['otpScaduto', 'assistenza'] as const) : []),
+        ...(refusal.restart ? (['inizioOperazione'] as const) : []),
+      ),
+    );
   }
 }

@@ -27,7 +27,11 @@ import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import {
+  CaseFlagChange,
+  MessageDialogState,
+} from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
   CleaveZenDirective,
   DATE_MASK_OPTIONS,
@@ -43,7 +47,6 @@ import {
   FILL_ALL_FIELDS,
   FILL_ALL_FIELDS_INLINE,
   LookupOutcome,
-  RecoveryDialogFlags,
   WRONG_USERNAME,
   cardCodeLookupOutcome,
   dateGiven,
@@ -64,14 +67,6 @@ import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker'
 export type RecoveryTab = 'Codicefiscale' | 'CartaVantra';
 type BirthDate = NgbDateStruct | string | null;
 
-const NO_FLAGS: RecoveryDialogFlags = {
-  campiObbligatori: false,
-  casoGenerico: false,
-  userdIdPresente: false,
-  inizioOperazione: false,
-  riprovare: false,
-};
-
 const selectValue = (event: Event) => (event.target as HTMLSelectElement | null)?.value ?? '';
 
 /** Recovery of a forgotten password or user id, with the card-code dialog and the fiscal-code calculator. */
@@ -84,7 +79,7 @@ const selectValue = (event: Event) => (event.target as HTMLSelectElement | null)
     NgTemplateOutlet,
     NgbInputDatepicker,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     LoadingSpinnerComponent,
     KeyboardAwareInputDirective,
     CleaveZenDirective,
@@ -135,9 +130,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
   readonly isLoadingCataloghi = signal(false);
 
   /** The message dialog; its flags carry over from one outcome to the next within a visit. */
-  readonly mostraModale = signal(false);
-  readonly dialogFlags = signal<RecoveryDialogFlags>(NO_FLAGS);
-  readonly dialogText = signal('');
+  readonly dialog = new MessageDialogState();
 
   // ---- shared by the card-code dialog and the calculator
   readonly nome = signal('');
@@ -271,7 +264,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
 
   onRecupero(): void {
     if (this.isLoadingCataloghi()) return;
-    this.dialogFlags.update((f) => ({ ...f, casoGenerico: false }));
+    this.dialog.setFlags({ casoGenerico: false });
     const nome = this.nome().trim();
     const cognome = this.cognome().trim();
     if (!nome || !cognome || !dateGiven(this.dataNascita())) {
@@ -292,7 +285,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
         next: (reply) => {
           this.isLoadingCataloghi.set(false);
           this.apply(cardCodeLookupOutcome(reply), 'card', () => {
-            this.dialogFlags.update((f) => ({ ...f, campiObbligatori: false }));
+            this.dialog.setFlags({ campiObbligatori: false });
             this.store.setJson(BuilderKeys.datiCheckCustomaer, reply);
             this.store.setJson(LoginKeys.modoRecCardUserDiment, true);
             void this.router.navigateByUrl('/modoCanleInvio');
@@ -413,10 +406,6 @@ export class CredenzialiDimenticateComponent implements OnInit {
     this.openDialog = null;
   }
 
-  chiudiModal(): void {
-    this.mostraModale.set(false);
-  }
-
   private apply(outcome: LookupOutcome, inlineUnder: 'fiscal' | 'card', proceed: () => void): void {
     switch (outcome.kind) {
       case 'proceed':
@@ -439,10 +428,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
     else this.alertError1.set(true);
   }
 
-  private showDialog(text: string, flags: Partial<RecoveryDialogFlags>): void {
-    this.dialogText.set(text);
-    this.dialogFlags.update((f) => ({ ...f, ...flags }));
-    this.mostraModale.set(true);
+  private showDialog(text: string, flags: CaseFlagChange): void {
+    this.dialog.showKeeping(text, flags);
   }
 
   private onFailure(error: unknown): void {

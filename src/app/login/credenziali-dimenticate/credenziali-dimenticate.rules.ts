@@ -1,15 +1,7 @@
 import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import { CheckCustomerResult } from '../../core/api/wire/account';
 import { formatNgbDateStruct } from '../../core/helpers/date-picker';
-
-/** The message dialog's flags this page sets; each outcome changes only those it names. */
-export interface RecoveryDialogFlags {
-  campiObbligatori: boolean;
-  casoGenerico: boolean;
-  userdIdPresente: boolean;
-  inizioOperazione: boolean;
-  riprovare: boolean;
-}
+import { CaseFlagChange } from '../../shell/modale-generica/message-dialog-state';
 
 export const NO_CONTACT =
   "Non'è possibile proseguire in quanto non'è stato possibile trovare alcun contatto";
@@ -29,10 +21,10 @@ const SOCIAL_REFUSALS: Record<string, string> = {
   '3': "Non è possibile recuperare l'username. Hai registrato il tuo account con Apple",
 };
 
-/** What a lookup's reply leads to. */
+/** What a lookup's reply leads to; a dialog changes only the flags it names. */
 export type LookupOutcome =
   | { kind: 'proceed' }
-  | { kind: 'dialog'; text: string; flags: Partial<RecoveryDialogFlags>; social?: true }
+  | { kind: 'dialog'; text: string; flags: CaseFlagChange; social?: true }
   | { kind: 'inline'; text: string };
 
 /** A missing or null contact counts as one: only the empty text means none. */

@@ -15,7 +15,11 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import {
+  CaseFlagChange,
+  MessageDialogState,
+} from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { KeyboardAwareInputDirective, LoadingSpinnerComponent } from '../../shell/widgets';
 import { ACCEDI_ICONS } from '../accedi/accedi.texts';
 import {
@@ -28,25 +32,17 @@ import {
   PASSWORD_CHANGED,
   PASSWORD_RULE,
   RESET_TEXTS,
-  ResetDialogFlags,
   resetRefusalFlags,
 } from './reimposta-credenziale.rules';
 
 const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
-
-const NO_FLAGS: ResetDialogFlags = {
-  campiObbligatori: false,
-  casoGenerico: false,
-  otpScaduto: false,
-  assistenza: false,
-};
 
 /** The last step of a password reset: the new password, sent with the accepted one-time code. */
 @Component({
   selector: 'app-reimposta-credenziale',
   imports: [
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     LoadingSpinnerComponent,
     KeyboardAwareInputDirective,
   ],
@@ -79,9 +75,8 @@ export class ReimpostaCredenzialeComponent implements OnInit {
   );
   readonly isLoadingProfilo = signal(false);
 
-  readonly mostraModale = signal(false);
-  readonly dialogFlags = signal<ResetDialogFlags>(NO_FLAGS);
-  readonly errorMessaggio = signal('');
+  /** Its flags carry over from one message to the next within a visit. */
+  readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     this.forced.set(
@@ -149,13 +144,7 @@ export class ReimpostaCredenzialeComponent implements OnInit {
     this.showDialog(reply?.response_message ?? '', resetRefusalFlags(reply?.response_code));
   }
 
-  private showDialog(text: string, flags: Partial<ResetDialogFlags>): void {
-    this.errorMessaggio.set(text);
-    this.dialogFlags.update((f) => ({ ...f, ...flags }));
-    this.mostraModale.set(true);
-  }
-
-  chiudiModal(): void {
-    this.mostraModale.set(false);
+  private showDialog(text: string, flags: CaseFlagChange): void {
+    this.dialog.showKeeping(text, flags);
   }
 }

@@ -1,18 +1,13 @@
+import { CaseFlagChange } from '../../shell/modale-generica/message-dialog-state';
+
 export const FILL_AND_CONFIRM =
   'Compila tutti i campi obbligatori e conferma la password correttamente prima di procedere';
 export const PASSWORD_RULE =
   'La password deve essere lunga almeno otto caratteri, contenere almeno una lettera maiuscola, una minuscola, un numero ed un carattere speciale tra quelli consentiti.';
 export const PASSWORD_CHANGED = 'La tua password è stata modificata!';
 
-export interface ResetDialogFlags {
-  campiObbligatori: boolean;
-  casoGenerico: boolean;
-  otpScaduto: boolean;
-  assistenza: boolean;
-}
-
 /** The flags a refused `ResetPassword` sets; those it does not name keep their values. */
-export function resetRefusalFlags(code: number | undefined): Partial<ResetDialogFlags> {
+export function resetRefusalFlags(code: number | undefined): CaseFlagChange {
   if (typeof code === 'number' && code >= 1 && code <= 8) {
     return { casoGenerico: true, otpScaduto: true, assistenza: true, campiObbligatori: false };
   }

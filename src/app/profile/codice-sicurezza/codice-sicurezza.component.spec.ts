@@ -10,6 +10,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
 import { CodiceSicurezzaComponent } from './codice-sicurezza.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 const LOGIN = {
@@ -58,6 +59,8 @@ async function open(
   };
   const q = (s: string) => el().querySelector<HTMLElement>(s);
   const text = (s: string) => q(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const message = () =>
+    (el(), inMessageDialog('.modale-text'))?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   return {
     harness,
     store,
@@ -66,6 +69,7 @@ async function open(
     el,
     q,
     text,
+    message,
     ctl: TestBed.inject(HttpTestingController),
     general: TestBed.inject(GeneralService),
   };
@@ -171,7 +175,7 @@ describe('security-code page', () => {
     const h = await open({ flussoMP: true });
     h.q('.bottone-conferma')!.click();
     h.ctl.expectOne(sendUrl).flush(reply);
-    expect(h.text('.modale-text')).toBe(message);
+    expect(h.message()).toBe(message);
     expect(h.navigated).toEqual([]);
   });
 
@@ -181,7 +185,7 @@ describe('security-code page', () => {
       const h = await open({ flussoMP: true });
       h.q('.bottone-conferma')!.click();
       h.ctl.expectOne(sendUrl).flush({ response_code: 0, response_message: '', ...code });
-      expect(h.text('.modale-text')).toBe('Errore generico di sistema!');
+      expect(h.message()).toBe('Errore generico di sistema!');
       expect(h.navigated).toEqual([]);
     },
   );
@@ -190,7 +194,7 @@ describe('security-code page', () => {
     const h = await open({ flussoMP: true }, { online: false });
     h.q('.bottone-conferma')!.click();
     h.ctl.expectNone(sendUrl);
-    expect(h.text('.modale-text')).toBe('Errore di rete. Verificare lo stato della connettività.');
+    expect(h.message()).toBe('Errore di rete. Verificare lo stato della connettività.');
   });
 
   it('without a contact to send to, "Conferma" sends nothing and says so', async () => {
@@ -201,7 +205,7 @@ describe('security-code page', () => {
     expect(h.q('.frase')).toBeNull();
     h.q('.bottone-conferma')!.click();
     h.ctl.expectNone(sendUrl);
-    expect(h.text('.modale-text')).toBe(
+    expect(h.message()).toBe(
       "Non'è possibile proseguire in quanto non'è stato possibile trovare alcun contatto",
     );
   });

@@ -20,7 +20,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, OtpFlowKeys, ProfileFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { ProfileKeys } from '../profile.keys';
 import {
@@ -45,7 +45,7 @@ const CODE_PAGE = '/codice-otp';
  */
 @Component({
   selector: 'app-codice-sicurezza',
-  imports: [HeaderComponent, ModaleGenericaComponent, LoadingSpinnerComponent],
+  imports: [HeaderComponent, MessageDialogComponent, LoadingSpinnerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './codice-sicurezza.component.html',
   styleUrl: './codice-sicurezza.component.scss',

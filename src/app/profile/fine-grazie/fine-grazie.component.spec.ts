@@ -12,6 +12,7 @@ import { LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
 import { FakeQrCode } from '../../testing/shell-fakes';
 import { FineGrazieComponent } from './fine-grazie.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 const LOGIN = {
@@ -143,7 +144,7 @@ describe('end page of the profile flows', () => {
     h.el();
     expect(h.q('.caricamento')).toBeNull();
     expect(h.navigated).toEqual([]);
-    expect(h.q('app-modale-generica')).toBeNull();
+    expect(inMessageDialog()).toBeNull();
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { CardFaceComponent } from '../../shell/widgets/card-face.component';
 import { testPlatform } from '../../testing/platform';
 import { FakeQrCode } from '../../testing/shell-fakes';
 import { ImpostazioniPrivacyComponent } from './impostazioni-privacy.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 const PAGE = 'servizii/impost-privacy';
@@ -75,10 +76,12 @@ async function open(
   };
   const q = <T extends Element = HTMLElement>(s: string) => el().querySelector<T>(s);
   const text = (s: string) => q(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  const message = () =>
+    (el(), inMessageDialog('.modale-text'))?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   await vi.waitFor(() => expect(text('.versione')).not.toBeNull());
   await harness.fixture.whenStable();
   const modalText = () => document.querySelector('ngb-modal-window')?.textContent?.trim() ?? null;
-  return { harness, platform, store, navigated, el, q, text, modalText };
+  return { harness, platform, store, navigated, el, q, text, message, modalText };
 }
 
 describe('settings page', () => {
@@ -231,7 +234,7 @@ describe('settings page', () => {
     await h.harness.fixture.whenStable();
     document.querySelector<HTMLElement>('ngb-modal-window .elimina-conferma')!.click();
     await vi.waitFor(() =>
-      expect(h.text('.modale-text')).toBe(
+      expect(h.message()).toBe(
         "Non'è possibile proseguire in quanto non'è stato possibile trovare alcun contatto",
       ),
     );

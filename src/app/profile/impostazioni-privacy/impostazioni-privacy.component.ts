@@ -35,7 +35,7 @@ import {
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { ProfileKeys } from '../profile.keys';
 import { storedRadius, versionTexts } from './impostazioni-privacy.rules';
 import { ICON_DELETE, T } from './impostazioni-privacy.texts';
@@ -48,7 +48,7 @@ const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
  */
 @Component({
   selector: 'app-impostazioni-privacy',
-  imports: [HeaderComponent, FooterComponent, ModaleGenericaComponent],
+  imports: [HeaderComponent, FooterComponent, MessageDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './impostazioni-privacy.component.html',
   styleUrl: './impostazioni-privacy.component.scss',

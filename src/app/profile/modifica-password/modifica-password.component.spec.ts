@@ -13,6 +13,7 @@ import { CardFaceComponent } from '../../shell/widgets/card-face.component';
 import { testPlatform } from '../../testing/platform';
 import { FakeQrCode } from '../../testing/shell-fakes';
 import { ModificaPasswordComponent } from './modifica-password.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 
@@ -62,7 +63,7 @@ async function open(platformName: ClientPlatform = 'web') {
     q<HTMLButtonElement>('.bottone-continua')!.click();
     el();
   };
-  const message = () => q('.modale-text')?.textContent?.trim() ?? null;
+  const message = () => (el(), inMessageDialog('.modale-text'))?.textContent?.trim() ?? null;
   return {
     harness,
     platform,

@@ -17,6 +17,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l, NO_AUTH } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
 import { ProfiloComponent } from './profilo.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 const CONFIG = {
@@ -145,7 +146,7 @@ async function open(
     input.dispatchEvent(new Event('input'));
     el();
   };
-  const message = () => q('.modale-text')?.textContent?.trim() ?? null;
+  const message = () => (el(), inMessageDialog('.modale-text'))?.textContent?.trim() ?? null;
   /** Answers the profile and the favourite store. */
   const load = (profile: object = PROFILE, stores: object | null = STORES) => {
     ctl.expectOne(customerUrl).flush(profile);

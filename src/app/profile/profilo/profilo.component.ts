@@ -63,7 +63,7 @@ import {
 } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import {
   CleaveZenDirective,
@@ -153,7 +153,7 @@ const GEOCODE_TEXTS: GeocodeTexts = {
     NgbInputDatepicker,
     CleaveZenDirective,
     FooterComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     SkeletonBoxListComponent,
     LoadingSpinnerComponent,
     FavouriteStoreBoxComponent,

@@ -14,6 +14,7 @@ import { LOYALTY_l } from '../../testing/general-service';
 import { FakeActiveModal } from '../../testing/invoice-form';
 import { testPlatform } from '../../testing/platform';
 import { FormFatturazioneModaleComponent } from './form-fatturazione-modale.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const CARD = '2400000000013';
 const RECEIPT = {
@@ -145,8 +146,11 @@ async function mount(
     q<HTMLElement>(selector)!.click();
     render();
   };
-  const message = () => q('.modale-generica .modale-text')?.textContent ?? null;
-  const closeMessage = () => click('.modale-generica button');
+  const message = () => (render(), inMessageDialog('.modale-text'))?.textContent ?? null;
+  const closeMessage = () => {
+    inMessageDialog('.modale-generica button')!.click();
+    render();
+  };
   return {
     fixture,
     form,

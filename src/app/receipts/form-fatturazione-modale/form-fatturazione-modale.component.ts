@@ -54,7 +54,8 @@ import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AuthKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { AutocompleteAddressComponent } from '../autocomplete-address/autocomplete-address.component';
 import { StructuredAddress } from '../autocomplete-address/autocomplete-address.rules';
@@ -99,7 +100,7 @@ interface CreatedHolder {
     NgSelectComponent,
     NgLabelTemplateDirective,
     NgOptionTemplateDirective,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     LoadingSpinnerComponent,
     AutocompleteAddressComponent,
     FatturazioneAutomaticaAggiornaIntestatarioComponent,
@@ -220,12 +221,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
   readonly isLoading = signal(false);
   private createdHolder: CreatedHolder | null = null;
 
-  // ---- message dialog
-  readonly mostraModale = signal(false);
-  readonly casoGenerico = signal(false);
-  readonly esitoPositivo = signal(false);
-  readonly varThumbsUp = signal(false);
-  readonly errorMessaggio = signal('');
+  readonly dialog = new MessageDialogState();
 
   private readonly deleteTemplate = viewChild<TemplateRef<unknown>>('deleteDialog');
   private readonly courtesySummaryField =
@@ -829,7 +825,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   chiudiModal(): void {
-    this.mostraModale.set(false);
+    this.dialog.chiudiModal();
   }
 
   /** One step of a chain: the spinner stays until it answers; only code 0 goes on. */
@@ -855,18 +851,10 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   private warn(text: string): void {
-    this.casoGenerico.set(true);
-    this.esitoPositivo.set(false);
-    this.varThumbsUp.set(false);
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
+    this.dialog.showMessage(text);
   }
 
   private showSuccess(text: string): void {
-    this.casoGenerico.set(false);
-    this.esitoPositivo.set(true);
-    this.varThumbsUp.set(true);
-    this.errorMessaggio.set(text);
-    this.mostraModale.set(true);
+    this.dialog.showCase(messageCase(text, 'esitoPositivo', 'varThumbsUp'));
   }
 }

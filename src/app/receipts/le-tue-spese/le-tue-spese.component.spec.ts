@@ -10,6 +10,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { LOYALTY_l } from '../../testing/general-service';
 import { LeTueSpeseComponent } from './le-tue-spese.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const RECEIPT: ReceiptSummary = {
   date: '20261205',
@@ -124,6 +125,10 @@ async function mount(
   };
   const texts = (selector: string) =>
     [...render().querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+  const messages = () =>
+    [...(render(), document.body).querySelectorAll('app-modale-generica .modale-text')].map((e) =>
+      e.textContent?.replace(/\s+/g, ' ').trim(),
+    );
   const click = (selector: string, index = 0) => {
     (render().querySelectorAll(selector)[index] as HTMLElement).click();
     render();
@@ -134,6 +139,7 @@ async function mount(
     el,
     render,
     texts,
+    messages,
     click,
     events,
     navigated,
@@ -328,12 +334,13 @@ describe('receipt detail in place', () => {
     const req = h.ctl.expectOne(detailUrl);
     if (reply === 'http') req.flush('', { status: 500, statusText: 'Server Error' });
     else req.flush(reply);
-    expect(h.texts('.modale-generica .modale-text')).toEqual([message]);
+    expect(h.messages()).toEqual([message]);
     expect(h.texts('.dett-righe th')).toEqual(['Descrizione', 'Iva', 'Prezzo(€)']);
     expect(h.texts('.dett-riga')).toEqual([]);
     expect(h.texts('.dett-numero')).toEqual([]);
-    h.click('.modale-generica button');
-    expect(h.el.querySelector('.modale-generica')).toBeNull();
+    inMessageDialog('button')!.click();
+    h.render();
+    expect(inMessageDialog()).toBeNull();
     expect(h.el.querySelector('.spese-dettaglio')).not.toBeNull();
   });
 
@@ -341,9 +348,7 @@ describe('receipt detail in place', () => {
     const h = await mount({ inputs: inPlace, online: false });
     h.click('.spese-riga', 0);
     h.ctl.expectNone(detailUrl);
-    expect(h.texts('.modale-generica .modale-text')).toEqual([
-      'Errore di rete. Verificare lo stato della connettività.',
-    ]);
+    expect(h.messages()).toEqual(['Errore di rete. Verificare lo stato della connettività.']);
   });
 
   it('only the receipt opened last is shown, whatever the order of the replies', async () => {

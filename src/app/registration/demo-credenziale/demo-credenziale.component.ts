@@ -24,7 +24,7 @@ import {
   MessageDialogState,
 } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
   DemoStep,
   checkUserIdStep,
@@ -37,7 +37,7 @@ import * as T from './demo-credenziale.texts';
 /** An e-mail user id alone, without password or code: the account is created and logged in at once. */
 @Component({
   selector: 'app-demo-credenziale',
-  imports: [HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  imports: [HeaderComponent, LoadingSpinnerComponent, MessageDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './demo-credenziale.component.html',
   styleUrl: './demo-credenziale.component.scss',

@@ -31,7 +31,7 @@ import {
   RecoveryKind,
 } from '../../shell/root/login-error-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
   CredentialFlows,
   FirstPane,
@@ -63,7 +63,7 @@ type LoginKind = 'registration' | 'afterReset';
     HeaderComponent,
     LoadingSpinnerComponent,
     LoginErrorDialogComponent,
-    DialogoRegistrazioneComponent,
+    MessageDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fine-grazie-reg.component.html',

@@ -21,7 +21,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { RegistrationKeys, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
 import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
@@ -53,7 +53,7 @@ type StoredProfile = Omit<SocialProfile, 'token'>;
     FormsModule,
     HeaderComponent,
     LoadingSpinnerComponent,
-    DialogoRegistrazioneComponent,
+    MessageDialogComponent,
     StoreOpenStateComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

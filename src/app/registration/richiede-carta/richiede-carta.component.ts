@@ -25,7 +25,7 @@ import {
   LoadingSpinnerComponent,
 } from '../../shell/widgets';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
   CheckOutcome,
   DateFieldValue,
@@ -52,7 +52,7 @@ const SCAN_FORMATS = [BarcodeFormat.Ean13, BarcodeFormat.QrCode];
     CleaveZenDirective,
     HeaderComponent,
     LoadingSpinnerComponent,
-    DialogoRegistrazioneComponent,
+    MessageDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './richiede-carta.component.html',

@@ -26,7 +26,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { MessageCase, MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
-import { DialogoRegistrazioneComponent } from '../shared/dialogo-registrazione.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import {
   PASSWORD_CHECKLIST_LINES,
   passwordChecklist,
@@ -54,7 +54,7 @@ const CHECKLIST_ROWS = PASSWORD_CHECKLIST_LINES.map((line) =>
 /** The credentials of the new account: an e-mail or mobile user id with a password, or a social account. */
 @Component({
   selector: 'app-richiede-carta2',
-  imports: [HeaderComponent, LoadingSpinnerComponent, DialogoRegistrazioneComponent],
+  imports: [HeaderComponent, LoadingSpinnerComponent, MessageDialogComponent],
   providers: [SocialSignUp],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './richiede-carta2.component.html',

@@ -129,8 +129,6 @@ export class ListaDellaSpesaComponent implements OnInit {
   /** A scan that ends after the page was left looks nothing up. */
   private left = false;
   private openedDialog: NgbModalRef | null = null;
-  /** A dialog of the page is open. */
-  protected readonly dialogAperto = signal(false);
   /** The list or the row the open dialog is about. */
   protected readonly listaDialog = signal<ShoppingList | null>(null);
   protected readonly rigaDialog = signal<ShoppingListRow | null>(null);
@@ -454,12 +452,8 @@ export class ListaDellaSpesaComponent implements OnInit {
   private openDialog(template: TemplateRef<unknown>): void {
     const ref = this.modal.open(template, DIALOG_OPTIONS);
     this.openedDialog = ref;
-    this.dialogAperto.set(true);
     const closed = () => {
-      if (this.openedDialog === ref) {
-        this.openedDialog = null;
-        this.dialogAperto.set(false);
-      }
+      if (this.openedDialog === ref) this.openedDialog = null;
     };
     ref.result.then(closed, closed);
   }

@@ -45,7 +45,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { PushBoxComponent } from '../../shell/home/sections/push-box.component';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import {
   NO_CATALOGUE_ROUTE,
@@ -55,16 +56,6 @@ import {
   splitNotifications,
 } from './notifiche.rules';
 import { NOTIFICATION_ICON, NOTIFICHE_TEXTS, OPEN_EVENT } from './notifiche.texts';
-
-/** The inputs of the message dialog for one opening; every flag not named is off. */
-interface DialogState {
-  campiObbligatori?: boolean;
-  noConsensoNot?: boolean;
-  otpScaduto?: boolean;
-  storePreferito?: boolean;
-  errorMessaggio?: string;
-  errorMessaggio1?: string;
-}
 
 /** A row as drawn: the received date as the device writes a date-time, or nothing. */
 interface DrawnRow {
@@ -94,7 +85,7 @@ function guestStore(stored: unknown): number | string {
     FooterComponent,
     HeaderComponent,
     LoadingSpinnerComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     NgTemplateOutlet,
     PushBoxComponent,
   ],
@@ -127,7 +118,7 @@ export class NotificheComponent implements OnInit {
   protected readonly loggedIn = signal(false);
   protected readonly mostraBox = signal(false);
   protected readonly isLoading = signal(false);
-  protected readonly dialog = signal<DialogState | null>(null);
+  protected readonly dialog = new MessageDialogState();
 
   private user: SessionUser | null = null;
   /** The user has tried to turn push on from this page. */
@@ -168,7 +159,7 @@ export class NotificheComponent implements OnInit {
     this.repository.updateSubscribers().catch(ignoreMissingDatabase);
     const noViewAgain = this.storage.getJson<boolean>(CoreKeys.noViewAgain) === true;
     if (!this.hasPushToken() && !noViewAgain) {
-      this.dialog.set({ noConsensoNot: true, otpScaduto: true });
+      this.dialog.showCase(messageCase('', 'noConsensoNot', 'otpScaduto'));
     }
   }
 
@@ -253,10 +244,10 @@ export class NotificheComponent implements OnInit {
   private openPromotions(): void {
     const code = this.prefStore?.code;
     if (code === undefined || code === null) {
-      this.dialog.set({
-        campiObbligatori: true,
-        storePreferito: true,
-        errorMessaggio1: this.texts.noStore,
+      this.dialog.showCase({
+        text: '',
+        flags: ['campiObbligatori', 'storePreferito'],
+        storeText: this.texts.noStore,
       });
       this.storage.setJson(CoreKeys.flussoNegoziFromHome, true);
       return;
@@ -322,11 +313,11 @@ export class NotificheComponent implements OnInit {
   // ---- message dialog
 
   private showError(text: string): void {
-    this.dialog.set({ campiObbligatori: true, errorMessaggio: text });
+    this.dialog.showCase(messageCase(text, 'campiObbligatori'));
   }
 
   chiudiModal(): void {
-    this.dialog.set(null);
+    this.dialog.chiudiModal();
   }
 }
 

@@ -9,6 +9,7 @@ import { testPlatform } from '../../testing/platform';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
 import { FakeAuth, FakeGeneral, FakeQrCode } from '../../testing/shell-fakes';
 import { FooterComponent } from './footer.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const USER = { name: 'Anna', surname: 'Rossi', customer_id: 42 };
 
@@ -161,10 +162,10 @@ describe('app-footer', () => {
     const h = await mount({ user: USER });
     h.el.querySelector<HTMLButtonElement>('.boxCodeCard')!.click();
     h.general.summaryCalls[0].reply({ response_code: 3, response_message: 'Carta bloccata' });
-    expect(h.render().querySelector('app-modale-generica')).not.toBeNull();
+    expect((h.render(), inMessageDialog())).not.toBeNull();
     expect(h.footer.dialog.errorMessaggio()).toBe('Carta bloccata');
     expect(h.footer.dialog.casoGenerico()).toBe(true);
     h.footer.chiudiModal();
-    expect(h.render().querySelector('app-modale-generica')).toBeNull();
+    expect((h.render(), inMessageDialog())).toBeNull();
   });
 });

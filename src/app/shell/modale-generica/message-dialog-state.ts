@@ -4,11 +4,19 @@ import { signal } from '@angular/core';
 export type MessageCaseFlag =
   | 'casoGenerico'
   | 'campiObbligatori'
+  | 'esitoPositivo'
+  | 'noConsensoNot'
+  | 'varThumbsUp'
   | 'riprovare'
   | 'cardRegist'
   | 'cellPresente'
   | 'emailPresente'
+  | 'userdIdPresente'
   | 'contPresentiPossCard'
+  | 'inizioOperazione'
+  | 'errorMessaggioSpec'
+  | 'proceduraTransferPunti'
+  | 'storePreferito'
   | 'otpScaduto'
   | 'assistenza';
 
@@ -16,7 +24,12 @@ export type MessageCaseFlag =
 export interface MessageCase {
   text: string;
   flags: readonly MessageCaseFlag[];
+  /** The text of the favourite-store line (`storePreferito`). */
+  storeText?: string;
 }
+
+/** Flags to turn on (true) or off (false); the ones not named keep their values. */
+export type CaseFlagChange = Partial<Record<MessageCaseFlag, boolean>>;
 
 export const messageCase = (text: string, ...flags: MessageCaseFlag[]): MessageCase => ({
   text,
@@ -24,15 +37,15 @@ export const messageCase = (text: string, ...flags: MessageCaseFlag[]): MessageC
 });
 
 /**
- * A host's state of its `app-modale-generica` in the generic form: present while
- * `mostraModale()` is true, titled by `casoGenerico` (or `campiObbligatori`, as the
- * host binds it), showing `errorMessaggio`. The host runs `chiudiModal()` on
- * `chiudiModaleEvent`; the dialog never hides itself.
+ * A page's state of its `app-message-dialog`: present while `mostraModale()` is true, titled by
+ * `casoGenerico` (the case input it drives is the wrapper's `titled`), showing `errorMessaggio`.
+ * The page runs `chiudiModal()` on the wrapper's `chiudi`; the dialog never hides itself.
  */
 export class MessageDialogState {
   readonly mostraModale = signal(false);
   readonly casoGenerico = signal(false);
   readonly errorMessaggio = signal('');
+  readonly errorMessaggio1 = signal('');
   readonly buttonChiudiModal = signal(true);
   /** The flags of the open case besides `casoGenerico`; `showMessage` sets none. */
   readonly caseFlags = signal<readonly MessageCaseFlag[]>([]);
@@ -43,6 +56,7 @@ export class MessageDialogState {
     this.casoGenerico.set(true);
     this.buttonChiudiModal.set(closable);
     this.errorMessaggio.set(text);
+    this.errorMessaggio1.set('');
     this.mostraModale.set(true);
   }
 
@@ -52,7 +66,29 @@ export class MessageDialogState {
     this.casoGenerico.set(c.flags.includes('casoGenerico'));
     this.buttonChiudiModal.set(true);
     this.errorMessaggio.set(c.text);
+    this.errorMessaggio1.set(c.storeText ?? '');
     this.mostraModale.set(true);
+  }
+
+  /**
+   * Opens a message changing only the flags named, for pages whose flags carry over from one
+   * message to the next within a visit.
+   */
+  showKeeping(text: string, change: CaseFlagChange): void {
+    this.setFlags(change);
+    this.buttonChiudiModal.set(true);
+    this.errorMessaggio.set(text);
+    this.errorMessaggio1.set('');
+    this.mostraModale.set(true);
+  }
+
+  /** Changes the flags named, open or not. */
+  setFlags(change: CaseFlagChange): void {
+    const named = Object.keys(change) as MessageCaseFlag[];
+    if (change.casoGenerico !== undefined) this.casoGenerico.set(change.casoGenerico);
+    const kept = this.caseFlags().filter((f) => !named.includes(f));
+    const added = named.filter((f) => f !== 'casoGenerico' && change[f] === true);
+    this.caseFlags.set([...kept, ...added]);
   }
 
   has(flag: MessageCaseFlag): boolean {

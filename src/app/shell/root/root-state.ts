@@ -24,7 +24,6 @@ export class RootState {
 
   /** The root's message dialog; every message of the root is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
-  readonly mostraModaleError = this.messageDialog.mostraModale;
 
   // The login-error dialog; its flags keep their values for the run.
   readonly mostraModale = signal(false);

@@ -20,6 +20,7 @@ import { ANALYTICS } from '../../core/platform/analytics';
 import { SECURE_CREDENTIALS } from '../../core/platform/secure-credentials';
 import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
 import { RootComponent } from './root.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 @Component({ template: '<p class="page">page</p>' })
 class Page {}
@@ -171,10 +172,12 @@ async function start(o: Options = {}) {
   await settle();
   const el = fixture.nativeElement as HTMLElement;
   const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? null;
+  const message = (sel: string) => inMessageDialog(sel)?.textContent?.trim() ?? null;
   return {
     fixture,
     el,
     text,
+    message,
     settle,
     platform,
     store,
@@ -194,11 +197,11 @@ describe('app start-up', () => {
     ['ios', '11.4.1', 'IOS 12'],
   ])('stops %s %s with a message that cannot be closed', async (platform, osVersion, name) => {
     const t = await start({ platform, osVersion, storage: savedLogin('1'), online: false });
-    expect(t.text('app-modale-generica .modale-title')).toBe('Attenzione');
-    expect(t.text('app-modale-generica .modale-text')).toBe(
+    expect(t.message('.modale-title')).toBe('Attenzione');
+    expect(t.message('.modale-text')).toBe(
       `La versione di questo sistema operativo (${osVersion}) non è supportata.\n La versione richiesta è ${name} o superiore.`,
     );
-    expect(t.el.querySelector('app-modale-generica .main-button')).toBeNull();
+    expect(inMessageDialog('.main-button')).toBeNull();
     expect(t.el.querySelector('router-outlet, app-splash')).toBeNull();
     expect(t.auth.autoLogin).not.toHaveBeenCalled();
     expect(t.general.initGlobalBackButtonHandler).not.toHaveBeenCalled();
@@ -250,10 +253,10 @@ describe('app start-up', () => {
 
   it('says so when the store cannot be loaded', async () => {
     const t = await start({ failStore: true });
-    expect(t.text('app-modale-generica .modale-text')).toBe(
+    expect(t.message('.modale-text')).toBe(
       'Si è verificato un errore sconosciuto. Si invita a riprovare più tardi.',
     );
-    expect(t.el.querySelector('app-modale-generica .main-button')).toBeNull();
+    expect(inMessageDialog('.main-button')).toBeNull();
     expect(t.el.querySelector('router-outlet')).toBeNull();
   });
 
@@ -335,7 +338,7 @@ describe('app start-up', () => {
       expect.stringContaining('the start goes on'),
       expect.any(Error),
     );
-    expect(t.el.querySelector('app-modale-generica')).toBeNull();
+    expect(inMessageDialog()).toBeNull();
     expect(t.el.querySelector('.page')).not.toBeNull();
     if (failing === 'autoLogin') expect(t.general.initGlobalBackButtonHandler).toHaveBeenCalled();
   });
@@ -416,8 +419,8 @@ describe('silent re-login of social accounts', () => {
     expect(t.auth.login).not.toHaveBeenCalled();
     expect(t.auth.logout).toHaveBeenCalled();
     expect(t.social.logoutGoogle).toHaveBeenCalled();
-    expect(t.text('app-modale-generica .modale-title')).toBe('Attenzione');
-    expect(t.text('app-modale-generica .modale-text')).toBe(socialFail);
+    expect(t.message('.modale-title')).toBe('Attenzione');
+    expect(t.message('.modale-text')).toBe(socialFail);
   });
 
   it('re-verifies Facebook with the access token of the sign-in layer on Android', async () => {
@@ -440,8 +443,8 @@ describe('silent re-login of social accounts', () => {
       { userId: 'ap-1', carrdId: '2400000000017', socialProfile: 'No social Profile' },
       5,
     ]);
-    expect(t.text('app-modale-generica .modale-title')).toBe('Attenzione');
-    expect(t.text('app-modale-generica .modale-text')).toBe(socialFail);
+    expect(t.message('.modale-title')).toBe('Attenzione');
+    expect(t.message('.modale-text')).toBe(socialFail);
     expect(t.el.querySelector('.page')).not.toBeNull();
   });
 
@@ -482,9 +485,7 @@ describe('silent re-login of social accounts', () => {
       });
       expect(t.auth.login).not.toHaveBeenCalled();
       expect(t.errorLog.logError.mock.calls.map((c) => c[2])).toEqual(contexts);
-      expect(t.text('app-modale-generica .modale-text')).toBe(
-        replacement === noToken ? socialFail : maintenance,
-      );
+      expect(t.message('.modale-text')).toBe(replacement === noToken ? socialFail : maintenance);
       expect(t.auth.logout).toHaveBeenCalled();
       expect(
         name === 'Google' ? t.social.logoutGoogle : t.social.logoutFacebook,
@@ -499,7 +500,7 @@ describe('silent re-login of social accounts', () => {
       login: () => throwError(() => apiCallError(503)),
     });
     expect(t.auth.logout).not.toHaveBeenCalled();
-    expect(t.text('app-modale-generica .modale-text')).toBe(
+    expect(t.message('.modale-text')).toBe(
       'Servizio in manutenzione. Si invita a riprovare più tardi.',
     );
     expect(t.el.querySelector('app-login-error-dialog')).toBeNull();

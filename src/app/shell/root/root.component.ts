@@ -22,7 +22,7 @@ import { AdobeNotificationsService } from '../../core/push/adobe-notifications.s
 import { DEVICE } from '../../core/platform/device';
 import { DISPLAY } from '../../core/platform/display';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { SplashComponent } from '../splash/splash.component';
 import { compareVersions } from './compare-versions';
 import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.component';
@@ -46,7 +46,7 @@ export function unsupportedOsText(version: string, name: string): string {
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, SplashComponent, LoginErrorDialogComponent, ModaleGenericaComponent],
+  imports: [RouterOutlet, SplashComponent, LoginErrorDialogComponent, MessageDialogComponent],
   providers: [RootState, SilentRelogin],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -67,16 +67,11 @@ export function unsupportedOsText(version: string, name: string): string {
         (recupero)="onRecCredenziali($event)"
       />
     }
-    @if (s.mostraModaleError()) {
-      <app-modale-generica
-        [mostraModale]="s.mostraModale()"
-        [noSupporto]="true"
-        [buttonChiudiModal]="s.messageDialog.buttonChiudiModal()"
-        [campiObbligatori]="s.messageDialog.casoGenerico()"
-        [errorMessaggio]="s.messageDialog.errorMessaggio()"
-        (chiudiModaleEvent)="chiudiModalError()"
-      />
-    }
+    <app-message-dialog
+      [state]="s.messageDialog"
+      titled="campiObbligatori"
+      (chiudi)="chiudiModalError()"
+    />
   `,
 })
 export class RootComponent implements OnDestroy {
@@ -229,7 +224,7 @@ export class RootComponent implements OnDestroy {
       this.s.isLoggatoTessera.set(this.store.getItem(AuthKeys.userDataLogin1) !== null);
       return;
     }
-    this.s.mostraModaleError.set(false);
+    this.s.messageDialog.chiudiModal();
     this.s.showSplashScreen.set(false);
     this.s.avvisoConnectivity.set(false);
     // Only the first online report of the start restores the session; the home page ends the start.
@@ -295,7 +290,7 @@ export class RootComponent implements OnDestroy {
   }
 
   chiudiModalError(): void {
-    this.s.mostraModaleError.set(false);
+    this.s.messageDialog.chiudiModal();
   }
 
   /** Closes the login-error dialog; after a forced reset the reset flow goes on. */

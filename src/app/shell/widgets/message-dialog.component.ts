@@ -1,10 +1,26 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
 
 /**
- * `app-modale-generica` over a page's `MessageDialogState` in its generic form, present while the
- * state shows a message. `titled` names the dialog's case input the state's generic flag sets.
+ * `app-modale-generica` over a page's `MessageDialogState`, present while the state shows a message.
+ * `titled` names the dialog's case input the state's generic flag sets; every other flag is the
+ * open case's own.
+ *
+ * The dialog is drawn into the document body, beside the toolkit's dialogs: while one of those is
+ * open the toolkit hides the rest of the page from screen readers, and a message about the
+ * dialog's step must still be read.
  */
 @Component({
   selector: 'app-message-dialog',
@@ -12,13 +28,34 @@ import { ModaleGenericaComponent } from '../modale-generica/modale-generica.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let d = state();
+    @let generic = d.casoGenerico();
     @if (d.mostraModale()) {
       <app-modale-generica
         [mostraModale]="true"
-        [campiObbligatori]="titled() === 'campiObbligatori' && d.casoGenerico()"
-        [casoGenerico]="titled() === 'casoGenerico' && d.casoGenerico()"
         [errorMessaggio]="d.errorMessaggio()"
+        [errorMessaggio1]="d.errorMessaggio1()"
+        [buttonChiudiModal]="d.buttonChiudiModal()"
+        [casoGenerico]="titled() === 'casoGenerico' && generic"
+        [campiObbligatori]="
+          d.has('campiObbligatori') || (titled() === 'campiObbligatori' && generic)
+        "
+        [esitoPositivo]="d.has('esitoPositivo')"
+        [noConsensoNot]="d.has('noConsensoNot')"
+        [varThumbsUp]="d.has('varThumbsUp')"
+        [emailPresente]="d.has('emailPresente')"
+        [cellPresente]="d.has('cellPresente')"
+        [userdIdPresente]="d.has('userdIdPresente')"
+        [cardRegist]="d.has('cardRegist')"
+        [contPresentiPossCard]="d.has('contPresentiPossCard')"
+        [riprovare]="d.has('riprovare')"
+        [inizioOperazione]="d.has('inizioOperazione')"
+        [errorMessaggioSpec]="d.has('errorMessaggioSpec')"
+        [proceduraTransferPunti]="d.has('proceduraTransferPunti')"
+        [storePreferito]="d.has('storePreferito')"
+        [otpScaduto]="d.has('otpScaduto')"
+        [assistenza]="d.has('assistenza')"
         (chiudiModaleEvent)="chiudi.emit()"
+        (notifichePushSettingChange)="pushSetting.emit($event)"
       />
     }
   `,
@@ -28,4 +65,20 @@ export class MessageDialogComponent {
   readonly titled = input.required<'casoGenerico' | 'campiObbligatori'>();
   /** The dialog asks its page to hide it. */
   readonly chiudi = output<void>();
+  /** "Attiva" of the push-consent reminder was tapped. */
+  readonly pushSetting = output<boolean>();
+
+  private readonly dialog = viewChild(ModaleGenericaComponent, { read: ElementRef });
+
+  constructor() {
+    const body = inject(DOCUMENT).body;
+    let placed: HTMLElement | null = null;
+    afterRenderEffect(() => {
+      const el = this.dialog()?.nativeElement as HTMLElement | undefined;
+      if (el && el.parentNode !== body) body.appendChild(el);
+      placed = el ?? null;
+    });
+    // Closing removes the dialog wherever it is; a page left with its message open does not.
+    inject(DestroyRef).onDestroy(() => placed?.remove());
+  }
 }

@@ -9,6 +9,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { TestPlatform, testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { NegoziComponent } from './negozi.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const STORES_MIN = `${TEST_BASE}/DVServicesRest/LoyaltyApp/GetStoresMin`;
 const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
@@ -149,8 +150,7 @@ const distances = (h: Harness) =>
   );
 const count = (h: Harness) =>
   el(h).querySelector('.contaNegozi')?.textContent?.replace(/\s+/g, ' ').trim();
-const dialog = (h: Harness) =>
-  el(h).querySelector('app-modale-generica .modale-text')?.textContent?.trim() ?? null;
+const dialog = (h: Harness) => inMessageDialog('.modale-text')?.textContent?.trim() ?? null;
 
 afterEach(() => vi.restoreAllMocks());
 

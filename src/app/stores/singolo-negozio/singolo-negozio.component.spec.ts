@@ -15,6 +15,7 @@ import {
   routeStoreCode,
   storePageMode,
 } from './singolo-negozio.rules';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const GET_STORES = `${TEST_BASE}/DVServicesRest/LoyaltyApp/GetStores`;
 const SET_STORE = `${TEST_BASE}/DVServicesRest/loyaltyApp/SetCustomerStore`;
@@ -184,7 +185,7 @@ describe('store page: loading and failures', () => {
         h.http.expectOne(GET_STORES).flush('x', { status: answer, statusText: 'x' });
       else if (answer !== 'offline') h.http.expectOne(GET_STORES).flush(answer);
       h.render();
-      expect(text(h.el.querySelector('app-modale-generica .modale-text'))).toBe(message);
+      expect(text(inMessageDialog('.modale-text'))).toBe(message);
       expect(h.el.querySelector('.bloccoNegozio')).toBeNull();
       expect(texts(h.el, '.tab')).toEqual(['Orari', 'Volantini', 'Servizi']);
       expect(text(h.el.querySelector('.titoloTabella'))).toBe('Orario settimanale');
@@ -193,7 +194,7 @@ describe('store page: loading and failures', () => {
       expect(text(h.el.querySelector('.vuoto'))).toBeNull();
       h.page.chiudiModal();
       h.render();
-      expect(h.el.querySelector('app-modale-generica')).toBeNull();
+      expect(inMessageDialog()).toBeNull();
       h.http.expectNone(GET_STORES);
     },
   );

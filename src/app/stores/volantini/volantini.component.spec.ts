@@ -9,6 +9,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { VolantiniComponent } from './volantini.component';
+import { inMessageDialog } from '../../testing/message-dialog';
 
 const STORES_MIN = `${TEST_BASE}/DVServicesRest/LoyaltyApp/GetStoresMin`;
 const FLYERS = `${TEST_BASE}/DVServicesRest/loyaltyApp/GetFlyers`;
@@ -188,7 +189,7 @@ describe('flyers page', () => {
     h.http.expectOne(FLYERS).flush({ response_code: 9 });
     h.render();
     expect(h.el.querySelector('.layerSpinner')).toBeNull();
-    expect(h.el.querySelector('app-modale-generica')).toBeNull();
+    expect(inMessageDialog()).toBeNull();
     expect(h.el.querySelector('.testoVuoto')).not.toBeNull();
   });
 

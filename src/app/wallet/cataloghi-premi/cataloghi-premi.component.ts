@@ -25,7 +25,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
-import { ModaleGenericaComponent } from '../../shell/modale-generica/modale-generica.component';
+import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { CampaignBandComponent } from '../shared/campaign-band.component';
@@ -43,7 +43,7 @@ import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
     CampaignBandComponent,
     FooterComponent,
     HeaderComponent,
-    ModaleGenericaComponent,
+    MessageDialogComponent,
     RouterLink,
     SkeletonBoxListComponent,
   ],
@@ -74,8 +74,6 @@ export class CataloghiPremiComponent implements OnInit {
 
   // message dialog: an error or the push-consent reminder
   protected readonly dialog = new MessageDialogState();
-  /** The dialog shows the push-consent reminder. */
-  protected readonly promemoriaPush = signal(false);
 
   protected readonly catalogues = computed(() => this.campaign()?.catalogs ?? []);
   protected readonly catalogueText = computed(() =>
@@ -181,18 +179,15 @@ export class CataloghiPremiComponent implements OnInit {
   // ---- dialog
 
   private showPushReminder(): void {
-    this.promemoriaPush.set(true);
-    this.dialog.showCase(messageCase('', 'otpScaduto'));
+    this.dialog.showCase(messageCase('', 'noConsensoNot', 'otpScaduto'));
   }
 
   /** An error replaces a reminder that is showing. */
   private showMessage(text: string): void {
-    this.promemoriaPush.set(false);
     this.dialog.showMessage(text);
   }
 
   chiudiModal(): void {
     this.dialog.chiudiModal();
-    this.promemoriaPush.set(false);
   }
 }

@@ -14,6 +14,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
+import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { CATALOGHI_TEXTS } from './cataloghi.texts';
 
@@ -41,12 +42,13 @@ const ALL_CATALOGUES = 0;
     @if (isLoadingCataloghi()) {
       <div class="cataloghi-attesa"><app-loading-spinner /></div>
     }
-    @if (mostraModale()) {
+    <!-- The page's own dialog, not the app-wide one: its title, text and "Chiudi" only. -->
+    @if (dialog.mostraModale()) {
       <div class="lf-modale-backdrop">
         <div class="lf-modale-box cataloghi-dialogo" role="dialog" aria-modal="true">
           <h2 class="cataloghi-dialogo-titolo">{{ T.dialogTitle }}</h2>
-          <p>{{ errorMessaggio() }}</p>
-          <button type="button" class="lf-modale-button" (click)="mostraModale.set(false)">
+          <p>{{ dialog.errorMessaggio() }}</p>
+          <button type="button" class="lf-modale-button" (click)="dialog.chiudiModal()">
             {{ T.close }}
           </button>
         </div>
@@ -67,8 +69,7 @@ export class CataloghiComponent implements OnInit {
   readonly isLoggato = signal(false);
   readonly isLoadingCataloghi = signal(false);
   readonly catalogs = signal<PrizeCatalogue[]>([]);
-  readonly mostraModale = signal(false);
-  readonly errorMessaggio = signal('');
+  readonly dialog = new MessageDialogState();
 
   ngOnInit(): void {
     this.auth.user
@@ -84,8 +85,7 @@ export class CataloghiComponent implements OnInit {
         if (reply?.response_code === 0) {
           this.catalogs.set(Array.isArray(reply.catalogs) ? reply.catalogs : []);
         } else {
-          this.errorMessaggio.set(reply?.response_message ?? '');
-          this.mostraModale.set(true);
+          this.dialog.showMessage(reply?.response_message ?? '');
         }
       },
       // A failed transport shows nothing: the list stays empty.
