@@ -25,7 +25,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { ModaleGenericaComponent } from '../modale-generica/modale-generica.component';
 import { SplashComponent } from '../splash/splash.component';
 import { compareVersions } from './compare-versions';
-import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.component';
+import { LoginErrorDialogComponent } from './login-error-dialog.component';
+import type { RecoveryKind } from './login-error-dialog.component';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import { SilentRelogin } from './silent-relogin';
@@ -61,22 +62,28 @@ export function unsupportedOsText(version: string, name: string): string {
         source="no-connection"
       />
     }
-    @if (s.loginErrorShown(); as loginError) {
-      <app-login-error-dialog
-        [state]="loginError"
-        (chiudi)="chiudiModal()"
-        (recupero)="onRecCredenziali($event)"
-      />
+    <!-- The dialogs' code comes after the first screen, fetched at idle so that a later offline
+      start finds it in the cache. -->
+    @defer (when s.loginErrorShown(); prefetch on idle) {
+      @if (s.loginErrorShown(); as loginError) {
+        <app-login-error-dialog
+          [state]="loginError"
+          (chiudi)="chiudiModal()"
+          (recupero)="onRecCredenziali($event)"
+        />
+      }
     }
-    @if (s.mostraModaleError()) {
-      <app-modale-generica
-        [mostraModale]="s.mostraModale()"
-        [noSupporto]="true"
-        [buttonChiudiModal]="s.messageDialog.buttonChiudiModal()"
-        [campiObbligatori]="s.messageDialog.casoGenerico()"
-        [errorMessaggio]="s.messageDialog.errorMessaggio()"
-        (chiudiModaleEvent)="chiudiModalError()"
-      />
+    @defer (when s.mostraModaleError(); prefetch on idle) {
+      @if (s.mostraModaleError()) {
+        <app-modale-generica
+          [mostraModale]="s.mostraModale()"
+          [noSupporto]="true"
+          [buttonChiudiModal]="s.messageDialog.buttonChiudiModal()"
+          [campiObbligatori]="s.messageDialog.casoGenerico()"
+          [errorMessaggio]="s.messageDialog.errorMessaggio()"
+          (chiudiModaleEvent)="chiudiModalError()"
+        />
+      }
     }
   `,
 })
