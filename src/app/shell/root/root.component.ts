@@ -2,9 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnDestroy,
+  PendingTasks,
   afterNextRender,
   inject,
+  runInInjectionContext,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
@@ -29,7 +32,7 @@ import { LoginErrorDialogComponent } from './login-error-dialog.component';
 import type { RecoveryKind } from './login-error-dialog.component';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
-import { SilentRelogin } from './silent-relogin';
+import type { SilentRelogin } from './silent-relogin';
 import { AuthKeys, CoreKeys } from '../../core/storage/storage-keys';
 import { ShellKeys } from '../shell.keys';
 import { WEB_APP_VERSION } from '../../core/device/app-version';
@@ -49,7 +52,7 @@ export function unsupportedOsText(version: string, name: string): string {
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet, SplashComponent, LoginErrorDialogComponent, ModaleGenericaComponent],
-  providers: [RootState, SilentRelogin],
+  providers: [RootState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!s.isLoadingChild()) {
@@ -89,7 +92,6 @@ export function unsupportedOsText(version: string, name: string): string {
 })
 export class RootComponent implements OnDestroy {
   protected readonly s = inject(RootState);
-  private readonly relogin = inject(SilentRelogin);
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
   private readonly native = inject(SvcNativeApp);
@@ -108,6 +110,10 @@ export class RootComponent implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   private reloginStarted = false;
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
+  /** The re-login's code loads when a saved login first needs it, not with the first screen. */
+  private relogin: Promise<SilentRelogin> | null = null;
   /** Settles when the start-up sequence has run as far as it goes. */
   readonly started: Promise<void>;
 
@@ -258,7 +264,18 @@ export class RootComponent implements OnDestroy {
   }
 
   refresSocialLogin(): Promise<void> {
-    return this.relogin.refresSocialLogin();
+    return this.silentRelogin().then((relogin) => relogin.refresSocialLogin());
+  }
+
+  private silentRelogin(): Promise<SilentRelogin> {
+    if (!this.relogin) {
+      // A pending task: the app is not stable while the code downloads.
+      const done = this.pendingTasks.add();
+      this.relogin = import('./silent-relogin')
+        .then((m) => runInInjectionContext(this.injector, () => new m.SilentRelogin()))
+        .finally(done);
+    }
+    return this.relogin;
   }
 
   async initializeTracking(): Promise<void> {
@@ -310,8 +327,11 @@ export class RootComponent implements OnDestroy {
   chiudiModal(): void {
     this.s.mostraModale.set(false);
     if (this.s.loginError().resetPassForz) {
-      this.relogin.restoreResetKeys();
-      void this.router.navigateByUrl('/modalitaCodice1');
+      // The re-login that showed the dialog has loaded its code already.
+      void this.silentRelogin().then((relogin) => {
+        relogin.restoreResetKeys();
+        void this.router.navigateByUrl('/modalitaCodice1');
+      });
     }
   }
 
