@@ -58,15 +58,17 @@ export function unsupportedOsText(version: string, name: string): string {
     @if (!s.isLoadingChild()) {
       <router-outlet />
     }
-    @if (s.showSplashScreen()) {
-      <app-splash
-        [avvisoConnectivity]="s.avvisoConnectivity()"
-        [isLoggato]="s.isLoggatoTessera()"
-        source="no-connection"
-      />
+    <!-- The no-connection splash and the dialogs come after the first screen: their code is
+      fetched at idle, so that a later offline start finds it in the cache. -->
+    @defer (when s.showSplashScreen(); prefetch on idle) {
+      @if (s.showSplashScreen()) {
+        <app-splash
+          [avvisoConnectivity]="s.avvisoConnectivity()"
+          [isLoggato]="s.isLoggatoTessera()"
+          source="no-connection"
+        />
+      }
     }
-    <!-- The dialogs' code comes after the first screen, fetched at idle so that a later offline
-      start finds it in the cache. -->
     @defer (when s.loginErrorShown(); prefetch on idle) {
       @if (s.loginErrorShown(); as loginError) {
         <app-login-error-dialog
