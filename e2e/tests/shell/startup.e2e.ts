@@ -144,6 +144,8 @@ describe('start-up', () => {
   test('going offline later covers the page and going online removes the cover', async () => {
     const { page, context } = await suite.open();
     await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
+    // The cover's code is fetched once the first screen is idle: a connection lost later finds it.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.locator('app-splash .warning').waitFor();
     await eventually(async () =>

@@ -143,6 +143,7 @@ async function start(o: Options = {}) {
   o.fakes?.({ social, general, push, auth });
 
   TestBed.configureTestingModule({
+    imports: [RootComponent],
     providers: [
       ...platform.providers,
       provideRouter([{ path: '**', component: Page }]),
@@ -161,6 +162,8 @@ async function start(o: Options = {}) {
       { provide: TrackingService, useValue: { initialize: vi.fn() } },
     ],
   });
+  // The dialogs' code is deferred: their components load before the root can be created.
+  await TestBed.compileComponents();
   store = TestBed.inject(LocalStorageService);
   const fixture = TestBed.createComponent(RootComponent);
   void TestBed.inject(Router).navigateByUrl('/');

@@ -2,9 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnDestroy,
+  PendingTasks,
   afterNextRender,
   inject,
+  runInInjectionContext,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
@@ -25,10 +28,11 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { SplashComponent } from '../splash/splash.component';
 import { compareVersions } from './compare-versions';
-import { LoginErrorDialogComponent, RecoveryKind } from './login-error-dialog.component';
+import { LoginErrorDialogComponent } from './login-error-dialog.component';
+import type { RecoveryKind } from './login-error-dialog.component';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
-import { SilentRelogin } from './silent-relogin';
+import type { SilentRelogin } from './silent-relogin';
 import { AuthKeys, CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { WEB_APP_VERSION } from '../../core/device/app-version';
 
@@ -47,36 +51,43 @@ export function unsupportedOsText(version: string, name: string): string {
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet, SplashComponent, LoginErrorDialogComponent, MessageDialogComponent],
-  providers: [RootState, SilentRelogin],
+  providers: [RootState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!s.isLoadingChild()) {
       <router-outlet />
     }
-    @if (s.showSplashScreen()) {
-      <app-splash
-        [avvisoConnectivity]="s.avvisoConnectivity()"
-        [isLoggato]="s.isLoggatoTessera()"
-        source="no-connection"
+    <!-- The no-connection splash and the dialogs come after the first screen: their code is
+      fetched at idle, so that a later offline start finds it in the cache. -->
+    @defer (when s.showSplashScreen(); prefetch on idle) {
+      @if (s.showSplashScreen()) {
+        <app-splash
+          [avvisoConnectivity]="s.avvisoConnectivity()"
+          [isLoggato]="s.isLoggatoTessera()"
+          source="no-connection"
+        />
+      }
+    }
+    @defer (when s.loginErrorShown(); prefetch on idle) {
+      @if (s.loginErrorShown(); as loginError) {
+        <app-login-error-dialog
+          [state]="loginError"
+          (chiudi)="chiudiModal()"
+          (recupero)="onRecCredenziali($event)"
+        />
+      }
+    }
+    @defer (when s.messageDialog.mostraModale(); prefetch on idle) {
+      <app-message-dialog
+        [state]="s.messageDialog"
+        titled="campiObbligatori"
+        (chiudi)="chiudiModalError()"
       />
     }
-    @if (s.loginErrorShown(); as loginError) {
-      <app-login-error-dialog
-        [state]="loginError"
-        (chiudi)="chiudiModal()"
-        (recupero)="onRecCredenziali($event)"
-      />
-    }
-    <app-message-dialog
-      [state]="s.messageDialog"
-      titled="campiObbligatori"
-      (chiudi)="chiudiModalError()"
-    />
   `,
 })
 export class RootComponent implements OnDestroy {
   protected readonly s = inject(RootState);
-  private readonly relogin = inject(SilentRelogin);
   private readonly store = inject(LocalStorageService);
   private readonly router = inject(Router);
   private readonly native = inject(SvcNativeApp);
@@ -95,6 +106,10 @@ export class RootComponent implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   private reloginStarted = false;
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
+  /** The re-login's code loads when a saved login first needs it, not with the first screen. */
+  private relogin: Promise<SilentRelogin> | null = null;
   /** Settles when the start-up sequence has run as far as it goes. */
   readonly started: Promise<void>;
 
@@ -245,7 +260,18 @@ export class RootComponent implements OnDestroy {
   }
 
   refresSocialLogin(): Promise<void> {
-    return this.relogin.refresSocialLogin();
+    return this.silentRelogin().then((relogin) => relogin.refresSocialLogin());
+  }
+
+  private silentRelogin(): Promise<SilentRelogin> {
+    if (!this.relogin) {
+      // A pending task: the app is not stable while the code downloads.
+      const done = this.pendingTasks.add();
+      this.relogin = import('./silent-relogin')
+        .then((m) => runInInjectionContext(this.injector, () => new m.SilentRelogin()))
+        .finally(done);
+    }
+    return this.relogin;
   }
 
   async initializeTracking(): Promise<void> {
@@ -297,8 +323,11 @@ export class RootComponent implements OnDestroy {
   chiudiModal(): void {
     this.s.mostraModale.set(false);
     if (this.s.loginError().resetPassForz) {
-      this.relogin.restoreResetKeys();
-      void this.router.navigateByUrl('/modalitaCodice1');
+      // The re-login that showed the dialog has loaded its code already.
+      void this.silentRelogin().then((relogin) => {
+        relogin.restoreResetKeys();
+        void this.router.navigateByUrl('/modalitaCodice1');
+      });
     }
   }
 

@@ -17,6 +17,7 @@ type Answer = { status: number } | { body: object } | 'offline';
 async function dialogAfter(answer: Answer, startingUp: boolean) {
   const platform = testPlatform({ online: answer !== 'offline' });
   TestBed.configureTestingModule({
+    imports: [WizardComponent],
     providers: [
       ...platform.providers,
       provideHttpClient(),
@@ -24,6 +25,8 @@ async function dialogAfter(answer: Answer, startingUp: boolean) {
       provideRouter([]),
     ],
   });
+  // The dialog's code is deferred: its component loads before the wizard can be created.
+  await TestBed.compileComponents();
   await TestBed.inject(LocalStorageService).initStorage();
   TestBed.inject(GeneralService).isOnlineAvvio = startingUp;
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
