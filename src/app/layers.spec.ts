@@ -4,7 +4,16 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const SRC = resolve('src');
 const APP = join(SRC, 'app');
-const AREAS = ['login', 'stores', 'coupons', 'wallet', 'receipts', 'profile', 'registration', 'services'];
+const AREAS = [
+  'login',
+  'stores',
+  'coupons',
+  'wallet',
+  'receipts',
+  'profile',
+  'registration',
+  'services',
+];
 
 type Layer = 'main' | 'app' | 'core' | 'shell' | 'testing' | 'area';
 
@@ -40,7 +49,8 @@ interface Import {
   dynamic: boolean;
 }
 
-const STATIC = /^[ \t]*(?:import|export)\b[^'";]*?\bfrom\s*['"]([^'"]+)['"]|^[ \t]*import\s*['"]([^'"]+)['"]/gm;
+const STATIC =
+  /^[ \t]*(?:import|export)\b[^'";]*?\bfrom\s*['"]([^'"]+)['"]|^[ \t]*import\s*['"]([^'"]+)['"]/gm;
 const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function importsOf(source: string): Import[] {
@@ -48,7 +58,8 @@ function importsOf(source: string): Import[] {
   for (const m of source.matchAll(STATIC)) {
     found.push({ target: m[1] ?? m[2], at: m.index, dynamic: false });
   }
-  for (const m of source.matchAll(DYNAMIC)) found.push({ target: m[1], at: m.index, dynamic: true });
+  for (const m of source.matchAll(DYNAMIC))
+    found.push({ target: m[1], at: m.index, dynamic: true });
   return found.filter((i) => i.target.startsWith('.'));
 }
 
@@ -82,7 +93,8 @@ function violations(file: string, source: string): string[] {
     let allowed: boolean;
     if (to.layer === 'testing' && from.layer !== 'testing') {
       allowed =
-        isSpec || (imp.dynamic && hookBlocks.some(([start, end]) => imp.at > start && imp.at < end));
+        isSpec ||
+        (imp.dynamic && hookBlocks.some(([start, end]) => imp.at > start && imp.at < end));
     } else if (from.layer === 'area' && to.layer === 'area') {
       allowed = from.area === to.area;
     } else {
@@ -111,18 +123,60 @@ describe('layers', () => {
 
   const at = (path: string) => join(APP, path);
   it.each([
-    ['an area importing another area', 'services/quiz/q.ts', `import { X } from '../../coupons/x';`, ['app/coupons/x']],
-    ['an area importing another by a dynamic import', 'stores/s.ts', `const m = () => import('../wallet/w');`, ['app/wallet/w']],
-    ['shell importing an area', 'shell/home/h.ts', `export { A } from '../../login/a';`, ['app/login/a']],
-    ['core importing the shell', 'core/c.ts', `import {\n  S,\n} from '../shell/s';`, ['app/shell/s']],
-    ['core importing the routes', 'core/auth/a.spec.ts', `import { appRoutes } from '../../app.routes';`, ['app/app.routes']],
+    [
+      'an area importing another area',
+      'services/quiz/q.ts',
+      `import { X } from '../../coupons/x';`,
+      ['app/coupons/x'],
+    ],
+    [
+      'an area importing another by a dynamic import',
+      'stores/s.ts',
+      `const m = () => import('../wallet/w');`,
+      ['app/wallet/w'],
+    ],
+    [
+      'shell importing an area',
+      'shell/home/h.ts',
+      `export { A } from '../../login/a';`,
+      ['app/login/a'],
+    ],
+    [
+      'core importing the shell',
+      'core/c.ts',
+      `import {\n  S,\n} from '../shell/s';`,
+      ['app/shell/s'],
+    ],
+    [
+      'core importing the routes',
+      'core/auth/a.spec.ts',
+      `import { appRoutes } from '../../app.routes';`,
+      ['app/app.routes'],
+    ],
     ['code importing a fake', 'core/p.ts', `import { F } from '../testing/f';`, ['app/testing/f']],
-    ['a fake loaded outside the test-hook block', 'core/p.ts', `if (x) { void import('../testing/f'); }`, ['app/testing/f']],
-    ['a fake loaded behind the build constant', 'core/p.ts', `if (__TEST_HOOKS__) {\n  if (h) { void import('../testing/f'); }\n}`, []],
+    [
+      'a fake loaded outside the test-hook block',
+      'core/p.ts',
+      `if (x) { void import('../testing/f'); }`,
+      ['app/testing/f'],
+    ],
+    [
+      'a fake loaded behind the build constant',
+      'core/p.ts',
+      `if (__TEST_HOOKS__) {\n  if (h) { void import('../testing/f'); }\n}`,
+      [],
+    ],
     ['a spec using fakes', 'login/a/a.spec.ts', `import { F } from '../../testing/f';`, []],
-    ['an area using core, shell and itself', 'wallet/a/a.ts', `import '../../core/c';\nimport { S } from '../../shell/s';\nimport { W } from '../w';`, []],
+    [
+      'an area using core, shell and itself',
+      'wallet/a/a.ts',
+      `import '../../core/c';\nimport { S } from '../../shell/s';\nimport { W } from '../w';`,
+      [],
+    ],
     ['the app config using an area', 'app.config.ts', `import { R } from './receipts/r';`, []],
   ])('%s', (_, file, source, expected) => {
-    expect(violations(at(file), source)).toEqual(expected.map((t) => `${relative(SRC, at(file))} -> ${t}`));
+    expect(violations(at(file), source)).toEqual(
+      expected.map((t) => `${relative(SRC, at(file))} -> ${t}`),
+    );
   });
 });

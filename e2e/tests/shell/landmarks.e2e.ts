@@ -12,10 +12,7 @@ async function landmarks(page: Page) {
   await eventually(async () => {
     assert.equal(await page.getByRole('main').count(), 1);
     assert.equal(await page.getByRole('banner').count(), 1);
-    assert.equal(
-      await page.getByRole('navigation', { name: 'Navigazione principale' }).count(),
-      1,
-    );
+    assert.equal(await page.getByRole('navigation', { name: 'Navigazione principale' }).count(), 1);
   });
 }
 
@@ -28,11 +25,8 @@ describe('landmarks and headings', () => {
     await page.locator('app-main app-home-slider').first().waitFor();
     await landmarks(page);
     // The sections sit inside the main area, the tabs in the tab bar.
-    assert.equal(await page.getByRole('main').locator('app-home-slider').count() > 0, true);
-    assert.equal(
-      await page.getByRole('navigation').getByRole('link', { name: 'HOME' }).count(),
-      1,
-    );
+    assert.equal((await page.getByRole('main').locator('app-home-slider').count()) > 0, true);
+    assert.equal(await page.getByRole('navigation').getByRole('link', { name: 'HOME' }).count(), 1);
   });
 
   test('store finder: the title is the heading and every banner chip has a name', async () => {

@@ -74,7 +74,13 @@ const cases: Record<string, Case> = {
   'CheckCustomer of a card-code recovery: no card': {
     call: (s) => s.checkCustomer(undefined, '', 'Mario', 'Rossi', '19800101'),
     op: 'CheckCustomer',
-    body: { checkType: 'R', fiscalCode: '', name: 'Mario', surname: 'Rossi', birthDate: '19800101' },
+    body: {
+      checkType: 'R',
+      fiscalCode: '',
+      name: 'Mario',
+      surname: 'Rossi',
+      birthDate: '19800101',
+    },
   },
   'CheckCustomer by user id': {
     call: (s) => s.checkCustomerReimp('mario.rossi@example.it', '1'),

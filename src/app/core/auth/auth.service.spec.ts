@@ -27,7 +27,11 @@ const PASSWORD = 'S3gret0!Pw';
 const LOGIN_KEYS = {
   userDataLogEsenz: JSON.stringify({ name: 'Anna', surname: 'Neri', customer_id: 42 }),
   userDataLogin: JSON.stringify({ response_code: 0, customer_id: 42 }),
-  userDataLogin1: JSON.stringify({ userd_id: 'anna@example.it', idcard: '2900000000017', accountType: '1' }),
+  userDataLogin1: JSON.stringify({
+    userd_id: 'anna@example.it',
+    idcard: '2900000000017',
+    accountType: '1',
+  }),
 };
 const KEPT = { cardName: 'Vantra', appVersion: '2.0.10-b01', negoziStored: '[]' };
 const USER_KEYS = {
@@ -52,7 +56,9 @@ function reply(over: Partial<LoginResult> = {}): LoginResult {
         type: 3,
         description: 'Vantra',
         status: 'A',
-        clusters: [{ cluster_id: 1, description: 'Gold', image: 'https://img.test.example/gold.png' }],
+        clusters: [
+          { cluster_id: 1, description: 'Gold', image: 'https://img.test.example/gold.png' },
+        ],
       },
     ],
     newCard: true,
@@ -64,7 +70,9 @@ function reply(over: Partial<LoginResult> = {}): LoginResult {
   };
 }
 
-async function setup(options: { storage?: Record<string, string>; online?: boolean; platform?: ClientPlatform } = {}) {
+async function setup(
+  options: { storage?: Record<string, string>; online?: boolean; platform?: ClientPlatform } = {},
+) {
   const platform = testPlatform({ storage: options.storage, online: options.online });
   platform.device.details.platform = options.platform ?? 'web';
   TestBed.configureTestingModule({
@@ -122,7 +130,11 @@ describe('AuthService.login', () => {
     );
     expect((await result).customer_id).toBe(42);
     expect(store.getKeys().sort()).toEqual(['datiUtenteDettaglioCardAvvio', 'userDataLogEsenz']);
-    expect(store.getJson('userDataLogEsenz')).toEqual({ name: 'Anna', surname: 'Neri', customer_id: 42 });
+    expect(store.getJson('userDataLogEsenz')).toEqual({
+      name: 'Anna',
+      surname: 'Neri',
+      customer_id: 42,
+    });
     expect(store.getJson('datiUtenteDettaglioCardAvvio')).toEqual(reply().cards[0].clusters);
     expect(auth.user.value).toEqual({ name: 'Anna', surname: 'Neri', customer_id: 42 });
     expect(general.flagNewCardFromLoginSub$.value).toBe(true);
@@ -197,17 +209,35 @@ describe('AuthService.login', () => {
 
 describe('readDeviceInfo', () => {
   it.each([
-    ['web', false, false, { platform: 'web', osVersion: '17.0', model: 'Test', appVersion: 'web_version_placeholder' }],
-    ['android', false, false, { platform: 'android', osVersion: '17.0', model: 'Test', appVersion: '1.0.0' }],
-    ['android', true, false, { platform: 'android', osVersion: '17.0', model: 'Test', appVersion: 'unknown' }],
+    [
+      'web',
+      false,
+      false,
+      { platform: 'web', osVersion: '17.0', model: 'Test', appVersion: 'web_version_placeholder' },
+    ],
+    [
+      'android',
+      false,
+      false,
+      { platform: 'android', osVersion: '17.0', model: 'Test', appVersion: '1.0.0' },
+    ],
+    [
+      'android',
+      true,
+      false,
+      { platform: 'android', osVersion: '17.0', model: 'Test', appVersion: 'unknown' },
+    ],
     ['ios', false, true, { platform: '', osVersion: '', model: '', appVersion: '1.0.0' }],
-  ] as const)('on %s (app info fails: %s, device info fails: %s)', async (os, appFails, deviceFails, expected) => {
-    const { device } = await setup({ platform: os });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    if (appFails) device.failAppVersion = 1;
-    if (deviceFails) device.deviceInfo = () => Promise.reject(new Error('no device'));
-    expect(await readDeviceInfo(device, TestBed.inject(SvcNativeApp))).toEqual(expected);
-  });
+  ] as const)(
+    'on %s (app info fails: %s, device info fails: %s)',
+    async (os, appFails, deviceFails, expected) => {
+      const { device } = await setup({ platform: os });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      if (appFails) device.failAppVersion = 1;
+      if (deviceFails) device.deviceInfo = () => Promise.reject(new Error('no device'));
+      expect(await readDeviceInfo(device, TestBed.inject(SvcNativeApp))).toEqual(expected);
+    },
+  );
 });
 
 describe('AuthService.autoLogin', () => {
@@ -216,36 +246,42 @@ describe('AuthService.autoLogin', () => {
     ['userDataLogin', undefined],
     ['userDataLogin1', undefined],
     ['userDataLogin1', ''],
-  ])('without %s (%j) removes every key but the keep-list and publishes no user', async (key, value) => {
-    const storage: Record<string, string> = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
-    if (value === undefined) delete storage[key];
-    else storage[key] = value;
-    const { auth, store, general, secureCredentials, preferences } = await setup({ storage });
-    secureCredentials.entries.set('anna@example.it', PASSWORD);
-    general.otpStorage = [{ otp: '123456', chiave: 'k' }];
-    auth.user.next({ name: 'x', surname: 'y', customer_id: 1 });
+  ])(
+    'without %s (%j) removes every key but the keep-list and publishes no user',
+    async (key, value) => {
+      const storage: Record<string, string> = { ...KEPT, ...USER_KEYS, ...LOGIN_KEYS };
+      if (value === undefined) delete storage[key];
+      else storage[key] = value;
+      const { auth, store, general, secureCredentials, preferences } = await setup({ storage });
+      secureCredentials.entries.set('anna@example.it', PASSWORD);
+      general.otpStorage = [{ otp: '123456', chiave: 'k' }];
+      auth.user.next({ name: 'x', surname: 'y', customer_id: 1 });
 
-    await auth.autoLogin();
+      await auth.autoLogin();
 
-    expect(store.getKeys().sort()).toEqual(Object.keys(KEPT).sort());
-    expect([...preferences.data.keys()].sort()).toEqual(Object.keys(KEPT).sort());
-    expect(auth.user.value).toBeNull();
-    expect(secureCredentials.entries.size).toBe(0);
-    expect(general.otpStorage).toEqual([]);
-  });
+      expect(store.getKeys().sort()).toEqual(Object.keys(KEPT).sort());
+      expect([...preferences.data.keys()].sort()).toEqual(Object.keys(KEPT).sort());
+      expect(auth.user.value).toBeNull();
+      expect(secureCredentials.entries.size).toBe(0);
+      expect(general.otpStorage).toEqual([]);
+    },
+  );
 
-  it.each([0, '0'])('restores no user for a stored customer id %j and keeps every key', async (id) => {
-    const storage = {
-      ...KEPT,
-      ...USER_KEYS,
-      ...LOGIN_KEYS,
-      userDataLogEsenz: JSON.stringify({ name: 'A', surname: 'B', customer_id: id }),
-    };
-    const { auth, store } = await setup({ storage });
-    await auth.autoLogin();
-    expect(auth.user.value).toBeNull();
-    expect(store.getKeys().length).toBe(Object.keys(storage).length);
-  });
+  it.each([0, '0'])(
+    'restores no user for a stored customer id %j and keeps every key',
+    async (id) => {
+      const storage = {
+        ...KEPT,
+        ...USER_KEYS,
+        ...LOGIN_KEYS,
+        userDataLogEsenz: JSON.stringify({ name: 'A', surname: 'B', customer_id: id }),
+      };
+      const { auth, store } = await setup({ storage });
+      await auth.autoLogin();
+      expect(auth.user.value).toBeNull();
+      expect(store.getKeys().length).toBe(Object.keys(storage).length);
+    },
+  );
 
   it('publishes the stored user without any request', async () => {
     const { auth, ctl } = await setup({ storage: { ...LOGIN_KEYS } });
@@ -279,7 +315,9 @@ describe('AuthService.logout', () => {
 
   it('keeps exactly the 15 device keys of the keep-list', async () => {
     const kept = Object.fromEntries(KEEP_LIST.map((k) => [k, '"x"']));
-    const ctx = await setup({ storage: { ...kept, ...USER_KEYS, ...LOGIN_KEYS, flussoMP: 'true' } });
+    const ctx = await setup({
+      storage: { ...kept, ...USER_KEYS, ...LOGIN_KEYS, flussoMP: 'true' },
+    });
     await ctx.auth.logout();
     expect(ctx.store.getKeys().sort()).toEqual([...KEEP_LIST, 'notificationDeniedStatus'].sort());
     expect(KEEP_LIST).toHaveLength(15);
@@ -325,9 +363,24 @@ describe('AuthService.logout', () => {
     expect(ctx.secureCredentials.entries.size).toBe(0);
     const g = ctx.general;
     expect([g.otpStorage, g.nuovaPass, g.vecchiaPass]).toEqual([[], '', '']);
-    expect([g.datiCheckCustomer, g.recipientObjSelected, g.recipient_id, g.bodyNewInvoiceFromNewCompany]).toEqual([null, null, null, null]);
-    expect([g.dateFiltroFromPers, g.risposte, g.listaQuizDisponibili, g.usernameRectoAccedi]).toEqual(['', [], undefined, '']);
-    expect([g.modoSocial, g.modoEmail, g.modoCheckCustomer, g.modoAttivi]).toEqual([false, false, false, false]);
+    expect([
+      g.datiCheckCustomer,
+      g.recipientObjSelected,
+      g.recipient_id,
+      g.bodyNewInvoiceFromNewCompany,
+    ]).toEqual([null, null, null, null]);
+    expect([
+      g.dateFiltroFromPers,
+      g.risposte,
+      g.listaQuizDisponibili,
+      g.usernameRectoAccedi,
+    ]).toEqual(['', [], undefined, '']);
+    expect([g.modoSocial, g.modoEmail, g.modoCheckCustomer, g.modoAttivi]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(g.flagNewCardFromLoginSub$.value).toBe(false);
     expect(ctx.analytics.userId).toBeNull();
     expect(ctx.social.heldToken(SocialProvider.GOOGLE)).toBeUndefined();
@@ -363,7 +416,9 @@ describe('AuthService.logout', () => {
   it('fails when an open database cannot be emptied, after the keys are gone', async () => {
     const ctx = await loggedIn('android');
     await TestBed.inject(DatabaseService).openDatabase();
-    vi.spyOn(TestBed.inject(NotificationsRepository), 'deleteAll').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(TestBed.inject(NotificationsRepository), 'deleteAll').mockRejectedValue(
+      new Error('disk I/O error'),
+    );
 
     await expect(ctx.auth.logout()).rejects.toThrow('disk I/O error');
     expect(ctx.store.getKeys().sort()).toEqual(Object.keys(KEPT).sort());

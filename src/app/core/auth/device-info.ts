@@ -3,7 +3,6 @@ import { DevicePort } from '../platform/device';
 import { DeviceInfo } from './auth.models';
 import { WEB_DEVICE_APP_VERSION } from '../device/app-version';
 
-
 /**
  * The device block of the login, card-summary and coupon requests. Device and
  * app information are read at once; a failed read only empties its fields.

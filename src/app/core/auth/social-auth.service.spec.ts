@@ -45,7 +45,11 @@ function facebook(name: string | null, token: string | null = 'EAAB.fb'): Facebo
 }
 
 async function setup(
-  options: { platform?: ClientPlatform; settings?: Partial<AppSettings>; storage?: Record<string, string> } = {},
+  options: {
+    platform?: ClientPlatform;
+    settings?: Partial<AppSettings>;
+    storage?: Record<string, string>;
+  } = {},
 ) {
   const platform = testPlatform({ storage: options.storage, settings: options.settings });
   platform.device.details.platform = options.platform ?? 'ios';
@@ -60,7 +64,9 @@ async function setup(
 
 describe('SocialAuthService', () => {
   it('sets the plugin up with the provider settings, leaving out providers without an id', async () => {
-    const { socialLogin } = await setup({ settings: { facebookAppId: '', facebookClientToken: '' } });
+    const { socialLogin } = await setup({
+      settings: { facebookAppId: '', facebookClientToken: '' },
+    });
     expect(socialLogin.initOptions).toEqual({
       google: { webClientId: 'google-web', iOSClientId: 'google-ios', mode: 'online' },
       apple: { clientId: 'apple-client', redirectUrl: 'https://www.test.example/apple' },
@@ -87,7 +93,10 @@ describe('SocialAuthService', () => {
       lastName: 'Bassi',
       provider: SocialProvider.GOOGLE,
     });
-    expect(socialLogin.calls[0].options).toMatchObject({ scopes: ['email', 'profile'], forceRefreshToken: true });
+    expect(socialLogin.calls[0].options).toMatchObject({
+      scopes: ['email', 'profile'],
+      forceRefreshToken: true,
+    });
     expect(social.isUserSignedIn).toBe(true);
     expect(social.heldToken(SocialProvider.GOOGLE)?.accessToken).toBe('ya29.access');
     expect(store.getKeys()).toEqual([]);
@@ -100,7 +109,9 @@ describe('SocialAuthService', () => {
     socialLogin.google = GOOGLE;
     await social.loginGoogle();
     socialLogin.google = new Error('The user canceled the sign-in flow.');
-    await expect(social.loginGoogle()).rejects.toThrow('login failed: The user canceled the sign-in flow.');
+    await expect(social.loginGoogle()).rejects.toThrow(
+      'login failed: The user canceled the sign-in flow.',
+    );
     expect(social.isUserSignedIn).toBe(true);
     socialLogin.google = null;
     await expect(social.loginGoogle()).rejects.toThrow(/^login failed: Login failed$/);
@@ -121,7 +132,10 @@ describe('SocialAuthService', () => {
       ...names,
       provider: SocialProvider.FACEBOOK,
     });
-    expect(socialLogin.calls[0].options).toEqual({ permissions: ['email', 'public_profile'], limitedLogin: true });
+    expect(socialLogin.calls[0].options).toEqual({
+      permissions: ['email', 'public_profile'],
+      limitedLogin: true,
+    });
   });
 
   it('fails a Facebook answer without access token, keeping its other tokens out of the reason', async () => {
@@ -133,11 +147,16 @@ describe('SocialAuthService', () => {
     expect(err.message).not.toContain('eyJ.fb.id');
   });
 
-  it.each(['android', 'web'] as const)('refuses Apple on %s without calling the provider', async (os) => {
-    const { social, socialLogin } = await setup({ platform: os });
-    await expect(social.loginApple('n', '')).rejects.toThrow(/^login failed: Apple login is supported on iOS only$/);
-    expect(socialLogin.calls).toEqual([]);
-  });
+  it.each(['android', 'web'] as const)(
+    'refuses Apple on %s without calling the provider',
+    async (os) => {
+      const { social, socialLogin } = await setup({ platform: os });
+      await expect(social.loginApple('n', '')).rejects.toThrow(
+        /^login failed: Apple login is supported on iOS only$/,
+      );
+      expect(socialLogin.calls).toEqual([]);
+    },
+  );
 
   it('signs in with Apple on iOS with the nonce; missing e-mail and names are empty texts', async () => {
     const { social, socialLogin } = await setup();
@@ -179,7 +198,12 @@ describe('SocialAuthService', () => {
 
   it('gives a fresh Google authorization, or records the failure and logs in again', async () => {
     const saved = { userd_id: '1122', idcard: '2900000000017', accountType: '4' };
-    const storedProfile = { id: '1122', email: 'g@example.it', provider: 'Google', token: { accessToken: 'stale' } };
+    const storedProfile = {
+      id: '1122',
+      email: 'g@example.it',
+      provider: 'Google',
+      token: { accessToken: 'stale' },
+    };
     const { social, socialLogin, store } = await setup({
       storage: {
         userDataLogin1: JSON.stringify(saved),
@@ -218,7 +242,9 @@ describe('SocialAuthService', () => {
   });
 
   it('gives the Facebook authorization with its access token as code; a failure is recorded and passed on', async () => {
-    const { social, socialLogin, store } = await setup({ storage: { datiConfig: '{"logLevel":0}' } });
+    const { social, socialLogin, store } = await setup({
+      storage: { datiConfig: '{"logLevel":0}' },
+    });
     socialLogin.authorization.facebook = { accessToken: 'EAAB.now' };
     expect((await social.facebookGetAccessToken()).code).toBe('EAAB.now');
 
@@ -235,6 +261,9 @@ describe('SocialAuthService', () => {
   });
 
   it('splits names at runs of blanks', () => {
-    expect(splitFullName('  Anna   Maria  Neri ')).toEqual({ firstName: 'Anna Maria', lastName: 'Neri' });
+    expect(splitFullName('  Anna   Maria  Neri ')).toEqual({
+      firstName: 'Anna Maria',
+      lastName: 'Neri',
+    });
   });
 });

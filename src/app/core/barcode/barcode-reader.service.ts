@@ -60,7 +60,8 @@ export class BarcodeReaderService {
   /** True when the camera may be used; otherwise tells the user, with the web view's blocking alert, where to allow it. */
   async allowedToRead(): Promise<boolean> {
     let status = await this.getPermissionStatus();
-    if (status === PermissionStatus.UNKNOWN || status === PermissionStatus.PROMPT) status = await this.askPermission();
+    if (status === PermissionStatus.UNKNOWN || status === PermissionStatus.PROMPT)
+      status = await this.askPermission();
     if (status === PermissionStatus.GRANTED) return true;
     this.document.defaultView?.alert(CAMERA_PERMISSION_ALERT);
     return false;

@@ -17,7 +17,8 @@ export class BrowserService {
     try {
       const address = new URL(url);
       // Addresses come from the back end and push messages: a script or data address must not run.
-      if (!OPENABLE.has(address.protocol)) throw new Error(`protocollo non consentito: ${address.protocol}`);
+      if (!OPENABLE.has(address.protocol))
+        throw new Error(`protocollo non consentito: ${address.protocol}`);
       await this.browser.open(address.href);
     } catch (error) {
       console.error('Impossibile aprire la pagina', loggable(url), error);

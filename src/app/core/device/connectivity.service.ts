@@ -9,7 +9,9 @@ export class ConnectivityService {
   private readonly state = new BehaviorSubject<boolean>(this.network.online());
 
   constructor() {
-    merge(of(this.network.online()), this.network.changes()).subscribe((online) => this.state.next(online));
+    merge(of(this.network.online()), this.network.changes()).subscribe((online) =>
+      this.state.next(online),
+    );
   }
 
   isOnline(): Observable<boolean> {

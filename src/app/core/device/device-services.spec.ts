@@ -41,7 +41,9 @@ describe('SvcNativeApp', () => {
     const app = TestBed.inject(SvcNativeApp);
     const calls: string[] = [];
     const first = app.addOnResumeListener(() => calls.push('a'));
-    await expect(app.addOnResumeListener(() => calls.push('b'))).rejects.toThrow('A resume listener is already set');
+    await expect(app.addOnResumeListener(() => calls.push('b'))).rejects.toThrow(
+      'A resume listener is already set',
+    );
     await first;
     device.resume();
     await app.removeOnResumeListner();

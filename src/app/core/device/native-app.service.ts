@@ -38,7 +38,8 @@ export class SvcNativeApp {
   }
 
   async addOnResumeListener(callback: () => void): Promise<void> {
-    if (this.resumeListenerHandle || this.resumePending) throw new Error('A resume listener is already set');
+    if (this.resumeListenerHandle || this.resumePending)
+      throw new Error('A resume listener is already set');
     this.resumePending = true;
     try {
       this.resumeListenerHandle = await this.device.onResume(callback);

@@ -10,10 +10,12 @@ export class NavigationService {
   previousUrl: string | null = null;
 
   constructor() {
-    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((end) => {
-      this.previousUrl = this.currentUrl;
-      this.currentUrl = end.urlAfterRedirects;
-    });
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((end) => {
+        this.previousUrl = this.currentUrl;
+        this.currentUrl = end.urlAfterRedirects;
+      });
   }
 
   getPreviousUrl(): string | null {

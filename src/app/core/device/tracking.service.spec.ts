@@ -57,7 +57,11 @@ describe('TrackingService', () => {
     expect(platform.analytics.events).toEqual([
       {
         name: 'screen_view',
-        params: { screen_name: name, screen_class: 'Lumera Fandor', page_location: window.location.href },
+        params: {
+          screen_name: name,
+          screen_class: 'Lumera Fandor',
+          page_location: window.location.href,
+        },
       },
     ]);
   });

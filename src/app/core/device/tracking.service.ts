@@ -35,7 +35,10 @@ export class TrackingService {
   trackPageView(): Promise<void> {
     if (this.dialogs.hasOpenModals()) this.dialogs.dismissAll();
     return new Promise<void>((resolve) => {
-      afterNextRender({ read: () => void this.logScreenView().finally(resolve) }, { injector: this.injector });
+      afterNextRender(
+        { read: () => void this.logScreenView().finally(resolve) },
+        { injector: this.injector },
+      );
     });
   }
 

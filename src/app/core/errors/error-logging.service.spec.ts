@@ -11,7 +11,9 @@ import { ErrorLogRecord, ErrorLoggingService } from './error-logging.service';
 
 const APPEND = `${TEST_BASE}/DVServicesRest/appNoAuth/appendLogs`;
 
-async function setup(options: { storage?: Record<string, string>; online?: boolean; platform?: ClientPlatform } = {}) {
+async function setup(
+  options: { storage?: Record<string, string>; online?: boolean; platform?: ClientPlatform } = {},
+) {
   const platform = testPlatform({ storage: options.storage, online: options.online });
   platform.device.details.platform = options.platform ?? 'android';
   TestBed.configureTestingModule({
@@ -80,13 +82,20 @@ describe('ErrorLoggingService.logError', () => {
     await logging.logError(error, '', 'ctx', { cardId: '29' });
     const [r] = log()!;
     expect([r.name, r.message, r.stack]).toEqual(['TypeError', 'boom', error.stack]);
-    expect([r.appVersion, r.platform, r.deviceModel, r.versionOS]).toEqual(['', '', 'Sconosciuto', 'Sconosciuto']);
+    expect([r.appVersion, r.platform, r.deviceModel, r.versionOS]).toEqual([
+      '',
+      '',
+      'Sconosciuto',
+      'Sconosciuto',
+    ]);
     expect([r.additionalInfo, r.esitoPositivoSocial]).toEqual([{ cardId: '29' }, false]);
   });
 
   it('keeps the 100 newest records', async () => {
     const old = Array.from({ length: 100 }, (_, i) => ({ context: `old${i}` }));
-    const { logging, log, ctl } = await setup({ storage: { ...config(0), errorLogs: JSON.stringify(old) } });
+    const { logging, log, ctl } = await setup({
+      storage: { ...config(0), errorLogs: JSON.stringify(old) },
+    });
     await logging.logError(new Error('x'), '', 'new');
     const contexts = log()!.map((r) => r.context);
     expect(contexts.length).toBe(100);
@@ -103,7 +112,10 @@ describe('ErrorLoggingService.logError', () => {
     const req = await vi.waitFor(() => ctl.expectOne(APPEND));
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.has('Authorization')).toBe(false);
-    expect((req.request.body as ErrorLogRecord[]).map((r) => r.context)).toEqual(['level10', 'level5']);
+    expect((req.request.body as ErrorLogRecord[]).map((r) => r.context)).toEqual([
+      'level10',
+      'level5',
+    ]);
     req.flush({ response_code: 0, response_message: 'OK' });
     await done;
     expect(log()).toBeNull();
@@ -130,8 +142,14 @@ describe('ErrorLoggingService.logError', () => {
   });
 
   it.each([
-    ['a refused upload', (c: HttpTestingController) => c.expectOne(APPEND).flush({ response_code: 3 })],
-    ['an HTTP failure', (c: HttpTestingController) => c.expectOne(APPEND).flush('', { status: 500, statusText: 'E' })],
+    [
+      'a refused upload',
+      (c: HttpTestingController) => c.expectOne(APPEND).flush({ response_code: 3 }),
+    ],
+    [
+      'an HTTP failure',
+      (c: HttpTestingController) => c.expectOne(APPEND).flush('', { status: 500, statusText: 'E' }),
+    ],
   ])('keeps the records after %s', async (_case, answer) => {
     const { logging, log, ctl } = await setup();
     const done = logging.logError(new Error('e'), '', 'c');
@@ -163,14 +181,18 @@ describe('ErrorLoggingService.logError', () => {
       providers: [...platform.providers, provideHttpClient(), provideHttpClientTesting()],
     });
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(TestBed.inject(ErrorLoggingService).logError(new Error('e'), '', 'c')).resolves.toBeUndefined();
+    await expect(
+      TestBed.inject(ErrorLoggingService).logError(new Error('e'), '', 'c'),
+    ).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('logError failed', expect.any(Error));
   });
 
   it('keeps and sends a failure repeated within a minute once', async () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0), toFake: ['Date'] });
     const { logging, log, ctl } = await setup();
-    const burst = Promise.all([1, 2, 3].map(() => logging.logError(new Error('tick'), 'x', 'timer')));
+    const burst = Promise.all(
+      [1, 2, 3].map(() => logging.logError(new Error('tick'), 'x', 'timer')),
+    );
     (await vi.waitFor(() => ctl.expectOne(APPEND))).flush({ response_code: 0 });
     await burst;
     vi.setSystemTime(new Date(2026, 0, 5, 10, 0, 59));

@@ -47,7 +47,9 @@ export type SocialIdentity = Pick<Partial<SocialProfile>, 'email' | 'firstName' 
 
 function copyOf(info: unknown): Record<string, unknown> {
   if (info === undefined) return {};
-  return info !== null && typeof info === 'object' ? { ...(info as Record<string, unknown>) } : { messaggio: info };
+  return info !== null && typeof info === 'object'
+    ? { ...(info as Record<string, unknown>) }
+    : { messaggio: info };
 }
 
 /**
@@ -79,10 +81,19 @@ export class ErrorLoggingService {
   ): Promise<void> {
     try {
       // Checked before anything waits, so that a burst of the same failure counts once.
-      const key = ['log', context, errorMessage, errorField(error, 'name'), errorField(error, 'message')];
+      const key = [
+        'log',
+        context,
+        errorMessage,
+        errorField(error, 'name'),
+        errorField(error, 'message'),
+      ];
       if (!this.limit.firstInWindow(JSON.stringify(key))) return;
       const configured = configuredLogLevel(this.store);
-      const [app, device] = await Promise.all([readAppFields(this.nativeApp), readDeviceFields(this.device)]);
+      const [app, device] = await Promise.all([
+        readAppFields(this.nativeApp),
+        readDeviceFields(this.device),
+      ]);
       const record: ErrorLogRecord = {
         appVersion: app.appVersion,
         name: errorField(error, 'name'),

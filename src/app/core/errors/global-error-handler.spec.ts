@@ -10,7 +10,11 @@ import { PREVIOUS_URL_SOURCE, PUSH_TOKEN_SOURCE } from './error-context';
 import { CrashLogRecord, GlobalErrorHandler, HARMLESS_ERROR_TEXTS } from './global-error-handler';
 
 const APPEND = `${TEST_BASE}/DVServicesRest/appNoAuth/appendLogs`;
-const SAVED = JSON.stringify({ userd_id: 'anna@example.it', idcard: '2900000000017', accountType: '1' });
+const SAVED = JSON.stringify({
+  userd_id: 'anna@example.it',
+  idcard: '2900000000017',
+  accountType: '1',
+});
 
 async function setup(
   options: {

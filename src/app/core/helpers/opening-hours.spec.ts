@@ -1,13 +1,19 @@
 import { OpeningTime, orarioApertura, orarioAperturaGiornoCorrente } from './opening-hours';
 
 const at = (h: number, m: number, s = 0) => new Date(2025, 2, 10, h, m, s);
-const day = (mornTimeFrom = '', mornTimeTo = '', aftTimeFrom = '', aftTimeTo = ''): OpeningTime => ({
+const day = (
+  mornTimeFrom = '',
+  mornTimeTo = '',
+  aftTimeFrom = '',
+  aftTimeTo = '',
+): OpeningTime => ({
   mornTimeFrom,
   mornTimeTo,
   aftTimeFrom,
   aftTimeTo,
 });
-const args = (d: OpeningTime) => [d.mornTimeFrom, d.mornTimeTo, d.aftTimeFrom, d.aftTimeTo] as const;
+const args = (d: OpeningTime) =>
+  [d.mornTimeFrom, d.mornTimeTo, d.aftTimeFrom, d.aftTimeTo] as const;
 
 const withBreak = day('08:30', '12:30', '15:30', '19:30');
 const continuous = day('08:00', '', '', '20:00');
@@ -34,7 +40,9 @@ describe('orarioAperturaGiornoCorrente', () => {
   });
 
   it('treats missing times like empty ones', () => {
-    expect(orarioAperturaGiornoCorrente('08:00', null, undefined, '20:00', at(21, 0))).toBe('Apre domani');
+    expect(orarioAperturaGiornoCorrente('08:00', null, undefined, '20:00', at(21, 0))).toBe(
+      'Apre domani',
+    );
   });
 });
 
@@ -44,8 +52,18 @@ describe('orarioApertura', () => {
   });
 
   it.each([
-    ['Sunday evening names Monday', week({ 0: day('07:45', '13:00', '16:00', '20:00') }), 6, 'Apre alle ore 07:45'],
-    ['Monday evening names Tuesday', week({ 1: day('09:00', '12:00', '15:00', '19:00') }), 0, 'Apre alle ore 09:00'],
+    [
+      'Sunday evening names Monday',
+      week({ 0: day('07:45', '13:00', '16:00', '20:00') }),
+      6,
+      'Apre alle ore 07:45',
+    ],
+    [
+      'Monday evening names Tuesday',
+      week({ 1: day('09:00', '12:00', '15:00', '19:00') }),
+      0,
+      'Apre alle ore 09:00',
+    ],
     [
       'a next day open only in the afternoon names its afternoon',
       week({ 3: day('', '', '15:00', '19:30') }),

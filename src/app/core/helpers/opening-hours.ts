@@ -61,7 +61,11 @@ export function orarioAperturaGiornoCorrente(
   aftTimeTo: string | null | undefined,
   now = new Date(),
 ): string {
-  return openingText({ mornTimeFrom, mornTimeTo, aftTimeFrom, aftTimeTo }, now, () => OPENS_TOMORROW);
+  return openingText(
+    { mornTimeFrom, mornTimeTo, aftTimeFrom, aftTimeTo },
+    now,
+    () => OPENS_TOMORROW,
+  );
 }
 
 /**
@@ -75,7 +79,11 @@ function nextOpeningText(store: StoreOpeningTimes | null | undefined, todayIndex
   const today = ((Math.trunc(todayIndex) % n) + n) % n;
   for (let step = 1; step <= n; step++) {
     const day = days[(today + step) % n] ?? {};
-    const time = isSet(day.mornTimeFrom) ? day.mornTimeFrom : isSet(day.aftTimeFrom) ? day.aftTimeFrom : null;
+    const time = isSet(day.mornTimeFrom)
+      ? day.mornTimeFrom
+      : isSet(day.aftTimeFrom)
+        ? day.aftTimeFrom
+        : null;
     if (time) return OPENS_AT + time;
   }
   return OPENS_TOMORROW;

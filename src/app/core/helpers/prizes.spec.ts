@@ -17,7 +17,11 @@ describe('filterPrizes', () => {
     ['within balance and period', reward(), true],
     ['offered for no points at all', reward({ amountFree: 0, amountContr: 0 }), false],
     ['more points than held', reward({ amountFree: 600 }), false],
-    ['the points-plus-money price counts when set', reward({ amountFree: 900, amountContr: 200 }), true],
+    [
+      'the points-plus-money price counts when set',
+      reward({ amountFree: 900, amountContr: 200 }),
+      true,
+    ],
     ['exactly the balance', reward({ amountFree: 500 }), true],
     ['reservation not yet open', reward({ reservFrom: '20250311' }), false],
     ['no start of reservation', reward({ reservFrom: '00000000' }), true],
@@ -57,11 +61,9 @@ describe('sortPrizes', () => {
       reward({ id: 'late' }),
       reward({ id: 'early', reservTo: '20250401' }),
     ];
-    expect(sortPrizes([...list], campaign, false, false, false, false, now).map((r) => r.id)).toEqual([
-      'none',
-      'late',
-      'early',
-    ]);
+    expect(
+      sortPrizes([...list], campaign, false, false, false, false, now).map((r) => r.id),
+    ).toEqual(['none', 'late', 'early']);
     expect(sortPrizes(list, campaign, false, false, true, false, now).map((r) => r.id)).toEqual([
       'early',
       'late',

@@ -26,7 +26,11 @@ function reservationEnd(reward: Reward): number {
 }
 
 /** Whether the card holder can book the prize now. */
-export function filterPrizes(reward: Reward, campaign: LoyaltyCampaign | null | undefined, now = new Date()): boolean {
+export function filterPrizes(
+  reward: Reward,
+  campaign: LoyaltyCampaign | null | undefined,
+  now = new Date(),
+): boolean {
   const free = points(reward.amountFree);
   const contr = points(reward.amountContr);
   if (free === 0 && contr === 0) return false;
@@ -38,7 +42,8 @@ export function filterPrizes(reward: Reward, campaign: LoyaltyCampaign | null | 
   return Number.isFinite(end) && now.getTime() <= end;
 }
 
-const isDiscounted = (r: Reward) => points(r.prev_amountFree) !== 0 || points(r.prev_amountContr) !== 0;
+const isDiscounted = (r: Reward) =>
+  points(r.prev_amountFree) !== 0 || points(r.prev_amountContr) !== 0;
 const isCouponPrize = (r: Reward) => r.useType === '2' || r.useType === '3';
 
 /**

@@ -17,7 +17,8 @@ function fromRow(row: Record<string, unknown>): NotificationRecord {
     messageId: (row['messageId'] as string | null) ?? null,
     deliveryId: (row['deliveryId'] as string | null) ?? null,
     // A row stored without a date keeps none, rather than becoming 1 January 1970.
-    receivedOn: row['receivedOn'] == null ? new Date(Number.NaN) : new Date(Number(row['receivedOn'])),
+    receivedOn:
+      row['receivedOn'] == null ? new Date(Number.NaN) : new Date(Number(row['receivedOn'])),
     read: Number(row['read']) === 1,
   };
 }
@@ -42,7 +43,9 @@ export class NotificationsRepository {
   }
 
   async findAll(): Promise<NotificationRecord[]> {
-    const result = await this.database.getConnection().query('SELECT * FROM notifications ORDER BY receivedOn DESC');
+    const result = await this.database
+      .getConnection()
+      .query('SELECT * FROM notifications ORDER BY receivedOn DESC');
     return (result.values ?? []).map(fromRow);
   }
 
@@ -102,13 +105,17 @@ export class NotificationsRepository {
   }
 
   async setAllAsRead(): Promise<boolean> {
-    const result = await this.database.getConnection().run('UPDATE notifications SET read = 1', [], false);
+    const result = await this.database
+      .getConnection()
+      .run('UPDATE notifications SET read = 1', [], false);
     await this.updateSubscribers();
     return changed(result) > 0;
   }
 
   async deleteOne(id: number): Promise<boolean> {
-    const result = await this.database.getConnection().run('DELETE FROM notifications WHERE id = ?', [id], false);
+    const result = await this.database
+      .getConnection()
+      .run('DELETE FROM notifications WHERE id = ?', [id], false);
     await this.updateSubscribers();
     return changed(result) === 1;
   }

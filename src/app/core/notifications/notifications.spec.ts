@@ -72,7 +72,10 @@ describe('DatabaseService', () => {
     sqlite.calls.length = 0;
     const again = await db.openDatabase();
     expect(again).not.toBe(first);
-    expect(sqlite.calls).toEqual(['addUpgradeStatement lumerafandordb', 'retrieveConnection lumerafandordb']);
+    expect(sqlite.calls).toEqual([
+      'addUpgradeStatement lumerafandordb',
+      'retrieveConnection lumerafandordb',
+    ]);
   });
 });
 
@@ -86,7 +89,11 @@ describe('NotificationsRepository', () => {
       ['nuova', false, 2000],
       ["l'offerta", true, 1000],
     ]);
-    expect(list[0]).toMatchObject({ internal_url: 'app.coupons', external_url: null, messageId: 'm-nuova' });
+    expect(list[0]).toMatchObject({
+      internal_url: 'app.coupons',
+      external_url: null,
+      messageId: 'm-nuova',
+    });
     expect(typeof list[0].id).toBe('number');
     expect(seen.unread).toEqual([0, 1]);
     expect(seen.lists.at(-1)).toEqual(list);

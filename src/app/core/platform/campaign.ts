@@ -44,10 +44,16 @@ export class NativeCampaign implements CampaignPort {
     this.fire(this.plugin.registerDevice({ token, userKey }), 'registerDevice');
   }
   trackReceive(messageId: CampaignId, deliveryId: CampaignId): void {
-    this.fire(this.plugin.trackNotificationReceive({ trackInfo: { _mId: messageId, _dId: deliveryId } }), 'trackReceive');
+    this.fire(
+      this.plugin.trackNotificationReceive({ trackInfo: { _mId: messageId, _dId: deliveryId } }),
+      'trackReceive',
+    );
   }
   trackClick(messageId: CampaignId, deliveryId: CampaignId): void {
-    this.fire(this.plugin.trackNotificationClick({ trackInfo: { _mId: messageId, _dId: deliveryId } }), 'trackClick');
+    this.fire(
+      this.plugin.trackNotificationClick({ trackInfo: { _mId: messageId, _dId: deliveryId } }),
+      'trackClick',
+    );
   }
 }
 
@@ -87,5 +93,7 @@ export class FakeCampaign implements CampaignPort {
 export const CAMPAIGN = new InjectionToken<CampaignPort>('CAMPAIGN', {
   providedIn: 'root',
   factory: () =>
-    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(CAMPAIGN_PLUGIN_NAME) ? new NativeCampaign() : new NoopCampaign(),
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(CAMPAIGN_PLUGIN_NAME)
+      ? new NativeCampaign()
+      : new NoopCampaign(),
 });

@@ -61,7 +61,12 @@ export class CapacitorDevice implements DevicePort {
 }
 
 export class FakeDevice implements DevicePort {
-  details: DeviceDetails = { platform: 'web', osVersion: '17.0', model: 'Test', manufacturer: 'Test' };
+  details: DeviceDetails = {
+    platform: 'web',
+    osVersion: '17.0',
+    model: 'Test',
+    manufacturer: 'Test',
+  };
   version = '1.0.0';
   failAppVersion = 0;
   appVersionCalls = 0;

@@ -18,11 +18,13 @@ export class CapacitorSecureCredentials implements SecureCredentialsPort {
 
   // Loaded on first use: a browser keeps credentials in memory and never loads it.
   private ready(): Promise<typeof SecureStoragePlugin> {
-    this.plugin ??= import('@aparajita/capacitor-secure-storage').then(async ({ SecureStorage }) => {
-      // A blank prefix would let clear() wipe entries of other plugins.
-      await SecureStorage.setKeyPrefix('lumerafandor_cred_');
-      return SecureStorage;
-    });
+    this.plugin ??= import('@aparajita/capacitor-secure-storage').then(
+      async ({ SecureStorage }) => {
+        // A blank prefix would let clear() wipe entries of other plugins.
+        await SecureStorage.setKeyPrefix('lumerafandor_cred_');
+        return SecureStorage;
+      },
+    );
     return this.plugin;
   }
   async save(userId: string, password: string): Promise<void> {
@@ -74,5 +76,6 @@ export class MemorySecureCredentials implements SecureCredentialsPort {
 
 export const SECURE_CREDENTIALS = new InjectionToken<SecureCredentialsPort>('SECURE_CREDENTIALS', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorSecureCredentials() : new MemorySecureCredentials()),
+  factory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorSecureCredentials() : new MemorySecureCredentials(),
 });

@@ -78,11 +78,15 @@ export class FakeSocialLogin implements SocialLoginPort {
     this.calls.push({ op: 'login', provider: 'google', options });
     return this.answer(this.google);
   }
-  async loginFacebook(options: FacebookLoginOptions): Promise<FacebookLoginResponse | null | undefined> {
+  async loginFacebook(
+    options: FacebookLoginOptions,
+  ): Promise<FacebookLoginResponse | null | undefined> {
     this.calls.push({ op: 'login', provider: 'facebook', options });
     return this.answer(this.facebook);
   }
-  async loginApple(options: AppleProviderOptions): Promise<AppleProviderResponse | null | undefined> {
+  async loginApple(
+    options: AppleProviderOptions,
+  ): Promise<AppleProviderResponse | null | undefined> {
     this.calls.push({ op: 'login', provider: 'apple', options });
     return this.answer(this.apple);
   }

@@ -78,7 +78,13 @@ export class CapacitorSqlite implements SqlitePort {
     version: number,
     readonly: boolean,
   ): Promise<SqlConnection> {
-    return this.sqlite.createConnection(database, encrypted, mode, version, readonly) as Promise<SqlConnection>;
+    return this.sqlite.createConnection(
+      database,
+      encrypted,
+      mode,
+      version,
+      readonly,
+    ) as Promise<SqlConnection>;
   }
   closeConnection(database: string, readonly: boolean): Promise<void> {
     return this.sqlite.closeConnection(database, readonly);

@@ -56,7 +56,9 @@ export class AdobeNotificationsService {
       }
       this.notificationService.resetNotificationStatus();
       const onMessage = (message: PushMessage) => this.handleMessage(message);
-      const token = await this.pushService.enableNotifications(onMessage, (action) => onMessage(action.notification));
+      const token = await this.pushService.enableNotifications(onMessage, (action) =>
+        onMessage(action.notification),
+      );
       if (!token) return false;
       this.campaign.init(this.settings.campaignAppId);
       this.campaign.registerDevice(token, String(user.customer_id));
@@ -66,7 +68,13 @@ export class AdobeNotificationsService {
       }
       return true;
     } catch (error) {
-      void this.errorLoggingService.logError(error, 'Errore attivazione notifiche', 'Errore attivazione push', {}, 5);
+      void this.errorLoggingService.logError(
+        error,
+        'Errore attivazione notifiche',
+        'Errore attivazione push',
+        {},
+        5,
+      );
       console.error(error);
       return false;
     }
@@ -98,7 +106,8 @@ export class AdobeNotificationsService {
   /** The record of a push message as this platform delivers it. */
   mapNotification(message: PushMessage, read: boolean): NotificationRecord {
     const data = message.data ?? {};
-    const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+    const text = (value: unknown) =>
+      value === undefined || value === null ? undefined : String(value);
     let title: string | undefined;
     let content: string | undefined;
     if (this.nativeApp.isPlatformIOS()) {
@@ -166,7 +175,12 @@ export class AdobeNotificationsService {
       (saved) => saved || console.error('error saving many notifications in local database'),
       (error) => console.error('error saving many notifications in local database', error),
     );
-    showNotificaPushModal(this.dialogs, 'Notifiche', `Hai ${records.length} nuove notifiche`, 'Leggi')
+    showNotificaPushModal(
+      this.dialogs,
+      'Notifiche',
+      `Hai ${records.length} nuove notifiche`,
+      'Leggi',
+    )
       .then((ref) => ref.result)
       .then(
         (confirmed) => confirmed === true && void this.router.navigateByUrl('/notifiche'),

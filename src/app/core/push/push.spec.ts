@@ -148,7 +148,11 @@ describe('disableAdobeNotifications', () => {
     const { adobe, push, campaign, device, pushService } = await setup();
     await adobe.enableAdobeNotifications(USER);
     expect(await adobe.disableAdobeNotifications()).toBe(true);
-    expect(campaign.of('registerDevice').at(-1)).toEqual({ op: 'registerDevice', token: 'device-token-1', userKey: '000000' });
+    expect(campaign.of('registerDevice').at(-1)).toEqual({
+      op: 'registerDevice',
+      token: 'device-token-1',
+      userKey: '000000',
+    });
     expect(pushService.getToken()).toBeNull();
     expect(adobe.isEnabled()).toBe(false);
     expect(device.resumeCallbacks.size).toBe(0);
@@ -175,7 +179,9 @@ describe('a message while the app runs', () => {
         read: true,
       },
     ]);
-    expect(campaign.of('trackReceive')).toEqual([{ op: 'trackReceive', messageId: 'm1', deliveryId: 'd1' }]);
+    expect(campaign.of('trackReceive')).toEqual([
+      { op: 'trackReceive', messageId: 'm1', deliveryId: 'd1' },
+    ]);
     await tick();
     TestBed.tick();
     expect(dialogTexts()).toEqual({ title: 'Offerta', text: 'Sconto del 20%', button: 'Vai' });
@@ -185,7 +191,10 @@ describe('a message while the app runs', () => {
     [{ internal_url: 'app.catalogue' }, '/cataloghi-premi'],
     [{ internal_url: 'app.reservationsToCollect' }, '/portafoglio/premi?tipoTab=premiDaRitirare'],
     [{ internal_url: 'app.catalogue.12' }, '/cataloghi/catalogo/12'],
-    [{ internal_url: 'app.coupons', external_url: 'https://www.test.example/x' }, '/le-tue-offerte'],
+    [
+      { internal_url: 'app.coupons', external_url: 'https://www.test.example/x' },
+      '/le-tue-offerte',
+    ],
   ])('after "Vai" %o opens %s', async (data, url) => {
     const { adobe, push, router, browser, campaign } = await setup();
     await adobe.enableAdobeNotifications(USER);
@@ -194,7 +203,9 @@ describe('a message while the app runs', () => {
     await press();
     expect(router.url).toBe(url);
     expect(browser.opened).toEqual([]);
-    expect(campaign.of('trackClick')).toEqual([{ op: 'trackClick', messageId: 'm1', deliveryId: 'd1' }]);
+    expect(campaign.of('trackClick')).toEqual([
+      { op: 'trackClick', messageId: 'm1', deliveryId: 'd1' },
+    ]);
   });
 
   it('a store deep link sets the flow flag', async () => {
@@ -219,7 +230,9 @@ describe('a message while the app runs', () => {
     await tick();
     await press();
     expect(router.url).toBe('/');
-    expect(log).toHaveBeenCalledWith('la chiave/parametro app.home.5 passato dal ws non esiste nei percorsi interni');
+    expect(log).toHaveBeenCalledWith(
+      'la chiave/parametro app.home.5 passato dal ws non esiste nei percorsi interni',
+    );
   });
 
   it('a tap on the backdrop only dismisses; an unsaved message is still shown', async () => {
@@ -245,16 +258,23 @@ describe('a message while the app runs', () => {
     await adobe.enableAdobeNotifications(USER);
     push.tap({ data: { _msg: 'senza titolo' } });
     push.tap({ data: { notification_title: 'Ciao', _msg: 'Testo', _mId: 'm2', _dId: 'd2' } });
-    expect((await rows(1)).map((r) => [r.title, r.content, r.messageId, r.read])).toEqual([['Ciao', 'Testo', 'm2', true]]);
+    expect((await rows(1)).map((r) => [r.title, r.content, r.messageId, r.read])).toEqual([
+      ['Ciao', 'Testo', 'm2', true],
+    ]);
     // Without its title the table refuses the message; it is still shown.
-    expect(error).toHaveBeenCalledWith('error saving notification in local database!', expect.anything());
+    expect(error).toHaveBeenCalledWith(
+      'error saving notification in local database!',
+      expect.anything(),
+    );
   });
 
   it('the dialog of a message closes the dialogs already open', async () => {
     const { adobe, push } = await setup();
     await adobe.enableAdobeNotifications(USER);
     let earlierDismissed = false;
-    TestBed.inject(NgbModal).open('earlier').result.catch(() => (earlierDismissed = true));
+    TestBed.inject(NgbModal)
+      .open('earlier')
+      .result.catch(() => (earlierDismissed = true));
     push.receive(iosMessage());
     await tick();
     expect(earlierDismissed).toBe(true);
@@ -265,7 +285,11 @@ describe('messages left in the tray on resume', () => {
   it('are stored unread and announced by one dialog that leads to "/notifiche"', async () => {
     const { adobe, push, device, rows, router, campaign } = await setup();
     await adobe.enableAdobeNotifications(USER);
-    push.delivered = [iosMessage({ _mId: 'a' }), iosMessage({ _mId: 'b' }), iosMessage({ _mId: 'c' })];
+    push.delivered = [
+      iosMessage({ _mId: 'a' }),
+      iosMessage({ _mId: 'b' }),
+      iosMessage({ _mId: 'c' }),
+    ];
     device.resume();
     expect((await rows(3)).map((r) => [r.messageId, r.read])).toEqual([
       ['a', false],
@@ -275,7 +299,11 @@ describe('messages left in the tray on resume', () => {
     expect(campaign.of('trackReceive').map((c) => c.messageId)).toEqual(['a', 'b', 'c']);
     expect(push.delivered).toEqual([]);
     TestBed.tick();
-    expect(dialogTexts()).toEqual({ title: 'Notifiche', text: 'Hai 3 nuove notifiche', button: 'Leggi' });
+    expect(dialogTexts()).toEqual({
+      title: 'Notifiche',
+      text: 'Hai 3 nuove notifiche',
+      button: 'Leggi',
+    });
     await press();
     expect(router.url).toBe('/notifiche');
   });

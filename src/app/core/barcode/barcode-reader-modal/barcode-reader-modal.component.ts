@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgbActiveModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap/modal';
 import { SvcNativeApp } from '../../device/native-app.service';
 import { BarcodeFormat, ScannedBarcode } from '../../platform/barcode-scanner';
@@ -58,7 +65,9 @@ export class BarcodeReaderModalComponent implements OnDestroy {
 
   cancelRead(): void {
     this.endScan();
-    this.barcodeReader.cancelRead().catch((error) => console.error('Errore annullamento scansione:', error));
+    this.barcodeReader
+      .cancelRead()
+      .catch((error) => console.error('Errore annullamento scansione:', error));
     this.activeModal.close();
   }
 
@@ -71,7 +80,9 @@ export class BarcodeReaderModalComponent implements OnDestroy {
   ngOnDestroy(): void {
     if (!this.scanning) return;
     this.endScan();
-    this.barcodeReader.cancelRead().catch((error) => console.error('Errore annullamento scansione:', error));
+    this.barcodeReader
+      .cancelRead()
+      .catch((error) => console.error('Errore annullamento scansione:', error));
   }
 
   private endScan(): void {
