@@ -50,16 +50,24 @@ const onLoginPage = (run: (app: AppPage) => Promise<void>) =>
     run,
   );
 
-/** A guest on the user-id recovery page, with the card name the home page would have stored. */
-const onUsernameRecovery = (run: (app: AppPage) => Promise<void>) =>
+/** A guest on a recovery page with its hand-over keys, and the card name the home page would have stored. */
+const onRecoveryPage = (
+  path: string,
+  keys: Record<string, unknown>,
+  ready: string,
+  run: (app: AppPage) => Promise<void>,
+) =>
   withApp(
     suite,
     { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
     async (app) => {
-      await openWith(app.page, RECOVERY, { flussoRecUsername: true }, {}, {}, '.recupero-username');
+      await openWith(app.page, path, keys, {}, {}, ready);
       await run(app);
     },
   );
+
+const onUsernameRecovery = (run: (app: AppPage) => Promise<void>) =>
+  onRecoveryPage(RECOVERY, { flussoRecUsername: true }, '.recupero-username', run);
 
 async function typeNewPassword(page: Page, password: string, confirm = password): Promise<void> {
   await page.locator('#rc-password').fill(password);
@@ -151,11 +159,11 @@ describe('forgotten password', () => {
   ] as const) {
     test(`the password lookup answered with ${name}`, async () => {
       await backend.override({ operation: 'CheckCustomer', body: reply });
-      await withApp(
-        suite,
-        { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
+      await onRecoveryPage(
+        RECOVERY,
+        { flussoRecPassword: true },
+        '.recupero-password',
         async ({ page }) => {
-          await openWith(page, RECOVERY, { flussoRecPassword: true }, {}, {}, '.recupero-password');
           await page.locator('#cd-username').fill('3331234567');
           await page.locator('.invia-codice').click();
           if ('inline' in expected) {
@@ -213,11 +221,11 @@ describe('forgotten password', () => {
   });
 
   test('a user id of another form is refused on the device', async () => {
-    await withApp(
-      suite,
-      { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
+    await onRecoveryPage(
+      RECOVERY,
+      { flussoRecPassword: true },
+      '.recupero-password',
       async ({ page }) => {
-        await openWith(page, RECOVERY, { flussoRecPassword: true }, {}, {}, '.recupero-password');
         assert.equal(await page.locator('.invia-codice').isDisabled(), true);
         await page.locator('#cd-username').fill('+39 333 1234567');
         await page.locator('.invia-codice').click();
@@ -280,18 +288,11 @@ describe('forgotten password', () => {
   });
 
   test('the new password is refused on the device when empty, different or against the rule', async () => {
-    await withApp(
-      suite,
-      { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
+    await onRecoveryPage(
+      NEW_PASSWORD,
+      { flussoCredenzDiment: true, datiCheckCustomaer: checkReply },
+      '#rc-username',
       async ({ page }) => {
-        await openWith(
-          page,
-          NEW_PASSWORD,
-          { flussoCredenzDiment: true, datiCheckCustomaer: checkReply },
-          {},
-          {},
-          '#rc-username',
-        );
         for (const [password, confirm, text] of [
           [
             '',
@@ -327,18 +328,11 @@ describe('forgotten password', () => {
   });
 
   test('Enter pressed twice on the new password sends one request', async () => {
-    await withApp(
-      suite,
-      { path: '/accedi/faq', storage: { cardName: 'Vantra' }, ready: 'app-faq .pannelli' },
+    await onRecoveryPage(
+      NEW_PASSWORD,
+      { flussoCredenzDiment: true, datiCheckCustomaer: checkReply },
+      '#rc-username',
       async ({ page }) => {
-        await openWith(
-          page,
-          NEW_PASSWORD,
-          { flussoCredenzDiment: true, datiCheckCustomaer: checkReply },
-          {},
-          {},
-          '#rc-username',
-        );
         await typeNewPassword(page, 'Nuova1!x');
         const held = await holdOperation(page, 'ResetPassword');
         await page.locator('#rc-conferma').press('Enter');
