@@ -17,6 +17,8 @@ describe('GoogleMapsLoader', () => {
     return { platform, loader: TestBed.inject(GoogleMapsLoader) };
   }
 
+  // Spec files share the document: start without scripts another file left behind.
+  beforeEach(() => mapsScripts().forEach((s) => s.remove()));
   afterEach(() => mapsScripts().forEach((s) => s.remove()));
 
   it('requests the script once with the key and the places library', async () => {
