@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { testPlatform } from '../../testing/platform';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -6,7 +5,7 @@ import { GoogleMapsLoader, MAPS_LOAD_FAILED } from './google-maps-loader.service
 
 describe('GoogleMapsLoader', () => {
   const mapsScripts = (): HTMLScriptElement[] =>
-    [...TestBed.inject(DOCUMENT).head.querySelectorAll('script')].filter((s) =>
+    [...document.head.querySelectorAll('script')].filter((s) =>
       s.src.startsWith('https://maps.test.example/'),
     );
 
