@@ -255,6 +255,20 @@ describe('invoice-holder form: a new holder', () => {
     return h;
   }
 
+  /** A search that finds no holder but suggests one with a recipient. */
+  async function withSuggestion() {
+    const h = await searchable();
+    h.type('#ffPartitaIva', '12345678901');
+    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
+    h.click('.ff-ricerca');
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: false,
+      suggestedCompany: holder([recipient(5, 'Suggerita')]),
+    });
+    return h;
+  }
+
   it('warns of a country prefix, then searches with the recorded key', async () => {
     const h = await searchable();
     h.type('#ffPartitaIva', 'IT12345678901');
@@ -339,15 +353,7 @@ describe('invoice-holder form: a new holder', () => {
   });
 
   it('changed fields after such a failure create the holder anew', async () => {
-    const h = await searchable();
-    h.type('#ffPartitaIva', '12345678901');
-    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
-    h.click('.ff-ricerca');
-    h.ctl.expectOne(url('searchCompany')).flush({
-      response_code: 0,
-      exists: false,
-      suggestedCompany: holder([recipient(5, 'Suggerita')]),
-    });
+    const h = await withSuggestion();
     h.fixture.detectChanges();
     expect(h.q<HTMLInputElement>('#ffRagioneSociale')!.value).toBe('Rossi Mario');
     expect(h.q<HTMLInputElement>('#autocompleteAddress')!.value).toBe(
@@ -369,15 +375,7 @@ describe('invoice-holder form: a new holder', () => {
   });
 
   it('a second submit while the holder is being created sends nothing more (Enter twice)', async () => {
-    const h = await searchable();
-    h.type('#ffPartitaIva', '12345678901');
-    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
-    h.click('.ff-ricerca');
-    h.ctl.expectOne(url('searchCompany')).flush({
-      response_code: 0,
-      exists: false,
-      suggestedCompany: holder([recipient(5, 'Suggerita')]),
-    });
+    const h = await withSuggestion();
     h.render();
     const submit = () => h.q('form.ff-nuova')!.dispatchEvent(new Event('submit'));
     submit();
@@ -389,15 +387,7 @@ describe('invoice-holder form: a new holder', () => {
   });
 
   it('a dialog closed while its holder is being created drops the reply', async () => {
-    const h = await searchable();
-    h.type('#ffPartitaIva', '12345678901');
-    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
-    h.click('.ff-ricerca');
-    h.ctl.expectOne(url('searchCompany')).flush({
-      response_code: 0,
-      exists: false,
-      suggestedCompany: holder([recipient(5, 'Suggerita')]),
-    });
+    const h = await withSuggestion();
     h.click('.ff-salva');
     const created = h.ctl.expectOne(url('newCompany'));
     h.fixture.destroy();
