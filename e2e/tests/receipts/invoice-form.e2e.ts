@@ -82,6 +82,23 @@ async function typeInto(page: Page, selector: string, text: string): Promise<voi
   await form(page).locator(selector).pressSequentially(text);
 }
 
+/** A receipt without a holder, a search that finds none, and the holder the creation returns. */
+async function answersForNewHolder(newCompany: { delayMs?: number } = {}): Promise<void> {
+  await backend.override({
+    operation: 'customerReceipts',
+    body: { ...receiptsReply, invoiceCompany: {} },
+  });
+  await backend.override({
+    operation: 'searchCompany',
+    body: { response_code: 0, exists: false, suggestedCompany: company([]) },
+  });
+  await backend.override({
+    operation: 'newCompany',
+    ...newCompany,
+    body: { response_code: 0, company: company([recipient(90, 'Rossi Forniture srl')]) },
+  });
+}
+
 describe('invoice request of a receipt', () => {
   test('a known holder: "Conferma" with no courtesy e-mail, "Richiesta inviata", the period reloaded', async () => {
     const { page } = await profilePage('/modifica-profilo?tipoTab=tuoiScontrini');
@@ -112,18 +129,7 @@ describe('invoice request of a receipt', () => {
   });
 
   test('a new holder: prefix warning, search, suggestion, then newCompany and newInvoice', async () => {
-    await backend.override({
-      operation: 'customerReceipts',
-      body: { ...receiptsReply, invoiceCompany: {} },
-    });
-    await backend.override({
-      operation: 'searchCompany',
-      body: { response_code: 0, exists: false, suggestedCompany: company([]) },
-    });
-    await backend.override({
-      operation: 'newCompany',
-      body: { response_code: 0, company: company([recipient(90, 'Rossi Forniture srl')]) },
-    });
+    await answersForNewHolder();
     const { page } = await profilePage('/modifica-profilo?tipoTab=tuoiScontrini');
     await openInvoiceRequest(page);
     assert.equal(await form(page).locator('.ff-dettagli').count(), 0);
@@ -181,19 +187,7 @@ describe('invoice request of a receipt', () => {
   });
 
   test('Enter twice in the details creates one holder and asks one invoice', async () => {
-    await backend.override({
-      operation: 'customerReceipts',
-      body: { ...receiptsReply, invoiceCompany: {} },
-    });
-    await backend.override({
-      operation: 'searchCompany',
-      body: { response_code: 0, exists: false, suggestedCompany: company([]) },
-    });
-    await backend.override({
-      operation: 'newCompany',
-      delayMs: 1200,
-      body: { response_code: 0, company: company([recipient(90, 'Rossi Forniture srl')]) },
-    });
+    await answersForNewHolder({ delayMs: 1200 });
     const { page } = await profilePage('/modifica-profilo?tipoTab=tuoiScontrini');
     await openInvoiceRequest(page);
     // The country select draws its flag beside the chosen value, and no placeholder over it.
@@ -268,18 +262,7 @@ describe('invoice request of a receipt', () => {
     ['no network', null, 'Errore di rete. Verificare lo stato della connettività.'],
   ] as const) {
     test(`${name} of a step keeps the fields; a holder already created is not created again`, async () => {
-      await backend.override({
-        operation: 'customerReceipts',
-        body: { ...receiptsReply, invoiceCompany: {} },
-      });
-      await backend.override({
-        operation: 'searchCompany',
-        body: { response_code: 0, exists: false, suggestedCompany: company([]) },
-      });
-      await backend.override({
-        operation: 'newCompany',
-        body: { response_code: 0, company: company([recipient(90, 'Rossi Forniture srl')]) },
-      });
+      await answersForNewHolder();
       if (override) await backend.override({ operation: 'newInvoice', times: 1, ...override });
       const { page, context } = await profilePage('/modifica-profilo?tipoTab=tuoiScontrini');
       await openInvoiceRequest(page);
