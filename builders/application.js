@@ -3,9 +3,11 @@
 // rest, the framework's largest among them, are found only once main.js has arrived, one round
 // trip later. Merged, the first screen's code arrives in one request.
 // After a successful build each lazy chunk names every chunk it needs (flatten-imports.js), and
-// index.html hints the back end's address, so that the connection is open by the first request.
+// index.html hints the back end's address, so that the connection is open by the first request,
+// and the code that main.js starts for the page opened (preload-routes.js).
 const { dirname, join, resolve } = require('node:path');
 const { flattenImports } = require('./flatten-imports');
+const { preloadRoutes } = require('./preload-routes');
 
 process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
@@ -50,7 +52,11 @@ module.exports = createBuilder(async function* (options, context) {
   const origin = backEndOrigin(options.define);
   const extensions = { indexHtmlTransformer: async (html) => withPreconnect(html, origin) };
   for await (const result of buildApplication(options, context, extensions)) {
-    if (result.success) await flattenImports(browserOutput(options, context));
+    if (result.success) {
+      const dir = browserOutput(options, context);
+      await flattenImports(dir);
+      await preloadRoutes(dir);
+    }
     yield result;
   }
 });
