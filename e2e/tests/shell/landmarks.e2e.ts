@@ -29,6 +29,22 @@ describe('landmarks and headings', () => {
     assert.equal(await page.getByRole('navigation').getByRole('link', { name: 'HOME' }).count(), 1);
   });
 
+  test("guest home: a carousel's page dots are tap targets of 24 pixels a side", async () => {
+    const { page } = await suite.open({ path: '/home', contextOptions: ROME });
+    const slider = page.locator('app-main app-home-slider swiper-container').first();
+    await eventually(async () => {
+      const sizes = await slider.evaluate((c) =>
+        Array.from(c.shadowRoot?.querySelectorAll('.swiper-pagination-bullet') ?? [], (b) => {
+          const { width, height } = b.getBoundingClientRect();
+          return [width, height];
+        }),
+      );
+      assert.ok(sizes.length > 1, 'the dots are drawn');
+      for (const [width, height] of sizes)
+        assert.ok(width >= 24 && height >= 24, `${width}x${height}`);
+    });
+  });
+
   test('store finder: the title is the heading and every banner chip has a name', async () => {
     await backend.override({ operation: 'AppHomepage', body: { ...homeReply, prefStore: null } });
     const { page } = await suite.open({ path: '/home', contextOptions: ROME });
