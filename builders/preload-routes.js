@@ -1,7 +1,8 @@
 // main.js starts some pages' code as soon as it runs, behind a test of the address
 // (`/^\/home\/?$/.test(location.pathname)&&import("./chunk.js")`). The browser still finds that
 // code only once main.js has arrived and run. index.html gets the same test in a small inline
-// script that hints those chunks and every chunk they import, so that they download beside main.js.
+// script that hints main.js, those chunks and every chunk they import, so that they all download
+// side by side.
 // The script's hash joins the page's script policy, as Angular's own inline loaders do.
 const { createHash } = require('node:crypto');
 const { readFile, writeFile } = require('node:fs/promises');
