@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
@@ -1471,6 +1471,26 @@ export class GeneralService {
 
   clearRestoreFlag(): void {
     this.fromDettaglio = false;
+  }
+
+  /**
+   * Once the list of `owner` is drawn, scrolls back to the offset it left, if it left one; the
+   * offset is spent either way, so that no later road restores another list's. `injector` is the
+   * list's own, so that a list left before drawing scrolls nothing.
+   */
+  restoreListScroll(owner: string, injector: Injector): void {
+    if (!this.shouldRestore(owner)) {
+      this.clearRestoreFlag();
+      return;
+    }
+    // After the list is drawn: a scroll before the rows are laid out stops short.
+    afterNextRender(
+      () => {
+        this.document.defaultView?.scrollTo(0, this.position);
+        this.clearRestoreFlag();
+      },
+      { injector },
+    );
   }
 
   // ---- hardware back button

@@ -8,7 +8,6 @@ import {
   Injector,
   OnDestroy,
   OnInit,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -299,19 +298,8 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     this.storage.setJson(CouponKeys.listaTuttiBsDisponibili, lists.disponibili.map(recordOf));
     this.storage.setJson(CouponKeys.listaTuttiBsUsati, lists.usati);
     this.isLoadingNegozi.set(false);
-    if (this.general.shouldRestore(COUPON_LIST_SCROLL) && !this.destroyed) {
-      // After the list is drawn: a scroll before the rows are laid out stops short.
-      afterNextRender(
-        () => {
-          this.document.defaultView?.scrollTo(0, this.general.getPosition());
-          this.general.clearRestoreFlag();
-        },
-        { injector: this.injector },
-      );
-    } else {
-      // Another list's offset is spent too: no later road may restore it.
-      this.general.clearRestoreFlag();
-    }
+    if (this.destroyed) this.general.clearRestoreFlag();
+    else this.general.restoreListScroll(COUPON_LIST_SCROLL, this.injector);
   }
 
   /** The tab bar. */

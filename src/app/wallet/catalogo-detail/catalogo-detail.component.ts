@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
@@ -212,19 +211,7 @@ export class CatalogoDetailComponent implements OnInit {
       this.listClasses.set(Array.isArray(catalogue.classes) ? catalogue.classes : []);
       this.filters().setCatalogue(rewards, catalogue.campaign, this.isLoggato());
     }
-    if (this.general.shouldRestore(CATALOGUE_SCROLL)) {
-      // After the list is drawn: a scroll before the rows are laid out stops short.
-      afterNextRender(
-        () => {
-          this.document.defaultView?.scrollTo(0, this.general.getPosition());
-          this.general.clearRestoreFlag();
-        },
-        { injector: this.injector },
-      );
-    } else {
-      // Another list's offset is spent too: no later road may restore it.
-      this.general.clearRestoreFlag();
-    }
+    this.general.restoreListScroll(CATALOGUE_SCROLL, this.injector);
   }
 
   // ---- header and catalogue box
