@@ -78,6 +78,23 @@ describe('first-run wizard', () => {
     await page.locator('app-wizard app-loading-spinner').waitFor({ state: 'detached' });
   });
 
+  test("step 1 is painted before the start-up's token and configuration requests go out", async () => {
+    const { page } = await suite.open({ path: '/' });
+    await eventually(async () => {
+      const { paint, sent } = await page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        sent: performance
+          .getEntriesByType('resource')
+          .filter((e) => /oauth2\/token|AppHomepage/.test(e.name))
+          .map((e) => e.startTime),
+      }));
+      assert.ok(paint !== undefined, 'the first paint is recorded');
+      assert.equal(sent.length, 2, 'the token and the configuration');
+      for (const start of sent)
+        assert.ok(start > paint, `a request at ${start} ms, paint ${paint}`);
+    });
+  });
+
   test('"Continua" fades to step 2 after half a second; the back arrow returns to step 1', async () => {
     const { page } = await suite.open({ path: '/' });
     await title(page).filter({ hasText: 'Benvenuti' }).waitFor();

@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { ApiTransport } from '../../core/api/api-transport.service';
 import { AuthService } from '../../core/auth/auth.service';
+import { afterNextPaint } from '../../core/device/after-next-paint';
 import { ConnectivityService } from '../../core/device/connectivity.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { TrackingService } from '../../core/device/tracking.service';
@@ -245,9 +246,13 @@ export class RootComponent implements OnDestroy {
     // Only the first online report of the start restores the session; the home page ends the start.
     if (!this.generalService.isOnlineAvvio || this.reloginStarted) return;
     this.reloginStarted = true;
-    // Every first screen's request needs the application token: asked for now, it is on its way
-    // while the page's code loads, and those requests share it. A failure is theirs to report.
-    this.transport.validToken().subscribe({ error: () => undefined });
+    // Every first screen's request needs the application token: asked for once the first frame is
+    // drawn (not ahead of the first screen's pictures), it is on its way while the page's code
+    // loads, and those requests share it. A failure is theirs to report.
+    afterNextPaint(
+      () => this.transport.validToken().subscribe({ error: () => undefined }),
+      this.injector,
+    );
     if (this.store.getItem(AuthKeys.userDataLogin1) !== null) {
       this.store.removeItem(CoreKeys.datiClienteProfilo);
       try {

@@ -30,14 +30,19 @@ async function dialogAfter(answer: Answer, startingUp: boolean) {
   await TestBed.inject(LocalStorageService).initStorage();
   TestBed.inject(GeneralService).isOnlineAvvio = startingUp;
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const wizard = TestBed.createComponent(WizardComponent).componentInstance;
-  wizard.ngOnInit();
+  const fixture = TestBed.createComponent(WizardComponent);
+  const wizard = fixture.componentInstance;
+  fixture.detectChanges();
+  const view = wizard as unknown as { dialog: MessageDialogState; isLoading: () => boolean };
+  // The configuration is asked for once the first step has been drawn.
+  expect(view.isLoading()).toBe(true);
   if (answer !== 'offline') {
-    const req = TestBed.inject(HttpTestingController).expectOne(HOME);
+    const http = TestBed.inject(HttpTestingController);
+    const req = await vi.waitFor(() => http.expectOne(HOME));
     if ('status' in answer) req.flush('x', { status: answer.status, statusText: 'x' });
     else req.flush(answer.body);
   }
-  const view = wizard as unknown as { dialog: MessageDialogState; isLoading: () => boolean };
+  await vi.waitFor(() => expect(view.isLoading()).toBe(false));
   return {
     shown: view.dialog.mostraModale(),
     text: view.dialog.errorMessaggio(),

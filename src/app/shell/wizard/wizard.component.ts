@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -18,6 +19,7 @@ import {
   OFFLINE_ERROR_TEXT,
 } from '../../core/api/api-error';
 import { AuthService } from '../../core/auth/auth.service';
+import { afterNextPaint } from '../../core/device/after-next-paint';
 import { GeneralService } from '../../core/general.service';
 import { refusedConfigMessage, storeHomeConfig } from '../../core/home-config/home-config-protocol';
 import { ANALYTICS } from '../../core/platform/analytics';
@@ -55,6 +57,7 @@ export class WizardComponent implements OnInit {
   private readonly analytics = inject(ANALYTICS);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   /** Replaced by the user stream at creation. */
   readonly isLoggato = input(false);
@@ -83,7 +86,10 @@ export class WizardComponent implements OnInit {
         this.viewWizard.set(false);
         void this.router.navigateByUrl('/home');
       } else {
-        this.loadConfig();
+        // Asked for once the first step is on screen: the start-up's requests do not hold back its
+        // first picture.
+        this.isLoading.set(true);
+        afterNextPaint(() => this.loadConfig(), this.injector);
         this.viewWizard.set(true);
         const back = this.storage.getJson<boolean>(StoreKeys.flussoStoreWizard) === true;
         this.position.set(back ? 2 : 0);
