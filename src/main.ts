@@ -5,11 +5,9 @@ import { settingsFromBuild } from './app/core/settings';
 import { RootComponent } from './app/shell/root/root.component';
 
 applyConnectionPolicy(document, settingsFromBuild());
-// Opened at the home page: its code and its carousels' library download beside main.js, not after
-// the first routing.
+// Opened at the home page: its code downloads beside main.js, not after the first routing.
 // index.html hints the same files at the same address (builders/preload-routes.js).
 if (/^\/home\/?$/.test(location.pathname)) {
   void import('./app/shell/home/home.component');
-  void import('swiper/element/bundle');
 }
 bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));

@@ -251,6 +251,39 @@ describe('favourite store state with a fixed clock', () => {
 });
 
 describe('home slider', () => {
+  test('the sections are painted before the carousel library comes, and the carousels then run', async () => {
+    const { page } = await suite.open({
+      path: '/home',
+      contextOptions: ROME,
+      // The first frame that draws the sections, and when the carousel elements are defined.
+      // A text script: a compiled function would name its inner function with a helper the page
+      // lacks.
+      prepareContext: (context) =>
+        context.addInitScript({
+          content: `
+            requestAnimationFrame(function frame(now) {
+              if (document.querySelector('app-main .boxOspite')) window.sectionsAt = now;
+              else requestAnimationFrame(frame);
+            });
+            customElements.whenDefined('swiper-container').then(() => {
+              window.carouselAt = performance.now();
+            });`,
+        }),
+    });
+    const slider = page.locator('app-main app-home-slider swiper-container').first();
+    await eventually(async () =>
+      assert.ok(await slider.evaluate((c) => 'swiper' in c && !!c.swiper), 'the slider runs'),
+    );
+    const { sectionsAt, carouselAt } = await page.evaluate(() => {
+      const w = window as unknown as { sectionsAt: number; carouselAt: number };
+      return { sectionsAt: w.sectionsAt, carouselAt: w.carouselAt };
+    });
+    assert.ok(
+      sectionsAt < carouselAt,
+      `sections drawn at ${sectionsAt} ms, carousel at ${carouselAt}`,
+    );
+  });
+
   test('an outside slide opens its page and writes no flag; a deep-link slide marks the hop and opens its route', async () => {
     const { page, context, errors } = await guestHome();
     const opened = await serveOutsideHosts(context);

@@ -1,4 +1,5 @@
-import { Directive, InjectionToken, inject } from '@angular/core';
+import { Directive, InjectionToken, Injector, inject } from '@angular/core';
+import { afterNextPaint } from '../../core/device/after-next-paint';
 
 /**
  * Defines the carousel's custom elements, once; tests replace it (the carousel does not run in
@@ -20,10 +21,17 @@ export const CAROUSEL_REGISTRATION = new InjectionToken<() => Promise<void>>(
   },
 );
 
-/** Loads the carousel library when the first carousel is drawn, not at start. */
+/**
+ * Loads the carousel library once the first carousel has been painted (its first slide stands
+ * still until then), so that it does not hold back the page's first drawing.
+ */
 @Directive({ selector: 'swiper-container' })
 export class CarouselDirective {
   constructor() {
-    inject(CAROUSEL_REGISTRATION)().catch((e) => console.error('carousel not registered', e));
+    const register = inject(CAROUSEL_REGISTRATION);
+    afterNextPaint(
+      () => register().catch((e) => console.error('carousel not registered', e)),
+      inject(Injector),
+    );
   }
 }

@@ -62,7 +62,6 @@ import { SplashComponent } from '../../splash/splash.component';
 import { LoadingSpinnerComponent } from '../../widgets/loading-spinner.component';
 import { MessageDialogComponent } from '../../widgets/message-dialog.component';
 import { CouponActivation } from '../../widgets/coupon-activation';
-import { CAROUSEL_REGISTRATION } from '../../widgets/carousel.directive';
 import { HOME_SKELETONS } from '../../../core/home-config/home-skeletons';
 import { activeSections } from '../home-sections';
 import { BannerSectionComponent } from '../sections/banner-section.component';
@@ -162,13 +161,6 @@ export class MainComponent implements OnInit, OnDestroy {
   private pushDenied: Subscription | null = null;
   private configRequest?: Subscription;
   private profileRequest?: Subscription;
-
-  constructor() {
-    // The carousel code comes while the configuration is on its way, not after it.
-    inject(CAROUSEL_REGISTRATION)().catch((e: unknown) =>
-      console.error('carousel not registered', e),
-    );
-  }
 
   ngOnInit(): void {
     this.loggato.set(this.isLoggatoTessera());
