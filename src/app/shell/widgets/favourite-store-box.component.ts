@@ -63,7 +63,7 @@ export const FAVOURITE_STORE_TEXTS = {
       font-family: 'ProximaNova-Bold', sans-serif;
     }
     .link-negozio {
-      color: #e95a0c;
+      color: #c24a0a;
       text-decoration: underline;
     }
     .negozio-insegna {
