@@ -1,12 +1,13 @@
 import { DestroyRef, Injector, afterNextRender } from '@angular/core';
 
-/** A page that draws no frames (hidden at its start) waits this long instead. */
-export const NO_FRAME_WAIT_MS = 250;
+/** A screen with nothing contentful to paint does not hold `run` back longer than this. */
+export const NO_PAINT_WAIT_MS = 2000;
 
 /**
  * Runs `run` once the next frame is on screen: after the next render, a frame callback and a task
- * after it. Requests started there do not hold back the first screen's pictures. Dropped when the
- * injector's owner ends first.
+ * after it, and, while the page has not yet shown its first content, that first contentful
+ * paint. Requests started there do not hold back the first screen's pictures. A hidden page,
+ * which draws no frames, runs it at once. Dropped when the injector's owner ends first.
  */
 export function afterNextPaint(run: () => void, injector: Injector): void {
   let pending = true;
@@ -18,18 +19,36 @@ export function afterNextPaint(run: () => void, injector: Injector): void {
   injector.get(DestroyRef).onDestroy(() => (pending = false));
   afterNextRender(
     () => {
-      if (typeof requestAnimationFrame !== 'function') {
+      if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
         setTimeout(once);
         return;
       }
-      const fallback = setTimeout(once, NO_FRAME_WAIT_MS);
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(fallback);
-          once();
-        }),
-      );
+      requestAnimationFrame(() => setTimeout(() => afterFirstContentfulPaint(once)));
     },
     { injector },
   );
+}
+
+/** The frame drawn may still be on its way to the screen: the first content's paint entry is not. */
+function afterFirstContentfulPaint(run: () => void): void {
+  const painted = (): boolean =>
+    performance.getEntriesByName('first-contentful-paint', 'paint').length > 0;
+  if (
+    typeof PerformanceObserver !== 'function' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+    painted()
+  ) {
+    run();
+    return;
+  }
+  const observer = new PerformanceObserver(() => {
+    if (painted()) done();
+  });
+  const cap = setTimeout(() => done(), NO_PAINT_WAIT_MS);
+  const done = (): void => {
+    observer.disconnect();
+    clearTimeout(cap);
+    run();
+  };
+  observer.observe({ type: 'paint' });
 }
