@@ -27,6 +27,14 @@ describe('landmarks and headings', () => {
     // The sections sit inside the main area, the tabs in the tab bar.
     assert.equal((await page.getByRole('main').locator('app-home-slider').count()) > 0, true);
     assert.equal(await page.getByRole('navigation').getByRole('link', { name: 'HOME' }).count(), 1);
+    // Without a page title the logo is the page's heading.
+    assert.equal(
+      await page
+        .getByRole('banner')
+        .getByRole('heading', { level: 1, name: 'LumeraFandor' })
+        .count(),
+      1,
+    );
     // Screen readers speak the texts with the Italian voice.
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'it');
   });

@@ -202,6 +202,9 @@ export class HeaderComponent {
       .map((r) => ({ flag: r.flag, left: this.leftOf(r), title: this.titleOf(r) }));
   });
 
+  /** Without a title the logo is the page's level-one heading, for screen readers' heading list. */
+  protected readonly logoIsHeading = computed(() => this.rows().every((r) => r.title === null));
+
   protected readonly homeIcons = computed(() =>
     this.variant() === 'loggato' ? this.homeLog() : this.homeNonLog(),
   );
