@@ -80,3 +80,71 @@ describe('landmarks and headings', () => {
     assert.equal(await headerHeading(page), 'Altro');
   });
 });
+
+describe("card holder's pages: one heading, named controls, nothing outside the landmarks", () => {
+  const holder = { cardName: 'Carta Vantra', datiConfig: homeReply, ...fixtureUserLogin };
+  const levelOne = (page: Page) =>
+    page.getByRole('heading', { level: 1 }).evaluateAll((all) => all.map((h) => h.textContent));
+
+  test('the title band is the heading where the page draws its own', async () => {
+    for (const [path, ready, heading] of [
+      ['/portafoglio/gift-card', 'app-gift-card .bandaWallet .riga', 'GIFT CARD'],
+      ['/profilo', 'app-profilo .profilo-header', 'Completa il tuo profilo'],
+    ] as const) {
+      const { page } = await suite.open({ path, storage: holder });
+      await page.locator(ready).first().waitFor();
+      await eventually(async () => assert.deepEqual(await levelOne(page), [heading], path));
+    }
+  });
+
+  test("a campaign's band names the campaign, and its catalogue's own title is one level down", async () => {
+    const { page } = await suite.open({ path: '/portafoglio/iniziativa/1', storage: holder });
+    const band = page.locator('app-campaign-band .titolo');
+    await eventually(async () => assert.notEqual((await band.textContent())?.trim(), ''));
+    assert.deepEqual(await levelOne(page), [await band.textContent()]);
+    await page.locator('app-portafoglio .copertina').first().click();
+    const catalogue = page.locator('app-catalogo-detail .box-titolo');
+    await catalogue.waitFor();
+    assert.equal(await catalogue.evaluate((h) => h.tagName), 'H2');
+    assert.equal((await levelOne(page)).length, 1);
+  });
+
+  test('pictures that open a coupon or a reward are named after it, the store filter after its hint', async () => {
+    const coupons = (await suite.open({ path: '/portafoglio/coupon', storage: holder })).page;
+    const offers = coupons.locator('app-coupon .offerta');
+    await offers.first().waitFor();
+    assert.deepEqual(
+      await offers.evaluateAll((all) =>
+        all.map((o) => o.querySelector('a.immagine')?.getAttribute('aria-label')),
+      ),
+      await offers.locator('.nomeOfferta').allTextContents(),
+    );
+    await coupons.getByRole('combobox', { name: 'Localita, Via, Cap' }).waitFor();
+
+    const rewards = (await suite.open({ path: '/portafoglio/premi', storage: holder })).page;
+    const cards = rewards.locator('app-premi .cardPremio:has(button.immagine)');
+    await cards.first().waitFor();
+    for (const card of await cards.all()) {
+      const name = (await card.locator('.nome').textContent())?.trim() ?? '';
+      assert.notEqual(name, '');
+      const picture = card.getByRole('button', { name, exact: true });
+      assert.equal(await picture.getAttribute('class'), 'immagine');
+    }
+  });
+
+  test("the profile's tabs sit in the page area, the store page's own title bar is its header", async () => {
+    const profile = (await suite.open({ path: '/modifica-profilo', storage: holder })).page;
+    await profile.getByRole('main').getByRole('tablist').waitFor();
+    await landmarks(profile);
+
+    const store = (
+      await suite.open({ path: '/negozi/negozio/12', contextOptions: ROME, storage: holder })
+    ).page;
+    await store.locator('app-singolo-negozio .titoloBarra').waitFor();
+    assert.equal(
+      (await store.getByRole('banner').locator('.titoloBarra').textContent())?.trim(),
+      'SELEZIONA IL TUO NEGOZIO PREFERITO',
+    );
+    assert.equal(await store.getByRole('main').count(), 1);
+  });
+});

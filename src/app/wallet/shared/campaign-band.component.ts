@@ -18,7 +18,7 @@ import { HEADER_ASSETS } from '../../shell/header/header-flags';
           <img [src]="assets.arrow" alt="" />
         </button>
       }
-      <span class="titolo">{{ title() }}</span>
+      <h1 class="titolo">{{ title() }}</h1>
       @if (profileLink(); as profile) {
         <span class="icone">
           <a class="profilo" [routerLink]="profile" aria-label="Profilo">
