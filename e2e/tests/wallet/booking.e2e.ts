@@ -108,6 +108,8 @@ describe('booking confirmation', () => {
     await eventually(async () =>
       assert.equal(await page.locator('.importo-punti').innerText(), '4500 punti'),
     );
+    // The field is found by its label, as a screen reader reads it.
+    assert.equal(await page.getByLabel('Quantità:').inputValue(), '3');
     assert.equal(await page.locator('.residuo-punti').innerText(), '500 punti');
     assert.equal(await page.locator('.consegna').count(), 0, 'no delivery step');
     await confirmButton(page).click();

@@ -711,6 +711,9 @@ describe('profile form', () => {
     expect(h.texts('.profilo-header .titolo')).toEqual(['Modifica i tuoi dati']);
     expect(h.q('.profilo-header .freccia')!.getAttribute('href')).toBe('/modifica-profilo');
     expect(h.q('.profilo-header .icona-notifiche')!.getAttribute('href')).toBe('/notifiche');
+    expect(
+      Array.from(h.el().querySelectorAll('.profilo-header a'), (a) => a.getAttribute('aria-label')),
+    ).toEqual([null, 'Profilo', 'Notifiche']);
     expect(h.q('app-footer')).not.toBeNull();
     expect(h.q('.box-negozio')).toBeNull();
     expect(h.q('.bottone-logout')).toBeNull();

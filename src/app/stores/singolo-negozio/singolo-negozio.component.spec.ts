@@ -339,6 +339,10 @@ describe('store page: flyers and services', () => {
       'Valido fino al 30/06/2026',
       'Valido fino al 15/07/2026',
     ]);
+    // A cover is named after its flyer for screen readers.
+    expect(
+      Array.from(h.el.querySelectorAll('.copertina'), (c) => c.getAttribute('aria-label')),
+    ).toEqual(texts(h.el, '.cardVolantino .titoloVolantino'));
     click(h, '.copertina', 0);
     const frame = h.el.querySelector('.vistaVolantino iframe');
     expect(frame?.getAttribute('src')).toBe('https://volantini.test.example/f1');
