@@ -185,6 +185,12 @@ describe('sample coupon page', () => {
     assert.ok(Date.now() - shownAt >= 400, 'drawn by the one-second timer');
     assert.equal(await text.textContent(), '960000000000140');
     assert.match((await text.getAttribute('style')) ?? '', /40px Poppins/);
+    // A screen reader hears the offer's name as the page's heading and the code the bars carry.
+    assert.deepEqual(
+      await page.getByRole('heading', { level: 1 }).allTextContents(),
+      await single.locator('.nomeOfferta').allTextContents(),
+    );
+    assert.equal(await page.getByRole('img', { name: '960000000000140' }).count(), 1);
     assert.equal((await single.locator('.sconto').textContent())?.trim(), '-4.00€');
     await single.getByRole('link', { name: 'SCOPRI DI PIÙ' }).click();
     await eventually(() => assert.equal(pathOf(page), '/homeLog'));

@@ -45,7 +45,7 @@ describe('trial one-time-code pages', () => {
   ])('%s: SMS first, the e-mail text on its radio, and on to %s', async (url, next) => {
     const h = await open(url);
     expect(h.el().querySelector('app-header .testoHeaderAccReg')).toBeNull();
-    expect(h.text('.titolo')).toBe('Codice di sicurezza OTP:');
+    expect(h.text('main h1.titolo')).toBe('Codice di sicurezza OTP:');
     expect(h.text('.testo-canale')).toBe(
       'Invieremo un codice OTP di 6 cifre a questo cellulare: 333 0000000Il codice sarà valido 10 minuti.',
     );

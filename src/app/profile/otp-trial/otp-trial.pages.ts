@@ -18,7 +18,8 @@ import { T } from '../shared/otp-trial.texts';
   selector: 'app-modalita-otp-si',
   imports: [HeaderComponent, ModalitaOtpComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-header /><app-modalita-otp codiceOtpSi />`,
+  template: `<app-header />
+    <main><app-modalita-otp codiceOtpSi /></main>`,
 })
 export class ModalitaOtpSiComponent {}
 
@@ -26,7 +27,8 @@ export class ModalitaOtpSiComponent {}
   selector: 'app-codice-otp-si',
   imports: [HeaderComponent, CodiceOtpSi1Component],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-header /><app-codice-otp-si1 />`,
+  template: `<app-header />
+    <main><app-codice-otp-si1 /></main>`,
 })
 export class CodiceOtpSiComponent {}
 
@@ -34,7 +36,8 @@ export class CodiceOtpSiComponent {}
   selector: 'app-modalita-otp-elimprof',
   imports: [HeaderComponent, ModalitaOtpComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-header /><app-modalita-otp codiceOtpElimprof />`,
+  template: `<app-header />
+    <main><app-modalita-otp codiceOtpElimprof /></main>`,
 })
 export class ModalitaOtpElimprofComponent {}
 
@@ -42,16 +45,17 @@ export class ModalitaOtpElimprofComponent {}
   selector: 'app-codice-otp-elimprof',
   imports: [HeaderComponent, CodiceOtpElimprof1Component],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-header /><app-codice-otp-elimprof1 />`,
+  template: `<app-header />
+    <main><app-codice-otp-elimprof1 /></main>`,
 })
 export class CodiceOtpElimprofComponent {}
 
 const END_TEMPLATE = `
   <app-header />
-  <section class="fine-prova">
-    <h2 class="titolo">{{ text }}</h2>
+  <main class="fine-prova">
+    <h1 class="titolo">{{ text }}</h1>
     <button type="button" class="btn bottone-conferma" (click)="conferma()">{{ T.conferma }}</button>
-  </section>
+  </main>
 `;
 
 @Component({

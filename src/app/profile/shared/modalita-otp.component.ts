@@ -16,7 +16,7 @@ import { T, TRIAL_ROUTES } from './otp-trial.texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="modalita-otp">
-      <h2 class="titolo">{{ T.titolo }}</h2>
+      <h1 class="titolo">{{ T.titolo }}</h1>
       <div class="canali">
         <label
           ><input

@@ -29,5 +29,6 @@ describe('BarcodeComponent', () => {
     expect(svg.dataset['drawn']).toBe(String(drawn));
     expect(svg.querySelectorAll('rect').length > 1).toBe(drawn);
     expect(svg.style.display).toBe(drawn ? '' : 'none');
+    expect(svg.getAttribute('aria-label')).toBe(drawn ? value : null);
   });
 });

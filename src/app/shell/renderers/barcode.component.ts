@@ -61,6 +61,7 @@ export class BarcodeComponent {
     const value = (this.value() ?? '').trim();
     el.replaceChildren();
     if (!value) {
+      el.removeAttribute('aria-label');
       this.show(el, false);
       return;
     }
@@ -82,6 +83,9 @@ export class BarcodeComponent {
     }
     if (!valid) el.replaceChildren();
     this.show(el, valid);
+    // Screen readers read the code that the bars carry.
+    if (valid) el.setAttribute('aria-label', value);
+    else el.removeAttribute('aria-label');
   }
 
   /** An empty SVG would still take its default 300 by 150 box. */

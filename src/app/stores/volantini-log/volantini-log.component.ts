@@ -21,7 +21,7 @@ const SAMPLE_STORES = [
   imports: [FooterComponent, HeaderComponent],
   template: `
     <app-header isHeaderLoggato headerAttivo />
-    <div class="paginaVolantiniLog">
+    <main class="paginaVolantiniLog">
       <h1 class="titolo">VOLANTINI</h1>
       @for (flyer of flyers; track $index; let i = $index) {
         <div class="boxVolantino">
@@ -48,7 +48,7 @@ const SAMPLE_STORES = [
           }
         </div>
       }
-    </div>
+    </main>
     <app-footer [isLoggatoFooter]="true" />
   `,
   styles: `
