@@ -1486,7 +1486,7 @@ export class GeneralService {
     // After the list is drawn: a scroll before the rows are laid out stops short.
     afterNextRender(
       () => {
-        this.document.defaultView?.scrollTo(0, this.position);
+        this.document.defaultView?.scrollTo(0, this.getPosition());
         this.clearRestoreFlag();
       },
       { injector },

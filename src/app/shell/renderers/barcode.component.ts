@@ -61,8 +61,7 @@ export class BarcodeComponent {
     const value = (this.value() ?? '').trim();
     el.replaceChildren();
     if (!value) {
-      el.removeAttribute('aria-label');
-      this.show(el, false);
+      this.show(el, null);
       return;
     }
     let valid = false;
@@ -82,15 +81,17 @@ export class BarcodeComponent {
       valid = false;
     }
     if (!valid) el.replaceChildren();
-    this.show(el, valid);
-    // Screen readers read the code that the bars carry.
-    if (valid) el.setAttribute('aria-label', value);
-    else el.removeAttribute('aria-label');
+    this.show(el, valid ? value : null);
   }
 
-  /** An empty SVG would still take its default 300 by 150 box. */
-  private show(el: SVGSVGElement, drawn: boolean): void {
-    el.style.display = drawn ? '' : 'none';
-    el.dataset['drawn'] = String(drawn);
+  /**
+   * `drawn` is the code the bars carry, which screen readers read, or null when nothing is drawn:
+   * an empty SVG would still take its default 300 by 150 box.
+   */
+  private show(el: SVGSVGElement, drawn: string | null): void {
+    el.style.display = drawn !== null ? '' : 'none';
+    el.dataset['drawn'] = String(drawn !== null);
+    if (drawn !== null) el.setAttribute('aria-label', drawn);
+    else el.removeAttribute('aria-label');
   }
 }
