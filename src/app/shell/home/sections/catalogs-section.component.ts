@@ -19,7 +19,10 @@ import { CarouselDirective } from '../../widgets/carousel.directive';
   template: `
     @if (catalogs()?.length) {
       <div class="rigaTitolo">
-        <h2 class="titoloSezione">{{ module().title }}</h2>
+        <!-- An untitled section keeps its heading's spacing, but readers get no empty heading. -->
+        <h2 class="titoloSezione" [attr.aria-hidden]="module().title ? null : 'true'">
+          {{ module().title }}
+        </h2>
         <a href="" class="linkSezione" (click)="$event.preventDefault(); vediTutti.emit()"
           >Vedi tutti</a
         >

@@ -28,3 +28,17 @@ describe('home carousels', () => {
     });
   });
 });
+
+describe('home section titles', () => {
+  it.each([
+    ['Novità', null],
+    ['', 'true'],
+  ])('a section titled "%s" gives readers its heading only when it has text', (title, hidden) => {
+    const fixture = TestBed.createComponent(SliderSectionComponent);
+    fixture.componentRef.setInput('module', { ...MODULE, title });
+    fixture.detectChanges();
+    const heading = (fixture.nativeElement as HTMLElement).querySelector('h2')!;
+    expect(heading.getAttribute('aria-hidden')).toBe(hidden);
+    expect(heading.textContent!.trim()).toBe(title);
+  });
+});

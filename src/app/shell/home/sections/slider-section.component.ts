@@ -18,7 +18,10 @@ import { CarouselDirective } from '../../widgets/carousel.directive';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 class="titoloSezione">{{ module().title }}</h2>
+    <!-- An untitled section keeps its heading's spacing, but readers get no empty heading. -->
+    <h2 class="titoloSezione" [attr.aria-hidden]="module().title ? null : 'true'">
+      {{ module().title }}
+    </h2>
     <swiper-container class="sliderHome" [class.primoSlider]="module().order === 1" appHomeCarousel>
       @for (item of items(); track $index) {
         <swiper-slide>
