@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -14,6 +14,8 @@ import { testPlatform } from '../../testing/platform';
 import { FakeQrCode } from '../../testing/shell-fakes';
 import { ModificaPasswordComponent } from './modifica-password.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { LOYALTY_l } from '../../testing/general-service';
+import { pasteInto } from '../../testing/typing';
 
 const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 
@@ -151,6 +153,21 @@ describe('password change page', () => {
     const stored = [...h.platform.preferences.data.values()].join(' ');
     expect(stored).not.toContain('Abcdef1!');
     expect(stored).not.toContain('vecchia pass');
+  });
+
+  it('long pasted passwords, old and new, go to the security-code page whole', async () => {
+    const h = await open();
+    const old = 'vecchia-'.repeat(10);
+    const nuova = 'Abcdef1!'.repeat(12);
+    pasteInto(h.q<HTMLInputElement>('#vecchiaPassword')!, old);
+    pasteInto(h.q<HTMLInputElement>('#nuovaPassword')!, nuova);
+    h.submit();
+    expect(h.general.vecchiaPass).toBe(old);
+    expect(h.general.nuovaPass).toBe(nuova);
+    expect(h.navigated).toEqual(['/profilo/codice-sicurezza']);
+    h.general.modificaPassword('123456').subscribe();
+    const req = TestBed.inject(HttpTestingController).expectOne(`${LOYALTY_l}ChangePassword`);
+    expect(req.request.body).toMatchObject({ old_password: old, new_password: nuova });
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { AddressComponent } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l, NO_AUTH } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
+import { pasteInto } from '../../testing/typing';
 import { ProfiloComponent } from './profilo.component';
 import { inMessageDialog } from '../../testing/message-dialog';
 
@@ -543,6 +544,21 @@ describe('profile form', () => {
       expect(h.stored('datiModificati').fiscalCode).toBe(' RSSMRA80A01F205');
       req.flush({ esito: true, data: '19800101' });
       expect(h.q('.caricamento')).toBeNull();
+    });
+
+    it('a seventeenth character can be typed, and deleting it checks the whole code again', async () => {
+      const h = await withEmptyCode();
+      const field = () => h.q<HTMLInputElement>('#cfProfilo')!;
+      h.type('#cfProfilo', 'RSSMRA80A01F205X');
+      h.ctl.expectOne(checkUrl('RSSMRA80A01F205X')).flush({ esito: true, data: '19800101' });
+      pasteInto(field(), 'RSSMRA80A01F205XY');
+      h.el();
+      expect(field().value).toBe('RSSMRA80A01F205XY');
+      h.ctl.expectNone((r) => r.url.includes('CalcoloCodiceFiscaleReverse'));
+      pasteInto(field(), 'RSSMRA80A01F205X');
+      h.el();
+      h.ctl.expectOne(checkUrl('RSSMRA80A01F205X')).flush({ esito: true, data: '19800101' });
+      expect(h.stored('datiModificati').fiscalCode).toBe('RSSMRA80A01F205X');
     });
 
     it('a refused code stays and leaves the birth date', async () => {

@@ -13,6 +13,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
 import { FakeActiveModal } from '../../testing/invoice-form';
 import { testPlatform } from '../../testing/platform';
+import { pasteInto } from '../../testing/typing';
 import { FormFatturazioneModaleComponent } from './form-fatturazione-modale.component';
 import { inMessageDialog } from '../../testing/message-dialog';
 
@@ -481,6 +482,32 @@ describe('invoice-holder form: a new holder', () => {
       subjectTypeGroup: '',
       vatNumber: '12345678',
       taxCode: '',
+    });
+  });
+
+  it.each([
+    ['IT', 'a code pasted with blanks around it', ' RSSMRA80A01F205X ', 'RSSMRA80A01F205X'],
+    [
+      'FR',
+      "a foreign holder's longer code",
+      'fr-1234567890-abcdefghij',
+      'FR-1234567890-ABCDEFGHIJ',
+    ],
+  ])('%s: %s is searched whole', async (country, _case, code, taxCode) => {
+    const h = await searchable();
+    if (country !== 'IT') {
+      h.form.onCountryChange(h.form.countries.find((c) => c.code === country)!);
+      h.fixture.detectChanges();
+    }
+    h.type('#ffPartitaIva', '12345678901');
+    pasteInto(h.q<HTMLInputElement>('#ffCodiceFiscale')!, code);
+    h.fixture.detectChanges();
+    h.click('.ff-ricerca');
+    expect(body(h.ctl.expectOne(url('searchCompany')))).toEqual({
+      country,
+      subjectTypeGroup: country === 'IT' ? 'PG' : '',
+      vatNumber: '12345678901',
+      taxCode,
     });
   });
 

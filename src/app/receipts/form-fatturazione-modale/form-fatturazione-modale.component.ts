@@ -158,6 +158,10 @@ export class FormFatturazioneModaleComponent implements OnInit {
   protected readonly hasFlag = hasFlag;
   /** 11 digits, with room for a typed "IT" and blanks, which the form removes. */
   protected readonly vatLimitItaly = 16;
+  /** 16 characters, with room for blanks pasted around them, which the search trims. */
+  protected readonly fiscalCodeLimitItaly = 20;
+  /** A foreign holder's VAT number or fiscal code, either of which may be the longer. */
+  protected readonly idLimitAbroad = 28;
 
   // ---- what the form was given
   readonly noHolderGiven = linkedSignal(() => this.nessunIntestatario());

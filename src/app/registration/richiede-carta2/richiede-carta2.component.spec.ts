@@ -8,6 +8,7 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
+import { pasteInto } from '../../testing/typing';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { RichiedeCarta2Component } from './richiede-carta2.component';
 
@@ -402,6 +403,22 @@ describe('credentials submission', () => {
     const t = await submit(kind, userId, password, confirm);
     expect(t.view.dialog.has(flag)).toBe(true);
     t.ctl.expectNone(`${LOYALTY_l}CheckUserid`);
+  });
+
+  it('a long pasted password and its confirmation are kept whole for the account', async () => {
+    const t = await setup({ possessoreCard: true });
+    const el = t.fixture.nativeElement as HTMLElement;
+    const long = 'Abcdef1!'.repeat(12);
+    pasteInto(el.querySelector<HTMLInputElement>('#userId')!, 'mario@example.it');
+    pasteInto(el.querySelector<HTMLInputElement>('#password')!, long);
+    pasteInto(el.querySelector<HTMLInputElement>('#confermaPassword')!, long);
+    t.fixture.detectChanges();
+    el.querySelector<HTMLButtonElement>('.continua')!.click();
+    t.ctl.expectOne(`${LOYALTY_l}CheckUserid`).flush({ response_code: 0 });
+    expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/modalitaCodice1');
+    t.general.newAccount('123456').subscribe();
+    const req = t.ctl.expectOne(`${LOYALTY_l}NewAccount`);
+    expect(req.request.body).toMatchObject({ password: long });
   });
 
   it('sends a trimmed e-mail and keeps the password only in memory', async () => {

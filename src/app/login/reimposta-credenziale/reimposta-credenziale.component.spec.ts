@@ -1,0 +1,55 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { LOYALTY_l } from '../../testing/general-service';
+import { testPlatform } from '../../testing/platform';
+import { pasteInto } from '../../testing/typing';
+import { ReimpostaCredenzialeComponent } from './reimposta-credenziale.component';
+
+async function setup() {
+  const account = { response_code: 0, user_id: 'anna@example.it', account_type: '1' };
+  const platform = testPlatform({ storage: { datiCheckCustomaer: JSON.stringify(account) } });
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+    ],
+  });
+  await TestBed.inject(LocalStorageService).initStorage();
+  TestBed.inject(GeneralService).codiceOtpAccettato = '123456';
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(ReimpostaCredenzialeComponent);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const field = (id: string) => el.querySelector<HTMLInputElement>(id)!;
+  const paste = (id: string, text: string) => {
+    pasteInto(field(id), text);
+    fixture.detectChanges();
+  };
+  return { fixture, el, field, paste, navigate, ctl: TestBed.inject(HttpTestingController) };
+}
+
+describe('new-password page', () => {
+  it('a long pasted password and its confirmation go out whole', async () => {
+    const t = await setup();
+    const long = 'Abcdef1!'.repeat(12);
+    t.paste('#rc-password', long);
+    t.paste('#rc-conferma', long);
+    expect(t.field('#rc-password').value).toBe(long);
+    t.el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    const req = t.ctl.expectOne(`${LOYALTY_l}ResetPassword`);
+    expect(req.request.body).toEqual({
+      account_type: '1',
+      user_id: 'anna@example.it',
+      otp_code: '123456',
+      password: long,
+    });
+    req.flush({ response_code: 0 });
+    expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/registrazione/iscriviti/fine-grazieReg');
+  });
+});
