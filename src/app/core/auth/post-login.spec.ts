@@ -4,7 +4,7 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { LoginResult } from './auth.models';
 import { CheckCustomerResult } from '../api/wire/account';
-import { isLoginAccepted, postLoginRouteRule, resetCheckRecords } from './post-login';
+import { isLoginAccepted, keepsReply, postLoginRouteRule, resetCheckRecords } from './post-login';
 
 describe('after a successful login', () => {
   async function route(reply: Partial<LoginResult>, handlesReset?: boolean) {
@@ -63,5 +63,17 @@ describe('the forced-reset check', () => {
         flags: { flussoResetPassForz1: true, datiToResetPassForz: reply },
       });
     }
+  });
+});
+
+describe('the reply a login page keeps', () => {
+  it.each([
+    [0, true],
+    [7, true],
+    [8, false],
+    [-1, false],
+    [undefined, false],
+  ])('code %j: %s', (code, kept) => {
+    expect(keepsReply(code)).toBe(kept);
   });
 });

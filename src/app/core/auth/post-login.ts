@@ -40,6 +40,11 @@ export function storeLoginRecords(
   return idcard;
 }
 
+/** Login replies 0 to 7 stay as the page's last reply, which the dialog's recovery links read. */
+export function keepsReply(code: number | undefined): boolean {
+  return typeof code === 'number' && code >= 0 && code <= 7;
+}
+
 export type PostLoginRoute = 'profilo' | 'reset' | 'home';
 
 /** A code 0 that names a customer: a login. Any other reply, a code 0 with customer id 0 included, is a refusal. */

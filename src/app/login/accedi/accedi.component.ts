@@ -16,7 +16,7 @@ import { CheckCustomerResult } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
-import { isCustomerLess, postLoginRouteRule } from '../../core/auth/post-login';
+import { isCustomerLess, keepsReply, postLoginRouteRule } from '../../core/auth/post-login';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
@@ -46,7 +46,6 @@ import {
   LoginColumn,
   accountTypeOf,
   contactErrorType,
-  keepsReply,
   replyStep,
 } from './accedi.rules';
 import {

@@ -116,11 +116,6 @@ export function replyStep(column: LoginColumn, reply: LoginResult | null | undef
   return rule[1][column](safe);
 }
 
-/** Replies 0 to 7 stay as the page's last reply, which the dialog's recovery links read. */
-export function keepsReply(code: number | undefined): boolean {
-  return typeof code === 'number' && code >= 0 && code <= 7;
-}
-
 /** `error_type` of the contact-box events, by the last user-id reply of this visit. */
 export function contactErrorType(lastUserIdCode: number | null | undefined): FormErrorType | '' {
   if (lastUserIdCode === 6) return 'Username non trovato';

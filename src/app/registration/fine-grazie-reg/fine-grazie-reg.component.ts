@@ -18,7 +18,7 @@ import {
 import { AccountType, LoginResult } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
-import { postLoginRouteRule } from '../../core/auth/post-login';
+import { keepsReply, postLoginRouteRule } from '../../core/auth/post-login';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -216,8 +216,7 @@ export class FineGrazieRegComponent implements OnInit {
     kind: LoginKind,
   ): void {
     this.isLoading.set(false);
-    const code = reply?.response_code;
-    if (typeof code === 'number' && code >= 0 && code <= 7) this.datiUtenti = reply;
+    if (keepsReply(reply?.response_code)) this.datiUtenti = reply;
     const outcome = loginOutcome(reply);
     switch (outcome.kind) {
       case 'success':
