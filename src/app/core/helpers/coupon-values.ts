@@ -1,14 +1,11 @@
+import { euroAmount } from './money';
+
 /**
  * The four ways a coupon's value is printed. "V" is an amount in euro (decimal
  * comma, no thousands separator); any other value type is a percentage, printed
  * as sent.
  */
 const isEuro = (valueType: string | null | undefined) => valueType === 'V';
-
-const twoDecimals = (value: number | string | null | undefined) =>
-  Number(value ?? '')
-    .toFixed(2)
-    .replace('.', ',');
 
 /** 4€, 0,20€, 30%. */
 export function compactValueLabel(
@@ -17,7 +14,7 @@ export function compactValueLabel(
 ): string {
   if (!isEuro(valueType)) return `${value ?? ''}%`;
   const amount = Number(value);
-  return `${Number.isInteger(amount) ? String(amount) : twoDecimals(amount)}€`;
+  return `${Number.isInteger(amount) ? String(amount) : euroAmount(amount)}€`;
 }
 
 /** -4,00€, -30%. */
@@ -25,7 +22,7 @@ export function signedValueLabel(
   value: number | string | null | undefined,
   valueType: string | null | undefined,
 ): string {
-  return isEuro(valueType) ? `-${twoDecimals(value)}€` : `-${value ?? ''}%`;
+  return isEuro(valueType) ? `-${euroAmount(value)}€` : `-${value ?? ''}%`;
 }
 
 /** -4€, -0,20€, -30%. */
@@ -41,5 +38,5 @@ export function spacedValueLabel(
   value: number | string | null | undefined,
   valueType: string | null | undefined,
 ): string {
-  return isEuro(valueType) ? `- ${twoDecimals(value)} €` : `- ${value ?? ''} %`;
+  return isEuro(valueType) ? `- ${euroAmount(value)} €` : `- ${value ?? ''} %`;
 }

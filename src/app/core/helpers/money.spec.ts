@@ -1,4 +1,4 @@
-import { formatMoney, formatQuantity } from './money';
+import { euro, euroAmount, formatMoney, formatQuantity } from './money';
 
 describe('money and quantity texts', () => {
   it.each([
@@ -13,6 +13,19 @@ describe('money and quantity texts', () => {
     ['abc', ''],
   ])('money %j shows as %j', (value, text) => {
     expect(formatMoney(value as number)).toBe(text);
+  });
+
+  it.each([
+    [25, '25,00', '25,00€'],
+    [0.125, '0,13', '0,13€'],
+    ['3.1', '3,10', '3,10€'],
+    [-1, '-1,00', '-1,00€'],
+    [undefined, '0,00', '0,00€'],
+    [null, '0,00', '0,00€'],
+    ['abc', '0,00', '0,00€'],
+  ])('euro %j reads %j, with the sign %j', (value, amount, text) => {
+    expect(euroAmount(value)).toBe(amount);
+    expect(euro(value)).toBe(text);
   });
 
   it.each([

@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { CouponDetail } from '../../core/api/wire/coupons';
 import { GeneralService } from '../../core/general.service';
 import { ddMMyyyy } from '../../core/helpers/dates';
+import { euroAmount } from '../../core/helpers/money';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
 import { COUPON_ASSETS, COUPON_DETAIL_TEXTS, COUPON_ENTRY_TEXTS } from './le-tue-offerte.texts';
 
-const euro = (n: number) => `${Number(n).toFixed(2).replace('.', ',')} €`;
+const euro = (n: number) => `${euroAmount(n)} €`;
 
 /** The detail of one coupon: value, picture, prices, validity, activation, barcode and conditions. */
 @Component({

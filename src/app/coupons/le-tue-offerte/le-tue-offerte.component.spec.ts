@@ -82,7 +82,7 @@ describe('coupon page entry', () => {
     [{ modoAttivi: true, modBSUsati: true }, 'Utilizzati'],
     [{ modoAttivi: false, modBSUsati: false }, 'boxBsDisponibili'],
   ] as const)('with %j the list opens on %s and both flags are cleared', async (flags, tab) => {
-    const { page, open, fixture, general } = await setup(null);
+    const { page, open, general } = await setup(null);
     Object.assign(general, flags);
     open();
     expect(page.selectedTab()).toBe(tab);
@@ -91,7 +91,7 @@ describe('coupon page entry', () => {
   });
 
   it('keeps modoAttivi on the detail route for the list opened after it', async () => {
-    const { page, open, fixture, general } = await setup('0', {
+    const { open, general } = await setup('0', {
       singoloBsEventFromListaBs: VOUCHER,
     });
     general.modoAttivi = true;
@@ -116,7 +116,7 @@ describe('coupon list scroll restore', () => {
   ])(
     'an offset left by %s is restored: %s; either way the load spends it',
     async (owner, restored) => {
-      const { page, open, fixture, general, ctl } = await setup(null);
+      const { open, fixture, general, ctl } = await setup(null);
       const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
       scroll.mockClear();
       general.setPosition(420, owner);
@@ -178,7 +178,7 @@ describe('coupon detail', () => {
   });
 
   it('without a reading gives back the brightness read when the app started', async () => {
-    const { page, open, fixture, ctl, platform } = await setup('0', {
+    const { open, fixture, ctl, platform } = await setup('0', {
       singoloBsEventFromListaBs: VOUCHER,
     });
     platform.brightness.failGet = true;
@@ -212,7 +212,7 @@ describe('coupon detail', () => {
   });
 
   it('sends nothing without a stored coupon and shows the generic text', async () => {
-    const { page, open, fixture, ctl } = await setup('0');
+    const { page, open, ctl } = await setup('0');
     open();
     ctl.expectNone(detailUrl);
     expect([

@@ -19,6 +19,7 @@ import { CustomerProfile } from '../../core/api/wire/account';
 import { OpeningTime, Store } from '../../core/api/wire/stores';
 import { GetCatalogReply, PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
 import { GeneralService } from '../../core/general.service';
+import { euroAmount } from '../../core/helpers/money';
 import { OpenStateView, dayRuleView } from '../../core/helpers/store-state';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 import { ANALYTICS } from '../../core/platform/analytics';
@@ -46,8 +47,6 @@ import {
 import { BookingKeys } from '../wallet.keys';
 import { CONFERMA_EVENT, CONFERMA_TEXTS, SUMMARY_TEXTS } from './conferma-premio.texts';
 import { AddressFields, DeliveryAddressComponent } from './delivery-address.component';
-
-const twoDecimals = (n: number) => n.toFixed(2).replace('.', ',');
 
 /** The keys of the other store-picker flows, removed on entry. */
 const OTHER_PICKER_KEYS = [
@@ -142,8 +141,8 @@ export class ConfermaPremioComponent implements OnInit {
     return r ? (this.way === 1 ? r.amountFree : r.amountContr) : 0;
   });
   protected readonly totalPoints = computed(() => (Number(this.unitAmount()) || 0) * this.qty());
-  protected readonly totalEuro = computed(
-    () => `${twoDecimals((Number(this.premio()?.value) || 0) * this.qty())}`,
+  protected readonly totalEuro = computed(() =>
+    euroAmount((Number(this.premio()?.value) || 0) * this.qty()),
   );
   /** Never below 0. */
   protected readonly pointsLeft = computed(() => {

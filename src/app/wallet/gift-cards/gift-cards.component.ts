@@ -21,6 +21,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { dateOfText, italianDate } from '../../core/helpers/dates';
+import { euro } from '../../core/helpers/money';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
@@ -31,7 +32,6 @@ import { WalletKeys } from '../wallet.keys';
 import {
   EMPTY_NUMBER_NOTICE,
   calculateTotalValue,
-  euroText,
   sortByValue,
   totalText,
   usageText,
@@ -238,7 +238,7 @@ export class GiftCardsComponent implements OnInit {
 
   // ---- view helpers
 
-  protected readonly euro = euroText;
+  protected readonly euro = euro;
   protected readonly total = totalText;
   protected readonly usage = usageText;
 

@@ -1,11 +1,5 @@
 import { GiftCardRecord } from '../../core/api/wire/wallet';
-import {
-  calculateTotalValue,
-  euroText,
-  sortByValue,
-  totalText,
-  usageText,
-} from './gift-cards.rules';
+import { calculateTotalValue, sortByValue, totalText, usageText } from './gift-cards.rules';
 
 const card = (code: string, value: number, statusCode: string) =>
   ({ code, value, statusCode }) as GiftCardRecord;
@@ -39,7 +33,6 @@ describe('gift card list rules', () => {
   });
 
   it('writes money with two decimals and a comma; only a debit has a sign', () => {
-    expect(euroText(25)).toBe('25,00€');
     expect(usageText('-', 50)).toBe('-50,00€');
     expect(usageText('+', 3)).toBe('3,00€');
     expect(usageText('', 3.456)).toBe('3,46€');

@@ -1,4 +1,5 @@
 import { GiftCardRecord } from '../../core/api/wire/wallet';
+import { euro } from '../../core/helpers/money';
 
 /** `statusCode` of a gift card: "V" valid, "U" used up. */
 export type GiftCardStatus = 'V' | 'U';
@@ -13,15 +14,11 @@ export function calculateTotalValue(cards: readonly GiftCardRecord[]): number {
   return cards.reduce((sum, c) => (c.statusCode === 'V' ? sum + (Number(c.value) || 0) : sum), 0);
 }
 
-/** Two decimals, a decimal comma and "€". */
-export const euroText = (value: number | null | undefined): string =>
-  `${(Number(value) || 0).toFixed(2).replace('.', ',')}€`;
-
 /** The holder's balance: "0€" when there is none. */
-export const totalText = (total: number): string => (total === 0 ? '0€' : euroText(total));
+export const totalText = (total: number): string => (total === 0 ? '0€' : euro(total));
 
 /** A debit is shown with "-" in front; any other movement without a sign. */
 export const usageText = (sign: string | null | undefined, value: number): string =>
-  `${sign === '-' ? '-' : ''}${euroText(value)}`;
+  `${sign === '-' ? '-' : ''}${euro(value)}`;
 
 export const EMPTY_NUMBER_NOTICE = 'Inserire il numero della gift card prima di procedere';

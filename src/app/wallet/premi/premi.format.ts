@@ -1,9 +1,10 @@
 import { PrizeReservation } from '../../core/api/wire/wallet';
+import { euro } from '../../core/helpers/money';
 
 /** "+ 5,00€" for a non-zero contribution; empty otherwise. */
 export function contributionText(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return '';
-  return `+ ${value.toFixed(2).replace('.', ',')}€`;
+  return `+ ${euro(value)}`;
 }
 
 /** The delivery address of an "I" reservation. */

@@ -1,13 +1,10 @@
 import { PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
+import { euro } from '../../core/helpers/money';
 import { filterPrizes, sortPrizes } from '../../core/helpers/prizes';
 
 type Campaign = PrizeCatalogue['campaign'];
 
 const n = (v: number | string | null | undefined) => Number(v) || 0;
-
-/** Euro with two decimals and a decimal comma: 5,00€. */
-export const euro = (value: number | string | null | undefined) =>
-  `${n(value).toFixed(2).replace('.', ',')}€`;
 
 export const points = (value: number | string | null | undefined) => `${n(value)} punti`;
 

@@ -1,6 +1,7 @@
 import { PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
 import { calculatePuntiPrenot, filterPrizesContr, filterPrizesFree } from '../shared/booking-rules';
-import { euro, isCouponPrize } from '../shared/prize-rules';
+import { euro } from '../../core/helpers/money';
+import { isCouponPrize } from '../shared/prize-rules';
 import { SINGOLO_PREMIO_TEXTS as T } from './singolo-premio.texts';
 
 type Campaign = PrizeCatalogue['campaign'];
