@@ -42,6 +42,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { EmbedDirective } from '../../shell/widgets';
+import { ProfileLogoutDialogComponent } from '../shared/profile-logout-dialog.component';
 import { ProfileLogoutService } from '../shared/profile-logout.service';
 import { ProfileKeys } from '../profile.keys';
 import {
@@ -69,6 +70,7 @@ const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
     SkeletonBoxListComponent,
     EmbedDirective,
     FavouriteStoreBoxComponent,
+    ProfileLogoutDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modifica-profilo.component.html',

@@ -70,6 +70,7 @@ import {
   DATE_MASK_OPTIONS,
   LoadingSpinnerComponent,
 } from '../../shell/widgets';
+import { ProfileLogoutDialogComponent } from '../shared/profile-logout-dialog.component';
 import { ProfileLogoutService } from '../shared/profile-logout.service';
 import { FiscalCodeCalculator } from './fiscal-code-calculator';
 import { ProfileKeys } from '../profile.keys';
@@ -157,6 +158,7 @@ const GEOCODE_TEXTS: GeocodeTexts = {
     SkeletonBoxListComponent,
     LoadingSpinnerComponent,
     FavouriteStoreBoxComponent,
+    ProfileLogoutDialogComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profilo.component.html',
