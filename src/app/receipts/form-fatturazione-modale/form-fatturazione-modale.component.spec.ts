@@ -216,7 +216,7 @@ describe('invoice-holder form: a receipt of a known holder', () => {
   });
 
   it('puts the focus on the courtesy e-mail when the summary shows', async () => {
-    const h = await mount({ dialog: { invoiceCompany: holder([recipient(77, 'Rossi Mario')]) } });
+    await mount({ dialog: { invoiceCompany: holder([recipient(77, 'Rossi Mario')]) } });
     await vi.waitFor(() => expect(document.activeElement?.id).toBe('ffEmailCortesiaRiepilogo'));
   });
 

@@ -1,6 +1,5 @@
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
-import { Store } from '../../core/api/wire/stores';
 import { LoginResult } from '../../core/auth/auth.models';
 import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import * as T from './nuovo-cliente.texts';

@@ -77,7 +77,7 @@ export const QUIZ_CHECKS = {
   multiOtherEmptyM: 'Hai selezionato "Altro", inserire una risposta nella casella per continuare.',
 } as const;
 
-const optionWord = (n: number, one: boolean) => (one ? ' opzione' : ' opzioni');
+const optionWord = (one: boolean) => (one ? ' opzione' : ' opzioni');
 const given = (limit: unknown): limit is number =>
   typeof limit === 'number' && !Number.isNaN(limit);
 
@@ -94,10 +94,10 @@ export function checkAnswer(row: SurveyRow, state: AnswerState): string | null {
   const min = row.minReplies;
   const max = row.maxReplies;
   if (given(min) && checked.length < min) {
-    return `Seleziona almeno ${min}${optionWord(min, min === 1)} per continuare`;
+    return `Seleziona almeno ${min}${optionWord(min === 1)} per continuare`;
   }
   if (given(max) && checked.length > max) {
-    return `Puoi selezionare al massimo ${max}${optionWord(max, max <= 1)}`;
+    return `Puoi selezionare al massimo ${max}${optionWord(max <= 1)}`;
   }
   const withText = checked.filter((o) => o.canBeText);
   if (row.rowType === 'S') {

@@ -6,7 +6,6 @@ import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { CardPanelComponent } from '../card-panel/card-panel.component';
 import { FakeAuth, FakeGeneral, FakeQrCode } from '../../testing/shell-fakes';
 import { FooterComponent } from './footer.component';
 import { inMessageDialog } from '../../testing/message-dialog';

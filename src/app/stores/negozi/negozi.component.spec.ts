@@ -150,7 +150,7 @@ const distances = (h: Harness) =>
   );
 const count = (h: Harness) =>
   el(h).querySelector('.contaNegozi')?.textContent?.replace(/\s+/g, ' ').trim();
-const dialog = (h: Harness) => inMessageDialog('.modale-text')?.textContent?.trim() ?? null;
+const dialog = () => inMessageDialog('.modale-text')?.textContent?.trim() ?? null;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -181,7 +181,7 @@ describe('store finder: list load', () => {
     expect(h.store.getItem('geolocationEnabled')).toBe('false');
     expect(h.store.getItem('posizioneAbilitata')).toBe('false');
     expect(h.page.abilitaMappa()).toBe(true);
-    expect(dialog(h)).toBeNull();
+    expect(dialog()).toBeNull();
   });
 
   it.each([
@@ -202,13 +202,13 @@ describe('store finder: list load', () => {
       else req.flush(outcome.body);
     }
     await settle(h.fixture);
-    expect(dialog(h)).toBe(text);
+    expect(dialog()).toBe(text);
     expect(names(h)).toEqual([]);
     expect(count(h)).toBe('negozi trovati');
     expect(el(h).querySelector('.campoRicerca')).not.toBeNull();
     h.page.chiudiModal();
     h.fixture.detectChanges();
-    expect(dialog(h)).toBeNull();
+    expect(dialog()).toBeNull();
   });
 
   it('reads a reply without lists as empty lists', async () => {
@@ -267,9 +267,7 @@ describe('store finder: position', () => {
       storage: { flussoGeoEnDs: true },
     });
     await answer(h);
-    expect(dialog(h)).toBe(
-      'Non è stato possibile trovare la posizione corrente.Riprovi piu tardi!',
-    );
+    expect(dialog()).toBe('Non è stato possibile trovare la posizione corrente.Riprovi piu tardi!');
     expect(el(h).querySelector('.boxLocalizzazione h2')?.textContent).toBe(
       'Trova i negozi intorno a te',
     );
@@ -308,7 +306,7 @@ describe('store finder: position', () => {
         (el(h).querySelector('button.pinPosizione') as HTMLElement).click();
         await settle(h.fixture);
       }
-      expect(dialog(h)).toBe(message);
+      expect(dialog()).toBe(message);
       expect(names(h)).toEqual(['Bergamo', 'Monza', 'Milano', 'Pavia', 'Senza posizione']);
       expect(h.store.getItem('flussoGeoEnDs')).toBe(geoEnDs);
     },
@@ -452,7 +450,7 @@ describe('store finder: chips, places and hops', () => {
     await attached(h);
     h.platform.places.pick({ name: 'Cassano' });
     h.fixture.detectChanges();
-    expect(dialog(h)).toBe(
+    expect(dialog()).toBe(
       "Nessun indirizzo trovato per l'input: 'Cassano'. Per favore seleziona un luogo dai suggerimenti.",
     );
     expect(h.page.placeChange()).toBe(false);
@@ -573,7 +571,7 @@ describe('store finder: favourite store', () => {
     expect(h.store.getItem('idStoreSelectedNonFiltr')).toBe('2');
     expect(el(h).querySelectorAll('.borderPreferito').length).toBe(1);
     expect(text(el(h).querySelector('.coloreTesstoPrincipale'))).toBe('Monza');
-    expect(dialog(h)).toBeNull();
+    expect(dialog()).toBeNull();
   });
 
   it('a guest taps a row: nothing is sent and the listed record is kept with its one day of hours', async () => {
