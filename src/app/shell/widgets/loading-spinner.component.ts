@@ -1,6 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+} from '@angular/core';
+import { holdPageBehind } from './page-hold';
 
-/** Twelve fading bars; the opaque one moves clockwise a bar every 0.1 s. */
+/**
+ * Twelve fading bars; the opaque one moves clockwise a bar every 0.1 s.
+ *
+ * In a veil fixed over the whole page, the page behind it takes no keys or focus while the spinner
+ * shows (`holdsPage` off where something stays usable above the veil).
+ */
 @Component({
   selector: 'app-loading-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,5 +58,25 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   `,
 })
 export class LoadingSpinnerComponent {
+  readonly holdsPage = input(true);
   protected readonly bars = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private release: (() => void) | null = null;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const veil = this.host.parentElement;
+      const wanted =
+        this.holdsPage() && veil !== null && getComputedStyle(veil).position === 'fixed';
+      if (wanted && !this.release) this.release = holdPageBehind(veil);
+      else if (!wanted) this.letGo();
+    });
+    inject(DestroyRef).onDestroy(() => this.letGo());
+  }
+
+  private letGo(): void {
+    this.release?.();
+    this.release = null;
+  }
 }
