@@ -29,6 +29,15 @@ describe('WriteAction', () => {
     expect(action.run(new Subject<string>())).toBe(true);
   });
 
+  it('a next step started from the handler stays guarded when the first request completes', () => {
+    const action = new WriteAction(page().ref);
+    const first = new Subject<string>();
+    action.run(first, { next: () => action.run(new Subject<string>()) });
+    first.next('created');
+    first.complete();
+    expect(action.running()).toBe(true);
+  });
+
   it('lets a retry from the failure handler run the same write', () => {
     const action = new WriteAction(page().ref);
     const calls: Subject<string>[] = [];

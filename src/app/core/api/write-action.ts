@@ -38,8 +38,14 @@ export class WriteAction {
   run<T>(call: Observable<T>, onPage: OnPage<T> = {}): boolean {
     if (this.inFlight()) return false;
     this.inFlight.set(true);
-    // Cleared before the page's handler, so a retry from a message can run this write again.
-    const settle = () => this.inFlight.set(false);
+    // Cleared once, before the page's handler, so that the handler can run this write again (a
+    // retry, the next step of a chain) without the first request's end clearing the second.
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      this.inFlight.set(false);
+    };
     call.subscribe({
       next: (reply) => {
         settle();
