@@ -48,6 +48,7 @@ describe('booking: leaving and the profile', () => {
     await summary(page).locator('.riepilogo-conferma').click();
     await held.first();
     await spinner(page).waitFor();
+    await summary(page).waitFor({ state: 'detached' });
     // The phone's back button stays usable under the spinner.
     await inAppNavigate(page, '/cataloghi/catalogo/5');
     await page.locator('app-conferma-premio').waitFor({ state: 'detached' });
@@ -57,7 +58,7 @@ describe('booking: leaving and the profile', () => {
     await backend.waitForRequest({ operation: 'newReservation' });
     await settled(page);
     assert.equal(pathOf(page), '/cataloghi/catalogo/5');
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    assert.deepEqual(await page.getByRole('dialog').allInnerTexts(), []);
     assert.equal(await stored(page, 'datiPremioBsPrenot'), null);
   });
 
