@@ -1,12 +1,15 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
 const WAIT_MS = 30000;
 
 /**
  * Holds back the page's requests of one back-end operation (its path ends with `/<operation>`)
- * in the browser until `release()`; a CORS preflight goes through.
+ * in the browser until `release()`; a CORS preflight goes through. Given the context (in
+ * `prepareContext`), it holds them from the app's first request on.
  */
-export async function holdOperation(page: Page, operation: string) {
+export async function holdOperation(target: Page | BrowserContext, operation: string) {
+  // Both offer the same routing and request events.
+  const page = target as Page;
   const held: Route[] = [];
   let made = 0;
   let arrived!: () => void;

@@ -64,6 +64,8 @@ export interface BookingOptions {
   position?: Record<string, unknown>;
   /** The maps script: refused at once (default), or never answered. */
   maps?: 'fail' | 'hang';
+  /** More set-up of the context before the page opens (held requests). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** A page of the booking on the fixed clock, with the maps and the position faked when asked. */
@@ -75,6 +77,7 @@ export async function bookingPage(suite: BrowserSuite, options: BookingOptions =
     contextOptions: ROME,
     prepareContext: async (context: BrowserContext) => {
       await context.clock.install({ time: new Date(options.time ?? NOW) });
+      await options.prepare?.(context);
       await serveOutsideHosts(context);
       await context.route(/^https:\/\/maps\.googleapis\.com\//, (route) =>
         options.maps === 'hang' ? undefined : route.abort(),

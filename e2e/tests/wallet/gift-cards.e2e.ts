@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { eventually, stored } from '../../support/app';
+import { eventually, inAppNavigate, stored } from '../../support/app';
+import { holdOperation } from '../../support/held-requests';
 import { fixture } from '../../support/users';
 import { HOLDER_CARD, dialogText, holder, pathOf, walletPage } from './wallet.pages';
 
@@ -257,6 +258,32 @@ describe('attaching a gift card', () => {
     const request = await backend.waitForRequest({ operation: 'AddWallet' });
     assert.equal((request.body as Record<string, unknown>)['code'], '6009999000011');
     assert.equal(await addDialog(page).count(), 0);
+  });
+
+  test('an attach sent before the page is left reaches the back end; nothing shows where the user went', async () => {
+    const { page } = await openList();
+    const held = await holdOperation(page, 'AddWallet');
+    await page$(page).getByRole('button', { name: 'Aggiungi gift card' }).click();
+    await addDialog(page).getByLabel('Inserisci numero gift card').fill('6001');
+    await addDialog(page).getByRole('button', { name: 'Conferma' }).click();
+    await held.first();
+    // The phone's back button.
+    await inAppNavigate(page, '/servizii');
+    await page$(page).waitFor({ state: 'detached' });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/AddWallet'));
+    await held.release();
+    await answered;
+    const request = await backend.waitForRequest({ operation: 'AddWallet' });
+    assert.equal((request.body as Record<string, unknown>)['code'], '6001');
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+        ),
+    );
+    assert.equal(pathOf(page), '/servizii');
+    assert.deepEqual(await page.getByRole('dialog').allInnerTexts(), []);
+    assert.equal((await backend.requests({ operation: 'CardWalletDetail' })).length, 1);
   });
 
   test('offline the attach fails as a service failure', async () => {

@@ -3,12 +3,11 @@ import { CouponEvent, CouponItem, CouponListReply, sonoUguali } from '../../core
 
 /**
  * One coupon record of a reply. The activated list holds copies of records
- * that share this entry, so a flag flipped through one copy shows on the other.
+ * that share this entry, so a flag flipped through one copy shows on the other,
+ * and the page's activation of the entry guards every copy.
  */
 export interface CouponEntry {
   readonly coupon: WritableSignal<CouponItem>;
-  /** An activation request for the record runs; it guards every copy. */
-  readonly inFlight: WritableSignal<boolean>;
 }
 
 /** A place of a coupon in one of the shown lists. */
@@ -38,7 +37,6 @@ const rowOf = (entry: CouponEntry): CouponRow => ({ key: nextKey++, entry });
 
 const entryOf = (coupon: CouponItem): CouponEntry => ({
   coupon: signal({ ...coupon, isLoading: false }),
-  inFlight: signal(false),
 });
 
 export const isActivated = (coupon: CouponItem): boolean => coupon.voucher?.automatic === true;

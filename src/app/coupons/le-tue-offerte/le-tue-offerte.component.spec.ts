@@ -257,11 +257,11 @@ describe('coupon activation', () => {
       const { page, ctl, platform, fixture } = await listed(coupon);
       const row = page.bSDisponibili()[0];
       page.cambiaStato(row);
-      expect(row.entry.inFlight()).toBe(true);
+      expect(page.activating(row.entry)).toBe(true);
       ctl
         .expectOne(setUrl)
         .flush({ response_code: 0, response_message: '', detail: { automatic: replied } });
-      expect(row.entry.inFlight()).toBe(false);
+      expect(page.activating(row.entry)).toBe(false);
       expect(row.entry.coupon().voucher?.automatic).toBe(label === 'Attivato');
       expect(page.bSAttivi()).toHaveLength(count);
       await vi.waitFor(() =>
@@ -284,7 +284,7 @@ describe('coupon activation', () => {
     page.cambiaStato(row);
     ctl.expectOne(setUrl).flush({ response_code: 3, response_message: 'No' });
     expect([row.entry.coupon().voucher?.automatic, page.bSAttivi().length]).toEqual([false, 0]);
-    expect([page.dialog.errorMessaggio(), page.isLoadingBs(), row.entry.inFlight()]).toEqual([
+    expect([page.dialog.errorMessaggio(), page.isLoadingBs(), page.activating(row.entry)]).toEqual([
       'No',
       false,
       false,

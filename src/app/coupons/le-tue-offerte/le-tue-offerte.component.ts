@@ -14,7 +14,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription } from 'rxjs';
+import { WriteAction, WriteActions } from '../../core/api/write-action';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import {
   CouponDetail,
@@ -45,6 +46,7 @@ import { CouponKeys } from '../coupons.keys';
 import { CouponDetailViewComponent } from './coupon-detail-view.component';
 import { CouponEntryComponent } from './coupon-entry.component';
 import {
+  CouponEntry,
   CouponRow,
   EventCarousel,
   activatedAfterToggle,
@@ -153,6 +155,9 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   /** The voucher code drawn as a barcode, fixed when the detail loads. */
   readonly barcodeValue = signal('');
   readonly isLoadingBs = signal(false);
+  /** Activations run to their end when the page is left; their redraw is dropped. */
+  private readonly activations = new WriteActions<CouponEntry>();
+  private readonly detailActivation = new WriteAction();
   originalBrightness: number | null = null;
   private raisedBrightness = false;
   private detailRequest: Subscription | null = null;
@@ -379,7 +384,8 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
    */
   cambiaStato(row: CouponRow): void {
     const entry = row.entry;
-    if (entry.inFlight()) return;
+    const activation = this.activations.of(entry);
+    if (activation.running()) return;
     const current = entry.coupon();
     // A coupon still to start gets its notice instead, and nothing is sent.
     const toggle = this.activation.toggle(current);
@@ -389,29 +395,23 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       this.showError(GENERIC_ERROR_MESSAGE);
       return;
     }
-    entry.inFlight.set(true);
     this.isLoadingBs.set(true);
-    toggle
-      .pipe(
-        finalize(() => entry.inFlight.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: ({ reply, flipped }) => {
-          this.isLoadingBs.set(false);
-          if (!flipped) {
-            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
-            return;
-          }
-          this.logActivation(current.desc, 'lista');
-          entry.coupon.set(flipped);
-          this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
-        },
-        error: (failure: unknown) => {
-          this.isLoadingBs.set(false);
-          this.showError(mapHttpErrorMessage(failure));
-        },
-      });
+    activation.run(toggle, {
+      next: ({ reply, flipped }) => {
+        this.isLoadingBs.set(false);
+        if (!flipped) {
+          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+          return;
+        }
+        this.logActivation(current.desc, 'lista');
+        entry.coupon.set(flipped);
+        this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
+      },
+      error: (failure: unknown) => {
+        this.isLoadingBs.set(false);
+        this.showError(mapHttpErrorMessage(failure));
+      },
+    });
   }
 
   private logActivation(name: string | null | undefined, where: 'lista' | 'dettaglio'): void {
@@ -424,32 +424,34 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       .catch(() => undefined);
   }
 
+  /** An activation of the record runs, from whichever of its copies. */
+  activating(entry: CouponEntry): boolean {
+    return this.activations.of(entry).running();
+  }
+
   /** The detail's activation button; the reply's detail takes the place of the shown one. */
   cambiaStatoDetail(): void {
     const shown = this.dettaglioSingoloBS();
-    if (!shown || this.isLoadingBs()) return;
+    if (!shown || this.detailActivation.running()) return;
     this.isLoadingBs.set(true);
-    this.general
-      .setBuonoScontoDetail(shown, shown.automatic === true)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.isLoadingBs.set(false);
-          if (reply?.response_code !== 0) {
-            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
-            return;
-          }
-          // A reply without its detail still changed the state: the shown one is flipped.
-          const changed = reply.detail ?? { ...shown, automatic: !shown.automatic };
-          this.dettaglioSingoloBS.set(changed);
-          this.logActivation(shown.desc, 'dettaglio');
-          if (!changed.opportunity) void this.raiseBrightness();
-        },
-        error: (failure: unknown) => {
-          this.isLoadingBs.set(false);
-          this.showError(mapHttpErrorMessage(failure));
-        },
-      });
+    this.detailActivation.run(this.general.setBuonoScontoDetail(shown, shown.automatic === true), {
+      next: (reply) => {
+        this.isLoadingBs.set(false);
+        if (reply?.response_code !== 0) {
+          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+          return;
+        }
+        // A reply without its detail still changed the state: the shown one is flipped.
+        const changed = reply.detail ?? { ...shown, automatic: !shown.automatic };
+        this.dettaglioSingoloBS.set(changed);
+        this.logActivation(shown.desc, 'dettaglio');
+        if (!changed.opportunity) void this.raiseBrightness();
+      },
+      error: (failure: unknown) => {
+        this.isLoadingBs.set(false);
+        this.showError(mapHttpErrorMessage(failure));
+      },
+    });
   }
 
   /** The product-check tile: one scan, checked against the detail's rules on the device. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
@@ -14,7 +15,7 @@ import {
 } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { CodeEntry, checkPasswordCode, onSmsCode, pageLife } from '../shared/code-entry';
+import { CodeEntry, checkPasswordCode, onSmsCode } from '../shared/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../shared/code-entry.texts';
 import { CodeBlockComponent } from '../shared/code-block.component';
 import { CodeOperation, USERNAME_RECOVERED, operationOutcome } from './codice-generico-otp.rules';
@@ -36,7 +37,6 @@ export class CodiceGenericoOtpComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly life = pageLife();
 
   protected readonly T = CODE_ENTRY_TEXTS;
   protected readonly channelPage = '/modalitaCodice1';
@@ -72,6 +72,8 @@ export class CodiceGenericoOtpComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
+  /** The request the code confirms; once sent it ends even if the page is left. */
+  private readonly sending = new WriteAction();
   /** Its flags carry over from one message to the next within a visit. */
   readonly dialog = new MessageDialogState();
 
@@ -89,7 +91,7 @@ export class CodiceGenericoOtpComponent {
   /** Every change of the six cells; one complete code is checked per visit. */
   onOtpChange(text: string): void {
     // One request at a time, also when the keyboard submits again.
-    if (this.isLoadingProfilo()) return;
+    if (this.sending.running()) return;
     const code = this.entry.take(text);
     if (code === null) return;
     if (this.passwordPath) this.checkPasswordPath(code);
@@ -138,16 +140,14 @@ export class CodiceGenericoOtpComponent {
   }
 
   private send(operation: CodeOperation, request: Observable<ApiReply>): void {
-    request.subscribe({
+    this.sending.run(request, {
       next: (reply) => {
-        if (this.life.left) return;
         this.isLoadingProfilo.set(false);
         const outcome = operationOutcome(operation, reply);
         if (outcome.kind === 'dialog') this.showDialog(outcome.text, outcome.flags);
         else this.succeeded(operation, reply);
       },
       error: (e: unknown) => {
-        if (this.life.left) return;
         this.isLoadingProfilo.set(false);
         this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
       },

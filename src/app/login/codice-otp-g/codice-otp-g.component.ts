@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
@@ -9,7 +10,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { CodeEntry, onSmsCode, pageLife } from '../shared/code-entry';
+import { CodeEntry, onSmsCode } from '../shared/code-entry';
 import { CODE_ENTRY_TEXTS } from '../shared/code-entry.texts';
 import { CodeBlockComponent } from '../shared/code-block.component';
 import {
@@ -32,7 +33,6 @@ export class CodiceOtpGComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly life = pageLife();
 
   protected readonly T = CODE_ENTRY_TEXTS;
 
@@ -47,6 +47,8 @@ export class CodiceOtpGComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
+  /** The transfer the code confirms; once sent it ends even if the page is left. */
+  private readonly sending = new WriteAction();
   /** Every message of the page is titled "Attenzione". */
   readonly dialog = new MessageDialogState();
 
@@ -61,7 +63,7 @@ export class CodiceOtpGComponent {
 
   onOtpChange(text: string): void {
     // One request at a time, also when the keyboard submits again.
-    if (this.isLoadingProfilo()) return;
+    if (this.sending.running()) return;
     const code = this.entry.take(text);
     if (code === null) return;
     if (!this.general.validateOtp(code)) {
@@ -74,10 +76,9 @@ export class CodiceOtpGComponent {
       this.isLoadingProfilo.set(false);
       return;
     }
-    this.general.transferBalance(code).subscribe({
+    this.sending.run(this.general.transferBalance(code), {
       next: (reply) => this.onReply(reply),
       error: (e: unknown) => {
-        if (this.life.left) return;
         this.isLoadingProfilo.set(false);
         this.dialog.showMessage(mapHttpErrorMessage(e));
       },
@@ -85,7 +86,6 @@ export class CodiceOtpGComponent {
   }
 
   private onReply(reply: ApiReply): void {
-    if (this.life.left) return;
     this.isLoadingProfilo.set(false);
     if (reply?.response_code === 0) {
       this.general.errorDatiOtp = TRANSFER_TEXTS.success;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
@@ -10,7 +11,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { CodeEntry, onSmsCode, pageLife } from '../shared/code-entry';
+import { CodeEntry, onSmsCode } from '../shared/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../shared/code-entry.texts';
 import { CodeBlockComponent } from '../shared/code-block.component';
 import {
@@ -36,7 +37,6 @@ export class CodiceOtpComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly life = pageLife();
 
   protected readonly T = CODE_ENTRY_TEXTS;
   protected readonly channelPage = CHANNEL_PAGE;
@@ -61,6 +61,8 @@ export class CodiceOtpComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
+  /** The change the code confirms; once sent it ends even if the page is left. */
+  private readonly sending = new WriteAction();
   /** Every message of the page is titled "Attenzione", without the registration hint. */
   readonly dialog = new MessageDialogState();
 
@@ -75,7 +77,7 @@ export class CodiceOtpComponent {
 
   onOtpChange(text: string): void {
     // One request at a time, also when the keyboard submits again.
-    if (this.isLoadingProfilo()) return;
+    if (this.sending.running()) return;
     const code = this.entry.take(text);
     if (code === null) return;
     if (!this.general.validateOtp(code)) {
@@ -88,10 +90,9 @@ export class CodiceOtpComponent {
       this.isLoadingProfilo.set(false);
       return;
     }
-    this.request(operation, code).subscribe({
+    this.sending.run(this.request(operation, code), {
       next: (reply) => this.onReply(operation, reply),
       error: (e: unknown) => {
-        if (this.life.left) return;
         this.isLoadingProfilo.set(false);
         this.dialog.showMessage(mapHttpErrorMessage(e));
       },
@@ -110,7 +111,6 @@ export class CodiceOtpComponent {
   }
 
   private onReply(operation: ProfileOperation, reply: ApiReply): void {
-    if (this.life.left) return;
     this.isLoadingProfilo.set(false);
     if (reply?.response_code === 0) {
       this.general.errorDatiOtp = successText(operation, this.flags);

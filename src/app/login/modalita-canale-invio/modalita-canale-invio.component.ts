@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { Router, RouterLink } from '@angular/router';
 import { mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CheckCustomerResult } from '../../core/api/wire/account';
@@ -14,7 +15,6 @@ import { CHANNEL_TEXTS } from '../shared/code-entry.texts';
 import { LoginKeys } from '../login.keys';
 import { OTP1_TEXTS } from '../opzione-modalita-otp1/opzione-modalita-otp1.texts';
 import { contactLink } from '../shared/contact-link';
-import { pageLife } from '../shared/code-entry';
 
 type Channel = 'email' | 'sms';
 
@@ -41,7 +41,6 @@ export class ModalitaCanaleInvioComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly life = pageLife();
 
   protected readonly T = CHANNEL_TEXTS;
   protected readonly T1 = OTP1_TEXTS;
@@ -61,6 +60,8 @@ export class ModalitaCanaleInvioComponent {
   readonly cellInput = signal('');
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
+  /** The code's sending; once out it ends even if the page is left. */
+  private readonly sending = new WriteAction();
   readonly messageDialog = new MessageDialogState();
   private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
 
@@ -95,19 +96,15 @@ export class ModalitaCanaleInvioComponent {
 
   onConferma(): void {
     // One request at a time, also when the keyboard submits again.
-    if (this.isLoadingProfilo()) return;
+    if (this.sending.running()) return;
     this.isLoadingProfilo.set(true);
-    this.general.sendInfo(this.emailInput(), this.cellInput()).subscribe({
+    this.sending.run(this.general.sendInfo(this.emailInput(), this.cellInput()), {
       next: (reply) => this.onSent(reply),
-      error: (e: unknown) => {
-        if (!this.life.left) this.showMessage(mapHttpErrorMessage(e));
-      },
+      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
     });
   }
 
   private onSent(reply: ApiReply): void {
-    // The page was left meanwhile: nothing opens.
-    if (this.life.left) return;
     if (reply?.response_code !== 0) {
       this.showMessage(replyMessage(reply, [1, 12], CARD_CODE_GENERIC));
       return;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { CustomerProfile } from '../../core/api/wire/account';
@@ -10,7 +11,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
-import { pageLife } from '../shared/code-entry';
+
 import { contactLink } from '../shared/contact-link';
 import { CHANNEL_TEXTS } from '../shared/code-entry.texts';
 import { TRANSFER_TEXTS, codeRoute, transferSendRefusal } from './opzione-modalita-otp-g.rules';
@@ -29,7 +30,6 @@ export class OpzioneModalitaOtpGComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly life = pageLife();
 
   protected readonly T = CHANNEL_TEXTS;
   protected readonly TG = TRANSFER_TEXTS;
@@ -47,6 +47,8 @@ export class OpzioneModalitaOtpGComponent {
   readonly cellInput = signal('');
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
+  /** The code's sending; once out it ends even if the page is left. */
+  private readonly sending = new WriteAction();
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
   private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
@@ -83,18 +85,15 @@ export class OpzioneModalitaOtpGComponent {
 
   onConferma(): void {
     // One request at a time, also when the keyboard submits again.
-    if (this.isLoadingProfilo()) return;
+    if (this.sending.running()) return;
     this.isLoadingProfilo.set(true);
-    this.general.getDataOTPTransfBal(this.emailInput(), this.cellInput()).subscribe({
+    this.sending.run(this.general.getDataOTPTransfBal(this.emailInput(), this.cellInput()), {
       next: (reply) => this.onSent(reply),
-      error: (e: unknown) => {
-        if (!this.life.left) this.showMessage(mapHttpErrorMessage(e));
-      },
+      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
     });
   }
 
   private onSent(reply: OtpReply): void {
-    if (this.life.left) return;
     const code = reply?.response_code;
     if (code === 0 && typeof reply.otp_code === 'string' && reply.otp_code !== '') {
       this.isLoadingProfilo.set(false);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
@@ -18,7 +19,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CHANNEL_TEXTS } from '../shared/code-entry.texts';
-import { pageLife } from '../shared/code-entry';
+
 import { contactLink } from '../shared/contact-link';
 import {
   Channel,
@@ -45,7 +46,6 @@ export class OpzioneModalitaOtp1Component {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  private readonly life = pageLife();
 
   protected readonly T = CHANNEL_TEXTS;
   protected readonly T1 = OTP1_TEXTS;
@@ -76,6 +76,8 @@ export class OpzioneModalitaOtp1Component {
   /** The card-holder flow's state; a "DIGTESS" send takes it from the card check of the registration. */
   readonly cardHolder = signal(this.flags.possessoreCard);
   readonly isLoadingProfilo = signal(false);
+  /** The code's sending; once out it ends even if the page is left. */
+  private readonly sending = new WriteAction();
 
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
@@ -126,14 +128,12 @@ export class OpzioneModalitaOtp1Component {
 
   onConferma(fn: OtpFunction): void {
     // One request at a time, also when the keyboard submits again.
-    if (this.isLoadingProfilo()) return;
+    if (this.sending.running()) return;
     this.isLoadingProfilo.set(true);
     if (fn === 'DIGTESS') this.cardHolder.set(this.general.modoCheckUserdId === true);
-    this.sender(fn)(this.emailInput(), this.cellInput()).subscribe({
+    this.sending.run(this.sender(fn)(this.emailInput(), this.cellInput()), {
       next: (reply) => this.onSent(fn, reply),
-      error: (e: unknown) => {
-        if (!this.life.left) this.showMessage(mapHttpErrorMessage(e));
-      },
+      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
     });
   }
 
@@ -151,8 +151,7 @@ export class OpzioneModalitaOtp1Component {
   }
 
   private onSent(fn: OtpFunction, reply: OtpReply): void {
-    // The page was left meanwhile: the code is not kept and nothing opens.
-    if (this.life.left) return;
+    // Dropped when the page was left meanwhile: the code is not kept and nothing opens.
     if (reply?.response_code !== 0) {
       this.showMessage(reply?.response_message ?? '');
       return;

@@ -91,13 +91,3 @@ export function onSmsCode(deliver: (text: string) => void): void {
       if (!left) deliver(text);
     });
 }
-
-/**
- * A page's hold on its requests: a reply that arrives after the page was left
- * adds no code, writes no key and opens nothing.
- */
-export function pageLife(): { readonly left: boolean } {
-  const life = { left: false };
-  inject(DestroyRef).onDestroy(() => (life.left = true));
-  return life;
-}

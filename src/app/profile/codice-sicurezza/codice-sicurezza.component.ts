@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
@@ -92,6 +93,8 @@ export class CodiceSicurezzaComponent implements OnInit {
   });
 
   readonly isLoading = signal(false);
+  /** The code's sending; once out it ends even if the page is left. */
+  private readonly sending = new WriteAction();
   readonly dialog = new MessageDialogState();
   private profile: Pick<CustomerProfile, 'email' | 'cellPhoneNum'> | null = null;
   private record: ContactChanges | null = null;
@@ -159,7 +162,7 @@ export class CodiceSicurezzaComponent implements OnInit {
   /** "Conferma": the code of the running flow to the chosen contact. */
   inviaCodice(): void {
     const row = this.row();
-    if (!row || this.isLoading()) return;
+    if (!row || this.sending.running()) return;
     if (!this.choice()) {
       this.dialog.showMessage(SECURITY_TEXTS.noContact);
       return;
@@ -173,7 +176,7 @@ export class CodiceSicurezzaComponent implements OnInit {
         : row.builder === 'getDataOTPAngraf'
           ? this.general.getDataOTPAngraf(email, cell)
           : this.general.getDataOTPDeleteC(email, cell);
-    send.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.sending.run(send, {
       next: (reply: OtpReply) => {
         this.isLoading.set(false);
         if (reply?.response_code === 0) {

@@ -859,6 +859,17 @@ describe('profile form', () => {
       h.ctl.expectOne(checkUrlSave);
     });
 
+    it('a save tapped while a fiscal-code check is out still goes out', async () => {
+      const h = await open();
+      h.load();
+      h.page.addressParts1.set(true);
+      h.type('#civicoProfilo', '3');
+      h.page.effettuaChiamata('AAAAAAAAAAAAAAAA');
+      h.ctl.expectOne(checkUrl('AAAAAAAAAAAAAAAA'));
+      salva(h);
+      h.ctl.expectOne(checkUrlSave);
+    });
+
     it('road B: a new mobile of an e-mail account goes to the code page after the check alone', async () => {
       const h = await open();
       h.load({ ...PROFILE, cellPhoneNum: '' });

@@ -13,6 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { of, switchMap } from 'rxjs';
 import { Router, RouterLink } from '@angular/router';
@@ -197,6 +198,8 @@ export class ProfiloComponent implements OnInit {
   // loading and messages
   readonly isLoadingProfiloSkelton = signal(false);
   readonly isLoadingProfilo = signal(false);
+  /** The save (its check, then the save itself): once sent, it ends even if the page is left. */
+  private readonly saving = new WriteAction();
   readonly dialog = new MessageDialogState();
 
   // the profile and the form
@@ -626,7 +629,7 @@ export class ProfiloComponent implements OnInit {
   salva(): void {
     const profile = this.customers();
     // The overlay takes taps only; Enter in a field would save a second time.
-    if (!profile || this.isLoadingProfilo()) return;
+    if (!profile || this.saving.running()) return;
     this.writeMergedRecordIfComplete();
     try {
       this.runSave(profile);
@@ -703,20 +706,17 @@ export class ProfiloComponent implements OnInit {
     this.store.setJson(BuilderKeys.datiModificatiAnag, personal);
     this.logProfileCompleted();
     this.isLoadingProfilo.set(true);
-    this.general
-      .setCustomerCheck('')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.response_code !== 0) {
-            this.onSaveRefused(reply);
-            return;
-          }
-          this.isLoadingProfilo.set(false);
-          void this.router.navigateByUrl(SECURITY_CODE_PAGE);
-        },
-        error: (err: unknown) => this.onSaveFailed(err),
-      });
+    this.saving.run(this.general.setCustomerCheck(''), {
+      next: (reply) => {
+        if (reply?.response_code !== 0) {
+          this.onSaveRefused(reply);
+          return;
+        }
+        this.isLoadingProfilo.set(false);
+        void this.router.navigateByUrl(SECURITY_CODE_PAGE);
+      },
+      error: (err: unknown) => this.onSaveFailed(err),
+    });
   }
 
   /** No contact changed: the check, then the save itself, both without a code. */
@@ -724,33 +724,32 @@ export class ProfiloComponent implements OnInit {
     this.store.setJson(ProfileFlowKeys.flussoSalvaInfo, true);
     this.store.setJson(BuilderKeys.datiModificatiAnag, personal);
     this.isLoadingProfilo.set(true);
-    this.general
+    const save = this.general
       .setCustomerCheck('')
       .pipe(
         switchMap((check) =>
           check?.response_code === 0 ? this.general.setCustomer('') : of({ refused: check }),
         ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if ('refused' in reply) {
-            this.onSaveRefused(reply.refused);
-            return;
-          }
-          if (reply?.response_code !== 0) {
-            this.onSaveRefused(reply);
-            return;
-          }
-          // The overlay stays until the end page replaces this one.
-          this.general.errorDatiOtp = this.flussoModDatiPersonali()
-            ? SAVE_TEXTS.changed
-            : SAVE_TEXTS.completed;
-          this.logProfileCompleted();
-          void this.router.navigateByUrl(END_PAGE);
-        },
-        error: (err: unknown) => this.onSaveFailed(err),
-      });
+      );
+    this.saving.run(save, {
+      next: (reply) => {
+        if ('refused' in reply) {
+          this.onSaveRefused(reply.refused);
+          return;
+        }
+        if (reply?.response_code !== 0) {
+          this.onSaveRefused(reply);
+          return;
+        }
+        // The overlay stays until the end page replaces this one.
+        this.general.errorDatiOtp = this.flussoModDatiPersonali()
+          ? SAVE_TEXTS.changed
+          : SAVE_TEXTS.completed;
+        this.logProfileCompleted();
+        void this.router.navigateByUrl(END_PAGE);
+      },
+      error: (err: unknown) => this.onSaveFailed(err),
+    });
   }
 
   private onSaveRefused(

@@ -11,8 +11,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { InvoiceCompany } from '../../core/api/wire/receipts';
@@ -63,6 +63,8 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
   readonly attivo = linkedSignal(() => this.switchAttivo());
   readonly aggIntestatarioFatt = signal(false);
   readonly isLoadingFattAut = signal(false);
+  /** The switch-off; once sent it ends even if the page is left. */
+  private readonly switchingOff = new WriteAction();
   readonly infoFatturazioneAuto = signal(false);
   readonly purpose = signal<DialogPurpose>('info');
   readonly titleModale = signal('');
@@ -123,12 +125,11 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
   }
 
   confermaClick(): void {
-    if (this.isLoadingFattAut()) return;
+    if (this.switchingOff.running()) return;
     this.isLoadingFattAut.set(true);
-    this.general
-      .setCardServicesStatus(this.servicesCardSummary(), '', false)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    this.switchingOff.run(
+      this.general.setCardServicesStatus(this.servicesCardSummary(), '', false),
+      {
         next: (reply) => {
           if (reply?.response_code === 0) {
             this.isLoadingFattAut.set(false);
@@ -139,7 +140,8 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
           }
         },
         error: (err: unknown) => this.switchOffFailed(mapHttpErrorMessage(err)),
-      });
+      },
+    );
   }
 
   private switchOffFailed(text: string): void {

@@ -387,12 +387,14 @@ describe('invoice-holder form: a new holder', () => {
     h.ctl.expectOne(url('newInvoice'));
   });
 
-  it('a dialog closed while its holder is being created drops the reply', async () => {
+  it('a dialog closed while its holder is being created lets the request end and drops the reply', async () => {
     const h = await withSuggestion();
     h.click('.ff-salva');
     const created = h.ctl.expectOne(url('newCompany'));
     h.fixture.destroy();
-    expect(created.cancelled).toBe(true);
+    expect(created.cancelled).toBe(false);
+    created.flush({ response_code: 0, company: holder([recipient(90, 'Rossi Mario')]) });
+    h.ctl.expectNone(url('newInvoice'));
   });
 
   it('shows the flag beside the chosen country and each option, none for GENERICA', async () => {

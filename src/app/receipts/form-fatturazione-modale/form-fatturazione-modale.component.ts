@@ -17,6 +17,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
@@ -223,6 +224,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
   readonly attivaBtnDelete = signal(false);
   readonly aggIntestatarioFattCheck = signal(false);
   readonly isLoading = signal(false);
+  /** The save's steps, one at a time; a step sent ends even if the form is closed. */
+  private readonly saving = new WriteAction();
   private createdHolder: CreatedHolder | null = null;
 
   readonly dialog = new MessageDialogState();
@@ -610,7 +613,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
 
   onSubmitDatiFatt(): void {
     // The spinner takes taps only: a second Enter would create a second holder.
-    if (this.isLoading()) return;
+    if (this.saving.running()) return;
     const ids = this.identifiers();
     const error = submissionError({
       ...ids,
@@ -834,9 +837,9 @@ export class FormFatturazioneModaleComponent implements OnInit {
 
   /** One step of a chain: the spinner stays until it answers; only code 0 goes on. */
   private run<R extends ApiReply>(request: Observable<R>, next: (reply: R) => void): void {
-    if (this.isLoading()) return;
+    if (this.saving.running()) return;
     this.isLoading.set(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.saving.run(request, {
       next: (reply) => {
         if (reply?.response_code === 0) {
           this.isLoading.set(false);

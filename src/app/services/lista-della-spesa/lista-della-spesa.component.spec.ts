@@ -5,7 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
@@ -27,14 +27,24 @@ const reply = (...names: string[]) => ({
   })),
 });
 
-async function listOfLists() {
+async function listOfLists(listId?: number) {
   const platform = testPlatform({ storage: { datiProfilo: '{"customer_id":42}' } });
+  const route =
+    listId === undefined
+      ? []
+      : [
+          {
+            provide: ActivatedRoute,
+            useValue: { snapshot: { paramMap: convertToParamMap({ id: String(listId) }) } },
+          },
+        ];
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
+      ...route,
     ],
   });
   await TestBed.inject(LocalStorageService).initStorage();
@@ -69,8 +79,9 @@ async function listOfLists() {
   const view = fixture.componentInstance as unknown as {
     nomeNuovaLista: { set(v: string): void };
     descrizioneOriginale: { set(v: string): void };
+    descrizione: { set(v: string): void };
   };
-  return { page: fixture.componentInstance, view, http, reads, names, sentOf };
+  return { page: fixture.componentInstance, view, http, reads, names, sentOf, platform };
 }
 
 describe('the list of lists', () => {
@@ -135,5 +146,65 @@ describe('list writes', () => {
     t.view.nomeNuovaLista.set('   ');
     t.page.confermaCrea();
     expect(t.page.dialog.errorMessaggio()).toBe('Inserire una descrizione prima di procedere');
+  });
+});
+
+describe('a write while a read is out', () => {
+  const casa = { id: 5, description: 'Casa', rowCount: 0, default: false, rows: [] };
+  const latte = { id: 9, description: 'Latte', qta: 2, notes: null };
+  const write = (method: string, url: RegExp) => ({ method, url });
+  const LIST = `${LISTS_URL}/5`;
+  const ROWS = /rowCustomerShoppingList/;
+
+  it.each([
+    ['create', undefined, write('POST', new RegExp(`${LISTS_URL}$`))],
+    ['deleteList', undefined, write('DELETE', new RegExp(`${LIST}$`))],
+    ['add', 5, write('POST', ROWS)],
+    ['deleteRow', 5, write('DELETE', ROWS)],
+  ] as const)(
+    '%s goes out at once, and a second confirmation of it while it runs sends nothing',
+    async (operation, listId, { method, url }) => {
+      const t = await listOfLists(listId);
+      // The page's first read is still out.
+      await t.sentOf('GET', LISTS_URL);
+      const confirm = () => {
+        t.view.nomeNuovaLista.set('Spesa');
+        t.view.descrizione.set('Pane');
+        if (operation === 'create') t.page.confermaCrea();
+        if (operation === 'deleteList') t.page.confermaClickDeleteLista(casa);
+        if (operation === 'add') t.page.aggiungiProdotto();
+        if (operation === 'deleteRow') t.page.confermaClickDeleteRiga(latte);
+      };
+      confirm();
+      const [sent] = await t.sentOf(method, url);
+      confirm();
+      t.http.expectNone((r) => r.method === method);
+      sent.flush({ response_code: 0, response_message: '' });
+      // Done, the write can be confirmed again (another list, another product).
+      confirm();
+      await t.sentOf(method, url);
+    },
+  );
+
+  it('the create event is logged once per request sent', async () => {
+    const t = await listOfLists();
+    await t.sentOf('GET', LISTS_URL);
+    t.view.nomeNuovaLista.set('Spesa');
+    t.page.confermaCrea();
+    t.page.confermaCrea();
+    await t.sentOf('POST', new RegExp(`${LISTS_URL}$`));
+    expect(t.platform.analytics.events.map((e) => e.name)).toEqual(['ListaSpesa_Crea']);
+  });
+
+  it('deleting two lists sends both deletions', async () => {
+    const t = await listOfLists();
+    t.page.confermaClickDeleteLista(casa);
+    t.page.confermaClickDeleteLista({ ...casa, id: 6 });
+    await vi.waitFor(() =>
+      expect(t.http.match((r) => r.method === 'DELETE').map((r) => r.request.url)).toEqual([
+        `${LISTS_URL}/5`,
+        `${LISTS_URL}/6`,
+      ]),
+    );
   });
 });

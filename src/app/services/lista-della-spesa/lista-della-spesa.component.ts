@@ -16,6 +16,7 @@ import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstr
 import { Observable } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
+import { WriteAction, WriteActions } from '../../core/api/write-action';
 import { ShoppingList, ShoppingListRow } from '../../core/api/wire/services';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
@@ -123,6 +124,13 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   readonly dialog = new MessageDialogState();
 
+  private readonly creating = new WriteAction();
+  private readonly adding = new WriteAction();
+  private readonly renaming = new WriteActions<ShoppingId>();
+  private readonly deletingList = new WriteActions<ShoppingId>();
+  private readonly changingRow = new WriteActions<ShoppingId>();
+  private readonly deletingRow = new WriteActions<ShoppingId>();
+
   private updPersonalData = false;
   /** Only the reply of the latest read is shown: a slower earlier one is dropped. */
   private readSequence = 0;
@@ -201,12 +209,21 @@ export class ListaDellaSpesaComponent implements OnInit {
     });
   }
 
-  /** A write, then on success what follows it; a refusal or failure leaves the screen as it was. */
-  private write(operation: ShoppingOperation, call: Observable<ApiReply>, done: () => void): void {
-    // Enter in a dialog field confirms too: one write at a time (the call is cold until subscribed).
-    if (this.isLoading()) return;
+  /**
+   * A write, then on success what follows it; a refusal or failure leaves the screen as it was.
+   * Enter in a dialog field confirms too: the write's own action sends one request at a time,
+   * whatever the reads of the page are doing.
+   */
+  private write(
+    action: WriteAction,
+    operation: ShoppingOperation,
+    call: Observable<ApiReply>,
+    done: () => void,
+  ): void {
+    if (action.running()) return;
+    // The page's one loading flag drives the placeholders only.
     this.isLoading.set(true);
-    call.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    action.run(call, {
       next: (reply) => {
         this.isLoading.set(false);
         if (reply?.response_code === 0) done();
@@ -236,8 +253,9 @@ export class ListaDellaSpesaComponent implements OnInit {
       this.dialog.showMessage(LISTA_MESSAGES.noName);
       return;
     }
+    if (this.creating.running()) return;
     this.logEvent(LISTA_EVENTS.crea);
-    this.write('create', this.general.creaListaSpesa(name), () => {
+    this.write(this.creating, 'create', this.general.creaListaSpesa(name), () => {
       this.nomeNuovaLista.set('');
       this.ottieneListaSpesa();
     });
@@ -255,10 +273,15 @@ export class ListaDellaSpesaComponent implements OnInit {
       this.dialog.showMessage(LISTA_MESSAGES.noName);
       return;
     }
-    this.write('rename', this.general.modificaListaSpesa(name, list.id), () => {
-      this.closeDialog();
-      this.ottieneListaSpesa();
-    });
+    this.write(
+      this.renaming.of(list.id),
+      'rename',
+      this.general.modificaListaSpesa(name, list.id),
+      () => {
+        this.closeDialog();
+        this.ottieneListaSpesa();
+      },
+    );
   }
 
   onDelete(list: ShoppingList): void {
@@ -268,8 +291,11 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   confermaClickDeleteLista(list: ShoppingList): void {
     this.closeDialog();
-    this.write('deleteList', this.general.eliminaListaSpesa(list.id), () =>
-      this.ottieneListaSpesa(),
+    this.write(
+      this.deletingList.of(list.id),
+      'deleteList',
+      this.general.eliminaListaSpesa(list.id),
+      () => this.ottieneListaSpesa(),
     );
   }
 
@@ -311,6 +337,7 @@ export class ListaDellaSpesaComponent implements OnInit {
     }
     // The add form has no note: the member is left out.
     this.write(
+      this.adding,
       'add',
       this.general.aggiungiProdotto(name, quantity!, undefined, this.codeListaSpesa),
       () => {
@@ -368,7 +395,7 @@ export class ListaDellaSpesaComponent implements OnInit {
       this.codeListaSpesa,
       row.id,
     );
-    this.write('change', change, () => {
+    this.write(this.changingRow.of(row.id), 'change', change, () => {
       this.closeDialog();
       this.ottieneSingolaListaSpesa();
     });
@@ -381,8 +408,11 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   confermaClickDeleteRiga(row: ShoppingListRow): void {
     this.closeDialog();
-    this.write('deleteRow', this.general.eliminaProdotto(this.codeListaSpesa, row.id), () =>
-      this.ottieneSingolaListaSpesa(),
+    this.write(
+      this.deletingRow.of(row.id),
+      'deleteRow',
+      this.general.eliminaProdotto(this.codeListaSpesa, row.id),
+      () => this.ottieneSingolaListaSpesa(),
     );
   }
 

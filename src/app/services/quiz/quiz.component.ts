@@ -1,4 +1,5 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { WriteAction } from '../../core/api/write-action';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -104,7 +105,9 @@ export class QuizComponent implements OnInit {
   protected readonly currentQuestionIndex = signal(0);
   protected readonly currentQuestion = signal<SurveyRow | null>(null);
   protected readonly responseSubmitSurvey = signal<SubmitSurveyResponseReply | null>(null);
-  protected readonly isLoading = signal(false);
+  /** The answers' submission; once sent it ends even if the page is left. */
+  private readonly submitting = new WriteAction();
+  protected readonly isLoading = this.submitting.running;
   readonly dialog = new MessageDialogState();
   protected readonly zoomMode = signal(false);
   protected readonly zoomIndex = signal(0);
@@ -223,7 +226,7 @@ export class QuizComponent implements OnInit {
 
   prossima(): void {
     const row = this.currentQuestion();
-    if (!row || this.isLoading()) return;
+    if (!row || this.submitting.running()) return;
     const state = this.state();
     const failed = checkAnswer(row, state);
     if (failed) {
@@ -269,27 +272,18 @@ export class QuizComponent implements OnInit {
   }
 
   submitSurvey(): void {
-    this.isLoading.set(true);
-    this.general
-      .submitSurvey(this.indexCodeSurvey)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.response_code === 0) {
-            this.responseSubmitSurvey.set(reply);
-            this.isLoading.set(false);
-            this.currentQuestion.set(null);
-            this.general.navigateFromLista = true;
-          } else {
-            this.mostraModaleInfo_Error(reply?.response_message ?? '');
-            this.isLoading.set(false);
-          }
-        },
-        error: (failure: unknown) => {
-          this.mostraModaleInfo_Error(mapHttpErrorMessage(failure));
-          this.isLoading.set(false);
-        },
-      });
+    this.submitting.run(this.general.submitSurvey(this.indexCodeSurvey), {
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          this.responseSubmitSurvey.set(reply);
+          this.currentQuestion.set(null);
+          this.general.navigateFromLista = true;
+        } else {
+          this.mostraModaleInfo_Error(reply?.response_message ?? '');
+        }
+      },
+      error: (failure: unknown) => this.mostraModaleInfo_Error(mapHttpErrorMessage(failure)),
+    });
   }
 
   onEndSurveyVai(): void {

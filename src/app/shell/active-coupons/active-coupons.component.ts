@@ -15,10 +15,9 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { WriteActions } from '../../core/api/write-action';
 import { NgTemplateOutlet } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { finalize } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -86,6 +85,8 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
   private readonly couponActivation = inject(CouponActivation);
+  /** One activation per row at a time; it runs to its end when the panel goes. */
+  private readonly activations = new WriteActions<number>();
   private readonly localStorageService = inject(LocalStorageService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -334,37 +335,37 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   /** The row's activation toggle. */
   cambiaStato(row: ActiveRow): void {
     const current = this.bSAttivi()?.find((r) => r.key === row.key) ?? row;
-    if (current.isLoading) return;
+    const key = current.key;
+    const activation = this.activations.of(key);
+    if (activation.running()) return;
     const toggle = this.couponActivation.toggle(current.coupon);
     if (!toggle) return;
-    const key = current.key;
     this.patchRow(key, { isLoading: true });
-    toggle
-      .pipe(
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.patchRow(key, { isLoading: false })),
-      )
-      .subscribe({
-        next: ({ reply, flipped }) => {
-          if (!flipped) {
-            this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
-            return;
+    activation.run(toggle, {
+      next: ({ reply, flipped }) => {
+        this.patchRow(key, { isLoading: false });
+        if (!flipped) {
+          this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
+          return;
+        }
+        this.patchRow(key, { coupon: flipped });
+        const automatic = reply.detail?.automatic;
+        if (automatic === true) {
+          if (!this.isAlreadyInBSAttivi(flipped)) {
+            this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
           }
-          this.patchRow(key, { coupon: flipped });
-          const automatic = reply.detail?.automatic;
-          if (automatic === true) {
-            if (!this.isAlreadyInBSAttivi(flipped)) {
-              this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
-            }
-          } else if (automatic === false) {
-            this.bSAttivi.update(
-              (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
-            );
-          }
-          if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
-        },
-        error: (err: unknown) => this.messaggio.emit(mapHttpErrorMessage(err)),
-      });
+        } else if (automatic === false) {
+          this.bSAttivi.update(
+            (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
+          );
+        }
+        if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
+      },
+      error: (err: unknown) => {
+        this.patchRow(key, { isLoading: false });
+        this.messaggio.emit(mapHttpErrorMessage(err));
+      },
+    });
   }
 
   /** "Vedi tutti". */

@@ -14,6 +14,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subject, takeUntil } from 'rxjs';
+import { WriteAction } from '../../core/api/write-action';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { CustomerProfile } from '../../core/api/wire/account';
 import { OpeningTime, Store } from '../../core/api/wire/stores';
@@ -102,7 +103,14 @@ export class ConfermaPremioComponent implements OnInit {
   numDayWeek = 0;
 
   readonly isLoadingCatalogo = signal(false);
-  readonly inFlight = signal(false);
+  /** The booking request; it runs to its end when the page is left. */
+  readonly booking = new WriteAction();
+  /** The profile request has ended (reply or failure): the card it carries is known. */
+  private readonly profileEnded = signal(false);
+  /** "Conferma" was tapped before the profile arrived: the checks run when it does. */
+  private readonly awaitingProfile = signal(false);
+  /** The spinner veil: a booking on its way, or a confirmation waiting for the profile. */
+  protected readonly waiting = computed(() => this.booking.running() || this.awaitingProfile());
   readonly catalogue = signal<PrizeCatalogue | null>(null);
   readonly premio = signal<Reward | null>(null);
   readonly datiProfilo = signal<CustomerProfile | null>(null);
@@ -229,6 +237,9 @@ export class ConfermaPremioComponent implements OnInit {
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (profile) => {
+          this.profileEnded.set(true);
+          const confirmed = this.awaitingProfile();
+          this.awaitingProfile.set(false);
           if (profile?.response_code !== 0)
             this.dialog.showMessage(profile?.response_message ?? '');
           if (!profile) {
@@ -242,8 +253,12 @@ export class ConfermaPremioComponent implements OnInit {
           this.address.cellContattoDelivery.set(mobile);
           this.email.set(profile.email ?? '');
           this.recipientMissing.set(name.trim() === '' || String(mobile).trim() === '');
+          // A refusal's own message stands; the checks wait for the next tap.
+          if (confirmed && profile.response_code === 0) this.openVerticallyCentered();
         },
         error: (failure: unknown) => {
+          this.profileEnded.set(true);
+          this.awaitingProfile.set(false);
           this.isLoadingCatalogo.set(false);
           this.recipientMissing.set(true);
           this.dialog.showMessage(mapHttpErrorMessage(failure));
@@ -315,6 +330,11 @@ export class ConfermaPremioComponent implements OnInit {
   /** "Conferma": the checks, then the summary. */
   openVerticallyCentered(): void {
     if (!this.premio()) return;
+    // Until the profile has arrived its card is unknown, not missing.
+    if (!this.profileEnded()) {
+      this.awaitingProfile.set(true);
+      return;
+    }
     if (this.cardId() === '') {
       this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
       return;
@@ -335,7 +355,8 @@ export class ConfermaPremioComponent implements OnInit {
 
   onClickReserationPrize(): void {
     const prize = this.premio();
-    if (!prize || this.inFlight()) return;
+    // One request per confirmation, Enter under the spinner included.
+    if (!prize || this.booking.running()) return;
     if (this.cardId() === '') {
       this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
       return;
@@ -349,25 +370,18 @@ export class ConfermaPremioComponent implements OnInit {
       .catch(() => undefined);
     const catalogueCode = this.catalogue()?.code ?? this.codeCatalogo;
     const request = fillReservation(prize, catalogueCode, this.cardId(), this.way, this.entries());
-    this.inFlight.set(true);
-    this.general
-      .reservationPrize(request)
-      .pipe(takeUntil(this.destroyed))
-      .subscribe({
-        next: (reply) => {
-          this.inFlight.set(false);
-          if (reply?.response_code === 0) {
-            this.storage.setJson(BookingKeys.datiPremioBsPrenot, prize);
-            void this.router.navigate(['fine-ordine'], { relativeTo: this.route });
-          } else {
-            this.dialog.showMessage(reply?.response_message ?? '');
-          }
-        },
-        error: (failure: unknown) => {
-          this.inFlight.set(false);
-          this.dialog.showMessage(mapHttpErrorMessage(failure));
-        },
-      });
+    // The prize kept for the end page and the hop to it belong to this page: dropped once it is left.
+    this.booking.run(this.general.reservationPrize(request), {
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          this.storage.setJson(BookingKeys.datiPremioBsPrenot, prize);
+          void this.router.navigate(['fine-ordine'], { relativeTo: this.route });
+        } else {
+          this.dialog.showMessage(reply?.response_message ?? '');
+        }
+      },
+      error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
+    });
   }
 
   chiudiModal(): void {

@@ -6,8 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { GiftCardRecord, GiftCardUsage } from '../../core/api/wire/wallet';
@@ -64,7 +64,7 @@ export class GiftCardComponent implements OnInit {
   protected readonly barcodeValue = signal('');
   private timerDone = false;
   /** An attachment is under way; no spinner shows for it. */
-  private adding = false;
+  private readonly adding = new WriteAction();
 
   ngOnInit(): void {
     this.getDataListaGifCard();
@@ -141,30 +141,22 @@ export class GiftCardComponent implements OnInit {
   onSubmit(event?: Event): void {
     event?.preventDefault();
     // The Enter key submits the form too: one attachment at a time.
-    if (this.adding) return;
-    this.adding = true;
-    this.generalService
-      .setAddGiftCard(this.testoInput())
-      .pipe(
-        finalize(() => (this.adding = false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reply?.response_code === 0) {
-            this.testoInput.set('');
-            this.errorDati.set(false);
-            this.getDataListaGifCard();
-            this.onDisponibili();
-            return;
-          }
-          const code = reply?.response_code;
-          this.showAlert(
-            (typeof code === 'number' && ADD_RESULT_TEXTS[code]) || reply?.response_message || '',
-          );
-        },
-        error: (failure: unknown) => this.showAlert(mapHttpErrorMessage(failure)),
-      });
+    this.adding.run(this.generalService.setAddGiftCard(this.testoInput()), {
+      next: (reply) => {
+        if (reply?.response_code === 0) {
+          this.testoInput.set('');
+          this.errorDati.set(false);
+          this.getDataListaGifCard();
+          this.onDisponibili();
+          return;
+        }
+        const code = reply?.response_code;
+        this.showAlert(
+          (typeof code === 'number' && ADD_RESULT_TEXTS[code]) || reply?.response_message || '',
+        );
+      },
+      error: (failure: unknown) => this.showAlert(mapHttpErrorMessage(failure)),
+    });
   }
 
   private showAlert(text: string): void {

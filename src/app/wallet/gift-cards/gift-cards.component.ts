@@ -14,6 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { GiftCardRecord, GiftCardUsage } from '../../core/api/wire/wallet';
+import { WriteActions } from '../../core/api/write-action';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
@@ -85,6 +86,9 @@ export class GiftCardsComponent implements OnInit {
   protected readonly alertError = signal(false);
   protected readonly noticeText = signal('');
   protected readonly dialog = new MessageDialogState();
+
+  /** The attach of each number runs on its own, whatever the list load is doing. */
+  private readonly adding = new WriteActions<string>();
 
   private readonly addDialog = viewChild<TemplateRef<unknown>>('aggiungi');
   private addDialogRef: NgbModalRef | null = null;
@@ -188,7 +192,6 @@ export class GiftCardsComponent implements OnInit {
   }
 
   onSubmitAddGift(dialog: NgbModalRef | null, scanned?: string): void {
-    if (this.isLoadingGift()) return;
     try {
       const number = scanned ?? this.numGift();
       if (!number) {
@@ -196,25 +199,25 @@ export class GiftCardsComponent implements OnInit {
         this.alertError.set(true);
         return;
       }
+      // A second tap with the same number while it is sent: one request.
+      const adding = this.adding.of(number);
+      if (adding.running()) return;
       this.isLoadingGift.set(true);
-      this.generalService
-        .setAddGiftCard(number)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (reply) => {
-            this.isLoadingGift.set(false);
-            if (reply?.response_code === 0) {
-              dialog?.close();
-              this.chiamataListaGiftCards();
-            } else {
-              this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
-            }
-          },
-          error: (failure: unknown) => {
-            this.isLoadingGift.set(false);
-            this.dialog.showMessage(mapHttpErrorMessage(failure));
-          },
-        });
+      adding.run(this.generalService.setAddGiftCard(number), {
+        next: (reply) => {
+          this.isLoadingGift.set(false);
+          if (reply?.response_code === 0) {
+            dialog?.close();
+            this.chiamataListaGiftCards();
+          } else {
+            this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
+          }
+        },
+        error: (failure: unknown) => {
+          this.isLoadingGift.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
+      });
     } catch (error) {
       console.error(error);
     }

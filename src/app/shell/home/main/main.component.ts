@@ -9,6 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { WriteAction } from '../../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
@@ -147,7 +148,9 @@ export class MainComponent implements OnInit, OnDestroy {
   protected readonly mostraBoxNotifiche = signal(false);
   protected readonly isLoading = signal(false);
   protected readonly isLoadingLoader = signal(false);
-  protected readonly isLoadingBs = signal(false);
+  /** A coupon activation runs to its end when the page is left; its redraw is dropped. */
+  private readonly activation = new WriteAction();
+  protected readonly isLoadingBs = this.activation.running;
   /** The loading layer goes under the card panel opened from the splash. */
   protected readonly loaderSottoPannello = signal(false);
   protected readonly dialog = new MessageDialogState();
@@ -404,23 +407,18 @@ export class MainComponent implements OnInit, OnDestroy {
 
   cambiaStato(coupon: CouponItem): void {
     // One request per tap, the keyboard's included: the spinner veil takes taps only.
-    if (this.isLoadingBs()) return;
+    if (this.activation.running()) return;
     const toggle = this.couponActivation.toggle(coupon);
     if (!toggle) return;
-    this.isLoadingBs.set(true);
-    this.whileShown(toggle).subscribe({
+    this.activation.run(toggle, {
       next: ({ reply, flipped }) => {
         if (flipped) {
           this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));
         } else {
           this.dialog.showMessage(reply?.response_message ?? '');
         }
-        this.isLoadingBs.set(false);
       },
-      error: (failure: unknown) => {
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-        this.isLoadingBs.set(false);
-      },
+      error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
     });
   }
 

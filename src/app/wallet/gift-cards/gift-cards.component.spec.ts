@@ -1,0 +1,72 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AuthService } from '../../core/auth/auth.service';
+import { GeneralService } from '../../core/general.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { GiftCardsComponent } from './gift-cards.component';
+
+const OK = { response_code: 0, response_message: '' };
+
+async function giftCardsPage() {
+  const platform = testPlatform();
+  TestBed.configureTestingModule({
+    providers: [
+      ...platform.providers,
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+    ],
+  });
+  await TestBed.inject(LocalStorageService).initStorage();
+  TestBed.inject(AuthService).user.next({ name: 'Anna', surname: 'Neri', customer_id: 42 });
+  const fixture = TestBed.createComponent(GiftCardsComponent);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  /** The requests of one operation sent so far, waiting until there are `count`. */
+  const sent = async (operation: string, count: number) => {
+    const found: TestRequest[] = [];
+    await vi.waitFor(() => {
+      found.push(...http.match((r) => r.url.endsWith(`/${operation}`)));
+      expect(found.length).toBe(count);
+    });
+    return found;
+  };
+  const page = fixture.componentInstance as unknown as {
+    numGift: { set(v: string): void };
+    confirm(): void;
+    readBarcode(): Promise<void>;
+  };
+  return { page, http, sent };
+}
+
+describe('attaching a gift card while the list loads', () => {
+  it('"Conferma" sends the number, and a second tap while it runs sends nothing', async () => {
+    const t = await giftCardsPage();
+    await t.sent('CardWalletDetail', 1);
+    t.page.numGift.set('6001');
+    t.page.confirm();
+    t.page.confirm();
+    const [add] = await t.sent('AddWallet', 1);
+    expect(add.request.body).toEqual(expect.objectContaining({ code: '6001' }));
+    t.http.expectNone((r) => r.url.endsWith('/AddWallet'));
+    add.flush(OK);
+    // The attach reloads the list.
+    await t.sent('CardWalletDetail', 1);
+  });
+
+  it('a scanned number goes out at once', async () => {
+    const t = await giftCardsPage();
+    await t.sent('CardWalletDetail', 1);
+    vi.spyOn(TestBed.inject(GeneralService), 'scanCode').mockResolvedValue('7002');
+    await t.page.readBarcode();
+    const [add] = await t.sent('AddWallet', 1);
+    expect(add.request.body).toEqual(expect.objectContaining({ code: '7002' }));
+  });
+});
