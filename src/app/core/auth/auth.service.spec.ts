@@ -387,6 +387,31 @@ describe('AuthService.logout', () => {
     expect(ctx.preferences.data.get('notificationDeniedStatus')).toBe('true');
   }
 
+  // The sign-in plugin's web code keeps Google's tokens in the browser's own storage.
+  const PLUGIN_LOCAL = {
+    capgo_social_login_google_state: '{"accessToken":"ya29.google","idToken":"jwt"}',
+    social_login_oauth_pending: '{"provider":"google","nonce":"n1"}',
+    social_login_oauth_result_n1: '{"accessToken":"ya29.google"}',
+  };
+
+  it.each([
+    ['a logout', (auth: AuthService) => auth.logout()],
+    ['the clean-up of an incomplete start', (auth: AuthService) => auth.removeKeys()],
+  ])('in a browser, %s removes what the sign-in plugin stored', async (_, leave) => {
+    const ctx = await loggedIn('web');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const [key, value] of Object.entries(PLUGIN_LOCAL)) localStorage.setItem(key, value);
+    localStorage.setItem('appUpdateLastClicked', '1');
+    sessionStorage.setItem('social_login_oauth_popup', 'n1');
+
+    await leave(ctx.auth);
+
+    expect(Object.keys(PLUGIN_LOCAL).filter((k) => localStorage.getItem(k) !== null)).toEqual([]);
+    expect(sessionStorage.getItem('social_login_oauth_popup')).toBeNull();
+    expect(localStorage.getItem('appUpdateLastClicked')).toBe('1');
+    localStorage.clear();
+  });
+
   it('completes in a browser, where there is no database, and goes to /home', async () => {
     const ctx = await loggedIn('web');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
