@@ -267,21 +267,45 @@ describe('AuthService.autoLogin', () => {
     },
   );
 
+  // What an earlier run's recovery or registration looked up: the account's contacts.
+  const LOOKUPS = {
+    datiCheckCustomaer: JSON.stringify({ response_code: 0, email: 'anna@example.it' }),
+    datiRecUsername: JSON.stringify({ codeFiscale: 'NRENNA80A41F205X', cardId: '' }),
+  };
+
   it.each([0, '0'])(
-    'restores no user for a stored customer id %j and keeps every key',
+    'restores no user for a stored customer id %j and keeps every key but the lookups',
     async (id) => {
       const storage = {
         ...KEPT,
         ...USER_KEYS,
         ...LOGIN_KEYS,
+        ...LOOKUPS,
         userDataLogEsenz: JSON.stringify({ name: 'A', surname: 'B', customer_id: id }),
       };
       const { auth, store } = await setup({ storage });
       await auth.autoLogin();
       expect(auth.user.value).toBeNull();
-      expect(store.getKeys().length).toBe(Object.keys(storage).length);
+      expect(store.getKeys().sort()).toEqual(
+        Object.keys(storage)
+          .filter((k) => !(k in LOOKUPS))
+          .sort(),
+      );
     },
   );
+
+  it('at a guest start removes the lookups an earlier run left', async () => {
+    const { auth, store } = await setup({ storage: { ...KEPT, ...LOOKUPS } });
+    await auth.autoLogin();
+    expect(store.getKeys().sort()).toEqual(Object.keys(KEPT).sort());
+  });
+
+  it('keeps the lookups of a start with a logged-in user', async () => {
+    const { auth, store } = await setup({ storage: { ...LOGIN_KEYS, ...LOOKUPS } });
+    await auth.autoLogin();
+    expect(auth.user.value).not.toBeNull();
+    expect(store.getItem('datiCheckCustomaer')).toBe(LOOKUPS.datiCheckCustomaer);
+  });
 
   it('publishes the stored user without any request', async () => {
     const { auth, ctl } = await setup({ storage: { ...LOGIN_KEYS } });
