@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { useBrowser } from '../../support/harness';
+import { apiUrl, useBrowser } from '../../support/harness';
 
 const suite = useBrowser();
 
@@ -38,6 +38,34 @@ test('the content policies allow the back end and refuse other connections and i
       'a connect-src violation',
     );
     assert.notEqual(outcome.inlineRan, true, 'an inline handler does not run');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the settings policy names its exact directives; scripts come from the app and the maps hosts alone', async () => {
+  const { page, context } = await suite.open();
+  try {
+    await page.locator('app-root').waitFor({ state: 'attached' });
+    const policies = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')).map(
+        (m) => (m as HTMLMetaElement).content,
+      ),
+    );
+    const settings = policies.find((p) => !p.includes("'strict-dynamic'"));
+    const api = new URL(apiUrl).origin;
+    // The test build has a maps key and no social sign-in.
+    assert.deepEqual(settings?.split('; '), [
+      "default-src 'self'",
+      "script-src 'self' https://maps.googleapis.com https://maps.gstatic.com",
+      `connect-src 'self' ${api} https://maps.googleapis.com https://*.googleapis.com https://maps.gstatic.com`,
+      `img-src 'self' data: blob: https: ${api}`,
+      `frame-src https: ${api}`,
+      "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com",
+      "font-src 'self' https://fonts.gstatic.com",
+      "worker-src 'none'",
+      "form-action 'none'",
+    ]);
   } finally {
     await context.close();
   }

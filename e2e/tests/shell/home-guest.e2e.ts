@@ -358,21 +358,20 @@ describe('store-update notice', () => {
     assert.equal(await notice(page).count(), 1);
   });
 
-  test('a store address that is not a web page gets no link', async () => {
-    await backend.override({
-      operation: 'AppHomepage',
-      body: {
-        ...homeReply,
-        appUpdate: { update: true, mandatory: true, link: 'javascript:alert(1)' },
-      },
+  for (const link of ['javascript:alert(1)', 'http://apps.lumerafandor.test/app']) {
+    test(`a store address that is not an https page gets no link: ${link}`, async () => {
+      await backend.override({
+        operation: 'AppHomepage',
+        body: { ...homeReply, appUpdate: { update: true, mandatory: true, link } },
+      });
+      const { page } = await guestHome();
+      await notice(page).waitFor();
+      await eventually(async () =>
+        assert.equal(
+          await notice(page).locator('a', { hasText: 'Aggiorna' }).getAttribute('href'),
+          null,
+        ),
+      );
     });
-    const { page } = await guestHome();
-    await notice(page).waitFor();
-    await eventually(async () =>
-      assert.equal(
-        await notice(page).locator('a', { hasText: 'Aggiorna' }).getAttribute('href'),
-        null,
-      ),
-    );
-  });
+  }
 });

@@ -134,7 +134,7 @@ describe('store page', () => {
     );
   });
 
-  test('an http flyer opens only in the browser; a store without flyers or services says so', async () => {
+  test('an http flyer is not shown inside the app; a store without flyers or services says so', async () => {
     await backend.override({
       operation: 'GetStores',
       body: {

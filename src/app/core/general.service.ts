@@ -1190,7 +1190,7 @@ export class GeneralService {
     if (!Object.hasOwn(links, key)) return;
     const address = links[key];
     if (!address || address.trim() === '') return;
-    void this.browserService.openPage(address);
+    void this.browserService.openSettingPage(address);
   }
 
   /** Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678. */

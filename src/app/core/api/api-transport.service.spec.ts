@@ -212,6 +212,23 @@ describe('replies the transport refuses', () => {
     expect((await result).error).toBe('Errore durante la chiamata API!');
     expect(transport.isTokenExpired()).toBe(true);
   });
+
+  it('prints no refused token reply or error body on the console', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { transport, ctl } = setup();
+    const first = failureOf(transport.send('getDatiHome', { body: {} }));
+    ctl.expectOne(TOKEN_URL).flush({ access_token: 'tok-secret', expires_in: 'soon' });
+    await first;
+    const second = failureOf(transport.send('getDatiHome', { body: {} }));
+    ctl
+      .expectOne(TOKEN_URL)
+      .flush({ error: 'anna@example.it locked' }, { status: 401, statusText: 'No' });
+    await second;
+    const lines = JSON.stringify(printed.mock.calls);
+    expect(lines).not.toContain('tok-secret');
+    expect(lines).not.toContain('anna@example.it');
+    expect(printed).toHaveBeenCalledWith('token request failed', 'status 200');
+  });
 });
 
 describe('the time limit of a request', () => {

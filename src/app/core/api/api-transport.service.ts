@@ -13,7 +13,7 @@ import {
 } from 'rxjs';
 import { ConnectivityService } from '../device/connectivity.service';
 import { APP_SETTINGS } from '../settings';
-import { SERVER_SIDE_ERROR_TEXT, apiCallError, offlineError } from './api-error';
+import { SERVER_SIDE_ERROR_TEXT, apiCallError, failureSummary, offlineError } from './api-error';
 import { OperationRow, ReplyShape, TOKEN_PATH, operationAddress, operationFor } from './operations';
 
 export interface TokenReply {
@@ -180,7 +180,8 @@ export class ApiTransport {
         this.token = reply.access_token;
       }),
       catchError((e: unknown) => {
-        console.error(e);
+        // A token reply that failed its check could hold the token itself.
+        console.error('token request failed', failureSummary(e));
         return throwError(() => e);
       }),
     );
@@ -195,7 +196,7 @@ export class ApiTransport {
   }
 
   handleError(failure: unknown): Observable<never> {
-    console.error(failure);
+    console.error('request failed', failureSummary(failure));
     return throwError(() => SERVER_SIDE_ERROR_TEXT);
   }
 }

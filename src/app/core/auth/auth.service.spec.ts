@@ -267,21 +267,45 @@ describe('AuthService.autoLogin', () => {
     },
   );
 
+  // What an earlier run's recovery or registration looked up: the account's contacts.
+  const LOOKUPS = {
+    datiCheckCustomaer: JSON.stringify({ response_code: 0, email: 'anna@example.it' }),
+    datiRecUsername: JSON.stringify({ codeFiscale: 'NRENNA80A41F205X', cardId: '' }),
+  };
+
   it.each([0, '0'])(
-    'restores no user for a stored customer id %j and keeps every key',
+    'restores no user for a stored customer id %j and keeps every key but the lookups',
     async (id) => {
       const storage = {
         ...KEPT,
         ...USER_KEYS,
         ...LOGIN_KEYS,
+        ...LOOKUPS,
         userDataLogEsenz: JSON.stringify({ name: 'A', surname: 'B', customer_id: id }),
       };
       const { auth, store } = await setup({ storage });
       await auth.autoLogin();
       expect(auth.user.value).toBeNull();
-      expect(store.getKeys().length).toBe(Object.keys(storage).length);
+      expect(store.getKeys().sort()).toEqual(
+        Object.keys(storage)
+          .filter((k) => !(k in LOOKUPS))
+          .sort(),
+      );
     },
   );
+
+  it('at a guest start removes the lookups an earlier run left', async () => {
+    const { auth, store } = await setup({ storage: { ...KEPT, ...LOOKUPS } });
+    await auth.autoLogin();
+    expect(store.getKeys().sort()).toEqual(Object.keys(KEPT).sort());
+  });
+
+  it('keeps the lookups of a start with a logged-in user', async () => {
+    const { auth, store } = await setup({ storage: { ...LOGIN_KEYS, ...LOOKUPS } });
+    await auth.autoLogin();
+    expect(auth.user.value).not.toBeNull();
+    expect(store.getItem('datiCheckCustomaer')).toBe(LOOKUPS.datiCheckCustomaer);
+  });
 
   it('publishes the stored user without any request', async () => {
     const { auth, ctl } = await setup({ storage: { ...LOGIN_KEYS } });
@@ -386,6 +410,31 @@ describe('AuthService.logout', () => {
     expect(ctx.social.heldToken(SocialProvider.GOOGLE)).toBeUndefined();
     expect(ctx.preferences.data.get('notificationDeniedStatus')).toBe('true');
   }
+
+  // The sign-in plugin's web code keeps Google's tokens in the browser's own storage.
+  const PLUGIN_LOCAL = {
+    capgo_social_login_google_state: '{"accessToken":"ya29.google","idToken":"jwt"}',
+    social_login_oauth_pending: '{"provider":"google","nonce":"n1"}',
+    social_login_oauth_result_n1: '{"accessToken":"ya29.google"}',
+  };
+
+  it.each([
+    ['a logout', (auth: AuthService) => auth.logout()],
+    ['the clean-up of an incomplete start', (auth: AuthService) => auth.removeKeys()],
+  ])('in a browser, %s removes what the sign-in plugin stored', async (_, leave) => {
+    const ctx = await loggedIn('web');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const [key, value] of Object.entries(PLUGIN_LOCAL)) localStorage.setItem(key, value);
+    localStorage.setItem('appUpdateLastClicked', '1');
+    sessionStorage.setItem('social_login_oauth_popup', 'n1');
+
+    await leave(ctx.auth);
+
+    expect(Object.keys(PLUGIN_LOCAL).filter((k) => localStorage.getItem(k) !== null)).toEqual([]);
+    expect(sessionStorage.getItem('social_login_oauth_popup')).toBeNull();
+    expect(localStorage.getItem('appUpdateLastClicked')).toBe('1');
+    localStorage.clear();
+  });
 
   it('completes in a browser, where there is no database, and goes to /home', async () => {
     const ctx = await loggedIn('web');

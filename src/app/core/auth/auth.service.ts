@@ -12,7 +12,7 @@ import { ANALYTICS } from '../platform/analytics';
 import { DEVICE } from '../platform/device';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
+import { AuthKeys, BuilderKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
 import { AccountType, CardCluster, LoginResult, SessionUser, SocialProfile } from './auth.models';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
@@ -89,7 +89,15 @@ export class AuthService {
       await this.removeKeys();
       return;
     }
-    this.user.next(isZeroCustomer(user.customer_id) ? null : user);
+    if (isZeroCustomer(user.customer_id)) {
+      // Nobody is logged in: a lookup an earlier run left (the contacts of the account looked up)
+      // has no flow to serve any more, and no later logout would remove it.
+      this.store.removeItem(BuilderKeys.datiCheckCustomaer);
+      this.store.removeItem(BuilderKeys.datiRecUsername);
+      this.user.next(null);
+      return;
+    }
+    this.user.next(user);
   }
 
   /** The clean-up after an incomplete restore; no navigation. */

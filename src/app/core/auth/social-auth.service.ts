@@ -1,7 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ErrorLoggingService } from '../errors/error-logging.service';
 import { SvcNativeApp } from '../device/native-app.service';
-import { AuthorizationCode, InitializeOptions, SOCIAL_LOGIN } from '../platform/social-login';
+import {
+  AuthorizationCode,
+  InitializeOptions,
+  SOCIAL_LOGIN,
+  forgetWebSignIn,
+} from '../platform/social-login';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SavedLogin, SocialProfile, SocialProvider, SocialToken } from './auth.models';
@@ -68,13 +73,17 @@ function pluginOptions(s: AppSettings): InitializeOptions {
   return options;
 }
 
-/** Google, Facebook and Apple sign-in; the provider tokens stay in memory. */
+/**
+ * Google, Facebook and Apple sign-in. The app holds the provider tokens in memory; in a browser the
+ * plugin also keeps Google's tokens in the browser's storage, which every logout empties.
+ */
 @Injectable({ providedIn: 'root' })
 export class SocialAuthService {
   private readonly plugin = inject(SOCIAL_LOGIN);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly store = inject(LocalStorageService);
   private readonly errorLogging = inject(ErrorLoggingService);
+  private readonly document = inject(DOCUMENT);
   private readonly options = pluginOptions(inject(APP_SETTINGS));
   private ready: Promise<void> | null = null;
   private readonly tokens = new Map<SocialProvider, SocialToken>();
@@ -102,8 +111,10 @@ export class SocialAuthService {
     return this.tokens.get(provider);
   }
 
+  /** At logout: the held tokens and, in a browser, what the plugin stored of the sign-in. */
   dropTokens(): void {
     this.tokens.clear();
+    if (this.nativeApp.isPlatformWeb()) forgetWebSignIn(this.document.defaultView);
   }
 
   async loginGoogle(): Promise<SocialProfile> {

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { BROWSER, WindowTarget } from '../platform/browser';
 
-const OPENABLE = new Set(['https:', 'http:']);
+/** Addresses from the back end, its markup and push messages. */
+const OPENABLE = new Set(['https:']);
+/** The build's own pages: a local test build serves them over http. */
+const SETTING_OPENABLE = new Set(['https:', 'http:']);
 
 /** The address without query and fragment: signed links carry their one-time code there. */
 function loggable(url: string): string {
@@ -13,11 +16,23 @@ function loggable(url: string): string {
 export class BrowserService {
   private readonly browser = inject(BROWSER);
 
-  async openPage(url: string): Promise<void> {
+  /**
+   * An address of the back end or a push message: a script or data address must not run, and an
+   * http page opens nothing (anyone on the network could read or change it).
+   */
+  openPage(url: string): Promise<void> {
+    return this.open(url, OPENABLE);
+  }
+
+  /** A page the build's settings name (its links, its contact form). */
+  openSettingPage(url: string): Promise<void> {
+    return this.open(url, SETTING_OPENABLE);
+  }
+
+  private async open(url: string, openable: ReadonlySet<string>): Promise<void> {
     try {
       const address = new URL(url);
-      // Addresses come from the back end and push messages: a script or data address must not run.
-      if (!OPENABLE.has(address.protocol))
+      if (!openable.has(address.protocol))
         throw new Error(`protocollo non consentito: ${address.protocol}`);
       await this.browser.open(address.href);
     } catch (error) {

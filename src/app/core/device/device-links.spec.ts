@@ -38,7 +38,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('outside pages', () => {
   it.each([
     ['https://www.esempio.it/pagina?x=1', 'https://www.esempio.it/pagina?x=1'],
-    ['http://www.esempio.it', 'http://www.esempio.it/'],
+    ['http://www.esempio.it', null],
+    ['HTTP://www.esempio.it/gw?auth_code=A1', null],
     ['javascript:alert(1)', null],
     ['JavaScript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],

@@ -75,6 +75,46 @@ describe('ErrorLoggingService.logError', () => {
     ]);
   });
 
+  it('writes the context, level and message to the console, and uploads the whole record', async () => {
+    const { logging, log, ctl } = await setup();
+    const reply = { response_code: 3, name: 'Anna', email: 'anna@example.it' };
+    const upload = logging.logError(
+      new Error('login rifiutato'),
+      '',
+      'loginGoogleAccedi',
+      { datiCliente: reply },
+      5,
+      { email: 'g@example.it', firstName: 'Lia', lastName: 'Bassi' },
+      true,
+    );
+    const req = await vi.waitFor(() => ctl.expectOne(APPEND));
+    expect(console.error).toHaveBeenCalledWith('loginGoogleAccedi', 5, 'login rifiutato');
+    const printed = JSON.stringify(vi.mocked(console.error).mock.calls);
+    for (const text of ['g@example.it', 'Lia', 'Bassi', 'anna@example.it']) {
+      expect(printed).not.toContain(text);
+    }
+    expect(req.request.body[0]).toMatchObject({
+      additionalInfo: { datiCliente: reply },
+      additionalInfoSocial: { email: 'g@example.it', name: 'Lia', surname: 'Bassi' },
+    });
+    req.flush({ response_code: 0 });
+    await upload;
+    expect(log()).toBeNull();
+  });
+
+  it.each([
+    [{ email: 'anna@example.it', code: 7 }, 'Object', ''],
+    [{ name: 'ApiFailure', message: { email: 'anna@example.it' } }, 'ApiFailure', ''],
+    [{ name: 'x', message: 'no' }, 'x', 'no'],
+    [42, '42', '42'],
+    [null, 'null', 'null'],
+  ])('never writes out a thrown object whole: %j', async (value, name, message) => {
+    const { logging, log } = await setup({ storage: config(0) });
+    await logging.logError(value, '', 'ctx');
+    const [r] = log()!;
+    expect([r.name, r.message]).toEqual([name, message]);
+  });
+
   it('takes name, message and stack of an error object; a browser has no app information', async () => {
     const { logging, log, device } = await setup({ storage: config(0), platform: 'web' });
     device.deviceInfo = () => Promise.reject(new Error('no device'));

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { isOfflineError } from '../api/api-error';
+import { failureSummary, isOfflineError } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
 import { SocialProfile } from '../auth/auth.models';
 import { SvcNativeApp } from '../device/native-app.service';
@@ -115,7 +115,8 @@ export class ErrorLoggingService {
           surname: socialProfile?.lastName ?? '',
         },
       };
-      console.error(context, record);
+      // The record itself stays off the console: it holds the social profile and what the caller adds.
+      console.error(context, level, record.message);
 
       const log = this.readLog();
       if (log.length >= MAX_ERROR_LOGS) log.splice(0, log.length - MAX_ERROR_LOGS + 1);
@@ -150,11 +151,11 @@ export class ErrorLoggingService {
       // Nothing left the device: the records go with the next upload. Other failures keep them
       // stored for the next run, not for every later error of this one.
       if (isOfflineError(e)) texts.forEach((t) => this.sent.delete(t));
-      console.error('error log upload failed', e);
+      console.error('error log upload failed', failureSummary(e));
       return;
     }
     if (reply?.response_code !== 0) {
-      console.error('error log upload refused', reply);
+      console.error('error log upload refused', reply?.response_code);
       return;
     }
     // Only the uploaded records go: those logged meanwhile wait for the next upload.

@@ -29,13 +29,21 @@ function jsonText(value: unknown): string {
   }
 }
 
-/** A field of the error value, or the JSON text of the whole value when it has none. */
+/**
+ * A field of the error value. A value that is no object stands as its JSON text (the empty text
+ * as two double quotes). An object without the field is never written out whole, as it may carry
+ * the customer's data or a whole reply: its name is the kind of object, its message empty.
+ */
 export function errorField(value: unknown, field: 'name' | 'message'): string {
-  const own =
-    value !== null && typeof value === 'object'
-      ? (value as Record<string, unknown>)[field]
-      : undefined;
-  return own === undefined || own === null ? jsonText(value) : String(own);
+  if (value === null || typeof value !== 'object') return jsonText(value);
+  const own = (value as Record<string, unknown>)[field];
+  if (own !== undefined && own !== null) return typeof own === 'object' ? '' : String(own);
+  return field === 'name' ? kindOf(value) : '';
+}
+
+function kindOf(value: object): string {
+  const name = (value as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === 'string' && name !== '' ? name : 'Object';
 }
 
 export function stackOf(value: unknown): string {

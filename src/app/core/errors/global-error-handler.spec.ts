@@ -112,6 +112,20 @@ describe('GlobalErrorHandler', () => {
     expect(store.getItem('errorLogs')).toBeNull();
   });
 
+  it('never writes out a thrown object whole, on the console or in the record', async () => {
+    const { handler, ctl, console: out } = await setup({ platform: 'android' });
+    const thrown = { response_code: 0, name: { first: 'Anna' }, email: 'anna@example.it' };
+    handler.handleError(thrown);
+    const req = await vi.waitFor(() => ctl.expectOne(APPEND));
+    const record: CrashLogRecord = JSON.parse(req.request.body[0]);
+    expect([record.name, record.message]).toEqual(['', '']);
+    expect(req.request.body[0]).not.toContain('anna@example.it');
+    expect(out.error).toHaveBeenCalledWith('uncaught error', 5, '');
+    expect(JSON.stringify(out.error.mock.calls)).not.toContain('anna@example.it');
+    req.flush({ response_code: 0, response_message: 'stored for anna@example.it' });
+    expect(out.log).toHaveBeenCalledWith('crash report sent', 0);
+  });
+
   it('fills the defaults when there is no login, token or earlier page', async () => {
     const { handler, ctl } = await setup({ platform: 'android' });
     await handler.reportCrash('plain text');

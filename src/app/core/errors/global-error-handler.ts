@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { failureSummary } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
 import { SavedLogin } from '../auth/auth.models';
 import { SvcNativeApp } from '../device/native-app.service';
@@ -70,7 +71,8 @@ export class GlobalErrorHandler implements ErrorHandler {
 
   handleError(error: unknown): void {
     try {
-      console.error(error);
+      // Its message only: a thrown reply or record would print the customer's data whole.
+      console.error('uncaught error', ERROR_LEVEL, errorField(error, 'message'));
     } catch {
       // a console that fails has nothing left to tell
     }
@@ -131,8 +133,8 @@ export class GlobalErrorHandler implements ErrorHandler {
         .get(ApiTransport)
         .send<ApiReply>('sendLogs', { body })
         .subscribe({
-          next: (reply) => console.log('crash report sent', reply),
-          error: (e) => console.error('crash report failed', e),
+          next: (reply) => console.log('crash report sent', reply?.response_code),
+          error: (e) => console.error('crash report failed', failureSummary(e)),
         });
     } catch (e) {
       console.error('crash report could not be built', e);

@@ -60,7 +60,8 @@ export class GatewayLinkService {
       return { kind: 'message', text: replyMessage(reply, [1, 10], CONFIG_GENERIC_MESSAGE) };
     }
     const template = config?.externalLinks?.gatewayPage;
-    if (!template) return { kind: 'none' };
+    // The code and its sign go only into an https page.
+    if (!isWebAddress(template)) return { kind: 'none' };
     let sign: string;
     try {
       sign = await this.cryptoService.signForGateway(String(reply.auth_code ?? ''));

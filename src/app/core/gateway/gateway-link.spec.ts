@@ -79,7 +79,12 @@ describe('signedGatewayLink', () => {
 describe('isWebAddress', () => {
   it.each([
     ['https://shop.test.example/', true],
-    ['http://shop.test.example/', true],
+    ['http://shop.test.example/', false],
+    ['HTTPS://shop.test.example/', true],
+    ['  https://shop.test.example/  ', true],
+    ['mailto:info@test.example', false],
+    ['tel:0212345', false],
+    ['data:text/html,x', false],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['intent://x#Intent;end', false],
@@ -144,14 +149,27 @@ describe('GatewayLinkService.resolve', () => {
     });
   });
 
-  it('opens nothing for a missing or non-web gateway page', async () => {
-    for (const gatewayPage of [undefined, 'javascript:alert("[authcode]")']) {
+  it('opens nothing, and signs nothing, for a missing, non-web or http gateway page', async () => {
+    for (const gatewayPage of [
+      undefined,
+      'javascript:alert("[authcode]")',
+      'http://gw.test.example/login?authcode=[authcode]&sign=[sign]',
+    ]) {
       TestBed.resetTestingModule();
-      const { gateway, ctl } = await setup({ externalLinks: { ...links, gatewayPage } });
+      const { gateway, crypto, ctl } = await setup({ externalLinks: { ...links, gatewayPage } });
+      const signing = vi.spyOn(crypto, 'signForGateway');
       const outcome = gateway.resolve('store', true);
       ctl.expectOne(AUTO).flush({ response_code: 0, response_message: '', auth_code: 'C' });
       expect(await outcome).toEqual({ kind: 'none' });
+      expect(signing).not.toHaveBeenCalled();
     }
+  });
+
+  it('gives a guest nothing for an http shop page', async () => {
+    const { gateway } = await setup({
+      externalLinks: { ...links, store: 'http://shop.test.example/' },
+    });
+    expect(await gateway.resolve('store', false)).toEqual({ kind: 'none' });
   });
 
   it('shows the maintenance text when the build has no usable key', async () => {

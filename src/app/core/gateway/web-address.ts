@@ -1,10 +1,23 @@
-/** Only web pages may be handed to the browser: no script, file or app-scheme addresses. */
-export function isWebAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
+function protocolOf(address: string | null | undefined): string | null {
+  if (!address) return null;
   try {
-    const { protocol } = new URL(address.trim());
-    return protocol === 'https:' || protocol === 'http:';
+    return new URL(address.trim()).protocol;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/**
+ * Only https pages from the back end may be handed to the browser: no script, file or app-scheme
+ * addresses, and no plain http, whose page (and the code a signed link carries) anyone on the
+ * network could read or replace.
+ */
+export function isWebAddress(address: string | null | undefined): address is string {
+  return protocolOf(address) === 'https:';
+}
+
+/** An address of the build's own settings: a local test build may name its server over http. */
+export function isSettingAddress(address: string | null | undefined): address is string {
+  const protocol = protocolOf(address);
+  return protocol === 'https:' || protocol === 'http:';
 }

@@ -31,6 +31,38 @@ export interface SocialLoginPort {
   getAuthorizationCode(provider: 'google' | 'facebook'): Promise<AuthorizationCode>;
 }
 
+/**
+ * What the plugin's web code leaves in the browser's own storage: Google's access and id tokens,
+ * the pending sign-in and the sign-in window's answers. Named here so that a logout can remove
+ * them without loading the plugin.
+ */
+const WEB_SIGN_IN_KEYS = ['capgo_social_login_google_state', 'social_login_oauth_pending'];
+const WEB_SIGN_IN_PREFIX = 'social_login_oauth_result_';
+const WEB_SIGN_IN_SESSION_KEYS = ['social_login_oauth_popup', 'social_login_oauth_delivered'];
+
+/** Removes every sign-in record of the plugin's web code; a storage that fails is skipped. */
+export function forgetWebSignIn(win: Window | null | undefined): void {
+  const each = (read: () => Storage | undefined, keys: (storage: Storage) => string[]) => {
+    try {
+      const storage = read();
+      if (storage) for (const key of keys(storage)) storage.removeItem(key);
+    } catch {
+      // storage turned off in this browser: nothing was kept there either
+    }
+  };
+  each(
+    () => win?.localStorage,
+    (storage) => [
+      ...WEB_SIGN_IN_KEYS,
+      ...Object.keys(storage).filter((key) => key.startsWith(WEB_SIGN_IN_PREFIX)),
+    ],
+  );
+  each(
+    () => win?.sessionStorage,
+    () => WEB_SIGN_IN_SESSION_KEYS,
+  );
+}
+
 /** The plugin's code, and with it its web providers, is loaded on first use. */
 const plugin = () => import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
 

@@ -52,7 +52,7 @@ describe('connection policy', () => {
     expect(policy.split('; ')).toEqual(
       expect.arrayContaining([
         "default-src 'self'",
-        "script-src 'self' https://maps.test.example",
+        "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
         "font-src 'self'",
         "worker-src 'none'",
@@ -63,11 +63,42 @@ describe('connection policy', () => {
 
   it('lets the maps and sign-in scripts load with their styles and fonts', () => {
     const policy = connectionPolicy({ ...TEST_SETTINGS, mapsKey: 'k' });
-    expect(directive(policy, 'script-src')).toContain('https://maps.test.example');
-    expect(directive(policy, 'script-src')).toContain('https://accounts.google.com');
-    expect(directive(policy, 'script-src')).toContain('https://connect.facebook.net');
     expect(directive(policy, 'style-src')).toContain('https://fonts.googleapis.com');
     expect(directive(policy, 'font-src')).toContain('https://fonts.gstatic.com');
+  });
+
+  // A script host is a host the app runs code from: a wildcard or a host it only asks for data
+  // would let a file on a public host under the same name run as the app.
+  it.each([
+    [{}, "script-src 'self'"],
+    [
+      { mapsKey: 'k' },
+      "script-src 'self' https://maps.test.example https://maps.googleapis.com https://maps.gstatic.com",
+    ],
+    [{ googleWebClientId: 'g' }, "script-src 'self'"],
+    [{ facebookAppId: 'f' }, "script-src 'self' https://connect.facebook.net"],
+    [{ appleClientId: 'a' }, "script-src 'self' https://appleid.cdn-apple.com"],
+  ])('with %o runs scripts only from: %s', (extra, scripts) => {
+    const policy = connectionPolicy({ ...NO_OUTSIDE, dominio: 'https://api.example', ...extra });
+    expect(directive(policy, 'script-src')).toBe(scripts);
+    expect(directive(policy, 'script-src')).not.toContain('*');
+  });
+
+  it('keeps the request-only hosts in connect-src', () => {
+    const policy = connectionPolicy({ ...TEST_SETTINGS, mapsKey: 'k' });
+    for (const host of [
+      'https://*.googleapis.com',
+      'https://*.facebook.com',
+      'https://www.googleapis.com',
+    ]) {
+      expect(directive(policy, 'connect-src')).toContain(host);
+      expect(directive(policy, 'script-src')).not.toContain(host);
+    }
+  });
+
+  it('names no maps host anywhere without a maps key', () => {
+    const policy = connectionPolicy({ ...NO_OUTSIDE, dominio: 'https://api.example' });
+    expect(policy).not.toMatch(/maps\.|googleapis|gstatic/);
   });
 
   it('names no back end when the address is not a web address', () => {

@@ -23,7 +23,11 @@ import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
           <div class="bs-value" (click)="apri.emit()">{{ spaced() }}</div>
           <div class="bs-desc" (click)="apri.emit()">{{ c.desc }}</div>
           @if (c.minorText) {
-            <div class="bs-minor" [innerHTML]="c.minorText | safeHtml" (click)="apri.emit()"></div>
+            <div
+              class="bs-minor markup-text"
+              [innerHTML]="c.minorText | safeHtml"
+              (click)="apri.emit()"
+            ></div>
           }
           <button type="button" class="bs-used-button" disabled>{{ T.used }}</button>
         </div>
@@ -35,7 +39,11 @@ import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
           <div class="bs-value">{{ compact() }}</div>
           <div class="bs-validity" [innerHTML]="period('<br>')"></div>
         </div>
-        <div class="bs-minor" [innerHTML]="c.minorText | safeHtml" (click)="apri.emit()"></div>
+        <div
+          class="bs-minor markup-text"
+          [innerHTML]="c.minorText | safeHtml"
+          (click)="apri.emit()"
+        ></div>
         <button type="button" class="bs-used-button" disabled>{{ T.used }}</button>
       </div>
     } @else {

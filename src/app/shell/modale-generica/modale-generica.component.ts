@@ -205,7 +205,9 @@ export class ModaleGenericaComponent {
   onClickOpenBrowserNative(): void {
     this.logContactEvent('Mail');
     if (!this.latestUser) {
-      this.general.openNativeBrowser1(this.links.contacts || this.settings.contactPage);
+      if (this.links.contacts) this.general.openNativeBrowser1(this.links.contacts);
+      else if (this.settings.contactPage)
+        void this.browser.openSettingPage(this.settings.contactPage);
       return;
     }
     if (this.contactPending) return;

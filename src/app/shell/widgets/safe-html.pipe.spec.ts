@@ -33,7 +33,6 @@ describe('safeHtml', () => {
     expect(div.querySelector('ul li i')?.textContent).toBe('uno');
     expect(div.querySelector('span u')?.textContent).toBe('due');
     expect(div.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/a.png');
-    expect(div.querySelector('img')?.getAttribute('width')).toBe('120');
   });
 
   // What a hostile text could use to draw a fake screen over the app; the words stay.
@@ -64,14 +63,47 @@ describe('safeHtml', () => {
   });
 
   it.each([
-    ['position: fixed; inset: 0; color: red', 'inset: 0px; color: red;'],
-    ['POSITION:absolute;top:0;z-index:9999', 'top: 0px;'],
+    ['position: fixed; inset: 0; color: red', 'color: red;'],
+    ['POSITION:absolute;top:0;z-index:9999', null],
     ['z-index: 10', null],
-  ])('keeps no positioning of the inline style %j', (style, kept) => {
+    [
+      'display:block; margin-top:-400px; width:100vw; height:100vh; background:#fff; opacity:.99',
+      null,
+    ],
+    ['display:block; margin-top:-400px; filter: blur(0); font-weight: bold', 'font-weight: bold;'],
+    ['will-change: transform; transform: translateY(-400px)', null],
+    [
+      'font-style: italic; font-size: 14px; text-align: center; line-height: 1.2; background-color: yellow',
+      'font-style: italic; font-size: 14px; text-align: center; line-height: 1.2; background-color: yellow',
+    ],
+  ])('keeps only the text properties of the inline style %j', (style, kept) => {
     const p = render(`<p style="${style}">ok</p>`).querySelector('p')!;
-    expect(p.style.position).toBe('');
-    expect(p.style.zIndex).toBe('');
+    for (const property of [
+      'position',
+      'z-index',
+      'inset',
+      'top',
+      'display',
+      'margin-top',
+      'width',
+      'height',
+      'opacity',
+      'filter',
+      'will-change',
+      'transform',
+    ]) {
+      expect(p.style.getPropertyValue(property)).toBe('');
+    }
     expect(p.getAttribute('style')).toBe(kept);
+  });
+
+  it('keeps a text decoration and drops the sizes of a picture', () => {
+    const div = render(
+      '<u style="text-decoration: underline">a</u><img src="https://cdn.example.com/a.png" width="4000" height="4000">',
+    );
+    expect(div.querySelector('u')?.style.textDecoration).toContain('underline');
+    const img = div.querySelector('img')!;
+    expect([img.hasAttribute('width'), img.hasAttribute('height')]).toEqual([false, false]);
   });
 
   it.each([

@@ -26,11 +26,37 @@ const ALLOWED_TAGS = [
   'img',
 ];
 // No id or name (they could shadow document properties or the app's own elements), no class
-// (the app's layout classes would position an element).
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'width', 'height'];
+// (the app's layout classes would position an element), no sizes (a picture as large as the
+// screen would cover it).
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style'];
 const ALLOWED_ADDRESS = /^(?:https:|tel:|mailto:)/i;
-/** Declarations that take an element out of its box and over the app's own screen. */
-const PLACING = ['position', 'z-index'];
+/**
+ * The inline styles kept: how the text looks. Anything else (display, margins, sizes, opacity,
+ * filters, transforms, positions) could lift a block out of its line and over the app's own
+ * buttons. Browsers list a shorthand by its longhands, hence the text decoration's parts.
+ */
+const TEXT_STYLES = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-decoration-color',
+  'text-decoration-thickness',
+  'line-height',
+]);
+
+function keepTextStyles(node: Element): void {
+  const style = (node as HTMLElement).style;
+  if (!style || !node.hasAttribute('style')) return;
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+  for (const name of names) if (!TEXT_STYLES.has(name)) style.removeProperty(name);
+  if (style.length === 0) node.removeAttribute('style');
+}
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
@@ -48,11 +74,7 @@ function markupPurifier(): ReturnType<typeof DOMPurify> {
         node.removeAttribute(name);
       }
     }
-    const style = (node as HTMLElement).style;
-    if (style && node.hasAttribute('style')) {
-      PLACING.forEach((property) => style.removeProperty(property));
-      if (style.length === 0) node.removeAttribute('style');
-    }
+    keepTextStyles(node);
     if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute(MARKUP_LINK, '');
   });
   purifier = p;

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { failureSummary } from '../../core/api/api-error';
 import { OpeningTime, Store, GetStoresReply } from '../../core/api/wire/stores';
-import { isWebAddress } from '../../core/gateway/web-address';
+import { isSettingAddress } from '../../core/gateway/web-address';
 import { GeneralService } from '../../core/general.service';
 import { numDayWeek, todaysOpeningTime } from '../../core/helpers/store-state';
 import { BROWSER } from '../../core/platform/browser';
@@ -117,6 +117,6 @@ export class NegoziLogComponent implements OnInit {
   /** The fixed flyer document, in a new window, only when it is a web address. */
   openSampleFlyer(): void {
     const address = this.settings.sampleFlyerUrl;
-    if (isWebAddress(address)) this.browser.openWindow(address);
+    if (isSettingAddress(address)) this.browser.openWindow(address);
   }
 }

@@ -332,7 +332,7 @@ describe('store page: the store', () => {
 });
 
 describe('store page: flyers and services', () => {
-  it('shows an https flyer inside the page in a sandboxed frame; an http one only in the browser', async () => {
+  it('shows an https flyer inside the page in a sandboxed frame; an http one nowhere', async () => {
     const h = await setup({ storage: { flussoVolantiniFromHome: true } });
     reply(h);
     expect(texts(h.el, '.cardVolantino .validita')).toEqual([
@@ -354,10 +354,7 @@ describe('store page: flyers and services', () => {
     expect(h.el.querySelectorAll('.copertina')[1].classList.contains('borderPreferito')).toBe(true);
     click(h, '.sfoglia', 1);
     await vi.waitFor(() =>
-      expect(h.platform.browser.opened).toEqual([
-        'https://volantini.test.example/f1',
-        'http://volantini.test.example/f2',
-      ]),
+      expect(h.platform.browser.opened).toEqual(['https://volantini.test.example/f1']),
     );
   });
 

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../core/gateway/web-address';
+import { isSettingAddress } from '../../core/gateway/web-address';
 
 export type StoreTab = 'orari' | 'volantini' | 'servizi';
 
@@ -51,7 +51,7 @@ export function routeStoreCode(param: string | null | undefined): number | null 
 export function mapsSiteAddress(host: string, lat: number, lng: number): string | null {
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || !host) return null;
   const address = `${host.replace(/\/+$/, '')}/maps?q=${encodeURIComponent(`${lat},${lng}`)}`;
-  return isWebAddress(address) ? address : null;
+  return isSettingAddress(address) ? address : null;
 }
 
 /** Only a flyer served over https is shown inside the page. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { isWebAddress } from '../../core/gateway/web-address';
+import { isSettingAddress } from '../../core/gateway/web-address';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
 import { FooterComponent } from '../../shell/footer/footer.component';
@@ -102,6 +102,6 @@ export class VolantiniLogComponent {
 
   openSampleFlyer(): void {
     const address = this.settings.sampleFlyerUrl;
-    if (isWebAddress(address)) this.browser.openWindow(address);
+    if (isSettingAddress(address)) this.browser.openWindow(address);
   }
 }

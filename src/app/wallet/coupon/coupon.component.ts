@@ -9,6 +9,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NgSelectComponent, NgOptionTemplateDirective } from '@ng-select/ng-select';
+import { failureSummary } from '../../core/api/api-error';
 import { Store, storeListOf } from '../../core/api/wire/stores';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -95,7 +96,7 @@ export class CouponComponent implements OnInit {
         this.stores.set(ordered.stores);
         this.favourite.set(ordered.favourite);
       },
-      error: (failure: unknown) => console.debug('negozi non disponibili', failure),
+      error: (failure: unknown) => console.debug('negozi non disponibili', failureSummary(failure)),
     });
   }
 
