@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
-  DestroyRef,
   ElementRef,
   OnDestroy,
   computed,
@@ -89,7 +88,6 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly activations = new WriteActions<number>();
   private readonly localStorageService = inject(LocalStorageService);
   private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly delivery = input<ActiveCouponsDelivery | null>(null);
   readonly isLoading = input(false);
