@@ -488,12 +488,17 @@ describe('profile page, invoicing panel', () => {
     );
   });
 
-  it('a holder without recipients: "Annulla modifica" shows its summary and delete control again', async () => {
+  it('a holder without recipients opens on its summary and delete control, and "Annulla modifica" shows them again', async () => {
     const h = await open('/modifica-profilo');
     h.ctl
       .expectOne(customerUrl)
       .flush({ ...PROFILE, invoiceCompany: { ...HOLDER, recipients: [] } });
     await vi.waitFor(() => expect(link(h)).toEqual(['Modifica']));
+    await vi.waitFor(() =>
+      expect(h.texts('app-form-fatturazione-modale .ff-ragione')).toEqual(['Rossi Mario']),
+    );
+    expect(h.el().querySelector('app-form-fatturazione-modale .ff-elimina')).not.toBeNull();
+    expect(h.el().querySelector('app-form-fatturazione-modale .ff-nuova')).toBeNull();
     await h.click('.link-fatturazione');
     await vi.waitFor(() => expect(link(h)).toEqual(['Annulla modifica']));
     await h.click('.link-fatturazione');

@@ -242,14 +242,26 @@ describe('invoice request of a receipt', () => {
       });
       document.body.appendChild(list);
     }, box);
-    const onTop = await page.evaluate(
-      (b) =>
-        document
-          .elementFromPoint(b.x + b.width / 2, b.y + b.height + 30)
-          ?.classList.contains('pac-container') ?? false,
-      box,
-    );
-    assert.equal(onTop, true);
+    const onTop = () =>
+      page.evaluate(
+        (b) =>
+          document
+            .elementFromPoint(b.x + b.width / 2, b.y + b.height + 30)
+            ?.classList.contains('pac-container') ?? false,
+        box,
+      );
+    assert.equal(await onTop(), true);
+    // The library's own sheet, added after the app's and then before it.
+    for (const where of ['append', 'prepend'] as const) {
+      await page.evaluate((at) => {
+        document.getElementById('pac-library-sheet')?.remove();
+        const sheet = document.createElement('style');
+        sheet.id = 'pac-library-sheet';
+        sheet.textContent = '.pac-container { z-index: 1000; position: absolute; }';
+        document.head[at](sheet);
+      }, where);
+      assert.equal(await onTop(), true, `library sheet ${where}ed`);
+    }
   });
 
   for (const [name, override, text] of [

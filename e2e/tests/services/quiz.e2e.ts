@@ -436,16 +436,16 @@ describe('one survey', () => {
     ]);
   });
 
-  test('"Inizia ora" on a survey without questions sends nothing and shows no end view', async () => {
+  test('"Inizia ora" on a survey without questions sends nothing, says so and stays on the intro', async () => {
     await onlySurvey([]);
     const { page } = await suite.open({ path: '/quiz', storage: holder });
     await entry(page, 'Breve').click();
     await page.getByRole('button', { name: 'Inizia ora' }).click();
-    await page.locator('app-quiz .introQuiz').waitFor({ state: 'detached' });
-    assert.equal(await page.locator('app-quiz .fineQuiz').count(), 0);
-    // Started: the close control asks first; leaving reloads the list, a request after any send.
+    await closeMessage(page, 'Errore generico di sistema!');
+    assert.equal(await page.locator('app-quiz .introQuiz .titoloIntro').innerText(), 'Breve');
+    assert.equal(await page.locator('app-quiz .domandaQuiz, app-quiz .fineQuiz').count(), 0);
+    // Not started: the close control returns to the list without asking.
     await page.getByRole('button', { name: 'Chiudi il quiz' }).click();
-    await page.locator('ngb-modal-window').getByRole('button', { name: 'Abbandona' }).click();
     await page.waitForURL('**/quiz');
     await eventually(async () =>
       assert.equal((await backend.requests({ operation: 'getSurvey' })).length, 2),

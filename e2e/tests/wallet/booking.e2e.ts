@@ -467,6 +467,52 @@ describe('booking confirmation', () => {
     );
   });
 
+  test('a suggestion picked after a "T" prize switched back to the address fills the parts', async () => {
+    const { page } = await booking(
+      { delivery: 'T' },
+      { storage: { ...pointsOnly, negoziStored: STORE }, places: { loaded: true }, maps: 'hang' },
+    );
+    const option = (text: string) => page.locator('.consegna-opzione', { hasText: text });
+    await option("Consegna all'indirizzo").click();
+    await page.locator('app-delivery-address').waitFor();
+    await option('Ritira in negozio').click();
+    await page.locator('.negozio-card').waitFor();
+    await option("Consegna all'indirizzo").click();
+    const search = page.locator('.indirizzo-ricerca');
+    await eventually(async () => assert.equal(await search.isEnabled(), true));
+    await eventually(async () =>
+      assert.notEqual(
+        await page.evaluate(() => (window as any).__lfPlacesFake.attachedOptions()),
+        null,
+      ),
+    );
+    await page.evaluate(() =>
+      (window as any).__lfPlacesFake.pick({
+        geometry: { lat: 45.58, lng: 9.27 },
+        address_components: [
+          { long_name: 'Via Italia', short_name: 'Via Italia', types: ['route'] },
+          { long_name: 'Monza', short_name: 'Monza', types: ['locality'] },
+          { long_name: '20900', short_name: '20900', types: ['postal_code'] },
+          {
+            long_name: 'Monza e Brianza',
+            short_name: 'MB',
+            types: ['administrative_area_level_2'],
+          },
+        ],
+      }),
+    );
+    await page.locator('.campo-via').waitFor();
+    const parts = async () =>
+      Promise.all(
+        ['via', 'civico', 'localita', 'cap', 'provincia'].map((f) =>
+          page.locator(`.campo-${f}`).inputValue(),
+        ),
+      );
+    await eventually(async () =>
+      assert.deepEqual(await parts(), ['Via Italia', '', 'Monza', '20900', 'MB']),
+    );
+  });
+
   test('a refused address booking, then a pickup booking that carries only the store', async () => {
     await backend.override({
       operation: 'newReservation',

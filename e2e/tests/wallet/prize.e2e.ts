@@ -5,7 +5,7 @@ import { dialogWith, eventually, stored } from '../../support/app';
 import { backend, useBrowser } from '../../support/harness';
 import { FIXTURE_CARD } from '../../support/users';
 import { answerCatalogue, cataloguePage, reward } from './catalogue.pages';
-import { pathOf } from './wallet.pages';
+import { goOfflineTo, pathOf } from './wallet.pages';
 
 const suite = useBrowser();
 
@@ -194,6 +194,21 @@ describe('prize page', () => {
     });
     const { page } = await prizePage();
     await dialogWith(page, 'Premio non disponibile').waitFor();
+  });
+
+  test('an HTTP 503 shows the maintenance text and no ways', async () => {
+    await backend.override({ operation: 'getCatalog', status: 503 });
+    const { page } = await prizePage();
+    await dialogWith(page, 'Servizio in manutenzione. Si invita a riprovare più tardi.').waitFor();
+    assert.equal(await page.locator('app-singolo-premio .modo').count(), 0);
+  });
+
+  test('offline: the network text, no request and no ways', async () => {
+    const { page } = await cataloguePage(suite, { path: '/test-component', offlineSwitch: true });
+    await goOfflineTo(page, '/cataloghi/catalogo/5/premi/1');
+    await dialogWith(page, 'Errore di rete. Verificare lo stato della connettività.').waitFor();
+    assert.equal(await page.locator('app-singolo-premio .modo').count(), 0);
+    assert.equal((await backend.requests({ operation: 'getCatalog' })).length, 0);
   });
 
   test('the viewer opens on the tapped picture and steps round the pictures', async () => {

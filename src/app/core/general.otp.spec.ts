@@ -168,6 +168,26 @@ describe('one-time code senders', () => {
     );
   });
 
+  it.each([
+    ['of the logged-in customer', 1001, '3339876543', 'p@example.it'],
+    ['of the same customer, its id as text', '1001', '3339876543', 'p@example.it'],
+    ['left by another customer', 2002, '', ''],
+  ])('AGGPASS with a stored profile %s', async (_, id, mobile, email) => {
+    const profile = { customer_id: id, email: 'p@example.it', cellPhoneNum: '3339876543' };
+    const { svc, ctl } = await generalServiceHarness({
+      stored: { userDataLogin: LOGIN, userDataLogin1: SAVED, datiProfilo: profile },
+    });
+    svc.getDataOTP().subscribe();
+    expect(JSON.parse(wireText(ctl.expectOne(`${LOYALTY_l}SendOtp`)))).toEqual({
+      account_type: '1',
+      customer_id: 1001,
+      function_id: 'AGGPASS',
+      mobile_phone_number: mobile,
+      email_address: email,
+      sendOtp: true,
+    });
+  });
+
   it('sends the card code to a contact with SendCommunication, without a code of its own', async () => {
     const { svc, ctl } = await generalServiceHarness({ stored: { datiCheckCustomaer: CHECK } });
     svc.sendInfo('', '3331234567').subscribe();

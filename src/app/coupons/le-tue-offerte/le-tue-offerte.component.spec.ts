@@ -100,6 +100,52 @@ describe('coupon page entry', () => {
   });
 });
 
+describe('coupon page tabs', () => {
+  const reply = {
+    response_code: 0,
+    response_message: '',
+    available: [VOUCHER],
+    used: [],
+    events: [],
+  };
+
+  it.each([
+    [
+      'Attivati',
+      'Scopri i buoni sconto attivati del tuo negozio preferito.',
+      0,
+      'Nessun buono sconto attivato',
+    ],
+    ['Utilizzati', null, 0, 'Nessun buono sconto utilizzato'],
+    ['Disponibili', 'Scopri i buoni sconto del tuo negozio preferito.', 1, null],
+  ] as const)(
+    'a tap on "%s" shows its intro, entries and empty text',
+    async (label, intro, entries, empty) => {
+      const { open, fixture, ctl } = await setup(null);
+      open();
+      await vi.waitFor(() => ctl.expectOne(listUrl).flush(reply));
+      const el = fixture.nativeElement as HTMLElement;
+      const text = (selector: string) =>
+        el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+      // Another tab first, so that each row shows the change a tap makes.
+      const other = label === 'Disponibili' ? 'Utilizzati' : 'Disponibili';
+      for (const name of [other, label]) {
+        const tabs = [...el.querySelectorAll<HTMLButtonElement>('.bs-tab')];
+        tabs.find((t) => t.textContent?.trim() === name)!.click();
+        fixture.detectChanges();
+        await fixture.whenStable();
+      }
+      expect(text('.bs-tab-active')).toBe(label);
+      expect(text('.bs-intro')).toBe(intro);
+      expect(
+        el.querySelectorAll('.bs-list app-coupon-entry, .bs-list app-used-coupon-entry').length,
+      ).toBe(entries);
+      expect(text('.bs-empty-text')).toBe(empty);
+      fixture.destroy();
+    },
+  );
+});
+
 describe('coupon list scroll restore', () => {
   const reply = {
     response_code: 0,

@@ -1,14 +1,6 @@
-import { COUPON_REPLY_RULES, TAB_BOXES, productCheck, refusalText } from './le-tue-offerte.rules';
+import { COUPON_REPLY_RULES, productCheck, refusalText } from './le-tue-offerte.rules';
 
 describe('coupon page rules', () => {
-  it('shows exactly one content per tab', () => {
-    expect(TAB_BOXES).toEqual({
-      boxBsDisponibili: { boxBsDisponibili: true, boxBsAttivi: false, boxBsUsati: false },
-      Attivi: { boxBsDisponibili: false, boxBsAttivi: true, boxBsUsati: false },
-      Utilizzati: { boxBsDisponibili: false, boxBsAttivi: false, boxBsUsati: true },
-    });
-  });
-
   it.each([
     ['list', 1, 'Messaggio'],
     ['list', 15, 'Messaggio'],

@@ -627,6 +627,34 @@ describe('invoice-holder form: embedded in the profile', () => {
     ]);
   });
 
+  it.each([
+    [
+      'embedded: its summary with the delete control',
+      embedded({ invoiceCompany: holder([]) }),
+      true,
+    ],
+    [
+      'a dialog: the blank entry form',
+      { dialog: { invoiceCompany: holder([]), contestoAperturaModale: 'fattAutomaticDetailCard' } },
+      false,
+    ],
+  ])('a holder with business data and no recipients opens %s', async (_, options, summary) => {
+    const h = await mount(options);
+    expect(h.q('.ff-ragione')?.textContent ?? null).toBe(summary ? 'Rossi Mario' : null);
+    expect(!!h.q('.ff-elimina')).toBe(summary);
+    expect(!!h.q('.ff-nuova')).toBe(!summary);
+    if (!summary) {
+      expect(h.q<HTMLInputElement>('#ffCodiceFiscale')?.value).toBe('');
+      return;
+    }
+    h.click('.ff-elimina');
+    (document.querySelector('.ff-elimina-dialogo .ff-principale') as HTMLElement).click();
+    const req = h.ctl.expectOne(url('setDefaultInvoiceRecipient'));
+    expect(body(req)).toEqual({ recipient_id: 0, card_id: CARD, clear: true });
+    req.flush({ response_code: 0 });
+    expect(h.events.at(-1)).toEqual(['refreshGetCustomer', 'tuoiDati']);
+  });
+
   it('the switch touched offers "Conferma", which sends it with the profile e-mail and reports success', async () => {
     const h = await mount(embedded());
     h.click('app-fatturazione-automatica-aggiorna-intestatario input');

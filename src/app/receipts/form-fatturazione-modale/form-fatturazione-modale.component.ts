@@ -309,14 +309,18 @@ export class FormFatturazioneModaleComponent implements OnInit {
     this.documentType.set(
       documentTypeLabel(documentTypeOf(this.store.getJson(HomeConfigKeys.documentType))),
     );
-    // A holder without recipients opens as new, so that a search finds it and reuses its id.
-    if (this.noHolderGiven() || noHolder(this.holder()) || !first) {
+    const known = !this.noHolderGiven() && !noHolder(this.holder());
+    // The profile's panel shows the card's own holder even without recipients, so that it can
+    // be deleted; a dialog opens such a holder as new, so that a search finds it and reuses its id.
+    const summaryWithoutRecipients =
+      this.embedded() && known && !first && !!(this.holder() as InvoiceCompany).businessData;
+    if (!known || (!first && !summaryWithoutRecipients)) {
       this.view.set('formNuova');
       this.locked.set(false);
       this.attivaButtonSearch.set(false);
       this.campiDisabilitati.set(true);
       // The embedded panel can still go back to such a holder's summary and delete it.
-      this.attivaBtnDelete.set(!this.noHolderGiven() && !noHolder(this.holder()));
+      this.attivaBtnDelete.set(known);
     } else {
       this.view.set('formPrepolata');
       this.attivaBtnDelete.set(true);

@@ -196,6 +196,12 @@ describe('submission checks', () => {
       E.street,
     ],
     ['an SDI and a PEC of blanks', sub({ sdiCode: ' ', pec: '  ' }), E.sdiOrPec],
+    ['a VAT of 10 characters within blanks', sub({ vatNumber: ' 1234567890 ' }), E.vatRequired],
+    [
+      'a fiscal code of 10 characters within blanks',
+      sub({ taxCode: ' RSSMRA80A0 ' }),
+      E.taxCodeRequired,
+    ],
   ])('Italy, %s', (_, state, error) => {
     expect(submissionError(state)).toBe(error);
   });

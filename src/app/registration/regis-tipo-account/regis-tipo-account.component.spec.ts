@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { SocialAuthService } from '../../core/auth/social-auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
@@ -60,6 +61,26 @@ describe('older account-type choice, social accounts', () => {
     expect(t.platform.socialLogin.calls.map((c) => c.op)).toEqual(['logout']);
     expect(t.handleError).toHaveBeenCalledOnce();
     expect(t.store.getItem('nuovoUtenteRegis')).toBeNull();
+  });
+
+  it('Apple on iOS asks each time with a fresh random nonce and an empty redirect address', async () => {
+    const t = await setup();
+    t.platform.device.details.platform = 'ios';
+    t.platform.socialLogin.apple = {
+      accessToken: { token: 'apple-code' },
+      idToken: 'apple-id-token',
+      profile: { user: 'a-11', email: '', givenName: '', familyName: '' },
+    } as never;
+    const asked = vi.spyOn(TestBed.inject(SocialAuthService), 'loginApple');
+    await t.page.loginApple();
+    await t.page.loginApple();
+    const [[first, firstRedirect], [second, secondRedirect]] = asked.mock.calls;
+    expect([firstRedirect, secondRedirect]).toEqual(['', '']);
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(second).toMatch(/^[0-9a-f]{64}$/);
+    expect(second).not.toBe(first);
+    expect(t.store.getJson('nuovaUserId')).toBe('a-11');
+    expect(t.handleError).not.toHaveBeenCalled();
   });
 
   it('Apple off iOS fails into the global handler and writes nothing', async () => {

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
+import { SocialAuthService } from '../../core/auth/social-auth.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -305,6 +306,34 @@ describe('social sign-up', () => {
       'Login con piattaforma social attualmente non disponibile. Si prega di riprovare a breve',
     );
     holder.ctl.expectNone(`${LOYALTY_l}NewAccount`);
+  });
+
+  it('each Apple tap asks with a fresh random nonce and an empty redirect address', async () => {
+    const t = await setup({ flussoNuovoC: true });
+    t.platform.device.details.platform = 'ios';
+    t.platform.socialLogin.apple = {
+      accessToken: { token: 'apple-code' },
+      idToken: 'apple-id-token',
+      profile: {
+        user: 'a-11',
+        email: 'anna@privaterelay.test',
+        givenName: 'Anna',
+        familyName: 'Neri',
+      },
+    } as never;
+    const asked = vi.spyOn(TestBed.inject(SocialAuthService), 'loginApple');
+    for (let tap = 0; tap < 2; tap++) {
+      t.page.selectTipoAccount('tipo3');
+      await t.settle();
+    }
+    const [[first, firstRedirect], [second, secondRedirect]] = asked.mock.calls;
+    expect([firstRedirect, secondRedirect]).toEqual(['', '']);
+    expect(first).toMatch(/^[0-9a-f]{64}$/);
+    expect(second).toMatch(/^[0-9a-f]{64}$/);
+    expect(second).not.toBe(first);
+    expect(
+      t.platform.socialLogin.calls.map((c) => (c.options as { nonce?: string }).nonce),
+    ).toEqual([first, second]);
   });
 
   it('a login code 0 naming no customer logs nobody in', async () => {

@@ -56,6 +56,24 @@ describe('turning push on from the notifications page', () => {
   });
 });
 
+describe('the opt-in box', () => {
+  it.each([
+    ['"Non ora"', '.nonOra', 'Notifiche_NonOra'],
+    ['its close button', '.chiudiBox', 'Box_Notifiche_Chiusura'],
+  ])('%s logs its event and hides the box, storing nothing', async (_, control, event) => {
+    const { fixture, store, platform, box } = await holderPage('granted');
+    const keys = () => JSON.stringify(store.getKeys().map((k) => [k, store.getItem(k)]));
+    const before = keys();
+    platform.analytics.events.length = 0;
+    (box()!.querySelector(control) as HTMLElement).click();
+    fixture.detectChanges();
+    expect(box()).toBeNull();
+    expect(platform.analytics.events).toEqual([{ name: event, params: {} }]);
+    expect(store.getItem('notifichePush')).toBe('false');
+    expect(keys()).toBe(before);
+  });
+});
+
 describe('opening a stored message', () => {
   it('logs the opening, reports the click and opens its page, also when already read', async () => {
     const { page, platform } = await holderPage('granted');

@@ -15,7 +15,7 @@ import { CdkDrag, CdkDragDrop, CdkDropList } from '@angular/cdk/drag-drop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { mapHttpErrorMessage } from '../../core/api/api-error';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import {
   Survey,
   SubmitSurveyResponseReply,
@@ -220,6 +220,11 @@ export class QuizComponent implements OnInit {
   // ---- intro and flow
 
   startQuiz(): void {
+    // A survey without questions has nothing to show or send: it stays on its intro.
+    if (this.rowCount() === 0) {
+      this.mostraModaleInfo_Error(GENERIC_ERROR_MESSAGE);
+      return;
+    }
     this.general.navigateFromLista = false;
     this.started.set(true);
   }

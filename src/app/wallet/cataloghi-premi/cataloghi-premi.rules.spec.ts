@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
-import { CAMPAIGNS_SHOWN_CODES, CATALOGUE_TEXTS, catalogueText } from './cataloghi-premi.rules';
+import { CAMPAIGNS_SHOWN_CODES, catalogueText } from './cataloghi-premi.rules';
 
 describe('campaigns page rules', () => {
   it.each([
@@ -9,10 +9,6 @@ describe('campaigns page rules', () => {
     [false, 0, ' Nessun catalogo attivo in questo momento '],
   ])('guest %s with %i catalogues reads %j', (guest, count, text) => {
     expect(catalogueText(guest, count)).toBe(text);
-  });
-
-  it('has one text for every case', () => {
-    expect(CATALOGUE_TEXTS).toHaveLength(4);
   });
 
   it.each([

@@ -130,14 +130,23 @@ export function withOtp(
 export const isKnownOtp = (list: readonly StoredOtp[], typed: string) =>
   list.some((e) => e.otp === typed);
 
-/** The password-change code to the contacts of the stored profile; no screen sends it. */
+/**
+ * The password-change code to the contacts of the stored profile; no screen sends it.
+ * A profile left by another customer gives no contacts: the code is the logged-in one's.
+ */
 export const sendOtpProfileContactsBody = (
   saved: SavedLogin | null,
   login: LoginResult | null,
-  profile: { email?: string | null; cellPhoneNum?: string | null } | null,
-) =>
-  sendOtpBody(
-    { account_type: saved?.accountType ?? '', customer_id: login?.customer_id ?? '' },
-    'AGGPASS',
-    { email: profile?.email ?? '', cell: profile?.cellPhoneNum ?? '' },
-  );
+  profile: {
+    customer_id?: number | string | null;
+    email?: string | null;
+    cellPhoneNum?: string | null;
+  } | null,
+) => {
+  const customer = login?.customer_id ?? '';
+  const own = profile?.customer_id == null || String(profile.customer_id) === String(customer);
+  return sendOtpBody({ account_type: saved?.accountType ?? '', customer_id: customer }, 'AGGPASS', {
+    email: own ? (profile?.email ?? '') : '',
+    cell: own ? (profile?.cellPhoneNum ?? '') : '',
+  });
+};
