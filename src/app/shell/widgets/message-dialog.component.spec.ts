@@ -108,6 +108,17 @@ describe('app-message-dialog', () => {
     render();
     expect(inMessageDialog()).toBeNull();
     expect(document.activeElement).toBe(opener);
+
+    // A field focused between the tap and the redraw keeps the focus.
+    page.dialog.showMessage('Di nuovo');
+    render();
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    inMessageDialog<HTMLButtonElement>('.main-button')!.click();
+    field.focus();
+    render();
+    expect(document.activeElement).toBe(field);
+    field.remove();
   });
 
   it('without a button, the dialog itself takes the keyboard', async () => {

@@ -89,7 +89,9 @@ export class MessageDialogComponent {
           el.querySelector<HTMLElement>('[role="dialog"]');
         first?.focus();
       } else if (!el && placed) {
-        if (returnTo?.isConnected && returnTo !== body) returnTo.focus();
+        // Only a focus that left with the dialog goes back; one placed since then stays.
+        const lost = !doc.activeElement || doc.activeElement === body;
+        if (lost && returnTo?.isConnected && returnTo !== body) returnTo.focus();
         returnTo = null;
       }
       placed = el ?? null;
