@@ -1,5 +1,6 @@
 // First-screen speed: a production build served gzip'd against the local test back end, measured by
 // Lighthouse (mobile, simulated slow 4G and 4x CPU) in Debian's Chromium, median of three runs.
+// The accessibility score is taken from the same runs, with the audits that fail it.
 // Lighthouse is fetched on demand by npx so that `npm ci` stays lean.
 // Usage: npm run bench:start [-- --runs 3]
 import { spawn, spawnSync } from 'node:child_process';
@@ -25,11 +26,13 @@ const pages: { name: string; path: string }[] = [
 
 interface Figures {
   score: number;
+  a11y: number;
   fcp: number;
   lcp: number;
   tbt: number;
   cls: number;
   bytes: number;
+  failed: string[];
 }
 
 function build(apiUrl: string): void {
@@ -70,7 +73,7 @@ async function lighthouse(url: string, dir: string): Promise<Figures> {
     LIGHTHOUSE,
     url,
     '--quiet',
-    '--only-categories=performance',
+    '--only-categories=performance,accessibility',
     '--output=json',
     `--output-path=${report}`,
     `--chrome-path=${chrome}`,
@@ -89,12 +92,20 @@ async function lighthouse(url: string, dir: string): Promise<Figures> {
   });
   if (code !== 0) throw new Error(`lighthouse failed on ${url}: ${stderr.slice(-2000)}`);
   const lhr = JSON.parse(readFileSync(report, 'utf8')) as {
-    categories: { performance: { score: number } };
-    audits: Record<string, { numericValue: number }>;
+    categories: {
+      performance: { score: number };
+      accessibility: { score: number; auditRefs: { id: string; weight: number }[] };
+    };
+    audits: Record<string, { numericValue: number; score: number | null }>;
   };
   const audit = (id: string): number => lhr.audits[id]?.numericValue ?? NaN;
+  const failed = lhr.categories.accessibility.auditRefs
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
+    .map((ref) => ref.id);
   return {
     score: lhr.categories.performance.score,
+    a11y: lhr.categories.accessibility.score,
+    failed,
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
@@ -120,15 +131,18 @@ async function main(): Promise<void> {
   try {
     console.log(`\n${runs} runs each, median; ${LIGHTHOUSE}, mobile, simulated throttling`);
     console.log(
-      `${'page'.padEnd(22)} ${'score'.padStart(6)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)} ${'TBT'.padStart(7)} ${'CLS'.padStart(6)} ${'transferred'.padStart(12)}`,
+      `${'page'.padEnd(22)} ${'score'.padStart(6)} ${'FCP'.padStart(8)} ${'LCP'.padStart(8)} ${'TBT'.padStart(7)} ${'CLS'.padStart(6)} ${'transferred'.padStart(12)} ${'a11y'.padStart(5)}`,
     );
     for (const page of pages) {
       const all: Figures[] = [];
       for (let i = 0; i < runs; i++) all.push(await lighthouse(web.url + page.path, dir));
-      const m = (key: keyof Figures): number => median(all.map((f) => f[key]));
+      const m = (key: Exclude<keyof Figures, 'failed'>): number => median(all.map((f) => f[key]));
       console.log(
-        `${page.name.padEnd(22)} ${m('score').toFixed(2).padStart(6)} ${`${m('fcp').toFixed(0)} ms`.padStart(8)} ${`${m('lcp').toFixed(0)} ms`.padStart(8)} ${`${m('tbt').toFixed(0)} ms`.padStart(7)} ${m('cls').toFixed(3).padStart(6)} ${`${(m('bytes') / 1000).toFixed(1)} kB`.padStart(12)}`,
+        `${page.name.padEnd(22)} ${m('score').toFixed(2).padStart(6)} ${`${m('fcp').toFixed(0)} ms`.padStart(8)} ${`${m('lcp').toFixed(0)} ms`.padStart(8)} ${`${m('tbt').toFixed(0)} ms`.padStart(7)} ${m('cls').toFixed(3).padStart(6)} ${`${(m('bytes') / 1000).toFixed(1)} kB`.padStart(12)} ${m('a11y').toFixed(2).padStart(5)}`,
       );
+      const failed = [...new Set(all.flatMap((f) => f.failed))];
+      if (failed.length)
+        console.log(`${''.padEnd(22)} accessibility audits failing: ${failed.join(', ')}`);
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

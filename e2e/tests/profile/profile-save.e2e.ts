@@ -318,6 +318,44 @@ describe('fiscal code', () => {
     assert.equal(await dialog.count(), 1);
   });
 
+  test('the refusal of " Genera " without a birth date takes the keyboard; Enter closes it and the calculator stays', async () => {
+    await withoutCode();
+    const { page } = await openForm();
+    await page.locator('.link-calcola').click();
+    const dialog = page.locator('ngb-modal-window');
+    await dialog.locator('#calcNazione').selectOption('FR');
+    const genera = dialog.locator('.calc-genera');
+    await genera.focus();
+    await page.keyboard.press('Enter');
+    await eventually(async () =>
+      assert.equal(
+        await message(page).innerText(),
+        'Compila tutti i campi obbligatori prima di procedere',
+      ),
+    );
+    const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim());
+    await eventually(async () => assert.equal(await focused(), 'Ho capito'));
+    // Tab goes round the message's own controls, never back under it.
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => !!document.activeElement?.closest('.modale-generica')),
+        true,
+      );
+    }
+    await page
+      .getByRole('dialog', { name: 'Attenzione' })
+      .getByRole('button', { name: 'Ho capito' })
+      .focus();
+    await page.keyboard.press('Enter');
+    await message(page).waitFor({ state: 'detached' });
+    assert.equal(await dialog.count(), 1);
+    await eventually(async () =>
+      assert.equal(await genera.evaluate((b) => b === document.activeElement), true),
+    );
+    assert.equal(await dialog.locator('#calcNazione').inputValue(), 'FR');
+  });
+
   test('a calculated code fills the field and is checked', async () => {
     await withoutCode();
     await backend.override({

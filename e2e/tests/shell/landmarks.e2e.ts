@@ -20,6 +20,15 @@ const headerHeading = (page: Page) =>
   page.getByRole('banner').getByRole('heading', { level: 1 }).innerText();
 
 describe('landmarks and headings', () => {
+  test('first screen: its content, heading and buttons included, is the one main area', async () => {
+    const { page } = await suite.open({ path: '/' });
+    const main = page.getByRole('main');
+    await main.getByRole('heading', { level: 1, name: 'Benvenuti in Lumera Fandor!' }).waitFor();
+    assert.equal(await main.count(), 1);
+    assert.equal(await main.getByRole('button', { name: 'Continua' }).count(), 1);
+    assert.equal(await main.getByRole('link', { name: 'Accedi qui!' }).count(), 1);
+  });
+
   test('guest home: the page area, the header and the tab bar', async () => {
     const { page } = await suite.open({ path: '/home', contextOptions: ROME });
     await page.locator('app-main app-home-slider').first().waitFor();

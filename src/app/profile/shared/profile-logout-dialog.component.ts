@@ -22,6 +22,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     </div>
   `,
   styles: `
+    @use '../../../styles/brand' as brand;
+
     .logout-dialog {
       text-align: center;
     }
@@ -42,12 +44,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     }
 
     .logout-annulla {
-      border: 1px solid #e95a0c;
+      border: 1px solid brand.$orange;
       color: #c24a0a;
     }
 
     .logout-conferma {
-      background: linear-gradient(90deg, #d7141a, #f39200);
+      background: brand.button-fill();
       color: #fff;
     }
   `,

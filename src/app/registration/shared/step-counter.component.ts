@@ -14,6 +14,7 @@ import { OF, TOTAL_STEPS } from './richiedi-carta.texts';
     </div>
   `,
   styles: `
+    @use '../../../styles/brand' as brand;
     .riga {
       display: flex;
       justify-content: space-between;
@@ -33,7 +34,7 @@ import { OF, TOTAL_STEPS } from './richiedi-carta.texts';
       width: 26px;
       height: 26px;
       border-radius: 50%;
-      background: #e95a0c;
+      background: brand.$orange-fill;
       color: #fff;
       font-weight: 700;
     }

@@ -33,6 +33,8 @@ import {
 import * as T from './modale-generica.texts';
 import { CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
 
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]';
+
 /**
  * The app-wide message dialog. The host decides when it is present and removes
  * it on `chiudiModaleEvent`; the dialog never hides itself.
@@ -168,6 +170,30 @@ export class ModaleGenericaComponent {
     // The login page was the restart of that one refusal; a later restart goes by its own flow.
     if (target.byVarVaiA) this.general.varVaiA = false;
     void this.router.navigateByUrl(target.route);
+  }
+
+  /** Tab and Shift+Tab go round the dialog's controls and never leave it while it is open. */
+  cycleFocus(event: Event): void {
+    const key = event as KeyboardEvent;
+    const box = key.currentTarget as HTMLElement;
+    const controls = Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE));
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const at = box.ownerDocument.activeElement;
+    if (!first) {
+      key.preventDefault();
+    } else if (key.shiftKey && (at === first || at === box)) {
+      key.preventDefault();
+      last.focus();
+    } else if (!key.shiftKey && at === last) {
+      key.preventDefault();
+      first.focus();
+    }
+  }
+
+  /** A tap on the veil around the dialog leaves the focus in the dialog. */
+  keepFocus(event: MouseEvent): void {
+    if (event.target === event.currentTarget) event.preventDefault();
   }
 
   /** Every change stores true: unticking does not take the choice back. */

@@ -18,6 +18,7 @@ import { MessageDialogComponent } from './message-dialog.component';
 @Component({
   imports: [MessageDialogComponent],
   template: `<div class="pagina">
+    <button type="button" class="apri">Apri</button>
     @if (placed()) {
       <app-message-dialog
         [state]="dialog"
@@ -76,6 +77,55 @@ describe('app-message-dialog', () => {
     page.placed.set(false);
     render();
     expect(inMessageDialog()).toBeNull();
+  });
+
+  it('takes the keyboard when it opens, keeps Tab inside and gives it back on close', async () => {
+    const { fixture, page, render } = await mount();
+    const opener = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.apri')!;
+    opener.focus();
+    page.dialog.showMessage('Servizio sospeso');
+    render();
+    const main = inMessageDialog<HTMLButtonElement>('.main-button')!;
+    expect(document.activeElement).toBe(main);
+
+    const controls = Array.from(
+      inMessageDialog('[role="dialog"]')!.querySelectorAll<HTMLElement>('a[href], button'),
+    );
+    const last = controls[controls.length - 1];
+    const tab = (from: HTMLElement, shiftKey = false) =>
+      from.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    // Backwards from the first control, forwards from the last: round to the other end.
+    expect(tab(main, true)).toBe(false);
+    expect(document.activeElement).toBe(last);
+    expect(tab(last)).toBe(false);
+    expect(document.activeElement).toBe(main);
+    // In between, the browser moves on by itself.
+    expect(tab(main)).toBe(true);
+
+    main.click();
+    render();
+    expect(inMessageDialog()).toBeNull();
+    expect(document.activeElement).toBe(opener);
+
+    // A field focused between the tap and the redraw keeps the focus.
+    page.dialog.showMessage('Di nuovo');
+    render();
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    inMessageDialog<HTMLButtonElement>('.main-button')!.click();
+    field.focus();
+    render();
+    expect(document.activeElement).toBe(field);
+    field.remove();
+  });
+
+  it('without a button, the dialog itself takes the keyboard', async () => {
+    const { page, render } = await mount();
+    page.dialog.showMessage('Aggiorna la app', false);
+    render();
+    expect(document.activeElement).toBe(inMessageDialog('[role="dialog"]'));
   });
 
   it.each<[string, 'casoGenerico' | 'campiObbligatori', () => MessageCase | string, object]>([

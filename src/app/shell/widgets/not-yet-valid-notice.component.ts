@@ -20,6 +20,7 @@ import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
     </div>
   `,
   styles: `
+    @use '../../../styles/brand' as brand;
     .nyv-header {
       flex-direction: column;
       border: 0;
@@ -41,7 +42,7 @@ import { NgbActiveModal, NgbModal } from '@ng-bootstrap/ng-bootstrap/modal';
       justify-content: center;
     }
     .nyv-button {
-      background: #e95a0c;
+      background: brand.$orange-fill;
       color: #fff;
       border-radius: 27px;
       min-width: 160px;

@@ -112,6 +112,7 @@ export const FILTER_SHEET_CONTEXT = new InjectionToken<FilterSheetContext>('FILT
     </div>
   `,
   styles: `
+    @use '../../../styles/brand' as brand;
     // The sheet grows with its sections, up to most of the screen.
     .offcanvas.catalogo-filtri {
       height: auto;
@@ -167,7 +168,7 @@ export const FILTER_SHEET_CONTEXT = new InjectionToken<FilterSheetContext>('FILT
       padding: 12px;
       border: 0;
       border-radius: 24px;
-      background: linear-gradient(90deg, #d7141a, #f39200);
+      background: brand.button-fill();
       color: #fff;
       font-weight: 700;
     }

@@ -139,10 +139,12 @@ export type StoresShortcut = 'negozi' | 'volantiniStore';
       margin-top: 6px;
       font-weight: 700;
     }
+    // Drawn as a link, though the whole card is the one control.
     .sfoglia {
       margin-top: 6px;
       color: #c24a0a;
       font-weight: 600;
+      text-decoration: underline;
     }
     .boxScegliNegozio {
       display: flex;
