@@ -238,6 +238,20 @@ describe('survey answers', () => {
       ans(1, 'S', { valueId: undefined as never, otherText: 'x' }),
       [],
     ],
+    ['a pair whose value is empty', ans(1, 'S', { valueId: '' as never, otherText: 'x' }), []],
+    [
+      'a list whose elements name no option, which are left out',
+      ans(1, 'M', [{ valueId: null, otherText: 'x' }, { valueId: 0 }, { valueId: '' as never }]),
+      [{ id: 0, text: '', order: 1 }],
+    ],
+    [
+      'a list of ids with option 0 and a missing one',
+      ans(1, 'O', [0, null as never, 2]),
+      [
+        { id: 0, text: '', order: 1 },
+        { id: 2, text: '', order: 2 },
+      ],
+    ],
     [
       'a multiple choice',
       ans(1, 'M', [5, 3]),
