@@ -108,6 +108,20 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
     body: { id: 31, description: 'Latte', cod: 0, var: 0, qta: 3, notes: null },
   },
+  'a changed row with a note': {
+    call: (s) => s.modificaRigaLista('Pane', 1, 'integrale', 7, 32),
+    stored: PROFILE,
+    method: 'PUT',
+    url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
+    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1, notes: 'integrale' },
+  },
+  'a changed row without a note': {
+    call: (s) => s.modificaRigaLista('Pane', 1, undefined, 7, 32),
+    stored: PROFILE,
+    method: 'PUT',
+    url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
+    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1 },
+  },
   'a deleted row': {
     call: (s) => s.eliminaProdotto(7, 31),
     stored: PROFILE,

@@ -42,20 +42,16 @@ export const rowCustomerShoppingListNewBody = (
   notes?: string | null,
 ) => (notes === undefined ? { id: 0, description, qta } : { id: 0, description, qta, notes });
 
-/** The row id travels in the body only; `cod` and `var` are always 0. */
+/** The row id travels in the body only; `cod` and `var` are always 0; a missing note as in the add. */
 export const rowCustomerShoppingListChangeBody = (
   description: string,
   qta: number,
   notes: string | null | undefined,
   rowId: number | string,
-) => ({
-  id: rowId,
-  description,
-  cod: 0,
-  var: 0,
-  qta,
-  notes: notes === undefined ? '' : notes,
-});
+) => {
+  const row = { id: rowId, description, cod: 0, var: 0, qta };
+  return notes === undefined ? row : { ...row, notes };
+};
 
 export const searchItemCodeBody = (barcode: string) => ({ barcode: String(barcode) });
 
