@@ -26,7 +26,7 @@ export interface OnDemandViewOptions<T> {
 /**
  * A component of the root whose code comes after the first screen. Unlike a `@defer` block,
  * whose failed fetch leaves it empty for the rest of the run, a failed fetch here is forgotten:
- * the next `fetch` (the next connectivity report, the next time it is needed) asks again.
+ * the next `fetch` (the next online report, the next time it is needed) asks again.
  * Created in an injection context.
  */
 export class OnDemandView<T> {

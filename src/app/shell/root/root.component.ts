@@ -104,7 +104,7 @@ export class RootComponent implements OnDestroy {
   private readonly loginErrorSlot = viewChild('loginErrorSlot', { read: ViewContainerRef });
   private readonly messageSlot = viewChild('messageSlot', { read: ViewContainerRef });
   // Fetched at idle after the first screen, so that a later loss of connection finds them; a
-  // failed fetch is tried again at the next connectivity report.
+  // failed fetch is tried again at the next online report.
   private readonly views = [
     new OnDemandView({
       load: () => import('../splash/splash.component').then((m) => m.SplashComponent),
@@ -272,7 +272,8 @@ export class RootComponent implements OnDestroy {
   }
 
   private async onConnectivity(online: boolean): Promise<void> {
-    if (this.viewsPrefetched) this.fetchViews();
+    // Offline, only a view that is shown asks for its code (from the cache, if at all).
+    if (online && this.viewsPrefetched) this.fetchViews();
     if (!online) {
       this.s.datiLogin = this.store.getJson(AuthKeys.userDataLogin1);
       this.s.showSplashScreen.set(true);
