@@ -235,6 +235,13 @@ describe('forgotten password', () => {
             'Oops! Username inserito non corretto. Riprovi!',
           ),
         );
+        // The alert's information icon, drawn and left to the text for screen readers.
+        const icon = page.locator('.alert-inline img');
+        assert.equal(await icon.getAttribute('src'), '/assets/accedi/info-circle.svg');
+        assert.equal(await icon.getAttribute('alt'), '');
+        await page.waitForFunction(
+          () => (document.querySelector('.alert-inline img') as HTMLImageElement).naturalWidth > 0,
+        );
         assert.deepEqual(await backend.requests({ operation: 'CheckCustomer' }), []);
       },
     );

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, backend, useBrowser } from '../../support/harness';
@@ -158,5 +160,38 @@ describe('start-up', () => {
     await context.setOffline(false);
     await page.locator('app-splash').waitFor({ state: 'detached' });
     assert.deepEqual(await backend.requests({ operation: 'LoginV2' }), []);
+  });
+
+  test("a connection lost before the cover's code arrived is still covered at the next loss", async () => {
+    const dir = resolve(__dirname, '../../../dist/e2e/browser');
+    const chunk = readdirSync(dir).find(
+      (name) =>
+        name.endsWith('.js') &&
+        /selectors: ?\[\["app-splash"\]\]/.test(readFileSync(join(dir, name), 'utf8')),
+    );
+    assert.ok(chunk, 'the build has the cover in a chunk of its own');
+    let blocked = 0;
+    const { page, context } = await suite.open({
+      prepareContext: (context) =>
+        context.route(`**/${chunk}`, (route) => (blocked++, route.abort())),
+    });
+    await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
+    // The fetch at idle has failed: the first loss of connection finds no code to show.
+    await eventually(() => assert.ok(blocked > 0, 'the cover was asked for at idle'));
+    await context.setOffline(true);
+    await context.unroute(`**/${chunk}`);
+    const arrived = page.waitForResponse((r) => r.url().endsWith(`/${chunk}`) && r.ok());
+    await context.setOffline(false);
+    await arrived;
+
+    await context.setOffline(true);
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('app-splash .warning').innerText(),
+        'Verificare lo stato della connettività!',
+      ),
+    );
+    await context.setOffline(false);
+    await page.locator('app-splash').waitFor({ state: 'detached' });
   });
 });

@@ -183,20 +183,25 @@ describe('deep links', () => {
     expect(store.getJson('flussoNegoziFromHome')).toBe(true);
   });
 
-  it.each(['app.home.5', 'app.unknown', 'app.catalogue.', 'constructor', 'app.coupons.'])(
-    'the key %j navigates nowhere and says so',
-    async (key) => {
-      const { general, router } = await setup();
-      await router.navigateByUrl('/pagina');
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      expect(general.navigateDeepLink(key)).toBe(false);
-      await settle();
-      expect(router.url).toBe('/pagina');
-      expect(log).toHaveBeenCalledWith(
-        `la chiave/parametro ${key} passato dal ws non esiste nei percorsi interni`,
-      );
-    },
-  );
+  it.each([
+    'app.home.5',
+    'app.unknown',
+    'app.catalogue.',
+    'app.campaign.',
+    'app.findStore.',
+    'constructor',
+    'app.coupons.',
+  ])('the key %j navigates nowhere and says so', async (key) => {
+    const { general, router } = await setup();
+    await router.navigateByUrl('/pagina');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(general.navigateDeepLink(key)).toBe(false);
+    await settle();
+    expect(router.url).toBe('/pagina');
+    expect(log).toHaveBeenCalledWith(
+      `la chiave/parametro ${key} passato dal ws non esiste nei percorsi interni`,
+    );
+  });
 });
 
 describe('store hops', () => {

@@ -108,6 +108,20 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
     body: { id: 31, description: 'Latte', cod: 0, var: 0, qta: 3, notes: null },
   },
+  'a changed row with a note': {
+    call: (s) => s.modificaRigaLista('Pane', 1, 'integrale', 7, 32),
+    stored: PROFILE,
+    method: 'PUT',
+    url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
+    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1, notes: 'integrale' },
+  },
+  'a changed row without a note': {
+    call: (s) => s.modificaRigaLista('Pane', 1, undefined, 7, 32),
+    stored: PROFILE,
+    method: 'PUT',
+    url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
+    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1 },
+  },
   'a deleted row': {
     call: (s) => s.eliminaProdotto(7, 31),
     stored: PROFILE,
@@ -237,6 +251,20 @@ describe('survey answers', () => {
       'a pair whose value is unset',
       ans(1, 'S', { valueId: undefined as never, otherText: 'x' }),
       [],
+    ],
+    ['a pair whose value is empty', ans(1, 'S', { valueId: '' as never, otherText: 'x' }), []],
+    [
+      'a list whose elements name no option, which are left out',
+      ans(1, 'M', [{ valueId: null, otherText: 'x' }, { valueId: 0 }, { valueId: '' as never }]),
+      [{ id: 0, text: '', order: 1 }],
+    ],
+    [
+      'a list of ids with option 0 and a missing one',
+      ans(1, 'O', [0, null as never, 2]),
+      [
+        { id: 0, text: '', order: 1 },
+        { id: 2, text: '', order: 2 },
+      ],
     ],
     [
       'a multiple choice',

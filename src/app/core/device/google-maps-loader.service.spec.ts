@@ -34,6 +34,24 @@ describe('GoogleMapsLoader', () => {
     expect(loader.apiLoaded).toBe(true);
   });
 
+  it('a failed script leaves no element behind, and the next call tries again', async () => {
+    const { loader } = await setup('test-maps-key');
+    const first = loader.loadGoogleMaps();
+    const [failed] = mapsScripts();
+    failed.onerror?.(new Event('error'));
+    await expect(first).rejects.toThrow(MAPS_LOAD_FAILED);
+    expect(mapsScripts()).toEqual([]);
+    expect([failed.onload, failed.onerror]).toEqual([null, null]);
+    expect(loader.abilitaForzatamenteInput).toBe(true);
+
+    const again = loader.loadGoogleMaps();
+    const [next] = mapsScripts();
+    next.onload?.(new Event('load'));
+    await again;
+    expect(loader.apiLoaded).toBe(true);
+    expect(mapsScripts()).toEqual([next]);
+  });
+
   it('without a key requests nothing and lets the address fields go on without it', async () => {
     const { platform, loader } = await setup('');
     await expect(loader.loadGoogleMaps()).rejects.toThrow(MAPS_LOAD_FAILED);

@@ -111,14 +111,21 @@ export class GoogleMapsLoader {
       script.defer = true;
       const fallback = setTimeout(() => (this.abilitaForzatamenteInput = true), MAPS_FALLBACK_MS);
 
-      script.onload = () => {
+      // Each attempt's handlers go with it: a page opened again after a failure tries anew,
+      // and a failed script element stays neither in the page nor with its listeners.
+      const settled = (): void => {
         clearTimeout(fallback);
+        script.onload = script.onerror = null;
+      };
+      script.onload = () => {
+        settled();
         this.apiLoaded = true;
         this.loaded$.next(true);
         resolve();
       };
       script.onerror = (event) => {
-        clearTimeout(fallback);
+        settled();
+        script.remove();
         const text =
           event instanceof ErrorEvent && event.message ? event.message : 'Errore sconosciuto';
         reject(failed(text, addressWithoutKey));

@@ -411,6 +411,21 @@ describe('social sign-in', () => {
     expect(TestBed.inject(AuthService).user.value).toBeNull();
   });
 
+  it.each([
+    ['a social code 7', 'social', reply({ response_code: 7 })],
+    ['a user-id code 8 without a reset', 'userId', reply({ response_code: 8 })],
+  ] as const)('%s leaves nobody logged in', async (_case, column, answer) => {
+    const { page, platform, request } = await setup();
+    const user = TestBed.inject(AuthService).user;
+    user.next({ name: 'Anna', surname: 'Neri', customer_id: 42 });
+    if (column === 'social') {
+      platform.socialLogin.google = googleAnswer as never;
+      await page.loginGoogle();
+    } else submit(page, 'anna@example.it', 'x');
+    (await request(LOGIN_URL)).flush(answer);
+    expect(user.value).toBeNull();
+  });
+
   it('ignores a second tap while a provider dialog is open', async () => {
     const { page, platform } = await setup();
     platform.socialLogin.facebook = new Error('cancel');

@@ -238,7 +238,7 @@ export class AccediComponent implements OnInit {
         this.onSuccess(column, reply, userId, accountType, password);
         return;
       case 'dialog':
-        if (step.noUser) this.auth.user.next(null);
+        this.auth.user.next(null);
         if (step.wrongCredentials) this.campoCredErrato.set(true);
         if (step.formError) {
           this.logEvent('ErroriForm', {
@@ -253,6 +253,7 @@ export class AccediComponent implements OnInit {
         this.forcedReset(userId, accountType, step.text, false);
         return;
       case 'nothing':
+        this.auth.user.next(null);
         return;
     }
   }

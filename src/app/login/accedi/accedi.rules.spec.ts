@@ -31,8 +31,7 @@ describe('LoginV2 reply table', () => {
     text: string,
     wrongCredentials = false,
     formError: string | null = null,
-    noUser = true,
-  ) => ({ kind: 'dialog', title, text, wrongCredentials, formError, noUser });
+  ) => ({ kind: 'dialog', title, text, wrongCredentials, formError });
 
   it.each([
     ['userId', reply(0), { kind: 'success' }],
@@ -52,13 +51,7 @@ describe('LoginV2 reply table', () => {
     [
       'social',
       reply(7),
-      dialog(
-        'Password errata',
-        'La password non è corretta. Verifica i dati inseriti',
-        false,
-        null,
-        false,
-      ),
+      dialog('Password errata', 'La password non è corretta. Verifica i dati inseriti'),
     ],
     [
       'userId',

@@ -31,8 +31,6 @@ export type ReplyStep =
       wrongCredentials: boolean;
       /** "ErroriForm" is logged with this type. */
       formError: FormErrorType | null;
-      /** Null is published on the login state. */
-      noUser: boolean;
     }
   | { kind: 'reset'; text: string }
   | { kind: 'nothing' };
@@ -47,10 +45,10 @@ const attention: Column = (reply) => ({
   text: message(reply),
   wrongCredentials: false,
   formError: null,
-  noUser: true,
 });
 
-/** First matching rule wins; the last one takes every code not listed. */
+/** First matching rule wins; the last one takes every code not listed. Every code but 0 leaves
+ * nobody logged in (the page publishes it). */
 const REPLY_RULES: readonly Rule[] = [
   [(c) => c === 0, { userId: () => ({ kind: 'success' }), social: () => ({ kind: 'success' }) }],
   [(c) => c >= 1 && c <= 5, { userId: attention, social: attention }],
@@ -63,7 +61,6 @@ const REPLY_RULES: readonly Rule[] = [
         text: message(r),
         wrongCredentials: true,
         formError: 'Username non trovato',
-        noUser: true,
       }),
       social: () => ({
         kind: 'dialog',
@@ -71,7 +68,6 @@ const REPLY_RULES: readonly Rule[] = [
         text: SOCIAL_USER_NOT_FOUND,
         wrongCredentials: false,
         formError: null,
-        noUser: true,
       }),
     },
   ],
@@ -84,7 +80,6 @@ const REPLY_RULES: readonly Rule[] = [
         text: message(r),
         wrongCredentials: true,
         formError: 'Password errata',
-        noUser: true,
       }),
       social: () => ({
         kind: 'dialog',
@@ -92,7 +87,6 @@ const REPLY_RULES: readonly Rule[] = [
         text: SOCIAL_WRONG_PASSWORD,
         wrongCredentials: false,
         formError: null,
-        noUser: false,
       }),
     },
   ],

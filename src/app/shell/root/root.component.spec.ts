@@ -67,6 +67,8 @@ interface Options {
     general: Record<string, unknown>;
     push: Record<string, unknown>;
     auth: Record<string, unknown>;
+    analytics: Record<string, unknown>;
+    tracking: Record<string, unknown>;
   }) => void;
 }
 
@@ -139,8 +141,9 @@ async function start(o: Options = {}) {
   } satisfies FakeOf<SocialAuthService>;
   const analytics = { logEvent: vi.fn(async (..._a: unknown[]) => undefined) };
   const errorLog = { logError: vi.fn(async (..._a: unknown[]) => undefined) };
+  const tracking = { initialize: vi.fn() };
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  o.fakes?.({ social, general, push, auth });
+  o.fakes?.({ social, general, push, auth, analytics, tracking });
 
   TestBed.configureTestingModule({
     imports: [RootComponent],
@@ -159,11 +162,9 @@ async function start(o: Options = {}) {
       { provide: ErrorLoggingService, useValue: errorLog },
       { provide: DatabaseService, useValue: { openDatabase: async () => undefined } },
       { provide: NotificationService, useValue: { notificationStatus: vi.fn() } },
-      { provide: TrackingService, useValue: { initialize: vi.fn() } },
+      { provide: TrackingService, useValue: tracking },
     ],
   });
-  // The dialogs' code is deferred: their components load before the root can be created.
-  await TestBed.compileComponents();
   store = TestBed.inject(LocalStorageService);
   const fixture = TestBed.createComponent(RootComponent);
   void TestBed.inject(Router).navigateByUrl('/');
@@ -344,6 +345,35 @@ describe('app start-up', () => {
     expect(inMessageDialog()).toBeNull();
     expect(t.el.querySelector('.page')).not.toBeNull();
     if (failing === 'autoLogin') expect(t.general.initGlobalBackButtonHandler).toHaveBeenCalled();
+  });
+
+  it('calls the silent re-login before the opening event, screen tracking and the back button', async () => {
+    const order: string[] = [];
+    const t = await start({
+      platform: 'android',
+      osVersion: '13',
+      storage: savedLogin('4', 'g-1'),
+      fakes: ({ auth, general, analytics, tracking }) => {
+        const login = auth['login'] as () => Observable<LoginResult>;
+        auth['login'] = vi.fn(() => (order.push('re-login'), login()));
+        analytics['logEvent'] = vi.fn(async () => void order.push('opening event'));
+        tracking['initialize'] = vi.fn(() => order.push('screen tracking'));
+        general['initGlobalBackButtonHandler'] = vi.fn(() => order.push('back button'));
+      },
+    });
+    expect(order).toEqual(['re-login', 'opening event', 'screen tracking', 'back button']);
+    expect(t.el.querySelector('.page')).not.toBeNull();
+  });
+
+  it('goes on with the start when an offline start leaves the re-login for later', async () => {
+    const t = await start({
+      platform: 'android',
+      osVersion: '13',
+      storage: savedLogin('1'),
+      online: false,
+    });
+    expect(t.general.initGlobalBackButtonHandler).toHaveBeenCalled();
+    expect(t.auth.login).not.toHaveBeenCalled();
   });
 
   it('covers an offline start with the card splash, then logs in once when online', async () => {

@@ -5,9 +5,13 @@ import {
   Injector,
   OnDestroy,
   PendingTasks,
+  ViewContainerRef,
   afterNextRender,
   inject,
+  inputBinding,
+  outputBinding,
   runInInjectionContext,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
@@ -26,11 +30,9 @@ import { AdobeNotificationsService } from '../../core/push/adobe-notifications.s
 import { DEVICE } from '../../core/platform/device';
 import { DISPLAY } from '../../core/platform/display';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { MessageDialogComponent } from '../widgets/message-dialog.component';
-import { SplashComponent } from '../splash/splash.component';
 import { compareVersions } from './compare-versions';
-import { LoginErrorDialogComponent } from './login-error-dialog.component';
 import type { RecoveryKind } from './login-error-dialog.component';
+import { OnDemandView } from './on-demand-view';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
@@ -42,6 +44,11 @@ const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
 const EDGE_TO_EDGE_FROM = '13.0.0';
 const BAR_COLOUR = '#000000';
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
+  else setTimeout(run);
+}
+
 export function unsupportedOsText(version: string, name: string): string {
   return (
     `La versione di questo sistema operativo (${version}) non è supportata.\n` +
@@ -51,40 +58,17 @@ export function unsupportedOsText(version: string, name: string): string {
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, SplashComponent, LoginErrorDialogComponent, MessageDialogComponent],
+  imports: [RouterOutlet],
   providers: [RootState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!s.isLoadingChild()) {
       <router-outlet />
     }
-    <!-- The no-connection splash and the dialogs come after the first screen: their code is
-      fetched at idle, so that a later offline start finds it in the cache. -->
-    @defer (when s.showSplashScreen(); prefetch on idle) {
-      @if (s.showSplashScreen()) {
-        <app-splash
-          [avvisoConnectivity]="s.avvisoConnectivity()"
-          [isLoggato]="s.isLoggatoTessera()"
-          source="no-connection"
-        />
-      }
-    }
-    @defer (when s.loginErrorShown(); prefetch on idle) {
-      @if (s.loginErrorShown(); as loginError) {
-        <app-login-error-dialog
-          [state]="loginError"
-          (chiudi)="chiudiModal()"
-          (recupero)="onRecCredenziali($event)"
-        />
-      }
-    }
-    @defer (when s.messageDialog.mostraModale(); prefetch on idle) {
-      <app-message-dialog
-        [state]="s.messageDialog"
-        titled="campiObbligatori"
-        (chiudi)="chiudiModalError()"
-      />
-    }
+    <!-- The no-connection splash and the dialogs come after the first screen (OnDemandView). -->
+    <ng-container #splashSlot />
+    <ng-container #loginErrorSlot />
+    <ng-container #messageSlot />
   `,
 })
 export class RootComponent implements OnDestroy {
@@ -111,11 +95,59 @@ export class RootComponent implements OnDestroy {
   private readonly pendingTasks = inject(PendingTasks);
   /** The re-login's code loads when a saved login first needs it, not with the first screen. */
   private relogin: Promise<SilentRelogin> | null = null;
+  /** Set by the first online report that starts the re-login; settles once it has been called. */
+  private reloginCalled: Promise<void> | null = null;
   /** Settles when the start-up sequence has run as far as it goes. */
   readonly started: Promise<void>;
 
+  private readonly splashSlot = viewChild('splashSlot', { read: ViewContainerRef });
+  private readonly loginErrorSlot = viewChild('loginErrorSlot', { read: ViewContainerRef });
+  private readonly messageSlot = viewChild('messageSlot', { read: ViewContainerRef });
+  // Fetched at idle after the first screen, so that a later loss of connection finds them; a
+  // failed fetch is tried again at the next online report.
+  private readonly views = [
+    new OnDemandView({
+      load: () => import('../splash/splash.component').then((m) => m.SplashComponent),
+      slot: this.splashSlot,
+      shown: () => this.s.showSplashScreen(),
+      bindings: () => [
+        inputBinding('avvisoConnectivity', () => this.s.avvisoConnectivity()),
+        inputBinding('isLoggato', () => this.s.isLoggatoTessera()),
+        inputBinding('source', () => 'no-connection'),
+      ],
+    }),
+    new OnDemandView({
+      load: () => import('./login-error-dialog.component').then((m) => m.LoginErrorDialogComponent),
+      slot: this.loginErrorSlot,
+      shown: () => this.s.mostraModale(),
+      bindings: () => [
+        inputBinding('state', () => this.s.loginError()),
+        outputBinding('chiudi', () => this.chiudiModal()),
+        outputBinding<RecoveryKind>('recupero', (kind) => this.onRecCredenziali(kind)),
+      ],
+    }),
+    new OnDemandView({
+      load: () =>
+        import('../widgets/message-dialog.component').then((m) => m.MessageDialogComponent),
+      slot: this.messageSlot,
+      shown: () => this.s.messageDialog.mostraModale(),
+      bindings: () => [
+        inputBinding('state', () => this.s.messageDialog),
+        inputBinding('titled', () => 'campiObbligatori'),
+        outputBinding('chiudi', () => this.chiudiModalError()),
+      ],
+    }),
+  ];
+  private viewsPrefetched = false;
+
   constructor() {
     afterNextRender(() => this.managePushNotifications());
+    afterNextRender(() =>
+      whenIdle(() => {
+        this.viewsPrefetched = true;
+        this.fetchViews();
+      }),
+    );
     this.started = this.appStartupSequence().catch((e) => {
       // The app cannot go on without its store or database; say so rather than stay blank.
       console.error('start-up stopped:', e);
@@ -164,6 +196,9 @@ export class RootComponent implements OnDestroy {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((online) => void this.onConnectivity(online)),
     );
+    // The first online report starts the re-login before the steps below, also while its code
+    // is still downloading.
+    if (this.reloginCalled) await this.reloginCalled;
     await this.goOn('opening event', () => this.initializeTracking());
     await this.goOn('screen tracking', () => this.tracking.initialize());
     await this.goOn('back-button policy', async () => {
@@ -232,7 +267,13 @@ export class RootComponent implements OnDestroy {
     }
   }
 
+  private fetchViews(): void {
+    for (const view of this.views) void view.fetch();
+  }
+
   private async onConnectivity(online: boolean): Promise<void> {
+    // Offline, only a view that is shown asks for its code (from the cache, if at all).
+    if (online && this.viewsPrefetched) this.fetchViews();
     if (!online) {
       this.s.datiLogin = this.store.getJson(AuthKeys.userDataLogin1);
       this.s.showSplashScreen.set(true);
@@ -255,17 +296,25 @@ export class RootComponent implements OnDestroy {
     );
     if (this.store.getItem(AuthKeys.userDataLogin1) !== null) {
       this.store.removeItem(CoreKeys.datiClienteProfilo);
+      let called!: () => void;
+      this.reloginCalled = new Promise<void>((resolve) => (called = resolve));
       try {
-        await this.refresSocialLogin();
+        await this.refresSocialLogin(called);
       } catch (e) {
         console.error('silent re-login:', e);
       }
+      called();
     }
     this.s.isLoadingChild.set(false);
   }
 
-  refresSocialLogin(): Promise<void> {
-    return this.silentRelogin().then((relogin) => relogin.refresSocialLogin());
+  /** `onCalled` runs once the re-login has been called, before it waits for anything. */
+  refresSocialLogin(onCalled?: () => void): Promise<void> {
+    return this.silentRelogin().then((relogin) => {
+      const run = relogin.refresSocialLogin();
+      onCalled?.();
+      return run;
+    });
   }
 
   private silentRelogin(): Promise<SilentRelogin> {

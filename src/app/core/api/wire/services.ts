@@ -42,20 +42,16 @@ export const rowCustomerShoppingListNewBody = (
   notes?: string | null,
 ) => (notes === undefined ? { id: 0, description, qta } : { id: 0, description, qta, notes });
 
-/** The row id travels in the body only; `cod` and `var` are always 0. */
+/** The row id travels in the body only; `cod` and `var` are always 0; a missing note as in the add. */
 export const rowCustomerShoppingListChangeBody = (
   description: string,
   qta: number,
   notes: string | null | undefined,
   rowId: number | string,
-) => ({
-  id: rowId,
-  description,
-  cod: 0,
-  var: 0,
-  qta,
-  notes: notes === undefined ? '' : notes,
-});
+) => {
+  const row = { id: rowId, description, cod: 0, var: 0, qta };
+  return notes === undefined ? row : { ...row, notes };
+};
 
 export const searchItemCodeBody = (barcode: string) => ({ barcode: String(barcode) });
 
@@ -161,29 +157,27 @@ export function withAnswer(list: readonly QuizAnswer[], a: QuizAnswer): QuizAnsw
 const isPair = (v: unknown): v is OptionPair =>
   typeof v === 'object' && v !== null && 'valueId' in v;
 
+/** Option 0 is an option like any other; an id that is missing, null or empty names none. */
+const namesOption = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+
 function responseRow(a: QuizAnswer): SurveyResponseRow {
-  const row = (options: SurveyResponseOption[], text = ''): SurveyResponseRow => ({
+  const row = (options: Omit<SurveyResponseOption, 'order'>[], text = ''): SurveyResponseRow => ({
     row_id: a.questionId,
-    options,
+    options: options.filter((o) => namesOption(o.id)).map((o, i) => ({ ...o, order: i + 1 })),
     text,
   });
   const v = a.answer;
   if (Array.isArray(v)) {
     const pairs = isPair(v[0]);
     return row(
-      v.map((el, i) =>
-        pairs && isPair(el)
-          ? { id: el.valueId, text: el.otherText ?? '', order: i + 1 }
-          : { id: el, text: '', order: i + 1 },
+      v.map((el) =>
+        pairs && isPair(el) ? { id: el.valueId, text: el.otherText ?? '' } : { id: el, text: '' },
       ),
     );
   }
-  // Option 0 is an option like any other; only a missing id leaves it out.
-  if (isPair(v) && v.valueId !== null && v.valueId !== undefined) {
-    return row([{ id: v.valueId, text: v.otherText ?? '', order: 1 }]);
-  }
+  if (isPair(v)) return row([{ id: v.valueId, text: v.otherText ?? '' }]);
   if (typeof v === 'number' && ['S', 'M', 'V'].includes(a.questionType))
-    return row([{ id: v, text: '', order: 1 }]);
+    return row([{ id: v, text: '' }]);
   if (typeof v === 'string' && a.questionType === 'T') return row([], v);
   return row([]);
 }
