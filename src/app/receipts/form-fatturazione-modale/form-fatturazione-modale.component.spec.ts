@@ -387,16 +387,6 @@ describe('invoice-holder form: a new holder', () => {
     h.ctl.expectOne(url('newInvoice'));
   });
 
-  it('a dialog closed while its holder is being created lets the request end and drops the reply', async () => {
-    const h = await withSuggestion();
-    h.click('.ff-salva');
-    const created = h.ctl.expectOne(url('newCompany'));
-    h.fixture.destroy();
-    expect(created.cancelled).toBe(false);
-    created.flush({ response_code: 0, company: holder([recipient(90, 'Rossi Mario')]) });
-    h.ctl.expectNone(url('newInvoice'));
-  });
-
   it('shows the flag beside the chosen country and each option, none for GENERICA', async () => {
     const h = await searchable();
     const chosen = () => h.q('.ff-nazione .ng-value');
@@ -737,5 +727,199 @@ describe('invoice-holder form: embedded in the profile', () => {
     h.ctl.expectOne(url('newCompany')).flush({ response_code: 0, company: holder([]) });
     expect(h.message()).toBe('Servizio in manutenzione. Si invita a riprovare più tardi.');
     h.ctl.expectNone(url('setDefaultInvoiceRecipient'));
+  });
+});
+
+describe('invoice-holder form: a save confirmed, then the form closed', () => {
+  type Mounted = Awaited<ReturnType<typeof mount>>;
+
+  /** A new holder searched, suggested and completed, ready for "Salva". */
+  async function newHolder(dialog: Record<string, unknown> | null) {
+    const h = await mount(
+      dialog
+        ? { dialog: { nessunIntestatario: true, ...dialog } }
+        : {
+            inputs: {
+              flussoITuoiDati: true,
+              nessunIntestatario: true,
+              invoiceCompany: null,
+              emailInvioCopiaCortesia: 'mario@example.it',
+            },
+          },
+    );
+    h.choose('#ffTipoSoggetto', 'PG');
+    h.type('#ffPartitaIva', '12345678901');
+    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
+    h.click('.ff-ricerca');
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: false,
+      suggestedCompany: holder([recipient(5, 'Suggerita')]),
+    });
+    h.click('.ff-salva');
+    return h;
+  }
+
+  /** The embedded entry mode, a holder found with two recipients, the second chosen. */
+  async function secondConferma() {
+    const h = await mount({
+      inputs: {
+        flussoITuoiDati: true,
+        invoiceCompany: holder([recipient(77, 'Rossi Mario')]),
+        emailInvioCopiaCortesia: 'mario@example.it',
+        varInserisicCambia: true,
+      },
+    });
+    h.fixture.componentRef.setInput('resetForm', true);
+    h.fixture.detectChanges();
+    await h.fixture.whenStable();
+    h.choose('#ffTipoSoggetto', '2');
+    h.type('#ffCodiceFiscale', 'RSSMRA80A01F205X');
+    h.click('.ff-ricerca');
+    h.ctl.expectOne(url('searchCompany')).flush({
+      response_code: 0,
+      exists: true,
+      company: holder([recipient(77, 'Rossi Mario'), recipient(78, 'Sede 2')]),
+    });
+    h.events.length = 0;
+    h.choose('#ffDestinatari', '78');
+    h.click('#btnRecipientAndSetFattaAutomatic');
+    return h;
+  }
+
+  const created = { response_code: 0, company: holder([recipient(90, 'Rossi srl')]) };
+  const CHAINS: {
+    name: string;
+    start: (onSuccess: () => void) => Promise<Mounted>;
+    first: [string, unknown];
+    next: [string, unknown];
+    /** What the end shows while the form is there. */
+    shown: (h: Mounted, onSuccess: ReturnType<typeof vi.fn>) => void;
+  }[] = [
+    {
+      name: 'a receipt: newCompany, then newInvoice',
+      start: (onSuccess) => newHolder({ callbackOnSuccess: onSuccess }),
+      first: ['newCompany', created],
+      next: [
+        'newInvoice',
+        {
+          receipt: { store: 12, date: '20261205', time: '181502', till: 3, number: 1542 },
+          invoiceRecipient: { recipient_id: 90 },
+          deliveryEmail: '',
+          card_id: CARD,
+        },
+      ],
+      shown: (h, onSuccess) => {
+        expect(h.q('.ff-titolo')?.textContent?.trim()).toBe('Richiesta inviata');
+        expect(onSuccess).toHaveBeenCalledTimes(1);
+      },
+    },
+    {
+      name: 'the card panel: newCompany, then SetCardServicesStatus',
+      start: (onSuccess) =>
+        newHolder({
+          contestoAperturaModale: 'fattAutomaticDetailCard',
+          switchAttivoFattAutomatica: true,
+          scontrinoToFatt: null,
+          callbackOnSuccess: onSuccess,
+        }),
+      first: ['newCompany', created],
+      next: [
+        'SetCardServicesStatus',
+        {
+          card_id: CARD,
+          services: [{ service_id: 3, status: true, recipient_id: 90, deliveryEmail: '' }],
+        },
+      ],
+      shown: (h) => expect(h.activeModal.closed.length).toBe(1),
+    },
+    {
+      name: 'the profile: newCompany, then setDefaultInvoiceRecipient',
+      start: () => newHolder(null),
+      first: ['newCompany', created],
+      next: ['setDefaultInvoiceRecipient', { recipient_id: 90, card_id: CARD }],
+      shown: (h) =>
+        expect(h.events).toEqual([
+          ['divIntestatario', 'formPrepolata'],
+          ['intestatarioPresente', true],
+          ['refreshGetCustomer', 'tuoiDati'],
+        ]),
+    },
+    {
+      name: 'the second "Conferma": setDefaultInvoiceRecipient, then SetCardServicesStatus',
+      start: () => secondConferma(),
+      first: ['setDefaultInvoiceRecipient', { response_code: 0 }],
+      next: [
+        'SetCardServicesStatus',
+        {
+          card_id: CARD,
+          services: [
+            { service_id: 3, status: false, recipient_id: 78, deliveryEmail: 'mario@example.it' },
+          ],
+        },
+      ],
+      shown: (h) => {
+        expect(h.message()).toContain("L'operazione è andata a buon fine. Ora non riceverai");
+        expect(h.events).toEqual([
+          ['divIntestatario', 'formPrepolata'],
+          ['intestatarioPresente', true],
+          ['refreshGetCustomer', 'tuoiDati'],
+        ]);
+      },
+    },
+  ];
+
+  describe.each(CHAINS)('$name', ({ start, first, next, shown }) => {
+    it('runs to its end and shows it', async () => {
+      const onSuccess = vi.fn();
+      const h = await start(onSuccess);
+      h.ctl.expectOne(url(first[0])).flush(first[1] as object);
+      expect(h.q('.ff-attesa')).not.toBeNull();
+      const req = h.ctl.expectOne(url(next[0]));
+      expect(body(req)).toEqual(next[1]);
+      req.flush({ response_code: 0 });
+      expect(h.q('.ff-attesa')).toBeNull();
+      shown(h, onSuccess);
+    });
+
+    it('closed after its first request went out, still sends the next one the same', async () => {
+      const onSuccess = vi.fn();
+      const h = await start(onSuccess);
+      const pending = h.ctl.expectOne(url(first[0]));
+      h.events.length = 0;
+      h.fixture.destroy();
+      expect(pending.cancelled).toBe(false);
+      pending.flush(first[1] as object);
+      const req = h.ctl.expectOne(url(next[0]));
+      expect(body(req)).toEqual(next[1]);
+      req.flush({ response_code: 0 });
+      expect(h.form.dialog.mostraModale()).toBe(false);
+      expect(inMessageDialog()).toBeNull();
+      expect(h.activeModal.closed).toEqual([]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(h.events).toEqual([]);
+    });
+  });
+
+  it('a failed step after the close shows nothing and sends nothing more', async () => {
+    const h = await newHolder({});
+    const pending = h.ctl.expectOne(url('newCompany'));
+    h.fixture.destroy();
+    pending.flush(created);
+    h.ctl.expectOne(url('newInvoice')).flush({ response_code: 6, response_message: 'Rifiutata' });
+    expect(h.form.dialog.mostraModale()).toBe(false);
+  });
+
+  it('another form opened meanwhile keeps its own hand-over, and the chain its recipient', async () => {
+    const h = await secondConferma();
+    const pending = h.ctl.expectOne(url('setDefaultInvoiceRecipient'));
+    h.fixture.destroy();
+    // What a newly opened form does first.
+    h.general.recipientObjSelected = null;
+    h.general.recipient_id = null;
+    h.general.bodyNewInvoiceFromNewCompany = null;
+    pending.flush({ response_code: 0 });
+    expect(body(h.ctl.expectOne(url('SetCardServicesStatus'))).services[0].recipient_id).toBe(78);
+    expect([h.general.recipientObjSelected, h.general.recipient_id]).toEqual([null, null]);
   });
 });

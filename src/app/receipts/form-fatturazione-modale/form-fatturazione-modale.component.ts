@@ -26,7 +26,7 @@ import {
   NgOptionTemplateDirective,
   NgSelectComponent,
 } from '@ng-select/ng-select';
-import { Observable } from 'rxjs';
+import { Observable, catchError, of, switchMap } from 'rxjs';
 import { MAINTENANCE_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/wire/api-reply';
 import {
@@ -81,6 +81,31 @@ import {
 } from './tax-subject.rules';
 
 type Holder = InvoiceCompany | Record<string, never> | '' | null | undefined;
+
+/** How a chain of writes ended, for the form: a warning, or what its last step shows. */
+type ChainEnd = { warning: string } | { show: () => void };
+
+const warning = (text: string): ChainEnd => ({ warning: text });
+const shown = (show: () => void): Observable<ChainEnd> => of({ show });
+
+/** What the form hands the facade's request builders of the later steps. */
+interface HandOver {
+  recipient: InvoiceRecipient | null;
+  recipientId: number | null;
+  invoice: InvoiceRequest | null;
+}
+
+const readHandOver = (general: GeneralService): HandOver => ({
+  recipient: general.recipientObjSelected,
+  recipientId: general.recipient_id,
+  invoice: general.bodyNewInvoiceFromNewCompany,
+});
+
+function writeHandOver(general: GeneralService, handOver: HandOver): void {
+  general.recipientObjSelected = handOver.recipient;
+  general.recipient_id = handOver.recipientId;
+  general.bodyNewInvoiceFromNewCompany = handOver.invoice;
+}
 
 /** A `newCompany` that succeeded while a later step failed: unchanged fields resume after it. */
 interface CreatedHolder {
@@ -224,8 +249,9 @@ export class FormFatturazioneModaleComponent implements OnInit {
   readonly attivaBtnDelete = signal(false);
   readonly aggIntestatarioFattCheck = signal(false);
   readonly isLoading = signal(false);
-  /** The save's steps, one at a time; a step sent ends even if the form is closed. */
+  /** The save's chain, one at a time; sent, it runs to its last step even if the form is closed. */
   private readonly saving = new WriteAction();
+  private chainHandOver: HandOver = { recipient: null, recipientId: null, invoice: null };
   private createdHolder: CreatedHolder | null = null;
 
   readonly dialog = new MessageDialogState();
@@ -654,44 +680,42 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   createNewCompany(request: NewCompanyRequest, embedded: boolean): void {
+    this.save(() => this.companyStep(request, embedded));
+  }
+
+  private companyStep(request: NewCompanyRequest, embedded: boolean): Observable<ChainEnd> {
     const text = JSON.stringify(request);
     const created = this.createdHolder;
-    if (created && created.request === text) {
-      this.afterNewCompany(created.reply, embedded);
-      return;
-    }
+    if (created && created.request === text) return this.afterNewCompany(created.reply, embedded);
     this.createdHolder = null;
-    this.run(this.general.newCompany(request), (reply) => {
-      if (!recipientsOf(reply.company)[0]) {
-        this.failStep(MAINTENANCE_MESSAGE);
-        return;
-      }
+    return this.step(this.general.newCompany(request), (reply) => {
+      if (!recipientsOf(reply.company)[0]) return of(warning(MAINTENANCE_MESSAGE));
       this.createdHolder = { request: text, reply };
-      this.afterNewCompany(reply, embedded);
+      return this.afterNewCompany(reply, embedded);
     });
   }
 
-  private afterNewCompany(reply: NewCompanyReply, embedded: boolean): void {
+  private afterNewCompany(reply: NewCompanyReply, embedded: boolean): Observable<ChainEnd> {
     const first = recipientsOf(reply.company)[0];
     if (embedded) {
-      this.holder.set(reply.company);
+      if (!this.saving.left) this.holder.set(reply.company);
       this.general.recipient_id = first.recipient_id;
       this.general.recipientObjSelected = first;
-      this.onsetDefaultInvoiceRecipient(true);
-    } else if (this.inCardPanel()) {
+      return this.defaultRecipientStep(true);
+    }
+    if (this.inCardPanel()) {
       this.general.recipientObjSelected = first;
       this.general.bodyNewInvoiceFromNewCompany = null;
-      this.onSetFattAutomatic();
-    } else {
-      const invoice: InvoiceRequest = {
-        receipt: this.receiptKey(),
-        invoiceRecipient: { recipient_id: first.recipient_id },
-        deliveryEmail: this.courtesyEmail() ?? '',
-        card_id: this.cardId(),
-      };
-      this.general.bodyNewInvoiceFromNewCompany = invoice;
-      this.createNewInvoice(invoice);
+      return this.automaticInvoicingStep();
     }
+    const invoice: InvoiceRequest = {
+      receipt: this.receiptKey(),
+      invoiceRecipient: { recipient_id: first.recipient_id },
+      deliveryEmail: this.courtesyEmail() ?? '',
+      card_id: this.cardId(),
+    };
+    this.general.bodyNewInvoiceFromNewCompany = invoice;
+    return this.invoiceStep(invoice);
   }
 
   private receiptKey(): InvoiceRequest['receipt'] {
@@ -739,19 +763,33 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   createNewInvoice(invoice: InvoiceRequest): void {
-    this.run(this.general.newInvoice(invoice), () => {
+    this.save(() => this.invoiceStep(invoice));
+  }
+
+  private invoiceStep(invoice: InvoiceRequest): Observable<ChainEnd> {
+    return this.step(this.general.newInvoice(invoice), () => {
       this.createdHolder = null;
-      this.view.set('richiestaInviata');
-      if (this.inReceipts()) this.onSuccess()?.();
+      return shown(() => {
+        this.view.set('richiestaInviata');
+        if (this.inReceipts()) this.onSuccess()?.();
+      });
     });
   }
 
   onSetFattAutomatic(): void {
+    this.save(() => this.automaticInvoicingStep());
+  }
+
+  private automaticInvoicingStep(): Observable<ChainEnd> {
     const on = this.switchOn();
-    this.run(
-      this.general.setCardServicesStatus(this.service(), this.courtesyEmail() ?? '', on),
-      () => {
-        this.createdHolder = null;
+    const request = this.general.setCardServicesStatus(
+      this.service(),
+      this.courtesyEmail() ?? '',
+      on,
+    );
+    return this.step(request, () => {
+      this.createdHolder = null;
+      return shown(() => {
         if (this.embedded()) {
           this.showSuccess(automaticInvoicingSuccess(on));
           this.refreshGetCustomer.emit('tuoiDati');
@@ -759,19 +797,25 @@ export class FormFatturazioneModaleComponent implements OnInit {
         }
         this.activeModal?.close();
         if (this.inReceipts()) this.onSuccess()?.();
-      },
-    );
+      });
+    });
   }
 
   onsetDefaultInvoiceRecipient(embedded: boolean, clear?: boolean): void {
-    this.run(this.general.setDefaultInvoiceRecipient(embedded, clear), () => {
+    this.save(() => this.defaultRecipientStep(embedded, clear));
+  }
+
+  private defaultRecipientStep(embedded: boolean, clear?: boolean): Observable<ChainEnd> {
+    return this.step(this.general.setDefaultInvoiceRecipient(embedded, clear), () => {
       this.createdHolder = null;
-      if (!embedded) {
-        this.activeModal?.close();
-        return;
-      }
-      this.showHolderSet();
-      this.refreshGetCustomer.emit('tuoiDati');
+      return shown(() => {
+        if (!embedded) {
+          this.activeModal?.close();
+          return;
+        }
+        this.showHolderSet();
+        this.refreshGetCustomer.emit('tuoiDati');
+      });
     });
   }
 
@@ -781,10 +825,12 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   onsetDefaultInvoiceRecipient1(embedded: boolean): void {
-    this.run(this.general.setDefaultInvoiceRecipient(embedded), () => {
-      this.showHolderSet();
-      this.onSetFattAutomatic();
-    });
+    this.save(() =>
+      this.step(this.general.setDefaultInvoiceRecipient(embedded), () => {
+        if (!this.saving.left) this.showHolderSet();
+        return this.automaticInvoicingStep();
+      }),
+    );
   }
 
   private showHolderSet(): void {
@@ -839,21 +885,54 @@ export class FormFatturazioneModaleComponent implements OnInit {
     this.dialog.chiudiModal();
   }
 
-  /** One step of a chain: the spinner stays until it answers; only code 0 goes on. */
-  private run<R extends ApiReply>(request: Observable<R>, next: (reply: R) => void): void {
+  /**
+   * Sends a chain of writes as one call: it runs to its last step even once the form is gone,
+   * and only its end (a message, the view, the dialog's close, the host's callback) needs the
+   * form. The spinner stays until the last step answers.
+   */
+  private save(chain: () => Observable<ChainEnd>): void {
     if (this.saving.running()) return;
+    this.chainHandOver = readHandOver(this.general);
     this.isLoading.set(true);
-    this.saving.run(request, {
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.isLoading.set(false);
-          next(reply);
-        } else {
-          this.failStep(reply?.response_message ?? '');
-        }
+    this.saving.run(chain(), {
+      next: (end) => {
+        this.isLoading.set(false);
+        if ('warning' in end) this.warn(end.warning);
+        else end.show();
       },
       error: (err: unknown) => this.failStep(mapHttpErrorMessage(err)),
     });
+  }
+
+  /** One step of a chain: only code 0 goes on, to `next`; anything else ends it with a warning. */
+  private step<R extends ApiReply>(
+    request: Observable<R>,
+    next: (reply: R) => Observable<ChainEnd>,
+  ): Observable<ChainEnd> {
+    return request.pipe(
+      switchMap((reply) =>
+        reply?.response_code === 0
+          ? this.inChainHandOver(() => next(reply))
+          : of(warning(reply?.response_message ?? '')),
+      ),
+      catchError((err: unknown) => of(warning(mapHttpErrorMessage(err)))),
+    );
+  }
+
+  /**
+   * A later step reads and writes the hand-over on the facade. Once this form is gone another
+   * form may have opened and cleared it: the step then works on this chain's own copy, and the
+   * other form gets its hand-over back.
+   */
+  private inChainHandOver<T>(work: () => T): T {
+    const others = this.saving.left ? readHandOver(this.general) : null;
+    if (others) writeHandOver(this.general, this.chainHandOver);
+    try {
+      return work();
+    } finally {
+      this.chainHandOver = readHandOver(this.general);
+      if (others) writeHandOver(this.general, others);
+    }
   }
 
   private failStep(text: string): void {
