@@ -147,14 +147,8 @@ import {
   newReservationBody,
   transferBalanceBody,
 } from './api/wire/wallet';
-import {
-  AccountType,
-  CardService,
-  DeviceInfo,
-  LoginResult,
-  SavedLogin,
-  SessionUser,
-} from './auth/auth.models';
+import { AccountType, CardService, DeviceInfo, LoginResult, SavedLogin } from './auth/auth.models';
+import { CustomerSession } from './auth/customer-session';
 import { readDeviceInfo } from './auth/device-info';
 import { WEB_DEVICE_APP_VERSION } from './device/app-version';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
@@ -194,13 +188,12 @@ import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
+import { FavouriteStore } from './stores/favourite-store';
 import {
-  AuthKeys,
   BuilderKeys,
   CatalogueFlowKeys,
   CoreKeys,
   FLOW_KEYS,
-  FavouriteStoreKeys,
   SELECTED_ROWS_KEY,
   UPDATE_CLICKED_KEY,
 } from './storage/storage-keys';
@@ -215,6 +208,8 @@ import {
 export class GeneralService {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
+  private readonly favourites = inject(FavouriteStore);
   private readonly settings = inject(APP_SETTINGS);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -289,11 +284,11 @@ export class GeneralService {
   }
 
   private loginResult(): LoginResult | null {
-    return this.stored<LoginResult>(AuthKeys.userDataLogin);
+    return this.session.loginResult();
   }
 
   private savedLogin(): SavedLogin | null {
-    return this.stored<SavedLogin>(AuthKeys.userDataLogin1);
+    return this.session.savedLogin();
   }
 
   /** The card in use as SavedLogin names it. */
@@ -307,7 +302,7 @@ export class GeneralService {
   }
 
   private favouriteStore(): number | null {
-    return favouriteStore(this.stored<unknown>(FavouriteStoreKeys.idNegozioPreferito));
+    return favouriteStore(this.favourites.holderCode());
   }
 
   /** The account a password reset acts for; the new-password page shows its user id. */
@@ -394,7 +389,7 @@ export class GeneralService {
   /** The card panel's summary; it goes out even without a card, after an error record. */
   getDettaglioCard(store: unknown): Observable<CardSummary> {
     const saved = this.savedLogin();
-    const user = this.stored<SessionUser>(CoreKeys.userDataLogEsenz);
+    const user = this.session.sessionUser();
     return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
       switchMap((device) => {
         const body = cardSummaryBody(saved, store, device);
@@ -423,7 +418,7 @@ export class GeneralService {
 
   private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
     const body = saveApplicationParamBody(
-      this.localStorageService.getJson<LoginResult>(AuthKeys.userDataLogin),
+      this.session.loginResult(),
       storedHomeConfig(this.localStorageService),
       target,
     );
@@ -627,7 +622,7 @@ export class GeneralService {
     const body = newCustomerBody({
       social: this.modoSocial,
       otp,
-      storePref: this.stored<number>(BuilderKeys.idPrefNonLog) ?? '',
+      storePref: (this.favourites.guestCode() as number | null) ?? '',
       contacts: this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
       // a plain text, not JSON
       prefix: this.localStorageService.getItem(BuilderKeys.selectedPrefix) ?? '',
@@ -704,7 +699,7 @@ export class GeneralService {
   /** Waits for device and app information, then sends once; goes out even without a card. */
   getBuoniSconti(store: unknown): Observable<CouponListReply> {
     const saved = this.savedLogin();
-    const user = this.stored<SessionUser>(CoreKeys.userDataLogEsenz);
+    const user = this.session.sessionUser();
     const cardId = saved?.idcard ?? '';
     return from(Promise.all([this.getInfoDevice(), this.couponAppVersion()])).pipe(
       switchMap(([info, appVersion]) => {

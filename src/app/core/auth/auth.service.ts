@@ -12,17 +12,15 @@ import { ANALYTICS } from '../platform/analytics';
 import { DEVICE } from '../platform/device';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
+import { CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
 import { AccountType, CardCluster, LoginResult, SessionUser, SocialProfile } from './auth.models';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
+import { CustomerSession } from './customer-session';
+import { FavouriteStore } from '../stores/favourite-store';
 
 function isZeroCustomer(id: unknown): boolean {
   return id === undefined || id === null || Number(id) === 0;
-}
-
-function isMissing(value: string | null): boolean {
-  return value === null || value === '';
 }
 
 /** The login state: the LoginV2 request, the published user, the restore at start and logout. */
@@ -40,6 +38,8 @@ export class AuthService {
   private readonly socialAuth = inject(SocialAuthService);
   private readonly general = inject(GeneralService);
   private readonly analytics = inject(ANALYTICS);
+  private readonly session = inject(CustomerSession);
+  private readonly favouriteStore = inject(FavouriteStore);
 
   /** The logged-in user; replays its latest value, null when nobody is logged in. */
   readonly user = new BehaviorSubject<SessionUser | null>(null);
@@ -72,7 +72,7 @@ export class AuthService {
     };
     const first = Array.isArray(reply.cards) ? reply.cards[0] : undefined;
     const clusters: CardCluster[] = Array.isArray(first?.clusters) ? first.clusters : [];
-    this.store.setJson(CoreKeys.userDataLogEsenz, user);
+    this.session.setSessionUser(user);
     this.store.setJson(CoreKeys.datiUtenteDettaglioCardAvvio, clusters);
     this.general.flagNewCardFromLoginSub$.next(reply.newCard === true);
     this.user.next(user);
@@ -80,12 +80,8 @@ export class AuthService {
 
   /** Restores the user from the store, without a network call. */
   async autoLogin(): Promise<void> {
-    const user = this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
-    if (
-      !user ||
-      isMissing(this.store.getItem(AuthKeys.userDataLogin)) ||
-      isMissing(this.store.getItem(AuthKeys.userDataLogin1))
-    ) {
+    const user = this.session.restorableUser();
+    if (!user) {
       await this.removeKeys();
       return;
     }
@@ -113,6 +109,8 @@ export class AuthService {
     for (const key of this.store.getKeys()) {
       if (!keep.has(key)) this.store.removeItem(key);
     }
+    this.session.swept();
+    this.favouriteStore.swept();
     this.general.forgetCustomer();
     this.socialAuth.dropTokens();
     // A guest's later events must not count against the customer who left.

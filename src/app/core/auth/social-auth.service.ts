@@ -6,6 +6,7 @@ import { APP_SETTINGS, AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SavedLogin, SocialProfile, SocialProvider, SocialToken } from './auth.models';
 import { AuthKeys } from '../storage/storage-keys';
+import { readSavedLogin } from './customer-session';
 
 export const LOGIN_FAILED = 'login failed: ';
 export const APPLE_IOS_ONLY = 'Apple login is supported on iOS only';
@@ -234,14 +235,14 @@ export class SocialAuthService {
   }
 
   private async recordAuthorizationFailure(error: unknown, context: string): Promise<void> {
-    const read = <T>(key: string): T | null => {
+    const read = <T>(key: string | ((store: LocalStorageService) => T | null)): T | null => {
       try {
-        return this.store.getJson<T>(key);
+        return typeof key === 'string' ? this.store.getJson<T>(key) : key(this.store);
       } catch {
         return null;
       }
     };
-    const saved = read<SavedLogin>(AuthKeys.userDataLogin1);
+    const saved = read<SavedLogin>(readSavedLogin);
     const stored = read<Partial<SocialProfile>>(AuthKeys.socialProfile);
     // The stored profile should hold no tokens; make sure none reaches the log.
     const { token: _token, ...socialProfile } = stored ?? {};
