@@ -21,14 +21,13 @@ import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { CouponActivation } from '../widgets/coupon-activation';
 import { CouponItem } from '../../core/api/wire/coupons';
-import { AuthKeys } from '../../core/storage/storage-keys';
 import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
 import { CouponLayout, couponLayout } from './coupon-texts';
 import { ddMMyyyy } from '../../core/helpers/dates';
+import { CustomerSession } from '../../core/auth/customer-session';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {
@@ -86,7 +85,7 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
   private readonly couponActivation = inject(CouponActivation);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -146,11 +145,7 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.closedHeight = this.closedHeightInput();
-    const store = this.localStorageService;
-    if (
-      store.getItem(AuthKeys.userDataLogin1) !== null &&
-      store.getItem(AuthKeys.userDataLogin) !== null
-    ) {
+    if (this.session.hasLoginRecords()) {
       this.panel.style.bottom = `${-(this.maxHeight() - this.closedHeight)}px`;
     }
   }

@@ -34,8 +34,9 @@ import type { RecoveryKind } from './login-error-dialog.component';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
-import { AuthKeys, CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { WEB_APP_VERSION } from '../../core/device/app-version';
+import { CustomerSession } from '../../core/auth/customer-session';
 
 const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
 const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
@@ -90,6 +91,7 @@ export function unsupportedOsText(version: string, name: string): string {
 export class RootComponent implements OnDestroy {
   protected readonly s = inject(RootState);
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly native = inject(SvcNativeApp);
   private readonly device = inject(DEVICE);
@@ -234,10 +236,10 @@ export class RootComponent implements OnDestroy {
 
   private async onConnectivity(online: boolean): Promise<void> {
     if (!online) {
-      this.s.datiLogin = this.store.getJson(AuthKeys.userDataLogin1);
+      this.s.datiLogin = this.session.savedLogin();
       this.s.showSplashScreen.set(true);
       this.s.avvisoConnectivity.set(true);
-      this.s.isLoggatoTessera.set(this.store.getItem(AuthKeys.userDataLogin1) !== null);
+      this.s.isLoggatoTessera.set(this.session.hasSavedLogin());
       return;
     }
     this.s.messageDialog.chiudiModal();
@@ -253,7 +255,7 @@ export class RootComponent implements OnDestroy {
       () => this.transport.validToken().subscribe({ error: () => undefined }),
       this.injector,
     );
-    if (this.store.getItem(AuthKeys.userDataLogin1) !== null) {
+    if (this.session.hasSavedLogin()) {
       this.store.removeItem(CoreKeys.datiClienteProfilo);
       try {
         await this.refresSocialLogin();

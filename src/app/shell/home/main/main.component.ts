@@ -18,8 +18,7 @@ import {
   mapHttpErrorMessage,
   replyMessage,
 } from '../../../core/api/api-error';
-import { firstCardId } from '../../../core/api/wire/home';
-import { LoginResult, SessionUser } from '../../../core/auth/auth.models';
+import { SessionUser } from '../../../core/auth/auth.models';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CustomerSession } from '../../../core/auth/customer-session';
 import { BrowserService } from '../../../core/device/browser.service';
@@ -49,7 +48,6 @@ import { showNotificaPushModal } from '../../../core/push/notifica-push-modal/sh
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { FavouriteStore } from '../../../core/stores/favourite-store';
 import {
-  AuthKeys,
   BuilderKeys,
   CatalogueFlowKeys,
   CoreKeys,
