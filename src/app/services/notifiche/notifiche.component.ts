@@ -13,15 +13,8 @@ import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { firstCardId } from '../../core/api/wire/home';
-import { LoginResult, SessionUser } from '../../core/auth/auth.models';
-import {
-  AuthKeys,
-  BuilderKeys,
-  CatalogueFlowKeys,
-  CoreKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { SessionUser } from '../../core/auth/auth.models';
+import { CatalogueFlowKeys, CoreKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GeneralService } from '../../core/general.service';
