@@ -85,7 +85,8 @@ export class FavouriteStore {
     this.setGuestCode(code);
   }
 
-  setGuestRecord(record: Store | null): void {
+  /** The record as the page built it: the finder's listed store, or the store page's with one day's hours. */
+  setGuestRecord(record: object | null): void {
     this.store.setJson(StoreKeys.negozioPrefNonLog, record);
     this.changed();
   }
