@@ -4,18 +4,25 @@ import { join, relative, resolve, sep } from 'node:path';
 
 const APP = resolve('src/app');
 
-/** Each owned key, with the one file that reads and writes it. */
+/** An owner's files: what the first download needs, and the service the pages inject. */
+const SESSION = 'core/auth/customer-session';
+const FAVOURITE = 'core/stores/favourite-store';
+
+/** Each owned key, with the owner that alone reads and writes it. */
 const OWNERS: Record<string, string> = {
-  userDataLogin: 'core/auth/customer-session.ts',
-  userDataLogin1: 'core/auth/customer-session.ts',
-  userDataLogEsenz: 'core/auth/customer-session.ts',
-  idNegozioPreferito: 'core/stores/favourite-store.ts',
-  negoziStored: 'core/stores/favourite-store.ts',
-  idPrefNonLog: 'core/stores/favourite-store.ts',
-  negozioPrefNonLog: 'core/stores/favourite-store.ts',
-  selectedNegozioDelivery: 'core/stores/favourite-store.ts',
-  selectedNegozioCode: 'core/stores/favourite-store.ts',
+  userDataLogin: SESSION,
+  userDataLogin1: SESSION,
+  userDataLogEsenz: SESSION,
+  idNegozioPreferito: FAVOURITE,
+  negoziStored: FAVOURITE,
+  idPrefNonLog: FAVOURITE,
+  negozioPrefNonLog: FAVOURITE,
+  selectedNegozioDelivery: FAVOURITE,
+  selectedNegozioCode: FAVOURITE,
 };
+
+const ownedBy = (file: string, owner: string) =>
+  file === `${owner}.ts` || file === `${owner}.service.ts`;
 
 /** Where the keys are declared and listed (the logout keep-list among them). */
 const DECLARED = 'core/storage/storage-keys.ts';
@@ -51,7 +58,7 @@ describe('record owners', () => {
       .filter((file) => !isFixture(file) && file.split(sep).join('/') !== DECLARED)
       .flatMap((file) =>
         keysNamed(readFileSync(join(APP, file), 'utf8'))
-          .filter((key) => OWNERS[key] !== file.split(sep).join('/'))
+          .filter((key) => !ownedBy(file.split(sep).join('/'), OWNERS[key]))
           .map((key) => `${file}: ${key}`),
       );
     expect(bad).toEqual([]);

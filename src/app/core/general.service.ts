@@ -148,7 +148,7 @@ import {
   transferBalanceBody,
 } from './api/wire/wallet';
 import { AccountType, CardService, DeviceInfo, LoginResult, SavedLogin } from './auth/auth.models';
-import { CustomerSession } from './auth/customer-session';
+import { readLoginResult, readSavedLogin, readSessionUser } from './auth/customer-session';
 import { readDeviceInfo } from './auth/device-info';
 import { WEB_DEVICE_APP_VERSION } from './device/app-version';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
@@ -188,7 +188,7 @@ import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import { FavouriteStore } from './stores/favourite-store';
+import { readGuestCode, readHolderCode } from './stores/favourite-store';
 import {
   BuilderKeys,
   CatalogueFlowKeys,
@@ -208,8 +208,6 @@ import {
 export class GeneralService {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly session = inject(CustomerSession);
-  private readonly favourites = inject(FavouriteStore);
   private readonly settings = inject(APP_SETTINGS);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -284,11 +282,11 @@ export class GeneralService {
   }
 
   private loginResult(): LoginResult | null {
-    return this.session.loginResult();
+    return readLoginResult(this.localStorageService);
   }
 
   private savedLogin(): SavedLogin | null {
-    return this.session.savedLogin();
+    return readSavedLogin(this.localStorageService);
   }
 
   /** The card in use as SavedLogin names it. */
@@ -302,7 +300,7 @@ export class GeneralService {
   }
 
   private favouriteStore(): number | null {
-    return favouriteStore(this.favourites.holderCode());
+    return favouriteStore(readHolderCode(this.localStorageService));
   }
 
   /** The account a password reset acts for; the new-password page shows its user id. */
@@ -389,7 +387,7 @@ export class GeneralService {
   /** The card panel's summary; it goes out even without a card, after an error record. */
   getDettaglioCard(store: unknown): Observable<CardSummary> {
     const saved = this.savedLogin();
-    const user = this.session.sessionUser();
+    const user = readSessionUser(this.localStorageService);
     return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
       switchMap((device) => {
         const body = cardSummaryBody(saved, store, device);
@@ -418,7 +416,7 @@ export class GeneralService {
 
   private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
     const body = saveApplicationParamBody(
-      this.session.loginResult(),
+      readLoginResult(this.localStorageService),
       storedHomeConfig(this.localStorageService),
       target,
     );
@@ -622,7 +620,7 @@ export class GeneralService {
     const body = newCustomerBody({
       social: this.modoSocial,
       otp,
-      storePref: (this.favourites.guestCode() as number | null) ?? '',
+      storePref: (readGuestCode(this.localStorageService) as number | null) ?? '',
       contacts: this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
       // a plain text, not JSON
       prefix: this.localStorageService.getItem(BuilderKeys.selectedPrefix) ?? '',
@@ -699,7 +697,7 @@ export class GeneralService {
   /** Waits for device and app information, then sends once; goes out even without a card. */
   getBuoniSconti(store: unknown): Observable<CouponListReply> {
     const saved = this.savedLogin();
-    const user = this.session.sessionUser();
+    const user = readSessionUser(this.localStorageService);
     const cardId = saved?.idcard ?? '';
     return from(Promise.all([this.getInfoDevice(), this.couponAppVersion()])).pipe(
       switchMap(([info, appVersion]) => {

@@ -16,8 +16,8 @@ import { CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
 import { AccountType, CardCluster, LoginResult, SessionUser, SocialProfile } from './auth.models';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
-import { CustomerSession } from './customer-session';
-import { FavouriteStore } from '../stores/favourite-store';
+import { restorableUser, sessionChanged, writeSessionUser } from './customer-session';
+import { favouriteStoreChanged } from '../stores/favourite-store';
 
 function isZeroCustomer(id: unknown): boolean {
   return id === undefined || id === null || Number(id) === 0;
@@ -38,8 +38,6 @@ export class AuthService {
   private readonly socialAuth = inject(SocialAuthService);
   private readonly general = inject(GeneralService);
   private readonly analytics = inject(ANALYTICS);
-  private readonly session = inject(CustomerSession);
-  private readonly favouriteStore = inject(FavouriteStore);
 
   /** The logged-in user; replays its latest value, null when nobody is logged in. */
   readonly user = new BehaviorSubject<SessionUser | null>(null);
@@ -72,7 +70,7 @@ export class AuthService {
     };
     const first = Array.isArray(reply.cards) ? reply.cards[0] : undefined;
     const clusters: CardCluster[] = Array.isArray(first?.clusters) ? first.clusters : [];
-    this.session.setSessionUser(user);
+    writeSessionUser(this.store, user);
     this.store.setJson(CoreKeys.datiUtenteDettaglioCardAvvio, clusters);
     this.general.flagNewCardFromLoginSub$.next(reply.newCard === true);
     this.user.next(user);
@@ -80,7 +78,7 @@ export class AuthService {
 
   /** Restores the user from the store, without a network call. */
   async autoLogin(): Promise<void> {
-    const user = this.session.restorableUser();
+    const user = restorableUser(this.store);
     if (!user) {
       await this.removeKeys();
       return;
@@ -109,8 +107,8 @@ export class AuthService {
     for (const key of this.store.getKeys()) {
       if (!keep.has(key)) this.store.removeItem(key);
     }
-    this.session.swept();
-    this.favouriteStore.swept();
+    sessionChanged();
+    favouriteStoreChanged();
     this.general.forgetCustomer();
     this.socialAuth.dropTokens();
     // A guest's later events must not count against the customer who left.

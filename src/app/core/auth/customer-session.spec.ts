@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { LoginResult } from './auth.models';
-import { CustomerSession } from './customer-session';
+import { restorableUser, sessionChanged } from './customer-session';
+import { CustomerSession } from './customer-session.service';
 
 async function setup(storage: Record<string, string> = {}) {
   const platform = testPlatform({ storage });
@@ -51,8 +52,8 @@ describe('CustomerSession', () => {
     ['no login reply', { userDataLogin1: '{}' }, false],
     ['an empty saved login', { userDataLogin: '{}', userDataLogin1: '' }, false],
   ])('restores the user from %s: %s', async (_, keys, restored) => {
-    const { session } = await setup({ userDataLogEsenz: JSON.stringify(USER), ...keys });
-    expect(session.restorableUser()).toEqual(restored ? USER : null);
+    const { store } = await setup({ userDataLogEsenz: JSON.stringify(USER), ...keys });
+    expect(restorableUser(store)).toEqual(restored ? USER : null);
   });
 
   it('forgets the saved login and the user for a forced reset, keeping the reply', async () => {
@@ -81,7 +82,7 @@ describe('CustomerSession', () => {
     session.removeSessionUser();
     expect(shown()).toEqual(['2900000000017', null]);
     store.removeItem('userDataLogin1');
-    session.swept();
+    sessionChanged();
     expect(shown()).toEqual(['', null]);
   });
 });

@@ -1,137 +1,74 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { firstCardId as replyCardId } from '../api/wire/home';
+import { signal } from '@angular/core';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys, CoreKeys } from '../storage/storage-keys';
-import { FavouriteStore } from '../stores/favourite-store';
-import { AccountType, LoginResult, SavedLogin, SessionUser } from './auth.models';
-import { firstCardId } from './post-login';
+import { LoginResult, SavedLogin, SessionUser } from './auth.models';
 
-/** The saved login as stored, for code that holds the store but no injector. */
+/*
+ * With customer-session.service.ts, the only reader and writer of the logged-in
+ * customer's records: the saved login "userDataLogin1", the login reply "userDataLogin"
+ * and the session user "userDataLogEsenz". Written at login, at the end of
+ * registration, by the re-login at start and at logout only. The store's memory copy
+ * stays the source of truth, so every read is fresh; every read also tracks a count of
+ * the writes, so a template or a `computed` that reads them redraws when a login or a
+ * logout lands.
+ *
+ * This file holds what the first download needs (login state, facade, root, error
+ * handler) as plain functions over the store; the rest, and the pages' road, is
+ * `CustomerSession` in customer-session.service.ts, which loads with the pages.
+ */
+const changes = signal(0);
+
+function changed(): void {
+  changes.update((n) => n + 1);
+}
+
+/** Under "userDataLogin1"; its presence means that a user is logged in. */
 export function readSavedLogin(store: LocalStorageService): SavedLogin | null {
+  changes();
   return store.getJson<SavedLogin>(AuthKeys.userDataLogin1);
 }
 
-/** The session user as stored, for code that holds the store but no injector. */
+/** The LoginV2 reply kept whole. */
+export function readLoginResult(store: LocalStorageService): LoginResult | null {
+  changes();
+  return store.getJson<LoginResult>(AuthKeys.userDataLogin);
+}
+
 export function readSessionUser(store: LocalStorageService): SessionUser | null {
+  changes();
   return store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
+}
+
+/** A saved login is stored, whatever it holds. */
+export function hasSavedLogin(store: LocalStorageService): boolean {
+  changes();
+  return store.getItem(AuthKeys.userDataLogin1) !== null;
 }
 
 function isMissing(value: string | null): boolean {
   return value === null || value === '';
 }
 
-/**
- * The only reader and writer of the logged-in customer's records: the saved login,
- * the login reply and the session user. The store's memory copy stays the source of
- * truth, so every read is fresh; the reads also follow this owner's writes, so a
- * template or a `computed` that reads them is redrawn when a login or a logout lands.
- * Written only at login, at the end of registration, at the re-login and at logout.
- */
-@Injectable({ providedIn: 'root' })
-export class CustomerSession {
-  private readonly store = inject(LocalStorageService);
-  private readonly favourite = inject(FavouriteStore);
-  private readonly changes = signal(0);
-
-  /** Under "userDataLogin1"; its presence means that a user is logged in. */
-  savedLogin(): SavedLogin | null {
-    this.changes();
-    return readSavedLogin(this.store);
+/** The session user a restore at start may publish: null unless all three records are there and not empty. */
+export function restorableUser(store: LocalStorageService): SessionUser | null {
+  const user = readSessionUser(store);
+  if (
+    !user ||
+    isMissing(store.getItem(AuthKeys.userDataLogin)) ||
+    isMissing(store.getItem(AuthKeys.userDataLogin1))
+  ) {
+    return null;
   }
+  return user;
+}
 
-  /** The LoginV2 reply kept whole. */
-  loginResult(): LoginResult | null {
-    this.changes();
-    return this.store.getJson<LoginResult>(AuthKeys.userDataLogin);
-  }
+/** Written from an accepted LoginV2 reply. */
+export function writeSessionUser(store: LocalStorageService, user: SessionUser): void {
+  store.setJson(CoreKeys.userDataLogEsenz, user);
+  changed();
+}
 
-  sessionUser(): SessionUser | null {
-    this.changes();
-    return readSessionUser(this.store);
-  }
-
-  /** The card in use as the saved login names it; "" without one. */
-  cardId(): string {
-    return this.savedLogin()?.idcard ?? '';
-  }
-
-  /** The first card of the login reply, for the pages that take the card from there; "" without one. */
-  loginCardId(): string {
-    return replyCardId(this.loginResult());
-  }
-
-  /** A saved login is stored, whatever it holds. */
-  hasSavedLogin(): boolean {
-    this.changes();
-    return this.store.getItem(AuthKeys.userDataLogin1) !== null;
-  }
-
-  /** Both the saved login and the login reply are stored. */
-  hasLoginRecords(): boolean {
-    this.changes();
-    return (
-      this.store.getItem(AuthKeys.userDataLogin1) !== null &&
-      this.store.getItem(AuthKeys.userDataLogin) !== null
-    );
-  }
-
-  /** The session user a restore at start may publish: null unless all three records are there and not empty. */
-  restorableUser(): SessionUser | null {
-    const user = this.sessionUser();
-    if (
-      !user ||
-      isMissing(this.store.getItem(AuthKeys.userDataLogin)) ||
-      isMissing(this.store.getItem(AuthKeys.userDataLogin1))
-    ) {
-      return null;
-    }
-    return user;
-  }
-
-  /**
-   * The records every completed login leaves: the favourite store, the reply and
-   * the saved login (never a password). Returns the card in use.
-   */
-  storeLogin(reply: LoginResult, userId: string, accountType: AccountType): string | undefined {
-    const idcard = firstCardId(reply);
-    this.favourite.setHolderCode(reply.storePref);
-    this.store.setJson(AuthKeys.userDataLogin, reply);
-    this.store.setJson(AuthKeys.userDataLogin1, { userd_id: userId, idcard, accountType });
-    this.changed();
-    return idcard;
-  }
-
-  /** The account a forced reset with no contact acts for. */
-  setSavedLogin(saved: SavedLogin): void {
-    this.store.setJson(AuthKeys.userDataLogin1, saved);
-    this.changed();
-  }
-
-  /** Written from an accepted LoginV2 reply. */
-  setSessionUser(user: SessionUser): void {
-    this.store.setJson(CoreKeys.userDataLogEsenz, user);
-    this.changed();
-  }
-
-  /** A login reply that failed or demands a password reset leaves no session user. */
-  removeSessionUser(): void {
-    this.store.removeItem(CoreKeys.userDataLogEsenz);
-    this.changed();
-  }
-
-  /** A forced reset leaves nobody logged in while the reset goes on. */
-  forgetLoggedInUser(): void {
-    this.store.removeItem(AuthKeys.userDataLogin1);
-    this.store.removeItem(CoreKeys.userDataLogEsenz);
-    this.changed();
-  }
-
-  /** Called once logout or the restore's clean-up has swept the store. */
-  swept(): void {
-    this.changed();
-  }
-
-  private changed(): void {
-    this.changes.update((n) => n + 1);
-  }
+/** Called after a write of these keys outside the functions here: the sweep of logout and of the restore's clean-up, the service's writes. */
+export function sessionChanged(): void {
+  changed();
 }

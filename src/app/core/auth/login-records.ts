@@ -5,7 +5,7 @@ import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys } from '../storage/storage-keys';
 import { AccountType, LoginResult } from './auth.models';
-import { CustomerSession } from './customer-session';
+import { CustomerSession } from './customer-session.service';
 import { resetCheckRecords } from './post-login';
 
 export interface LoginRecordOptions {

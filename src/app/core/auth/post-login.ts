@@ -12,11 +12,6 @@ export function isCustomerLess(
   return id === undefined || id === null || Number(id) === 0;
 }
 
-/** The first card of a login reply: the card in use. */
-export function firstCardId(reply: LoginResult | null | undefined): string | undefined {
-  return Array.isArray(reply?.cards) ? reply.cards[0]?.card_id : undefined;
-}
-
 export type PostLoginRoute = 'profilo' | 'reset' | 'home';
 
 /** A code 0 that names a customer: a login. Any other reply, a code 0 with customer id 0 included, is a refusal. */

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '../home-config/home-config.models';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { FavouriteStore } from './favourite-store';
+import { favouriteStoreChanged } from './favourite-store';
+import { FavouriteStore } from './favourite-store.service';
 
 async function setup(storage: Record<string, string> = {}) {
   const platform = testPlatform({ storage });
@@ -92,7 +93,7 @@ describe('FavouriteStore', () => {
     favourite.setGuestRecord({ ...CENTRO, code: 9 });
     expect(shown()).toEqual([4, 9]);
     store.removeItem('idNegozioPreferito');
-    favourite.swept();
+    favouriteStoreChanged();
     expect(shown()).toEqual([NaN, 9]);
   });
 });

@@ -63,7 +63,7 @@ import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
 import { UsedCouponEntryComponent } from './used-coupon-entry.component';
 import { CarouselDirective } from '../../shell/widgets/carousel.directive';
 import { BuilderKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Owner name of the shared scroll slot. */
 export const COUPON_LIST_SCROLL = 'le-tue-offerte';

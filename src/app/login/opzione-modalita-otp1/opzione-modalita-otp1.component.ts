@@ -31,7 +31,7 @@ import {
   recpassExpiry,
 } from './opzione-modalita-otp1.rules';
 import { OTP1_TEXTS } from './opzione-modalita-otp1.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** Where the logged-out flows choose the contact their one-time code is sent to. */
 @Component({

@@ -52,8 +52,8 @@ import {
 } from './modifica-profilo.rules';
 import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-box.component';
 import { ICONS, SOCIAL_ICONS, T } from './modifica-profilo.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 

@@ -109,7 +109,7 @@ import {
 import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-box.component';
 import { ICONS, T } from './profilo.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';

@@ -78,7 +78,7 @@ import {
   subjectRequirement,
   subjectTypeGroupsOf,
 } from './tax-subject.rules';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 type Holder = InvoiceCompany | Record<string, never> | '' | null | undefined;
 

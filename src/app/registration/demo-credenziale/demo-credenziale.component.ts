@@ -33,7 +33,7 @@ import {
   newAccountStep,
 } from './demo-credenziale.rules';
 import * as T from './demo-credenziale.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** An e-mail user id alone, without password or code: the account is created and logged in at once. */
 @Component({

@@ -28,8 +28,8 @@ import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.co
 import { loginRefusal, newCustomerRefusal, transportCase } from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';
 import { AuthKeys, BuilderKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
-import { CustomerSession } from '../../core/auth/customer-session';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Carries the form over the trip to the store picker; a member without a value is left out. */
 export interface NewCustomerDraft {

@@ -43,7 +43,7 @@ import * as T from './richiede-carta2.texts';
 import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
 import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { RegistrationKeys } from '../registration.keys';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 type Box = 'email' | 'cellulare' | 'social';
 

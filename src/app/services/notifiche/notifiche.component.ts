@@ -45,8 +45,8 @@ import {
   splitNotifications,
 } from './notifiche.rules';
 import { NOTIFICATION_ICON, NOTIFICHE_TEXTS, OPEN_EVENT } from './notifiche.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** A row as drawn: the received date as the device writes a date-time, or nothing. */
 interface DrawnRow {

@@ -24,7 +24,7 @@ import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.com
 import { PageTileKey, SiteLinkKey, TILES, Tile, tileTarget } from './servizii.rules';
 import { SERVIZII_ICONS, SERVIZII_TEXTS } from './servizii.texts';
 import { BuilderKeys, CoreKeys, StoreKeys } from '../../core/storage/storage-keys';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Keys of unfinished store-picking flows that the menu drops on entry. */
 const REMOVED_ON_ENTRY = [

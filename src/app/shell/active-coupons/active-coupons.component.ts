@@ -27,7 +27,7 @@ import { CouponItem } from '../../core/api/wire/coupons';
 import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
 import { CouponLayout, couponLayout } from './coupon-texts';
 import { ddMMyyyy } from '../../core/helpers/dates';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {

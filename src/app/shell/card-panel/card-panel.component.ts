@@ -43,8 +43,8 @@ import {
   showCardSheet,
 } from './card-sheet';
 import { CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
-import { CustomerSession } from '../../core/auth/customer-session';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 export const CARD_PANEL_TEXTS = {
   titlePrefix: 'La tua ',

@@ -22,8 +22,8 @@ import { CardPanelComponent } from '../card-panel/card-panel.component';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { CoreKeys } from '../../core/storage/storage-keys';
-import { CustomerSession } from '../../core/auth/customer-session';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 export const FOOTER_ICONS = {
   home: '/assets/footer/icon_home.svg',

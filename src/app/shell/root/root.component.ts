@@ -36,7 +36,7 @@ import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
 import { CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { WEB_APP_VERSION } from '../../core/device/app-version';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { hasSavedLogin, readSavedLogin } from '../../core/auth/customer-session';
 
 const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
 const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
@@ -91,7 +91,6 @@ export function unsupportedOsText(version: string, name: string): string {
 export class RootComponent implements OnDestroy {
   protected readonly s = inject(RootState);
   private readonly store = inject(LocalStorageService);
-  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly native = inject(SvcNativeApp);
   private readonly device = inject(DEVICE);
@@ -236,10 +235,10 @@ export class RootComponent implements OnDestroy {
 
   private async onConnectivity(online: boolean): Promise<void> {
     if (!online) {
-      this.s.datiLogin = this.session.savedLogin();
+      this.s.datiLogin = readSavedLogin(this.store);
       this.s.showSplashScreen.set(true);
       this.s.avvisoConnectivity.set(true);
-      this.s.isLoggatoTessera.set(this.session.hasSavedLogin());
+      this.s.isLoggatoTessera.set(hasSavedLogin(this.store));
       return;
     }
     this.s.messageDialog.chiudiModal();
@@ -255,7 +254,7 @@ export class RootComponent implements OnDestroy {
       () => this.transport.validToken().subscribe({ error: () => undefined }),
       this.injector,
     );
-    if (this.session.hasSavedLogin()) {
+    if (hasSavedLogin(this.store)) {
       this.store.removeItem(CoreKeys.datiClienteProfilo);
       try {
         await this.refresSocialLogin();

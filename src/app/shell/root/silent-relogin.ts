@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { CheckCustomerResult } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 import { resetCheckRecords } from '../../core/auth/post-login';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';

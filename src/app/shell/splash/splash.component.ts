@@ -12,7 +12,7 @@ import { BadgeStripComponent } from '../widgets/badge-strip.component';
 import { CardFaceComponent } from '../widgets/card-face.component';
 import * as M from './splash.model';
 import { HomeConfigKeys } from '../../core/storage/storage-keys';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /**
  * The full-screen cover shown while offline or while the home page loads; for

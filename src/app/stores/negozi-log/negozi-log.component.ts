@@ -22,7 +22,7 @@ import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.com
 import { NEGOZI_LOG_ASSETS, NEGOZI_LOG_TEXTS } from './negozi-log.texts';
 import { SheetTab, addressLine, sheetHoursLine, todaysHoursText } from './negozi-log.rules';
 import { Search1Pipe } from './search1.pipe';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** The older store list of a logged-in user, and its store sheet at "negoziLog/:id". */
 @Component({

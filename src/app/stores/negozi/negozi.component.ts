@@ -72,7 +72,7 @@ import {
   SEARCH_EVENT,
 } from './negozi.texts';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 export type LocationMode = 'geocalAttiva' | 'reverseGeocod';
 

@@ -53,7 +53,7 @@ import {
   STORE_PAGE_FAVOURITE_EVENT,
 } from './singolo-negozio.texts';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /**
  * One store's page: name and favourite mark, banner logo, address with the maps

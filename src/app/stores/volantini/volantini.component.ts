@@ -23,7 +23,7 @@ import { storeListOf } from '../../core/api/wire/stores';
 import { StoresKeys } from '../stores.keys';
 import { SearchPipe } from './search.pipe';
 import { VOLANTINI_ASSETS, VOLANTINI_TEXTS } from './volantini.texts';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /**
  * The flyers of the favourite store, or of a store picked by search and

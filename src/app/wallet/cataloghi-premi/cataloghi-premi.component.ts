@@ -26,7 +26,7 @@ import { CampaignBandComponent } from '../shared/campaign-band.component';
 import { campaignOpens, findCampaign, validityLine, wholeNumber } from '../shared/campaign-rules';
 import { CAMPAIGNS_SHOWN_CODES, catalogueText } from './cataloghi-premi.rules';
 import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /**
  * The campaigns: the list ("cataloghi-premi") and one campaign with its

@@ -46,7 +46,7 @@ import {
 import { BookingKeys } from '../wallet.keys';
 import { CONFERMA_EVENT, CONFERMA_TEXTS, SUMMARY_TEXTS } from './conferma-premio.texts';
 import { AddressFields, DeliveryAddressComponent } from './delivery-address.component';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 const twoDecimals = (n: number) => n.toFixed(2).replace('.', ',');
 

@@ -23,7 +23,7 @@ import {
   SAMPLE_BARCODE,
   USED_SAMPLE,
 } from './coupon.texts';
-import { FavouriteStore } from '../../core/stores/favourite-store';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** A coupon page on the sample offers: the list ("portafoglio/coupon") or one offer ("…/:id"). */
 @Component({

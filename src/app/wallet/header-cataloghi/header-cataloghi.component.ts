@@ -17,7 +17,7 @@ import { GeneralService } from '../../core/general.service';
 import { HEADER_ASSETS } from '../../shell/header/header-flags';
 import { findCampaign, wholeNumber } from '../shared/campaign-rules';
 import { WALLET_HEADER_ROWS, WalletHeaderForm } from './header-cataloghi.rules';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The header band of the wallet gift card page and of the sample detail pages. */
 @Component({

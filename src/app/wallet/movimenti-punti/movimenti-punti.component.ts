@@ -27,7 +27,7 @@ import { timeText } from '../shared/wallet-format';
 import { WalletKeys } from '../wallet.keys';
 import { MOVEMENT_PERIODS, MovementPeriod, nonZero, periodStart } from './movimenti-punti.rules';
 import { MOVIMENTI_TEXTS } from './movimenti-punti.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The points movements of one campaign over a period, or one movement ("…/movimenti-punti/:id"). */
 @Component({

@@ -22,7 +22,7 @@ import { findCampaign, wholeNumber } from '../shared/campaign-rules';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { CAMPAIGNS_SHOWN_CODES } from '../cataloghi-premi/cataloghi-premi.rules';
 import { PORTAFOGLIO_TEXTS, WALLET_TILES } from './portafoglio.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The wallet: every campaign's balance with the three counters ("portafoglio"), or one campaign. */
 @Component({

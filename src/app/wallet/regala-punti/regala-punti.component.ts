@@ -37,7 +37,7 @@ import {
   transferCheck,
 } from './regala-punti.rules';
 import { REGALA_TEXTS, TRANSFER_EVENT } from './regala-punti.texts';
-import { CustomerSession } from '../../core/auth/customer-session';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** Giving points of one campaign to another card; the one-time-code pages then send the gift. */
 @Component({

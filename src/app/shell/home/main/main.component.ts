@@ -20,7 +20,7 @@ import {
 } from '../../../core/api/api-error';
 import { SessionUser } from '../../../core/auth/auth.models';
 import { AuthService } from '../../../core/auth/auth.service';
-import { CustomerSession } from '../../../core/auth/customer-session';
+import { CustomerSession } from '../../../core/auth/customer-session.service';
 import { BrowserService } from '../../../core/device/browser.service';
 import { GatewayLinkService } from '../../../core/gateway/gateway-link.service';
 import { isWebAddress } from '../../../core/gateway/web-address';
@@ -46,7 +46,7 @@ import { AdobeNotificationsService } from '../../../core/push/adobe-notification
 import { DialogService } from '../../../core/dialogs/dialog.service';
 import { showNotificaPushModal } from '../../../core/push/notifica-push-modal/show-notifica-push';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { FavouriteStore } from '../../../core/stores/favourite-store';
+import { FavouriteStore } from '../../../core/stores/favourite-store.service';
 import {
   BuilderKeys,
   CatalogueFlowKeys,
