@@ -4,7 +4,7 @@ import { SvcNativeApp } from '../device/native-app.service';
 import { AuthorizationCode, InitializeOptions, SOCIAL_LOGIN } from '../platform/social-login';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { SavedLogin, SocialProfile, SocialProvider, SocialToken } from './auth.models';
+import { SocialProfile, SocialProvider, SocialToken } from './auth.models';
 import { AuthKeys } from '../storage/storage-keys';
 import { readSavedLogin } from './customer-session';
 
@@ -235,15 +235,15 @@ export class SocialAuthService {
   }
 
   private async recordAuthorizationFailure(error: unknown, context: string): Promise<void> {
-    const read = <T>(key: string | ((store: LocalStorageService) => T | null)): T | null => {
+    const read = <T>(get: () => T | null): T | null => {
       try {
-        return typeof key === 'string' ? this.store.getJson<T>(key) : key(this.store);
+        return get();
       } catch {
         return null;
       }
     };
-    const saved = read<SavedLogin>(readSavedLogin);
-    const stored = read<Partial<SocialProfile>>(AuthKeys.socialProfile);
+    const saved = read(() => readSavedLogin(this.store));
+    const stored = read(() => this.store.getJson<Partial<SocialProfile>>(AuthKeys.socialProfile));
     // The stored profile should hold no tokens; make sure none reaches the log.
     const { token: _token, ...socialProfile } = stored ?? {};
     let explicitError = 'Unknown Error';
