@@ -147,14 +147,8 @@ import {
   newReservationBody,
   transferBalanceBody,
 } from './api/wire/wallet';
-import {
-  AccountType,
-  CardService,
-  DeviceInfo,
-  LoginResult,
-  SavedLogin,
-  SessionUser,
-} from './auth/auth.models';
+import { AccountType, CardService, DeviceInfo, LoginResult, SavedLogin } from './auth/auth.models';
+import { readLoginResult, readSavedLogin, readSessionUser } from './auth/customer-session';
 import { readDeviceInfo } from './auth/device-info';
 import { WEB_DEVICE_APP_VERSION } from './device/app-version';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
@@ -194,13 +188,12 @@ import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
+import { readGuestCode, readHolderCode } from './stores/favourite-store';
 import {
-  AuthKeys,
   BuilderKeys,
   CatalogueFlowKeys,
   CoreKeys,
   FLOW_KEYS,
-  FavouriteStoreKeys,
   SELECTED_ROWS_KEY,
   UPDATE_CLICKED_KEY,
 } from './storage/storage-keys';
@@ -289,11 +282,11 @@ export class GeneralService {
   }
 
   private loginResult(): LoginResult | null {
-    return this.stored<LoginResult>(AuthKeys.userDataLogin);
+    return readLoginResult(this.localStorageService);
   }
 
   private savedLogin(): SavedLogin | null {
-    return this.stored<SavedLogin>(AuthKeys.userDataLogin1);
+    return readSavedLogin(this.localStorageService);
   }
 
   /** The card in use as SavedLogin names it. */
@@ -307,7 +300,7 @@ export class GeneralService {
   }
 
   private favouriteStore(): number | null {
-    return favouriteStore(this.stored<unknown>(FavouriteStoreKeys.idNegozioPreferito));
+    return favouriteStore(readHolderCode(this.localStorageService));
   }
 
   /** The account a password reset acts for; the new-password page shows its user id. */
@@ -394,7 +387,7 @@ export class GeneralService {
   /** The card panel's summary; it goes out even without a card, after an error record. */
   getDettaglioCard(store: unknown): Observable<CardSummary> {
     const saved = this.savedLogin();
-    const user = this.stored<SessionUser>(CoreKeys.userDataLogEsenz);
+    const user = readSessionUser(this.localStorageService);
     return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
       switchMap((device) => {
         const body = cardSummaryBody(saved, store, device);
@@ -423,7 +416,7 @@ export class GeneralService {
 
   private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
     const body = saveApplicationParamBody(
-      this.localStorageService.getJson<LoginResult>(AuthKeys.userDataLogin),
+      readLoginResult(this.localStorageService),
       storedHomeConfig(this.localStorageService),
       target,
     );
@@ -627,7 +620,7 @@ export class GeneralService {
     const body = newCustomerBody({
       social: this.modoSocial,
       otp,
-      storePref: this.stored<number>(BuilderKeys.idPrefNonLog) ?? '',
+      storePref: (readGuestCode(this.localStorageService) as number | null) ?? '',
       contacts: this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
       // a plain text, not JSON
       prefix: this.localStorageService.getItem(BuilderKeys.selectedPrefix) ?? '',
@@ -704,7 +697,7 @@ export class GeneralService {
   /** Waits for device and app information, then sends once; goes out even without a card. */
   getBuoniSconti(store: unknown): Observable<CouponListReply> {
     const saved = this.savedLogin();
-    const user = this.stored<SessionUser>(CoreKeys.userDataLogEsenz);
+    const user = readSessionUser(this.localStorageService);
     const cardId = saved?.idcard ?? '';
     return from(Promise.all([this.getInfoDevice(), this.couponAppVersion()])).pipe(
       switchMap(([info, appVersion]) => {

@@ -12,17 +12,15 @@ import { ANALYTICS } from '../platform/analytics';
 import { DEVICE } from '../platform/device';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, BuilderKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
+import { BuilderKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
 import { AccountType, CardCluster, LoginResult, SessionUser, SocialProfile } from './auth.models';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
+import { restorableUser, sessionChanged, writeSessionUser } from './customer-session';
+import { favouriteStoreChanged } from '../stores/favourite-store';
 
 function isZeroCustomer(id: unknown): boolean {
   return id === undefined || id === null || Number(id) === 0;
-}
-
-function isMissing(value: string | null): boolean {
-  return value === null || value === '';
 }
 
 /** The login state: the LoginV2 request, the published user, the restore at start and logout. */
@@ -72,7 +70,7 @@ export class AuthService {
     };
     const first = Array.isArray(reply.cards) ? reply.cards[0] : undefined;
     const clusters: CardCluster[] = Array.isArray(first?.clusters) ? first.clusters : [];
-    this.store.setJson(CoreKeys.userDataLogEsenz, user);
+    writeSessionUser(this.store, user);
     this.store.setJson(CoreKeys.datiUtenteDettaglioCardAvvio, clusters);
     this.general.flagNewCardFromLoginSub$.next(reply.newCard === true);
     this.user.next(user);
@@ -80,12 +78,8 @@ export class AuthService {
 
   /** Restores the user from the store, without a network call. */
   async autoLogin(): Promise<void> {
-    const user = this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
-    if (
-      !user ||
-      isMissing(this.store.getItem(AuthKeys.userDataLogin)) ||
-      isMissing(this.store.getItem(AuthKeys.userDataLogin1))
-    ) {
+    const user = restorableUser(this.store);
+    if (!user) {
       await this.removeKeys();
       return;
     }
@@ -121,6 +115,8 @@ export class AuthService {
     for (const key of this.store.getKeys()) {
       if (!keep.has(key)) this.store.removeItem(key);
     }
+    sessionChanged();
+    favouriteStoreChanged();
     this.general.forgetCustomer();
     this.socialAuth.dropTokens();
     // A guest's later events must not count against the customer who left.

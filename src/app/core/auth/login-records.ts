@@ -5,7 +5,8 @@ import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys } from '../storage/storage-keys';
 import { AccountType, LoginResult } from './auth.models';
-import { forgetLoggedInUser, resetCheckRecords, storeLoginRecords } from './post-login';
+import { CustomerSession } from './customer-session.service';
+import { resetCheckRecords } from './post-login';
 
 export interface LoginRecordOptions {
   userId: string;
@@ -22,12 +23,13 @@ export interface LoginRecordOptions {
 @Injectable({ providedIn: 'root' })
 export class LoginRecords {
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly credentials = inject(SECURE_CREDENTIALS);
   private readonly analytics = inject(ANALYTICS);
 
   /** Returns the card in use. */
   storeLogin(reply: LoginResult, options: LoginRecordOptions): string | undefined {
-    const card = storeLoginRecords(this.store, reply, options.userId, options.accountType);
+    const card = this.session.storeLogin(reply, options.userId, options.accountType);
     if (options.password !== undefined) {
       this.credentials
         .save(options.userId, options.password)
@@ -46,7 +48,7 @@ export class LoginRecords {
 
   /** Forgets the saved login, and its password, of a user whose password must be reset first. */
   removeSavedLogin(userId: string): void {
-    forgetLoggedInUser(this.store);
+    this.session.forgetLoggedInUser();
     this.credentials.remove(userId).catch((e) => console.error('saved password not removed', e));
   }
 
@@ -58,7 +60,7 @@ export class LoginRecords {
     card?: string,
   ): void {
     const records = resetCheckRecords(reply, userId, accountType, card);
-    if (records.savedLogin) this.store.setJson(AuthKeys.userDataLogin1, records.savedLogin);
+    if (records.savedLogin) this.session.setSavedLogin(records.savedLogin);
     for (const [key, value] of Object.entries(records.flags)) this.store.setJson(key, value);
   }
 }

@@ -1,13 +1,7 @@
 import { Router } from '@angular/router';
 import { CheckCustomerResult } from '../api/wire/account';
 import { LocalStorageService } from '../storage/local-storage.service';
-import {
-  AuthKeys,
-  BuilderKeys,
-  CoreKeys,
-  FavouriteStoreKeys,
-  LoginFlowKeys,
-} from '../storage/storage-keys';
+import { BuilderKeys, CoreKeys, LoginFlowKeys } from '../storage/storage-keys';
 import { AccountType, LoginResult, SavedLogin } from './auth.models';
 
 /** A code-0 reply without a customer logs nobody in (the back end names no account). */
@@ -16,28 +10,6 @@ export function isCustomerLess(
 ): boolean {
   const id = reply?.customer_id;
   return id === undefined || id === null || Number(id) === 0;
-}
-
-/** The first card of a login reply: the card in use. */
-export function firstCardId(reply: LoginResult | null | undefined): string | undefined {
-  return Array.isArray(reply?.cards) ? reply.cards[0]?.card_id : undefined;
-}
-
-/**
- * The records every completed login leaves: the favourite store, the reply and
- * the SavedLogin (never a password). Returns the card in use.
- */
-export function storeLoginRecords(
-  store: LocalStorageService,
-  reply: LoginResult,
-  userId: string,
-  accountType: AccountType,
-): string | undefined {
-  const idcard = firstCardId(reply);
-  store.setJson(FavouriteStoreKeys.idNegozioPreferito, reply.storePref);
-  store.setJson(AuthKeys.userDataLogin, reply);
-  store.setJson(AuthKeys.userDataLogin1, { userd_id: userId, idcard, accountType });
-  return idcard;
 }
 
 /** Login replies 0 to 7 stay as the page's last reply, which the dialog's recovery links read. */
@@ -115,10 +87,4 @@ export function resetCheckRecords(
     savedLogin: null,
     flags: { [BuilderKeys.flussoResetPassForz1]: true, [BuilderKeys.datiToResetPassForz]: reply },
   };
-}
-
-/** A forced reset leaves nobody logged in while the reset goes on. */
-export function forgetLoggedInUser(store: LocalStorageService): void {
-  store.removeItem(AuthKeys.userDataLogin1);
-  store.removeItem(CoreKeys.userDataLogEsenz);
 }

@@ -9,8 +9,9 @@ import {
 } from '../platform/social-login';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { SavedLogin, SocialProfile, SocialProvider, SocialToken } from './auth.models';
+import { SocialProfile, SocialProvider, SocialToken } from './auth.models';
 import { AuthKeys } from '../storage/storage-keys';
+import { readSavedLogin } from './customer-session';
 
 export const LOGIN_FAILED = 'login failed: ';
 export const APPLE_IOS_ONLY = 'Apple login is supported on iOS only';
@@ -245,15 +246,15 @@ export class SocialAuthService {
   }
 
   private async recordAuthorizationFailure(error: unknown, context: string): Promise<void> {
-    const read = <T>(key: string): T | null => {
+    const read = <T>(get: () => T | null): T | null => {
       try {
-        return this.store.getJson<T>(key);
+        return get();
       } catch {
         return null;
       }
     };
-    const saved = read<SavedLogin>(AuthKeys.userDataLogin1);
-    const stored = read<Partial<SocialProfile>>(AuthKeys.socialProfile);
+    const saved = read(() => readSavedLogin(this.store));
+    const stored = read(() => this.store.getJson<Partial<SocialProfile>>(AuthKeys.socialProfile));
     // The stored profile should hold no tokens; make sure none reaches the log.
     const { token: _token, ...socialProfile } = stored ?? {};
     let explicitError = 'Unknown Error';

@@ -1,4 +1,4 @@
-import { SavedLogin, SessionUser } from '../auth/auth.models';
+import { readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { ErrorReporter } from '../errors/error-reporter';
 import {
   AutocompleteOptions,
@@ -8,7 +8,6 @@ import {
   PlacesPort,
 } from '../platform/places';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, CoreKeys } from '../storage/storage-keys';
 import { mapsUserInformation } from './google-maps-loader.service';
 
 /** An address the geocoder found at a position. */
@@ -81,8 +80,8 @@ export function attachPlaceSuggestions(
 ): Detach | null {
   const user = () =>
     mapsUserInformation(
-      log?.store.getJson<SavedLogin>(AuthKeys.userDataLogin1) ?? null,
-      log?.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz) ?? null,
+      (log && readSavedLogin(log.store)) ?? null,
+      (log && readSessionUser(log.store)) ?? null,
     );
   if (!places.loaded) {
     void log?.errors.logError(

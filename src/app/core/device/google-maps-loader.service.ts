@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { SavedLogin, SessionUser } from '../auth/auth.models';
+import { readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { APP_SETTINGS } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, CoreKeys } from '../storage/storage-keys';
 
 export const MAPS_FALLBACK_MS = 10_000;
 export const MAPS_LOAD_FAILED = 'Google Maps script could not be loaded.';
@@ -74,8 +74,8 @@ export class GoogleMapsLoader {
       this.abilitaForzatamenteInput = true;
       return Promise.reject(new Error(MAPS_LOAD_FAILED));
     }
-    const savedLogin = this.localStorageService.getJson<SavedLogin>(AuthKeys.userDataLogin1);
-    const sessionUser = this.localStorageService.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
+    const savedLogin = readSavedLogin(this.localStorageService);
+    const sessionUser = readSessionUser(this.localStorageService);
     const user = mapsUserInformation(savedLogin, sessionUser);
     const failed = (text: string, url: string): Error => {
       this.abilitaForzatamenteInput = true;

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { failureSummary } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
 import { SavedLogin } from '../auth/auth.models';
+import { readSavedLogin } from '../auth/customer-session';
 import { SvcNativeApp } from '../device/native-app.service';
 import { DEVICE } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';
@@ -19,7 +20,6 @@ import {
   readDeviceFields,
   stackOf,
 } from './error-record';
-import { AuthKeys } from '../storage/storage-keys';
 import { ErrorUploadLimit } from './upload-limit';
 
 /** Messages of errors known to be harmless: never reported. */
@@ -90,10 +90,7 @@ export class GlobalErrorHandler implements ErrorHandler {
         () => inj.get(PUSH_TOKEN_SOURCE)() || NO_PUSH_TOKEN,
         NO_PUSH_TOKEN,
       );
-      const saved = guarded<Partial<SavedLogin>>(
-        () => store.getJson<SavedLogin>(AuthKeys.userDataLogin1) ?? {},
-        {},
-      );
+      const saved = guarded<Partial<SavedLogin>>(() => readSavedLogin(store) ?? {}, {});
       const configured = configuredLogLevel(store);
       const app = await readAppFields(nativeApp);
       const device = await readDeviceFields(inj.get(DEVICE));

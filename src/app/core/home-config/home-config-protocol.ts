@@ -1,7 +1,7 @@
 import { CodedReply, replyMessage } from '../api/api-error';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AppConfig, Store } from './home-config.models';
-import { FavouriteStoreKeys, HomeConfigKeys } from '../storage/storage-keys';
+import { AppConfig } from './home-config.models';
+import { HomeConfigKeys } from '../storage/storage-keys';
 
 /** The refusal text of a configuration reply without a final "!". */
 export const CONFIG_GENERIC_MESSAGE = 'Errore generico di sistema';
@@ -12,22 +12,6 @@ export function storeHomeConfig(storage: LocalStorageService, reply: AppConfig):
   storage.setItem(HomeConfigKeys.cardName, reply.cardName ?? '');
   storage.setJson(HomeConfigKeys.subjectTypeGroups, reply.subjectTypeGroups ?? null);
   storage.setJson(HomeConfigKeys.documentType, reply.documentType ?? null);
-}
-
-/**
- * Writes the favourite store when the reply names one; without one the stored
- * keys stand. The home page also keeps the delivery pair.
- */
-export function storePreferredStore(
-  storage: LocalStorageService,
-  prefStore: Store | null | undefined,
-  options: { delivery: boolean },
-): void {
-  if (prefStore === null || prefStore === undefined) return;
-  storage.setJson(FavouriteStoreKeys.negoziStored, prefStore);
-  if (options.delivery) storage.setJson(FavouriteStoreKeys.selectedNegozioDelivery, prefStore);
-  storage.setJson(FavouriteStoreKeys.idNegozioPreferito, prefStore.code);
-  if (options.delivery) storage.setJson(FavouriteStoreKeys.selectedNegozioCode, prefStore.code);
 }
 
 /** Codes 1 to 10 carry the back end's own text; any other refusal the generic one. */

@@ -8,8 +8,8 @@ import { ClientPlatform } from '../platform/device';
 import { failureOf } from '../../testing/streams';
 import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
-import { storeHomeConfig, storePreferredStore, refusedConfigMessage } from './home-config-protocol';
-import { AppConfig, Store } from './home-config.models';
+import { storeHomeConfig, refusedConfigMessage } from './home-config-protocol';
+import { AppConfig } from './home-config.models';
 
 const HOME = `${TEST_BASE}/DVServicesRest/loyaltyApp/AppHomepage`;
 const AUTO = `${TEST_BASE}/DVServicesRest/LoyaltyApp/saveApplicationParam`;
@@ -111,28 +111,6 @@ describe('configuration keys', () => {
     expect(storage.getItem('cardName')).toBe('Carta Vantra');
     expect(storage.getItem('subjectTypeGroups')).toBe('[{"code":"PF"}]');
     expect(storage.getItem('documentType')).toBe('{"code":"FT"}');
-  });
-
-  it('leaves the favourite-store keys alone without prefStore, writes them with one', async () => {
-    const before = {
-      negoziStored: '{"code":3}',
-      idNegozioPreferito: '3',
-      selectedNegozioDelivery: 'x',
-      selectedNegozioCode: '3',
-    };
-    const { storage } = await setup({ storage: before });
-    storePreferredStore(storage, null, { delivery: true });
-    storePreferredStore(storage, undefined, { delivery: true });
-    for (const [k, v] of Object.entries(before)) expect(storage.getItem(k)).toBe(v);
-
-    const store = { code: 305, dex: 'Lumera Centro' } as Store;
-    storePreferredStore(storage, store, { delivery: false });
-    expect(storage.getJson('negoziStored')).toEqual(store);
-    expect(storage.getItem('idNegozioPreferito')).toBe('305');
-    expect(storage.getItem('selectedNegozioCode')).toBe('3');
-    storePreferredStore(storage, store, { delivery: true });
-    expect(storage.getJson('selectedNegozioDelivery')).toEqual(store);
-    expect(storage.getItem('selectedNegozioCode')).toBe('305');
   });
 
   it.each([

@@ -64,12 +64,8 @@ import {
 import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
 import { UsedCouponEntryComponent } from './used-coupon-entry.component';
 import { CarouselDirective } from '../../shell/widgets/carousel.directive';
-import {
-  BuilderKeys,
-  CoreKeys,
-  FavouriteStoreKeys,
-  HomeConfigKeys,
-} from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Owner name of the shared scroll slot. */
 export const COUPON_LIST_SCROLL = 'le-tue-offerte';
@@ -115,6 +111,7 @@ interface StoreBox {
 export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private readonly general = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly favourites = inject(FavouriteStore);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly push = inject(PushNotificationsService);
@@ -204,9 +201,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     const now = new Date();
     this.numDayWeek = (now.getDay() + 6) % 7;
     this.metodoInizialeBs(now);
-    this.storeCode = favouriteStore(
-      this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito),
-    );
+    this.storeCode = favouriteStore(this.favourites.holderCode());
 
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
@@ -234,7 +229,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   /** The favourite store of the store box: the stored store, else the configuration's. */
   metodoInizialeBs(now = new Date()): void {
-    const stored = this.storage.getJson<Store>(FavouriteStoreKeys.negoziStored);
+    const stored = this.favourites.holderRecord();
     if (stored) {
       this.negozioPref = stored;
       this.openingTimeIsArray = Array.isArray(stored.opening_time);

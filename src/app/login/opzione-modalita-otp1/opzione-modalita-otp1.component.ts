@@ -9,11 +9,10 @@ import {
   RegisteredContact,
 } from '../../core/api/wire/account';
 import { OtpFunction, OtpReply } from '../../core/api/wire/otp';
-import { SavedLogin } from '../../core/auth/auth.models';
 import { GeneralService } from '../../core/general.service';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
@@ -33,6 +32,7 @@ import {
   recpassExpiry,
 } from './opzione-modalita-otp1.rules';
 import { OTP1_TEXTS } from './opzione-modalita-otp1.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** Where the logged-out flows choose the contact their one-time code is sent to. */
 @Component({
@@ -44,6 +44,7 @@ import { OTP1_TEXTS } from './opzione-modalita-otp1.texts';
 })
 export class OpzioneModalitaOtp1Component {
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
 
@@ -63,7 +64,7 @@ export class OpzioneModalitaOtp1Component {
   private readonly records: OtpFlowRecords = {
     checkCustomer: this.store.getJson<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
     forcedResetCheck: this.store.getJson<CheckCustomerResult>(BuilderKeys.datiToResetPassForz),
-    savedLogin: this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1),
+    savedLogin: this.session.savedLogin(),
     registeredContact: this.store.getJson<RegisteredContact>(OtpFlowKeys.utenteRegistConCard),
     newCustomerContacts: this.store.getJson<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
   };

@@ -21,7 +21,7 @@ import {
   CustomerReceiptsReply,
 } from '../../core/api/wire/receipts';
 import { Store } from '../../core/api/wire/stores';
-import { CardService, SessionUser } from '../../core/auth/auth.models';
+import { CardService } from '../../core/auth/auth.models';
 import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/helpers/invoice-holder';
@@ -32,7 +32,6 @@ import {
   AuthKeys,
   BuilderKeys,
   CoreKeys,
-  FavouriteStoreKeys,
   ProfileFlowKeys,
   StoreKeys,
 } from '../../core/storage/storage-keys';
@@ -54,6 +53,8 @@ import {
 } from './modifica-profilo.rules';
 import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-box.component';
 import { ICONS, SOCIAL_ICONS, T } from './modifica-profilo.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
@@ -79,6 +80,8 @@ const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 export class ModificaProfiloComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly store = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(NgbModal);
@@ -175,7 +178,7 @@ export class ModificaProfiloComponent implements OnInit {
   ];
 
   ngOnInit(): void {
-    if (!this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz)) {
+    if (!this.session.sessionUser()) {
       void this.router.navigateByUrl('/accedi');
       return;
     }
@@ -227,7 +230,7 @@ export class ModificaProfiloComponent implements OnInit {
 
   private loadProfile(): void {
     this.isLoadingProfilo.set(true);
-    const user = this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
+    const user = this.session.sessionUser();
     this.general
       .fetchDataCustomer1(user?.customer_id ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -252,7 +255,7 @@ export class ModificaProfiloComponent implements OnInit {
   }
 
   private takeFavouriteStore(): void {
-    const stored = this.store.getJson<Store>(FavouriteStoreKeys.negoziStored);
+    const stored = this.favouriteStore.holderRecord();
     if (stored && typeof stored === 'object') {
       this.negozioPreferito.set(stored);
       this.openingTimeIsArray.set(Array.isArray(stored.opening_time));

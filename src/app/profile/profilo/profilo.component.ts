@@ -29,7 +29,6 @@ import {
   storeListMessage,
   storeListOf,
 } from '../../core/api/wire/stores';
-import { SavedLogin } from '../../core/auth/auth.models';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { GeneralService } from '../../core/general.service';
@@ -112,6 +111,7 @@ import {
 import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-box.component';
 import { ICONS, T } from './profilo.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
@@ -168,6 +168,7 @@ const GEOCODE_TEXTS: GeocodeTexts = {
 export class ProfiloComponent implements OnInit {
   protected readonly general = inject(GeneralService);
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly modal = inject(NgbModal);
   private readonly logoutService = inject(ProfileLogoutService);
@@ -325,8 +326,7 @@ export class ProfiloComponent implements OnInit {
     ]) {
       this.store.removeItem(key);
     }
-    this.savedLoginType =
-      this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.accountType ?? null;
+    this.savedLoginType = this.session.savedLogin()?.accountType ?? null;
     this.datiConfig = storedHomeConfig(this.store);
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
     this.flussoModDatiPersonali.set(this.flag(ProfileFlowKeys.flussoModDatiPersonali));

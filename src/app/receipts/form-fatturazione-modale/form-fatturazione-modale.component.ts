@@ -39,7 +39,7 @@ import {
   ReceiptSummary,
   SubjectTypeGroup,
 } from '../../core/api/wire/receipts';
-import { CardService, SavedLogin } from '../../core/auth/auth.models';
+import { CardService } from '../../core/auth/auth.models';
 import { InvoiceFormInputs } from '../../core/flow/invoice-form';
 import { InvoiceFormView } from '../../core/flow/receipts-ui';
 import { GeneralService } from '../../core/general.service';
@@ -54,7 +54,7 @@ import { nessunIntestatario as noHolder } from '../../core/helpers/invoice-holde
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { AuthKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/storage/storage-keys';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
@@ -79,6 +79,7 @@ import {
   subjectRequirement,
   subjectTypeGroupsOf,
 } from './tax-subject.rules';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 type Holder = InvoiceCompany | Record<string, never> | '' | null | undefined;
 
@@ -138,6 +139,7 @@ interface CreatedHolder {
 export class FormFatturazioneModaleComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly modal = inject(NgbModal);
   private readonly errors = inject(ERROR_REPORTER);
   private readonly destroyRef = inject(DestroyRef);
@@ -357,7 +359,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   private cardId(): string {
-    return this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
+    return this.session.cardId();
   }
 
   private selectRecipient(recipient: InvoiceRecipient): void {

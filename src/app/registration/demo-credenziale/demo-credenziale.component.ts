@@ -33,6 +33,7 @@ import {
   newAccountStep,
 } from './demo-credenziale.rules';
 import * as T from './demo-credenziale.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** An e-mail user id alone, without password or code: the account is created and logged in at once. */
 @Component({
@@ -46,6 +47,7 @@ export class DemoCredenzialeComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly loginRecords = inject(LoginRecords);
@@ -134,8 +136,7 @@ export class DemoCredenzialeComponent implements OnInit {
         next: (reply) => {
           const next = loginStep(reply);
           if (next.kind === 'on') return this.loggedIn(reply, userId, kind);
-          if (next.kind === 'message' && dropsSessionUser(reply))
-            this.store.removeItem(CoreKeys.userDataLogEsenz);
+          if (next.kind === 'message' && dropsSessionUser(reply)) this.session.removeSessionUser();
           this.stop(next);
         },
         error: (failure: unknown) => this.fail(failure),

@@ -27,13 +27,9 @@ import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 import { loginRefusal, newCustomerRefusal, transportCase } from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';
-import {
-  AuthKeys,
-  BuilderKeys,
-  CoreKeys,
-  HomeConfigKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { AuthKeys, BuilderKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Carries the form over the trip to the store picker; a member without a value is left out. */
 export interface NewCustomerDraft {
@@ -62,6 +58,8 @@ type StoredProfile = Omit<SocialProfile, 'token'>;
 })
 export class NuovoClienteComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly general = inject(GeneralService);
   private readonly auth = inject(AuthService);
@@ -91,7 +89,7 @@ export class NuovoClienteComponent implements OnInit {
     this.config = this.store.getJson<AppConfig>(HomeConfigKeys.datiConfig);
     this.pending = this.store.getJson<PendingAccount>(BuilderKeys.nuovoUtenteRegis);
     this.cardName.set(this.store.getItem(HomeConfigKeys.cardName) ?? '');
-    const chosen = this.store.getJson<Partial<Store>>(StoreKeys.negozioPrefNonLog);
+    const chosen: Partial<Store> | null = this.favouriteStore.guestRecord();
     this.negozio.set(chosen && typeof chosen === 'object' ? chosen : null);
     this.statoNegozio.set(todaysDayRuleView(this.negozio()?.opening_time, new Date()));
     this.store.setJson(BuilderKeys.checkboxValues, [false, false, false]);
@@ -217,7 +215,7 @@ export class NuovoClienteComponent implements OnInit {
   /** The customer exists on the back end without being logged in. */
   private refused(reply: LoginResult): void {
     this.auth.user.next(null);
-    this.store.removeItem(CoreKeys.userDataLogEsenz);
+    this.session.removeSessionUser();
     this.dialog.showCase(loginRefusal(reply));
   }
 

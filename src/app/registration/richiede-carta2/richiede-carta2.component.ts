@@ -41,8 +41,9 @@ import {
 } from './richiede-carta2.rules';
 import * as T from './richiede-carta2.texts';
 import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
-import { AuthKeys, BuilderKeys, CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { RegistrationKeys } from '../registration.keys';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 type Box = 'email' | 'cellulare' | 'social';
 
@@ -62,6 +63,7 @@ const CHECKLIST_ROWS = PASSWORD_CHECKLIST_LINES.map((line) =>
 })
 export class RichiedeCarta2Component implements OnInit {
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly general = inject(GeneralService);
@@ -304,7 +306,7 @@ export class RichiedeCarta2Component implements OnInit {
   /** The account stays created; nobody is logged in. */
   private refused(reply: LoginResult): void {
     this.auth.user.next(null);
-    this.store.removeItem(CoreKeys.userDataLogEsenz);
+    this.session.removeSessionUser();
     // A code 0 without a customer carries no message of its own.
     const text = reply?.response_code === 0 ? GENERIC_ERROR_MESSAGE : reply?.response_message;
     this.showDialog(genericCase(text));

@@ -13,23 +13,12 @@ import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { firstCardId } from '../../core/api/wire/home';
-import { LoginResult, SessionUser } from '../../core/auth/auth.models';
-import {
-  AuthKeys,
-  BuilderKeys,
-  CatalogueFlowKeys,
-  CoreKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { SessionUser } from '../../core/auth/auth.models';
+import { CatalogueFlowKeys, CoreKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GeneralService } from '../../core/general.service';
-import {
-  refusedConfigMessage,
-  storeHomeConfig,
-  storePreferredStore,
-} from '../../core/home-config/home-config-protocol';
+import { refusedConfigMessage, storeHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig, CatalogueRef, Store } from '../../core/home-config/home-config.models';
 import {
   DB_NOT_OPEN,
@@ -56,6 +45,8 @@ import {
   splitNotifications,
 } from './notifiche.rules';
 import { NOTIFICATION_ICON, NOTIFICHE_TEXTS, OPEN_EVENT } from './notifiche.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** A row as drawn: the received date as the device writes a date-time, or nothing. */
 interface DrawnRow {
@@ -95,6 +86,8 @@ function guestStore(stored: unknown): number | string {
 })
 export class NotificheComponent implements OnInit {
   private readonly auth = inject(AuthService);
+  private readonly session = inject(CustomerSession);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly repository = inject(NotificationsRepository);
   private readonly notificationService = inject(NotificationService);
   private readonly pushService = inject(PushNotificationsService);
@@ -170,12 +163,8 @@ export class NotificheComponent implements OnInit {
   // ---- configuration refresh
 
   getDatiHome(): void {
-    const cardId = this.user
-      ? firstCardId(this.storage.getJson<LoginResult>(AuthKeys.userDataLogin))
-      : '';
-    const store = this.user
-      ? ''
-      : guestStore(this.storage.getJson<unknown>(BuilderKeys.idPrefNonLog));
+    const cardId = this.user ? this.session.loginCardId() : '';
+    const store = this.user ? '' : guestStore(this.favouriteStore.guestCode());
     this.isLoading.set(true);
     this.general
       .getDatiHome(cardId, store)
@@ -197,7 +186,7 @@ export class NotificheComponent implements OnInit {
     storeHomeConfig(this.storage, reply);
     this.catalogs = Array.isArray(reply.catalogs) ? reply.catalogs : null;
     this.prefStore = reply.prefStore ?? null;
-    storePreferredStore(this.storage, reply.prefStore, { delivery: false });
+    this.favouriteStore.takePrefStore(reply.prefStore, { delivery: false });
   }
 
   // ---- rows and link map

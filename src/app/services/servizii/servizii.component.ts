@@ -23,12 +23,8 @@ import { MessageDialogComponent } from '../../shell/widgets/message-dialog.compo
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { PageTileKey, SiteLinkKey, TILES, Tile, tileTarget } from './servizii.rules';
 import { SERVIZII_ICONS, SERVIZII_TEXTS } from './servizii.texts';
-import {
-  BuilderKeys,
-  CoreKeys,
-  FavouriteStoreKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys, StoreKeys } from '../../core/storage/storage-keys';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Keys of unfinished store-picking flows that the menu drops on entry. */
 const REMOVED_ON_ENTRY = [
@@ -53,6 +49,7 @@ export class ServiziiComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly general = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly favourites = inject(FavouriteStore);
   private readonly gateway = inject(GatewayLinkService);
   private readonly browser = inject(BrowserService);
   private readonly router = inject(Router);
@@ -76,8 +73,8 @@ export class ServiziiComponent implements OnInit {
   ngOnInit(): void {
     this.general.clearRestoreFlag();
     for (const key of REMOVED_ON_ENTRY) this.storage.removeItem(key);
-    this.favouriteStore = this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
-    this.guestStore = this.storage.getJson<unknown>(BuilderKeys.idPrefNonLog);
+    this.favouriteStore = this.favourites.holderCode();
+    this.guestStore = this.favourites.guestCode();
     this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     this.config = storedHomeConfig(this.storage);
     const image = this.config?.externalLinks?.imgStoreOnline;

@@ -19,14 +19,13 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { CouponActivation } from '../widgets/coupon-activation';
 import { CouponItem } from '../../core/api/wire/coupons';
-import { AuthKeys } from '../../core/storage/storage-keys';
 import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
 import { CouponLayout, couponLayout } from './coupon-texts';
 import { ddMMyyyy } from '../../core/helpers/dates';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {
@@ -86,7 +85,7 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly couponActivation = inject(CouponActivation);
   /** One activation per row at a time; it runs to its end when the panel goes. */
   private readonly activations = new WriteActions<number>();
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly document = inject(DOCUMENT);
 
   readonly delivery = input<ActiveCouponsDelivery | null>(null);
@@ -145,11 +144,7 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.closedHeight = this.closedHeightInput();
-    const store = this.localStorageService;
-    if (
-      store.getItem(AuthKeys.userDataLogin1) !== null &&
-      store.getItem(AuthKeys.userDataLogin) !== null
-    ) {
+    if (this.session.hasLoginRecords()) {
       this.panel.style.bottom = `${-(this.maxHeight() - this.closedHeight)}px`;
     }
   }

@@ -19,7 +19,7 @@ import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CardSummary } from '../../core/api/wire/home';
 import { InvoiceCompany } from '../../core/api/wire/receipts';
-import { CardCluster, CardService, SavedLogin, SessionUser } from '../../core/auth/auth.models';
+import { CardCluster, CardService, SessionUser } from '../../core/auth/auth.models';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
@@ -42,12 +42,9 @@ import {
   hideCardSheet,
   showCardSheet,
 } from './card-sheet';
-import {
-  AuthKeys,
-  CoreKeys,
-  FavouriteStoreKeys,
-  HomeConfigKeys,
-} from '../../core/storage/storage-keys';
+import { CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 export const CARD_PANEL_TEXTS = {
   titlePrefix: 'La tua ',
@@ -71,6 +68,8 @@ export const CARD_PANEL_TEXTS = {
 export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly general = inject(GeneralService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
+  private readonly session = inject(CustomerSession);
   private readonly brightness = inject(ScreenBrightnessService);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly router = inject(Router);
@@ -169,9 +168,9 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     const store = this.localStorageService;
     this.cardName = store.getItem(HomeConfigKeys.cardName) ?? '';
-    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.userDataLogin1));
+    this.datiUtente1.set(this.session.savedLogin());
     if (this.fromStart()) {
-      this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.userDataLogEsenz));
+      this.datiUtente.set(this.session.sessionUser());
       this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.datiUtenteDettaglioCardAvvio));
     }
   }
@@ -212,9 +211,9 @@ export class CardPanelComponent implements OnInit, AfterViewInit, OnDestroy {
   /** Loads the card summary; the last reply to arrive wins. */
   getDetailCard(): void {
     const store = this.localStorageService;
-    const favourite = store.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
-    this.datiUtente.set(store.getJson<SessionUser>(CoreKeys.userDataLogEsenz));
-    this.datiUtente1.set(store.getJson<SavedLogin>(AuthKeys.userDataLogin1));
+    const favourite = this.favouriteStore.holderCode();
+    this.datiUtente.set(this.session.sessionUser());
+    this.datiUtente1.set(this.session.savedLogin());
     this.clusters.set(store.getJson<CardCluster[]>(CoreKeys.datiUtenteDettaglioCardAvvio));
     this.generateBarcodeIfReady();
     this.isLoading.set(true);

@@ -21,7 +21,9 @@ import { CouponTabState } from '../active-coupons/active-coupons.component';
 import { CardPanelComponent } from '../card-panel/card-panel.component';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../widgets/message-dialog.component';
-import { CoreKeys, FavouriteStoreKeys } from '../../core/storage/storage-keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 export const FOOTER_ICONS = {
   home: '/assets/footer/icon_home.svg',
@@ -52,6 +54,8 @@ export const FOOTER_ICONS = {
 export class FooterComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
+  private readonly session = inject(CustomerSession);
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -89,7 +93,7 @@ export class FooterComponent implements OnInit {
     let users: Observable<SessionUser | null> = this.auth.user;
     if (this.isViewInfoCard) {
       // The first bar of the run draws the stored user at once; only it takes this path.
-      const stored = this.localStorageService.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
+      const stored = this.session.sessionUser();
       this.isLoggatoFooter.set(stored !== null);
       this.general.isViewInfoCard = false;
       // It then follows later logins and logouts, so that a re-login refused at start
@@ -114,7 +118,7 @@ export class FooterComponent implements OnInit {
   /** The VOLANTINI tab of the logged-in bar: the favourite store's page, on its flyers. */
   onNavigazioneFooter(name: string): void {
     if (name !== 'volantini') return;
-    const code = this.localStorageService.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
+    const code = this.favouriteStore.holderCode();
     if (code === null || code === undefined || code === 0 || code === '0' || code === '') return;
     this.localStorageService.setItem(CoreKeys.flussoVolantiniFromHome, 'true');
     this.localStorageService.removeItem(CoreKeys.flussoNegoziFromAltro);

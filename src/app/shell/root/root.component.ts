@@ -36,8 +36,9 @@ import { OnDemandView } from './on-demand-view';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
-import { AuthKeys, CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { WEB_APP_VERSION } from '../../core/device/app-version';
+import { hasSavedLogin, readSavedLogin } from '../../core/auth/customer-session';
 
 const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
 const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
@@ -275,10 +276,10 @@ export class RootComponent implements OnDestroy {
     // Offline, only a view that is shown asks for its code (from the cache, if at all).
     if (online && this.viewsPrefetched) this.fetchViews();
     if (!online) {
-      this.s.datiLogin = this.store.getJson(AuthKeys.userDataLogin1);
+      this.s.datiLogin = readSavedLogin(this.store);
       this.s.showSplashScreen.set(true);
       this.s.avvisoConnectivity.set(true);
-      this.s.isLoggatoTessera.set(this.store.getItem(AuthKeys.userDataLogin1) !== null);
+      this.s.isLoggatoTessera.set(hasSavedLogin(this.store));
       return;
     }
     this.s.messageDialog.chiudiModal();
@@ -294,7 +295,7 @@ export class RootComponent implements OnDestroy {
       () => this.transport.validToken().subscribe({ error: () => undefined }),
       this.injector,
     );
-    if (this.store.getItem(AuthKeys.userDataLogin1) !== null) {
+    if (hasSavedLogin(this.store)) {
       this.store.removeItem(CoreKeys.datiClienteProfilo);
       let called!: () => void;
       this.reloginCalled = new Promise<void>((resolve) => (called = resolve));

@@ -4,7 +4,8 @@ import { Observable, map } from 'rxjs';
 import { CheckCustomerResult } from '../../core/api/wire/account';
 import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
 import { AuthService } from '../../core/auth/auth.service';
-import { resetCheckRecords, storeLoginRecords } from '../../core/auth/post-login';
+import { CustomerSession } from '../../core/auth/customer-session.service';
+import { resetCheckRecords } from '../../core/auth/post-login';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
@@ -37,6 +38,7 @@ interface ProviderRelogin {
 export class SilentRelogin {
   private readonly state = inject(RootState);
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly native = inject(SvcNativeApp);
   private readonly auth = inject(AuthService);
@@ -81,7 +83,7 @@ export class SilentRelogin {
 
   /** Returns once the request is under way, or when a failure has been shown. */
   async refresSocialLogin(): Promise<void> {
-    const saved = this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1);
+    const saved = this.session.savedLogin();
     if (!saved) return;
     const profile = this.store.getJson<StoredSocialProfile>(AuthKeys.socialProfile);
     switch (String(saved.accountType)) {
@@ -271,7 +273,7 @@ export class SilentRelogin {
     if (code === 0) {
       const records = resetCheckRecords(reply, userId, accountType, card);
       if (records.savedLogin) {
-        this.store.setJson(AuthKeys.userDataLogin1, records.savedLogin);
+        this.session.setSavedLogin(records.savedLogin);
         this.credentials
           .remove(userId)
           .catch((e) => console.error('saved password not removed', e));
@@ -299,7 +301,7 @@ export class SilentRelogin {
   }
 
   private storeLogin(reply: LoginResult, userId: string, accountType: AccountType): void {
-    this.idCard = storeLoginRecords(this.store, reply, userId, accountType);
+    this.idCard = this.session.storeLogin(reply, userId, accountType);
   }
 
   private applyProfileCompletion(reply: LoginResult): void {

@@ -7,12 +7,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { LoginResult, SavedLogin, SessionUser } from '../../core/auth/auth.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BadgeStripComponent } from '../widgets/badge-strip.component';
 import { CardFaceComponent } from '../widgets/card-face.component';
 import * as M from './splash.model';
-import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/storage/storage-keys';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /**
  * The full-screen cover shown while offline or while the home page loads; for
@@ -27,6 +27,7 @@ import { AuthKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-k
 })
 export class SplashComponent {
   private readonly store = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
 
   readonly isLoggato = input(false);
   readonly avvisoConnectivity = input(false);
@@ -45,9 +46,9 @@ export class SplashComponent {
   protected readonly M = M;
   protected readonly cardName = this.store.getItem(HomeConfigKeys.cardName) ?? '';
   protected readonly holder = M.splashHolder(
-    this.store.getJson<SavedLogin>(AuthKeys.userDataLogin1),
-    this.store.getJson<SessionUser>(CoreKeys.userDataLogEsenz),
-    this.store.getJson<LoginResult>(AuthKeys.userDataLogin),
+    this.session.savedLogin(),
+    this.session.sessionUser(),
+    this.session.loginResult(),
   );
   protected readonly holderText = this.holder ? `${this.holder.name} ${this.holder.surname}` : '';
 

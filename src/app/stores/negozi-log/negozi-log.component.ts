@@ -16,14 +16,13 @@ import { GeneralService } from '../../core/general.service';
 import { numDayWeek, todaysOpeningTime } from '../../core/helpers/store-state';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { FavouriteStoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { NEGOZI_LOG_ASSETS, NEGOZI_LOG_TEXTS } from './negozi-log.texts';
 import { SheetTab, addressLine, sheetHoursLine, todaysHoursText } from './negozi-log.rules';
 import { Search1Pipe } from './search1.pipe';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** The older store list of a logged-in user, and its store sheet at "negoziLog/:id". */
 @Component({
@@ -35,7 +34,7 @@ import { Search1Pipe } from './search1.pipe';
 })
 export class NegoziLogComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly route = inject(ActivatedRoute);
   private readonly browser = inject(BROWSER);
   private readonly settings = inject(APP_SETTINGS);
@@ -60,11 +59,9 @@ export class NegoziLogComponent implements OnInit {
   readonly sheetStore = computed(() => this.store()?.stores?.[this.index] ?? null);
 
   ngOnInit(): void {
-    const stored = this.storage.getJson<Store>(FavouriteStoreKeys.negoziStored);
+    const stored = this.favouriteStore.holderRecord();
     this.negozioPreferito.set(stored ? [stored] : []);
-    this.id.set(
-      parseInt(String(this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito)), 10),
-    );
+    this.id.set(this.favouriteStore.holderCodeNumber());
     this.numDayWeek = numDayWeek(new Date());
     const param = this.route.snapshot.paramMap.get('id');
     this.negozioAttivo = param !== null;
@@ -105,8 +102,7 @@ export class NegoziLogComponent implements OnInit {
   /** The favourite of this list is kept on the device only. */
   preferiti(store: Store): void {
     this.negozioPreferito.set([store]);
-    this.storage.setJson(FavouriteStoreKeys.negoziStored, store);
-    this.storage.setJson(FavouriteStoreKeys.idNegozioPreferito, store.code);
+    this.favouriteStore.setHolder(store.code, store);
     this.id.set(store.code);
   }
 

@@ -37,13 +37,7 @@ import {
 } from '../../core/platform/tile-map';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  BuilderKeys,
-  CoreKeys,
-  FavouriteStoreKeys,
-  PositionKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys, PositionKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
@@ -78,6 +72,7 @@ import {
   SEARCH_EVENT,
 } from './negozi.texts';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 export type LocationMode = 'geocalAttiva' | 'reverseGeocod';
 
@@ -110,6 +105,7 @@ interface StoreRow {
 export class NegoziComponent implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly authService = inject(AuthService);
   private readonly geolocationService = inject(GeolocationService);
   private readonly nativeApp = inject(SvcNativeApp);
@@ -261,12 +257,9 @@ export class NegoziComponent implements OnInit, OnDestroy {
 
     const s = this.storage;
     const stored = (key: string) => s.getJson<unknown>(key);
-    const record = (key: string) => {
-      const v = stored(key);
-      return typeof v === 'object' && v !== null && Object.keys(v).length > 0;
-    };
+    const record = (v: unknown) => typeof v === 'object' && v !== null && Object.keys(v).length > 0;
     this.favouriteStoredAtEntry =
-      record(StoreKeys.negozioPrefNonLog) || record(FavouriteStoreKeys.negoziStored);
+      record(this.favouriteStore.guestRecord()) || record(this.favouriteStore.holderRecord());
     this.geolocationEnabled.set(stored(PositionKeys.geolocationEnabled) === true);
     const attemptConcluded = stored(PositionKeys.flussoGeoEnDs) === true;
     this.geolocationEnabledDisabled.set(attemptConcluded);
@@ -275,7 +268,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       km === null || km === '' || Number.isNaN(Number(km)) ? null : Number(km),
     );
     this.filtroIntornoATe.set(stored(PositionKeys.filtroIntornoATe) === true);
-    this.selectedNegozioCode.set(wholeNumberOrNull(stored(FavouriteStoreKeys.selectedNegozioCode)));
+    this.selectedNegozioCode.set(wholeNumberOrNull(this.favouriteStore.pickupCode()));
     this.posizioneAbilitata.set(stored(PositionKeys.posizioneAbilitata) === true);
     this.latPosizione.set(stored(PositionKeys.latPosizione) as Coordinate);
     this.longPosizione.set(stored(PositionKeys.longPosizione) as Coordinate);
@@ -297,8 +290,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
     s.setJson(StoresKeys.filtroIsegAttivo, '');
 
     this.readDefaultStore();
-    this.idPreferito.set(parseInt(String(stored(FavouriteStoreKeys.idNegozioPreferito)), 10));
-    this.idPrefNonLog.set(parseInt(String(stored(BuilderKeys.idPrefNonLog)), 10));
+    this.idPreferito.set(this.favouriteStore.holderCodeNumber());
+    this.idPrefNonLog.set(this.favouriteStore.guestCodeNumber());
     if (attemptConcluded) this.viewNegozi.set(true);
 
     this.userSubscription = this.authService.user
@@ -392,8 +385,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
     const record = this.shops().find((s) => s.code === code);
     this.negozioPreferito.set(record ? [record] : []);
     this.setStorePref.set(false);
-    this.storage.setJson(FavouriteStoreKeys.negoziStored, record ?? null);
-    this.storage.setJson(FavouriteStoreKeys.idNegozioPreferito, code);
+    this.favouriteStore.setHolder(code, record ?? null);
     this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 
@@ -405,16 +397,14 @@ export class NegoziComponent implements OnInit, OnDestroy {
     const record = this.shops().find((s) => s.code === code);
     this.negozioPreferito1.set(record ? [record] : []);
     this.setStorePref1.set(false);
-    this.storage.setJson(StoreKeys.negozioPrefNonLog, record ?? null);
-    this.storage.setJson(BuilderKeys.idPrefNonLog, code);
+    this.favouriteStore.setGuest(code, record ?? null);
     this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 
   /** The pickup store of a prize, from a row or a popup. */
   selezionaNegozioDeliveryScheda(store: Store): void {
     this.attivaDisable1Seleziona.set(false);
-    this.storage.setJson(FavouriteStoreKeys.selectedNegozioDelivery, store);
-    this.storage.setJson(FavouriteStoreKeys.selectedNegozioCode, store.code);
+    this.favouriteStore.setPickup(store, store.code);
     this.storeSelected.set(true);
     this.setCard([store]);
     this.attivaDisable1.set(false);
@@ -429,8 +419,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       return;
     }
     this.attivaDisable1.set(true);
-    this.storage.removeItem(FavouriteStoreKeys.selectedNegozioDelivery);
-    this.storage.removeItem(FavouriteStoreKeys.selectedNegozioCode);
+    this.favouriteStore.clearPickup();
     this.storeSelected.set(false);
     if (this.isLoggato()) {
       const favourite = this.workingList().find((s) => s.code === this.idPreferito());
@@ -504,7 +493,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
 
   /** The guest's card shows the stored record as stored. */
   negoziStored1(): void {
-    const stored = this.storage.getJson<Store>(StoreKeys.negozioPrefNonLog);
+    const stored = this.favouriteStore.guestRecord();
     this.negozioPreferito1.set(stored ? [stored] : []);
     this.setStorePref1.set(!stored);
   }

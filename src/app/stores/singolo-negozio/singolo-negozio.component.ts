@@ -26,12 +26,7 @@ import { ANALYTICS } from '../../core/platform/analytics';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  BuilderKeys,
-  CoreKeys,
-  FavouriteStoreKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { CoreKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { italianDate } from '../../core/helpers/dates';
@@ -58,6 +53,7 @@ import {
   STORE_PAGE_FAVOURITE_EVENT,
 } from './singolo-negozio.texts';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /**
  * One store's page: name and favourite mark, banner logo, address with the maps
@@ -80,6 +76,7 @@ import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.co
 export class SingoloNegozioComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly authService = inject(AuthService);
   private readonly analytics = inject(ANALYTICS);
   private readonly browser = inject(BROWSER);
@@ -146,8 +143,8 @@ export class SingoloNegozioComponent implements OnInit {
     this.mode = storePageMode(flags);
     this.flussoVolantiniFromHome = flags.flussoVolantiniFromHome;
     this.selectedTab.set(this.mode.firstTab);
-    this.idPreferito.set(parseInt(String(stored(FavouriteStoreKeys.idNegozioPreferito)), 10));
-    this.idPrefNonLog.set(parseInt(String(stored(BuilderKeys.idPrefNonLog)), 10));
+    this.idPreferito.set(this.favouriteStore.holderCodeNumber());
+    this.idPrefNonLog.set(this.favouriteStore.guestCodeNumber());
     this.flussoStoreDelivery = stored(StoreKeys.flussoNegozioDelivery) === true;
     this.codiceNegozio = routeStoreCode(this.route.snapshot.paramMap.get('codiceNegozio'));
 
@@ -299,12 +296,10 @@ export class SingoloNegozioComponent implements OnInit {
     this.storage.setJson(StoresKeys.attivaDisable1, false);
     if (this.flussoStoreDelivery) {
       this.storage.setJson(StoresKeys.attivaDisable1Seleziona, false);
-      this.storage.setJson(FavouriteStoreKeys.selectedNegozioCode, code);
-      this.storage.setJson(FavouriteStoreKeys.selectedNegozioDelivery, store);
+      this.favouriteStore.setPickup(store, code);
     }
     this.idPreferito.set(code);
-    this.storage.setJson(FavouriteStoreKeys.negoziStored, store);
-    this.storage.setJson(FavouriteStoreKeys.idNegozioPreferito, code);
+    this.favouriteStore.setHolder(code, store);
     this.generalService.setCustomerStore(code).subscribe({
       next: (reply) => console.log('SetCustomerStore', reply?.response_code),
       error: (failure: unknown) =>
@@ -321,9 +316,9 @@ export class SingoloNegozioComponent implements OnInit {
     this.storage.setJson(StoresKeys.attivaDisable1Seleziona, false);
     if (store) {
       const today = { ...todaysOpeningTime(store.opening_time, new Date()) };
-      this.storage.setJson(StoreKeys.negozioPrefNonLog, { ...store, opening_time: today });
+      this.favouriteStore.setGuestRecord({ ...store, opening_time: today });
     }
-    this.storage.setJson(BuilderKeys.idPrefNonLog, code);
+    this.favouriteStore.setGuestCode(code);
     this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 

@@ -16,7 +16,6 @@ import { Flyer, Store, GetStoresReply } from '../../core/api/wire/stores';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, FavouriteStoreKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
@@ -24,6 +23,7 @@ import { storeListOf } from '../../core/api/wire/stores';
 import { StoresKeys } from '../stores.keys';
 import { SearchPipe } from './search.pipe';
 import { VOLANTINI_ASSETS, VOLANTINI_TEXTS } from './volantini.texts';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /**
  * The flyers of the favourite store, or of a store picked by search and
@@ -39,6 +39,7 @@ import { VOLANTINI_ASSETS, VOLANTINI_TEXTS } from './volantini.texts';
 export class VolantiniComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly authService = inject(AuthService);
   private readonly modal = inject(NgbModal);
   private readonly destroyRef = inject(DestroyRef);
@@ -97,12 +98,10 @@ export class VolantiniComponent implements OnInit {
       });
 
     if (this.isLoggato()) {
-      this.idPreferito = wholeNumber(
-        this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito),
-      );
+      this.idPreferito = wholeNumber(this.favouriteStore.holderCode());
     } else {
-      this.idPreferito = wholeNumber(this.storage.getJson<unknown>(BuilderKeys.idPrefNonLog));
-      const stored = this.storage.getJson<Store>(StoreKeys.negozioPrefNonLog);
+      this.idPreferito = wholeNumber(this.favouriteStore.guestCode());
+      const stored = this.favouriteStore.guestRecord();
       this.negozioPreferito1.set(stored ? [stored] : []);
       this.setStorePrefNonLog.set(!stored);
     }
@@ -162,7 +161,7 @@ export class VolantiniComponent implements OnInit {
     if (this.negozioPreferito().length > 0 || this.negozioPreferito1().length > 0) {
       this.boxBuoniSconti.set(true);
       const picked = this.storage.getJson<unknown>(StoresKeys.idStoreSelectedNonFiltr);
-      const code = picked ?? this.storage.getJson<unknown>(FavouriteStoreKeys.idNegozioPreferito);
+      const code = picked ?? this.favouriteStore.holderCode();
       this.loadFlyers(wholeNumber(code));
     } else {
       this.boxBuoniSconti.set(false);

@@ -10,13 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
-import {
-  AuthKeys,
-  CatalogueFlowKeys,
-  CoreKeys,
-  PointsGiftKeys,
-} from '../../core/storage/storage-keys';
-import { SavedLogin } from '../../core/auth/auth.models';
+import { CatalogueFlowKeys, CoreKeys, PointsGiftKeys } from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { encodeUrl } from '../../core/helpers/url';
@@ -32,6 +26,7 @@ import { CampaignBandComponent } from '../shared/campaign-band.component';
 import { campaignOpens, findCampaign, validityLine, wholeNumber } from '../shared/campaign-rules';
 import { CAMPAIGNS_SHOWN_CODES, catalogueText } from './cataloghi-premi.rules';
 import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /**
  * The campaigns: the list ("cataloghi-premi") and one campaign with its
@@ -54,6 +49,7 @@ import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
 export class CataloghiPremiComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly authService = inject(AuthService);
   private readonly push = inject(PushNotificationsService);
   private readonly router = inject(Router);
@@ -104,9 +100,7 @@ export class CataloghiPremiComponent implements OnInit {
 
   getListaCampagne(): void {
     this.isLoading.set(true);
-    const card = this.loggato()
-      ? (this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '')
-      : '';
+    const card = this.loggato() ? this.session.cardId() : '';
     this.generalService.getDataPortafoglio(card).subscribe({
       next: (reply) => {
         this.isLoading.set(false);

@@ -26,7 +26,7 @@ import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.co
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PLACES } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, FavouriteStoreKeys, StoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
@@ -48,6 +48,7 @@ import {
 import { BookingKeys } from '../wallet.keys';
 import { CONFERMA_EVENT, CONFERMA_TEXTS, SUMMARY_TEXTS } from './conferma-premio.texts';
 import { AddressFields, DeliveryAddressComponent } from './delivery-address.component';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** The keys of the other store-picker flows, removed on entry. */
 const OTHER_PICKER_KEYS = [
@@ -86,6 +87,7 @@ interface StoreCard {
 export class ConfermaPremioComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly analytics = inject(ANALYTICS);
@@ -185,10 +187,7 @@ export class ConfermaPremioComponent implements OnInit {
     this.numDayWeek = (new Date().getDay() + 6) % 7;
     for (const key of OTHER_PICKER_KEYS) this.storage.removeItem(key);
     this.storage.setJson(StoreKeys.flussoNegozioDelivery, false);
-    this.negozioPref.set(
-      this.storage.getJson<Store>(FavouriteStoreKeys.selectedNegozioDelivery) ??
-        this.storage.getJson<Store>(FavouriteStoreKeys.negoziStored),
-    );
+    this.negozioPref.set(this.favouriteStore.pickupStore() ?? this.favouriteStore.holderRecord());
 
     const params = this.route.snapshot.paramMap;
     this.codeCatalogo = wholeNumber(params.get('code'));

@@ -12,8 +12,6 @@ import { NgSelectComponent, NgOptionTemplateDirective } from '@ng-select/ng-sele
 import { failureSummary } from '../../core/api/api-error';
 import { Store, storeListOf } from '../../core/api/wire/stores';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { FavouriteStoreKeys } from '../../core/storage/storage-keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
@@ -26,6 +24,7 @@ import {
   SAMPLE_BARCODE,
   USED_SAMPLE,
 } from './coupon.texts';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** A coupon page on the sample offers: the list ("portafoglio/coupon") or one offer ("…/:id"). */
 @Component({
@@ -46,7 +45,7 @@ import {
 export class CouponComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly offerteService = inject(OfferteService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -70,10 +69,7 @@ export class CouponComponent implements OnInit {
   protected readonly barcode = signal('');
 
   ngOnInit(): void {
-    const favourite = parseInt(
-      this.storage.getItem(FavouriteStoreKeys.idNegozioPreferito) ?? '',
-      10,
-    );
+    const favourite = parseInt(this.favouriteStore.holderCodeText() ?? '', 10);
     const offers = this.offerteService.getOfferte();
     this.available.set(offers.filter((o) => o.status === 'E'));
     if (this.singleView) {

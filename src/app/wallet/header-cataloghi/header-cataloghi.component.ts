@@ -14,12 +14,10 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { LoyaltyCampaign } from '../../core/api/wire/wallet';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { AuthKeys } from '../../core/storage/storage-keys';
-import { SavedLogin } from '../../core/auth/auth.models';
 import { HEADER_ASSETS } from '../../shell/header/header-flags';
 import { findCampaign, wholeNumber } from '../shared/campaign-rules';
 import { WALLET_HEADER_ROWS, WalletHeaderForm } from './header-cataloghi.rules';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The header band of the wallet gift card page and of the sample detail pages. */
 @Component({
@@ -31,7 +29,7 @@ import { WALLET_HEADER_ROWS, WalletHeaderForm } from './header-cataloghi.rules';
 })
 export class HeaderCataloghiComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
-  private readonly storage = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly authService = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -66,9 +64,7 @@ export class HeaderCataloghiComponent implements OnInit {
     this.authService.user
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.loggato.set(!!user));
-    const card = this.loggato()
-      ? (this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '')
-      : '';
+    const card = this.loggato() ? this.session.cardId() : '';
     // The band is drawn without a campaign when the request fails.
     this.generalService.getDataPortafoglio(card).subscribe({
       next: (reply) => this.campaign.set(findCampaign(reply?.campaigns, this.segment ?? '0')),

@@ -10,8 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { BalanceMovement, LoyaltyCampaign } from '../../core/api/wire/wallet';
-import { AuthKeys } from '../../core/storage/storage-keys';
-import { SavedLogin } from '../../core/auth/auth.models';
 import { GeneralService } from '../../core/general.service';
 import { convertiStringaOrarioAData } from '../../core/helpers/dates';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -29,6 +27,7 @@ import { timeText } from '../shared/wallet-format';
 import { WalletKeys } from '../wallet.keys';
 import { MOVEMENT_PERIODS, MovementPeriod, nonZero, periodStart } from './movimenti-punti.rules';
 import { MOVIMENTI_TEXTS } from './movimenti-punti.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The points movements of one campaign over a period, or one movement ("…/movimenti-punti/:id"). */
 @Component({
@@ -48,6 +47,7 @@ import { MOVIMENTI_TEXTS } from './movimenti-punti.texts';
 export class MovimentiPuntiComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -77,7 +77,7 @@ export class MovimentiPuntiComponent implements OnInit {
 
   private loadCampaign(): void {
     this.isLoadingCampaign.set(true);
-    const card = this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
+    const card = this.session.cardId();
     this.generalService
       .getDataPortafoglio(card)
       .pipe(takeUntilDestroyed(this.destroyRef))

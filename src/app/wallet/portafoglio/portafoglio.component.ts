@@ -9,8 +9,7 @@ import {
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
-import { AuthKeys, CatalogueFlowKeys, StoreKeys } from '../../core/storage/storage-keys';
-import { SavedLogin } from '../../core/auth/auth.models';
+import { CatalogueFlowKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { GeneralService } from '../../core/general.service';
 import { encodeUrl } from '../../core/helpers/url';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -23,6 +22,7 @@ import { findCampaign, wholeNumber } from '../shared/campaign-rules';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { CAMPAIGNS_SHOWN_CODES } from '../cataloghi-premi/cataloghi-premi.rules';
 import { PORTAFOGLIO_TEXTS, WALLET_TILES } from './portafoglio.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** The wallet: every campaign's balance with the three counters ("portafoglio"), or one campaign. */
 @Component({
@@ -42,6 +42,7 @@ import { PORTAFOGLIO_TEXTS, WALLET_TILES } from './portafoglio.texts';
 export class PortafoglioComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -61,7 +62,7 @@ export class PortafoglioComponent implements OnInit {
     this.storage.setJson(StoreKeys.flussoNegozioDelivery, false);
     this.codeIniziativa.set(this.route.snapshot.paramMap.get('codeIniziativa'));
     this.isLoading.set(true);
-    const card = this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
+    const card = this.session.cardId();
     this.generalService.getDataPortafoglio(card).subscribe({
       next: (reply) => {
         this.reply.set(reply);

@@ -14,8 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { CustomerProfile } from '../../core/api/wire/account';
 import { LoyaltyCampaign, PointsTransferDraft } from '../../core/api/wire/wallet';
-import { AuthKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
-import { SavedLogin } from '../../core/auth/auth.models';
+import { HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
@@ -38,6 +37,7 @@ import {
   transferCheck,
 } from './regala-punti.rules';
 import { REGALA_TEXTS, TRANSFER_EVENT } from './regala-punti.texts';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /** Giving points of one campaign to another card; the one-time-code pages then send the gift. */
 @Component({
@@ -57,6 +57,7 @@ import { REGALA_TEXTS, TRANSFER_EVENT } from './regala-punti.texts';
 export class RegalaPuntiComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly modal = inject(NgbModal);
@@ -103,7 +104,7 @@ export class RegalaPuntiComponent implements OnInit {
   ngOnInit(): void {
     this.cardName.set(this.storage.getItem(HomeConfigKeys.cardName) ?? '');
     this.profile = this.storage.getJson<CustomerProfile>(BuilderKeys.datiProfilo);
-    const card = this.storage.getJson<SavedLogin>(AuthKeys.userDataLogin1)?.idcard ?? '';
+    const card = this.session.cardId();
     this.generalService.regalaPunti = false;
 
     this.isLoadingCampaign.set(true);

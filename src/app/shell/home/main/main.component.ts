@@ -19,9 +19,9 @@ import {
   mapHttpErrorMessage,
   replyMessage,
 } from '../../../core/api/api-error';
-import { firstCardId } from '../../../core/api/wire/home';
-import { LoginResult, SessionUser } from '../../../core/auth/auth.models';
+import { SessionUser } from '../../../core/auth/auth.models';
 import { AuthService } from '../../../core/auth/auth.service';
+import { CustomerSession } from '../../../core/auth/customer-session.service';
 import { BrowserService } from '../../../core/device/browser.service';
 import { GatewayLinkService } from '../../../core/gateway/gateway-link.service';
 import { isWebAddress } from '../../../core/gateway/web-address';
@@ -30,7 +30,6 @@ import { GeneralService } from '../../../core/general.service';
 import {
   refusedConfigMessage,
   storeHomeConfig,
-  storePreferredStore,
   storedHomeConfig,
 } from '../../../core/home-config/home-config-protocol';
 import {
@@ -48,8 +47,8 @@ import { AdobeNotificationsService } from '../../../core/push/adobe-notification
 import { DialogService } from '../../../core/dialogs/dialog.service';
 import { showNotificaPushModal } from '../../../core/push/notifica-push-modal/show-notifica-push';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { FavouriteStore } from '../../../core/stores/favourite-store.service';
 import {
-  AuthKeys,
   BuilderKeys,
   CatalogueFlowKeys,
   CoreKeys,
@@ -110,6 +109,8 @@ const HOME_EVENT = 'HP_VediTutti';
 export class MainComponent implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
+  private readonly session = inject(CustomerSession);
+  private readonly favouriteStore = inject(FavouriteStore);
   private readonly authService = inject(AuthService);
   private readonly notificationService = inject(NotificationService);
   private readonly adobeNotifications = inject(AdobeNotificationsService);
@@ -197,11 +198,11 @@ export class MainComponent implements OnInit, OnDestroy {
       if (user) {
         this.loadProfile();
         this.followPushDenied();
-        this.cardId = firstCardId(this.storage.getJson<LoginResult>(AuthKeys.userDataLogin));
+        this.cardId = this.session.loginCardId();
         this.codeStore = '';
       } else {
         this.cardId = '';
-        this.codeStore = this.storage.getJson<number | string>(BuilderKeys.idPrefNonLog) ?? '';
+        this.codeStore = (this.favouriteStore.guestCode() as number | string | null) ?? '';
       }
       this.loadConfig();
       if (first) {
@@ -257,7 +258,7 @@ export class MainComponent implements OnInit, OnDestroy {
     this.appUpdateObbligatorio.set(reply.appUpdate?.mandatory === true);
     this.linkAppUpdate.set(reply.appUpdate?.link ?? '');
     this.prefStore.set(reply.prefStore ?? null);
-    storePreferredStore(this.storage, reply.prefStore, { delivery: true });
+    this.favouriteStore.takePrefStore(reply.prefStore, { delivery: true });
   }
 
   private afterFirstSecond(): void {
@@ -286,8 +287,7 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   private loadProfile(): void {
-    const customerId =
-      this.storage.getJson<SessionUser>(CoreKeys.userDataLogEsenz)?.customer_id ?? '';
+    const customerId = this.session.sessionUser()?.customer_id ?? '';
     this.profileRequest?.unsubscribe();
     this.profileRequest = this.whileShown(
       this.generalService.fetchDataCustomer1(customerId),
