@@ -2,8 +2,8 @@
 // (points list and the apply button's count) and one search keystroke narrows the list;
 // each step must stay within one frame (16 ms).
 import { performance } from 'node:perf_hooks';
-import type { Reward } from '../src/app/core/api/wire/wallet';
-import { emptyCatalogueView } from '../src/app/core/flow/catalogue-view';
+import type { Reward } from '../src/app/core/wallet/wallet.wire';
+import { emptyCatalogueView } from '../src/app/core/wallet/catalogue-view';
 import { sortCatalogue } from '../src/app/wallet/shared/prize-rules';
 import { CatalogueFilters } from '../src/app/wallet/catalogo-detail/catalogue-filters';
 

@@ -2,8 +2,8 @@
 // and by a banner chip, searched by the flyers page and the older list, and get their day rule;
 // each step must stay within one frame (16 ms).
 import { performance } from 'node:perf_hooks';
-import type { Store } from '../src/app/core/api/wire/stores';
-import { dayRuleView, todaysOpeningTime } from '../src/app/core/helpers/store-state';
+import type { Store } from '../src/app/core/stores/stores.wire';
+import { dayRuleView, todaysOpeningTime } from '../src/app/core/stores/store-state';
 import {
   distanceOf,
   distanceText,

@@ -7,7 +7,7 @@ import {
   wireText,
 } from '../testing/general-service';
 import { GeneralService } from './general.service';
-import { ProfileChanges, setCustomerBody, setCustomerVariant } from './api/wire/account';
+import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account/account.wire';
 
 const CHECK = {
   customer_id: 1001,

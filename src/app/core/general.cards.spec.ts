@@ -8,9 +8,9 @@ import {
   wireText,
 } from '../testing/general-service';
 import { GeneralService } from './general.service';
-import { CouponDetail, CouponItem, sonoUguali } from './api/wire/coupons';
-import { InvoiceRequest, NewCompanyRequest } from './api/wire/receipts';
-import { INVOICE_FORM_OPENER, InvoiceFormHandle } from './flow/invoice-form';
+import { CouponDetail, CouponItem, sonoUguali } from './coupons/coupons.wire';
+import { InvoiceRequest, NewCompanyRequest } from './receipts/receipts.wire';
+import { INVOICE_FORM_OPENER, InvoiceFormHandle } from './receipts/invoice-form';
 
 // Two different cards, so a builder reading the wrong record shows.
 const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };

@@ -31,8 +31,8 @@ import {
   setCustomerBody,
   setCustomerStoreBody,
   storeCustomerId,
-} from './api/wire/account';
-import { ApiReply } from './api/wire/api-reply';
+} from './account/account.wire';
+import { ApiReply } from './api/api-reply';
 import {
   CouponDetail,
   CouponDetailReply,
@@ -46,7 +46,7 @@ import {
   setCardOpportunityBody,
   setCardOpportunityDetailBody,
   sonoUguali,
-} from './api/wire/coupons';
+} from './coupons/coupons.wire';
 import {
   CardSummary,
   GatewayTarget,
@@ -54,13 +54,13 @@ import {
   appHomepageWebBody,
   cardSummaryBody,
   saveApplicationParamBody,
-} from './api/wire/home';
+} from './home-config/home.wire';
 import {
   FacebookMe,
   GoogleUserInfo,
   facebookMeAddress,
   googleUserInfoAddress,
-} from './api/wire/login';
+} from './auth/login.wire';
 import {
   OtpReply,
   StoredOtp,
@@ -74,13 +74,13 @@ import {
   sendOtpRecUserBody,
   sendOtpTrasMonBody,
   withOtp,
-} from './api/wire/otp';
+} from './auth/otp.wire';
 import {
   FiscalCodeCheckReply,
   FiscalCodeReply,
   Municipality,
   calcoloCodiceFiscaleBody,
-} from './api/wire/profile';
+} from './account/fiscal-code.wire';
 import {
   CompanySearch,
   CustomerReceiptDetailReply,
@@ -99,7 +99,7 @@ import {
   searchCompanyBody,
   setCardServicesStatusBody,
   setDefaultInvoiceRecipientBody,
-} from './api/wire/receipts';
+} from './receipts/receipts.wire';
 import {
   CustomerShoppingListReply,
   QuizAnswer,
@@ -117,7 +117,7 @@ import {
   searchItemCodeBody,
   submitSurveyResponseBody,
   withAnswer,
-} from './api/wire/services';
+} from './services/services.wire';
 import {
   GetFlyersReply,
   GetStoresReply,
@@ -126,7 +126,7 @@ import {
   getStoresOlderBody,
   getStoresOneBody,
   getStoresShortBody,
-} from './api/wire/stores';
+} from './stores/stores.wire';
 import {
   CardWalletDetailReply,
   CardWalletReply,
@@ -146,8 +146,14 @@ import {
   getCatalogWithCardBody,
   newReservationBody,
   transferBalanceBody,
-} from './api/wire/wallet';
-import { AccountType, CardService, DeviceInfo, LoginResult, SavedLogin } from './auth/auth.models';
+} from './wallet/wallet.wire';
+import {
+  AccountType,
+  CardService,
+  DeviceInfo,
+  LoginResult,
+  SavedLogin,
+} from './account/account.models';
 import { readLoginResult, readSavedLogin, readSessionUser } from './auth/customer-session';
 import { readDeviceInfo } from './auth/device-info';
 import { WEB_DEVICE_APP_VERSION } from './device/app-version';
@@ -162,7 +168,7 @@ import { SvcNativeApp } from './device/native-app.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
 import { ERROR_REPORTER } from './errors/error-reporter';
 import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
-import { CatalogueViewState, emptyCatalogueView } from './flow/catalogue-view';
+import { CatalogueViewState, emptyCatalogueView } from './wallet/catalogue-view';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
   CARD_PANEL_OPEN_SELECTOR,
@@ -170,14 +176,18 @@ import {
   showCardPanel,
 } from './flow/card-panel';
 import { campaignOfCatalogue, resolveDeepLink, varPathInternalObject } from './flow/deep-links';
-import { StorePrefFromDetailStore } from './flow/flow-state';
-import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './flow/invoice-form';
+import { StorePrefFromDetailStore } from './stores/store-pref-from-detail';
+import {
+  INVOICE_FORM_OPENER,
+  InvoiceFormHandle,
+  dismissedInvoiceForm,
+} from './receipts/invoice-form';
 import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
 import * as dates from './helpers/dates';
 import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks';
-import { orarioApertura, orarioAperturaGiornoCorrente } from './helpers/opening-hours';
-import { filterPrizes, sortPrizes } from './helpers/prizes';
-import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './helpers/shopping';
+import { orarioApertura, orarioAperturaGiornoCorrente } from './stores/opening-hours';
+import { filterPrizes, sortPrizes } from './wallet/prizes';
+import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './services/shopping';
 import { encodeUrl, telAddress } from './helpers/url';
 import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
 import { storedHomeConfig } from './home-config/home-config-protocol';
@@ -201,7 +211,7 @@ import {
 /**
  * The screens' one facade to the back end and to the state shared between screens. Each
  * builder reads its inputs when called, has its body built by the pure function of
- * `api/wire/<area>.ts` named after the wire operation, and sends it through the operation
+ * `<domain>/<domain>.wire.ts` named after the wire operation, and sends it through the operation
  * table (`api/operations.ts`) and the one transport. Sections follow the areas' order.
  */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,7 @@ import {
   generalServiceHarness,
 } from '../testing/general-service';
 import { GeneralService } from './general.service';
-import { QuizAnswer, mappaRispostePerInvio, withAnswer } from './api/wire/services';
+import { QuizAnswer, mappaRispostePerInvio, withAnswer } from './services/services.wire';
 
 const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
 const PROFILE = { datiProfilo: { customer_id: 1001 } };

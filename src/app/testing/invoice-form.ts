@@ -1,5 +1,9 @@
 import { Subject } from 'rxjs';
-import { InvoiceFormHandle, InvoiceFormInputs, InvoiceFormOpener } from '../core/flow/invoice-form';
+import {
+  InvoiceFormHandle,
+  InvoiceFormInputs,
+  InvoiceFormOpener,
+} from '../core/receipts/invoice-form';
 
 /** One opening of the invoice-holder form; the test closes or dismisses it. */
 export class FakeInvoiceForm implements InvoiceFormHandle {

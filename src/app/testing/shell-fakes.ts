@@ -1,8 +1,8 @@
 import { Component, input } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { CouponDetailReply, CouponItem, sonoUguali } from '../core/api/wire/coupons';
-import { CardSummary } from '../core/api/wire/home';
-import { SessionUser } from '../core/auth/auth.models';
+import { CouponDetailReply, CouponItem, sonoUguali } from '../core/coupons/coupons.wire';
+import { CardSummary } from '../core/home-config/home.wire';
+import { SessionUser } from '../core/account/account.models';
 import type { AuthService } from '../core/auth/auth.service';
 import type { GeneralService } from '../core/general.service';
 import { checkDateMatch, checkDateValid, daysRemaining, parseDate } from '../core/helpers/dates';

@@ -15,7 +15,7 @@ import { NotificationsRepository } from '../notifications/notifications.reposito
 import { ClientPlatform } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
-import { LoginResult, SocialProvider } from './auth.models';
+import { LoginResult, SocialProvider } from '../account/account.models';
 import { AuthService } from './auth.service';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, defer, from, switchMap, tap } from 'rxjs';
 import { ApiTransport } from '../api/api-transport.service';
-import { loginV2Body } from '../api/wire/login';
+import { loginV2Body } from './login.wire';
 import { SvcNativeApp } from '../device/native-app.service';
 import { GeneralService } from '../general.service';
 import { NotificationService } from '../notifications/notification.service';
@@ -13,7 +13,13 @@ import { DEVICE } from '../platform/device';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys, CoreKeys, LOGOUT_KEEP_KEYS } from '../storage/storage-keys';
-import { AccountType, CardCluster, LoginResult, SessionUser, SocialProfile } from './auth.models';
+import {
+  AccountType,
+  CardCluster,
+  LoginResult,
+  SessionUser,
+  SocialProfile,
+} from '../account/account.models';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
 import { restorableUser, sessionChanged, writeSessionUser } from './customer-session';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { firstCardId as replyCardId } from '../api/wire/home';
+import { firstCardId as replyCardId } from '../home-config/home.wire';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys, CoreKeys } from '../storage/storage-keys';
 import { FavouriteStore } from '../stores/favourite-store.service';
-import { AccountType, LoginResult, SavedLogin, SessionUser } from './auth.models';
+import { AccountType, LoginResult, SavedLogin, SessionUser } from '../account/account.models';
 import * as records from './customer-session';
 
 /** The first card of a login reply: the card in use, undefined without one (left out of the saved login). */

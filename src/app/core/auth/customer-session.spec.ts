@@ -2,7 +2,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { LoginResult } from './auth.models';
+import { LoginResult } from '../account/account.models';
 import { restorableUser, sessionChanged } from './customer-session';
 import { CustomerSession } from './customer-session.service';
 

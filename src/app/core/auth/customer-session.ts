@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys, CoreKeys } from '../storage/storage-keys';
-import { LoginResult, SavedLogin, SessionUser } from './auth.models';
+import { LoginResult, SavedLogin, SessionUser } from '../account/account.models';
 
 /*
  * With customer-session.service.ts, the only reader and writer of the logged-in

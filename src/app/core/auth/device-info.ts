@@ -1,6 +1,6 @@
 import { SvcNativeApp } from '../device/native-app.service';
 import { DevicePort } from '../platform/device';
-import { DeviceInfo } from './auth.models';
+import { DeviceInfo } from '../account/account.models';
 import { WEB_DEVICE_APP_VERSION } from '../device/app-version';
 
 /**

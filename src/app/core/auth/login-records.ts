@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { CheckCustomerResult } from '../api/wire/account';
+import { CheckCustomerResult } from '../account/account.wire';
 import { ANALYTICS, AnalyticsParams } from '../platform/analytics';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys } from '../storage/storage-keys';
-import { AccountType, LoginResult } from './auth.models';
+import { AccountType, LoginResult } from '../account/account.models';
 import { CustomerSession } from './customer-session.service';
 import { resetCheckRecords } from './post-login';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
-import { LoginResult } from './auth.models';
-import { CheckCustomerResult } from '../api/wire/account';
+import { LoginResult } from '../account/account.models';
+import { CheckCustomerResult } from '../account/account.wire';
 import { isLoginAccepted, keepsReply, postLoginRouteRule, resetCheckRecords } from './post-login';
 
 describe('after a successful login', () => {

@@ -7,7 +7,7 @@ import { ClientPlatform } from '../platform/device';
 import type { FacebookLoginResponse, GoogleLoginResponse } from '../platform/social-login';
 import { AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { SocialProvider } from './auth.models';
+import { SocialProvider } from '../account/account.models';
 import { SocialAuthService, createNonce, splitFullName } from './social-auth.service';
 
 const GOOGLE: GoogleLoginResponse = {

@@ -9,7 +9,7 @@ import {
 } from '../platform/social-login';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { SocialProfile, SocialProvider, SocialToken } from './auth.models';
+import { SocialProfile, SocialProvider, SocialToken } from '../account/account.models';
 import { AuthKeys } from '../storage/storage-keys';
 import { readSavedLogin } from './customer-session';
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { SavedLogin, SessionUser } from '../auth/auth.models';
+import { SavedLogin, SessionUser } from '../account/account.models';
 import { readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { APP_SETTINGS } from '../settings';

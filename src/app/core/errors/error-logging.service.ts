@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { failureSummary, isOfflineError } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
-import { SocialProfile } from '../auth/auth.models';
+import { SocialProfile } from '../account/account.models';
 import { SvcNativeApp } from '../device/native-app.service';
 import { DEVICE } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';

@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { failureSummary } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
-import { SavedLogin } from '../auth/auth.models';
+import { SavedLogin } from '../account/account.models';
 import { readSavedLogin } from '../auth/customer-session';
 import { SvcNativeApp } from '../device/native-app.service';
 import { DEVICE } from '../platform/device';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MAINTENANCE_MESSAGE, mapHttpErrorMessage, replyMessage } from '../api/api-error';
-import { GatewayTarget } from '../api/wire/home';
+import { GatewayTarget } from '../home-config/home.wire';
 import { CryptoService } from '../crypto/crypto.service';
 import { GeneralService } from '../general.service';
 import { CONFIG_GENERIC_MESSAGE, storedHomeConfig } from '../home-config/home-config-protocol';

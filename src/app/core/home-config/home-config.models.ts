@@ -1,6 +1,6 @@
-import { ApiReply } from '../api/wire/api-reply';
-import { CouponItem } from '../api/wire/coupons';
-import { Flyer, OpeningTime, Store } from '../api/wire/stores';
+import { ApiReply } from '../api/api-reply';
+import { CouponItem } from '../coupons/coupons.wire';
+import { Flyer, OpeningTime, Store } from '../stores/stores.wire';
 
 export type { CouponItem, Flyer, OpeningTime, Store };
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { SessionUser } from '../auth/auth.models';
+import { SessionUser } from '../account/account.models';
 import { BrowserService } from '../device/browser.service';
 import { SvcNativeApp } from '../device/native-app.service';
 import { ErrorLoggingService } from '../errors/error-logging.service';

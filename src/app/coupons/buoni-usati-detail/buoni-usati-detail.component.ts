@@ -11,7 +11,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CouponDetail, CouponItem, CouponStamp } from '../../core/api/wire/coupons';
+import { CouponDetail, CouponItem, CouponStamp } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { ddMMyyyy } from '../../core/helpers/dates';
@@ -21,7 +21,7 @@ import { MessageDialogState } from '../../shell/modale-generica/message-dialog-s
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { signedCompactValueLabel, spacedValueLabel } from '../../core/helpers/coupon-values';
+import { signedCompactValueLabel, spacedValueLabel } from '../../core/coupons/coupon-values';
 import { CouponKeys } from '../coupons.keys';
 import { usedCouponRefusal } from './buoni-usati-detail.rules';
 import { USED_COUPON_TEXTS } from './buoni-usati-detail.texts';

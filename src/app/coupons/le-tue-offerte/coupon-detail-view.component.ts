@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { CouponDetail } from '../../core/api/wire/coupons';
+import { CouponDetail } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { ddMMyyyy } from '../../core/helpers/dates';
 import { euroAmount } from '../../core/helpers/money';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
+import { compactValueLabel, signedValueLabel } from '../../core/coupons/coupon-values';
 import { COUPON_ASSETS, COUPON_DETAIL_TEXTS, COUPON_ENTRY_TEXTS } from './le-tue-offerte.texts';
 
 const euro = (n: number) => `${euroAmount(n)} €`;

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { CouponItem } from '../../core/api/wire/coupons';
+import { CouponItem } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { couponLayout } from '../../shell/active-coupons/coupon-texts';
 import { ddMMyyyy } from '../../core/helpers/dates';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
+import { compactValueLabel, signedValueLabel } from '../../core/coupons/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
 
 /**

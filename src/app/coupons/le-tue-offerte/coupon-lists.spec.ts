@@ -1,4 +1,4 @@
-import { CouponItem } from '../../core/api/wire/coupons';
+import { CouponItem } from '../../core/coupons/coupons.wire';
 import { couponLayout } from '../../shell/active-coupons/coupon-texts';
 import { activatedAfterToggle, couponLists } from './coupon-lists';
 

@@ -1,5 +1,10 @@
 import { WritableSignal, signal } from '@angular/core';
-import { CouponEvent, CouponItem, CouponListReply, sonoUguali } from '../../core/api/wire/coupons';
+import {
+  CouponEvent,
+  CouponItem,
+  CouponListReply,
+  sonoUguali,
+} from '../../core/coupons/coupons.wire';
 
 /**
  * One coupon record of a reply. The activated list holds copies of records

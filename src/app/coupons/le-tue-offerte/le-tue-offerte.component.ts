@@ -23,8 +23,8 @@ import {
   CouponItem,
   CouponListReply,
   favouriteStore,
-} from '../../core/api/wire/coupons';
-import { OpeningTime, Store } from '../../core/api/wire/stores';
+} from '../../core/coupons/coupons.wire';
+import { OpeningTime, Store } from '../../core/stores/stores.wire';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { GeneralService } from '../../core/general.service';
 import { AppConfig } from '../../core/home-config/home-config.models';
@@ -36,7 +36,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../../shell/active-coupons/active-coupons.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { OpenStateView, dayRuleView } from '../../core/helpers/store-state';
+import { OpenStateView, dayRuleView } from '../../core/stores/store-state';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';

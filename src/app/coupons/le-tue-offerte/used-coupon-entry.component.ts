@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { CouponItem } from '../../core/api/wire/coupons';
+import { CouponItem } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { ddMMyyyy } from '../../core/helpers/dates';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
-import { compactValueLabel, spacedValueLabel } from '../../core/helpers/coupon-values';
+import { compactValueLabel, spacedValueLabel } from '../../core/coupons/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
 
 /** A coupon of the Utilizzati list; everything but its grey button opens the used-coupon page. */

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LoginResult } from '../../core/auth/auth.models';
+import { LoginResult } from '../../core/account/account.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { GeneralService } from '../../core/general.service';

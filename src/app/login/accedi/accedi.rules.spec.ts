@@ -1,4 +1,4 @@
-import { LoginResult } from '../../core/auth/auth.models';
+import { LoginResult } from '../../core/account/account.models';
 import { accountTypeOf, contactErrorType, replyStep } from './accedi.rules';
 
 describe('user id classification', () => {

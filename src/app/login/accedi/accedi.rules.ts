@@ -1,4 +1,4 @@
-import { AccountType, LoginResult } from '../../core/auth/auth.models';
+import { AccountType, LoginResult } from '../../core/account/account.models';
 import { isValidCellulare, isValidLoginEmail } from '../../core/helpers/validators';
 import {
   RESET_REQUIRED,

@@ -1,4 +1,4 @@
-import { SocialProfile, SocialProvider } from '../../core/auth/auth.models';
+import { SocialProfile, SocialProvider } from '../../core/account/account.models';
 import { runGooglePasses } from './google-passes';
 
 const PROFILE: SocialProfile = {

@@ -1,4 +1,4 @@
-import { SocialProfile } from '../../core/auth/auth.models';
+import { SocialProfile } from '../../core/account/account.models';
 
 export interface GooglePassSteps {
   /** One Google attempt: sign-out, then sign-in, so that the account chooser opens each time. */

@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 import { CaseFlagChange } from '../../shell/modale-generica/message-dialog-state';
 
 /** A refusal's flags change only those it names; none is cleared within a visit. */

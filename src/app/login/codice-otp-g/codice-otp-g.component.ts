@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { WriteAction } from '../../core/api/write-action';
 import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OtpFlowKeys } from '../../core/storage/storage-keys';

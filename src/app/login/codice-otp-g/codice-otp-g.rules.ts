@@ -1,4 +1,4 @@
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 
 export interface TransferRefusal {
   text: string;

@@ -3,7 +3,7 @@ import { WriteAction } from '../../core/api/write-action';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { OtpFlowKeys, ProfileFlowKeys } from '../../core/storage/storage-keys';

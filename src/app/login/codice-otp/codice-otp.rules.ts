@@ -1,4 +1,4 @@
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 
 /** The profile flow flags the page reads once; a missing key is false. */
 export interface ProfileFlowFlags {

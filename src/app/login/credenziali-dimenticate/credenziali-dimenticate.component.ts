@@ -20,8 +20,8 @@ import {
   NgbModalRef,
 } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CheckCustomerResult, UsernameRecoveryKey } from '../../core/api/wire/account';
-import { FiscalCodeReply, Municipality } from '../../core/api/wire/profile';
+import { CheckCustomerResult, UsernameRecoveryKey } from '../../core/account/account.wire';
+import { FiscalCodeReply, Municipality } from '../../core/account/fiscal-code.wire';
 import { GeneralService } from '../../core/general.service';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -41,7 +41,7 @@ import {
 import { isValidLoginEmail } from '../../core/helpers/validators';
 import { accountTypeOf } from '../accedi/accedi.rules';
 import { LoginKeys } from '../login.keys';
-import { NATION_ROWS, PROVINCE_ROWS, nationCadastral } from '../../core/helpers/birth-places';
+import { NATION_ROWS, PROVINCE_ROWS, nationCadastral } from '../../core/account/birth-places';
 import {
   DATE_FORMAT,
   FILL_ALL_FIELDS,

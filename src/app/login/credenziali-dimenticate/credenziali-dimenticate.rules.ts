@@ -1,5 +1,5 @@
 import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
-import { CheckCustomerResult } from '../../core/api/wire/account';
+import { CheckCustomerResult } from '../../core/account/account.wire';
 import { formatNgbDateStruct } from '../../core/helpers/date-picker';
 import { CaseFlagChange } from '../../shell/modale-generica/message-dialog-state';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { WriteAction } from '../../core/api/write-action';
 import { Router, RouterLink } from '@angular/router';
 import { mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
-import { CheckCustomerResult } from '../../core/api/wire/account';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { CheckCustomerResult } from '../../core/account/account.wire';
+import { ApiReply } from '../../core/api/api-reply';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';

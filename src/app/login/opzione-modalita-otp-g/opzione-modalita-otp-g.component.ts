@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { WriteAction } from '../../core/api/write-action';
 import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { CustomerProfile } from '../../core/api/wire/account';
-import { OtpReply } from '../../core/api/wire/otp';
+import { CustomerProfile } from '../../core/account/account.wire';
+import { OtpReply } from '../../core/auth/otp.wire';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';

@@ -7,8 +7,8 @@ import {
   CheckCustomerResult,
   NewCustomerContacts,
   RegisteredContact,
-} from '../../core/api/wire/account';
-import { OtpFunction, OtpReply } from '../../core/api/wire/otp';
+} from '../../core/account/account.wire';
+import { OtpFunction, OtpReply } from '../../core/auth/otp.wire';
 import { GeneralService } from '../../core/general.service';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -1,4 +1,4 @@
-import { CheckCustomerResult } from '../../core/api/wire/account';
+import { CheckCustomerResult } from '../../core/account/account.wire';
 import {
   OtpFlowFlags,
   OtpFlowRecords,

@@ -2,9 +2,9 @@ import {
   CheckCustomerResult,
   NewCustomerContacts,
   RegisteredContact,
-} from '../../core/api/wire/account';
-import { OtpFunction } from '../../core/api/wire/otp';
-import { SavedLogin } from '../../core/auth/auth.models';
+} from '../../core/account/account.wire';
+import { OtpFunction } from '../../core/auth/otp.wire';
+import { SavedLogin } from '../../core/account/account.models';
 
 /** The flow flags and hop fields the logged-out channel page reads when it opens. */
 export interface OtpFlowFlags {

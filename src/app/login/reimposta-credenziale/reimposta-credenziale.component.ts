@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys } from '../../core/storage/storage-keys';
@@ -26,7 +26,7 @@ import {
   PASSWORD_CHECKLIST_LINES,
   passwordChecklist,
   withoutBlanks,
-} from '../../core/helpers/password-checklist';
+} from '../../core/auth/password-checklist';
 import {
   FILL_AND_CONFIRM,
   PASSWORD_CHANGED,

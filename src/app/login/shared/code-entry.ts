@@ -1,5 +1,5 @@
 import { DestroyRef, Injector, inject, signal } from '@angular/core';
-import { StoredOtp } from '../../core/api/wire/otp';
+import { StoredOtp } from '../../core/auth/otp.wire';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { SvcOTPRetrieve } from '../../core/device/otp-retrieve.service';
 

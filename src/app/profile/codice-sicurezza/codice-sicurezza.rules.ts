@@ -1,4 +1,4 @@
-import { ContactChanges } from '../../core/api/wire/account';
+import { ContactChanges } from '../../core/account/account.wire';
 
 /** The flow flags the page reads once; a missing key is false. */
 export interface SecurityFlags {

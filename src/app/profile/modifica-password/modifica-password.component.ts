@@ -19,7 +19,7 @@ import {
   passwordChecklist,
   visibleChecklistLines,
   withoutBlanks,
-} from '../../core/helpers/password-checklist';
+} from '../../core/auth/password-checklist';
 import { passwordSubmit } from './modifica-password.rules';
 import { ICONS, T } from './modifica-password.texts';
 

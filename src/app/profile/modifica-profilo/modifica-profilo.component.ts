@@ -14,17 +14,17 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
-import { CustomerProfile } from '../../core/api/wire/account';
+import { CustomerProfile } from '../../core/account/account.wire';
 import {
   InvoiceCompany,
   ReceiptSummary,
   CustomerReceiptsReply,
-} from '../../core/api/wire/receipts';
-import { Store } from '../../core/api/wire/stores';
-import { CardService } from '../../core/auth/auth.models';
-import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/flow/receipts-ui';
+} from '../../core/receipts/receipts.wire';
+import { Store } from '../../core/stores/stores.wire';
+import { CardService } from '../../core/account/account.models';
+import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/receipts/receipts-ui';
 import { GeneralService } from '../../core/general.service';
-import { nessunIntestatario } from '../../core/helpers/invoice-holder';
+import { nessunIntestatario } from '../../core/receipts/invoice-holder';
 import { Clock } from '../../core/device/clock';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -1,5 +1,5 @@
-import { CustomerAddress } from '../../core/api/wire/account';
-import { ReceiptPeriod } from '../../core/flow/receipts-ui';
+import { CustomerAddress } from '../../core/account/account.wire';
+import { ReceiptPeriod } from '../../core/receipts/receipts-ui';
 import { calculateOneMonthAgo, calculateThreeMonthsAgo } from '../../core/helpers/dates';
 
 /** The two tabs of the page, the query parameter `tipoTab`. */

@@ -2,9 +2,9 @@ import { DestroyRef, WritableSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { FiscalCodeReply, Municipality } from '../../core/api/wire/profile';
+import { FiscalCodeReply, Municipality } from '../../core/account/fiscal-code.wire';
 import { GeneralService } from '../../core/general.service';
-import { BIRTH_NATIONS, FOREIGN_PROVINCE, Sex } from '../../core/helpers/birth-places';
+import { BIRTH_NATIONS, FOREIGN_PROVINCE, Sex } from '../../core/account/birth-places';
 import { calculatorDateText, calculatorProblem } from './profilo.rules';
 import { T } from './profilo.texts';
 

@@ -20,15 +20,19 @@ import { Router, RouterLink } from '@angular/router';
 import { FormsModule } from '@angular/forms';
 import { NgbInputDatepicker, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { ContactChanges, CustomerProfile, ProfileAddressRecord } from '../../core/api/wire/account';
-import { FiscalCodeCheckReply } from '../../core/api/wire/profile';
+import {
+  ContactChanges,
+  CustomerProfile,
+  ProfileAddressRecord,
+} from '../../core/account/account.wire';
+import { FiscalCodeCheckReply } from '../../core/account/fiscal-code.wire';
 import {
   GetStoresReply,
   Store,
   StoreGroup,
   storeListMessage,
   storeListOf,
-} from '../../core/api/wire/stores';
+} from '../../core/stores/stores.wire';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { GeneralService } from '../../core/general.service';
@@ -38,8 +42,8 @@ import {
   MUNICIPALITY_PLACEHOLDER,
   PROVINCE_CHOICES,
   SEX_CHOICES,
-} from '../../core/helpers/birth-places';
-import { numDayWeek } from '../../core/helpers/store-state';
+} from '../../core/account/birth-places';
+import { numDayWeek } from '../../core/stores/store-state';
 import { Clock } from '../../core/device/clock';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';

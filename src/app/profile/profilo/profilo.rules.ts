@@ -8,7 +8,7 @@ import {
   PrivacyConsent,
   ProfileAddressRecord,
   privacyEntries,
-} from '../../core/api/wire/account';
+} from '../../core/account/account.wire';
 import { formatNgbDateStruct } from '../../core/helpers/date-picker';
 import { isDateFormatValid } from '../../core/helpers/dates';
 import { AddressComponent } from '../../core/platform/places';

@@ -1,4 +1,4 @@
-import { InvoicingSwitchContext } from '../../core/api/wire/receipts';
+import { InvoicingSwitchContext } from '../../core/receipts/receipts.wire';
 
 /** What turning the switch on or off starts, by context; the new position is always reported. */
 export type SwitchAction = 'openInvoiceForm' | 'confirmSwitchOff' | 'none';

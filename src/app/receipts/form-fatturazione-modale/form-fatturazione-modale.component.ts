@@ -28,7 +28,7 @@ import {
 } from '@ng-select/ng-select';
 import { Observable, catchError, of, switchMap } from 'rxjs';
 import { MAINTENANCE_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 import {
   CompanySearch,
   InvoiceCompany,
@@ -38,10 +38,10 @@ import {
   NewCompanyRequest,
   ReceiptSummary,
   SubjectTypeGroup,
-} from '../../core/api/wire/receipts';
-import { CardService } from '../../core/auth/auth.models';
-import { InvoiceFormInputs } from '../../core/flow/invoice-form';
-import { InvoiceFormView } from '../../core/flow/receipts-ui';
+} from '../../core/receipts/receipts.wire';
+import { CardService } from '../../core/account/account.models';
+import { InvoiceFormInputs } from '../../core/receipts/invoice-form';
+import { InvoiceFormView } from '../../core/receipts/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import {
   CountryOption,
@@ -49,8 +49,8 @@ import {
   countryOptions,
   hasFlag,
   isItaly,
-} from '../../core/helpers/countries';
-import { nessunIntestatario as noHolder } from '../../core/helpers/invoice-holder';
+} from '../../core/receipts/countries';
+import { nessunIntestatario as noHolder } from '../../core/receipts/invoice-holder';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -1,4 +1,4 @@
-import { InvoiceCompany } from '../../core/api/wire/receipts';
+import { InvoiceCompany } from '../../core/receipts/receipts.wire';
 import {
   IdentifierState,
   NewCompanyInput,

@@ -5,7 +5,7 @@ import {
   NewCompanyRequest,
   PostalAddress,
   SearchCompanyReply,
-} from '../../core/api/wire/receipts';
+} from '../../core/receipts/receipts.wire';
 import { isValidEmail } from '../../core/helpers/validators';
 import { StructuredAddress } from '../autocomplete-address/autocomplete-address.rules';
 import { E } from './form-fatturazione-modale.texts';

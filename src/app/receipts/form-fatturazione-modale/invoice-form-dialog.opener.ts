@@ -6,7 +6,7 @@ import {
   InvoiceFormHandle,
   InvoiceFormInputs,
   InvoiceFormOpener,
-} from '../../core/flow/invoice-form';
+} from '../../core/receipts/invoice-form';
 import { DialogService } from '../../core/dialogs/dialog.service';
 
 /**

@@ -2,7 +2,7 @@ import {
   DocumentType,
   SubjectTypeGroup,
   TaxSubjectRequirement,
-} from '../../core/api/wire/receipts';
+} from '../../core/receipts/receipts.wire';
 
 /** What a tax-subject letter asks of the holder's identifiers. */
 export interface SubjectRequirement {

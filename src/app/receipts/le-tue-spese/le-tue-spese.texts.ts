@@ -1,4 +1,4 @@
-import { ReceiptPeriod } from '../../core/flow/receipts-ui';
+import { ReceiptPeriod } from '../../core/receipts/receipts-ui';
 
 export const PERIOD_TABS: readonly { key: ReceiptPeriod; label: string }[] = [
   { key: '1Settimana', label: 'Ultima settimana' },

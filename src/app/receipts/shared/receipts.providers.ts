@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
-import { INVOICE_FORM_OPENER } from '../../core/flow/invoice-form';
-import { RECEIPTS_UI, ReceiptsUi } from '../../core/flow/receipts-ui';
+import { INVOICE_FORM_OPENER } from '../../core/receipts/invoice-form';
+import { RECEIPTS_UI, ReceiptsUi } from '../../core/receipts/receipts-ui';
 import { InvoiceFormDialogOpener } from '../form-fatturazione-modale/invoice-form-dialog.opener';
 
 export const RECEIPTS_SCREENS: ReceiptsUi = {

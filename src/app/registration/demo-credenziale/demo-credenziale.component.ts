@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { PendingAccount } from '../../core/api/wire/account';
-import { AccountType, LoginResult } from '../../core/auth/auth.models';
+import { PendingAccount } from '../../core/account/account.wire';
+import { AccountType, LoginResult } from '../../core/account/account.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
 import { GeneralService } from '../../core/general.service';

@@ -1,4 +1,4 @@
-import { LoginResult } from '../../core/auth/auth.models';
+import { LoginResult } from '../../core/account/account.models';
 import {
   checkUserIdStep,
   dropsSessionUser,

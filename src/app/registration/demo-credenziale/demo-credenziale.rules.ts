@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
-import { LoginResult } from '../../core/auth/auth.models';
+import { ApiReply } from '../../core/api/api-reply';
+import { LoginResult } from '../../core/account/account.models';
 import { isLoginAccepted } from '../../core/auth/post-login';
 
 /** What a step's answer leads to: on, a message, or nothing at all (codes no table names). */

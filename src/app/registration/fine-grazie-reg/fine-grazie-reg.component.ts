@@ -14,8 +14,8 @@ import {
   CheckCustomerResult,
   NewCustomerContacts,
   PendingAccount,
-} from '../../core/api/wire/account';
-import { AccountType, LoginResult } from '../../core/auth/auth.models';
+} from '../../core/account/account.wire';
+import { AccountType, LoginResult } from '../../core/account/account.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
 import { keepsReply, postLoginRouteRule } from '../../core/auth/post-login';

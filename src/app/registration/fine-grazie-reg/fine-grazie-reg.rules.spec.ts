@@ -1,6 +1,6 @@
 import { apiCallError } from '../../core/api/api-error';
-import { CheckCustomerResult } from '../../core/api/wire/account';
-import { LoginResult } from '../../core/auth/auth.models';
+import { CheckCustomerResult } from '../../core/account/account.wire';
+import { LoginResult } from '../../core/account/account.models';
 import {
   firstPane,
   loginOutcome,

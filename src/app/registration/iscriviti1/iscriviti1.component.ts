@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import { PendingAccount } from '../../core/api/wire/account';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { PendingAccount } from '../../core/account/account.wire';
+import { ApiReply } from '../../core/api/api-reply';
 import { GeneralService } from '../../core/general.service';
 import { isPasswordValid } from '../../core/helpers/validators';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

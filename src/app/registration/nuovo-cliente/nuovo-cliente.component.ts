@@ -9,9 +9,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NewCustomerContacts, PendingAccount } from '../../core/api/wire/account';
-import { Store } from '../../core/api/wire/stores';
-import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
+import { NewCustomerContacts, PendingAccount } from '../../core/account/account.wire';
+import { Store } from '../../core/stores/stores.wire';
+import { AccountType, LoginResult, SocialProfile } from '../../core/account/account.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
 import { isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
@@ -23,7 +23,7 @@ import { MessageDialogState, messageCase } from '../../shell/modale-generica/mes
 import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { RegistrationKeys, STORE_PICKER_RETURN_KEYS } from '../registration.keys';
-import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state';
+import { OpenStateView, todaysDayRuleView } from '../../core/stores/store-state';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 import { loginRefusal, newCustomerRefusal, transportCase } from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';

@@ -1,6 +1,6 @@
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
-import { LoginResult } from '../../core/auth/auth.models';
+import { ApiReply } from '../../core/api/api-reply';
+import { LoginResult } from '../../core/account/account.models';
 import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import * as T from './nuovo-cliente.texts';
 

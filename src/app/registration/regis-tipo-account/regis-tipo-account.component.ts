@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PendingAccount } from '../../core/api/wire/account';
-import { AccountType, SocialProfile } from '../../core/auth/auth.models';
+import { PendingAccount } from '../../core/account/account.wire';
+import { AccountType, SocialProfile } from '../../core/account/account.models';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

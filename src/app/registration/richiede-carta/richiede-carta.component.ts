@@ -12,7 +12,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgbInputDatepicker, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { CheckCustomerResult } from '../../core/api/wire/account';
+import { CheckCustomerResult } from '../../core/account/account.wire';
 import { formatDateToYmd } from '../../core/helpers/dates';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';

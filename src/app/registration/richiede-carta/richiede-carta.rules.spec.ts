@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { apiCallError, offlineError } from '../../core/api/api-error';
-import { CheckCustomerResult } from '../../core/api/wire/account';
+import { CheckCustomerResult } from '../../core/account/account.wire';
 import {
   dateText,
   inputProblem,

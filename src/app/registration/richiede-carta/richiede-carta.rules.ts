@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { CheckCustomerResult } from '../../core/api/wire/account';
+import { CheckCustomerResult } from '../../core/account/account.wire';
 import { formatNgbDateStruct } from '../../core/helpers/date-picker';
 import { isDateFormatValid } from '../../core/helpers/dates';
 import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';

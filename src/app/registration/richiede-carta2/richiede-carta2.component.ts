@@ -9,8 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { PendingAccount, RegisteredContact } from '../../core/api/wire/account';
-import { AccountType, LoginResult, SocialProfile } from '../../core/auth/auth.models';
+import { PendingAccount, RegisteredContact } from '../../core/account/account.wire';
+import { AccountType, LoginResult, SocialProfile } from '../../core/account/account.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
 import { isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
@@ -31,7 +31,7 @@ import {
   PASSWORD_CHECKLIST_LINES,
   passwordChecklist,
   withoutBlanks,
-} from '../../core/helpers/password-checklist';
+} from '../../core/auth/password-checklist';
 import {
   checkUserIdOutcome,
   genericCase,

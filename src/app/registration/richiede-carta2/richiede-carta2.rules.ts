@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { ApiReply } from '../../core/api/api-reply';
 import { MessageCase, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import * as T from './richiede-carta2.texts';
 

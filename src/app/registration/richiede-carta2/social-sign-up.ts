@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AccountType, SocialProfile } from '../../core/auth/auth.models';
+import { AccountType, SocialProfile } from '../../core/account/account.models';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

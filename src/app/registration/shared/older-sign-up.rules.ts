@@ -1,5 +1,5 @@
-import { CheckCustomerResult } from '../../core/api/wire/account';
-import { ApiReply } from '../../core/api/wire/api-reply';
+import { CheckCustomerResult } from '../../core/account/account.wire';
+import { ApiReply } from '../../core/api/api-reply';
 import * as S from './older-sign-up.texts';
 
 /** A date field of the older screens gives "YYYY-MM-DD"; the back end takes it without dashes. */

@@ -7,7 +7,7 @@ import {
   mapHttpErrorMessage,
   replyMessage,
 } from '../../core/api/api-error';
-import { ShoppingList, ShoppingListRow } from '../../core/api/wire/services';
+import { ShoppingList, ShoppingListRow } from '../../core/services/services.wire';
 
 // ---- quantity
 

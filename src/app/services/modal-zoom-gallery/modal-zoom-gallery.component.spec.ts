@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SurveyRow } from '../../core/api/wire/services';
+import { SurveyRow } from '../../core/services/services.wire';
 import { ModalZoomGalleryComponent } from './modal-zoom-gallery.component';
 
 const question = (count: number): SurveyRow => ({

@@ -12,7 +12,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { SurveyOption, SurveyRow } from '../../core/api/wire/services';
+import { SurveyOption, SurveyRow } from '../../core/services/services.wire';
 
 export const CENTRE_ON_OPEN_MS = 200;
 export const CENTRE_ON_STEP_MS = 100;

@@ -13,7 +13,7 @@ import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { SessionUser } from '../../core/auth/auth.models';
+import { SessionUser } from '../../core/account/account.models';
 import { CatalogueFlowKeys, CoreKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';

@@ -21,7 +21,7 @@ import {
   SubmitSurveyResponseReply,
   SurveyOption,
   SurveyRow,
-} from '../../core/api/wire/services';
+} from '../../core/services/services.wire';
 import { GeneralService } from '../../core/general.service';
 import { italianDate } from '../../core/helpers/dates';
 import { BuoniScontoComponent } from '../../shell/widgets/buoni-sconto.component';

@@ -1,4 +1,4 @@
-import { QuizAnswer, SurveyOption, SurveyRow } from '../../core/api/wire/services';
+import { QuizAnswer, SurveyOption, SurveyRow } from '../../core/services/services.wire';
 import {
   AnswerState,
   CLEARED_STATE,

@@ -4,7 +4,7 @@ import {
   QuizAnswerValue,
   SurveyOption,
   SurveyRow,
-} from '../../core/api/wire/services';
+} from '../../core/services/services.wire';
 
 /** The answer state of the question on screen. */
 export interface AnswerState {

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { GatewayTarget } from '../../core/api/wire/home';
+import { GatewayTarget } from '../../core/home-config/home.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GatewayLinkService } from '../../core/gateway/gateway-link.service';

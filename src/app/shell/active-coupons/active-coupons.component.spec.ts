@@ -7,7 +7,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { FakeGeneral, dateText } from '../../testing/shell-fakes';
 import { ActiveCouponsComponent, CouponTabState } from './active-coupons.component';
-import { CouponItem } from '../../core/api/wire/coupons';
+import { CouponItem } from '../../core/coupons/coupons.wire';
 
 // Replies may lack fields: the rows read each one defensively.
 const voucher = (code: string, extra: Record<string, unknown> = {}): CouponItem =>

@@ -21,8 +21,8 @@ import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../
 import { GeneralService } from '../../core/general.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { CouponActivation } from '../widgets/coupon-activation';
-import { CouponItem } from '../../core/api/wire/coupons';
-import { compactValueLabel, signedValueLabel } from '../../core/helpers/coupon-values';
+import { CouponItem } from '../../core/coupons/coupons.wire';
+import { compactValueLabel, signedValueLabel } from '../../core/coupons/coupon-values';
 import { CouponLayout, couponLayout } from './coupon-texts';
 import { ddMMyyyy } from '../../core/helpers/dates';
 import { CustomerSession } from '../../core/auth/customer-session.service';

@@ -1,4 +1,4 @@
-import { CouponItem } from '../../core/api/wire/coupons';
+import { CouponItem } from '../../core/coupons/coupons.wire';
 
 /** Which of the three row layouts a coupon takes; "none" draws an empty row. */
 export type CouponLayout = 'multi' | 'single' | 'conditional' | 'none';

@@ -17,9 +17,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
-import { CardSummary } from '../../core/api/wire/home';
-import { InvoiceCompany } from '../../core/api/wire/receipts';
-import { CardCluster, CardService, SessionUser } from '../../core/auth/auth.models';
+import { CardSummary } from '../../core/home-config/home.wire';
+import { InvoiceCompany } from '../../core/receipts/receipts.wire';
+import { CardCluster, CardService, SessionUser } from '../../core/account/account.models';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
@@ -27,8 +27,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BadgeStripComponent } from '../widgets/badge-strip.component';
 import { CardFaceComponent } from '../widgets/card-face.component';
 import { EmbedDirective } from '../widgets/embed.directive';
-import { nessunIntestatario } from '../../core/helpers/invoice-holder';
-import { RECEIPTS_UI } from '../../core/flow/receipts-ui';
+import { nessunIntestatario } from '../../core/receipts/invoice-holder';
+import { RECEIPTS_UI } from '../../core/receipts/receipts-ui';
 import {
   ActiveCouponsComponent,
   ActiveCouponsDelivery,

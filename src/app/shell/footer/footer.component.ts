@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { Observable, skip } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
-import { SessionUser } from '../../core/auth/auth.models';
+import { SessionUser } from '../../core/account/account.models';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { CouponTabState } from '../active-coupons/active-coupons.component';

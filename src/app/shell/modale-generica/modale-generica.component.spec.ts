@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { BehaviorSubject } from 'rxjs';
-import { SessionUser } from '../../core/auth/auth.models';
+import { SessionUser } from '../../core/account/account.models';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { AuthService } from '../../core/auth/auth.service';

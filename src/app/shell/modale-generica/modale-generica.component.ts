@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
-import { SessionUser } from '../../core/auth/auth.models';
+import { SessionUser } from '../../core/account/account.models';
 import { BrowserService } from '../../core/device/browser.service';
 import { GatewayLinkService } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';

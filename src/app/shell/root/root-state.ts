@@ -1,5 +1,5 @@
 import { Injectable, computed, signal } from '@angular/core';
-import { SavedLogin } from '../../core/auth/auth.models';
+import { SavedLogin } from '../../core/account/account.models';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { LoginErrorState } from './login-error-dialog.component';
 

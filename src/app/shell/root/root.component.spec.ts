@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { apiCallError } from '../../core/api/api-error';
-import { LoginResult, SessionUser } from '../../core/auth/auth.models';
+import { LoginResult, SessionUser } from '../../core/account/account.models';
 import { ClientPlatform } from '../../core/platform/device';
 import { FLOW_KEYS, LOGOUT_KEEP_KEYS } from '../../core/storage/storage-keys';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
-import { CheckCustomerResult } from '../../core/api/wire/account';
-import { AccountType, LoginResult, SavedLogin } from '../../core/auth/auth.models';
+import { CheckCustomerResult } from '../../core/account/account.wire';
+import { AccountType, LoginResult, SavedLogin } from '../../core/account/account.models';
 import { AuthService } from '../../core/auth/auth.service';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 import { resetCheckRecords } from '../../core/auth/post-login';

@@ -1,4 +1,9 @@
-import { CardCluster, LoginResult, SavedLogin, SessionUser } from '../../core/auth/auth.models';
+import {
+  CardCluster,
+  LoginResult,
+  SavedLogin,
+  SessionUser,
+} from '../../core/account/account.models';
 
 export const SPLASH_WARNING = 'Verificare lo stato della connettività!';
 export const SPLASH_CARD_BUTTON = 'Accedi alla tua Carta Vantra';

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { CardCluster } from '../../core/auth/auth.models';
+import { CardCluster } from '../../core/account/account.models';
 import { badgeLabel } from './badge-label';
 import { CarouselDirective } from './carousel.directive';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { compactValueLabel } from '../../core/helpers/coupon-values';
+import { compactValueLabel } from '../../core/coupons/coupon-values';
 import { italianDate } from '../../core/helpers/dates';
 
 /** What one coupon shows; every part is optional. */

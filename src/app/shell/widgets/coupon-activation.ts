@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { CouponDetailReply, CouponItem } from '../../core/api/wire/coupons';
+import { CouponDetailReply, CouponItem } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { italianDate } from '../../core/helpers/dates';
 import { DialogService } from '../../core/dialogs/dialog.service';

@@ -7,7 +7,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ComponentLoader } from '../../core/flow/receipts-ui';
+import { ComponentLoader } from '../../core/receipts/receipts-ui';
 
 /**
  * Puts a component of another area in place of the element, with the host's

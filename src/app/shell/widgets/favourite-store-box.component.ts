@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { Store } from '../../core/api/wire/stores';
-import { todaysDayRuleView } from '../../core/helpers/store-state';
+import { Store } from '../../core/stores/stores.wire';
+import { todaysDayRuleView } from '../../core/stores/store-state';
 import { StoreOpenStateComponent } from './store-open-state.component';
 
 export const FAVOURITE_STORE_TEXTS = {

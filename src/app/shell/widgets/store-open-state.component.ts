@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { OpenStateView } from '../../core/helpers/store-state';
+import { OpenStateView } from '../../core/stores/store-state';
 
 export const STORE_OPEN_STATE_TEXTS = {
   open: 'Aperto',

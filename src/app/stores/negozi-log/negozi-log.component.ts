@@ -10,10 +10,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { failureSummary } from '../../core/api/api-error';
-import { OpeningTime, Store, GetStoresReply } from '../../core/api/wire/stores';
+import { OpeningTime, Store, GetStoresReply } from '../../core/stores/stores.wire';
 import { isSettingAddress } from '../../core/gateway/web-address';
 import { GeneralService } from '../../core/general.service';
-import { numDayWeek, todaysOpeningTime } from '../../core/helpers/store-state';
+import { numDayWeek, todaysOpeningTime } from '../../core/stores/store-state';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
 import { FooterComponent } from '../../shell/footer/footer.component';

@@ -1,4 +1,4 @@
-import { OpeningTime, Store } from '../../core/api/wire/stores';
+import { OpeningTime, Store } from '../../core/stores/stores.wire';
 
 const filled = (t: string | null | undefined) => typeof t === 'string' && t !== '';
 

@@ -19,13 +19,13 @@ import { Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { failureSummary } from '../../core/api/api-error';
-import { Store, StoreGroup } from '../../core/api/wire/stores';
-import { GetStoresReply } from '../../core/api/wire/stores';
+import { Store, StoreGroup } from '../../core/stores/stores.wire';
+import { GetStoresReply } from '../../core/stores/stores.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
-import { OpenStateView, todaysDayRuleView } from '../../core/helpers/store-state';
+import { OpenStateView, todaysDayRuleView } from '../../core/stores/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PermissionStatus } from '../../core/platform/permission';
 import { Detach, PLACES, PickedPlace } from '../../core/platform/places';
@@ -54,7 +54,11 @@ import {
   sortByDistance,
   withinRadius,
 } from '../shared/store-geo';
-import { storeListFailureMessage, storeListMessage, storeListOf } from '../../core/api/wire/stores';
+import {
+  storeListFailureMessage,
+  storeListMessage,
+  storeListOf,
+} from '../../core/stores/stores.wire';
 import { StoresKeys } from '../stores.keys';
 import { FinderFlags, finderMode, storePickerProtocol } from './negozi.rules';
 import { POPUP_CLASSES, createPopupContent, toggleFavoriteClasses } from './store-map-popup';

@@ -1,5 +1,5 @@
-import { Store } from '../../core/api/wire/stores';
-import { OpenStateView } from '../../core/helpers/store-state';
+import { Store } from '../../core/stores/stores.wire';
+import { OpenStateView } from '../../core/stores/store-state';
 
 /** The classes the popup's tap handling and the global style rely on. */
 export const POPUP_CLASSES = {

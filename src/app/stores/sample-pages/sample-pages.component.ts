@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NegoziService } from '../../core/samples/negozi.service';
+import { NegoziService } from '../../core/stores/negozi.service';
 
 /** The sample store of the page's own route id (0 when its route has none). */
 function sampleStoreOfRoute() {

@@ -1,4 +1,4 @@
-import { Store } from '../../core/api/wire/stores';
+import { Store } from '../../core/stores/stores.wire';
 
 const EARTH_RADIUS_KM = 6371;
 

@@ -1,4 +1,4 @@
-import { OpeningTime, SpecialOpening } from '../../core/api/wire/stores';
+import { OpeningTime, SpecialOpening } from '../../core/stores/stores.wire';
 import { specialDayLabel, specialHoursRows, weeklyHoursRows } from './store-hours';
 
 const day = (

@@ -1,4 +1,4 @@
-import { OpeningTime, SpecialOpening } from '../../core/api/wire/stores';
+import { OpeningTime, SpecialOpening } from '../../core/stores/stores.wire';
 import { italianDate } from '../../core/helpers/dates';
 
 export const DAY_NAMES: Readonly<Record<number, string>> = {

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbAccordionModule } from '@ng-bootstrap/ng-bootstrap';
-import { Store, StoreFeature, StoreGroup } from '../../core/api/wire/stores';
+import { Store, StoreFeature, StoreGroup } from '../../core/stores/stores.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { getCurrentFormattedDateIntero } from '../../core/helpers/dates';
@@ -21,7 +21,7 @@ import {
   numDayWeek,
   storePageState,
   todaysOpeningTime,
-} from '../../core/helpers/store-state';
+} from '../../core/stores/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
@@ -36,7 +36,11 @@ import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list
 import { GENERIC_ERROR_MESSAGE, failureSummary } from '../../core/api/api-error';
 import { coordinate } from '../shared/store-geo';
 import { HoursRow, specialHoursRows, weeklyHoursRows } from '../shared/store-hours';
-import { storeListFailureMessage, storeListMessage, storeListOf } from '../../core/api/wire/stores';
+import {
+  storeListFailureMessage,
+  storeListMessage,
+  storeListOf,
+} from '../../core/stores/stores.wire';
 import { StoresKeys } from '../stores.keys';
 import {
   STORE_TABS,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Store } from '../../core/api/wire/stores';
+import { Store } from '../../core/stores/stores.wire';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { SearchPipe } from './search.pipe';

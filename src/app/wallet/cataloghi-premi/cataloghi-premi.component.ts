@@ -9,7 +9,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
+import {
+  CampaignCatalogueRef,
+  CardWalletReply,
+  LoyaltyCampaign,
+} from '../../core/wallet/wallet.wire';
 import { CatalogueFlowKeys, CoreKeys, PointsGiftKeys } from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';

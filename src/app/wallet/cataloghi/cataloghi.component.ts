@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { PrizeCatalogue } from '../../core/api/wire/wallet';
+import { PrizeCatalogue } from '../../core/wallet/wallet.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { FooterComponent } from '../../shell/footer/footer.component';

@@ -15,13 +15,18 @@ import { ActivatedRoute, ParamMap, Router, RouterLink } from '@angular/router';
 import { NgbOffcanvas } from '@ng-bootstrap/ng-bootstrap';
 import { Subscription } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { GetCatalogReply, PrizeCatalogue, PrizeCategory, Reward } from '../../core/api/wire/wallet';
+import {
+  GetCatalogReply,
+  PrizeCatalogue,
+  PrizeCategory,
+  Reward,
+} from '../../core/wallet/wallet.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { emptyCatalogueView } from '../../core/flow/catalogue-view';
+import { emptyCatalogueView } from '../../core/wallet/catalogue-view';
 import {
   CatalogueFlowKeys,
   CoreKeys,

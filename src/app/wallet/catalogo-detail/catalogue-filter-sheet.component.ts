@@ -12,8 +12,8 @@ import {
   NgbAccordionModule,
   NgbActiveOffcanvas,
 } from '@ng-bootstrap/ng-bootstrap';
-import { PrizeCategory } from '../../core/api/wire/wallet';
-import { POINTS_CEIL, POINTS_FLOOR } from '../../core/flow/catalogue-view';
+import { PrizeCategory } from '../../core/wallet/wallet.wire';
+import { POINTS_CEIL, POINTS_FLOOR } from '../../core/wallet/catalogue-view';
 import { CatalogueFilters } from './catalogue-filters';
 import { FILTER_SHEET_TEXTS } from './catalogo-detail.texts';
 

@@ -1,5 +1,5 @@
-import { Reward } from '../../core/api/wire/wallet';
-import { CatalogueViewState, emptyCatalogueView } from '../../core/flow/catalogue-view';
+import { Reward } from '../../core/wallet/wallet.wire';
+import { CatalogueViewState, emptyCatalogueView } from '../../core/wallet/catalogue-view';
 import { CatalogueFilters, filterCase, passesPoints } from './catalogue-filters';
 
 const prize = (code: number, fields: Partial<Reward>): Reward =>

@@ -1,11 +1,11 @@
 import { computed, signal } from '@angular/core';
-import { PrizeCatalogue, PrizeCategory, Reward } from '../../core/api/wire/wallet';
+import { PrizeCatalogue, PrizeCategory, Reward } from '../../core/wallet/wallet.wire';
 import {
   CatalogueViewState,
   POINTS_CEIL,
   POINTS_FLOOR,
   emptyCatalogueView,
-} from '../../core/flow/catalogue-view';
+} from '../../core/wallet/catalogue-view';
 import { couponPrizesFirst, isReservable } from '../shared/prize-rules';
 
 type Campaign = PrizeCatalogue['campaign'];

@@ -10,7 +10,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NgSelectComponent, NgOptionTemplateDirective } from '@ng-select/ng-select';
 import { failureSummary } from '../../core/api/api-error';
-import { Store, storeListOf } from '../../core/api/wire/stores';
+import { Store, storeListOf } from '../../core/stores/stores.wire';
 import { GeneralService } from '../../core/general.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';

@@ -1,4 +1,4 @@
-import { Store } from '../../core/api/wire/stores';
+import { Store } from '../../core/stores/stores.wire';
 import { favouriteFirst } from './coupon.rules';
 
 const stores = [12, 31, 44].map((code) => ({ code, dex: `S${code}` }) as Store);

@@ -1,4 +1,4 @@
-import { Store } from '../../core/api/wire/stores';
+import { Store } from '../../core/stores/stores.wire';
 
 /**
  * The stores of the select with the favourite first: the store whose code is the

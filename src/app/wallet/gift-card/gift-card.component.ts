@@ -10,7 +10,7 @@ import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { GiftCardRecord, GiftCardUsage } from '../../core/api/wire/wallet';
+import { GiftCardRecord, GiftCardUsage } from '../../core/wallet/wallet.wire';
 import { GeneralService } from '../../core/general.service';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { FooterComponent } from '../../shell/footer/footer.component';

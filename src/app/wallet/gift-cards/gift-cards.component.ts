@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
-import { GiftCardRecord, GiftCardUsage } from '../../core/api/wire/wallet';
+import { GiftCardRecord, GiftCardUsage } from '../../core/wallet/wallet.wire';
 import { WriteActions } from '../../core/api/write-action';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';

@@ -1,4 +1,4 @@
-import { GiftCardRecord } from '../../core/api/wire/wallet';
+import { GiftCardRecord } from '../../core/wallet/wallet.wire';
 import { calculateTotalValue, sortByValue, totalText, usageText } from './gift-cards.rules';
 
 const card = (code: string, value: number, statusCode: string) =>

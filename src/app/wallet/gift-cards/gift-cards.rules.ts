@@ -1,4 +1,4 @@
-import { GiftCardRecord } from '../../core/api/wire/wallet';
+import { GiftCardRecord } from '../../core/wallet/wallet.wire';
 import { euro } from '../../core/helpers/money';
 
 /** `statusCode` of a gift card: "V" valid, "U" used up. */

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { LoyaltyCampaign } from '../../core/api/wire/wallet';
+import { LoyaltyCampaign } from '../../core/wallet/wallet.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { HEADER_ASSETS } from '../../shell/header/header-flags';

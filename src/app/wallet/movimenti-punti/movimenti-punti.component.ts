@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { BalanceMovement, LoyaltyCampaign } from '../../core/api/wire/wallet';
+import { BalanceMovement, LoyaltyCampaign } from '../../core/wallet/wallet.wire';
 import { GeneralService } from '../../core/general.service';
 import { convertiStringaOrarioAData } from '../../core/helpers/dates';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -8,7 +8,11 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
-import { CampaignCatalogueRef, CardWalletReply, LoyaltyCampaign } from '../../core/api/wire/wallet';
+import {
+  CampaignCatalogueRef,
+  CardWalletReply,
+  LoyaltyCampaign,
+} from '../../core/wallet/wallet.wire';
 import { CatalogueFlowKeys, StoreKeys } from '../../core/storage/storage-keys';
 import { GeneralService } from '../../core/general.service';
 import { encodeUrl } from '../../core/helpers/url';

@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
-import { PrizeReservation } from '../../core/api/wire/wallet';
+import { PrizeReservation } from '../../core/wallet/wallet.wire';
 import { GeneralService } from '../../core/general.service';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';

@@ -1,4 +1,4 @@
-import { PrizeReservation } from '../../core/api/wire/wallet';
+import { PrizeReservation } from '../../core/wallet/wallet.wire';
 import { dayText, timeText } from '../shared/wallet-format';
 import { concludedPlace, contributionText } from './premi.format';
 

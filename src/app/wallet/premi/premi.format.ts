@@ -1,4 +1,4 @@
-import { PrizeReservation } from '../../core/api/wire/wallet';
+import { PrizeReservation } from '../../core/wallet/wallet.wire';
 import { euro } from '../../core/helpers/money';
 
 /** "+ 5,00€" for a non-zero contribution; empty otherwise. */

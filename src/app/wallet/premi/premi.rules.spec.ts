@@ -1,4 +1,4 @@
-import { PrizeReservation } from '../../core/api/wire/wallet';
+import { PrizeReservation } from '../../core/wallet/wallet.wire';
 import { GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
 import { EVERY_CODE } from '../shared/wallet-replies';
 import {

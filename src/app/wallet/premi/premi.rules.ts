@@ -1,4 +1,4 @@
-import { PrizeReservation } from '../../core/api/wire/wallet';
+import { PrizeReservation } from '../../core/wallet/wallet.wire';
 
 /** `statusCode` of a reservation. */
 export type ReservationStatus = 'P' | 'C' | 'O' | 'I' | 'D' | 'RP' | 'RI';

@@ -12,8 +12,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { CustomerProfile } from '../../core/api/wire/account';
-import { LoyaltyCampaign, PointsTransferDraft } from '../../core/api/wire/wallet';
+import { CustomerProfile } from '../../core/account/account.wire';
+import { LoyaltyCampaign, PointsTransferDraft } from '../../core/wallet/wallet.wire';
 import { HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';

@@ -1,4 +1,4 @@
-import { Reward } from '../../core/api/wire/wallet';
+import { Reward } from '../../core/wallet/wallet.wire';
 import {
   BookingEntries,
   MISSING_FIELDS,

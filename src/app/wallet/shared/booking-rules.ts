@@ -1,5 +1,5 @@
 import { AddressComponent } from '../../core/platform/places';
-import { PrizeCatalogue, PrizeReservationRequest, Reward } from '../../core/api/wire/wallet';
+import { PrizeCatalogue, PrizeReservationRequest, Reward } from '../../core/wallet/wallet.wire';
 import { parseDateControlStartEnd } from '../../core/helpers/dates';
 import { missingPoints } from './prize-rules';
 

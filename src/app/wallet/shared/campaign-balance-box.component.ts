@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { LoyaltyCampaign } from '../../core/api/wire/wallet';
+import { LoyaltyCampaign } from '../../core/wallet/wallet.wire';
 import { encodeUrl } from '../../core/helpers/url';
 
 /** One campaign's picture, name and points balance. */

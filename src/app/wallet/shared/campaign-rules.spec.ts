@@ -1,4 +1,4 @@
-import { LoyaltyCampaign } from '../../core/api/wire/wallet';
+import { LoyaltyCampaign } from '../../core/wallet/wallet.wire';
 import { campaignOpens, findCampaign, validityLine, wholeNumber } from './campaign-rules';
 
 const campaign = (code: string, fields: Partial<LoyaltyCampaign> = {}): LoyaltyCampaign => ({

@@ -1,4 +1,4 @@
-import { LoyaltyCampaign } from '../../core/api/wire/wallet';
+import { LoyaltyCampaign } from '../../core/wallet/wallet.wire';
 import { dateOfText } from '../../core/helpers/dates';
 import { italianDate } from '../../core/helpers/dates';
 

@@ -1,6 +1,6 @@
-import { PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
+import { PrizeCatalogue, Reward } from '../../core/wallet/wallet.wire';
 import { euro } from '../../core/helpers/money';
-import { filterPrizes, sortPrizes } from '../../core/helpers/prizes';
+import { filterPrizes, sortPrizes } from '../../core/wallet/prizes';
 
 type Campaign = PrizeCatalogue['campaign'];
 

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { GetCatalogReply, PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
+import { GetCatalogReply, PrizeCatalogue, Reward } from '../../core/wallet/wallet.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';

@@ -1,4 +1,4 @@
-import { Reward } from '../../core/api/wire/wallet';
+import { Reward } from '../../core/wallet/wallet.wire';
 import { bookingIntro, contributionWay, pointsWay } from './singolo-premio.rules';
 
 const prize = (fields: Partial<Reward> = {}): Reward =>

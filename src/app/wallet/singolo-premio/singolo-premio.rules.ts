@@ -1,4 +1,4 @@
-import { PrizeCatalogue, Reward } from '../../core/api/wire/wallet';
+import { PrizeCatalogue, Reward } from '../../core/wallet/wallet.wire';
 import { calculatePuntiPrenot, filterPrizesContr, filterPrizesFree } from '../shared/booking-rules';
 import { euro } from '../../core/helpers/money';
 import { isCouponPrize } from '../shared/prize-rules';

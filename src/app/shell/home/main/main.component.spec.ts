@@ -260,7 +260,7 @@ describe('home page requests', () => {
       validFrom: '2020-01-01',
       validTo: '2099-12-31',
       voucher: { voucherTypeCode: 'T', voucherCode: 'V1', automatic: false },
-    } as unknown as import('../../../core/api/wire/coupons').CouponItem;
+    } as unknown as import('../../../core/coupons/coupons.wire').CouponItem;
     page.cambiaStato(coupon);
     page.cambiaStato(coupon);
     const req = await vi.waitFor(() => ctl.expectOne(OPPORTUNITY));

@@ -19,7 +19,7 @@ import {
   mapHttpErrorMessage,
   replyMessage,
 } from '../../../core/api/api-error';
-import { SessionUser } from '../../../core/auth/auth.models';
+import { SessionUser } from '../../../core/account/account.models';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CustomerSession } from '../../../core/auth/customer-session.service';
 import { BrowserService } from '../../../core/device/browser.service';

@@ -6,7 +6,7 @@ import {
   output,
 } from '@angular/core';
 import { Flyer, Store } from '../../../core/home-config/home-config.models';
-import { OpenStateView, todaysDayRuleView } from '../../../core/helpers/store-state';
+import { OpenStateView, todaysDayRuleView } from '../../../core/stores/store-state';
 import { italianDate } from '../../../core/helpers/dates';
 import { CarouselDirective } from '../../widgets/carousel.directive';
 import { StoreOpenStateComponent } from '../../widgets/store-open-state.component';

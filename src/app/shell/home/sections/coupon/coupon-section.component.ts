@@ -6,7 +6,7 @@ import { checkDateMatch, checkDateValid, daysRemaining } from '../../../../core/
 import { encodeUrl } from '../../../../core/helpers/url';
 import { SafeHtmlPipe } from '../../../widgets/safe-html.pipe';
 import { italianDate } from '../../../../core/helpers/dates';
-import { compactValueLabel, spacedValueLabel } from '../../../../core/helpers/coupon-values';
+import { compactValueLabel, spacedValueLabel } from '../../../../core/coupons/coupon-values';
 
 /**
  * The VOUCHERS module: a card holder's first coupon (or the module's banner),

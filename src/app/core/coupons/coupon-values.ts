@@ -1,4 +1,4 @@
-import { euroAmount } from './money';
+import { euroAmount } from '../helpers/money';
 
 /**
  * The four ways a coupon's value is printed. "V" is an amount in euro (decimal

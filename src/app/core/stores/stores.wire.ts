@@ -1,5 +1,5 @@
-import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../api-error';
-import { ApiReply } from './api-reply';
+import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../api/api-error';
+import { ApiReply } from '../api/api-reply';
 
 // Bodies and records of GetStores, GetStoresMin and GetFlyers.
 

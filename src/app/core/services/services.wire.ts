@@ -1,4 +1,4 @@
-import { ApiReply } from './api-reply';
+import { ApiReply } from '../api/api-reply';
 
 // Bodies and records of customerShoppingList, rowCustomerShoppingList, searchItemCode, getSurvey and submitSurveyResponse.
 

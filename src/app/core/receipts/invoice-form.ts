@@ -1,8 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import type { NgbModalOptions } from '@ng-bootstrap/ng-bootstrap/modal';
 import { EMPTY, Observable, of } from 'rxjs';
-import { CardService } from '../auth/auth.models';
-import { InvoiceCompany, InvoiceFormContext, ReceiptKey } from '../api/wire/receipts';
+import { CardService } from '../account/account.models';
+import { InvoiceCompany, InvoiceFormContext, ReceiptKey } from './receipts.wire';
 
 /** The inputs the invoice-holder form is opened with. */
 export interface InvoiceFormInputs {

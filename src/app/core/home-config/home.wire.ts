@@ -4,16 +4,16 @@ import {
   DeviceInfo,
   LoginResult,
   SavedLogin,
-} from '../../auth/auth.models';
+} from '../account/account.models';
 import {
   AppConfig,
   AppHomepageRequest,
   AutoLoginRequest,
   ExternalLinks,
-} from '../../home-config/home-config.models';
-import { ApiReply } from './api-reply';
-import { CouponItem } from './coupons';
-import { InvoiceCompany } from './receipts';
+} from './home-config.models';
+import { ApiReply } from '../api/api-reply';
+import { CouponItem } from '../coupons/coupons.wire';
+import { InvoiceCompany } from '../receipts/receipts.wire';
 
 // Bodies and records of AppHomepage, cardSummary and saveApplicationParam.
 

@@ -1,4 +1,4 @@
-import { AccountType, DeviceInfo, LoginRequest, SocialProfile } from '../../auth/auth.models';
+import { AccountType, DeviceInfo, LoginRequest, SocialProfile } from '../account/account.models';
 
 // Bodies and records of LoginV2, and the social identities re-verified with the providers themselves.
 

@@ -7,7 +7,7 @@ import {
   isProvince,
   nationCadastral,
 } from './birth-places';
-import { countries } from './countries';
+import { countries } from '../receipts/countries';
 
 const PROVINCES = PROVINCE_CHOICES.slice(1);
 

@@ -1,6 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { offlineError } from '../api-error';
-import { GetStoresReply, storeListFailureMessage, storeListMessage, storeListOf } from './stores';
+import { offlineError } from '../api/api-error';
+import {
+  GetStoresReply,
+  storeListFailureMessage,
+  storeListMessage,
+  storeListOf,
+} from './stores.wire';
 
 describe('store list reply', () => {
   it.each([

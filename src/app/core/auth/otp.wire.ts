@@ -1,11 +1,11 @@
-import { LoginResult, SavedLogin } from '../../auth/auth.models';
+import { LoginResult, SavedLogin } from '../account/account.models';
 import {
   AccountRef,
   CheckCustomerResult,
   NewCustomerContacts,
   UsernameRecoveryKey,
-} from './account';
-import { ApiReply } from './api-reply';
+} from '../account/account.wire';
+import { ApiReply } from '../api/api-reply';
 
 /** Function ids of SendOtp; RECCARD only of SendCommunication. */
 export type OtpFunction =

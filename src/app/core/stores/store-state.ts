@@ -1,5 +1,5 @@
-import { OpeningTime, SpecialOpening, Store } from '../api/wire/stores';
-import { getCurrentFormattedDateIntero } from './dates';
+import { OpeningTime, SpecialOpening, Store } from './stores.wire';
+import { getCurrentFormattedDateIntero } from '../helpers/dates';
 import { orarioApertura, orarioAperturaGiornoCorrente } from './opening-hours';
 
 export interface StoreState {

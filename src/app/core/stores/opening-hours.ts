@@ -1,4 +1,4 @@
-import { minutesOfStoreTime } from './dates';
+import { minutesOfStoreTime } from '../helpers/dates';
 
 /** One day's store times "HH:MM"; a missing or empty time means none. */
 export interface OpeningTime {

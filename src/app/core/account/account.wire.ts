@@ -1,6 +1,6 @@
-import { AccountType, CustomerCard, LoginResult, SavedLogin } from '../../auth/auth.models';
-import { ApiReply } from './api-reply';
-import { InvoiceCompany } from './receipts';
+import { AccountType, CustomerCard, LoginResult, SavedLogin } from './account.models';
+import { ApiReply } from '../api/api-reply';
+import { InvoiceCompany } from '../receipts/receipts.wire';
 
 /** The one value of `checkType`. */
 export const CHECK_TYPE = 'R';

@@ -1,5 +1,5 @@
-import { CardService } from '../../auth/auth.models';
-import { ApiReply } from './api-reply';
+import { CardService } from '../account/account.models';
+import { ApiReply } from '../api/api-reply';
 
 // Bodies and records of customerReceipts, customerReceiptDetail and electronic invoicing.
 

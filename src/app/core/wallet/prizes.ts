@@ -1,4 +1,4 @@
-import { dateOfText } from './dates';
+import { dateOfText } from '../helpers/dates';
 
 /** The fields of a prize that the catalogue rules read. */
 export interface Reward {

@@ -1,4 +1,4 @@
-import { Reward } from '../api/wire/wallet';
+import { Reward } from './wallet.wire';
 
 /**
  * The search and filters of a catalogue page, kept while the user opens a prize

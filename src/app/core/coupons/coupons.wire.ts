@@ -1,5 +1,5 @@
-import { DeviceInfo, SavedLogin, SessionUser } from '../../auth/auth.models';
-import { ApiReply } from './api-reply';
+import { DeviceInfo, SavedLogin, SessionUser } from '../account/account.models';
+import { ApiReply } from '../api/api-reply';
 
 // Bodies and records of GetCardOpportunity, GetCardOpportunityDetail and SetCardOpportunity.
 

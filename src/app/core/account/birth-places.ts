@@ -1,4 +1,4 @@
-import { countries } from './countries';
+import { countries } from '../receipts/countries';
 import { PROVINCES } from './provinces';
 
 /**

@@ -4,7 +4,7 @@ import {
   visibleChecklistLines,
   withoutBlanks,
 } from './password-checklist';
-import { isPasswordValid } from './validators';
+import { isPasswordValid } from '../helpers/validators';
 
 describe('password checklist', () => {
   it.each([
