@@ -47,14 +47,8 @@ import {
   setCardOpportunityDetailBody,
   sonoUguali,
 } from './coupons/coupons.wire';
-import {
-  CardSummary,
-  GatewayTarget,
-  appHomepageBody,
-  appHomepageWebBody,
-  cardSummaryBody,
-  saveApplicationParamBody,
-} from './home-config/home.wire';
+import { CardSummary } from './home-config/home.wire';
+import { HomeConfigOperations } from './home-config/home-config.operations';
 import {
   FacebookMe,
   GoogleUserInfo,
@@ -155,7 +149,6 @@ import {
   SavedLogin,
 } from './account/account.models';
 import { readLoginResult, readSavedLogin, readSessionUser } from './auth/customer-session';
-import { readDeviceInfo } from './auth/device-info';
 import { WEB_DEVICE_APP_VERSION } from './device/app-version';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
 import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
@@ -232,6 +225,7 @@ export class GeneralService {
   private readonly errorReporter = inject(ERROR_REPORTER);
   private readonly barcodeReader = inject(BarcodeReaderService);
   private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
+  private readonly homeConfig = inject(HomeConfigOperations);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -372,65 +366,26 @@ export class GeneralService {
   readonly skeletonConfigs: readonly SkeletonConfig[] = HOME_SKELETONS;
 
   getDatiHome(cardId: string, store: number | string): Observable<AppConfig> {
-    if (this.nativeApp.isPlatformWeb()) return this.getDatiHomeWeb(cardId, store);
-    const body = appHomepageBody(
-      cardId,
-      store,
-      {
-        appVersion: this.localStorageService.getItem(CoreKeys.appVersion),
-        appPlatform: this.localStorageService.getItem(CoreKeys.appPlatform),
-      },
-      this.osVersionNumber,
-    );
-    return this.send<AppConfig>('getDatiHome', { body });
+    return this.homeConfig.getDatiHome(cardId, store, this.osVersionNumber);
   }
 
   getDatiHomeWeb(cardId: string, store: number | string): Observable<AppConfig> {
-    const body = appHomepageWebBody(
-      cardId,
-      store,
-      this.localStorageService.getItem(CoreKeys.appVersion),
-    );
-    return this.send<AppConfig>('getDatiHomeWeb', { body });
+    return this.homeConfig.getDatiHomeWeb(cardId, store);
   }
 
   /** The card panel's summary; it goes out even without a card, after an error record. */
   getDettaglioCard(store: unknown): Observable<CardSummary> {
-    const saved = this.savedLogin();
-    const user = readSessionUser(this.localStorageService);
-    return from(readDeviceInfo(this.device, this.nativeApp)).pipe(
-      switchMap((device) => {
-        const body = cardSummaryBody(saved, store, device);
-        if (!body.card_id) {
-          const extra = missingCardInfo(
-            saved,
-            user,
-            this.navigationService.getPreviousUrl() ?? undefined,
-          );
-          void this.errorReporter.logError('', '', 'erroreGetDettaglioCard', extra, 5);
-        }
-        return this.send<CardSummary>('getDettaglioCard', { body });
-      }),
-    );
+    return this.homeConfig.getDettaglioCard(store);
   }
 
   /** A one-time code that logs the card holder into the online shop. */
   autoLoginForExternal(): Observable<AutoLoginReply> {
-    return this.sendAutoLogin('autoLoginForExternal', 'store');
+    return this.homeConfig.autoLoginForExternal();
   }
 
   /** The same for the contact form. */
   autoLoginForExternalContact(): Observable<AutoLoginReply> {
-    return this.sendAutoLogin('autoLoginForExternalContact', 'contacts');
-  }
-
-  private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
-    const body = saveApplicationParamBody(
-      readLoginResult(this.localStorageService),
-      storedHomeConfig(this.localStorageService),
-      target,
-    );
-    return this.send<AutoLoginReply>(builder, { body });
+    return this.homeConfig.autoLoginForExternalContact();
   }
 
   // ==== one-time codes (SendOtp, SendCommunication)
