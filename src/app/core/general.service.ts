@@ -55,20 +55,8 @@ import {
   facebookMeAddress,
   googleUserInfoAddress,
 } from './auth/login.wire';
-import {
-  OtpReply,
-  StoredOtp,
-  isKnownOtp,
-  sendCommunicationBody,
-  sendOtpDigtessBody,
-  sendOtpNewCliBody,
-  sendOtpProfileBody,
-  sendOtpProfileContactsBody,
-  sendOtpRecPassBody,
-  sendOtpRecUserBody,
-  sendOtpTrasMonBody,
-  withOtp,
-} from './auth/otp.wire';
+import { OtpReply, StoredOtp, isKnownOtp, withOtp } from './auth/otp.wire';
+import { OtpOperations } from './auth/otp.operations';
 import {
   FiscalCodeCheckReply,
   FiscalCodeReply,
@@ -226,6 +214,7 @@ export class GeneralService {
   private readonly barcodeReader = inject(BarcodeReaderService);
   private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
   private readonly homeConfig = inject(HomeConfigOperations);
+  private readonly otp = inject(OtpOperations);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -406,73 +395,45 @@ export class GeneralService {
   tentativiMax = 5;
 
   getDataOTPCheckUserId(email: string, cell: string): Observable<OtpReply> {
-    const body = sendOtpDigtessBody(
-      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
-      {
-        email,
-        cell,
-      },
-    );
-    return this.send('getDataOTPCheckUserId', { body });
+    return this.otp.getDataOTPCheckUserId(email, cell);
   }
 
   getDataOTPNewC(email: string, cell: string): Observable<OtpReply> {
-    const body = sendOtpNewCliBody(
-      this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
-      { email, cell },
-    );
-    return this.send('getDataOTPNewC', { body });
+    return this.otp.getDataOTPNewC(email, cell);
   }
 
   getDataOTPRecPass(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPRecPass', {
-      body: sendOtpRecPassBody(this.resetAccount(), { email, cell }),
-    });
+    return this.otp.getDataOTPRecPass(email, cell);
   }
 
   getDataOTPRecUser(email: string, cell: string): Observable<OtpReply> {
-    const body = sendOtpRecUserBody(this.stored<UsernameRecoveryKey>(BuilderKeys.datiRecUsername), {
-      email,
-      cell,
-    });
-    return this.send('getDataOTPRecUser', { body });
+    return this.otp.getDataOTPRecUser(email, cell);
   }
 
   getDataOTPTransfBal(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPTransfBal', {
-      body: sendOtpTrasMonBody(this.loginResult(), { email, cell }),
-    });
+    return this.otp.getDataOTPTransfBal(email, cell);
   }
 
   getDataOTPMP(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPMP', { body: this.profileOtp('AGGPASS', email, cell) });
+    return this.otp.getDataOTPMP(email, cell);
   }
 
   /** Without the connectivity check, like the reset sender. */
   getDataOTP(): Observable<OtpReply> {
-    const body = sendOtpProfileContactsBody(
-      this.savedLogin(),
-      this.loginResult(),
-      this.stored<CustomerProfile>(BuilderKeys.datiProfilo),
-    );
-    return this.send('getDataOTP', { body });
+    return this.otp.getDataOTP();
   }
 
   getDataOTPAngraf(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPAngraf', { body: this.profileOtp('AGGANAG', email, cell) });
+    return this.otp.getDataOTPAngraf(email, cell);
   }
 
   getDataOTPDeleteC(email: string, cell: string): Observable<OtpReply> {
-    return this.send('getDataOTPDeleteC', { body: this.profileOtp('DELCLI', email, cell) });
+    return this.otp.getDataOTPDeleteC(email, cell);
   }
 
   /** Has the back end send the card code itself to the contact; no code comes back. */
   sendInfo(email: string, cell: string): Observable<ApiReply> {
-    const body = sendCommunicationBody(
-      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
-      { email, cell },
-    );
-    return this.send('sendInfo', { body });
+    return this.otp.sendInfo(email, cell);
   }
 
   /** Records the code of a successful send; only the password reset passes an expiry. */
@@ -482,10 +443,6 @@ export class GeneralService {
 
   validateOtp(typed: string): boolean {
     return isKnownOtp(this.otpStorage, typed);
-  }
-
-  private profileOtp(fn: 'AGGPASS' | 'AGGANAG' | 'DELCLI', email: string, cell: string) {
-    return sendOtpProfileBody(fn, this.savedLogin(), this.loginResult(), { email, cell });
   }
 
   // ==== customer account (getCustomer, CheckCustomer, CheckUserid, NewAccount, NewCustomer, SetCustomer, ...)
