@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, from, switchMap, throwError } from 'rxjs';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
 import { operationFor } from './api/operations';
@@ -12,25 +12,8 @@ import {
   CustomerProfile,
   NO_CUSTOMER_STORE_REPLY,
   NewAccountReply,
-  NewCustomerContacts,
-  PendingAccount,
   ProfileChanges,
-  UsernameRecoveryKey,
-  changePasswordBody,
-  checkCustomerBody,
-  checkCustomerByUserBody,
-  checkUseridBody,
-  deleteCustomerBody,
-  getCustomerBody,
-  newAccountBody,
-  newAccountSocialBody,
-  newCustomerBody,
-  recoverUseridBody,
   resetAccount,
-  resetPasswordBody,
-  setCustomerBody,
-  setCustomerStoreBody,
-  storeCustomerId,
 } from './account/account.wire';
 import { ApiReply } from './api/api-reply';
 import {
@@ -57,12 +40,8 @@ import {
 } from './auth/login.wire';
 import { OtpReply, StoredOtp, isKnownOtp, withOtp } from './auth/otp.wire';
 import { OtpOperations } from './auth/otp.operations';
-import {
-  FiscalCodeCheckReply,
-  FiscalCodeReply,
-  Municipality,
-  calcoloCodiceFiscaleBody,
-} from './account/fiscal-code.wire';
+import { FiscalCodeCheckReply, FiscalCodeReply, Municipality } from './account/fiscal-code.wire';
+import { AccountOperations } from './account/account.operations';
 import {
   CompanySearch,
   CustomerReceiptDetailReply,
@@ -179,7 +158,7 @@ import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import { readGuestCode, readHolderCode } from './stores/favourite-store';
+import { readHolderCode } from './stores/favourite-store';
 import {
   BuilderKeys,
   CatalogueFlowKeys,
@@ -215,6 +194,7 @@ export class GeneralService {
   private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
   private readonly homeConfig = inject(HomeConfigOperations);
   private readonly otp = inject(OtpOperations);
+  private readonly account = inject(AccountOperations);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -451,17 +431,7 @@ export class GeneralService {
   modoSocial = false;
 
   checkUserId(userId: string | number, accountType: string): Observable<ApiReply> {
-    const flags = {
-      newCustomer: this.flagSet(BuilderKeys.flussoNuovoC),
-      cardHolder: this.flagSet(BuilderKeys.possessoreCard),
-    };
-    const body = checkUseridBody(
-      userId,
-      accountType,
-      flags,
-      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
-    );
-    return this.send('checkUserId', { body });
+    return this.account.checkUserId(userId, accountType);
   }
 
   /**
@@ -469,15 +439,7 @@ export class GeneralService {
    * or a "No" then "Si" would check the user id as a new customer's.
    */
   onPossessoreCard(answer: string): void {
-    if (answer === 'No') {
-      this.localStorageService.removeItem(BuilderKeys.possessoreCard);
-      this.localStorageService.setJson(BuilderKeys.flussoNuovoC, true);
-      void this.router.navigateByUrl('/registrazione/verifica-card/account');
-    } else if (answer === 'Si') {
-      this.localStorageService.removeItem(BuilderKeys.flussoNuovoC);
-      this.localStorageService.setJson(BuilderKeys.possessoreCard, true);
-      void this.router.navigateByUrl('/registrazione/verifica-card');
-    }
+    this.account.onPossessoreCard(answer);
   }
 
   /** A value left undefined is left out of the body; an empty text is sent as such. */
@@ -488,105 +450,60 @@ export class GeneralService {
     surname: string | undefined,
     birthDate: string | undefined,
   ): Observable<CheckCustomerResult> {
-    return this.send('checkCustomer', {
-      body: checkCustomerBody(cardId, fiscalCode, name, surname, birthDate),
-    });
+    return this.account.checkCustomer(cardId, fiscalCode, name, surname, birthDate);
   }
 
   checkCustomerReimp(userId: string, accountType: string): Observable<CheckCustomerResult> {
-    return this.send('checkCustomerReimp', { body: checkCustomerByUserBody(userId, accountType) });
+    return this.account.checkCustomerReimp(userId, accountType);
   }
 
   fetchDataCustomer(): Observable<CustomerProfile> {
-    return this.send('fetchDataCustomer', { body: getCustomerBody(this.loginResult()) });
+    return this.account.fetchDataCustomer();
   }
 
   fetchDataCustomer1(customerId: number | string): Observable<CustomerProfile> {
-    return this.send('fetchDataCustomer1', { body: { customer_id: customerId } });
+    return this.account.fetchDataCustomer1(customerId);
   }
 
   setCustomerCheck(otp = ''): Observable<ApiReply> {
-    return this.send('setCustomerCheck', {
-      body: setCustomerBody('setCustomerCheck', this.profileChanges(), otp),
-    });
+    return this.account.setCustomerCheck(otp);
   }
 
   setCustomer(otp = ''): Observable<ApiReply> {
-    return this.send('setCustomer', {
-      body: setCustomerBody('setCustomer', this.profileChanges(), otp),
-    });
+    return this.account.setCustomer(otp);
   }
 
   newAccount(otp: string): Observable<NewAccountReply> {
-    // A missing card goes out as null.
-    const body = newAccountBody(
-      otp,
-      this.stored<string>(BuilderKeys.cardVerificataInserita),
-      this.stored<PendingAccount>(BuilderKeys.nuovoUtenteRegis),
-      this.stored<string>(BuilderKeys.nuovaUserId) ?? '',
-      this.nuovaPass,
-    );
-    return this.send('newAccount', { body });
+    return this.account.newAccount(otp, this.nuovaPass);
   }
 
   newAccount1(accountType: string): Observable<NewAccountReply> {
-    const body = newAccountSocialBody(
-      this.stored<string>(BuilderKeys.cardVerificataInserita),
-      accountType,
-      this.stored<string>(BuilderKeys.nuovaUserId) ?? '',
-    );
-    return this.send('newAccount1', { body });
+    return this.account.newAccount1(accountType);
   }
 
   newCustomer(otp = ''): Observable<ApiReply> {
-    const body = newCustomerBody({
-      social: this.modoSocial,
-      otp,
-      storePref: (readGuestCode(this.localStorageService) as number | null) ?? '',
-      contacts: this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
-      // a plain text, not JSON
-      prefix: this.localStorageService.getItem(BuilderKeys.selectedPrefix) ?? '',
-      pending: this.stored<PendingAccount>(BuilderKeys.nuovoUtenteRegis),
-      password: this.nuovaPass,
-    });
-    return this.send('newCustomer', { body });
+    return this.account.newCustomer(otp, this.modoSocial, this.nuovaPass);
   }
 
   modificaPassword(otp: string): Observable<ApiReply> {
-    return this.send('modificaPassword', {
-      body: changePasswordBody(this.savedLogin(), otp, this.vecchiaPass, this.nuovaPass),
-    });
+    return this.account.modificaPassword(otp, this.vecchiaPass, this.nuovaPass);
   }
 
   resetPassword(otp: string): Observable<ApiReply> {
-    return this.send('resetPassword', {
-      body: resetPasswordBody(this.resetAccount(), otp, this.nuovaPass),
-    });
+    return this.account.resetPassword(otp, this.nuovaPass);
   }
 
   recoverUserid(otp: string): Observable<ApiReply> {
-    const body = recoverUseridBody(
-      this.stored<UsernameRecoveryKey>(BuilderKeys.datiRecUsername),
-      otp,
-    );
-    return this.send('recoverUserid', { body });
+    return this.account.recoverUserid(otp);
   }
 
   deleteCustomer(otp: string): Observable<ApiReply> {
-    return this.send('deleteCustomer', {
-      body: deleteCustomerBody(otp, this.loginResult(), this.savedLogin()),
-    });
+    return this.account.deleteCustomer(otp);
   }
 
   /** Without a customer nothing is sent: the store screens keep the favourite on the device anyway. */
   setCustomerStore(storeCode: number): Observable<ApiReply | typeof NO_CUSTOMER_STORE_REPLY> {
-    const login = this.loginResult();
-    const customerId = storeCustomerId(login);
-    if (customerId === 0) {
-      void this.errorReporter.logError('', '', 'errorSetCustomerStore', { datiCliente: login }, 5);
-      return of(NO_CUSTOMER_STORE_REPLY);
-    }
-    return this.send('setCustomerStore', { body: setCustomerStoreBody(customerId, storeCode) });
+    return this.account.setCustomerStore(storeCode);
   }
 
   // ==== stores and flyers (GetStores, GetStoresMin, GetFlyers)
@@ -937,17 +854,15 @@ export class GeneralService {
     sesso: string,
     comune: string,
   ): Observable<FiscalCodeReply> {
-    return this.send('recuperaCf', {
-      body: calcoloCodiceFiscaleBody(nome, cognome, data, sesso, comune),
-    });
+    return this.account.recuperaCf(nome, cognome, data, sesso, comune);
   }
 
   effettuaChiamata(cf: string): Observable<FiscalCodeCheckReply> {
-    return this.send('effettuaChiamata', { query: { cf } });
+    return this.account.effettuaChiamata(cf);
   }
 
   recuperComuni(siglaProvincia: string): Observable<Municipality[]> {
-    return this.send('recuperComuni', { query: { siglaProvincia } });
+    return this.account.recuperComuni(siglaProvincia);
   }
 
   // ==== services: shopping lists, item search, surveys
