@@ -118,15 +118,8 @@ import {
   submitSurveyResponseBody,
   withAnswer,
 } from './services/services.wire';
-import {
-  GetFlyersReply,
-  GetStoresReply,
-  getFlyersBody,
-  getStoresMinBody,
-  getStoresOlderBody,
-  getStoresOneBody,
-  getStoresShortBody,
-} from './stores/stores.wire';
+import { GetFlyersReply, GetStoresReply } from './stores/stores.wire';
+import { StoreOperations } from './stores/stores.operations';
 import {
   CardWalletDetailReply,
   CardWalletReply,
@@ -232,6 +225,7 @@ export class GeneralService {
   private readonly errorReporter = inject(ERROR_REPORTER);
   private readonly barcodeReader = inject(BarcodeReaderService);
   private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
+  private readonly stores = inject(StoreOperations);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -680,26 +674,23 @@ export class GeneralService {
   // ==== stores and flyers (GetStores, GetStoresMin, GetFlyers)
 
   getStoresLista(): Observable<GetStoresReply> {
-    return this.send('getStoresLista', { body: getStoresMinBody() });
+    return this.stores.getStoresLista();
   }
 
   singoloStore(storeCode: unknown): Observable<GetStoresReply> {
-    return this.send('singoloStore', { body: getStoresOneBody(storeCode) });
+    return this.stores.singoloStore(storeCode);
   }
 
   fetchStores(): Observable<GetStoresReply> {
-    const s = this.settings;
-    return this.send('fetchStores', {
-      body: getStoresOlderBody(Number(s.codEmi), Number(s.codVarEmi)),
-    });
+    return this.stores.fetchStores();
   }
 
   fetchStores1(): Observable<GetStoresReply> {
-    return this.send('fetchStores1', { body: getStoresShortBody() });
+    return this.stores.fetchStores1();
   }
 
   getDataVolantini(storeCode: unknown): Observable<GetFlyersReply> {
-    return this.send('getDataVolantini', { body: getFlyersBody(storeCode) });
+    return this.stores.getDataVolantini(storeCode);
   }
 
   // ==== coupons (GetCardOpportunity, GetCardOpportunityDetail, SetCardOpportunity)
