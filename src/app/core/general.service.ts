@@ -39,14 +39,11 @@ import {
   CouponItem,
   CouponListReply,
   favouriteStore,
-  getCardOpportunityBody,
-  getCardOpportunityDetailBody,
-  getCardOpportunityUsedDetailBody,
   missingCardInfo,
-  setCardOpportunityBody,
-  setCardOpportunityDetailBody,
   sonoUguali,
 } from './coupons/coupons.wire';
+import { CouponOperations } from './coupons/coupons.operations';
+import { DeviceDetailsReader } from './device/device-details';
 import {
   CardSummary,
   GatewayTarget,
@@ -140,16 +137,9 @@ import {
   newReservationBody,
   transferBalanceBody,
 } from './wallet/wallet.wire';
-import {
-  AccountType,
-  CardService,
-  DeviceInfo,
-  LoginResult,
-  SavedLogin,
-} from './account/account.models';
+import { AccountType, CardService, LoginResult, SavedLogin } from './account/account.models';
 import { readLoginResult, readSavedLogin, readSessionUser } from './auth/customer-session';
 import { readDeviceInfo } from './auth/device-info';
-import { WEB_DEVICE_APP_VERSION } from './device/app-version';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
 import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
 import { DialogService } from './dialogs/dialog.service';
@@ -226,6 +216,8 @@ export class GeneralService {
   private readonly barcodeReader = inject(BarcodeReaderService);
   private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
   private readonly stores = inject(StoreOperations);
+  private readonly coupons = inject(CouponOperations);
+  private readonly deviceDetails = inject(DeviceDetailsReader);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -342,22 +334,8 @@ export class GeneralService {
   }
 
   /** The device's information, or nothing when the plugin fails. */
-  async getInfoDevice(): Promise<DeviceDetails | undefined> {
-    try {
-      return await this.device.deviceInfo();
-    } catch (e) {
-      console.error('Device info unavailable', e);
-      return undefined;
-    }
-  }
-
-  private async couponAppVersion(): Promise<string> {
-    if (this.nativeApp.isPlatformWeb()) return WEB_DEVICE_APP_VERSION;
-    try {
-      return (await this.nativeApp.getInfo()).version;
-    } catch {
-      return 'unknown';
-    }
+  getInfoDevice(): Promise<DeviceDetails | undefined> {
+    return this.deviceDetails.getInfoDevice();
   }
 
   // ==== home configuration, card panel and gateway link (AppHomepage, cardSummary, saveApplicationParam)
@@ -697,65 +675,27 @@ export class GeneralService {
 
   /** Waits for device and app information, then sends once; goes out even without a card. */
   getBuoniSconti(store: unknown): Observable<CouponListReply> {
-    const saved = this.savedLogin();
-    const user = readSessionUser(this.localStorageService);
-    const cardId = saved?.idcard ?? '';
-    return from(Promise.all([this.getInfoDevice(), this.couponAppVersion()])).pipe(
-      switchMap(([info, appVersion]) => {
-        const device: DeviceInfo = {
-          platform: info?.platform ?? '',
-          osVersion: info?.osVersion ?? '',
-          model: info?.model ?? '',
-          appVersion,
-        };
-        if (!cardId) {
-          const extra = missingCardInfo(
-            saved,
-            user,
-            this.navigationService.getPreviousUrl() ?? undefined,
-          );
-          void this.errorReporter.logError('', '', 'errorGetBuoniSconti', extra, 5);
-        }
-        return this.send<CouponListReply>('getBuoniSconti', {
-          body: getCardOpportunityBody(cardId, store, device),
-        });
-      }),
-    );
+    return this.coupons.getBuoniSconti(store);
   }
 
   getBuoniScontiDetail1(item: CouponItem): Observable<CouponDetailReply> {
-    return this.send('getBuoniScontiDetail1', {
-      body: getCardOpportunityDetailBody(item, this.savedCardId(), this.favouriteStore()),
-    });
+    return this.coupons.getBuoniScontiDetail1(item);
   }
 
   getBuoniScontiUsatiDetail(
     voucherTypeCode: string,
     voucherCode: string,
   ): Observable<CouponDetailReply> {
-    const body = getCardOpportunityUsedDetailBody(
-      this.savedCardId(),
-      this.favouriteStore(),
-      voucherTypeCode,
-      voucherCode,
-    );
-    return this.send('getBuoniScontiUsatiDetail', { body });
+    return this.coupons.getBuoniScontiUsatiDetail(voucherTypeCode, voucherCode);
   }
 
   /** Sends the opposite of the coupon's current state. */
   setBuonoSconto(item: CouponItem, active: boolean): Observable<CouponDetailReply> {
-    const body = setCardOpportunityBody(item, active, this.savedCardId(), this.favouriteStore());
-    return this.send('setBuonoSconto', { body });
+    return this.coupons.setBuonoSconto(item, active);
   }
 
   setBuonoScontoDetail(detail: CouponDetail, active: boolean): Observable<CouponDetailReply> {
-    const body = setCardOpportunityDetailBody(
-      detail,
-      active,
-      this.savedCardId(),
-      this.favouriteStore(),
-    );
-    return this.send('setBuonoScontoDetail', { body });
+    return this.coupons.setBuonoScontoDetail(detail, active);
   }
 
   sonoUguali(a: CouponItem, b: CouponItem): boolean {
