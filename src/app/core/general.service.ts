@@ -123,20 +123,9 @@ import {
   CardWalletReservationReply,
   GetBalanceDetailReply,
   GetCatalogReply,
-  LoyaltyCampaign,
-  PointsTransferDraft,
   PrizeReservationRequest,
-  addWalletBody,
-  cardWalletBody,
-  cardWalletDetailBody,
-  cardWalletReservationBody,
-  deleteReservationBody,
-  getBalanceDetailBody,
-  getCatalogBody,
-  getCatalogWithCardBody,
-  newReservationBody,
-  transferBalanceBody,
 } from './wallet/wallet.wire';
+import { WalletOperations } from './wallet/wallet.operations';
 import { AccountType, CardService, LoginResult, SavedLogin } from './account/account.models';
 import { readLoginResult, readSavedLogin, readSessionUser } from './auth/customer-session';
 import { readDeviceInfo } from './auth/device-info';
@@ -151,7 +140,6 @@ import { SvcNativeApp } from './device/native-app.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
 import { ERROR_REPORTER } from './errors/error-reporter';
 import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
-import { CatalogueViewState, emptyCatalogueView } from './wallet/catalogue-view';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
   CARD_PANEL_OPEN_SELECTOR,
@@ -218,6 +206,7 @@ export class GeneralService {
   private readonly stores = inject(StoreOperations);
   private readonly coupons = inject(CouponOperations);
   private readonly deviceDetails = inject(DeviceDetailsReader);
+  private readonly wallet = inject(WalletOperations);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -722,90 +711,67 @@ export class GeneralService {
   // ==== wallet, gift cards and prizes
 
   getDataPortafoglio(cardId: string): Observable<CardWalletReply> {
-    return this.send('getDataPortafoglio', { body: cardWalletBody(cardId) });
+    return this.wallet.getDataPortafoglio(cardId);
   }
 
   getDataBalanceProva(campaign: string, dateFrom: string): Observable<GetBalanceDetailReply> {
-    return this.send('getDataBalanceProva', {
-      body: getBalanceDetailBody(
-        this.savedCardId(),
-        dateFrom,
-        dates.formatDate(new Date()),
-        campaign,
-      ),
-    });
+    return this.wallet.getDataBalanceProva(campaign, dateFrom);
   }
 
   transferBalance(otp: string): Observable<ApiReply> {
-    const body = transferBalanceBody(
-      otp,
-      this.savedCardId(),
-      this.stored<LoyaltyCampaign>(BuilderKeys.singolaIniziativa),
-      this.stored<PointsTransferDraft>(BuilderKeys.datiTransferBalance),
-    );
-    return this.send('transferBalance', { body });
+    return this.wallet.transferBalance(otp);
   }
 
   getDataGiftCard(): Observable<CardWalletDetailReply> {
-    return this.send('getDataGiftCard', {
-      body: cardWalletDetailBody(this.savedCardId(), ...dates.periodToToday()),
-    });
+    return this.wallet.getDataGiftCard();
   }
 
   setAddGiftCard(code: string): Observable<ApiReply> {
-    return this.send('setAddGiftCard', { body: addWalletBody(this.savedCardId(), code) });
+    return this.wallet.setAddGiftCard(code);
   }
 
   /** The catalogue as a guest sees it. */
   getDataCatalogo(code: number): Observable<GetCatalogReply> {
-    return this.send('getDataCatalogo', { body: getCatalogBody(code) });
+    return this.wallet.getDataCatalogo(code);
   }
 
   /** The catalogue with the card's balance. */
   getDataCatalogoLog(code: number): Observable<GetCatalogReply> {
-    return this.send('getDataCatalogoLog', {
-      body: getCatalogWithCardBody(code, this.loginCardId()),
-    });
+    return this.wallet.getDataCatalogoLog(code);
   }
 
   reservationPrize(request: PrizeReservationRequest): Observable<ApiReply> {
-    return this.send('reservationPrize', { body: newReservationBody(request) });
+    return this.wallet.reservationPrize(request);
   }
 
   getDataPremiPrenot(): Observable<CardWalletReservationReply> {
-    return this.send('getDataPremiPrenot', {
-      body: cardWalletReservationBody(this.savedCardId(), ...dates.periodToToday()),
-    });
+    return this.wallet.getDataPremiPrenot();
   }
 
   deleteReservation(catalog: unknown, rewardId: unknown, id: string): Observable<ApiReply> {
-    return this.send('deleteReservation', {
-      body: deleteReservationBody(this.loginCardId(), catalog, rewardId, id),
-    });
+    return this.wallet.deleteReservation(catalog, rewardId, id);
   }
 
-  // ---- prize-catalogue search and filters (their meaning belongs to the catalogue page)
-  catalogueView: CatalogueViewState = emptyCatalogueView();
-
+  // ---- prize-catalogue search and filters (their state is kept by WalletOperations)
   setCategorie(categorie: string[]): void {
-    this.catalogueView.categSelezionate = categorie;
+    this.wallet.setCategorie(categorie);
   }
 
   getCategorie(): string[] {
-    return this.catalogueView.categSelezionate;
+    return this.wallet.getCategorie();
   }
 
   setSelectedCategCodes(codes: number[]): void {
-    this.catalogueView.selectedCategCodes = codes;
+    this.wallet.setSelectedCategCodes(codes);
   }
 
   getSelectedCategCodes(): number[] {
-    return this.catalogueView.selectedCategCodes;
+    return this.wallet.getSelectedCategCodes();
   }
 
   /** At logout: the next user starts with no search and no filter. */
   resetCatalogueView(): void {
-    this.catalogueView = emptyCatalogueView();
+    this.wallet.resetCatalogueView();
   }
 
   /**
