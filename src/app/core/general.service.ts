@@ -90,13 +90,8 @@ import {
   NewCompanyRequest,
   ReceiptKey,
   SearchCompanyReply,
-  customerReceiptDetailBody,
-  customerReceiptsBody,
-  pendingRecipientId,
-  searchCompanyBody,
-  setCardServicesStatusBody,
-  setDefaultInvoiceRecipientBody,
 } from './receipts/receipts.wire';
+import { ReceiptOperations } from './receipts/receipts.operations';
 import {
   CustomerShoppingListReply,
   QuizAnswer,
@@ -207,6 +202,7 @@ export class GeneralService {
   private readonly coupons = inject(CouponOperations);
   private readonly deviceDetails = inject(DeviceDetailsReader);
   private readonly wallet = inject(WalletOperations);
+  private readonly receipts = inject(ReceiptOperations);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -831,30 +827,28 @@ export class GeneralService {
     startDate?: Date | null,
     customPeriod = false,
   ): Observable<CustomerReceiptsReply> {
-    const [from, to] = customPeriod
-      ? [this.dateFiltroFromPers, this.dateFiltroToPers]
-      : dates.periodToToday(startDate);
-    return this.send('getDataScontrino', {
-      body: customerReceiptsBody(this.savedCardId(), from, to),
-    });
+    return this.receipts.getDataScontrino(
+      startDate,
+      customPeriod,
+      this.dateFiltroFromPers,
+      this.dateFiltroToPers,
+    );
   }
 
   getDataScontrinoDetail(receipt: ReceiptKey): Observable<CustomerReceiptDetailReply> {
-    return this.send('getDataScontrinoDetail', {
-      body: customerReceiptDetailBody(this.savedCardId(), receipt),
-    });
+    return this.receipts.getDataScontrinoDetail(receipt);
   }
 
   controlSearchCompany(search: CompanySearch): Observable<SearchCompanyReply> {
-    return this.send('controlSearchCompany', { body: searchCompanyBody(search) });
+    return this.receipts.controlSearchCompany(search);
   }
 
   newCompany(request: NewCompanyRequest): Observable<NewCompanyReply> {
-    return this.send('newCompany', { body: structuredClone(request) });
+    return this.receipts.newCompany(request);
   }
 
   newInvoice(request: InvoiceRequest, _ignored?: unknown): Observable<ApiReply> {
-    return this.send('newInvoice', { body: request });
+    return this.receipts.newInvoice(request);
   }
 
   /** The card's services are not sent: the body names automatic invoicing alone. */
@@ -863,23 +857,22 @@ export class GeneralService {
     deliveryEmail: string,
     status: boolean,
   ): Observable<ApiReply> {
-    const recipientId = pendingRecipientId(
+    return this.receipts.setCardServicesStatus(
+      deliveryEmail,
+      status,
       this.bodyNewInvoiceFromNewCompany,
       this.recipientObjSelected,
     );
-    return this.send('setCardServicesStatus', {
-      body: setCardServicesStatusBody(this.loginCardId(), status, recipientId, deliveryEmail),
-    });
   }
 
   setDefaultInvoiceRecipient(fromYourData: boolean, clear?: boolean): Observable<ApiReply> {
-    const body = fromYourData
-      ? setDefaultInvoiceRecipientBody(this.recipient_id ?? 0, this.loginCardId(), clear)
-      : setDefaultInvoiceRecipientBody(
-          pendingRecipientId(this.bodyNewInvoiceFromNewCompany, this.recipientObjSelected),
-          this.loginCardId(),
-        );
-    return this.send('setDefaultInvoiceRecipient', { body });
+    return this.receipts.setDefaultInvoiceRecipient(
+      fromYourData,
+      clear,
+      this.recipient_id,
+      this.bodyNewInvoiceFromNewCompany,
+      this.recipientObjSelected,
+    );
   }
 
   /**
