@@ -2,10 +2,8 @@ import { Location } from '@angular/common';
 import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import { BehaviorSubject, Observable, from, of, switchMap, throwError } from 'rxjs';
-import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
+import { BehaviorSubject, Observable, from, of, switchMap } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
-import { operationFor } from './api/operations';
 import {
   AccountRef,
   CheckCustomerResult,
@@ -100,16 +98,10 @@ import {
   SubmitSurveyResponseReply,
   SurveyResponseRow,
   GetSurveyReply,
-  customerShoppingListNewBody,
-  customerShoppingListRenameBody,
-  getSurveyBody,
   mappaRispostePerInvio,
-  rowCustomerShoppingListChangeBody,
-  rowCustomerShoppingListNewBody,
-  searchItemCodeBody,
-  submitSurveyResponseBody,
   withAnswer,
 } from './services/services.wire';
+import { ServiceOperations } from './services/services.operations';
 import { GetFlyersReply, GetStoresReply } from './stores/stores.wire';
 import { StoreOperations } from './stores/stores.operations';
 import {
@@ -170,7 +162,6 @@ import {
   CatalogueFlowKeys,
   CoreKeys,
   FLOW_KEYS,
-  SELECTED_ROWS_KEY,
   UPDATE_CLICKED_KEY,
 } from './storage/storage-keys';
 
@@ -203,6 +194,7 @@ export class GeneralService {
   private readonly deviceDetails = inject(DeviceDetailsReader);
   private readonly wallet = inject(WalletOperations);
   private readonly receipts = inject(ReceiptOperations);
+  private readonly services = inject(ServiceOperations);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -931,29 +923,23 @@ export class GeneralService {
   // ==== services: shopping lists, item search, surveys
 
   getListeSpesa(): Observable<CustomerShoppingListReply> {
-    return this.forCustomer('getListeSpesa', (customer) => ({ ids: [customer] }));
+    return this.services.getListeSpesa();
   }
 
   getSingolaListeSpesa(listId: number | string): Observable<CustomerShoppingListReply> {
-    return this.forCustomer('getSingolaListeSpesa', (customer) => ({ ids: [customer, listId] }));
+    return this.services.getSingolaListeSpesa(listId);
   }
 
   creaListaSpesa(description: string): Observable<ApiReply> {
-    return this.forCustomer('creaListaSpesa', (customer) => ({
-      ids: [customer],
-      body: customerShoppingListNewBody(description),
-    }));
+    return this.services.creaListaSpesa(description);
   }
 
   modificaListaSpesa(description: string, listId: number | string): Observable<ApiReply> {
-    return this.forCustomer('modificaListaSpesa', (customer) => ({
-      ids: [customer],
-      body: customerShoppingListRenameBody(description, listId),
-    }));
+    return this.services.modificaListaSpesa(description, listId);
   }
 
   eliminaListaSpesa(listId: number | string): Observable<ApiReply> {
-    return this.forCustomer('eliminaListaSpesa', (customer) => ({ ids: [customer, listId] }));
+    return this.services.eliminaListaSpesa(listId);
   }
 
   aggiungiProdotto(
@@ -962,10 +948,7 @@ export class GeneralService {
     notes: string | null | undefined,
     listId: number | string,
   ): Observable<ApiReply> {
-    return this.forCustomer('aggiungiProdotto', (customer) => ({
-      ids: [customer, listId],
-      body: rowCustomerShoppingListNewBody(description, qta, notes),
-    }));
+    return this.services.aggiungiProdotto(description, qta, notes, listId);
   }
 
   modificaRigaLista(
@@ -975,34 +958,15 @@ export class GeneralService {
     listId: number | string,
     rowId: number | string,
   ): Observable<ApiReply> {
-    return this.forCustomer('modificaRigaLista', (customer) => ({
-      ids: [customer, listId],
-      body: rowCustomerShoppingListChangeBody(description, qta, notes, rowId),
-    }));
+    return this.services.modificaRigaLista(description, qta, notes, listId, rowId);
   }
 
   eliminaProdotto(listId: number | string, rowId: number | string): Observable<ApiReply> {
-    return this.forCustomer('eliminaProdotto', (customer) => ({ ids: [customer, listId, rowId] }));
-  }
-
-  /**
-   * The shopping lists live under the stored profile's customer. Without one
-   * no request goes out: the call fails the way its operation would.
-   */
-  private forCustomer<T>(
-    builder: string,
-    options: (customer: number | string) => SendOptions,
-  ): Observable<T> {
-    const customer = this.stored<CustomerProfile>(BuilderKeys.datiProfilo)?.customer_id;
-    if (!customer || String(customer) === '0') {
-      const failure = operationFor(builder).checked ? apiCallError(0) : SERVER_SIDE_ERROR_TEXT;
-      return throwError(() => failure);
-    }
-    return this.send<T>(builder, options(customer));
+    return this.services.eliminaProdotto(listId, rowId);
   }
 
   searchItemCode(barcode: string): Observable<SearchItemCodeReply> {
-    return this.send('searchItemCode', { body: searchItemCodeBody(barcode) });
+    return this.services.searchItemCode(barcode);
   }
 
   /** The ticked rows of the shopping lists, written through under "prodottiSelezionati". */
@@ -1018,27 +982,24 @@ export class GeneralService {
   }
 
   caricaLocalStorage(): void {
-    const stored = this.localStorageService.getJson<SelectedShoppingRows[]>(SELECTED_ROWS_KEY);
-    if (Array.isArray(stored)) this.prodottiSelezionati = stored;
+    const stored = this.services.caricaLocalStorage();
+    if (stored) this.prodottiSelezionati = stored;
   }
 
   salvaLocalStorage(): void {
-    this.localStorageService.setJson(SELECTED_ROWS_KEY, this.prodottiSelezionati);
+    this.services.salvaLocalStorage(this.prodottiSelezionati);
   }
 
   /** Answers of the survey being answered; memory only. */
   risposte: QuizAnswer[] = [];
 
   getSurvey(): Observable<GetSurveyReply> {
-    return this.send('getSurvey', { body: getSurveyBody(this.savedCardId()) });
+    return this.services.getSurvey();
   }
 
   /** Sends the whole answer list, which stays as it is. */
   submitSurvey(surveyId: number): Observable<SubmitSurveyResponseReply> {
-    const rows = mappaRispostePerInvio(this.risposte).survey_rows;
-    return this.send('submitSurvey', {
-      body: submitSurveyResponseBody(this.savedCardId(), surveyId, rows),
-    });
+    return this.services.submitSurvey(surveyId, this.risposte);
   }
 
   aggiungiRisposta(answer: QuizAnswer): void {
