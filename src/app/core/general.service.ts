@@ -1,5 +1,4 @@
-import { Location } from '@angular/common';
-import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { BehaviorSubject, Observable, from, of, switchMap } from 'rxjs';
@@ -126,7 +125,9 @@ import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-even
 import { SvcNativeApp } from './device/native-app.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
 import { ERROR_REPORTER } from './errors/error-reporter';
-import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
+import { INITIAL_BLOCKING_ROUTES } from './flow/blocking-routes';
+import { BackButton } from './flow/back-button';
+import { ListScroll } from './flow/list-scroll';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
   CARD_PANEL_OPEN_SELECTOR,
@@ -177,7 +178,6 @@ export class GeneralService {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
   private readonly dialogs = inject(DialogService);
   private readonly device = inject(DEVICE);
@@ -195,6 +195,8 @@ export class GeneralService {
   private readonly wallet = inject(WalletOperations);
   private readonly receipts = inject(ReceiptOperations);
   private readonly services = inject(ServiceOperations);
+  private readonly listScroll = inject(ListScroll);
+  private readonly backButton = inject(BackButton);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -1301,114 +1303,80 @@ export class GeneralService {
     void this.router.navigate(['/negozi']);
   }
 
-  // ---- scroll restore of a list after its detail
-  position = 0;
+  // ---- scroll restore of a list after its detail (kept by ListScroll)
+  get position(): number {
+    return this.listScroll.position;
+  }
 
-  fromDettaglio = false;
-  /** The list that set the offset: a list restores only its own, not another list's. */
-  positionOwner = '';
+  set position(position: number) {
+    this.listScroll.position = position;
+  }
+
+  get fromDettaglio(): boolean {
+    return this.listScroll.fromDettaglio;
+  }
+
+  set fromDettaglio(fromDetail: boolean) {
+    this.listScroll.fromDettaglio = fromDetail;
+  }
 
   setPosition(position: number, owner = ''): void {
-    this.position = position;
-    this.positionOwner = owner;
-    this.fromDettaglio = true;
+    this.listScroll.setPosition(position, owner);
   }
 
   getPosition(): number {
-    return this.position;
+    return this.listScroll.getPosition();
   }
 
   /** Without an owner: whether any list left an offset to restore. */
   shouldRestore(owner?: string): boolean {
-    return this.fromDettaglio && (owner === undefined || owner === this.positionOwner);
+    return this.listScroll.shouldRestore(owner);
   }
 
   clearRestoreFlag(): void {
-    this.fromDettaglio = false;
+    this.listScroll.clearRestoreFlag();
   }
 
-  /**
-   * Once the list of `owner` is drawn, scrolls back to the offset it left, if it left one; the
-   * offset is spent either way, so that no later road restores another list's. `injector` is the
-   * list's own, so that a list left before drawing scrolls nothing.
-   */
+  /** Once the list of `owner` is drawn, scrolls back to the offset it left, if it left one. */
   restoreListScroll(owner: string, injector: Injector): void {
-    if (!this.shouldRestore(owner)) {
-      this.clearRestoreFlag();
-      return;
-    }
-    // After the list is drawn: a scroll before the rows are laid out stops short.
-    afterNextRender(
-      () => {
-        this.document.defaultView?.scrollTo(0, this.getPosition());
-        this.clearRestoreFlag();
-      },
-      { injector },
-    );
+    this.listScroll.restoreListScroll(owner, injector);
   }
 
-  // ---- hardware back button
+  // ---- hardware back button (kept by BackButton)
   readonly initialBlockingRoutes: readonly string[] = INITIAL_BLOCKING_ROUTES;
 
-  blockingRoutes: string[] = [...INITIAL_BLOCKING_ROUTES];
+  get blockingRoutes(): string[] {
+    return this.backButton.blockingRoutes;
+  }
 
-  backButtonListener: ListenerHandle | null = null;
+  set blockingRoutes(routes: string[]) {
+    this.backButton.blockingRoutes = routes;
+  }
 
-  private pendingBackButtonListener: Promise<ListenerHandle> | null = null;
+  get backButtonListener(): ListenerHandle | null {
+    return this.backButton.backButtonListener;
+  }
+
+  set backButtonListener(handle: ListenerHandle | null) {
+    this.backButton.backButtonListener = handle;
+  }
 
   updateBlockingRoutes(routes: string[]): void {
-    this.blockingRoutes = [...this.initialBlockingRoutes, ...routes];
+    this.backButton.updateBlockingRoutes(routes);
   }
 
   /** Installs the app-wide policy; the profile-completion flags are read once, now. */
-  async initGlobalBackButtonHandler(): Promise<void> {
-    const completingProfile =
-      this.localStorageService.getJson<boolean>(CoreKeys.updPersonalData) === true &&
-      this.localStorageService.getJson<boolean>(CoreKeys.updPersDataFromAccedi) === true;
-    await this.keepBackButtonListener(
-      this.nativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)),
-    );
-  }
-
-  private onBackButton(completingProfile: boolean): void {
-    if (this.isReadingBarcode) return;
-    const previousUrl = this.navigationService.getPreviousUrl();
-    if (this.isDetailCardCanvasOpen) {
-      this.chiudeSingoloOffCanvas();
-      return;
-    }
-    if (this.router.url === '/home') {
-      void this.nativeApp.exitApp();
-      return;
-    }
-    if (completingProfile) return;
-    if (isBlockingRoute(previousUrl, this.blockingRoutes)) return;
-    this.location.back();
+  initGlobalBackButtonHandler(): Promise<void> {
+    return this.backButton.initGlobalBackButtonHandler(this);
   }
 
   /** An extra do-nothing callback for the end pages of finished flows. */
-  async handleBackButtonInCurrentPage(): Promise<void> {
-    await this.keepBackButtonListener(this.nativeApp.addBackButtonListener(() => undefined));
+  handleBackButtonInCurrentPage(): Promise<void> {
+    return this.backButton.handleBackButtonInCurrentPage();
   }
 
-  async removeBackButtonListener(): Promise<void> {
-    // A registration still under way is the latest one: it, not the handle it replaces, goes.
-    const pending = this.pendingBackButtonListener;
-    const current = this.backButtonListener;
-    this.pendingBackButtonListener = null;
-    this.backButtonListener = null;
-    const handle = pending ? await pending : current;
-    await handle?.remove();
-  }
-
-  private async keepBackButtonListener(registration: Promise<ListenerHandle>): Promise<void> {
-    this.pendingBackButtonListener = registration;
-    const handle = await registration;
-    // Still the latest registration: a removal asked for meanwhile has taken it already.
-    if (this.pendingBackButtonListener === registration) {
-      this.pendingBackButtonListener = null;
-      this.backButtonListener = handle;
-    }
+  removeBackButtonListener(): Promise<void> {
+    return this.backButton.removeBackButtonListener();
   }
 
   // ---- digital card panel (the first one in the page)
