@@ -1,19 +1,14 @@
-import { Location } from '@angular/common';
-import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
-import { BehaviorSubject, Observable, from, switchMap, throwError } from 'rxjs';
-import { SERVER_SIDE_ERROR_TEXT, apiCallError } from './api/api-error';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
-import { operationFor } from './api/operations';
 import {
   AccountRef,
   CheckCustomerResult,
   CustomerProfile,
   NO_CUSTOMER_STORE_REPLY,
   NewAccountReply,
-  ProfileChanges,
-  resetAccount,
 } from './account/account.wire';
 import { ApiReply } from './api/api-reply';
 import {
@@ -21,17 +16,12 @@ import {
   CouponDetailReply,
   CouponItem,
   CouponListReply,
-  favouriteStore,
-  getCardOpportunityBody,
-  getCardOpportunityDetailBody,
-  getCardOpportunityUsedDetailBody,
-  missingCardInfo,
-  setCardOpportunityBody,
-  setCardOpportunityDetailBody,
   sonoUguali,
 } from './coupons/coupons.wire';
-import { CardSummary } from './home-config/home.wire';
 import { HomeConfigOperations } from './home-config/home-config.operations';
+import { CouponOperations } from './coupons/coupons.operations';
+import { DeviceDetailsReader } from './device/device-details';
+import { CardSummary } from './home-config/home.wire';
 import {
   FacebookMe,
   GoogleUserInfo,
@@ -54,13 +44,8 @@ import {
   NewCompanyRequest,
   ReceiptKey,
   SearchCompanyReply,
-  customerReceiptDetailBody,
-  customerReceiptsBody,
-  pendingRecipientId,
-  searchCompanyBody,
-  setCardServicesStatusBody,
-  setDefaultInvoiceRecipientBody,
 } from './receipts/receipts.wire';
+import { ReceiptOperations } from './receipts/receipts.operations';
 import {
   CustomerShoppingListReply,
   QuizAnswer,
@@ -69,66 +54,35 @@ import {
   SubmitSurveyResponseReply,
   SurveyResponseRow,
   GetSurveyReply,
-  customerShoppingListNewBody,
-  customerShoppingListRenameBody,
-  getSurveyBody,
   mappaRispostePerInvio,
-  rowCustomerShoppingListChangeBody,
-  rowCustomerShoppingListNewBody,
-  searchItemCodeBody,
-  submitSurveyResponseBody,
   withAnswer,
 } from './services/services.wire';
-import {
-  GetFlyersReply,
-  GetStoresReply,
-  getFlyersBody,
-  getStoresMinBody,
-  getStoresOlderBody,
-  getStoresOneBody,
-  getStoresShortBody,
-} from './stores/stores.wire';
+import { ServiceOperations } from './services/services.operations';
+import { GetFlyersReply, GetStoresReply } from './stores/stores.wire';
+import { StoreOperations } from './stores/stores.operations';
 import {
   CardWalletDetailReply,
   CardWalletReply,
   CardWalletReservationReply,
   GetBalanceDetailReply,
   GetCatalogReply,
-  LoyaltyCampaign,
-  PointsTransferDraft,
   PrizeReservationRequest,
-  addWalletBody,
-  cardWalletBody,
-  cardWalletDetailBody,
-  cardWalletReservationBody,
-  deleteReservationBody,
-  getBalanceDetailBody,
-  getCatalogBody,
-  getCatalogWithCardBody,
-  newReservationBody,
-  transferBalanceBody,
 } from './wallet/wallet.wire';
-import {
-  AccountType,
-  CardService,
-  DeviceInfo,
-  LoginResult,
-  SavedLogin,
-} from './account/account.models';
-import { readLoginResult, readSavedLogin, readSessionUser } from './auth/customer-session';
-import { WEB_DEVICE_APP_VERSION } from './device/app-version';
+import { WalletOperations } from './wallet/wallet.operations';
+import { AccountType, CardService } from './account/account.models';
+import { readResetAccount } from './account/reset-account';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
 import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
 import { DialogService } from './dialogs/dialog.service';
 import { BrowserService } from './device/browser.service';
 import { GoogleMapsLoader } from './device/google-maps-loader.service';
-import { NavigationService } from './device/navigation.service';
 import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
 import { SvcNativeApp } from './device/native-app.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
 import { ERROR_REPORTER } from './errors/error-reporter';
-import { INITIAL_BLOCKING_ROUTES, isBlockingRoute } from './flow/blocking-routes';
-import { CatalogueViewState, emptyCatalogueView } from './wallet/catalogue-view';
+import { INITIAL_BLOCKING_ROUTES } from './flow/blocking-routes';
+import { BackButton } from './flow/back-button';
+import { ListScroll } from './flow/list-scroll';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
   CARD_PANEL_OPEN_SELECTOR,
@@ -155,16 +109,14 @@ import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
 import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
 import { ANALYTICS } from './platform/analytics';
 import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
-import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
+import { DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import { readHolderCode } from './stores/favourite-store';
 import {
   BuilderKeys,
   CatalogueFlowKeys,
   CoreKeys,
   FLOW_KEYS,
-  SELECTED_ROWS_KEY,
   UPDATE_CLICKED_KEY,
 } from './storage/storage-keys';
 
@@ -180,12 +132,9 @@ export class GeneralService {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly document = inject(DOCUMENT);
   private readonly dialogs = inject(DialogService);
-  private readonly device = inject(DEVICE);
   private readonly nativeApp = inject(SvcNativeApp);
-  private readonly navigationService = inject(NavigationService);
   private readonly browserService = inject(BrowserService);
   private readonly mapsLoader = inject(GoogleMapsLoader);
   private readonly analytics = inject(ANALYTICS);
@@ -195,6 +144,14 @@ export class GeneralService {
   private readonly homeConfig = inject(HomeConfigOperations);
   private readonly otp = inject(OtpOperations);
   private readonly account = inject(AccountOperations);
+  private readonly stores = inject(StoreOperations);
+  private readonly coupons = inject(CouponOperations);
+  private readonly deviceDetails = inject(DeviceDetailsReader);
+  private readonly wallet = inject(WalletOperations);
+  private readonly receipts = inject(ReceiptOperations);
+  private readonly services = inject(ServiceOperations);
+  private readonly listScroll = inject(ListScroll);
+  private readonly backButton = inject(BackButton);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
 
@@ -242,91 +199,16 @@ export class GeneralService {
     return this.send<T>('sendLogs', { body });
   }
 
-  // ==== records the builders read, afresh at every call
-
-  // Inputs of the builders, read afresh at every call.
-  private stored<T>(key: string): T | null {
-    return this.localStorageService.getJson<T>(key);
-  }
-
-  /** A flag counts only when it decodes to true. */
-  private flagSet(key: string): boolean {
-    return this.localStorageService.getJson<unknown>(key) === true;
-  }
-
-  private loginResult(): LoginResult | null {
-    return readLoginResult(this.localStorageService);
-  }
-
-  private savedLogin(): SavedLogin | null {
-    return readSavedLogin(this.localStorageService);
-  }
-
-  /** The card in use as SavedLogin names it. */
-  private savedCardId(): string {
-    return this.savedLogin()?.idcard ?? '';
-  }
-
-  /** The first card of the login reply. */
-  private loginCardId(): string {
-    return this.loginResult()?.cards?.[0]?.card_id ?? '';
-  }
-
-  private favouriteStore(): number | null {
-    return favouriteStore(readHolderCode(this.localStorageService));
-  }
+  // ==== the password reset's account and the device
 
   /** The account a password reset acts for; the new-password page shows its user id. */
   resetAccount(): AccountRef {
-    return resetAccount(
-      {
-        forced: this.flagSet(BuilderKeys.flussoResetPassForz),
-        forcedWithContacts: this.flagSet(BuilderKeys.flussoResetPassForz1),
-      },
-      this.savedLogin(),
-      this.stored<CheckCustomerResult>(BuilderKeys.datiToResetPassForz),
-      this.stored<CheckCustomerResult>(BuilderKeys.datiCheckCustomaer),
-    );
-  }
-
-  private consentAnswers(): (boolean | null)[] | null {
-    const answers = this.stored<unknown>(BuilderKeys.checkboxValues);
-    return Array.isArray(answers) ? answers : null;
-  }
-
-  private profileChanges(): ProfileChanges {
-    return {
-      customerId: this.stored<CustomerProfile>(BuilderKeys.datiProfilo)?.customer_id ?? '',
-      address: this.flagSet(BuilderKeys.flussoModIndirizzo),
-      contact: this.flagSet(BuilderKeys.flussoModContatto),
-      merged: this.flagSet(BuilderKeys.flussoModRisultato),
-      consents: this.flagSet(BuilderKeys.flussoConsensi),
-      addressRecord: this.stored(BuilderKeys.datiModificati),
-      contactRecord: this.stored(BuilderKeys.datiModificatiContatti),
-      mergedRecord: this.stored(BuilderKeys.datiModificatiRisultato),
-      personalRecord: this.stored(BuilderKeys.datiModificatiAnag),
-      nameSurname: this.stored(BuilderKeys.datiNomeCognome),
-      consentAnswers: this.consentAnswers(),
-    };
+    return readResetAccount(this.localStorageService);
   }
 
   /** The device's information, or nothing when the plugin fails. */
-  async getInfoDevice(): Promise<DeviceDetails | undefined> {
-    try {
-      return await this.device.deviceInfo();
-    } catch (e) {
-      console.error('Device info unavailable', e);
-      return undefined;
-    }
-  }
-
-  private async couponAppVersion(): Promise<string> {
-    if (this.nativeApp.isPlatformWeb()) return WEB_DEVICE_APP_VERSION;
-    try {
-      return (await this.nativeApp.getInfo()).version;
-    } catch {
-      return 'unknown';
-    }
+  getInfoDevice(): Promise<DeviceDetails | undefined> {
+    return this.deviceDetails.getInfoDevice();
   }
 
   // ==== home configuration, card panel and gateway link (AppHomepage, cardSummary, saveApplicationParam)
@@ -509,91 +391,50 @@ export class GeneralService {
   // ==== stores and flyers (GetStores, GetStoresMin, GetFlyers)
 
   getStoresLista(): Observable<GetStoresReply> {
-    return this.send('getStoresLista', { body: getStoresMinBody() });
+    return this.stores.getStoresLista();
   }
 
   singoloStore(storeCode: unknown): Observable<GetStoresReply> {
-    return this.send('singoloStore', { body: getStoresOneBody(storeCode) });
+    return this.stores.singoloStore(storeCode);
   }
 
   fetchStores(): Observable<GetStoresReply> {
-    const s = this.settings;
-    return this.send('fetchStores', {
-      body: getStoresOlderBody(Number(s.codEmi), Number(s.codVarEmi)),
-    });
+    return this.stores.fetchStores();
   }
 
   fetchStores1(): Observable<GetStoresReply> {
-    return this.send('fetchStores1', { body: getStoresShortBody() });
+    return this.stores.fetchStores1();
   }
 
   getDataVolantini(storeCode: unknown): Observable<GetFlyersReply> {
-    return this.send('getDataVolantini', { body: getFlyersBody(storeCode) });
+    return this.stores.getDataVolantini(storeCode);
   }
 
   // ==== coupons (GetCardOpportunity, GetCardOpportunityDetail, SetCardOpportunity)
 
   /** Waits for device and app information, then sends once; goes out even without a card. */
   getBuoniSconti(store: unknown): Observable<CouponListReply> {
-    const saved = this.savedLogin();
-    const user = readSessionUser(this.localStorageService);
-    const cardId = saved?.idcard ?? '';
-    return from(Promise.all([this.getInfoDevice(), this.couponAppVersion()])).pipe(
-      switchMap(([info, appVersion]) => {
-        const device: DeviceInfo = {
-          platform: info?.platform ?? '',
-          osVersion: info?.osVersion ?? '',
-          model: info?.model ?? '',
-          appVersion,
-        };
-        if (!cardId) {
-          const extra = missingCardInfo(
-            saved,
-            user,
-            this.navigationService.getPreviousUrl() ?? undefined,
-          );
-          void this.errorReporter.logError('', '', 'errorGetBuoniSconti', extra, 5);
-        }
-        return this.send<CouponListReply>('getBuoniSconti', {
-          body: getCardOpportunityBody(cardId, store, device),
-        });
-      }),
-    );
+    return this.coupons.getBuoniSconti(store);
   }
 
   getBuoniScontiDetail1(item: CouponItem): Observable<CouponDetailReply> {
-    return this.send('getBuoniScontiDetail1', {
-      body: getCardOpportunityDetailBody(item, this.savedCardId(), this.favouriteStore()),
-    });
+    return this.coupons.getBuoniScontiDetail1(item);
   }
 
   getBuoniScontiUsatiDetail(
     voucherTypeCode: string,
     voucherCode: string,
   ): Observable<CouponDetailReply> {
-    const body = getCardOpportunityUsedDetailBody(
-      this.savedCardId(),
-      this.favouriteStore(),
-      voucherTypeCode,
-      voucherCode,
-    );
-    return this.send('getBuoniScontiUsatiDetail', { body });
+    return this.coupons.getBuoniScontiUsatiDetail(voucherTypeCode, voucherCode);
   }
 
   /** Sends the opposite of the coupon's current state. */
   setBuonoSconto(item: CouponItem, active: boolean): Observable<CouponDetailReply> {
-    const body = setCardOpportunityBody(item, active, this.savedCardId(), this.favouriteStore());
-    return this.send('setBuonoSconto', { body });
+    return this.coupons.setBuonoSconto(item, active);
   }
 
   setBuonoScontoDetail(detail: CouponDetail, active: boolean): Observable<CouponDetailReply> {
-    const body = setCardOpportunityDetailBody(
-      detail,
-      active,
-      this.savedCardId(),
-      this.favouriteStore(),
-    );
-    return this.send('setBuonoScontoDetail', { body });
+    return this.coupons.setBuonoScontoDetail(detail, active);
   }
 
   sonoUguali(a: CouponItem, b: CouponItem): boolean {
@@ -620,90 +461,67 @@ export class GeneralService {
   // ==== wallet, gift cards and prizes
 
   getDataPortafoglio(cardId: string): Observable<CardWalletReply> {
-    return this.send('getDataPortafoglio', { body: cardWalletBody(cardId) });
+    return this.wallet.getDataPortafoglio(cardId);
   }
 
   getDataBalanceProva(campaign: string, dateFrom: string): Observable<GetBalanceDetailReply> {
-    return this.send('getDataBalanceProva', {
-      body: getBalanceDetailBody(
-        this.savedCardId(),
-        dateFrom,
-        dates.formatDate(new Date()),
-        campaign,
-      ),
-    });
+    return this.wallet.getDataBalanceProva(campaign, dateFrom);
   }
 
   transferBalance(otp: string): Observable<ApiReply> {
-    const body = transferBalanceBody(
-      otp,
-      this.savedCardId(),
-      this.stored<LoyaltyCampaign>(BuilderKeys.singolaIniziativa),
-      this.stored<PointsTransferDraft>(BuilderKeys.datiTransferBalance),
-    );
-    return this.send('transferBalance', { body });
+    return this.wallet.transferBalance(otp);
   }
 
   getDataGiftCard(): Observable<CardWalletDetailReply> {
-    return this.send('getDataGiftCard', {
-      body: cardWalletDetailBody(this.savedCardId(), ...dates.periodToToday()),
-    });
+    return this.wallet.getDataGiftCard();
   }
 
   setAddGiftCard(code: string): Observable<ApiReply> {
-    return this.send('setAddGiftCard', { body: addWalletBody(this.savedCardId(), code) });
+    return this.wallet.setAddGiftCard(code);
   }
 
   /** The catalogue as a guest sees it. */
   getDataCatalogo(code: number): Observable<GetCatalogReply> {
-    return this.send('getDataCatalogo', { body: getCatalogBody(code) });
+    return this.wallet.getDataCatalogo(code);
   }
 
   /** The catalogue with the card's balance. */
   getDataCatalogoLog(code: number): Observable<GetCatalogReply> {
-    return this.send('getDataCatalogoLog', {
-      body: getCatalogWithCardBody(code, this.loginCardId()),
-    });
+    return this.wallet.getDataCatalogoLog(code);
   }
 
   reservationPrize(request: PrizeReservationRequest): Observable<ApiReply> {
-    return this.send('reservationPrize', { body: newReservationBody(request) });
+    return this.wallet.reservationPrize(request);
   }
 
   getDataPremiPrenot(): Observable<CardWalletReservationReply> {
-    return this.send('getDataPremiPrenot', {
-      body: cardWalletReservationBody(this.savedCardId(), ...dates.periodToToday()),
-    });
+    return this.wallet.getDataPremiPrenot();
   }
 
   deleteReservation(catalog: unknown, rewardId: unknown, id: string): Observable<ApiReply> {
-    return this.send('deleteReservation', {
-      body: deleteReservationBody(this.loginCardId(), catalog, rewardId, id),
-    });
+    return this.wallet.deleteReservation(catalog, rewardId, id);
   }
 
-  // ---- prize-catalogue search and filters (their meaning belongs to the catalogue page)
-  catalogueView: CatalogueViewState = emptyCatalogueView();
-
+  // ---- prize-catalogue search and filters (their state is kept by WalletOperations)
   setCategorie(categorie: string[]): void {
-    this.catalogueView.categSelezionate = categorie;
+    this.wallet.setCategorie(categorie);
   }
 
   getCategorie(): string[] {
-    return this.catalogueView.categSelezionate;
+    return this.wallet.getCategorie();
   }
 
   setSelectedCategCodes(codes: number[]): void {
-    this.catalogueView.selectedCategCodes = codes;
+    this.wallet.setSelectedCategCodes(codes);
   }
 
   getSelectedCategCodes(): number[] {
-    return this.catalogueView.selectedCategCodes;
+    return this.wallet.getSelectedCategCodes();
   }
 
   /** At logout: the next user starts with no search and no filter. */
   resetCatalogueView(): void {
-    this.catalogueView = emptyCatalogueView();
+    this.wallet.resetCatalogueView();
   }
 
   /**
@@ -763,30 +581,28 @@ export class GeneralService {
     startDate?: Date | null,
     customPeriod = false,
   ): Observable<CustomerReceiptsReply> {
-    const [from, to] = customPeriod
-      ? [this.dateFiltroFromPers, this.dateFiltroToPers]
-      : dates.periodToToday(startDate);
-    return this.send('getDataScontrino', {
-      body: customerReceiptsBody(this.savedCardId(), from, to),
-    });
+    return this.receipts.getDataScontrino(
+      startDate,
+      customPeriod,
+      this.dateFiltroFromPers,
+      this.dateFiltroToPers,
+    );
   }
 
   getDataScontrinoDetail(receipt: ReceiptKey): Observable<CustomerReceiptDetailReply> {
-    return this.send('getDataScontrinoDetail', {
-      body: customerReceiptDetailBody(this.savedCardId(), receipt),
-    });
+    return this.receipts.getDataScontrinoDetail(receipt);
   }
 
   controlSearchCompany(search: CompanySearch): Observable<SearchCompanyReply> {
-    return this.send('controlSearchCompany', { body: searchCompanyBody(search) });
+    return this.receipts.controlSearchCompany(search);
   }
 
   newCompany(request: NewCompanyRequest): Observable<NewCompanyReply> {
-    return this.send('newCompany', { body: structuredClone(request) });
+    return this.receipts.newCompany(request);
   }
 
   newInvoice(request: InvoiceRequest, _ignored?: unknown): Observable<ApiReply> {
-    return this.send('newInvoice', { body: request });
+    return this.receipts.newInvoice(request);
   }
 
   /** The card's services are not sent: the body names automatic invoicing alone. */
@@ -795,23 +611,22 @@ export class GeneralService {
     deliveryEmail: string,
     status: boolean,
   ): Observable<ApiReply> {
-    const recipientId = pendingRecipientId(
+    return this.receipts.setCardServicesStatus(
+      deliveryEmail,
+      status,
       this.bodyNewInvoiceFromNewCompany,
       this.recipientObjSelected,
     );
-    return this.send('setCardServicesStatus', {
-      body: setCardServicesStatusBody(this.loginCardId(), status, recipientId, deliveryEmail),
-    });
   }
 
   setDefaultInvoiceRecipient(fromYourData: boolean, clear?: boolean): Observable<ApiReply> {
-    const body = fromYourData
-      ? setDefaultInvoiceRecipientBody(this.recipient_id ?? 0, this.loginCardId(), clear)
-      : setDefaultInvoiceRecipientBody(
-          pendingRecipientId(this.bodyNewInvoiceFromNewCompany, this.recipientObjSelected),
-          this.loginCardId(),
-        );
-    return this.send('setDefaultInvoiceRecipient', { body });
+    return this.receipts.setDefaultInvoiceRecipient(
+      fromYourData,
+      clear,
+      this.recipient_id,
+      this.bodyNewInvoiceFromNewCompany,
+      this.recipientObjSelected,
+    );
   }
 
   /**
@@ -868,29 +683,23 @@ export class GeneralService {
   // ==== services: shopping lists, item search, surveys
 
   getListeSpesa(): Observable<CustomerShoppingListReply> {
-    return this.forCustomer('getListeSpesa', (customer) => ({ ids: [customer] }));
+    return this.services.getListeSpesa();
   }
 
   getSingolaListeSpesa(listId: number | string): Observable<CustomerShoppingListReply> {
-    return this.forCustomer('getSingolaListeSpesa', (customer) => ({ ids: [customer, listId] }));
+    return this.services.getSingolaListeSpesa(listId);
   }
 
   creaListaSpesa(description: string): Observable<ApiReply> {
-    return this.forCustomer('creaListaSpesa', (customer) => ({
-      ids: [customer],
-      body: customerShoppingListNewBody(description),
-    }));
+    return this.services.creaListaSpesa(description);
   }
 
   modificaListaSpesa(description: string, listId: number | string): Observable<ApiReply> {
-    return this.forCustomer('modificaListaSpesa', (customer) => ({
-      ids: [customer],
-      body: customerShoppingListRenameBody(description, listId),
-    }));
+    return this.services.modificaListaSpesa(description, listId);
   }
 
   eliminaListaSpesa(listId: number | string): Observable<ApiReply> {
-    return this.forCustomer('eliminaListaSpesa', (customer) => ({ ids: [customer, listId] }));
+    return this.services.eliminaListaSpesa(listId);
   }
 
   aggiungiProdotto(
@@ -899,10 +708,7 @@ export class GeneralService {
     notes: string | null | undefined,
     listId: number | string,
   ): Observable<ApiReply> {
-    return this.forCustomer('aggiungiProdotto', (customer) => ({
-      ids: [customer, listId],
-      body: rowCustomerShoppingListNewBody(description, qta, notes),
-    }));
+    return this.services.aggiungiProdotto(description, qta, notes, listId);
   }
 
   modificaRigaLista(
@@ -912,34 +718,15 @@ export class GeneralService {
     listId: number | string,
     rowId: number | string,
   ): Observable<ApiReply> {
-    return this.forCustomer('modificaRigaLista', (customer) => ({
-      ids: [customer, listId],
-      body: rowCustomerShoppingListChangeBody(description, qta, notes, rowId),
-    }));
+    return this.services.modificaRigaLista(description, qta, notes, listId, rowId);
   }
 
   eliminaProdotto(listId: number | string, rowId: number | string): Observable<ApiReply> {
-    return this.forCustomer('eliminaProdotto', (customer) => ({ ids: [customer, listId, rowId] }));
-  }
-
-  /**
-   * The shopping lists live under the stored profile's customer. Without one
-   * no request goes out: the call fails the way its operation would.
-   */
-  private forCustomer<T>(
-    builder: string,
-    options: (customer: number | string) => SendOptions,
-  ): Observable<T> {
-    const customer = this.stored<CustomerProfile>(BuilderKeys.datiProfilo)?.customer_id;
-    if (!customer || String(customer) === '0') {
-      const failure = operationFor(builder).checked ? apiCallError(0) : SERVER_SIDE_ERROR_TEXT;
-      return throwError(() => failure);
-    }
-    return this.send<T>(builder, options(customer));
+    return this.services.eliminaProdotto(listId, rowId);
   }
 
   searchItemCode(barcode: string): Observable<SearchItemCodeReply> {
-    return this.send('searchItemCode', { body: searchItemCodeBody(barcode) });
+    return this.services.searchItemCode(barcode);
   }
 
   /** The ticked rows of the shopping lists, written through under "prodottiSelezionati". */
@@ -955,27 +742,24 @@ export class GeneralService {
   }
 
   caricaLocalStorage(): void {
-    const stored = this.localStorageService.getJson<SelectedShoppingRows[]>(SELECTED_ROWS_KEY);
-    if (Array.isArray(stored)) this.prodottiSelezionati = stored;
+    const stored = this.services.caricaLocalStorage();
+    if (stored) this.prodottiSelezionati = stored;
   }
 
   salvaLocalStorage(): void {
-    this.localStorageService.setJson(SELECTED_ROWS_KEY, this.prodottiSelezionati);
+    this.services.salvaLocalStorage(this.prodottiSelezionati);
   }
 
   /** Answers of the survey being answered; memory only. */
   risposte: QuizAnswer[] = [];
 
   getSurvey(): Observable<GetSurveyReply> {
-    return this.send('getSurvey', { body: getSurveyBody(this.savedCardId()) });
+    return this.services.getSurvey();
   }
 
   /** Sends the whole answer list, which stays as it is. */
   submitSurvey(surveyId: number): Observable<SubmitSurveyResponseReply> {
-    const rows = mappaRispostePerInvio(this.risposte).survey_rows;
-    return this.send('submitSurvey', {
-      body: submitSurveyResponseBody(this.savedCardId(), surveyId, rows),
-    });
+    return this.services.submitSurvey(surveyId, this.risposte);
   }
 
   aggiungiRisposta(answer: QuizAnswer): void {
@@ -1277,114 +1061,80 @@ export class GeneralService {
     void this.router.navigate(['/negozi']);
   }
 
-  // ---- scroll restore of a list after its detail
-  position = 0;
+  // ---- scroll restore of a list after its detail (kept by ListScroll)
+  get position(): number {
+    return this.listScroll.position;
+  }
 
-  fromDettaglio = false;
-  /** The list that set the offset: a list restores only its own, not another list's. */
-  positionOwner = '';
+  set position(position: number) {
+    this.listScroll.position = position;
+  }
+
+  get fromDettaglio(): boolean {
+    return this.listScroll.fromDettaglio;
+  }
+
+  set fromDettaglio(fromDetail: boolean) {
+    this.listScroll.fromDettaglio = fromDetail;
+  }
 
   setPosition(position: number, owner = ''): void {
-    this.position = position;
-    this.positionOwner = owner;
-    this.fromDettaglio = true;
+    this.listScroll.setPosition(position, owner);
   }
 
   getPosition(): number {
-    return this.position;
+    return this.listScroll.getPosition();
   }
 
   /** Without an owner: whether any list left an offset to restore. */
   shouldRestore(owner?: string): boolean {
-    return this.fromDettaglio && (owner === undefined || owner === this.positionOwner);
+    return this.listScroll.shouldRestore(owner);
   }
 
   clearRestoreFlag(): void {
-    this.fromDettaglio = false;
+    this.listScroll.clearRestoreFlag();
   }
 
-  /**
-   * Once the list of `owner` is drawn, scrolls back to the offset it left, if it left one; the
-   * offset is spent either way, so that no later road restores another list's. `injector` is the
-   * list's own, so that a list left before drawing scrolls nothing.
-   */
+  /** Once the list of `owner` is drawn, scrolls back to the offset it left, if it left one. */
   restoreListScroll(owner: string, injector: Injector): void {
-    if (!this.shouldRestore(owner)) {
-      this.clearRestoreFlag();
-      return;
-    }
-    // After the list is drawn: a scroll before the rows are laid out stops short.
-    afterNextRender(
-      () => {
-        this.document.defaultView?.scrollTo(0, this.getPosition());
-        this.clearRestoreFlag();
-      },
-      { injector },
-    );
+    this.listScroll.restoreListScroll(owner, injector);
   }
 
-  // ---- hardware back button
+  // ---- hardware back button (kept by BackButton)
   readonly initialBlockingRoutes: readonly string[] = INITIAL_BLOCKING_ROUTES;
 
-  blockingRoutes: string[] = [...INITIAL_BLOCKING_ROUTES];
+  get blockingRoutes(): string[] {
+    return this.backButton.blockingRoutes;
+  }
 
-  backButtonListener: ListenerHandle | null = null;
+  set blockingRoutes(routes: string[]) {
+    this.backButton.blockingRoutes = routes;
+  }
 
-  private pendingBackButtonListener: Promise<ListenerHandle> | null = null;
+  get backButtonListener(): ListenerHandle | null {
+    return this.backButton.backButtonListener;
+  }
+
+  set backButtonListener(handle: ListenerHandle | null) {
+    this.backButton.backButtonListener = handle;
+  }
 
   updateBlockingRoutes(routes: string[]): void {
-    this.blockingRoutes = [...this.initialBlockingRoutes, ...routes];
+    this.backButton.updateBlockingRoutes(routes);
   }
 
   /** Installs the app-wide policy; the profile-completion flags are read once, now. */
-  async initGlobalBackButtonHandler(): Promise<void> {
-    const completingProfile =
-      this.localStorageService.getJson<boolean>(CoreKeys.updPersonalData) === true &&
-      this.localStorageService.getJson<boolean>(CoreKeys.updPersDataFromAccedi) === true;
-    await this.keepBackButtonListener(
-      this.nativeApp.addBackButtonListener(() => this.onBackButton(completingProfile)),
-    );
-  }
-
-  private onBackButton(completingProfile: boolean): void {
-    if (this.isReadingBarcode) return;
-    const previousUrl = this.navigationService.getPreviousUrl();
-    if (this.isDetailCardCanvasOpen) {
-      this.chiudeSingoloOffCanvas();
-      return;
-    }
-    if (this.router.url === '/home') {
-      void this.nativeApp.exitApp();
-      return;
-    }
-    if (completingProfile) return;
-    if (isBlockingRoute(previousUrl, this.blockingRoutes)) return;
-    this.location.back();
+  initGlobalBackButtonHandler(): Promise<void> {
+    return this.backButton.initGlobalBackButtonHandler(this);
   }
 
   /** An extra do-nothing callback for the end pages of finished flows. */
-  async handleBackButtonInCurrentPage(): Promise<void> {
-    await this.keepBackButtonListener(this.nativeApp.addBackButtonListener(() => undefined));
+  handleBackButtonInCurrentPage(): Promise<void> {
+    return this.backButton.handleBackButtonInCurrentPage();
   }
 
-  async removeBackButtonListener(): Promise<void> {
-    // A registration still under way is the latest one: it, not the handle it replaces, goes.
-    const pending = this.pendingBackButtonListener;
-    const current = this.backButtonListener;
-    this.pendingBackButtonListener = null;
-    this.backButtonListener = null;
-    const handle = pending ? await pending : current;
-    await handle?.remove();
-  }
-
-  private async keepBackButtonListener(registration: Promise<ListenerHandle>): Promise<void> {
-    this.pendingBackButtonListener = registration;
-    const handle = await registration;
-    // Still the latest registration: a removal asked for meanwhile has taken it already.
-    if (this.pendingBackButtonListener === registration) {
-      this.pendingBackButtonListener = null;
-      this.backButtonListener = handle;
-    }
+  removeBackButtonListener(): Promise<void> {
+    return this.backButton.removeBackButtonListener();
   }
 
   // ---- digital card panel (the first one in the page)

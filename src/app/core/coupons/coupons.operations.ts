@@ -1,0 +1,107 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
+import { DeviceInfo } from '../account/account.models';
+import { ApiTransport } from '../api/api-transport.service';
+import { readSavedLogin, readSessionUser } from '../auth/customer-session';
+import { DeviceDetailsReader } from '../device/device-details';
+import { NavigationService } from '../device/navigation.service';
+import { ERROR_REPORTER } from '../errors/error-reporter';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { readHolderCode } from '../stores/favourite-store';
+import {
+  CouponDetail,
+  CouponDetailReply,
+  CouponItem,
+  CouponListReply,
+  favouriteStore,
+  getCardOpportunityBody,
+  getCardOpportunityDetailBody,
+  getCardOpportunityUsedDetailBody,
+  missingCardInfo,
+  setCardOpportunityBody,
+  setCardOpportunityDetailBody,
+} from './coupons.wire';
+
+/** The coupon requests; the screens reach them through the facade. */
+@Injectable({ providedIn: 'root' })
+export class CouponOperations {
+  private readonly transport = inject(ApiTransport);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly deviceDetails = inject(DeviceDetailsReader);
+  private readonly navigationService = inject(NavigationService);
+  private readonly errorReporter = inject(ERROR_REPORTER);
+
+  /** The card in use as SavedLogin names it. */
+  private savedCardId(): string {
+    return readSavedLogin(this.localStorageService)?.idcard ?? '';
+  }
+
+  private favouriteStore(): number | null {
+    return favouriteStore(readHolderCode(this.localStorageService));
+  }
+
+  /** Waits for device and app information, then sends once; goes out even without a card. */
+  getBuoniSconti(store: unknown): Observable<CouponListReply> {
+    const saved = readSavedLogin(this.localStorageService);
+    const user = readSessionUser(this.localStorageService);
+    const cardId = saved?.idcard ?? '';
+    return from(
+      Promise.all([this.deviceDetails.getInfoDevice(), this.deviceDetails.couponAppVersion()]),
+    ).pipe(
+      switchMap(([info, appVersion]) => {
+        const device: DeviceInfo = {
+          platform: info?.platform ?? '',
+          osVersion: info?.osVersion ?? '',
+          model: info?.model ?? '',
+          appVersion,
+        };
+        if (!cardId) {
+          const extra = missingCardInfo(
+            saved,
+            user,
+            this.navigationService.getPreviousUrl() ?? undefined,
+          );
+          void this.errorReporter.logError('', '', 'errorGetBuoniSconti', extra, 5);
+        }
+        return this.transport.send<CouponListReply>('getBuoniSconti', {
+          body: getCardOpportunityBody(cardId, store, device),
+        });
+      }),
+    );
+  }
+
+  getBuoniScontiDetail1(item: CouponItem): Observable<CouponDetailReply> {
+    return this.transport.send('getBuoniScontiDetail1', {
+      body: getCardOpportunityDetailBody(item, this.savedCardId(), this.favouriteStore()),
+    });
+  }
+
+  getBuoniScontiUsatiDetail(
+    voucherTypeCode: string,
+    voucherCode: string,
+  ): Observable<CouponDetailReply> {
+    const body = getCardOpportunityUsedDetailBody(
+      this.savedCardId(),
+      this.favouriteStore(),
+      voucherTypeCode,
+      voucherCode,
+    );
+    return this.transport.send('getBuoniScontiUsatiDetail', { body });
+  }
+
+  /** Sends the opposite of the coupon's current state. */
+  setBuonoSconto(item: CouponItem, active: boolean): Observable<CouponDetailReply> {
+    const body = setCardOpportunityBody(item, active, this.savedCardId(), this.favouriteStore());
+    return this.transport.send('setBuonoSconto', { body });
+  }
+
+  setBuonoScontoDetail(detail: CouponDetail, active: boolean): Observable<CouponDetailReply> {
+    const body = setCardOpportunityDetailBody(
+      detail,
+      active,
+      this.savedCardId(),
+      this.favouriteStore(),
+    );
+    return this.transport.send('setBuonoScontoDetail', { body });
+  }
+}

@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiReply } from '../api/api-reply';
+import { ApiTransport } from '../api/api-transport.service';
+import { readLoginResult, readSavedLogin } from '../auth/customer-session';
+import * as dates from '../helpers/dates';
+import { LocalStorageService } from '../storage/local-storage.service';
+import {
+  CompanySearch,
+  CustomerReceiptDetailReply,
+  CustomerReceiptsReply,
+  InvoiceRecipient,
+  InvoiceRequest,
+  NewCompanyReply,
+  NewCompanyRequest,
+  ReceiptKey,
+  SearchCompanyReply,
+  customerReceiptDetailBody,
+  customerReceiptsBody,
+  pendingRecipientId,
+  searchCompanyBody,
+  setCardServicesStatusBody,
+  setDefaultInvoiceRecipientBody,
+} from './receipts.wire';
+
+/**
+ * The receipts and electronic-invoicing requests; the screens reach them through the facade,
+ * which keeps the period and the invoice holder the screens chose and passes them in.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReceiptOperations {
+  private readonly transport = inject(ApiTransport);
+  private readonly localStorageService = inject(LocalStorageService);
+
+  /** The card in use as SavedLogin names it. */
+  private savedCardId(): string {
+    return readSavedLogin(this.localStorageService)?.idcard ?? '';
+  }
+
+  /** The first card of the login reply. */
+  private loginCardId(): string {
+    return readLoginResult(this.localStorageService)?.cards?.[0]?.card_id ?? '';
+  }
+
+  /** A custom period sends the two dates the receipts list left, as they stand. */
+  getDataScontrino(
+    startDate: Date | null | undefined,
+    customPeriod: boolean,
+    customFrom: string,
+    customTo: string,
+  ): Observable<CustomerReceiptsReply> {
+    const [from, to] = customPeriod ? [customFrom, customTo] : dates.periodToToday(startDate);
+    return this.transport.send('getDataScontrino', {
+      body: customerReceiptsBody(this.savedCardId(), from, to),
+    });
+  }
+
+  getDataScontrinoDetail(receipt: ReceiptKey): Observable<CustomerReceiptDetailReply> {
+    return this.transport.send('getDataScontrinoDetail', {
+      body: customerReceiptDetailBody(this.savedCardId(), receipt),
+    });
+  }
+
+  controlSearchCompany(search: CompanySearch): Observable<SearchCompanyReply> {
+    return this.transport.send('controlSearchCompany', { body: searchCompanyBody(search) });
+  }
+
+  newCompany(request: NewCompanyRequest): Observable<NewCompanyReply> {
+    return this.transport.send('newCompany', { body: structuredClone(request) });
+  }
+
+  newInvoice(request: InvoiceRequest): Observable<ApiReply> {
+    return this.transport.send('newInvoice', { body: request });
+  }
+
+  /** The card's services are not sent: the body names automatic invoicing alone. */
+  setCardServicesStatus(
+    deliveryEmail: string,
+    status: boolean,
+    newCompanyInvoice: InvoiceRequest | null,
+    selected: InvoiceRecipient | null,
+  ): Observable<ApiReply> {
+    const recipientId = pendingRecipientId(newCompanyInvoice, selected);
+    return this.transport.send('setCardServicesStatus', {
+      body: setCardServicesStatusBody(this.loginCardId(), status, recipientId, deliveryEmail),
+    });
+  }
+
+  setDefaultInvoiceRecipient(
+    fromYourData: boolean,
+    clear: boolean | undefined,
+    recipientId: number | null,
+    newCompanyInvoice: InvoiceRequest | null,
+    selected: InvoiceRecipient | null,
+  ): Observable<ApiReply> {
+    const body = fromYourData
+      ? setDefaultInvoiceRecipientBody(recipientId ?? 0, this.loginCardId(), clear)
+      : setDefaultInvoiceRecipientBody(
+          pendingRecipientId(newCompanyInvoice, selected),
+          this.loginCardId(),
+        );
+    return this.transport.send('setDefaultInvoiceRecipient', { body });
+  }
+}

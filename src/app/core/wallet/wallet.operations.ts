@@ -1,0 +1,138 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiReply } from '../api/api-reply';
+import { ApiTransport } from '../api/api-transport.service';
+import { readLoginResult, readSavedLogin } from '../auth/customer-session';
+import * as dates from '../helpers/dates';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { BuilderKeys } from '../storage/storage-keys';
+import { CatalogueViewState, emptyCatalogueView } from './catalogue-view';
+import {
+  CardWalletDetailReply,
+  CardWalletReply,
+  CardWalletReservationReply,
+  GetBalanceDetailReply,
+  GetCatalogReply,
+  LoyaltyCampaign,
+  PointsTransferDraft,
+  PrizeReservationRequest,
+  addWalletBody,
+  cardWalletBody,
+  cardWalletDetailBody,
+  cardWalletReservationBody,
+  deleteReservationBody,
+  getBalanceDetailBody,
+  getCatalogBody,
+  getCatalogWithCardBody,
+  newReservationBody,
+  transferBalanceBody,
+} from './wallet.wire';
+
+/**
+ * The wallet, gift-card and prize requests, and the prize catalogue's search and filters kept
+ * between its visits; the screens reach the requests through the facade.
+ */
+@Injectable({ providedIn: 'root' })
+export class WalletOperations {
+  private readonly transport = inject(ApiTransport);
+  private readonly localStorageService = inject(LocalStorageService);
+
+  /** The card in use as SavedLogin names it. */
+  private savedCardId(): string {
+    return readSavedLogin(this.localStorageService)?.idcard ?? '';
+  }
+
+  /** The first card of the login reply. */
+  private loginCardId(): string {
+    return readLoginResult(this.localStorageService)?.cards?.[0]?.card_id ?? '';
+  }
+
+  getDataPortafoglio(cardId: string): Observable<CardWalletReply> {
+    return this.transport.send('getDataPortafoglio', { body: cardWalletBody(cardId) });
+  }
+
+  getDataBalanceProva(campaign: string, dateFrom: string): Observable<GetBalanceDetailReply> {
+    return this.transport.send('getDataBalanceProva', {
+      body: getBalanceDetailBody(
+        this.savedCardId(),
+        dateFrom,
+        dates.formatDate(new Date()),
+        campaign,
+      ),
+    });
+  }
+
+  transferBalance(otp: string): Observable<ApiReply> {
+    const body = transferBalanceBody(
+      otp,
+      this.savedCardId(),
+      this.localStorageService.getJson<LoyaltyCampaign>(BuilderKeys.singolaIniziativa),
+      this.localStorageService.getJson<PointsTransferDraft>(BuilderKeys.datiTransferBalance),
+    );
+    return this.transport.send('transferBalance', { body });
+  }
+
+  getDataGiftCard(): Observable<CardWalletDetailReply> {
+    return this.transport.send('getDataGiftCard', {
+      body: cardWalletDetailBody(this.savedCardId(), ...dates.periodToToday()),
+    });
+  }
+
+  setAddGiftCard(code: string): Observable<ApiReply> {
+    return this.transport.send('setAddGiftCard', {
+      body: addWalletBody(this.savedCardId(), code),
+    });
+  }
+
+  /** The catalogue as a guest sees it. */
+  getDataCatalogo(code: number): Observable<GetCatalogReply> {
+    return this.transport.send('getDataCatalogo', { body: getCatalogBody(code) });
+  }
+
+  /** The catalogue with the card's balance. */
+  getDataCatalogoLog(code: number): Observable<GetCatalogReply> {
+    return this.transport.send('getDataCatalogoLog', {
+      body: getCatalogWithCardBody(code, this.loginCardId()),
+    });
+  }
+
+  reservationPrize(request: PrizeReservationRequest): Observable<ApiReply> {
+    return this.transport.send('reservationPrize', { body: newReservationBody(request) });
+  }
+
+  getDataPremiPrenot(): Observable<CardWalletReservationReply> {
+    return this.transport.send('getDataPremiPrenot', {
+      body: cardWalletReservationBody(this.savedCardId(), ...dates.periodToToday()),
+    });
+  }
+
+  deleteReservation(catalog: unknown, rewardId: unknown, id: string): Observable<ApiReply> {
+    return this.transport.send('deleteReservation', {
+      body: deleteReservationBody(this.loginCardId(), catalog, rewardId, id),
+    });
+  }
+
+  // ---- prize-catalogue search and filters (their meaning belongs to the catalogue page)
+  catalogueView: CatalogueViewState = emptyCatalogueView();
+
+  setCategorie(categorie: string[]): void {
+    this.catalogueView.categSelezionate = categorie;
+  }
+
+  getCategorie(): string[] {
+    return this.catalogueView.categSelezionate;
+  }
+
+  setSelectedCategCodes(codes: number[]): void {
+    this.catalogueView.selectedCategCodes = codes;
+  }
+
+  getSelectedCategCodes(): number[] {
+    return this.catalogueView.selectedCategCodes;
+  }
+
+  /** At logout: the next user starts with no search and no filter. */
+  resetCatalogueView(): void {
+    this.catalogueView = emptyCatalogueView();
+  }
+}
