@@ -199,14 +199,9 @@ import { DEVICE, DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
 import { readGuestCode, readHolderCode } from './stores/favourite-store';
-import {
-  BuilderKeys,
-  CatalogueFlowKeys,
-  CoreKeys,
-  FLOW_KEYS,
-  SELECTED_ROWS_KEY,
-  UPDATE_CLICKED_KEY,
-} from './storage/storage-keys';
+import { BuilderKeys, CoreKeys, FLOW_KEYS, UPDATE_CLICKED_KEY } from './storage/storage-keys';
+import { CatalogueFlowKeys } from './wallet/wallet.keys';
+import { SELECTED_ROWS_KEY } from './services/services.keys';
 
 /**
  * The screens' one facade to the back end and to the state shared between screens. Each
