@@ -1,7 +1,13 @@
 /// <reference types="node" />
 import { readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import * as coreAccount from './core/account/account.keys';
+import * as coreAuth from './core/auth/auth.keys';
+import * as coreHomeConfig from './core/home-config/home-config.keys';
+import * as coreServices from './core/services/services.keys';
 import * as core from './core/storage/storage-keys';
+import * as coreStores from './core/stores/stores.keys';
+import * as coreWallet from './core/wallet/wallet.keys';
 import * as coupons from './coupons/coupons.keys';
 import * as login from './login/login.keys';
 import * as profile from './profile/profile.keys';
@@ -16,7 +22,13 @@ import * as wallet from './wallet/wallet.keys';
 const APP = resolve('src/app');
 
 const KEY_FILES: Record<string, Record<string, unknown>> = {
+  'core/account/account.keys.ts': coreAccount,
+  'core/auth/auth.keys.ts': coreAuth,
+  'core/home-config/home-config.keys.ts': coreHomeConfig,
+  'core/services/services.keys.ts': coreServices,
   'core/storage/storage-keys.ts': core,
+  'core/stores/stores.keys.ts': coreStores,
+  'core/wallet/wallet.keys.ts': coreWallet,
   'coupons/coupons.keys.ts': coupons,
   'login/login.keys.ts': login,
   'profile/profile.keys.ts': profile,

@@ -15,22 +15,65 @@ const AREAS = [
   'services',
 ];
 
-type Layer = 'main' | 'app' | 'core' | 'shell' | 'testing' | 'area';
+/** Core's domains, each in its own folder of core. */
+const DOMAINS = [
+  'stores',
+  'coupons',
+  'wallet',
+  'receipts',
+  'account',
+  'auth',
+  'services',
+  'home-config',
+];
+
+type Layer = 'main' | 'app' | 'core' | 'domain' | 'shell' | 'testing' | 'area';
 
 /** What each layer may import; an area also imports its own files. */
 const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
-  main: ['main', 'app', 'core', 'shell', 'area'],
-  app: ['app', 'core', 'shell', 'area'],
-  area: ['core', 'shell'],
-  shell: ['shell', 'core'],
-  core: ['core'],
-  testing: ['testing', 'core', 'shell'],
+  main: ['main', 'app', 'core', 'domain', 'shell', 'area'],
+  app: ['app', 'core', 'domain', 'shell', 'area'],
+  area: ['core', 'domain', 'shell'],
+  shell: ['shell', 'core', 'domain'],
+  core: ['core', 'domain'],
+  domain: ['core', 'domain'],
+  testing: ['testing', 'core', 'domain', 'shell'],
 };
+
+/**
+ * The pieces of core outside the domains that a domain builds on. The facade
+ * (`general.service.ts`) is not among them, nor are gateway and push, which inject it:
+ * a domain's code never runs back through the facade. Of another domain it uses the records,
+ * rules, keys and owners, never the operations.
+ */
+const DOMAIN_USES = [
+  'platform',
+  'api',
+  'storage',
+  'helpers',
+  'device',
+  'settings',
+  'errors',
+  'security',
+  'dialogs',
+  'flow',
+  'crypto',
+  'notifications',
+  'barcode',
+];
+
+/**
+ * Edges the rows refuse that are still to move: the login state sets the facade's new-card
+ * flag and empties the facade's records at logout.
+ */
+const AWAITING_MOVE = ['app/core/auth/auth.service.ts -> app/core/general.service'];
 
 interface Place {
   layer: Layer;
-  /** The area's folder, for the area layer. */
+  /** The area's folder, for the area layer; the domain's, for the domain layer. */
   area?: string;
+  /** For core and its domains: the folder or top file of core (without ".ts"). */
+  part?: string;
 }
 
 function placeOf(file: string): Place | null {
@@ -39,7 +82,10 @@ function placeOf(file: string): Place | null {
   if (path[0] !== 'app') return null;
   if (path.length === 2) return { layer: 'app' };
   const top = path[1];
-  if (top === 'core' || top === 'shell' || top === 'testing') return { layer: top };
+  if (top === 'core' && path.length > 3 && DOMAINS.includes(path[2]))
+    return { layer: 'domain', area: path[2], part: path[2] };
+  if (top === 'core') return { layer: 'core', part: path[2].replace(/\.ts$/, '') };
+  if (top === 'shell' || top === 'testing') return { layer: top };
   return AREAS.includes(top) ? { layer: 'area', area: top } : null;
 }
 
@@ -97,6 +143,11 @@ function violations(file: string, source: string): string[] {
         (imp.dynamic && hookBlocks.some(([start, end]) => imp.at > start && imp.at < end));
     } else if (from.layer === 'area' && to.layer === 'area') {
       allowed = from.area === to.area;
+    } else if (from.layer === 'domain' && to.layer === 'domain') {
+      allowed = from.area === to.area || !/\.operations$/.test(targetFile);
+    } else if (from.layer === 'domain' && to.layer === 'core') {
+      // A spec may drive the facade's forwarders.
+      allowed = DOMAIN_USES.includes(to.part!) || (isSpec && to.part === 'general.service');
     } else {
       allowed = MAY_IMPORT[from.layer].includes(to.layer);
     }
@@ -118,7 +169,9 @@ describe('layers', () => {
     const files = [join(SRC, 'main.ts'), ...sources(APP)];
     expect(files.length).toBeGreaterThan(100);
     const bad = files.flatMap((file) => violations(file, readFileSync(file, 'utf8')));
-    expect(bad).toEqual([]);
+    expect(bad.filter((edge) => !AWAITING_MOVE.includes(edge))).toEqual([]);
+    // Once an edge has moved, its entry goes too.
+    expect(AWAITING_MOVE.filter((edge) => !bad.includes(edge))).toEqual([]);
   });
 
   const at = (path: string) => join(APP, path);
@@ -174,6 +227,51 @@ describe('layers', () => {
       [],
     ],
     ['the app config using an area', 'app.config.ts', `import { R } from './receipts/r';`, []],
+    [
+      'a domain using the facade',
+      'core/stores/s.ts',
+      `import { GeneralService } from '../general.service';`,
+      ['app/core/general.service'],
+    ],
+    [
+      "a domain using another domain's operations",
+      'core/wallet/w.ts',
+      `import { StoreOperations } from '../stores/stores.operations';\nconst o = () => import('../auth/otp.operations');`,
+      ['app/core/stores/stores.operations', 'app/core/auth/otp.operations'],
+    ],
+    [
+      'a domain using a piece that injects the facade',
+      'core/auth/a.ts',
+      `import { G } from '../gateway/g';\nimport { P } from '../push/p';`,
+      ['app/core/gateway/g', 'app/core/push/p'],
+    ],
+    [
+      "a domain using shared core, its own operations and others' records, rules, keys and owners",
+      'core/wallet/w.ts',
+      [
+        `import { ApiTransport } from '../api/api-transport.service';`,
+        `import { LocalStorageService } from '../storage/local-storage.service';`,
+        `import { DEVICE } from '../platform/device';`,
+        `import { APP_SETTINGS } from '../settings';`,
+        `import { WalletOperations } from './wallet.operations';`,
+        `import { Customer } from '../account/account.models';`,
+        `import { StoreKeys } from '../stores/stores.keys';`,
+        `import { readSavedLogin } from '../auth/customer-session';`,
+      ].join('\n'),
+      [],
+    ],
+    [
+      'a domain spec driving the facade',
+      'core/home-config/h.spec.ts',
+      `import { GeneralService } from '../general.service';`,
+      [],
+    ],
+    [
+      "the facade using a domain's operations",
+      'core/general.service.ts',
+      `import { StoreOperations } from './stores/stores.operations';`,
+      [],
+    ],
   ])('%s', (_, file, source, expected) => {
     expect(violations(at(file), source)).toEqual(
       expected.map((t) => `${relative(SRC, at(file))} -> ${t}`),

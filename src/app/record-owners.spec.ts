@@ -24,8 +24,9 @@ const OWNERS: Record<string, string> = {
 const ownedBy = (file: string, owner: string) =>
   file === `${owner}.ts` || file === `${owner}.service.ts`;
 
-/** Where the keys are declared and listed (the logout keep-list among them). */
-const DECLARED = 'core/storage/storage-keys.ts';
+/** Where core declares and lists the keys (the logout keep-list among them). */
+const isDeclaration = (file: string) =>
+  file === 'core/storage/storage-keys.ts' || /^core\/([\w-]+)\/\1\.keys\.ts$/.test(file);
 
 function withoutComments(source: string): string {
   return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\w])\/\/.*$/gm, '$1');
@@ -55,7 +56,7 @@ describe('record owners', () => {
     const files = sources(APP).map((f) => relative(APP, f));
     expect(files).toContain(join('core', 'stores', 'favourite-store.ts'));
     const bad = files
-      .filter((file) => !isFixture(file) && file.split(sep).join('/') !== DECLARED)
+      .filter((file) => !isFixture(file) && !isDeclaration(file.split(sep).join('/')))
       .flatMap((file) =>
         keysNamed(readFileSync(join(APP, file), 'utf8'))
           .filter((key) => !ownedBy(file.split(sep).join('/'), OWNERS[key]))

@@ -112,13 +112,8 @@ import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import {
-  BuilderKeys,
-  CatalogueFlowKeys,
-  CoreKeys,
-  FLOW_KEYS,
-  UPDATE_CLICKED_KEY,
-} from './storage/storage-keys';
+import { BuilderKeys, CoreKeys, FLOW_KEYS, UPDATE_CLICKED_KEY } from './storage/storage-keys';
+import { CatalogueFlowKeys } from './wallet/wallet.keys';
 
 /**
  * The screens' one facade to the back end and to the state shared between screens. Each

@@ -1,4 +1,4 @@
-import { StoreKeys } from '../core/storage/storage-keys';
+import { StoreKeys } from '../core/stores/stores.keys';
 
 /**
  * The store keys the registration screens read and write. Those that core's

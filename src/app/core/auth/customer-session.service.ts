@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstCardId as replyCardId } from '../home-config/home.wire';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, CoreKeys } from '../storage/storage-keys';
+import { AuthKeys } from './auth.keys';
+import { CoreKeys } from '../storage/storage-keys';
 import { FavouriteStore } from '../stores/favourite-store.service';
 import { AccountType, LoginResult, SavedLogin, SessionUser } from '../account/account.models';
 import * as records from './customer-session';

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys, CoreKeys } from '../storage/storage-keys';
+import { AuthKeys } from './auth.keys';
+import { CoreKeys } from '../storage/storage-keys';
 import { LoginResult, SavedLogin, SessionUser } from '../account/account.models';
 
 /*

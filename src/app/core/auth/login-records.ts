@@ -3,7 +3,7 @@ import { CheckCustomerResult } from '../account/account.wire';
 import { ANALYTICS, AnalyticsParams } from '../platform/analytics';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys } from '../storage/storage-keys';
+import { AuthKeys } from './auth.keys';
 import { AccountType, LoginResult } from '../account/account.models';
 import { CustomerSession } from './customer-session.service';
 import { resetCheckRecords } from './post-login';

@@ -1,7 +1,8 @@
 import { Router } from '@angular/router';
 import { CheckCustomerResult } from '../account/account.wire';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { BuilderKeys, CoreKeys, LoginFlowKeys } from '../storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../storage/storage-keys';
+import { LoginFlowKeys } from './auth.keys';
 import { AccountType, LoginResult, SavedLogin } from '../account/account.models';
 
 /** A code-0 reply without a customer logs nobody in (the back end names no account). */

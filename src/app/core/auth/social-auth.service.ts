@@ -10,7 +10,7 @@ import {
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SocialProfile, SocialProvider, SocialToken } from '../account/account.models';
-import { AuthKeys } from '../storage/storage-keys';
+import { AuthKeys } from './auth.keys';
 import { readSavedLogin } from './customer-session';
 
 export const LOGIN_FAILED = 'login failed: ';

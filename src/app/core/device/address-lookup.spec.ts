@@ -3,7 +3,7 @@ import { testPlatform } from '../../testing/platform';
 import { RecordingErrorReporter } from '../errors/error-reporter';
 import { FakePlaces, GeocodeAnswer } from '../platform/places';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys } from '../storage/storage-keys';
+import { AuthKeys } from '../auth/auth.keys';
 import { GeocodeTexts, addressAt, attachPlaceSuggestions } from './address-lookup';
 
 const THROWING: GeocodeTexts = {

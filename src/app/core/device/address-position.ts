@@ -1,6 +1,6 @@
 import { PermissionStatus } from '../platform/permission';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { PositionKeys } from '../storage/storage-keys';
+import { PositionKeys } from '../stores/stores.keys';
 import { GeolocationService } from './geolocation.service';
 
 /**

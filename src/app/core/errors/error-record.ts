@@ -1,7 +1,7 @@
 import { SvcNativeApp } from '../device/native-app.service';
 import { DevicePort } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { HomeConfigKeys } from '../storage/storage-keys';
+import { HomeConfigKeys } from '../home-config/home-config.keys';
 
 export const DEFAULT_LOG_LEVEL = 5;
 /** The level of every error a caller reports, and of every crash. */

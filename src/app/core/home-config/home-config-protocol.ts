@@ -1,7 +1,7 @@
 import { CodedReply, replyMessage } from '../api/api-error';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AppConfig } from './home-config.models';
-import { HomeConfigKeys } from '../storage/storage-keys';
+import { HomeConfigKeys } from './home-config.keys';
 
 /** The refusal text of a configuration reply without a final "!". */
 export const CONFIG_GENERIC_MESSAGE = 'Errore generico di sistema';

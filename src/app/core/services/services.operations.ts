@@ -7,7 +7,8 @@ import { ApiTransport, SendOptions } from '../api/api-transport.service';
 import { operationFor } from '../api/operations';
 import { readSavedLogin } from '../auth/customer-session';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { BuilderKeys, SELECTED_ROWS_KEY } from '../storage/storage-keys';
+import { BuilderKeys } from '../storage/storage-keys';
+import { SELECTED_ROWS_KEY } from './services.keys';
 import {
   CustomerShoppingListReply,
   GetSurveyReply,

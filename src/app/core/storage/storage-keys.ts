@@ -1,6 +1,7 @@
 /**
- * Every key of the key-value store that core reads or writes. Keys only one area owns
- * live in `<area>/<area>.keys.ts`; no other file writes a key as a literal.
+ * The keys core reads across its domains, and the groups of keys. A domain's own keys live
+ * in `core/<domain>/<domain>.keys.ts`, keys only one area owns in `<area>/<area>.keys.ts`;
+ * no other file writes a key as a literal.
  */
 
 /** A key table whose names are the keys themselves, each key written once. */
@@ -37,62 +38,13 @@ export const CoreKeys = {
   singoloBsFromHome: 'singoloBsFromHome',
 } as const;
 
-/** The logged-in user's records. */
-export const AuthKeys = {
-  userDataLogin: 'userDataLogin',
-  userDataLogin1: 'userDataLogin1',
-  /** Kept by the login screens without `token`. */
-  socialProfile: 'socialProfile',
-  /** JSON boolean: the user logged in with Apple, Google or Facebook. */
-  socialAccountAttivo: 'socialAccountAttivo',
-  /** JSON AccountType text of that login. */
-  socialAccountType: 'socialAccountType',
-} as const;
-
-/** Keys written from every successful configuration load. */
-export const HomeConfigKeys = sameNameKeys([
-  'datiConfig',
-  /** Raw text, not JSON; survives logout. */
-  'cardName',
-  'subjectTypeGroups',
-  'documentType',
-]);
-
-/** Favourite-store keys the home page and the notifications page write from `prefStore`. */
-export const FavouriteStoreKeys = sameNameKeys([
-  'negoziStored',
-  'idNegozioPreferito',
-  'selectedNegozioDelivery',
-  'selectedNegozioCode',
-]);
-
-/** The campaign of the catalogue page, written by every way that opens a catalogue. */
-export const CatalogueFlowKeys = {
-  /** Campaign of the catalogue page: a JSON text from a campaign record, a JSON number from a route. */
-  codeIniziativa: 'codeIniziativa',
-  /** JSON true: the catalogue was opened straight from the campaign list; its back arrow returns there. */
-  flussoSaltoFromCampagnia: 'flussoSaltoFromCampagnia',
-  /** Written by the home page before it opens a catalogue. */
-  flussoNavigCatalFromHome: 'flussoNavigCatalFromHome',
-  /** JSON boolean: the points movements were opened from the catalogue. */
-  flussoVediMovFromCatalogo: 'flussoVediMovFromCatalogo',
-} as const;
-
-/** Where a gift of points started, JSON true; the wallet sets them, the end page of the gift closes them. */
-export const PointsGiftKeys = {
-  /** JSON true: the gift of points started from the campaign detail. */
-  flussoTransferBalanceFromCampagnia: 'flussoTransferBalanceFromCampagnia',
-  /** JSON boolean: the gift of points was started from the catalogue. */
-  flussoTransferBalanceFromCatalogo: 'flussoTransferBalanceFromCatalogo',
-} as const;
-
-/** Survives logout: the ticks belong to the device. */
-export const SELECTED_ROWS_KEY = 'prodottiSelezionati';
-
 /** In the web view's own storage, not the key-value store: neither listed nor removed at logout. */
 export const UPDATE_CLICKED_KEY = 'appUpdateLastClicked';
 
-/** Device keys that survive a logout and the clean-up of an incomplete restore. */
+/**
+ * Device keys that survive a logout and the clean-up of an incomplete restore. The groups
+ * name keys of the areas too, which core may not import, so they list the texts.
+ */
 export const LOGOUT_KEEP_KEYS: readonly string[] = [
   'flussoGeoEnDs',
   'negoziStored',
@@ -181,72 +133,4 @@ export const BuilderKeys = {
   singoloBsEventFromListaBs: 'singoloBsEventFromListaBs',
   datiTransferBalance: 'datiTransferBalance',
   singolaIniziativa: 'singolaIniziativa',
-} as const;
-
-/** Keys every login path writes for the pages after it (profile completion, forced reset). */
-export const LoginFlowKeys = {
-  updPersonalDataLog: 'updPersonalDataLog',
-  /** true once a user-id login went home; false when it started a forced reset. */
-  varLoggato: 'varLoggato',
-} as const;
-
-/** Keys of the one-time-code steps that pages of several areas write or read. */
-export const OtpFlowKeys = {
-  /** Raw text: the e-mail address or mobile number the latest code went to. */
-  canaleOTP: 'canaleOTP',
-  /** RegisteredContact of a card holder's new account (registration). */
-  utenteRegistConCard: 'utenteRegistConCard',
-  /** Flow flag of the forgotten-password recovery. */
-  flussoCredenzDiment: 'flussoCredenzDiment',
-  /** Flow flag of the user-id recovery. */
-  flussoRecUsername: 'flussoRecUsername',
-  /** Flow flag of the login page's link to password recovery. */
-  flussoRecPassword: 'flussoRecPassword',
-  /** The replies the registration's end page reads. */
-  datiNewAccount: 'datiNewAccount',
-  datiNewCustomer: 'datiNewCustomer',
-  flagNewCard: 'flagNewCard',
-  flussoNewAccount: 'flussoNewAccount',
-  /** JSON true once the give-points page has prepared a gift. */
-  flussoTransferBalance: 'flussoTransferBalance',
-  /** JSON true while the card-code delivery page was opened by the registration's card check. */
-  modoRecCard: 'modoRecCard',
-} as const;
-
-/** The profile flow flags the profile pages write and the security-code page reads. */
-export const ProfileFlowKeys = {
-  flussoSalvaInfo: 'flussoSalvaInfo',
-  flussoModDatiPersonali: 'flussoModDatiPersonali',
-  flussoMP: 'flussoMP',
-  flussoDeleteFromComProfilo: 'flussoDeleteFromComProfilo',
-  flussoDeleteFromModDati: 'flussoDeleteFromModDati',
-} as const;
-
-/**
- * The favourite and pickup store, the flags with which other screens open the
- * store finder as a picker, and the entry flags of the store screens.
- */
-export const StoreKeys = {
-  negozioPrefNonLog: 'negozioPrefNonLog',
-  /** JSON boolean of the prize booking's pickup-store choice; entering the wallet ends it. */
-  flussoNegozioDelivery: 'flussoNegozioDelivery',
-  /** JSON number: the open catalogue, for the pages that return to it. */
-  codeCatalogo: 'codeCatalogo',
-  codePremio: 'codePremio',
-  flussoStorePrefToProfilo: 'flussoStorePrefToProfilo',
-  flussoStorePrefModifToProfilo: 'flussoStorePrefModifToProfilo',
-  flussoStoreWizard: 'flussoStoreWizard',
-  flussoVolantiniFromNegozi: 'flussoVolantiniFromNegozi',
-  negoziStoredFromDetail: 'negoziStoredFromDetail',
-} as const;
-
-/** The last device position and the radius filter around it, written by every screen that asks for the position. */
-export const PositionKeys = {
-  latPosizione: 'latPosizione',
-  longPosizione: 'longPosizione',
-  posizioneAbilitata: 'posizioneAbilitata',
-  geolocationEnabled: 'geolocationEnabled',
-  flussoGeoEnDs: 'flussoGeoEnDs',
-  filtroIntornoATe: 'filtroIntornoATe',
-  numeroRangeKmStores: 'numeroRangeKmStores',
 } as const;

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '../home-config/home-config.models';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { BuilderKeys, FavouriteStoreKeys, StoreKeys } from '../storage/storage-keys';
+import { BuilderKeys } from '../storage/storage-keys';
+import { FavouriteStoreKeys, StoreKeys } from './stores.keys';
 import * as favourite from './favourite-store';
 
 /**

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { BuilderKeys, FavouriteStoreKeys } from '../storage/storage-keys';
+import { BuilderKeys } from '../storage/storage-keys';
+import { FavouriteStoreKeys } from './stores.keys';
 
 /*
  * With favourite-store.service.ts, the only reader and writer of the favourite store:

@@ -64,7 +64,8 @@ import {
 import { COUPON_EVENTS, COUPON_PAGE_TEXTS } from './le-tue-offerte.texts';
 import { UsedCouponEntryComponent } from './used-coupon-entry.component';
 import { CarouselDirective } from '../../shell/widgets/carousel.directive';
-import { BuilderKeys, CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Owner name of the shared scroll slot. */

@@ -7,7 +7,8 @@ import { ApiReply } from '../../core/api/api-reply';
 import { NewAccountReply } from '../../core/account/account.wire';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { OtpFlowKeys } from '../../core/auth/auth.keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import {
   CaseFlagChange,

@@ -25,7 +25,9 @@ import { FiscalCodeReply, Municipality } from '../../core/account/fiscal-code.wi
 import { GeneralService } from '../../core/general.service';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
+import { OtpFlowKeys } from '../../core/auth/auth.keys';
 import { HeaderComponent } from '../../shell/header/header.component';
 import {
   CaseFlagChange,

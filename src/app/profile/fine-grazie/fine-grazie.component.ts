@@ -11,16 +11,12 @@ import { Router } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  BuilderKeys,
-  CatalogueFlowKeys,
-  CoreKeys,
-  HomeConfigKeys,
-  OtpFlowKeys,
-  PointsGiftKeys,
-  ProfileFlowKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { CatalogueFlowKeys, PointsGiftKeys } from '../../core/wallet/wallet.keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
+import { OtpFlowKeys } from '../../core/auth/auth.keys';
+import { ProfileFlowKeys } from '../../core/account/account.keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';

@@ -25,13 +25,10 @@ import { AdobeNotificationsService } from '../../core/push/adobe-notifications.s
 import { openNotificaPushModal } from '../../core/push/notifica-push-modal/notifica-push-modal.component';
 import { PushNotificationsService } from '../../core/push/push-notifications.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  BuilderKeys,
-  CoreKeys,
-  HomeConfigKeys,
-  PositionKeys,
-  ProfileFlowKeys,
-} from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
+import { PositionKeys } from '../../core/stores/stores.keys';
+import { ProfileFlowKeys } from '../../core/account/account.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';

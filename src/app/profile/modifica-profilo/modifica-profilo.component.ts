@@ -28,13 +28,10 @@ import { nessunIntestatario } from '../../core/receipts/invoice-holder';
 import { Clock } from '../../core/device/clock';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  AuthKeys,
-  BuilderKeys,
-  CoreKeys,
-  ProfileFlowKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { AuthKeys } from '../../core/auth/auth.keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { ProfileFlowKeys } from '../../core/account/account.keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';

@@ -57,14 +57,11 @@ import {
 } from '../../core/device/address-lookup';
 import { AddressComponent, Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import {
-  AuthKeys,
-  BuilderKeys,
-  CoreKeys,
-  HomeConfigKeys,
-  ProfileFlowKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { AuthKeys } from '../../core/auth/auth.keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
+import { ProfileFlowKeys } from '../../core/account/account.keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';

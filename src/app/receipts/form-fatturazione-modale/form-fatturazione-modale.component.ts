@@ -54,7 +54,7 @@ import { nessunIntestatario as noHolder } from '../../core/receipts/invoice-hold
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { HomeConfigKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../../shell/widgets';

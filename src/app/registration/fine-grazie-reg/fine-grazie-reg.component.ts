@@ -42,7 +42,9 @@ import {
   secondPaneHeaders,
 } from './fine-grazie-reg.rules';
 import * as T from './fine-grazie-reg.texts';
-import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
+import { OtpFlowKeys } from '../../core/auth/auth.keys';
 
 const NO_ERROR: LoginErrorState = {
   casoGenerico: false,

@@ -27,7 +27,9 @@ import { OpenStateView, todaysDayRuleView } from '../../core/stores/store-state'
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
 import { loginRefusal, newCustomerRefusal, transportCase } from './nuovo-cliente.rules';
 import * as T from './nuovo-cliente.texts';
-import { AuthKeys, BuilderKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { AuthKeys } from '../../core/auth/auth.keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
 

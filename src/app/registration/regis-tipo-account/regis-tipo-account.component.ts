@@ -7,7 +7,8 @@ import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import * as T from './regis-tipo-account.texts';
-import { AuthKeys, BuilderKeys } from '../../core/storage/storage-keys';
+import { AuthKeys } from '../../core/auth/auth.keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
 
 /** The older path's choice of account: an e-mail or mobile user id, or a social account. */
 @Component({

@@ -4,7 +4,8 @@ import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import * as T from './registrazione.texts';
-import { BuilderKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 
 /** "Do you already hold the card?": the start of both registration flows. */
 @Component({

@@ -37,7 +37,9 @@ import {
 } from './richiede-carta.rules';
 import * as T from './richiede-carta.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
-import { BuilderKeys, HomeConfigKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
+import { OtpFlowKeys } from '../../core/auth/auth.keys';
 
 const SCAN_FORMATS = [BarcodeFormat.Ean13, BarcodeFormat.QrCode];
 

@@ -41,7 +41,8 @@ import {
 } from './richiede-carta2.rules';
 import * as T from './richiede-carta2.texts';
 import { SOCIAL_KIND, SocialChoice, SocialSignUp } from './social-sign-up';
-import { AuthKeys, BuilderKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { AuthKeys, OtpFlowKeys } from '../../core/auth/auth.keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
 import { RegistrationKeys } from '../registration.keys';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 

@@ -23,7 +23,8 @@ import { MessageDialogComponent } from '../../shell/widgets/message-dialog.compo
 import { LoadingSpinnerComponent } from '../../shell/widgets/loading-spinner.component';
 import { PageTileKey, SiteLinkKey, TILES, Tile, tileTarget } from './servizii.rules';
 import { SERVIZII_ICONS, SERVIZII_TEXTS } from './servizii.texts';
-import { BuilderKeys, CoreKeys, StoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 /** Keys of unfinished store-picking flows that the menu drops on entry. */

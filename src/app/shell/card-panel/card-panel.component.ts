@@ -42,7 +42,8 @@ import {
   hideCardSheet,
   showCardSheet,
 } from './card-sheet';
-import { CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
 

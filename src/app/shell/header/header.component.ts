@@ -24,7 +24,8 @@ import {
   LOGGED_IN_FLAGS,
   LeftSlot,
 } from './header-flags';
-import { HomeConfigKeys, StoreKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { HeaderFlowKeys } from './header.keys';
 
 type FlowFlag = keyof typeof HeaderFlowKeys;

@@ -1,11 +1,7 @@
-import {
-  CatalogueFlowKeys,
-  CoreKeys,
-  PointsGiftKeys,
-  ProfileFlowKeys,
-  StoreKeys,
-  sameNameKeys,
-} from '../../core/storage/storage-keys';
+import { CatalogueFlowKeys, PointsGiftKeys } from '../../core/wallet/wallet.keys';
+import { CoreKeys, sameNameKeys } from '../../core/storage/storage-keys';
+import { ProfileFlowKeys } from '../../core/account/account.keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 
 /** The flow flags the page header reads once, at creation, for its flow-dependent backs. */
 export const HeaderFlowKeys = sameNameKeys([

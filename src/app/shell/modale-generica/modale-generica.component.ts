@@ -31,7 +31,8 @@ import {
   transferRoute,
 } from './modale-generica.rules';
 import * as T from './modale-generica.texts';
-import { CoreKeys, HomeConfigKeys } from '../../core/storage/storage-keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]';
 

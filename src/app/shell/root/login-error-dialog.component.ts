@@ -4,7 +4,7 @@ import { ContactBoxComponent } from '../modale-generica/contact-box.component';
 import { GeneralService } from '../../core/general.service';
 import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
-import { HomeConfigKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 
 export interface LoginErrorState {

@@ -36,7 +36,8 @@ import { OnDemandView } from './on-demand-view';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
-import { CoreKeys, OtpFlowKeys } from '../../core/storage/storage-keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
+import { OtpFlowKeys } from '../../core/auth/auth.keys';
 import { WEB_APP_VERSION } from '../../core/device/app-version';
 import { hasSavedLogin, readSavedLogin } from '../../core/auth/customer-session';
 

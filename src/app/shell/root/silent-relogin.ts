@@ -16,7 +16,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StoredSocialProfile } from '../shell-deps';
 import { RootState } from './root-state';
 import * as T from './relogin.texts';
-import { AuthKeys, CoreKeys, LoginFlowKeys } from '../../core/storage/storage-keys';
+import { AuthKeys, LoginFlowKeys } from '../../core/auth/auth.keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
 
 type ProviderName = 'google' | 'facebook';
 

@@ -11,7 +11,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BadgeStripComponent } from '../widgets/badge-strip.component';
 import { CardFaceComponent } from '../widgets/card-face.component';
 import * as M from './splash.model';
-import { HomeConfigKeys } from '../../core/storage/storage-keys';
+import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 
 /**

@@ -29,7 +29,7 @@ import { MessageDialogComponent } from '../widgets/message-dialog.component';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { WIZARD_STEPS } from './wizard-steps';
 import { WizardKeys } from '../shell.keys';
-import { StoreKeys } from '../../core/storage/storage-keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 
 /** Failures that are neither offline nor a failed call. */
 export const OTHER_FAILURE_MESSAGE = 'Servizio in manutenzione. Riprovare più tardi.';

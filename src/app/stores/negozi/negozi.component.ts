@@ -37,7 +37,8 @@ import {
 } from '../../core/platform/tile-map';
 import { APP_SETTINGS } from '../../core/settings';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, CoreKeys, PositionKeys, StoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
+import { PositionKeys, StoreKeys } from '../../core/stores/stores.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';

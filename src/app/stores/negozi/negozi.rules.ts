@@ -1,4 +1,4 @@
-import { StoreKeys } from '../../core/storage/storage-keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { StoresKeys } from '../stores.keys';
 
 /** The flags the finder reads when it opens; its callers set them before they open "/negozi". */

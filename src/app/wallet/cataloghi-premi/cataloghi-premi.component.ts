@@ -14,7 +14,8 @@ import {
   CardWalletReply,
   LoyaltyCampaign,
 } from '../../core/wallet/wallet.wire';
-import { CatalogueFlowKeys, CoreKeys, PointsGiftKeys } from '../../core/storage/storage-keys';
+import { CatalogueFlowKeys, PointsGiftKeys } from '../../core/wallet/wallet.keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { encodeUrl } from '../../core/helpers/url';

@@ -28,12 +28,9 @@ import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { emptyCatalogueView } from '../../core/wallet/catalogue-view';
 import { WalletOperations } from '../../core/wallet/wallet.operations';
-import {
-  CatalogueFlowKeys,
-  CoreKeys,
-  PointsGiftKeys,
-  StoreKeys,
-} from '../../core/storage/storage-keys';
+import { CatalogueFlowKeys, PointsGiftKeys } from '../../core/wallet/wallet.keys';
+import { CoreKeys } from '../../core/storage/storage-keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';

@@ -1,6 +1,6 @@
 import { CodedReply, GENERIC_ERROR_MESSAGE, replyMessage } from '../../core/api/api-error';
 import { WalletKeys } from '../wallet.keys';
-import { CatalogueFlowKeys } from '../../core/storage/storage-keys';
+import { CatalogueFlowKeys } from '../../core/wallet/wallet.keys';
 
 /** Codes 1 to 5 show the back end's message, any other refusal the generic text. */
 export const catalogueRefusal = (reply: CodedReply | null | undefined): string =>

@@ -26,7 +26,8 @@ import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.co
 import { ANALYTICS } from '../../core/platform/analytics';
 import { PLACES } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { BuilderKeys, StoreKeys } from '../../core/storage/storage-keys';
+import { BuilderKeys } from '../../core/storage/storage-keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';

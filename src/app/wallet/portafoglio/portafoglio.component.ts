@@ -13,7 +13,8 @@ import {
   CardWalletReply,
   LoyaltyCampaign,
 } from '../../core/wallet/wallet.wire';
-import { CatalogueFlowKeys, StoreKeys } from '../../core/storage/storage-keys';
+import { CatalogueFlowKeys } from '../../core/wallet/wallet.keys';
+import { StoreKeys } from '../../core/stores/stores.keys';
 import { GeneralService } from '../../core/general.service';
 import { encodeUrl } from '../../core/helpers/url';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

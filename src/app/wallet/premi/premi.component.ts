@@ -39,7 +39,7 @@ import {
 } from './premi.rules';
 import { CONCLUDED_LINES, ICON_ARROW, ICON_DELETE, PREMI_TEXTS } from './premi.texts';
 import { CarouselDirective } from '../../shell/widgets/carousel.directive';
-import { CatalogueFlowKeys } from '../../core/storage/storage-keys';
+import { CatalogueFlowKeys } from '../../core/wallet/wallet.keys';
 
 /** The booked prizes of the last year in three tabs ("portafoglio/premi"), or one of them ("…/:id"). */
 @Component({

@@ -48,13 +48,10 @@ import { DialogService } from '../../../core/dialogs/dialog.service';
 import { showNotificaPushModal } from '../../../core/push/notifica-push-modal/show-notifica-push';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { FavouriteStore } from '../../../core/stores/favourite-store.service';
-import {
-  BuilderKeys,
-  CatalogueFlowKeys,
-  CoreKeys,
-  HomeConfigKeys,
-  StoreKeys,
-} from '../../../core/storage/storage-keys';
+import { BuilderKeys, CoreKeys } from '../../../core/storage/storage-keys';
+import { CatalogueFlowKeys } from '../../../core/wallet/wallet.keys';
+import { HomeConfigKeys } from '../../../core/home-config/home-config.keys';
+import { StoreKeys } from '../../../core/stores/stores.keys';
 import { CARD_SHEET_HIDDEN, hideCardSheet } from '../../card-panel/card-sheet';
 import { MessageDialogState } from '../../modale-generica/message-dialog-state';
 import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.component';

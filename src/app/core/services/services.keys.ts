@@ -1,0 +1,2 @@
+/** Survives logout: the ticks belong to the device. */
+export const SELECTED_ROWS_KEY = 'prodottiSelezionati';
