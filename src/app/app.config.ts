@@ -8,8 +8,10 @@ import {
 } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { TokenInterceptor } from './core/api/token.interceptor';
+import { CUSTOMER_MEMORY } from './core/auth/customer-memory';
 import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
+import { GeneralService } from './core/general.service';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { appRoutes } from './app.routes';
 import { provideReceiptsUi } from './receipts/shared/receipts.providers';
@@ -24,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideReceiptsUi(),
+    { provide: CUSTOMER_MEMORY, useExisting: GeneralService },
     {
       provide: PUSH_TOKEN_SOURCE,
       useFactory: () => {

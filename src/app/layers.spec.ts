@@ -62,12 +62,6 @@ const DOMAIN_USES = [
   'barcode',
 ];
 
-/**
- * Edges the rows refuse that are still to move: the login state sets the facade's new-card
- * flag and empties the facade's records at logout.
- */
-const AWAITING_MOVE = ['app/core/auth/auth.service.ts -> app/core/general.service'];
-
 interface Place {
   layer: Layer;
   /** The area's folder, for the area layer; the domain's, for the domain layer. */
@@ -169,9 +163,7 @@ describe('layers', () => {
     const files = [join(SRC, 'main.ts'), ...sources(APP)];
     expect(files.length).toBeGreaterThan(100);
     const bad = files.flatMap((file) => violations(file, readFileSync(file, 'utf8')));
-    expect(bad.filter((edge) => !AWAITING_MOVE.includes(edge))).toEqual([]);
-    // Once an edge has moved, its entry goes too.
-    expect(AWAITING_MOVE.filter((edge) => !bad.includes(edge))).toEqual([]);
+    expect(bad).toEqual([]);
   });
 
   const at = (path: string) => join(APP, path);

@@ -21,6 +21,8 @@ import { FakeTileMap, TILE_MAP } from '../core/platform/tile-map';
 import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 import { CAROUSEL_REGISTRATION } from '../shell/widgets/carousel.directive';
+import { CUSTOMER_MEMORY } from '../core/auth/customer-memory';
+import { GeneralService } from '../core/general.service';
 
 /** The in-memory doubles of every device seam, to be handed to TestBed. */
 export interface TestPlatform {
@@ -94,6 +96,7 @@ export function testPlatform(
     errorReporter,
     providers: [
       { provide: PREFERENCES, useValue: preferences },
+      { provide: CUSTOMER_MEMORY, useExisting: GeneralService },
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
       { provide: DISPLAY, useValue: display },

@@ -4,7 +4,6 @@ import { BehaviorSubject, Observable, defer, from, switchMap, tap } from 'rxjs';
 import { ApiTransport } from '../api/api-transport.service';
 import { loginV2Body } from './login.wire';
 import { SvcNativeApp } from '../device/native-app.service';
-import { GeneralService } from '../general.service';
 import { NotificationService } from '../notifications/notification.service';
 import { DatabaseService } from '../notifications/database.service';
 import { NotificationsRepository } from '../notifications/notifications.repository';
@@ -20,6 +19,7 @@ import {
   SessionUser,
   SocialProfile,
 } from '../account/account.models';
+import { CUSTOMER_MEMORY } from './customer-memory';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
 import { restorableUser, sessionChanged, writeSessionUser } from './customer-session';
@@ -42,7 +42,7 @@ export class AuthService {
   private readonly notifications = inject(NotificationsRepository);
   private readonly notificationService = inject(NotificationService);
   private readonly socialAuth = inject(SocialAuthService);
-  private readonly general = inject(GeneralService);
+  private readonly customerMemory = inject(CUSTOMER_MEMORY);
   private readonly analytics = inject(ANALYTICS);
 
   /** The logged-in user; replays its latest value, null when nobody is logged in. */
@@ -78,7 +78,7 @@ export class AuthService {
     const clusters: CardCluster[] = Array.isArray(first?.clusters) ? first.clusters : [];
     writeSessionUser(this.store, user);
     this.store.setJson(CoreKeys.datiUtenteDettaglioCardAvvio, clusters);
-    this.general.flagNewCardFromLoginSub$.next(reply.newCard === true);
+    this.customerMemory.flagNewCardFromLoginSub$.next(reply.newCard === true);
     this.user.next(user);
   }
 
@@ -123,7 +123,7 @@ export class AuthService {
     }
     sessionChanged();
     favouriteStoreChanged();
-    this.general.forgetCustomer();
+    this.customerMemory.forgetCustomer();
     this.socialAuth.dropTokens();
     // A guest's later events must not count against the customer who left.
     this.analytics.setUserId(null).catch((e) => console.error(e));
