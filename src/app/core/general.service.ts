@@ -117,9 +117,9 @@ import { CatalogueFlowKeys } from './wallet/wallet.keys';
 
 /**
  * The screens' one facade to the back end and to the state shared between screens. Each
- * builder reads its inputs when called, has its body built by the pure function of
- * `<domain>/<domain>.wire.ts` named after the wire operation, and sends it through the operation
- * table (`api/operations.ts`) and the one transport. Sections follow the areas' order.
+ * operation forwards to its domain's `<domain>/<domain>.operations.ts`, which reads its inputs
+ * when called, builds the body with the domain's wire functions and sends it through the
+ * operation table (`api/operations.ts`) and the one transport. Sections follow the areas' order.
  */
 @Injectable({ providedIn: 'root' })
 export class GeneralService {

@@ -35,6 +35,16 @@ export function readLoginResult(store: LocalStorageService): LoginResult | null 
   return store.getJson<LoginResult>(AuthKeys.userDataLogin);
 }
 
+/** The card in use as the saved login names it; empty without one. */
+export function readCardInUse(store: LocalStorageService): string {
+  return readSavedLogin(store)?.idcard ?? '';
+}
+
+/** The first card of the login reply; empty without one. */
+export function readLoginCardId(store: LocalStorageService): string {
+  return readLoginResult(store)?.cards?.[0]?.card_id ?? '';
+}
+
 export function readSessionUser(store: LocalStorageService): SessionUser | null {
   changes();
   return store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);

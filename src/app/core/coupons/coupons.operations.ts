@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { DeviceInfo } from '../account/account.models';
 import { ApiTransport } from '../api/api-transport.service';
-import { readSavedLogin, readSessionUser } from '../auth/customer-session';
+import { readCardInUse, readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { DeviceDetailsReader } from '../device/device-details';
 import { NavigationService } from '../device/navigation.service';
 import { ERROR_REPORTER } from '../errors/error-reporter';
@@ -30,11 +30,6 @@ export class CouponOperations {
   private readonly deviceDetails = inject(DeviceDetailsReader);
   private readonly navigationService = inject(NavigationService);
   private readonly errorReporter = inject(ERROR_REPORTER);
-
-  /** The card in use as SavedLogin names it. */
-  private savedCardId(): string {
-    return readSavedLogin(this.localStorageService)?.idcard ?? '';
-  }
 
   private favouriteStore(): number | null {
     return favouriteStore(readHolderCode(this.localStorageService));
@@ -72,7 +67,11 @@ export class CouponOperations {
 
   getBuoniScontiDetail1(item: CouponItem): Observable<CouponDetailReply> {
     return this.transport.send('getBuoniScontiDetail1', {
-      body: getCardOpportunityDetailBody(item, this.savedCardId(), this.favouriteStore()),
+      body: getCardOpportunityDetailBody(
+        item,
+        readCardInUse(this.localStorageService),
+        this.favouriteStore(),
+      ),
     });
   }
 
@@ -81,7 +80,7 @@ export class CouponOperations {
     voucherCode: string,
   ): Observable<CouponDetailReply> {
     const body = getCardOpportunityUsedDetailBody(
-      this.savedCardId(),
+      readCardInUse(this.localStorageService),
       this.favouriteStore(),
       voucherTypeCode,
       voucherCode,
@@ -91,7 +90,12 @@ export class CouponOperations {
 
   /** Sends the opposite of the coupon's current state. */
   setBuonoSconto(item: CouponItem, active: boolean): Observable<CouponDetailReply> {
-    const body = setCardOpportunityBody(item, active, this.savedCardId(), this.favouriteStore());
+    const body = setCardOpportunityBody(
+      item,
+      active,
+      readCardInUse(this.localStorageService),
+      this.favouriteStore(),
+    );
     return this.transport.send('setBuonoSconto', { body });
   }
 
@@ -99,7 +103,7 @@ export class CouponOperations {
     const body = setCardOpportunityDetailBody(
       detail,
       active,
-      this.savedCardId(),
+      readCardInUse(this.localStorageService),
       this.favouriteStore(),
     );
     return this.transport.send('setBuonoScontoDetail', { body });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../api/api-reply';
 import { ApiTransport } from '../api/api-transport.service';
-import { readLoginResult, readSavedLogin } from '../auth/customer-session';
+import { readCardInUse, readLoginCardId } from '../auth/customer-session';
 import * as dates from '../helpers/dates';
 import { LocalStorageService } from '../storage/local-storage.service';
 import {
@@ -32,16 +32,6 @@ export class ReceiptOperations {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
 
-  /** The card in use as SavedLogin names it. */
-  private savedCardId(): string {
-    return readSavedLogin(this.localStorageService)?.idcard ?? '';
-  }
-
-  /** The first card of the login reply. */
-  private loginCardId(): string {
-    return readLoginResult(this.localStorageService)?.cards?.[0]?.card_id ?? '';
-  }
-
   /** A custom period sends the two dates the receipts list left, as they stand. */
   getDataScontrino(
     startDate: Date | null | undefined,
@@ -51,13 +41,13 @@ export class ReceiptOperations {
   ): Observable<CustomerReceiptsReply> {
     const [from, to] = customPeriod ? [customFrom, customTo] : dates.periodToToday(startDate);
     return this.transport.send('getDataScontrino', {
-      body: customerReceiptsBody(this.savedCardId(), from, to),
+      body: customerReceiptsBody(readCardInUse(this.localStorageService), from, to),
     });
   }
 
   getDataScontrinoDetail(receipt: ReceiptKey): Observable<CustomerReceiptDetailReply> {
     return this.transport.send('getDataScontrinoDetail', {
-      body: customerReceiptDetailBody(this.savedCardId(), receipt),
+      body: customerReceiptDetailBody(readCardInUse(this.localStorageService), receipt),
     });
   }
 
@@ -82,7 +72,12 @@ export class ReceiptOperations {
   ): Observable<ApiReply> {
     const recipientId = pendingRecipientId(newCompanyInvoice, selected);
     return this.transport.send('setCardServicesStatus', {
-      body: setCardServicesStatusBody(this.loginCardId(), status, recipientId, deliveryEmail),
+      body: setCardServicesStatusBody(
+        readLoginCardId(this.localStorageService),
+        status,
+        recipientId,
+        deliveryEmail,
+      ),
     });
   }
 
@@ -94,10 +89,14 @@ export class ReceiptOperations {
     selected: InvoiceRecipient | null,
   ): Observable<ApiReply> {
     const body = fromYourData
-      ? setDefaultInvoiceRecipientBody(recipientId ?? 0, this.loginCardId(), clear)
+      ? setDefaultInvoiceRecipientBody(
+          recipientId ?? 0,
+          readLoginCardId(this.localStorageService),
+          clear,
+        )
       : setDefaultInvoiceRecipientBody(
           pendingRecipientId(newCompanyInvoice, selected),
-          this.loginCardId(),
+          readLoginCardId(this.localStorageService),
         );
     return this.transport.send('setDefaultInvoiceRecipient', { body });
   }

@@ -5,7 +5,7 @@ import { SERVER_SIDE_ERROR_TEXT, apiCallError } from '../api/api-error';
 import { ApiReply } from '../api/api-reply';
 import { ApiTransport, SendOptions } from '../api/api-transport.service';
 import { operationFor } from '../api/operations';
-import { readSavedLogin } from '../auth/customer-session';
+import { readCardInUse } from '../auth/customer-session';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
 import { SELECTED_ROWS_KEY } from './services.keys';
@@ -34,11 +34,6 @@ import { SelectedShoppingRows } from './shopping';
 export class ServiceOperations {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
-
-  /** The card in use as SavedLogin names it. */
-  private savedCardId(): string {
-    return readSavedLogin(this.localStorageService)?.idcard ?? '';
-  }
 
   getListeSpesa(): Observable<CustomerShoppingListReply> {
     return this.forCustomer('getListeSpesa', (customer) => ({ ids: [customer] }));
@@ -128,7 +123,9 @@ export class ServiceOperations {
   }
 
   getSurvey(): Observable<GetSurveyReply> {
-    return this.transport.send('getSurvey', { body: getSurveyBody(this.savedCardId()) });
+    return this.transport.send('getSurvey', {
+      body: getSurveyBody(readCardInUse(this.localStorageService)),
+    });
   }
 
   /** Sends the whole answer list, which stays as it is. */
@@ -138,7 +135,7 @@ export class ServiceOperations {
   ): Observable<SubmitSurveyResponseReply> {
     const rows = mappaRispostePerInvio(answers).survey_rows;
     return this.transport.send('submitSurvey', {
-      body: submitSurveyResponseBody(this.savedCardId(), surveyId, rows),
+      body: submitSurveyResponseBody(readCardInUse(this.localStorageService), surveyId, rows),
     });
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../api/api-reply';
 import { ApiTransport } from '../api/api-transport.service';
-import { readLoginResult, readSavedLogin } from '../auth/customer-session';
+import { readCardInUse, readLoginCardId } from '../auth/customer-session';
 import * as dates from '../helpers/dates';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
@@ -37,16 +37,6 @@ export class WalletOperations {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
 
-  /** The card in use as SavedLogin names it. */
-  private savedCardId(): string {
-    return readSavedLogin(this.localStorageService)?.idcard ?? '';
-  }
-
-  /** The first card of the login reply. */
-  private loginCardId(): string {
-    return readLoginResult(this.localStorageService)?.cards?.[0]?.card_id ?? '';
-  }
-
   getDataPortafoglio(cardId: string): Observable<CardWalletReply> {
     return this.transport.send('getDataPortafoglio', { body: cardWalletBody(cardId) });
   }
@@ -54,7 +44,7 @@ export class WalletOperations {
   getDataBalanceProva(campaign: string, dateFrom: string): Observable<GetBalanceDetailReply> {
     return this.transport.send('getDataBalanceProva', {
       body: getBalanceDetailBody(
-        this.savedCardId(),
+        readCardInUse(this.localStorageService),
         dateFrom,
         dates.formatDate(new Date()),
         campaign,
@@ -65,7 +55,7 @@ export class WalletOperations {
   transferBalance(otp: string): Observable<ApiReply> {
     const body = transferBalanceBody(
       otp,
-      this.savedCardId(),
+      readCardInUse(this.localStorageService),
       this.localStorageService.getJson<LoyaltyCampaign>(BuilderKeys.singolaIniziativa),
       this.localStorageService.getJson<PointsTransferDraft>(BuilderKeys.datiTransferBalance),
     );
@@ -74,13 +64,13 @@ export class WalletOperations {
 
   getDataGiftCard(): Observable<CardWalletDetailReply> {
     return this.transport.send('getDataGiftCard', {
-      body: cardWalletDetailBody(this.savedCardId(), ...dates.periodToToday()),
+      body: cardWalletDetailBody(readCardInUse(this.localStorageService), ...dates.periodToToday()),
     });
   }
 
   setAddGiftCard(code: string): Observable<ApiReply> {
     return this.transport.send('setAddGiftCard', {
-      body: addWalletBody(this.savedCardId(), code),
+      body: addWalletBody(readCardInUse(this.localStorageService), code),
     });
   }
 
@@ -92,7 +82,7 @@ export class WalletOperations {
   /** The catalogue with the card's balance. */
   getDataCatalogoLog(code: number): Observable<GetCatalogReply> {
     return this.transport.send('getDataCatalogoLog', {
-      body: getCatalogWithCardBody(code, this.loginCardId()),
+      body: getCatalogWithCardBody(code, readLoginCardId(this.localStorageService)),
     });
   }
 
@@ -102,13 +92,16 @@ export class WalletOperations {
 
   getDataPremiPrenot(): Observable<CardWalletReservationReply> {
     return this.transport.send('getDataPremiPrenot', {
-      body: cardWalletReservationBody(this.savedCardId(), ...dates.periodToToday()),
+      body: cardWalletReservationBody(
+        readCardInUse(this.localStorageService),
+        ...dates.periodToToday(),
+      ),
     });
   }
 
   deleteReservation(catalog: unknown, rewardId: unknown, id: string): Observable<ApiReply> {
     return this.transport.send('deleteReservation', {
-      body: deleteReservationBody(this.loginCardId(), catalog, rewardId, id),
+      body: deleteReservationBody(readLoginCardId(this.localStorageService), catalog, rewardId, id),
     });
   }
 
