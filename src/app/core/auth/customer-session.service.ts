@@ -36,7 +36,7 @@ export class CustomerSession {
 
   /** The card in use as the saved login names it; "" without one. */
   cardId(): string {
-    return this.savedLogin()?.idcard ?? '';
+    return records.readCardInUse(this.store);
   }
 
   /** The first card of the login reply, for the pages that take the card from there; "" without one. */
