@@ -1,31 +1,33 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
+import { OnPage, RunningWrites, writeKey } from './running-writes';
 
-/** What a write's reply does on its page; dropped once the page is gone. */
-export interface OnPage<T> {
-  next?: (reply: T) => void;
-  error?: (failure: unknown) => void;
-}
+export type { OnPage } from './running-writes';
 
 /**
- * One write of a page (a save, an activation, a booking): its own in-flight state, never a
- * loading flag that reads set too, so a write confirmed while a list loads still goes out.
+ * A page's view of one kind of write (a save, an activation, a booking), made in the page's
+ * injection context. The write itself belongs to `RunningWrites`: keyed by its operation and
+ * what it sends, it goes out once however often it is confirmed (a double tap, an Enter under
+ * the spinner, the page opened again), while a different confirmation goes out at once. It never
+ * reads a loading flag that reads set too, so a write confirmed while a list loads still goes out.
  *
- * `run` sends the call unless this write's request is still running (a second tap, an Enter
- * under the spinner). Leaving the page does not cut the request, since the back end may already
- * have it: the request runs to its end, and only what it does on the page (`onPage`: messages,
- * dialogs, navigation, redraws) is dropped. Work for the rest of the app (stored records, the
- * customer's state other pages read) belongs in the call itself, for example a `tap`, so that it
- * happens whether or not the page is still there.
+ * Leaving the page does not cut the request, since the back end may already have it: only what
+ * it does on the page (`onPage`) is dropped. Work for the rest of the app goes in the call.
  */
 export class WriteAction {
-  private readonly inFlight = signal(false);
-  /** The write's request is running: for the button, the spinner and the guard. */
-  readonly running: Signal<boolean> = this.inFlight.asReadonly();
+  private readonly confirmed = signal<ReadonlySet<string>>(new Set());
   private gone = false;
 
-  /** Made in a page's injection context, or given the page's `DestroyRef`. */
-  constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
+  /** A write this page confirmed is running: for the button, the spinner and the guard. */
+  readonly running: Signal<boolean> = computed(() =>
+    [...this.confirmed()].some((key) => this.writes.isRunning(key)),
+  );
+
+  constructor(
+    private readonly operation: string,
+    destroyRef: DestroyRef = inject(DestroyRef),
+    private readonly writes: RunningWrites = inject(RunningWrites),
+  ) {
     destroyRef.onDestroy(() => (this.gone = true));
   }
 
@@ -34,46 +36,38 @@ export class WriteAction {
     return this.gone;
   }
 
-  /** Sends `call` unless this write is running; true when it went out. */
-  run<T>(call: Observable<T>, onPage: OnPage<T> = {}): boolean {
-    if (this.inFlight()) return false;
-    this.inFlight.set(true);
-    // Cleared once, before the page's handler, so that the handler can run this write again (a
-    // retry, the next step of a chain) without the first request's end clearing the second.
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      this.inFlight.set(false);
-    };
-    call.subscribe({
-      next: (reply) => {
-        settle();
-        if (!this.gone) onPage.next?.(reply);
-      },
-      error: (failure: unknown) => {
-        settle();
-        if (!this.gone) onPage.error?.(failure);
-      },
-      complete: settle,
-    });
-    return true;
+  /** The write about `target` is running, whichever page confirmed it. */
+  runningFor(target?: unknown): boolean {
+    return this.writes.isRunning(writeKey(this.operation, target));
+  }
+
+  /**
+   * Sends `call` unless the same write (this operation about `target`) is running; either way
+   * this page gets its reply's page part. True when a request went out.
+   */
+  run<T>(call: Observable<T>, onPage: OnPage<T> = {}, target?: unknown): boolean {
+    const key = writeKey(this.operation, target);
+    const kept = [...this.confirmed()].filter((k) => k !== key && this.writes.isRunning(k));
+    this.confirmed.set(new Set([...kept, key]));
+    return this.writes.start(key, call, { present: () => !this.gone, handlers: onPage });
   }
 }
 
 /** One `WriteAction` per target (a list, a row, a coupon): confirmations about two targets both go out. */
 export class WriteActions<K> {
-  private readonly actions = new Map<K, WriteAction>();
-  private readonly destroyRef: DestroyRef;
+  private readonly actions = new Map<string, WriteAction>();
 
-  constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
-    this.destroyRef = destroyRef;
-  }
+  constructor(
+    private readonly operation: string,
+    private readonly destroyRef: DestroyRef = inject(DestroyRef),
+    private readonly writes: RunningWrites = inject(RunningWrites),
+  ) {}
 
-  of(key: K): WriteAction {
+  of(target: K): WriteAction {
+    const key = writeKey(this.operation, target);
     let action = this.actions.get(key);
     if (!action) {
-      action = new WriteAction(this.destroyRef);
+      action = new WriteAction(key, this.destroyRef, this.writes);
       this.actions.set(key, action);
     }
     return action;

@@ -22,7 +22,7 @@ import {
 import { CUSTOMER_MEMORY } from './customer-memory';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
-import { restorableUser, sessionChanged, writeSessionUser } from './customer-session';
+import { restorableUser, sessionSwitched, writeSessionUser } from './customer-session';
 import { favouriteStoreChanged } from '../stores/favourite-store';
 
 function isZeroCustomer(id: unknown): boolean {
@@ -121,7 +121,7 @@ export class AuthService {
     for (const key of this.store.getKeys()) {
       if (!keep.has(key)) this.store.removeItem(key);
     }
-    sessionChanged();
+    sessionSwitched();
     favouriteStoreChanged();
     this.customerMemory.forgetCustomer();
     this.socialAuth.dropTokens();

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, defer } from 'rxjs';
 import { firstCardId as replyCardId } from '../home-config/home.wire';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys } from './auth.keys';
@@ -62,7 +63,7 @@ export class CustomerSession {
     this.favourite.setHolderCode(reply.storePref);
     this.store.setJson(AuthKeys.userDataLogin, reply);
     this.store.setJson(AuthKeys.userDataLogin1, { userd_id: userId, idcard, accountType });
-    records.sessionChanged();
+    records.sessionSwitched();
     return idcard;
   }
 
@@ -86,6 +87,19 @@ export class CustomerSession {
   forgetLoggedInUser(): void {
     this.store.removeItem(AuthKeys.userDataLogin1);
     this.store.removeItem(CoreKeys.userDataLogEsenz);
-    records.sessionChanged();
+    records.sessionSwitched();
+  }
+
+  /** Who is using the app now, taken when a chain of writes is confirmed. */
+  generation(): number {
+    return records.sessionGeneration();
+  }
+
+  /**
+   * A later step of a chain confirmed at `generation`: sent only while nobody has logged in or
+   * out since; otherwise nothing more goes out and the chain completes.
+   */
+  stillFor<T>(generation: number, step: () => Observable<T>): Observable<T> {
+    return defer(() => (records.sessionGeneration() === generation ? step() : EMPTY));
   }
 }

@@ -1,4 +1,5 @@
 import { computed } from '@angular/core';
+import { of } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
@@ -24,6 +25,20 @@ const REPLY = {
 } as unknown as LoginResult;
 
 describe('CustomerSession', () => {
+  it.each([
+    ['nobody logged in or out', () => undefined, ['step']],
+    ['a login landed', (s: CustomerSession) => s.storeLogin(REPLY, 'bruno@example.it', '1'), []],
+    ['the customer was forgotten', (s: CustomerSession) => s.forgetLoggedInUser(), []],
+  ])('a chain step goes out only while %s', async (_, between, sent) => {
+    const { session } = await setup();
+    session.storeLogin(REPLY, 'anna@example.it', '1');
+    const started = session.generation();
+    between(session);
+    const seen: string[] = [];
+    session.stillFor(started, () => of('step')).subscribe((v) => seen.push(v));
+    expect(seen).toEqual(sent);
+  });
+
   it('stores the records of a login and returns the card in use', async () => {
     const { store, session } = await setup();
     expect(session.storeLogin(REPLY, 'anna@example.it', '1')).toBe('2900000000024');

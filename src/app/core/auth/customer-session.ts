@@ -18,9 +18,23 @@ import { LoginResult, SavedLogin, SessionUser } from '../account/account.models'
  * `CustomerSession` in customer-session.service.ts, which loads with the pages.
  */
 const changes = signal(0);
+// Counts logins and logouts, so that a chain of writes begun for one customer can tell that
+// the customer left (even if the same one logged in again) before it sends its next step.
+let generation = 0;
 
 function changed(): void {
   changes.update((n) => n + 1);
+}
+
+/** Who is using the app now: a value that changes at every login and logout. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+/** A login landed or the customer left: writes begun before it no longer act for whoever is here. */
+export function sessionSwitched(): void {
+  generation++;
+  changed();
 }
 
 /** Under "userDataLogin1"; its presence means that a user is logged in. */

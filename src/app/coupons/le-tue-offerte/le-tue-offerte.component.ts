@@ -154,8 +154,8 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   readonly barcodeValue = signal('');
   readonly isLoadingBs = signal(false);
   /** Activations run to their end when the page is left; their redraw is dropped. */
-  private readonly activations = new WriteActions<CouponEntry>();
-  private readonly detailActivation = new WriteAction();
+  private readonly activations = new WriteActions<CouponEntry>('coupon.toggle');
+  private readonly detailActivation = new WriteAction('coupon.toggle');
   originalBrightness: number | null = null;
   private raisedBrightness = false;
   private detailRequest: Subscription | null = null;

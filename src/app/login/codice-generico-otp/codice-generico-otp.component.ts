@@ -74,7 +74,7 @@ export class CodiceGenericoOtpComponent {
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
   /** The request the code confirms; once sent it ends even if the page is left. */
-  private readonly sending = new WriteAction();
+  private readonly sending = new WriteAction('otp.generic');
   /** Its flags carry over from one message to the next within a visit. */
   readonly dialog = new MessageDialogState();
 

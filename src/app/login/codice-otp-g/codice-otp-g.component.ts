@@ -48,7 +48,7 @@ export class CodiceOtpGComponent {
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
   /** The transfer the code confirms; once sent it ends even if the page is left. */
-  private readonly sending = new WriteAction();
+  private readonly sending = new WriteAction('transferBalance');
   /** Every message of the page is titled "Attenzione". */
   readonly dialog = new MessageDialogState();
 

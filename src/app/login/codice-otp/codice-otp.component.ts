@@ -63,7 +63,7 @@ export class CodiceOtpComponent {
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
   /** The change the code confirms; once sent it ends even if the page is left. */
-  private readonly sending = new WriteAction();
+  private readonly sending = new WriteAction('codePage.request');
   /** Every message of the page is titled "Attenzione", without the registration hint. */
   readonly dialog = new MessageDialogState();
 

@@ -49,7 +49,7 @@ export class OpzioneModalitaOtpGComponent {
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction();
+  private readonly sending = new WriteAction('getDataOTPTransfBal');
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
   private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));

@@ -96,7 +96,7 @@ export class CodiceSicurezzaComponent implements OnInit {
 
   readonly isLoading = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction();
+  private readonly sending = new WriteAction('securityCode.send');
   readonly dialog = new MessageDialogState();
   private profile: Pick<CustomerProfile, 'email' | 'cellPhoneNum'> | null = null;
   private record: ContactChanges | null = null;

@@ -201,7 +201,7 @@ export class ProfiloComponent implements OnInit {
   readonly isLoadingProfiloSkelton = signal(false);
   readonly isLoadingProfilo = signal(false);
   /** The save (its check, then the save itself): once sent, it ends even if the page is left. */
-  private readonly saving = new WriteAction();
+  private readonly saving = new WriteAction('profile.save');
   readonly dialog = new MessageDialogState();
 
   // the profile and the form

@@ -64,7 +64,7 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
   readonly aggIntestatarioFatt = signal(false);
   readonly isLoadingFattAut = signal(false);
   /** The switch-off; once sent it ends even if the page is left. */
-  private readonly switchingOff = new WriteAction();
+  private readonly switchingOff = new WriteAction('invoicing.switchOff');
   readonly infoFatturazioneAuto = signal(false);
   readonly purpose = signal<DialogPurpose>('info');
   readonly titleModale = signal('');

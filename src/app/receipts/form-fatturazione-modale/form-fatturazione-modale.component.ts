@@ -252,7 +252,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
   readonly aggIntestatarioFattCheck = signal(false);
   readonly isLoading = signal(false);
   /** The save's chain, one at a time; sent, it runs to its last step even if the form is closed. */
-  private readonly saving = new WriteAction();
+  private readonly saving = new WriteAction('invoiceHolder.save');
   private chainHandOver: HandOver = { recipient: null, recipientId: null, invoice: null };
   private createdHolder: CreatedHolder | null = null;
 

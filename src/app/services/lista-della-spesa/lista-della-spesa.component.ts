@@ -124,12 +124,12 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   readonly dialog = new MessageDialogState();
 
-  private readonly creating = new WriteAction();
-  private readonly adding = new WriteAction();
-  private readonly renaming = new WriteActions<ShoppingId>();
-  private readonly deletingList = new WriteActions<ShoppingId>();
-  private readonly changingRow = new WriteActions<ShoppingId>();
-  private readonly deletingRow = new WriteActions<ShoppingId>();
+  private readonly creating = new WriteAction('shoppingList.create');
+  private readonly adding = new WriteAction('shoppingList.add');
+  private readonly renaming = new WriteActions<ShoppingId>('shoppingList.rename');
+  private readonly deletingList = new WriteActions<ShoppingId>('shoppingList.delete');
+  private readonly changingRow = new WriteActions<ShoppingId>('shoppingList.changeRow');
+  private readonly deletingRow = new WriteActions<ShoppingId>('shoppingList.deleteRow');
 
   private updPersonalData = false;
   /** Only the reply of the latest read is shown: a slower earlier one is dropped. */

@@ -106,7 +106,7 @@ export class QuizComponent implements OnInit {
   protected readonly currentQuestion = signal<SurveyRow | null>(null);
   protected readonly responseSubmitSurvey = signal<SubmitSurveyResponseReply | null>(null);
   /** The answers' submission; once sent it ends even if the page is left. */
-  private readonly submitting = new WriteAction();
+  private readonly submitting = new WriteAction('submitSurvey');
   protected readonly isLoading = this.submitting.running;
   readonly dialog = new MessageDialogState();
   protected readonly zoomMode = signal(false);

@@ -84,7 +84,7 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly couponActivation = inject(CouponActivation);
   /** One activation per row at a time; it runs to its end when the panel goes. */
-  private readonly activations = new WriteActions<number>();
+  private readonly activations = new WriteActions<number>('coupon.toggle');
   private readonly session = inject(CustomerSession);
   private readonly document = inject(DOCUMENT);
 

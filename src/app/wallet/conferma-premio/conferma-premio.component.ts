@@ -107,7 +107,7 @@ export class ConfermaPremioComponent implements OnInit {
 
   readonly isLoadingCatalogo = signal(false);
   /** The booking request; it runs to its end when the page is left. */
-  readonly booking = new WriteAction();
+  readonly booking = new WriteAction('newReservation');
   /** The profile request has ended (reply or failure): the card it carries is known. */
   private readonly profileEnded = signal(false);
   /** "Conferma" was tapped before the profile arrived: the checks run when it does. */

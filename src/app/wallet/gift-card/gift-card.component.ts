@@ -64,7 +64,7 @@ export class GiftCardComponent implements OnInit {
   protected readonly barcodeValue = signal('');
   private timerDone = false;
   /** An attachment is under way; no spinner shows for it. */
-  private readonly adding = new WriteAction();
+  private readonly adding = new WriteAction('giftCard.add');
 
   ngOnInit(): void {
     this.getDataListaGifCard();

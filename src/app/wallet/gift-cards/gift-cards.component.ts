@@ -88,7 +88,7 @@ export class GiftCardsComponent implements OnInit {
   protected readonly dialog = new MessageDialogState();
 
   /** The attach of each number runs on its own, whatever the list load is doing. */
-  private readonly adding = new WriteActions<string>();
+  private readonly adding = new WriteActions<string>('giftCard.add');
 
   private readonly addDialog = viewChild<TemplateRef<unknown>>('aggiungi');
   private addDialogRef: NgbModalRef | null = null;

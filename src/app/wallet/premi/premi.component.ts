@@ -80,7 +80,7 @@ export class PremiComponent implements OnInit {
   protected readonly tuttiPremiDaRitirare = signal<PrizeReservation[] | null>(null);
   protected readonly premiOrdRitirati = signal<PrizeReservation[]>([]);
   protected readonly isLoadingCataloghi = signal(false);
-  private readonly cancelling = new WriteActions<string>();
+  private readonly cancelling = new WriteActions<string>('deleteReservation');
   protected readonly dialog = new MessageDialogState();
   protected readonly premioSelezionato = signal(false);
   protected readonly premioPrenotDetail = signal<PrizeReservation | null>(null);

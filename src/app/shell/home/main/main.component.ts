@@ -147,7 +147,7 @@ export class MainComponent implements OnInit, OnDestroy {
   protected readonly isLoading = signal(false);
   protected readonly isLoadingLoader = signal(false);
   /** A coupon activation runs to its end when the page is left; its redraw is dropped. */
-  private readonly activation = new WriteAction();
+  private readonly activation = new WriteAction('coupon.toggle');
   protected readonly isLoadingBs = this.activation.running;
   /** The loading layer goes under the card panel opened from the splash. */
   protected readonly loaderSottoPannello = signal(false);
