@@ -1,18 +1,84 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, Signal, inject, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
+import { AuthService } from '../auth/auth.service';
 import { Store } from '../home-config/home-config.models';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
 import { FavouriteStoreKeys, StoreKeys } from './stores.keys';
 import * as favourite from './favourite-store';
+import { todaysOpeningTime } from './store-state';
+
+/** Whose favourite a write made: the logged-in card holder's or the guest's. */
+export type FavouriteOwner = 'holder' | 'guest';
+
+/** A stored code as a store code: its leading whole number; none for a missing or non-numeric value. */
+export function storeCodeOf(stored: unknown): number | null {
+  const n = parseInt(String(stored), 10);
+  return Number.isNaN(n) ? null : n;
+}
 
 /**
  * The pages' road to the favourite store, with all its writes; the first download's
  * reads live in favourite-store.ts. Each read is fresh and redraws what reads it
- * after a new favourite or a logout.
+ * after a new favourite, a login or a logout. Pages read the favourite as a store
+ * code (`favouriteCode`, or the holder's and the guest's) and set it through
+ * `makeFavourite`; the codes as stored are for the readers that still decode their own.
  */
 @Injectable({ providedIn: 'root' })
 export class FavouriteStore {
   private readonly store = inject(LocalStorageService);
+  private readonly injector = inject(Injector);
+  private loggedIn: Signal<boolean> | null = null;
+
+  // ---- whoever is using the app
+
+  /**
+   * The favourite store of whoever is using the app: the card holder's while a
+   * customer is logged in, else the guest's; null without one.
+   */
+  favouriteCode(): number | null {
+    return this.customerLoggedIn() ? this.holderStoreCode() : this.guestStoreCode();
+  }
+
+  /**
+   * Makes the store the favourite of whoever is using the app: the holder's code and
+   * record while a customer is logged in, else the guest's. With `guestHoursOn` the
+   * guest's record keeps only that day's hours. The holder's choice also belongs on
+   * the back end, which the caller sends.
+   */
+  makeFavourite(
+    code: number,
+    record: Store | null,
+    options: { guestHoursOn?: Date } = {},
+  ): FavouriteOwner {
+    if (this.customerLoggedIn()) {
+      this.setHolder(code, record);
+      return 'holder';
+    }
+    const day = options.guestHoursOn;
+    this.setGuest(
+      code,
+      day && record
+        ? { ...record, opening_time: { ...todaysOpeningTime(record.opening_time, day) } }
+        : record,
+    );
+    return 'guest';
+  }
+
+  /**
+   * The login state as the pages see it. Taken at the first read rather than at
+   * construction: the login state's own providers reach this owner.
+   */
+  private customerLoggedIn(): boolean {
+    this.loggedIn ??= untracked(() =>
+      toSignal(this.injector.get(AuthService).user.pipe(map((user) => !!user)), {
+        injector: this.injector,
+        requireSync: true,
+      }),
+    );
+    return this.loggedIn();
+  }
 
   // ---- card holder
 
@@ -20,9 +86,9 @@ export class FavouriteStore {
     return favourite.readHolderCode(this.store);
   }
 
-  /** The holder's code as a whole number, NaN without one. */
-  holderCodeNumber(): number {
-    return parseInt(String(this.holderCode()), 10);
+  /** The holder's favourite as a store code, null without one. */
+  holderStoreCode(): number | null {
+    return storeCodeOf(this.holderCode());
   }
 
   /** The holder's code as its stored text. */
@@ -35,7 +101,7 @@ export class FavouriteStore {
     return this.read<Store>(FavouriteStoreKeys.negoziStored);
   }
 
-  /** Both store pages and the older store list make a store the holder's favourite through here. */
+  /** The holder's pair as given; `makeFavourite` and the older store list write through here. */
   setHolder(code: unknown, record: Store | null | undefined): void {
     this.store.setJson(FavouriteStoreKeys.negoziStored, record);
     this.setHolderCode(code);
@@ -66,9 +132,9 @@ export class FavouriteStore {
     return favourite.readGuestCode(this.store);
   }
 
-  /** The guest's code as a whole number, NaN without one. */
-  guestCodeNumber(): number {
-    return parseInt(String(this.guestCode()), 10);
+  /** The guest's favourite as a store code, null without one. */
+  guestStoreCode(): number | null {
+    return storeCodeOf(this.guestCode());
   }
 
   /** The guest's record, its `opening_time` the hours of the day it was chosen. */
@@ -76,7 +142,7 @@ export class FavouriteStore {
     return this.read<Store>(StoreKeys.negozioPrefNonLog);
   }
 
-  setGuest(code: unknown, record: Store | null): void {
+  setGuest(code: unknown, record: object | null): void {
     this.setGuestRecord(record);
     this.setGuestCode(code);
   }

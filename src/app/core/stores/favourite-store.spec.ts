@@ -1,40 +1,109 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '../home-config/home-config.models';
+import { AuthService } from '../auth/auth.service';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { favouriteStoreChanged } from './favourite-store';
-import { FavouriteStore } from './favourite-store.service';
+import { FavouriteStore, storeCodeOf } from './favourite-store.service';
 
-async function setup(storage: Record<string, string> = {}) {
+const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
+
+async function setup(storage: Record<string, string> = {}, options: { user?: boolean } = {}) {
   const platform = testPlatform({ storage });
   TestBed.configureTestingModule({ providers: [...platform.providers] });
   const store = TestBed.inject(LocalStorageService);
   await store.initStorage();
-  return { store, favourite: TestBed.inject(FavouriteStore) };
+  const auth = TestBed.inject(AuthService);
+  if (options.user) auth.user.next(USER);
+  return { store, auth, favourite: TestBed.inject(FavouriteStore) };
 }
 
 const CENTRO = { code: 305, dex: 'Lumera Centro' } as Store;
 
 describe('FavouriteStore', () => {
-  it('reads each code as stored, and as a whole number where a page wants one', async () => {
+  it('reads each code as stored, and as a store code where a page wants one', async () => {
     const { favourite } = await setup({ idNegozioPreferito: '"305x"', idPrefNonLog: '12' });
     expect(favourite.holderCode()).toBe('305x');
     expect(favourite.holderCodeText()).toBe('"305x"');
-    expect(favourite.holderCodeNumber()).toBe(305);
+    expect(favourite.holderStoreCode()).toBe(305);
     expect(favourite.guestCode()).toBe(12);
-    expect(favourite.guestCodeNumber()).toBe(12);
+    expect(favourite.guestStoreCode()).toBe(12);
   });
 
-  it('reads absent keys as null and NaN', async () => {
+  it('reads absent keys as null', async () => {
     const { favourite } = await setup();
-    expect([favourite.holderCode(), favourite.holderRecord(), favourite.guestRecord()]).toEqual([
-      null,
-      null,
+    expect([
+      favourite.holderCode(),
+      favourite.holderRecord(),
+      favourite.guestRecord(),
+      favourite.holderStoreCode(),
+      favourite.guestStoreCode(),
+      favourite.favouriteCode(),
+    ]).toEqual([null, null, null, null, null, null]);
+  });
+
+  it.each([
+    [null, null],
+    ['', null],
+    ['abc', null],
+    [true, null],
+    [{}, null],
+    [0, 0],
+    ['0', 0],
+    [9900, 9900],
+    [12.7, 12],
+    ['305x', 305],
+    [-1, -1],
+  ])('decodes the stored code %j as %j', (stored, code) => {
+    expect(storeCodeOf(stored)).toBe(code);
+  });
+
+  it("hands out the holder's favourite while a customer is logged in, else the guest's, and follows the login", async () => {
+    const { auth, favourite } = await setup({ idNegozioPreferito: '305', idPrefNonLog: '"12"' });
+    const shown = TestBed.runInInjectionContext(() => computed(() => favourite.favouriteCode()));
+    expect(shown()).toBe(12);
+    auth.user.next(USER);
+    expect(shown()).toBe(305);
+    auth.user.next(null);
+    expect(shown()).toBe(12);
+  });
+
+  it("makes a store a card holder's favourite: code and record, the guest's pair untouched", async () => {
+    const { store, favourite } = await setup({ idPrefNonLog: '5' }, { user: true });
+    const week = [{ dayOfWeek: 1 }, { dayOfWeek: 2 }];
+    const record = { ...CENTRO, opening_time: week } as unknown as Store;
+    expect(favourite.makeFavourite(305, record, { guestHoursOn: new Date() })).toBe('holder');
+    expect(store.getItem('idNegozioPreferito')).toBe('305');
+    expect(store.getJson('negoziStored')).toEqual(record);
+    expect([store.getItem('idPrefNonLog'), store.getItem('negozioPrefNonLog')]).toEqual([
+      '5',
       null,
     ]);
-    expect(favourite.holderCodeNumber()).toBeNaN();
-    expect(favourite.guestCodeNumber()).toBeNaN();
+    expect(favourite.favouriteCode()).toBe(305);
+  });
+
+  it("makes a store a guest's favourite: the record as given, or with one day's hours", async () => {
+    const { store, favourite } = await setup({ idNegozioPreferito: '7' });
+    const week = [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({ dayOfWeek }));
+    const record = { ...CENTRO, opening_time: week } as unknown as Store;
+    expect(favourite.makeFavourite(305, record)).toBe('guest');
+    expect(store.getJson('negozioPrefNonLog')).toEqual(record);
+    expect(store.getItem('idPrefNonLog')).toBe('305');
+    // A Wednesday: the third day of a week that starts on Monday.
+    favourite.makeFavourite(12, record, { guestHoursOn: new Date(2026, 0, 7, 10) });
+    expect(store.getJson('negozioPrefNonLog')).toEqual({
+      ...record,
+      opening_time: { dayOfWeek: 3 },
+    });
+    expect(favourite.favouriteCode()).toBe(12);
+    expect(store.getItem('idNegozioPreferito')).toBe('7');
+    // A store missing from the list is kept with an empty record.
+    favourite.makeFavourite(40, null);
+    expect([store.getItem('negozioPrefNonLog'), store.getItem('idPrefNonLog')]).toEqual([
+      'null',
+      '40',
+    ]);
   });
 
   it('writes the holder and the guest pairs under their keys', async () => {
@@ -85,7 +154,7 @@ describe('FavouriteStore', () => {
   it('redraws what reads it after each write through it, and after a sweep', async () => {
     const { store, favourite } = await setup({ idNegozioPreferito: '3' });
     const shown = TestBed.runInInjectionContext(() =>
-      computed(() => [favourite.holderCodeNumber(), favourite.guestRecord()?.code ?? null]),
+      computed(() => [favourite.holderStoreCode(), favourite.guestRecord()?.code ?? null]),
     );
     expect(shown()).toEqual([3, null]);
     favourite.setHolderCode(4);
@@ -94,6 +163,6 @@ describe('FavouriteStore', () => {
     expect(shown()).toEqual([4, 9]);
     store.removeItem('idNegozioPreferito');
     favouriteStoreChanged();
-    expect(shown()).toEqual([NaN, 9]);
+    expect(shown()).toEqual([null, 9]);
   });
 });

@@ -7,7 +7,7 @@ import { FavouriteStoreKeys } from './stores.keys';
  * With favourite-store.service.ts, the only reader and writer of the favourite store:
  * the card holder's (code and record), the guest's (code and record) and the pickup
  * store of a prize. Reads come fresh from the store's memory copy, values as stored
- * (each page keeps its own reading of a code), and track a count of the writes, so a
+ * (the service decodes them into store codes), and track a count of the writes, so a
  * template or a `computed` that reads them redraws after a new favourite or a logout.
  * The guest's pair, the holder's record and the pickup record survive logout (the
  * keep-list).

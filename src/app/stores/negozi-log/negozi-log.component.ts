@@ -47,7 +47,8 @@ export class NegoziLogComponent implements OnInit {
 
   readonly store = signal<GetStoresReply | null>(null);
   readonly negozioPreferito = signal<Store[]>([]);
-  readonly id = signal(NaN);
+  /** The card holder's favourite, whoever uses the list; NaN without one. */
+  readonly id = computed(() => this.favouriteStore.holderStoreCode() ?? NaN);
   numDayWeek = 0;
   index = 0;
   negozioAttivo = false;
@@ -61,7 +62,6 @@ export class NegoziLogComponent implements OnInit {
   ngOnInit(): void {
     const stored = this.favouriteStore.holderRecord();
     this.negozioPreferito.set(stored ? [stored] : []);
-    this.id.set(this.favouriteStore.holderCodeNumber());
     this.numDayWeek = numDayWeek(new Date());
     const param = this.route.snapshot.paramMap.get('id');
     this.negozioAttivo = param !== null;
@@ -103,7 +103,6 @@ export class NegoziLogComponent implements OnInit {
   preferiti(store: Store): void {
     this.negozioPreferito.set([store]);
     this.favouriteStore.setHolder(store.code, store);
-    this.id.set(store.code);
   }
 
   onSearch(event: Event): void {

@@ -77,7 +77,7 @@ import {
   SEARCH_EVENT,
 } from './negozi.texts';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
-import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { FavouriteStore, storeCodeOf } from '../../core/stores/favourite-store.service';
 
 export type LocationMode = 'geocalAttiva' | 'reverseGeocod';
 
@@ -173,8 +173,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }));
 
   // ---- favourite store
-  readonly idPreferito = signal(NaN);
-  readonly idPrefNonLog = signal(NaN);
   readonly negozioPreferito = signal<Store[]>([]);
   readonly negozioPreferito1 = signal<Store[]>([]);
   readonly setStorePref = signal(false);
@@ -273,7 +271,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       km === null || km === '' || Number.isNaN(Number(km)) ? null : Number(km),
     );
     this.filtroIntornoATe.set(stored(PositionKeys.filtroIntornoATe) === true);
-    this.selectedNegozioCode.set(wholeNumberOrNull(this.favouriteStore.pickupCode()));
+    this.selectedNegozioCode.set(storeCodeOf(this.favouriteStore.pickupCode()));
     this.posizioneAbilitata.set(stored(PositionKeys.posizioneAbilitata) === true);
     this.latPosizione.set(stored(PositionKeys.latPosizione) as Coordinate);
     this.longPosizione.set(stored(PositionKeys.longPosizione) as Coordinate);
@@ -295,8 +293,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
     s.setJson(StoresKeys.filtroIsegAttivo, '');
 
     this.readDefaultStore();
-    this.idPreferito.set(this.favouriteStore.holderCodeNumber());
-    this.idPrefNonLog.set(this.favouriteStore.guestCodeNumber());
     if (attemptConcluded) this.viewNegozi.set(true);
 
     this.userSubscription = this.authService.user
@@ -377,32 +373,27 @@ export class NegoziComponent implements OnInit, OnDestroy {
 
   // ---- favourite card
 
-  /** A card holder's favourite: on the device at once, and on the back end without waiting. */
-  confCambioStore(code: number, name: string): void {
+  /**
+   * The listed store becomes the favourite: a card holder's on the device at once and
+   * on the back end without waiting, a guest's on the device only, as the listed record.
+   */
+  makeFavourite(code: number, name: string): void {
     this.logFavourite(name);
     this.attivaDisable1.set(false);
-    this.idPreferito.set(code);
-    this.generalService.setCustomerStore(code).subscribe({
-      next: (reply) => console.log('SetCustomerStore', reply?.response_code),
-      error: (failure: unknown) =>
-        console.log('SetCustomerStore non riuscito', failureSummary(failure)),
-    });
     const record = this.shops().find((s) => s.code === code);
-    this.negozioPreferito.set(record ? [record] : []);
-    this.setStorePref.set(false);
-    this.favouriteStore.setHolder(code, record ?? null);
-    this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
-  }
-
-  /** A guest's favourite lives on the device only, as the listed record with today's hours. */
-  confCambioStoreNonLog(code: number, name: string): void {
-    this.logFavourite(name);
-    this.attivaDisable1.set(false);
-    this.idPrefNonLog.set(code);
-    const record = this.shops().find((s) => s.code === code);
-    this.negozioPreferito1.set(record ? [record] : []);
-    this.setStorePref1.set(false);
-    this.favouriteStore.setGuest(code, record ?? null);
+    const owner = this.favouriteStore.makeFavourite(code, record ?? null);
+    if (owner === 'holder') {
+      this.generalService.setCustomerStore(code).subscribe({
+        next: (reply) => console.log('SetCustomerStore', reply?.response_code),
+        error: (failure: unknown) =>
+          console.log('SetCustomerStore non riuscito', failureSummary(failure)),
+      });
+      this.negozioPreferito.set(record ? [record] : []);
+      this.setStorePref.set(false);
+    } else {
+      this.negozioPreferito1.set(record ? [record] : []);
+      this.setStorePref1.set(false);
+    }
     this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 
@@ -427,7 +418,8 @@ export class NegoziComponent implements OnInit, OnDestroy {
     this.favouriteStore.clearPickup();
     this.storeSelected.set(false);
     if (this.isLoggato()) {
-      const favourite = this.workingList().find((s) => s.code === this.idPreferito());
+      const code = this.favouriteStore.holderStoreCode();
+      const favourite = this.workingList().find((s) => s.code === code);
       this.negozioPreferito.set(favourite ? [favourite] : []);
     } else {
       this.negoziStored1();
@@ -441,8 +433,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       if (this.isLoggato()) this.selezionaNegozioDeliveryScheda(store);
       return;
     }
-    if (this.isLoggato()) this.confCambioStore(store.code, store.dex);
-    else this.confCambioStoreNonLog(store.code, store.dex);
+    this.makeFavourite(store.code, store.dex);
   }
 
   /** `storePickerProtocol`: back to the screen that opened the finder as a picker. */
@@ -452,7 +443,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       argument,
       flags: { ...this.flags, fromStorePage: detail?.flusso === true },
       codeDetailStore: detail?.codeDetailStore,
-      currentFavourite: this.isLoggato() ? this.idPreferito() : this.idPrefNonLog(),
+      currentFavourite: this.favouriteStore.favouriteCode() ?? NaN,
       codeCatalogo: this.storage.getJson<unknown>(StoreKeys.codeCatalogo),
       codePremio: this.storage.getJson<unknown>(StoreKeys.codePremio),
     });
@@ -482,15 +473,14 @@ export class NegoziComponent implements OnInit, OnDestroy {
   /** The row's highlight: the favourite outside the pickup choice, the chosen pickup store in it. */
   getDynamicClasses(code: number): string {
     if (!this.mode.pickupChoice) {
-      const favourite = this.isLoggato() ? this.idPreferito() : this.idPrefNonLog();
-      return code === favourite ? 'borderPreferito' : '';
+      return code === this.favouriteStore.favouriteCode() ? 'borderPreferito' : '';
     }
     return code === this.selectedNegozioCode() ? 'borderStoreSelected' : '';
   }
 
   /** The card holder's card shows the favourite as just listed, with today's hours. */
   negoziStored(): void {
-    const code = this.idPreferito();
+    const code = this.favouriteStore.holderStoreCode();
     const found = isNoStoreCode(code) ? undefined : this.shops().find((s) => s.code === code);
     this.negozioPreferito.set(found ? [found] : []);
     this.setStorePref.set(!found);
@@ -504,9 +494,12 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }
 
   protected isFavourite(code: number): boolean {
-    if (this.filtroAttivato()) return code === this.idPrefNonLog() || code === this.idPreferito();
+    const favourites = this.favouriteStore;
+    // With a banner chip on, either favourite is marked, the holder's and the guest's.
+    if (this.filtroAttivato())
+      return code === favourites.guestStoreCode() || code === favourites.holderStoreCode();
     if (this.mode.pickupChoice) return false;
-    return code === (this.isLoggato() ? this.idPreferito() : this.idPrefNonLog());
+    return code === favourites.favouriteCode();
   }
 
   // ---- position and distance
@@ -909,8 +902,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }
 
   handleImageClick(code: number, name: string): void {
-    if (this.isLoggato()) this.confCambioStore(code, name);
-    else this.confCambioStoreNonLog(code, name);
+    this.makeFavourite(code, name);
   }
 
   /** Moves the map to a place picked or found by the pin; the markers stay. */
@@ -920,7 +912,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }
 
   protected isUsersFavourite(code: number): boolean {
-    return code === (this.isLoggato() ? this.idPreferito() : this.idPrefNonLog());
+    return code === this.favouriteStore.favouriteCode();
   }
 
   // ---- hops, dialog, keyboard
@@ -955,11 +947,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
 }
 
 /** Codes that mean no favourite store on the finder. */
-export function isNoStoreCode(code: number): boolean {
-  return Number.isNaN(code) || code === 0 || code === 9900;
-}
-
-function wholeNumberOrNull(value: unknown): number | null {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? null : n;
+export function isNoStoreCode(code: number | null): boolean {
+  return code === null || Number.isNaN(code) || code === 0 || code === 9900;
 }

@@ -13,15 +13,9 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbAccordionModule } from '@ng-bootstrap/ng-bootstrap';
 import { Store, StoreFeature, StoreGroup } from '../../core/stores/stores.wire';
-import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { getCurrentFormattedDateIntero } from '../../core/helpers/dates';
-import {
-  StorePageStateView,
-  numDayWeek,
-  storePageState,
-  todaysOpeningTime,
-} from '../../core/stores/store-state';
+import { StorePageStateView, numDayWeek, storePageState } from '../../core/stores/store-state';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { BROWSER } from '../../core/platform/browser';
 import { APP_SETTINGS } from '../../core/settings';
@@ -82,7 +76,6 @@ export class SingoloNegozioComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
   private readonly favouriteStore = inject(FavouriteStore);
-  private readonly authService = inject(AuthService);
   private readonly analytics = inject(ANALYTICS);
   private readonly browser = inject(BROWSER);
   private readonly settings = inject(APP_SETTINGS);
@@ -123,18 +116,13 @@ export class SingoloNegozioComponent implements OnInit {
   /** The open flyer's address, checked and marked as a trusted resource. */
   readonly volantinoSelezionato = signal<SafeResourceUrl | null>(null);
   private volantinoLink = '';
-  readonly isLoggato = signal(false);
-  readonly idPreferito = signal(NaN);
-  readonly idPrefNonLog = signal(NaN);
   flussoStoreDelivery = false;
   protected mode: StorePageMode = { flow: false, firstTab: 'orari', pencil: false };
   protected flussoVolantiniFromHome = false;
 
   readonly isFavourite = computed(() => {
     const code = this.singoloStore()?.code;
-    return (
-      code !== undefined && code === (this.isLoggato() ? this.idPreferito() : this.idPrefNonLog())
-    );
+    return code !== undefined && code === this.favouriteStore.favouriteCode();
   });
 
   ngOnInit(): void {
@@ -148,14 +136,8 @@ export class SingoloNegozioComponent implements OnInit {
     this.mode = storePageMode(flags);
     this.flussoVolantiniFromHome = flags.flussoVolantiniFromHome;
     this.selectedTab.set(this.mode.firstTab);
-    this.idPreferito.set(this.favouriteStore.holderCodeNumber());
-    this.idPrefNonLog.set(this.favouriteStore.guestCodeNumber());
     this.flussoStoreDelivery = stored(StoreKeys.flussoNegozioDelivery) === true;
     this.codiceNegozio = routeStoreCode(this.route.snapshot.paramMap.get('codiceNegozio'));
-
-    this.authService.user
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => this.isLoggato.set(!!user));
 
     this.isLoadingNegozi.set(true);
     this.generalService
@@ -287,44 +269,32 @@ export class SingoloNegozioComponent implements OnInit {
 
   // ---- favourite mark
 
+  /**
+   * The store becomes the favourite: a card holder's with the full record, the pickup
+   * store too in the pickup flow, and the back end without waiting; a guest's with
+   * today's hours only.
+   */
   protected onFavouriteMark(): void {
-    const code = this.singoloStore()?.code;
-    if (code === undefined) return;
-    if (this.isLoggato()) this.confCambioStore(code);
-    else this.confCambioStoreNonLog(code);
-  }
-
-  /** The full record, the pickup store too in the pickup flow, and the back end without waiting. */
-  confCambioStore(code: number): void {
     const store = this.singoloStore();
+    const code = store?.code;
+    if (!store || code === undefined) return;
     this.logEvent(STORE_PAGE_FAVOURITE_EVENT);
     this.storage.setJson(StoresKeys.attivaDisable1, false);
-    if (this.flussoStoreDelivery) {
+    const owner = this.favouriteStore.makeFavourite(code, store, { guestHoursOn: new Date() });
+    if (owner === 'holder') {
+      if (this.flussoStoreDelivery) {
+        this.storage.setJson(StoresKeys.attivaDisable1Seleziona, false);
+        this.favouriteStore.setPickup(store, code);
+      }
+      this.generalService.setCustomerStore(code).subscribe({
+        next: (reply) => console.log('SetCustomerStore', reply?.response_code),
+        error: (failure: unknown) =>
+          console.log('SetCustomerStore non riuscito', failureSummary(failure)),
+      });
+    } else {
       this.storage.setJson(StoresKeys.attivaDisable1Seleziona, false);
-      this.favouriteStore.setPickup(store, code);
+      this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
     }
-    this.idPreferito.set(code);
-    this.favouriteStore.setHolder(code, store);
-    this.generalService.setCustomerStore(code).subscribe({
-      next: (reply) => console.log('SetCustomerStore', reply?.response_code),
-      error: (failure: unknown) =>
-        console.log('SetCustomerStore non riuscito', failureSummary(failure)),
-    });
-  }
-
-  /** A guest keeps the record with today's hours only. */
-  confCambioStoreNonLog(code: number): void {
-    const store = this.singoloStore();
-    this.logEvent(STORE_PAGE_FAVOURITE_EVENT);
-    this.idPrefNonLog.set(code);
-    this.storage.setJson(StoresKeys.attivaDisable1, false);
-    this.storage.setJson(StoresKeys.attivaDisable1Seleziona, false);
-    if (store) {
-      const today = { ...todaysOpeningTime(store.opening_time, new Date()) };
-      this.favouriteStore.setGuestRecord({ ...store, opening_time: today });
-    }
-    this.favouriteStore.setGuestCode(code);
-    this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
   }
 
   private logEvent(name: string): void {

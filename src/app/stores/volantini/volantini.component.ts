@@ -23,7 +23,7 @@ import { storeListOf } from '../../core/stores/stores.wire';
 import { StoresKeys } from '../stores.keys';
 import { SearchPipe } from './search.pipe';
 import { VOLANTINI_ASSETS, VOLANTINI_TEXTS } from './volantini.texts';
-import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { FavouriteStore, storeCodeOf } from '../../core/stores/favourite-store.service';
 
 /**
  * The flyers of the favourite store, or of a store picked by search and
@@ -50,7 +50,6 @@ export class VolantiniComponent implements OnInit {
   readonly isLoggato = signal(false);
   readonly isLoadingNegozi = signal(true);
   readonly store = signal<Pick<GetStoresReply, 'stores' | 'groups'> | null>(null);
-  idPreferito: number | null = null;
   readonly negozioPreferito = signal<Store[]>([]);
   readonly negozioPreferito1 = signal<Store[]>([]);
   readonly setStorePref = signal(false);
@@ -97,26 +96,24 @@ export class VolantiniComponent implements OnInit {
           console.log('GetStoresMin non riuscito', failureSummary(failure)),
       });
 
-    if (this.isLoggato()) {
-      this.idPreferito = wholeNumber(this.favouriteStore.holderCode());
-    } else {
-      this.idPreferito = wholeNumber(this.favouriteStore.guestCode());
+    if (!this.isLoggato()) {
       const stored = this.favouriteStore.guestRecord();
       this.negozioPreferito1.set(stored ? [stored] : []);
       this.setStorePrefNonLog.set(!stored);
     }
-    this.loadFlyers(this.idPreferito);
+    this.loadFlyers(this.favouriteStore.favouriteCode());
   }
 
   private storesLoaded(reply: GetStoresReply): void {
     const lists = storeListOf(reply);
     this.store.set(lists);
     this.isLoadingNegozi.set(false);
-    if (this.idPreferito === 0) {
+    const favourite = this.favouriteStore.favouriteCode();
+    if (favourite === 0) {
       this.setStorePref.set(true);
       return;
     }
-    const found = lists.stores.find((s) => s.code === this.idPreferito);
+    const found = lists.stores.find((s) => s.code === favourite);
     if (found) {
       this.negozioPreferito.set([found]);
       this.setStorePref.set(false);
@@ -160,9 +157,13 @@ export class VolantiniComponent implements OnInit {
     this.apriBoxNegozi.set(false);
     if (this.negozioPreferito().length > 0 || this.negozioPreferito1().length > 0) {
       this.boxBuoniSconti.set(true);
+      // The store picked on this visit, else the card holder's favourite, also for a guest.
       const picked = this.storage.getJson<unknown>(StoresKeys.idStoreSelectedNonFiltr);
-      const code = picked ?? this.favouriteStore.holderCode();
-      this.loadFlyers(wholeNumber(code));
+      this.loadFlyers(
+        picked === null || picked === undefined
+          ? this.favouriteStore.holderStoreCode()
+          : storeCodeOf(picked),
+      );
     } else {
       this.boxBuoniSconti.set(false);
     }
@@ -245,10 +246,4 @@ export class VolantiniComponent implements OnInit {
     if (this.isLoggato()) return store.fullAddress;
     return [store.fullAddress, store.zip, store.city, store.prov].join(' ');
   }
-}
-
-/** A stored code as a whole number; none for a missing or non-numeric value. */
-function wholeNumber(value: unknown): number | null {
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? null : n;
 }
