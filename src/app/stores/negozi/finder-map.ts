@@ -18,13 +18,15 @@ export interface FinderMapHost {
   readonly list: { shops(): readonly Store[]; groups(): readonly StoreGroup[] };
   readonly defaultStore: Partial<Store> | null;
   readonly mode: { pickupChoice: boolean };
-  selectedNegozioCode(): number | null;
-  isUsersFavourite(code: number): boolean;
+  readonly favourites: {
+    selectedNegozioCode(): number | null;
+    isUsersFavourite(code: number): boolean;
+    makeFavourite(code: number, name: string): void;
+    selezionaNegozioDelivery(event: Event, store: Store): void;
+    selezionaNegozioDeliveryScheda(store: Store): void;
+  };
   stateOf(store: Store): OpenStateView;
-  makeFavourite(code: number, name: string): void;
   navigaDetailStore(code: number): void;
-  selezionaNegozioDelivery(event: Event, store: Store): void;
-  selezionaNegozioDeliveryScheda(store: Store): void;
 }
 
 /**
@@ -127,8 +129,8 @@ export class FinderMap {
     const host = this.host;
     const content = createPopupContent(this.document, store, {
       pickupChoice: host.mode.pickupChoice,
-      selected: store.code === host.selectedNegozioCode(),
-      favourite: host.isUsersFavourite(store.code),
+      selected: store.code === host.favourites.selectedNegozioCode(),
+      favourite: host.favourites.isUsersFavourite(store.code),
       openState: host.stateOf(store),
     });
     this.listenTo(content, store);
@@ -138,20 +140,21 @@ export class FinderMap {
   /** One handler for the popup, by the class of the innermost element tapped. */
   private listenTo(content: HTMLElement, store: Store): void {
     const host = this.host;
+    const favourites = host.favourites;
     content.addEventListener('click', (event) => {
       const target = event.target as HTMLElement | null;
       const classes = target?.classList;
       if (!classes) return;
       if (classes.contains(POPUP_CLASSES.star)) {
-        host.makeFavourite(store.code, store.dex);
-        toggleFavoriteClasses(content, host.isUsersFavourite(store.code));
+        favourites.makeFavourite(store.code, store.dex);
+        toggleFavoriteClasses(content, favourites.isUsersFavourite(store.code));
       } else if (classes.contains(POPUP_CLASSES.storePage)) {
         host.navigaDetailStore(store.code);
       } else if (classes.contains(POPUP_CLASSES.checkbox)) {
-        host.selezionaNegozioDelivery(event, store);
+        favourites.selezionaNegozioDelivery(event, store);
       }
       if (host.mode.pickupChoice && classes.contains(POPUP_CLASSES.row))
-        host.selezionaNegozioDeliveryScheda(store);
+        favourites.selezionaNegozioDeliveryScheda(store);
     });
   }
 }

@@ -17,14 +17,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppConfig } from '../../core/home-config/home-config.models';
-import { failureSummary } from '../../core/api/api-error';
 import { GetStoresReply, Store } from '../../core/stores/stores.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { GeneralService } from '../../core/general.service';
 import { OpenStateView, todaysDayRuleView } from '../../core/stores/store-state';
-import { ANALYTICS } from '../../core/platform/analytics';
 import { PermissionStatus } from '../../core/platform/permission';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
@@ -39,10 +37,10 @@ import { Coordinate, GeoPoint } from '../shared/store-geo';
 import { storeListFailureMessage, storeListMessage } from '../../core/stores/stores.wire';
 import { StoresKeys } from '../stores.keys';
 import { FinderList } from './finder-list';
+import { FinderFavourites } from './finder-favourites';
 import { FinderMap } from './finder-map';
 import { FinderFlags, finderMode, storePickerProtocol } from './negozi.rules';
 import {
-  FAVOURITE_EVENT,
   FinderTab,
   GROUP_WITHOUT_CHIP,
   NEGOZI_ASSETS,
@@ -51,7 +49,7 @@ import {
 } from './negozi.texts';
 import { PlaceSearch } from './place-search';
 import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.component';
-import { FavouriteStore, storeCodeOf } from '../../core/stores/favourite-store.service';
+import { FavouriteStore } from '../../core/stores/favourite-store.service';
 
 export type LocationMode = 'geocalAttiva' | 'reverseGeocod';
 
@@ -85,7 +83,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly geolocationService = inject(GeolocationService);
   private readonly nativeApp = inject(SvcNativeApp);
-  private readonly analytics = inject(ANALYTICS);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -102,6 +99,9 @@ export class NegoziComponent implements OnInit, OnDestroy {
   readonly list = new FinderList(this);
   readonly search = new PlaceSearch(this);
   readonly finderMap = new FinderMap(this);
+  /** The favourite card, the rows' favourite marks and the pickup choice. */
+  readonly favourites = new FinderFavourites(this);
+  readonly favouriteCard = this.favourites.favouriteCard;
   /** The list the rows (and the map) show. */
   readonly shownList = this.list.shownList;
   readonly placeChange = this.search.placeChange;
@@ -131,19 +131,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
     lng: this.longPosizione(),
   }));
 
-  // ---- favourite store
-  readonly negozioPreferito = signal<Store[]>([]);
-  readonly negozioPreferito1 = signal<Store[]>([]);
-  readonly setStorePref = signal(false);
-  readonly setStorePref1 = signal(false);
-  readonly selectedNegozioCode = signal<number | null>(null);
-  /** A pickup store was chosen on this visit. */
-  readonly storeSelected = signal(false);
-  readonly attivaDisable1 = signal(true);
-  readonly attivaDisable1Seleziona = signal(true);
-  /** A favourite record was stored when the finder opened: its card's placeholder shows while loading. */
-  protected favouriteStoredAtEntry = false;
-
   // ---- entry mode, read once
   flags: FinderFlags = {
     flussoNegoziFromHome: false,
@@ -156,13 +143,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
     fromStorePage: false,
   };
   mode = finderMode(this.flags);
-
-  readonly noFavourite = computed(() =>
-    this.isLoggato() ? this.setStorePref() : this.setStorePref1(),
-  );
-  readonly favouriteCard = computed(() =>
-    this.isLoggato() ? this.negozioPreferito() : this.negozioPreferito1(),
-  );
 
   protected readonly rangeChip = computed(() => {
     const km = this.numRangeKmStore();
@@ -182,9 +162,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
 
     const s = this.storage;
     const stored = (key: string) => s.getJson<unknown>(key);
-    const record = (v: unknown) => typeof v === 'object' && v !== null && Object.keys(v).length > 0;
-    this.favouriteStoredAtEntry =
-      record(this.favouriteStore.guestRecord()) || record(this.favouriteStore.holderRecord());
+    this.favourites.readAtEntry();
     this.geolocationEnabled.set(stored(PositionKeys.geolocationEnabled) === true);
     const attemptConcluded = stored(PositionKeys.flussoGeoEnDs) === true;
     this.geolocationEnabledDisabled.set(attemptConcluded);
@@ -193,7 +171,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
       km === null || km === '' || Number.isNaN(Number(km)) ? null : Number(km),
     );
     this.filtroIntornoATe.set(stored(PositionKeys.filtroIntornoATe) === true);
-    this.selectedNegozioCode.set(storeCodeOf(this.favouriteStore.pickupCode()));
     this.posizioneAbilitata.set(stored(PositionKeys.posizioneAbilitata) === true);
     this.latPosizione.set(stored(PositionKeys.latPosizione) as Coordinate);
     this.longPosizione.set(stored(PositionKeys.longPosizione) as Coordinate);
@@ -209,9 +186,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
       fromStorePage: detail?.flusso === true,
     };
     this.mode = finderMode(this.flags);
-    // An absent key leaves its button disabled.
-    this.attivaDisable1.set(stored(StoresKeys.attivaDisable1) !== false);
-    this.attivaDisable1Seleziona.set(stored(StoresKeys.attivaDisable1Seleziona) !== false);
     s.setJson(StoresKeys.filtroIsegAttivo, '');
 
     this.readDefaultStore();
@@ -270,8 +244,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
       this.referToDefaultStore();
     }
     void this.getLocation('geocalAttiva');
-    if (this.isLoggato()) this.negoziStored();
-    else this.negoziStored1();
+    this.favourites.showCard();
   }
 
   // ---- the list's chips and radius filter
@@ -301,71 +274,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
     this.list.narrowToPlace();
   }
 
-  // ---- favourite card
-
-  /**
-   * The listed store becomes the favourite: a card holder's on the device at once and
-   * on the back end without waiting, a guest's on the device only, as the listed record.
-   */
-  makeFavourite(code: number, name: string): void {
-    this.logFavourite(name);
-    this.attivaDisable1.set(false);
-    const record = this.list.shops().find((s) => s.code === code);
-    const owner = this.favouriteStore.makeFavourite(code, record ?? null);
-    if (owner === 'holder') {
-      this.generalService.setCustomerStore(code).subscribe({
-        next: (reply) => console.log('SetCustomerStore', reply?.response_code),
-        error: (failure: unknown) =>
-          console.log('SetCustomerStore non riuscito', failureSummary(failure)),
-      });
-      this.negozioPreferito.set(record ? [record] : []);
-      this.setStorePref.set(false);
-    } else {
-      this.negozioPreferito1.set(record ? [record] : []);
-      this.setStorePref1.set(false);
-    }
-    this.storage.setJson(StoresKeys.idStoreSelectedNonFiltr, code);
-  }
-
-  /** The pickup store of a prize, from a row or a popup. */
-  selezionaNegozioDeliveryScheda(store: Store): void {
-    this.attivaDisable1Seleziona.set(false);
-    this.favouriteStore.setPickup(store, store.code);
-    this.storeSelected.set(true);
-    this.setCard([store]);
-    this.attivaDisable1.set(false);
-    this.selectedNegozioCode.set(store.code);
-  }
-
-  /** The pickup checkbox: ticked chooses the store, unticked clears the choice. */
-  selezionaNegozioDelivery(event: Event, store: Store): void {
-    this.attivaDisable1Seleziona.set(false);
-    if ((event.target as HTMLInputElement | null)?.checked) {
-      this.selezionaNegozioDeliveryScheda(store);
-      return;
-    }
-    this.attivaDisable1.set(true);
-    this.favouriteStore.clearPickup();
-    this.storeSelected.set(false);
-    if (this.isLoggato()) {
-      const code = this.favouriteStore.holderStoreCode();
-      const favourite = this.list.workingList().find((s) => s.code === code);
-      this.negozioPreferito.set(favourite ? [favourite] : []);
-    } else {
-      this.negoziStored1();
-    }
-    this.selectedNegozioCode.set(null);
-  }
-
-  /** A tap on a row's body chooses its store once. */
-  onRowTap(store: Store): void {
-    if (this.mode.pickupChoice) {
-      if (this.isLoggato()) this.selezionaNegozioDeliveryScheda(store);
-      return;
-    }
-    this.makeFavourite(store.code, store.dex);
-  }
-
   /** `storePickerProtocol`: back to the screen that opened the finder as a picker. */
   impostaStore(argument?: string): void {
     const detail = this.generalService.flussoStorePrefFromDetailStore;
@@ -386,50 +294,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
         .navigate(route)
         .catch((error: unknown) => console.error('Ritorno non riuscito', route.join('/'), error));
     }
-  }
-
-  private setCard(stores: Store[]): void {
-    if (this.isLoggato()) this.negozioPreferito.set(stores);
-    else this.negozioPreferito1.set(stores);
-  }
-
-  private logFavourite(name: string): void {
-    const location = this.document.defaultView?.location.href ?? '';
-    void this.analytics
-      .logEvent(FAVOURITE_EVENT, { page_location: location, negozio: name ?? '' })
-      .catch((error: unknown) => console.error('Error logging event:', error));
-  }
-
-  /** The row's highlight: the favourite outside the pickup choice, the chosen pickup store in it. */
-  getDynamicClasses(code: number): string {
-    if (!this.mode.pickupChoice) {
-      return code === this.favouriteStore.favouriteCode() ? 'borderPreferito' : '';
-    }
-    return code === this.selectedNegozioCode() ? 'borderStoreSelected' : '';
-  }
-
-  /** The card holder's card shows the favourite as just listed, with today's hours. */
-  negoziStored(): void {
-    const code = this.favouriteStore.holderStoreCode();
-    const found = isNoStoreCode(code) ? undefined : this.list.shops().find((s) => s.code === code);
-    this.negozioPreferito.set(found ? [found] : []);
-    this.setStorePref.set(!found);
-  }
-
-  /** The guest's card shows the stored record as stored. */
-  negoziStored1(): void {
-    const stored = this.favouriteStore.guestRecord();
-    this.negozioPreferito1.set(stored ? [stored] : []);
-    this.setStorePref1.set(!stored);
-  }
-
-  protected isFavourite(code: number): boolean {
-    const favourites = this.favouriteStore;
-    // With a banner chip on, either favourite is marked, the holder's and the guest's.
-    if (this.list.filtroAttivato())
-      return code === favourites.guestStoreCode() || code === favourites.holderStoreCode();
-    if (this.mode.pickupChoice) return false;
-    return code === favourites.favouriteCode();
   }
 
   // ---- position and distance
@@ -498,6 +362,11 @@ export class NegoziComponent implements OnInit, OnDestroy {
     this.defaultStoreCode.set(this.defaultStore?.code);
   }
 
+  /** The row's highlight: the favourite outside the pickup choice, the chosen pickup store in it. */
+  getDynamicClasses(code: number): string {
+    return this.favourites.getDynamicClasses(code);
+  }
+
   // ---- tabs and map
 
   selectTipoAccount(tab: FinderTab): void {
@@ -525,10 +394,6 @@ export class NegoziComponent implements OnInit, OnDestroy {
     this.finderMap.redraw();
   }
 
-  isUsersFavourite(code: number): boolean {
-    return code === this.favouriteStore.favouriteCode();
-  }
-
   // ---- hops, dialog, keyboard
 
   navigaDetailStore(code: number): void {
@@ -554,9 +419,4 @@ export class NegoziComponent implements OnInit, OnDestroy {
   showMessage(text: string): void {
     this.dialog.showMessage(text);
   }
-}
-
-/** Codes that mean no favourite store on the finder. */
-export function isNoStoreCode(code: number | null): boolean {
-  return code === null || Number.isNaN(code) || code === 0 || code === 9900;
 }
