@@ -89,10 +89,6 @@ export class FinderMap {
     this.map?.setView(lat, lng, MAP_SETTINGS.placeZoom);
   }
 
-  get isOpen(): boolean {
-    return this.map !== null;
-  }
-
   /** The whole-degree part of the first store's position; without one, the default store's. */
   private initialCenter(): [number, number] | null {
     const first = this.host.list.shops()[0];

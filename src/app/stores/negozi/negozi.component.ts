@@ -95,7 +95,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   readonly isLoggato = signal(false);
   readonly isLoadingNegozi = signal(false);
 
-  // ---- the sections: the list with its filters, the search field, the map
+  // ---- the sections: the list with its filters, the search field, the map, the favourite card
   readonly list = new FinderList(this);
   readonly search = new PlaceSearch(this);
   readonly finderMap = new FinderMap(this);
