@@ -67,9 +67,11 @@ describe('profile security-code page', () => {
       expect(req.request.body.otp_code).toBe(CODE);
       expect(page.isLoadingProfilo()).toBe(true);
       req.flush({ response_code: 0, response_message: '' });
+      await vi.waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith('/profilo/codice-sicurezza/codice-otp/fine-grazieMP'),
+      );
       expect(general.errorDatiOtp).toBe(text);
       expect(general.tentativiMax).toBe(5);
-      expect(navigate).toHaveBeenCalledWith('/profilo/codice-sicurezza/codice-otp/fine-grazieMP');
     },
   );
 
