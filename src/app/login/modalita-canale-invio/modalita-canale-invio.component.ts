@@ -63,7 +63,7 @@ export class ModalitaCanaleInvioComponent {
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction('sendInfo');
+  private readonly sending = new WriteAction('SendCommunication');
   readonly messageDialog = new MessageDialogState();
   private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
 

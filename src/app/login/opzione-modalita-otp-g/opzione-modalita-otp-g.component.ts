@@ -50,7 +50,7 @@ export class OpzioneModalitaOtpGComponent {
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction('getDataOTPTransfBal');
+  private readonly sending = new WriteAction('SendOtp');
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
   private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
@@ -103,7 +103,7 @@ export class OpzioneModalitaOtpGComponent {
         next: (reply) => this.onSent(reply),
         error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
       },
-      { email, cell },
+      { fn: 'TRASMON', email, cell },
     );
   }
 

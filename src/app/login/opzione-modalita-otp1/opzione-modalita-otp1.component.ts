@@ -79,7 +79,7 @@ export class OpzioneModalitaOtp1Component {
   readonly cardHolder = signal(this.flags.possessoreCard);
   readonly isLoadingProfilo = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction('otp.send');
+  private readonly sending = new WriteAction('SendOtp');
 
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
