@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, stored, typeCode } from '../../support/app';
+import { eventually, inAppNavigate, stored, storedBecomes, typeCode } from '../../support/app';
+import { holdOperation } from '../../support/held-requests';
 import { backend, useBrowser } from '../../support/harness';
 import { fixtureUserLogin, loginReply } from '../../support/users';
 import { facadeField } from '../../support/registration';
@@ -620,6 +621,54 @@ describe('security code of a profile operation', () => {
           new_password: 'Nuova2@x',
         });
         await leftFor(app, '/profilo/codice-sicurezza/codice-otp/fine-grazieMP');
+      },
+    );
+  });
+
+  test('left while DeleteCustomer runs: the deletion completes and the device is logged out', async () => {
+    await withApp(
+      suite,
+      {
+        path: '/home',
+        storage: { ...fixtureUserLogin, cardName: 'Vantra', datiProfilo: { customer_id: 42 } },
+        ready: 'app-home',
+      },
+      async (app) => {
+        const { page } = app;
+        const held = await holdOperation(page, 'DeleteCustomer');
+        await openWith(
+          page,
+          '/codice-otp',
+          { flussoDeleteFromComProfilo: true },
+          { otpStorage: [{ otp: CODE, chiave: 'DELCLI' }] },
+          { canaleOTP: 'anna@example.it' },
+        );
+        await typeCode(page, CODE);
+        await held.first();
+        // The header's arrow leads there.
+        await inAppNavigate(page, '/profilo/codice-sicurezza');
+        await page.locator('app-codice-sicurezza').waitFor();
+        assert.notEqual(await stored(page, 'userDataLogin1'), null);
+        await held.release();
+        assert.deepEqual((await backend.waitForRequest({ operation: 'DeleteCustomer' })).body, {
+          otp_code: CODE,
+          customer_id: 42,
+          account_type: '1',
+          user_id: 'anna@example.it',
+        });
+        await leftFor(app, '/home');
+        for (const key of [
+          'userDataLogin1',
+          'userDataLogin',
+          'userDataLogEsenz',
+          'datiProfilo',
+          'flussoDeleteFromComProfilo',
+        ])
+          await storedBecomes(page, key, null);
+        assert.equal(await facadeField(page, 'errorDatiOtp'), undefined);
+        assert.equal(new URL(page.url()).pathname, '/home');
+        assert.equal(await messageDialog(page).count(), 0);
+        assert.equal(held.count(), 1);
       },
     );
   });

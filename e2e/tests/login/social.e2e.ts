@@ -152,12 +152,13 @@ test('a cancelled Facebook sign-in shows the failure text at once', async () => 
   );
 });
 
-test('a social login refused with code 6 gets the social text and "Recupero username"', async () => {
+test('a social login refused with code 6 gets the social text and "Recupero username", and forgets the sign-in', async () => {
   await backend.override({
     operation: 'LoginV2',
     body: { response_code: 6, response_message: 'x' },
   });
   await withSocialFake({ google: [googleAnswer] }, async ({ page }) => {
+    await page.evaluate(() => localStorage.setItem('capgo_social_login_google_state', 'st'));
     await page.locator('.social-button.google').click();
     const dialog = page.locator('app-accedi app-login-error-dialog .login-error');
     await dialog.waitFor();
@@ -170,6 +171,11 @@ test('a social login refused with code 6 gets the social text and "Recupero user
     );
     assert.equal(await dialog.locator('.main-button').innerText(), 'Ho capito');
     assert.deepEqual(await dialog.locator('.recover').allInnerTexts(), ['Recupero username']);
-    assert.notEqual(await stored(page, 'socialProfile'), null, 'the profile stays after a refusal');
+    // An unknown provider account leaves nothing of its sign-in, as after a logout.
+    assert.equal(await stored(page, 'socialProfile'), null);
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('capgo_social_login_google_state')),
+      null,
+    );
   });
 });

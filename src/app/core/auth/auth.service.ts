@@ -106,10 +106,14 @@ export class AuthService {
     await this.forgetUser();
   }
 
-  /** Completes once the notifications are gone and the push-denied flag is set. */
-  async logout(): Promise<void> {
+  /**
+   * Completes once the notifications are gone and the push-denied flag is set. `toHome` false
+   * leaves the navigation to the caller: a page that confirmed the write which ends the account
+   * shows its own end page after it.
+   */
+  async logout(options: { toHome?: boolean } = {}): Promise<void> {
     this.user.next(null);
-    void this.router.navigateByUrl('/home');
+    if (options.toHome !== false) void this.router.navigateByUrl('/home');
     await this.forgetUser();
     // A browser has no database: nothing to empty there, and logout goes on.
     if (this.database.isOpen()) await this.notifications.deleteAll();

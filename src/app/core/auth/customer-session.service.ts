@@ -9,7 +9,7 @@ import { AccountType, LoginResult, SavedLogin, SessionUser } from '../account/ac
 import * as records from './customer-session';
 
 /** The first card of a login reply: the card in use, undefined without one (left out of the saved login). */
-function firstCardId(reply: LoginResult): string | undefined {
+export function firstCardId(reply: LoginResult): string | undefined {
   return Array.isArray(reply?.cards) ? reply.cards[0]?.card_id : undefined;
 }
 

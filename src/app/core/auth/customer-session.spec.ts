@@ -6,6 +6,12 @@ import { testPlatform } from '../../testing/platform';
 import { LoginResult } from '../account/account.models';
 import { restorableUser, sessionChanged } from './customer-session';
 import { CustomerSession } from './customer-session.service';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LOYALTY_L } from '../../testing/general-service';
+import { AuthService } from './auth.service';
+import { LoginRecords } from './login-records';
 
 async function setup(storage: Record<string, string> = {}) {
   const platform = testPlatform({ storage });
@@ -99,5 +105,43 @@ describe('CustomerSession', () => {
     store.removeItem('userDataLogin1');
     sessionChanged();
     expect(shown()).toEqual(['', null]);
+  });
+
+  it('after a logout and a second login hands out the second customer', async () => {
+    const platform = testPlatform();
+    TestBed.configureTestingModule({
+      providers: [
+        ...platform.providers,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+      ],
+    });
+    await TestBed.inject(LocalStorageService).initStorage();
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const session = TestBed.inject(CustomerSession);
+    const records = TestBed.inject(LoginRecords);
+    const ctl = TestBed.inject(HttpTestingController);
+    const shown = TestBed.runInInjectionContext(() =>
+      computed(() => [session.cardId(), session.sessionUser()?.customer_id ?? null]),
+    );
+    const logIn = async (userId: string, customer: number, card: string) => {
+      records.login({ userId, password: 'Pw!1abcd', accountType: '1' }).subscribe();
+      (await vi.waitFor(() => ctl.expectOne(`${LOYALTY_L}LoginV2`))).flush({
+        ...REPLY,
+        customer_id: customer,
+        name: userId,
+        cards: [{ card_id: card }],
+      });
+    };
+    await logIn('anna@example.it', 42, '2900000000024');
+    expect(shown()).toEqual(['2900000000024', 42]);
+    await TestBed.inject(AuthService).logout();
+    expect(shown()).toEqual(['', null]);
+    await logIn('bruno@example.it', 77, '2900000000031');
+    expect(shown()).toEqual(['2900000000031', 77]);
+    expect(session.loginCardId()).toBe('2900000000031');
+    expect(session.savedLogin()?.userd_id).toBe('bruno@example.it');
+    expect(session.loginResult()?.customer_id).toBe(77);
   });
 });

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, tap } from 'rxjs';
 import { CheckCustomerResult } from '../account/account.wire';
 import { ANALYTICS, AnalyticsParams } from '../platform/analytics';
 import { SECURE_CREDENTIALS } from '../platform/secure-credentials';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { AuthKeys } from './auth.keys';
-import { AccountType, LoginResult } from '../account/account.models';
+import { AccountType, LoginResult, SocialProfile } from '../account/account.models';
+import { AuthService } from './auth.service';
 import { CustomerSession } from './customer-session.service';
-import { resetCheckRecords } from './post-login';
+import { demandsReset, isLoginAccepted, resetCheckRecords } from './post-login';
 
 export interface LoginRecordOptions {
   userId: string;
@@ -19,6 +21,25 @@ export interface LoginRecordOptions {
   loginEvent?: AnalyticsParams;
 }
 
+/** What a login sends. */
+export interface LoginCall {
+  userId: string;
+  password: string;
+  accountType: AccountType;
+  socialProfile?: Pick<SocialProfile, 'email' | 'firstName' | 'lastName'> | null;
+}
+
+/** What an accepted login leaves beside its records. */
+export interface LoginCompletion {
+  /** Kept in the secure store; left out for a social account. */
+  password?: string;
+  social?: boolean;
+  /** The analytics event "login" of a user-id login. */
+  logsLogin?: boolean;
+  /** False for the logins that never start a forced reset (the social registrations). */
+  handlesReset?: boolean;
+}
+
 /** The login records with what some login paths keep beside them: the password, the social marks, the event. */
 @Injectable({ providedIn: 'root' })
 export class LoginRecords {
@@ -26,6 +47,34 @@ export class LoginRecords {
   private readonly session = inject(CustomerSession);
   private readonly credentials = inject(SECURE_CREDENTIALS);
   private readonly analytics = inject(ANALYTICS);
+  private readonly auth = inject(AuthService);
+
+  /**
+   * `LoginV2` with what it leaves for the app in the call itself, so that it holds when the page
+   * that sent it is left: an accepted reply's records, and a reply that demands a new password
+   * first leaves nobody logged in. Where the user goes next, and its flags, stay the page's.
+   */
+  login(call: LoginCall, completion: LoginCompletion = {}): Observable<LoginResult> {
+    const { userId, password, accountType, socialProfile } = call;
+    return this.auth.login(userId, password, accountType, socialProfile).pipe(
+      tap((reply) => {
+        if (!isLoginAccepted(reply)) return;
+        this.storeLogin(reply, {
+          userId,
+          accountType,
+          password: completion.password,
+          social: completion.social,
+          loginEvent: completion.logsLogin
+            ? { method: 'loginAPI', customerId: String(reply.customer_id) }
+            : undefined,
+        });
+        if (demandsReset(reply, completion.handlesReset !== false)) {
+          this.auth.user.next(null);
+          this.removeSavedLogin(userId);
+        }
+      }),
+    );
+  }
 
   /** Returns the card in use. */
   storeLogin(reply: LoginResult, options: LoginRecordOptions): string | undefined {

@@ -38,6 +38,11 @@ export interface OtpReply extends ApiReply {
   otp_code: string;
 }
 
+/** A code-0 SendOtp reply that carries the code it sent: the only one worth keeping. */
+export function hasSentCode(reply: OtpReply | null | undefined): boolean {
+  return reply?.response_code === 0 && typeof reply.otp_code === 'string' && reply.otp_code !== '';
+}
+
 export interface SendCommunicationRequest {
   customer_id: number | '';
   function_id: 'RECCARD';

@@ -20,6 +20,17 @@ export function keepsReply(code: number | undefined): boolean {
 
 export type PostLoginRoute = 'profilo' | 'reset' | 'home';
 
+/**
+ * An accepted reply that demands a new password before the account is used: the profile
+ * completion goes first, and the social registrations never reset.
+ */
+export function demandsReset(
+  reply: Pick<LoginResult, 'updPersonalData' | 'resetPassword'>,
+  handlesReset = true,
+): boolean {
+  return reply.updPersonalData !== true && reply.resetPassword === true && handlesReset;
+}
+
 /** A code 0 that names a customer: a login. Any other reply, a code 0 with customer id 0 included, is a refusal. */
 export function isLoginAccepted(
   reply: Pick<LoginResult, 'response_code' | 'customer_id'> | null | undefined,
@@ -46,7 +57,7 @@ export function postLoginRouteRule(
     void router.navigateByUrl('/profilo');
     return 'profilo';
   }
-  if (reply.resetPassword === true && options.handlesReset !== false) {
+  if (demandsReset(reply, options.handlesReset !== false)) {
     if (options.varLoggato) store.setJson(LoginFlowKeys.varLoggato, false);
     return 'reset';
   }

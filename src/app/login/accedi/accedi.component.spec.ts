@@ -7,7 +7,9 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoginResult } from '../../core/account/account.models';
+import { ApiTransport } from '../../core/api/api-transport.service';
 import { AuthService } from '../../core/auth/auth.service';
+import { SocialAuthService } from '../../core/auth/social-auth.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -58,6 +60,13 @@ async function setup(storage: Record<string, unknown> = {}, online = true) {
   const request = (url: string) => vi.waitFor(() => ctl.expectOne(url));
   const stored = (key: string) => store.getJson<unknown>(key);
   return { fixture, page, store, ctl, platform, navigate, logError, request, stored };
+}
+
+interface Left {
+  stored: (key: string) => unknown;
+  platform: ReturnType<typeof testPlatform>;
+  user: () => { customer_id: number } | null;
+  events: () => string[];
 }
 
 const submit = (page: AccediComponent, email: string, password: string) =>
@@ -119,16 +128,79 @@ describe('user-id login', () => {
     expect(platform.secureCredentials.entries.get('anna@example.it')).toBe('Pw!1abcd');
   });
 
-  it('sends nothing more while its login runs, and ends the login with the page', async () => {
-    const { fixture, page, request, stored, navigate } = await setup();
-    const login = vi.spyOn(TestBed.inject(AuthService), 'login');
+  it('sends the same login once while it runs, also past the spinner', async () => {
+    const { page, request } = await setup();
+    const send = vi.spyOn(TestBed.inject(ApiTransport), 'send');
     submit(page, 'anna@example.it', 'x');
-    const first = await request(LOGIN_URL);
+    await request(LOGIN_URL);
     submit(page, 'anna@example.it', 'x');
-    expect(login).toHaveBeenCalledTimes(1);
+    page.isLoading.set(false);
+    // The next confirmation of the same login is not sent: it is not even subscribed to.
+    submit(page, 'anna@example.it', 'x');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      row: 'an accepted login is stored, kept and published',
+      answer: reply(),
+      check: (c: Left) => {
+        expect(c.stored('userDataLogin')).toEqual(reply());
+        expect(c.stored('userDataLogin1')).toEqual({
+          userd_id: 'anna@example.it',
+          idcard: CARD,
+          accountType: '1',
+        });
+        expect(c.stored('userDataLogEsenz')).toEqual({
+          name: 'Anna',
+          surname: 'Neri',
+          customer_id: 42,
+        });
+        expect(c.user()?.customer_id).toBe(42);
+        expect(c.platform.secureCredentials.entries.get('anna@example.it')).toBe('Pw!1abcd');
+        expect(c.events()).toContain('login');
+      },
+    },
+    {
+      row: 'a login that demands a new password leaves nobody logged in',
+      answer: reply({ resetPassword: true, response_message: 'Reimposta' }),
+      check: (c: Left) => {
+        expect([c.stored('userDataLogin1'), c.stored('userDataLogEsenz'), c.user()]).toEqual([
+          null,
+          null,
+          null,
+        ]);
+        expect(c.platform.secureCredentials.entries.has('anna@example.it')).toBe(false);
+      },
+    },
+    {
+      row: 'a wrong password is logged as a form error',
+      answer: reply({ response_code: 7, response_message: 'No', customer_id: 0 }),
+      check: (c: Left) => {
+        expect(c.stored('userDataLogin')).toBeNull();
+        expect(c.events()).toContain('ErroriForm');
+      },
+    },
+  ])('left while it runs: $row, and nothing opens', async ({ answer, check }) => {
+    const { fixture, page, request, stored, navigate, platform, ctl } = await setup();
+    const auth = TestBed.inject(AuthService);
+    submit(page, 'anna@example.it', 'Pw!1abcd');
+    const held = await request(LOGIN_URL);
     fixture.destroy();
-    expect(first.cancelled).toBe(true);
-    expect([stored('userDataLogin'), navigate.mock.calls]).toEqual([null, []]);
+    expect(held.cancelled).toBe(false);
+    held.flush(answer);
+    await vi.waitFor(() =>
+      check({
+        stored,
+        platform,
+        user: () => auth.user.value,
+        events: () => platform.analytics.events.map((e) => e.name),
+      }),
+    );
+    expect(navigate).not.toHaveBeenCalled();
+    for (const key of ['varLoggato', 'updPersonalData', 'updPersonalDataLog'])
+      expect(stored(key)).toBeNull();
+    ctl.expectNone(CHECK_URL);
   });
 
   it('refuses a user id that is neither e-mail nor mobile, without a request', async () => {
@@ -395,11 +467,15 @@ describe('social sign-in', () => {
     expect(logError.mock.calls[0][6]).toBe(true);
   });
 
-  it('answers a social code 6 with its own text and no "Riprova"', async () => {
-    const { page, platform, request } = await setup();
+  it('answers a social code 6 with its own text and no "Riprova", forgetting the sign-in', async () => {
+    const { page, platform, request, stored } = await setup();
+    const dropTokens = vi.spyOn(TestBed.inject(SocialAuthService), 'dropTokens');
     platform.socialLogin.google = googleAnswer as never;
     await page.loginGoogle();
+    expect(stored('socialProfile')).not.toBeNull();
     (await request(LOGIN_URL)).flush(reply({ response_code: 6, response_message: 'x' }));
+    expect(stored('socialProfile')).toBeNull();
+    expect(dropTokens).toHaveBeenCalledTimes(1);
     expect(page.dialogState()).toMatchObject({
       casoGenerico: false,
       userErrato: true,

@@ -9,14 +9,21 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
+import { WriteAction } from '../../core/api/write-action';
+import { firstCardId } from '../../core/auth/customer-session.service';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { CheckCustomerResult } from '../../core/account/account.wire';
 import { AccountType, LoginResult, SocialProfile } from '../../core/account/account.models';
-import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
-import { isCustomerLess, keepsReply, postLoginRouteRule } from '../../core/auth/post-login';
+import {
+  isCustomerLess,
+  isLoginAccepted,
+  keepsReply,
+  postLoginRouteRule,
+} from '../../core/auth/post-login';
 import { SocialAuthService, createNonce } from '../../core/auth/social-auth.service';
 import { SvcNativeApp } from '../../core/device/native-app.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
@@ -91,15 +98,16 @@ export class AccediComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
-  private readonly auth = inject(AuthService);
   private readonly social = inject(SocialAuthService);
   private readonly loginRecords = inject(LoginRecords);
   private readonly analytics = inject(ANALYTICS);
   private readonly errorLog = inject(ErrorLoggingService);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly document = inject(DOCUMENT);
-  /** A reply that comes after the page was left stores nothing and opens nothing. */
+  /** The forced reset's check ends with the page; the login itself does not. */
   private readonly destroyRef = inject(DestroyRef);
+  /** The login, keyed by the user id and the account type; it completes when the page is left. */
+  private readonly loggingIn = new WriteAction('LoginV2');
 
   protected readonly T = ACCEDI_TEXTS;
   protected readonly icons = ACCEDI_ICONS;
@@ -141,8 +149,6 @@ export class AccediComponent implements OnInit {
 
   private pageLocation = '';
   private lastUserIdCode: number | null = null;
-  /** The card in use of the latest code-0 reply. */
-  private idCard: string | undefined;
   /** The card a forced reset's SavedLogin names (none after a code-8 reply). */
   private resetCard: string | undefined;
   private resetCheck: ResetCheck = 'none';
@@ -192,13 +198,17 @@ export class AccediComponent implements OnInit {
       return;
     }
     this.general.usernameRectoAccedi = userId;
-    this.auth
-      .login(userId, password, accountType)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.onReply('userId', reply, userId, accountType, password),
+    const call = this.loginRecords
+      .login({ userId, password, accountType }, { password, logsLogin: true })
+      .pipe(tap((reply) => this.userIdLoginWork(reply)));
+    this.loggingIn.run(
+      call,
+      {
+        next: (reply) => this.onReply('userId', reply, userId, accountType),
         error: (e: unknown) => this.onLoginFailure(e),
-      });
+      },
+      { userId, accountType },
+    );
   }
 
   /** The social login's `LoginV2`, after a provider sign-in (no password). */
@@ -210,21 +220,53 @@ export class AccediComponent implements OnInit {
   ): void {
     if (this.isLoading()) return;
     this.isLoading.set(true);
-    this.auth
-      .login(userId, password, accountType, profile)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.onReply('social', reply, userId, accountType, password),
+    const call = this.loginRecords
+      .login({ userId, password, accountType, socialProfile: profile }, { social: true })
+      .pipe(tap((reply) => this.socialLoginWork(reply)));
+    this.loggingIn.run(
+      call,
+      {
+        next: (reply) => this.onReply('social', reply, userId, accountType),
         error: (e: unknown) => this.onLoginFailure(e),
-      });
+      },
+      { userId, accountType },
+    );
   }
 
+  /** What a user-id login's reply does for the app, also once the page is left. */
+  private userIdLoginWork(reply: LoginResult): void {
+    if (isLoginAccepted(reply)) this.loginCompleted();
+    const step = replyStep('userId', reply);
+    if (step.kind === 'dialog' && step.formError) {
+      this.logEvent('ErroriForm', {
+        page_location: this.pageLocation,
+        form_name: 'FormLogin',
+        error_type: step.formError,
+      });
+    }
+  }
+
+  /** What a social login's reply does for the app, also once the page is left. */
+  private socialLoginWork(reply: LoginResult): void {
+    if (isLoginAccepted(reply)) this.loginCompleted();
+    // The provider's account is unknown here: nothing of its sign-in stays, as after a logout.
+    if (reply?.response_code === 6) {
+      this.social.dropTokens();
+      this.store.removeItem(AuthKeys.socialProfile);
+    }
+  }
+
+  private loginCompleted(): void {
+    // A completed login ends any restart that a recovery refusal had pointed at this page.
+    this.general.varVaiA = false;
+  }
+
+  /** The reply's page part: the dialogs, the forced reset's start and the way on. */
   private onReply(
     column: LoginColumn,
     reply: LoginResult,
     userId: string,
     accountType: AccountType,
-    password: string,
   ): void {
     this.isLoading.set(false);
     const code = reply?.response_code;
@@ -236,58 +278,37 @@ export class AccediComponent implements OnInit {
     const step = replyStep(column, reply);
     switch (step.kind) {
       case 'success':
-        this.onSuccess(column, reply, userId, accountType, password);
+        this.onSuccess(column, reply, userId, accountType);
         return;
       case 'dialog':
-        this.auth.user.next(null);
         if (step.wrongCredentials) this.campoCredErrato.set(true);
-        if (step.formError) {
-          this.logEvent('ErroriForm', {
-            page_location: this.pageLocation,
-            form_name: 'FormLogin',
-            error_type: step.formError,
-          });
-        }
         this.showLoginDialog(step.title, step.text);
         return;
       case 'reset':
-        this.forcedReset(userId, accountType, step.text, false);
+        this.forcedReset(userId, accountType, step.text, undefined);
         return;
       case 'nothing':
-        this.auth.user.next(null);
         return;
     }
   }
 
+  /** The records are stored by the call; here only where the user goes. */
   private onSuccess(
     column: LoginColumn,
     reply: LoginResult,
     userId: string,
     accountType: AccountType,
-    password: string,
   ): void {
     // The back end names no customer: nobody is logged in, so nothing is kept.
     if (isCustomerLess(reply)) {
       this.showMessage(GENERIC_ERROR_MESSAGE);
       return;
     }
-    const userIdLogin = column === 'userId';
-    this.idCard = this.loginRecords.storeLogin(reply, {
-      userId,
-      accountType,
-      password: userIdLogin ? password : undefined,
-      social: !userIdLogin,
-      loginEvent: userIdLogin
-        ? { method: 'loginAPI', customerId: String(reply.customer_id) }
-        : undefined,
-    });
-    // A completed login ends any restart that a recovery refusal had pointed at this page.
-    this.general.varVaiA = false;
     const route = postLoginRouteRule(reply, this.store, this.router, {
       varLoggato: column === 'userId',
     });
     if (route === 'reset')
-      this.forcedReset(userId, accountType, reply.response_message ?? '', true);
+      this.forcedReset(userId, accountType, reply.response_message ?? '', firstCardId(reply));
   }
 
   private onLoginFailure(error: unknown): void {
@@ -311,17 +332,16 @@ export class AccediComponent implements OnInit {
       });
   }
 
+  /** `card` is the accepted login's card in use; none after a code-8 reply. */
   private forcedReset(
     userId: string,
     accountType: AccountType,
     text: string,
-    afterSuccess: boolean,
+    card: string | undefined,
   ): void {
-    this.auth.user.next(null);
-    if (afterSuccess) this.loginRecords.removeSavedLogin(userId);
     this.resetPassForz.set(true);
     this.showLoginDialog('Attenzione', text);
-    this.resetCard = afterSuccess ? this.idCard : undefined;
+    this.resetCard = card;
     this.checkCustomer(userId, accountType);
   }
 

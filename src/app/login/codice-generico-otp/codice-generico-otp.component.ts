@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { WriteAction } from '../../core/api/write-action';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/api-reply';
 import { NewAccountReply } from '../../core/account/account.wire';
@@ -19,7 +19,12 @@ import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { CodeEntry, checkPasswordCode, onSmsCode } from '../shared/code-entry';
 import { CODE_ENTRY_TEXTS, OTP_EXHAUSTED } from '../shared/code-entry.texts';
 import { CodeBlockComponent } from '../shared/code-block.component';
-import { CodeOperation, USERNAME_RECOVERED, operationOutcome } from './codice-generico-otp.rules';
+import {
+  CodeOperation,
+  USERNAME_RECOVERED,
+  WIRE_OPERATION,
+  operationOutcome,
+} from './codice-generico-otp.rules';
 import { LoginKeys } from '../login.keys';
 
 export const OTP_EXPIRED = 'Errore: OTP SCADUTO';
@@ -73,8 +78,8 @@ export class CodiceGenericoOtpComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
-  /** The request the code confirms; once sent it ends even if the page is left. */
-  private readonly sending = new WriteAction('otp.generic');
+  /** The request the code confirms, keyed by its operation and the code; once sent it ends even if the page is left. */
+  private readonly sending = new WriteAction('otpCode');
   /** Its flags carry over from one message to the next within a visit. */
   readonly dialog = new MessageDialogState();
 
@@ -124,52 +129,66 @@ export class CodiceGenericoOtpComponent {
     }
     this.isLoadingProfilo.set(true);
     if (this.possessoreCard) {
-      this.send('newAccount', this.general.newAccount(code));
+      this.send('newAccount', code, this.general.newAccount(code));
     } else if (this.modoCheckCustomer && this.modoCheckCustomerNewA) {
-      this.send('newAccountOlder', this.general.newAccount(code));
+      this.send('newAccountOlder', code, this.general.newAccount(code));
     } else if (this.modoCheckCustomer) {
       this.isLoadingProfilo.set(false);
       this.entry.succeeded();
       void this.router.navigateByUrl('registrazione/iscriviti/regis-tipo-account');
     } else if (this.flussoNuovoC) {
-      this.send('newCustomer', this.general.newCustomer(code));
+      this.send('newCustomer', code, this.general.newCustomer(code));
     } else if (this.flussoRecUsername) {
-      this.send('recoverUserid', this.general.recoverUserid(code));
+      this.send('recoverUserid', code, this.general.recoverUserid(code));
     } else {
       this.isLoadingProfilo.set(false);
     }
   }
 
-  private send(operation: CodeOperation, request: Observable<ApiReply>): void {
-    this.sending.run(request, {
-      next: (reply) => {
-        this.isLoadingProfilo.set(false);
-        const outcome = operationOutcome(operation, reply);
-        if (outcome.kind === 'dialog') this.showDialog(outcome.text, outcome.flags);
-        else this.succeeded(operation, reply);
+  private send(operation: CodeOperation, code: string, request: Observable<ApiReply>): void {
+    const call = request.pipe(
+      tap((reply) => {
+        if (operationOutcome(operation, reply).kind === 'success') this.appWork(operation, reply);
+      }),
+    );
+    this.sending.run(
+      call,
+      {
+        next: (reply) => {
+          this.isLoadingProfilo.set(false);
+          const outcome = operationOutcome(operation, reply);
+          if (outcome.kind === 'dialog') this.showDialog(outcome.text, outcome.flags);
+          else this.succeeded(operation, reply);
+        },
+        error: (e: unknown) => {
+          this.isLoadingProfilo.set(false);
+          this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
+        },
       },
-      error: (e: unknown) => {
-        this.isLoadingProfilo.set(false);
-        this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
-      },
-    });
+      { operation: WIRE_OPERATION[operation], code },
+    );
   }
 
-  private succeeded(operation: CodeOperation, reply: ApiReply): void {
+  /** What a success leaves for the rest of the app, also once the page is left. */
+  private appWork(operation: CodeOperation, reply: ApiReply): void {
     if (operation === 'newAccount' || operation === 'newAccountOlder') {
-      if (operation === 'newAccount') this.store.setJson(OtpFlowKeys.datiNewAccount, reply);
       const newCard = (reply as NewAccountReply).newCard;
       if (newCard === true) {
         this.store.setJson(OtpFlowKeys.flussoNewAccount, true);
         this.store.setJson(OtpFlowKeys.flagNewCard, newCard);
       }
-    } else if (operation === 'newCustomer') {
-      this.store.setJson(OtpFlowKeys.datiNewCustomer, reply);
-    } else {
+    } else if (operation === 'recoverUserid') {
+      // The login page fills its user-id field from it.
       this.store.setJson(LoginKeys.datiRecoverUserId, reply);
-      this.general.errorDatiOtp = USERNAME_RECOVERED;
     }
     this.entry.succeeded();
+  }
+
+  /** The end page's hand-over and the way there. */
+  private succeeded(operation: CodeOperation, reply: ApiReply): void {
+    if (operation === 'newAccount') this.store.setJson(OtpFlowKeys.datiNewAccount, reply);
+    else if (operation === 'newCustomer') this.store.setJson(OtpFlowKeys.datiNewCustomer, reply);
+    else if (operation === 'recoverUserid') this.general.errorDatiOtp = USERNAME_RECOVERED;
     void this.router.navigateByUrl(END_PAGE);
   }
 

@@ -8,6 +8,14 @@ export type OperationOutcome =
 
 export type CodeOperation = 'newAccount' | 'newAccountOlder' | 'newCustomer' | 'recoverUserid';
 
+/** The back-end operation each one sends, for the key of its write. */
+export const WIRE_OPERATION: Record<CodeOperation, string> = {
+  newAccount: 'NewAccount',
+  newAccountOlder: 'NewAccount',
+  newCustomer: 'NewCustomer',
+  recoverUserid: 'RecoverUserid',
+};
+
 export const CARD_ALREADY_OWNED = 'Possiede già una tessere valida ed associata ad un account ';
 export const USERNAME_RECOVERED = 'Il tuo Username è stato recuperato!';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { WriteAction } from '../../core/api/write-action';
+import { tap } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/api-reply';
@@ -76,20 +77,29 @@ export class CodiceOtpGComponent {
       this.isLoadingProfilo.set(false);
       return;
     }
-    this.sending.run(this.general.transferBalance(code), {
-      next: (reply) => this.onReply(reply),
-      error: (e: unknown) => {
-        this.isLoadingProfilo.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(e));
+    const transfer = this.general.transferBalance(code).pipe(
+      // The attempts come back with the transfer, whether or not the page is still there.
+      tap((reply) => {
+        if (reply?.response_code === 0) this.entry.succeeded();
+      }),
+    );
+    this.sending.run(
+      transfer,
+      {
+        next: (reply) => this.onReply(reply),
+        error: (e: unknown) => {
+          this.isLoadingProfilo.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(e));
+        },
       },
-    });
+      { code },
+    );
   }
 
   private onReply(reply: ApiReply): void {
     this.isLoadingProfilo.set(false);
     if (reply?.response_code === 0) {
       this.general.errorDatiOtp = TRANSFER_TEXTS.success;
-      this.entry.succeeded();
       void this.router.navigateByUrl(END_PAGE);
       return;
     }

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { SMS_RETRIEVER } from '../../core/platform/sms-retriever';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -67,9 +68,64 @@ describe('profile security-code page', () => {
       expect(req.request.body.otp_code).toBe(CODE);
       expect(page.isLoadingProfilo()).toBe(true);
       req.flush({ response_code: 0, response_message: '' });
+      await vi.waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith('/profilo/codice-sicurezza/codice-otp/fine-grazieMP'),
+      );
       expect(general.errorDatiOtp).toBe(text);
       expect(general.tentativiMax).toBe(5);
-      expect(navigate).toHaveBeenCalledWith('/profilo/codice-sicurezza/codice-otp/fine-grazieMP');
+    },
+  );
+
+  it.each([
+    [{ flussoMP: true }, 'ChangePassword'],
+    [{ flussoDeleteFromComProfilo: true }, 'DeleteCustomer'],
+  ])(
+    'with %j a %s that succeeds logs the device out before the end page, which still has its flow',
+    async (flags, operation) => {
+      const { page, ctl, navigate, general } = await setup(flags);
+      const store = TestBed.inject(LocalStorageService);
+      page.onOtpChange(CODE);
+      (await vi.waitFor(() => ctl.expectOne(`${LOYALTY_l}${operation}`))).flush({
+        response_code: 0,
+      });
+      await vi.waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith('/profilo/codice-sicurezza/codice-otp/fine-grazieMP'),
+      );
+      expect(navigate).not.toHaveBeenCalledWith('/home');
+      expect([store.getItem('userDataLogin1'), store.getItem('datiProfilo')]).toEqual([null, null]);
+      expect(TestBed.inject(AuthService).user.value).toBeNull();
+      for (const [key, value] of Object.entries(flags)) expect(store.getJson(key)).toBe(value);
+      expect(general.errorDatiOtp).not.toBe('un esito di prima');
+    },
+  );
+
+  it.each([
+    [{ flussoMP: true }, 'ChangePassword', true],
+    [{ flussoDeleteFromModDati: true }, 'DeleteCustomer', true],
+    [{ flussoSalvaInfo: true }, 'SetCustomer', false],
+  ])(
+    'with %j, left while %s runs: it completes, the attempts come back, logged out %s, nothing opens but home',
+    async (flags, operation, loggedOut) => {
+      const { page, ctl, navigate, general, fixture } = await setup(flags, { tentativiMax: 2 });
+      const store = TestBed.inject(LocalStorageService);
+      page.onOtpChange(CODE);
+      const held = await vi.waitFor(() => ctl.expectOne(`${LOYALTY_l}${operation}`));
+      fixture.destroy();
+      held.flush({ response_code: 0 });
+      await vi.waitFor(() => expect(general.tentativiMax).toBe(5));
+      if (loggedOut) {
+        await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/home'));
+        expect(store.getItem('userDataLogin1')).toBeNull();
+        expect(store.getItem('userDataLogin')).toBeNull();
+        for (const key of Object.keys(flags)) expect(store.getItem(key)).toBeNull();
+        expect(general.errorDatiOtp).toBeUndefined();
+      } else {
+        expect(store.getItem('userDataLogin1')).not.toBeNull();
+        expect(general.errorDatiOtp).toBe('un esito di prima');
+      }
+      expect(navigate).not.toHaveBeenCalledWith(
+        '/profilo/codice-sicurezza/codice-otp/fine-grazieMP',
+      );
     },
   );
 

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { WriteAction } from '../../core/api/write-action';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, concatMap, from, map, of } from 'rxjs';
+import { AuthService } from '../../core/auth/auth.service';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/api-reply';
 import { GeneralService } from '../../core/general.service';
@@ -19,6 +20,7 @@ import {
   ProfileFlowFlags,
   ProfileOperation,
   profileOperation,
+  endsSession,
   profileRefusal,
   successText,
 } from './codice-otp.rules';
@@ -38,6 +40,7 @@ export class CodiceOtpComponent {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
 
   protected readonly T = CODE_ENTRY_TEXTS;
   protected readonly channelPage = CHANNEL_PAGE;
@@ -62,8 +65,8 @@ export class CodiceOtpComponent {
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);
-  /** The change the code confirms; once sent it ends even if the page is left. */
-  private readonly sending = new WriteAction('codePage.request');
+  /** The change the code confirms, keyed by its operation and the code; once sent it ends even if the page is left. */
+  private readonly sending = new WriteAction('profileCode');
   /** Every message of the page is titled "Attenzione", without the registration hint. */
   readonly dialog = new MessageDialogState();
 
@@ -91,13 +94,32 @@ export class CodiceOtpComponent {
       this.isLoadingProfilo.set(false);
       return;
     }
-    this.sending.run(this.request(operation, code), {
-      next: (reply) => this.onReply(operation, reply),
-      error: (e: unknown) => {
-        this.isLoadingProfilo.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(e));
+    this.sending.run(
+      this.request(operation, code).pipe(concatMap((reply) => this.appWork(operation, reply))),
+      {
+        next: (reply) => this.onReply(operation, reply),
+        error: (e: unknown) => {
+          this.isLoadingProfilo.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(e));
+        },
       },
-    });
+      { operation, code },
+    );
+  }
+
+  /**
+   * What a success does for the app, whether or not the page is still there: the attempts come
+   * back, and a password change or a deletion logs the device out before the end page shows.
+   */
+  private appWork(operation: ProfileOperation, reply: ApiReply): Observable<ApiReply> {
+    if (reply?.response_code !== 0) return of(reply);
+    this.entry.succeeded();
+    if (!endsSession(operation)) return of(reply);
+    // Left meanwhile: the logout opens the home page as usual; here the end page follows.
+    const loggedOut = this.auth
+      .logout({ toHome: this.sending.left })
+      .catch((e: unknown) => console.error('logout:', e));
+    return from(loggedOut).pipe(map(() => reply));
   }
 
   private request(operation: ProfileOperation, code: string): Observable<ApiReply> {
@@ -114,8 +136,9 @@ export class CodiceOtpComponent {
   private onReply(operation: ProfileOperation, reply: ApiReply): void {
     this.isLoadingProfilo.set(false);
     if (reply?.response_code === 0) {
+      // The logout swept the flow flags: the end page reads them to show this flow's ending.
+      if (endsSession(operation)) this.restoreFlowFlags();
       this.general.errorDatiOtp = successText(operation, this.flags);
-      this.entry.succeeded();
       void this.router.navigateByUrl(END_PAGE);
       return;
     }
@@ -128,5 +151,11 @@ export class CodiceOtpComponent {
         ...(refusal.restart ? (['inizioOperazione'] as const) : []),
       ),
     );
+  }
+
+  private restoreFlowFlags(): void {
+    for (const [name, set] of Object.entries(this.flags)) {
+      if (set) this.store.setJson(ProfileFlowKeys[name as keyof ProfileFlowFlags], true);
+    }
   }
 }

@@ -11,6 +11,11 @@ export interface ProfileFlowFlags {
 
 export type ProfileOperation = 'SetCustomer' | 'ChangePassword' | 'DeleteCustomer';
 
+/** After these the device keeps no login: the account is gone or its stored password is stale. */
+export function endsSession(operation: ProfileOperation): boolean {
+  return operation !== 'SetCustomer';
+}
+
 /** The operation a right code confirms: the first flag that applies. */
 export function profileOperation(f: ProfileFlowFlags): ProfileOperation | null {
   if (f.flussoSalvaInfo || f.flussoModDatiPersonali) return 'SetCustomer';

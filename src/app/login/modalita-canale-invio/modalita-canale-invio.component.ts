@@ -63,7 +63,7 @@ export class ModalitaCanaleInvioComponent {
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction('sendInfo');
+  private readonly sending = new WriteAction('SendCommunication');
   readonly messageDialog = new MessageDialogState();
   private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
 
@@ -100,10 +100,16 @@ export class ModalitaCanaleInvioComponent {
     // One request at a time, also when the keyboard submits again.
     if (this.sending.running()) return;
     this.isLoadingProfilo.set(true);
-    this.sending.run(this.general.sendInfo(this.emailInput(), this.cellInput()), {
-      next: (reply) => this.onSent(reply),
-      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
-    });
+    const email = this.emailInput();
+    const cell = this.cellInput();
+    this.sending.run(
+      this.general.sendInfo(email, cell),
+      {
+        next: (reply) => this.onSent(reply),
+        error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
+      },
+      { email, cell },
+    );
   }
 
   private onSent(reply: ApiReply): void {

@@ -3,7 +3,8 @@ import { WriteAction } from '../../core/api/write-action';
 import { ActivatedRoute, Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { CustomerProfile } from '../../core/account/account.wire';
-import { OtpReply } from '../../core/auth/otp.wire';
+import { OtpReply, hasSentCode } from '../../core/auth/otp.wire';
+import { tap } from 'rxjs';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { BuilderKeys } from '../../core/storage/storage-keys';
@@ -49,7 +50,7 @@ export class OpzioneModalitaOtpGComponent {
   readonly isButtonDefault = signal(true);
   readonly isLoadingProfilo = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction('getDataOTPTransfBal');
+  private readonly sending = new WriteAction('SendOtp');
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
   private readonly contact = contactLink(this.isLoadingProfilo, (text) => this.showMessage(text));
@@ -88,21 +89,32 @@ export class OpzioneModalitaOtpGComponent {
     // One request at a time, also when the keyboard submits again.
     if (this.sending.running()) return;
     this.isLoadingProfilo.set(true);
-    this.sending.run(this.general.getDataOTPTransfBal(this.emailInput(), this.cellInput()), {
-      next: (reply) => this.onSent(reply),
-      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
-    });
+    const email = this.emailInput();
+    const cell = this.cellInput();
+    const send = this.general.getDataOTPTransfBal(email, cell).pipe(
+      // Kept whether or not the page is still there: the customer received it.
+      tap((reply) => {
+        if (hasSentCode(reply)) this.general.addOtp(reply.otp_code, 'TRASMON');
+      }),
+    );
+    this.sending.run(
+      send,
+      {
+        next: (reply) => this.onSent(reply),
+        error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
+      },
+      { fn: 'TRASMON', email, cell },
+    );
   }
 
   private onSent(reply: OtpReply): void {
-    const code = reply?.response_code;
-    if (code === 0 && typeof reply.otp_code === 'string' && reply.otp_code !== '') {
+    if (hasSentCode(reply)) {
       this.isLoadingProfilo.set(false);
-      this.general.addOtp(reply.otp_code, 'TRASMON');
       void this.router.navigateByUrl(codeRoute(this.codeIniziativa));
       return;
     }
     // A code-0 reply without its code ends the same way as an unlisted refusal.
+    const code = reply?.response_code;
     this.showMessage(transferSendRefusal(code === 0 ? undefined : code));
   }
 

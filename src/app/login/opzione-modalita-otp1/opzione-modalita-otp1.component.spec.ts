@@ -72,13 +72,23 @@ describe('logged-out channel page', () => {
     expect(navigate).toHaveBeenCalledWith('/codiceGenericOtp');
   });
 
-  it('a send reply that arrives after the page was left keeps nothing and opens nothing', async () => {
+  it('a send reply that arrives after the page was left keeps the code and opens nothing', async () => {
     const { page, fixture, ctl, general, navigate } = await setup(recovery);
+    vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     page.onConferma('RECPASS');
     fixture.destroy();
     ctl.expectOne(SEND_OTP).flush({ response_code: 0, response_message: '', otp_code: '482913' });
-    expect(general.otpStorage).toEqual([]);
+    expect(general.otpStorage).toEqual([
+      { otp: '482913', chiave: 'RECPASS', expiresAt: 1_330_000 },
+    ]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('the same send confirmed again while it runs goes out once', async () => {
+    const { page, ctl } = await setup(recovery);
+    page.onConferma('RECPASS');
+    page.onConferma('RECPASS');
+    expect(ctl.match(SEND_OTP)).toHaveLength(1);
   });
 
   it('a code-0 reply without its code is a failure', async () => {

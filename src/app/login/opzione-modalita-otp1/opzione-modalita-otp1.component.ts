@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { WriteAction } from '../../core/api/write-action';
 import { Router, RouterLink } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import {
   CheckCustomerResult,
   NewCustomerContacts,
   RegisteredContact,
 } from '../../core/account/account.wire';
-import { OtpFunction, OtpReply } from '../../core/auth/otp.wire';
+import { OtpFunction, OtpReply, hasSentCode } from '../../core/auth/otp.wire';
 import { GeneralService } from '../../core/general.service';
 import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -79,7 +79,7 @@ export class OpzioneModalitaOtp1Component {
   readonly cardHolder = signal(this.flags.possessoreCard);
   readonly isLoadingProfilo = signal(false);
   /** The code's sending; once out it ends even if the page is left. */
-  private readonly sending = new WriteAction('otp.send');
+  private readonly sending = new WriteAction('SendOtp');
 
   /** The message dialog; every refusal here is titled "Attenzione". */
   readonly messageDialog = new MessageDialogState();
@@ -133,10 +133,16 @@ export class OpzioneModalitaOtp1Component {
     if (this.sending.running()) return;
     this.isLoadingProfilo.set(true);
     if (fn === 'DIGTESS') this.cardHolder.set(this.general.modoCheckUserdId === true);
-    this.sending.run(this.sender(fn)(this.emailInput(), this.cellInput()), {
-      next: (reply) => this.onSent(fn, reply),
-      error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
-    });
+    const email = this.emailInput();
+    const cell = this.cellInput();
+    this.sending.run(
+      this.sender(fn)(email, cell).pipe(tap((reply) => this.keepCode(fn, reply))),
+      {
+        next: (reply) => this.onSent(reply),
+        error: (e: unknown) => this.showMessage(mapHttpErrorMessage(e)),
+      },
+      { fn, email, cell },
+    );
   }
 
   private sender(fn: OtpFunction): (email: string, cell: string) => Observable<OtpReply> {
@@ -152,22 +158,26 @@ export class OpzioneModalitaOtp1Component {
     }
   }
 
-  private onSent(fn: OtpFunction, reply: OtpReply): void {
-    // Dropped when the page was left meanwhile: the code is not kept and nothing opens.
-    if (reply?.response_code !== 0) {
-      this.showMessage(reply?.response_message ?? '');
-      return;
-    }
-    if (typeof reply.otp_code !== 'string' || reply.otp_code === '') {
-      // Without the sent code every typed code would count as wrong.
-      this.showMessage(GENERIC_ERROR_MESSAGE);
-      return;
-    }
+  /** The code sent is kept whether or not the page is still there: the customer received it. */
+  private keepCode(fn: OtpFunction, reply: OtpReply): void {
+    if (!hasSentCode(reply)) return;
     const expiresAt =
       fn === 'RECPASS'
         ? recpassExpiry(Date.now(), storedHomeConfig(this.store)?.otpDuration)
         : undefined;
-    this.general.addOtp(reply.otp_code, fn, expiresAt);
+    this.general.addOtp(reply.otp_code as string, fn, expiresAt);
+  }
+
+  private onSent(reply: OtpReply): void {
+    if (reply?.response_code !== 0) {
+      this.showMessage(reply?.response_message ?? '');
+      return;
+    }
+    if (!hasSentCode(reply)) {
+      // Without the sent code every typed code would count as wrong.
+      this.showMessage(GENERIC_ERROR_MESSAGE);
+      return;
+    }
     this.isLoadingProfilo.set(false);
     void this.router.navigateByUrl('/codiceGenericOtp');
   }

@@ -52,4 +52,22 @@ describe('new-password page', () => {
     req.flush({ response_code: 0 });
     expect(t.navigate).toHaveBeenCalledExactlyOnceWith('/registrazione/iscriviti/fine-grazieReg');
   });
+
+  it('left while the reset runs: it completes, the attempts come back, nothing opens', async () => {
+    const t = await setup();
+    const general = TestBed.inject(GeneralService);
+    general.tentativiMax = 2;
+    t.paste('#rc-password', 'Abcdef1!');
+    t.paste('#rc-conferma', 'Abcdef1!');
+    const form = t.el.querySelector('form')!;
+    form.dispatchEvent(new Event('submit'));
+    form.dispatchEvent(new Event('submit'));
+    const held = t.ctl.expectOne(`${LOYALTY_l}ResetPassword`);
+    t.fixture.destroy();
+    expect(held.cancelled).toBe(false);
+    held.flush({ response_code: 0 });
+    expect(general.tentativiMax).toBe(5);
+    expect(general.nuovaPass).toBe('Abcdef1!');
+    expect(t.navigate).not.toHaveBeenCalled();
+  });
 });

@@ -1,13 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
+import { WriteAction } from '../../core/api/write-action';
 import { Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/api-reply';
@@ -22,6 +22,7 @@ import {
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { KeyboardAwareInputDirective, LoadingSpinnerComponent } from '../../shell/widgets';
 import { ACCEDI_ICONS } from '../accedi/accedi.texts';
+import { MAX_OTP_ATTEMPTS } from '../shared/code-entry';
 import {
   PASSWORD_CHECKLIST_LINES,
   passwordChecklist,
@@ -54,8 +55,6 @@ export class ReimpostaCredenzialeComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
-  /** A reply that comes after the page was left opens nothing. */
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly T = RESET_TEXTS;
   protected readonly icons = ACCEDI_ICONS;
@@ -74,6 +73,8 @@ export class ReimpostaCredenzialeComponent implements OnInit {
     () => this.confirmPassword() !== '' && this.confirmPassword() !== this.password(),
   );
   readonly isLoadingProfilo = signal(false);
+  /** The reset, keyed by the account and the code; once sent it ends even if the page is left. */
+  private readonly resetting = new WriteAction('ResetPassword');
 
   /** Its flags carry over from one message to the next within a visit. */
   readonly dialog = new MessageDialogState();
@@ -108,7 +109,7 @@ export class ReimpostaCredenzialeComponent implements OnInit {
 
   onSubmit(): void {
     // One request at a time, also when the keyboard submits again.
-    if (this.isLoadingProfilo()) return;
+    if (this.resetting.running()) return;
     const password = this.password().trim();
     if (!password || password !== this.confirmPassword()) {
       this.showDialog(FILL_AND_CONFIRM, { campiObbligatori: true });
@@ -121,23 +122,30 @@ export class ReimpostaCredenzialeComponent implements OnInit {
     // Memory only: the end page may log in with it after a forced reset.
     this.general.nuovaPass = password;
     this.isLoadingProfilo.set(true);
-    this.general
-      .resetPassword(this.codiceOtp)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
+    const reset = this.general.resetPassword(this.codiceOtp).pipe(
+      // A new procedure gets its attempts back, whether or not the page is still there.
+      tap((reply) => {
+        if (reply?.response_code === 0) this.general.tentativiMax = MAX_OTP_ATTEMPTS;
+      }),
+    );
+    // The password stays out of the key: the account and the code name the reset.
+    this.resetting.run(
+      reset,
+      {
         next: (reply) => this.onReply(reply),
         error: (e: unknown) => {
           this.isLoadingProfilo.set(false);
           this.showDialog(mapHttpErrorMessage(e), { casoGenerico: true });
         },
-      });
+      },
+      { userId: this.userId(), code: this.codiceOtp },
+    );
   }
 
   private onReply(reply: ApiReply): void {
     this.isLoadingProfilo.set(false);
     if (reply?.response_code === 0) {
       this.general.errorDatiOtp = PASSWORD_CHANGED;
-      this.general.tentativiMax = 5;
       void this.router.navigateByUrl(END_PAGE);
       return;
     }

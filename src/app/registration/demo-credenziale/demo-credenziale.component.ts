@@ -1,4 +1,7 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, tap } from 'rxjs';
+import { WriteAction } from '../../core/api/write-action';
+import { signUpThenLogin } from '../shared/sign-up-login';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +15,6 @@ import { Router } from '@angular/router';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { PendingAccount } from '../../core/account/account.wire';
 import { AccountType, LoginResult } from '../../core/account/account.models';
-import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
 import { GeneralService } from '../../core/general.service';
 import { isValidEmail } from '../../core/helpers/validators';
@@ -49,8 +51,9 @@ export class DemoCredenzialeComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
   private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
-  private readonly auth = inject(AuthService);
   private readonly loginRecords = inject(LoginRecords);
+  /** The account with its login, keyed by the user id and the account type. */
+  private readonly registering = new WriteAction('NewAccount');
 
   protected readonly T = T;
   protected readonly userId = signal('');
@@ -113,42 +116,50 @@ export class DemoCredenzialeComponent implements OnInit {
     this.dialog.chiudiModal();
   }
 
+  /** The account and its login are one write: once the account is asked for, the login follows it. */
   private createAccount(userId: string): void {
-    this.general
-      .newAccount1(this.accountType as string)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const next = newAccountStep(reply);
-          if (next.kind !== 'on') return this.stop(next);
-          this.login(userId);
-        },
-        error: (failure: unknown) => this.fail(failure),
-      });
-  }
-
-  private login(userId: string): void {
     const kind = this.accountType as AccountType;
-    this.auth
-      .login(userId, '', kind)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const next = loginStep(reply);
-          if (next.kind === 'on') return this.loggedIn(reply, userId, kind);
-          if (next.kind === 'message' && dropsSessionUser(reply)) this.session.removeSessionUser();
+    const chain = signUpThenLogin(
+      this.session,
+      this.general.newAccount1(this.accountType as string),
+      (reply) => newAccountStep(reply).kind === 'on',
+      () => {
+        // The wait ends once the login is on its way.
+        this.isLoading.set(false);
+        return this.login(userId, kind);
+      },
+    );
+    this.registering.run(
+      chain,
+      {
+        next: (end) => {
+          if (end.step === 'account') return this.stop(newAccountStep(end.reply));
+          if (end.step === 'stopped') return this.stop({ kind: 'silent' });
+          const next = loginStep(end.reply);
+          if (next.kind === 'on') return this.loggedIn(end.reply);
           this.stop(next);
         },
         error: (failure: unknown) => this.fail(failure),
-      });
-    // The wait ends once the login is on its way.
-    this.isLoading.set(false);
+      },
+      { userId, kind },
+    );
   }
 
-  /** The account has no password: the secure store keeps the user id with an empty one. */
-  private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
+  /** The records of an accepted login, or a refusal's clean-up, happen in the call. */
+  private login(userId: string, kind: AccountType): Observable<LoginResult> {
+    // The account has no password: the secure store keeps the user id with an empty one.
+    return this.loginRecords
+      .login({ userId, password: '', accountType: kind }, { password: '', handlesReset: false })
+      .pipe(
+        tap((reply) => {
+          if (dropsSessionUser(reply)) this.session.removeSessionUser();
+        }),
+      );
+  }
+
+  /** Only the way on, and the flag that goes with it. */
+  private loggedIn(reply: LoginResult): void {
     this.running = false;
-    this.loginRecords.storeLogin(reply, { userId, accountType: kind, password: '' });
     if (reply.updPersonalData === true) {
       this.store.setJson(CoreKeys.updPersonalData, true);
       void this.router.navigateByUrl('/profilo');

@@ -33,7 +33,7 @@ async function endPage() {
   const ctl = TestBed.inject(HttpTestingController);
   const answerLogin = async (reply: object) =>
     (await vi.waitFor(() => ctl.expectOne(`${LOYALTY_L}LoginV2`))).flush(reply);
-  return { page, general, navigate, analytics: platform.analytics, answerLogin };
+  return { page, fixture, platform, general, navigate, analytics: platform.analytics, answerLogin };
 }
 
 describe('end of registration, analytics', () => {
@@ -49,6 +49,23 @@ describe('end of registration, analytics', () => {
       params: { method: 'loginAPI', customerId: '77' },
     });
     expect(t.general.flagFineReg).toBe(true);
+  });
+
+  it('left while the automatic login runs: it is stored and kept, and nothing opens', async () => {
+    const t = await endPage();
+    t.page.fineRegAutoLog();
+    t.fixture.destroy();
+    await t.answerLogin({ response_code: 0, customer_id: 77, cards: [], updPersonalData: true });
+    const store = TestBed.inject(LocalStorageService);
+    expect(store.getJson('userDataLogin1')).toEqual({ userd_id: USER, accountType: '1' });
+    await vi.waitFor(() =>
+      expect(t.platform.secureCredentials.entries.get(USER)).toBe('Segreta1!'),
+    );
+    expect(t.general.nuovaPass).toBe('');
+    expect(t.analytics.events.map((e) => e.name)).toContain('login');
+    expect(store.getItem('updPersonalDataLog')).toBeNull();
+    expect(t.general.flagFineReg).not.toBe(true);
+    expect(t.navigate).not.toHaveBeenCalled();
   });
 
   it.each([

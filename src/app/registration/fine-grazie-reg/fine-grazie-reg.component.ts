@@ -1,4 +1,7 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
+import { WriteAction } from '../../core/api/write-action';
+import { firstCardId } from '../../core/auth/customer-session.service';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -16,9 +19,8 @@ import {
   PendingAccount,
 } from '../../core/account/account.wire';
 import { AccountType, LoginResult } from '../../core/account/account.models';
-import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
-import { keepsReply, postLoginRouteRule } from '../../core/auth/post-login';
+import { isLoginAccepted, keepsReply, postLoginRouteRule } from '../../core/auth/post-login';
 import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -75,8 +77,9 @@ export class FineGrazieRegComponent implements OnInit {
   private readonly store = inject(LocalStorageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
-  private readonly auth = inject(AuthService);
   private readonly loginRecords = inject(LoginRecords);
+  /** The automatic login, keyed by the user id and the account type; it completes when the page is left. */
+  private readonly loggingIn = new WriteAction('LoginV2');
   private readonly analytics = inject(ANALYTICS);
   private readonly document = inject(DOCUMENT);
   protected readonly profService = inject(GeneralService);
@@ -112,7 +115,6 @@ export class FineGrazieRegComponent implements OnInit {
   private resetCheckPassed = false;
   /** The last LoginV2 reply with a code from 0 to 7. */
   datiUtenti: LoginResult | null = null;
-  private cardInUse: string | undefined;
 
   ngOnInit(): void {
     const flag = (key: string) => this.store.getJson<boolean>(key) === true;
@@ -196,25 +198,36 @@ export class FineGrazieRegComponent implements OnInit {
     // Both the registration's password and a forced reset's new one are held in memory only.
     const password = this.profService.nuovaPass;
     this.isLoading.set(true);
-    this.auth
-      .login(userId, password, accountType)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => this.onReply(reply, userId, accountType, password, kind),
+    const call = this.loginRecords
+      .login({ userId, password, accountType }, { password, logsLogin: true })
+      .pipe(tap((reply) => this.loginWork(reply)));
+    this.loggingIn.run(
+      call,
+      {
+        next: (reply) => this.onReply(reply, userId, accountType, kind),
         error: (failure: unknown) => {
           this.isLoading.set(false);
           this.dialog.showCase(
             messageCase(mapHttpErrorMessage(failure), 'casoGenerico', 'otpScaduto'),
           );
         },
-      });
+      },
+      { userId, accountType },
+    );
+  }
+
+  /** What the login's reply does for the app, also once the page is left. */
+  private loginWork(reply: LoginResult): void {
+    // From here on the password is the logged-in user's, kept in the secure store.
+    if (isLoginAccepted(reply)) this.profService.nuovaPass = '';
+    const outcome = loginOutcome(reply);
+    if (outcome.kind === 'refused' && outcome.errorType) this.logFormError(outcome.errorType);
   }
 
   private onReply(
     reply: LoginResult,
     userId: string,
     accountType: AccountType,
-    password: string,
     kind: LoginKind,
   ): void {
     this.isLoading.set(false);
@@ -222,48 +235,35 @@ export class FineGrazieRegComponent implements OnInit {
     const outcome = loginOutcome(reply);
     switch (outcome.kind) {
       case 'success':
-        this.loggedIn(reply, userId, accountType, password, kind);
+        this.loggedIn(reply, userId, accountType, kind);
         return;
       case 'reset':
         this.startResetCheck(userId, accountType, undefined);
-        this.auth.user.next(null);
         this.showLoginError({ casoGenerico: true, userErrato: false }, outcome.text, true);
         return;
       case 'refused':
-        this.auth.user.next(null);
         this.showLoginError(
           { casoGenerico: outcome.dialog === 'generic', userErrato: outcome.dialog === 'user' },
           outcome.text,
         );
-        if (outcome.errorType) this.logFormError(outcome.errorType);
         return;
     }
   }
 
+  /** The records are stored by the call; here only where the user goes, and what goes with it. */
   private loggedIn(
     reply: LoginResult,
     userId: string,
     accountType: AccountType,
-    password: string,
     kind: LoginKind,
   ): void {
-    this.cardInUse = this.loginRecords.storeLogin(reply, {
-      userId,
-      accountType,
-      password,
-      loginEvent: { method: 'loginAPI', customerId: String(reply.customer_id) },
-    });
-    // From here on the password is the logged-in user's, kept in the secure store.
-    this.profService.nuovaPass = '';
     // The profile page reads flagFineReg when it opens, after this step.
     switch (postLoginRouteRule(reply, this.store, this.router, { varLoggato: false })) {
       case 'profilo':
         if (kind === 'registration') this.profService.flagFineReg = true;
         break;
       case 'reset':
-        this.startResetCheck(userId, accountType, this.cardInUse);
-        this.auth.user.next(null);
-        this.loginRecords.removeSavedLogin(userId);
+        this.startResetCheck(userId, accountType, firstCardId(reply));
         this.showLoginError(
           { casoGenerico: true, userErrato: false },
           reply.response_message,

@@ -53,7 +53,15 @@ async function setup(stored: Record<string, unknown>) {
     infoPrivacy: { set(v: boolean): void };
     dialog: MessageDialogState;
   };
-  return { page, view, store, navigate, platform, ctl: TestBed.inject(HttpTestingController) };
+  return {
+    page,
+    view,
+    fixture,
+    store,
+    navigate,
+    platform,
+    ctl: TestBed.inject(HttpTestingController),
+  };
 }
 
 describe('new-customer form, social registration', () => {
@@ -110,6 +118,28 @@ describe('new-customer form, social registration', () => {
       expect(t.store.getJson(key)).toBe(true);
     }
     expect(t.platform.secureCredentials.entries.size).toBe(0);
+  });
+
+  it('left while the customer is created: the login still goes out and is stored, nothing opens', async () => {
+    const t = await setup(SOCIAL);
+    t.view.infoPrivacy.set(true);
+    t.page.onSubmit();
+    t.page.onSubmit();
+    const created = t.ctl.expectOne(`${LOYALTY_l}NewCustomer`);
+    t.fixture.destroy();
+    created.flush({ response_code: 0, response_message: '' });
+    (await vi.waitFor(() => t.ctl.expectOne(`${LOYALTY_L}LoginV2`))).flush({
+      response_code: 0,
+      customer_id: 77,
+      cards: [],
+      storePref: 305,
+      updPersonalData: true,
+    });
+    expect(t.store.getJson('userDataLogin1')).toEqual({ userd_id: 'g-55', accountType: '4' });
+    expect(t.store.getJson('socialAccountAttivo')).toBe(true);
+    expect(TestBed.inject(AuthService).user.value?.customer_id).toBe(77);
+    expect(t.store.getItem('updPersonalDataLog')).toBeNull();
+    expect(t.navigate).not.toHaveBeenCalled();
   });
 
   it('a refused login leaves the customer created and nobody logged in', async () => {

@@ -1,18 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { WriteAction } from '../../core/api/write-action';
+import { signUpThenLogin } from '../shared/sign-up-login';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NewCustomerContacts, PendingAccount } from '../../core/account/account.wire';
 import { Store } from '../../core/stores/stores.wire';
 import { AccountType, LoginResult, SocialProfile } from '../../core/account/account.models';
-import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
 import { isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
 import { GeneralService } from '../../core/general.service';
@@ -64,9 +58,9 @@ export class NuovoClienteComponent implements OnInit {
   private readonly session = inject(CustomerSession);
   private readonly router = inject(Router);
   private readonly general = inject(GeneralService);
-  private readonly auth = inject(AuthService);
   private readonly loginRecords = inject(LoginRecords);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The social sign-up with its login, keyed by the account and the names sent. */
+  private readonly registering = new WriteAction('NewCustomer');
 
   protected readonly T = T;
   protected readonly nome = signal('');
@@ -175,50 +169,53 @@ export class NuovoClienteComponent implements OnInit {
     };
     this.store.setJson(BuilderKeys.contattiNewCliente, contacts);
     this.isLoading.set(true);
-    this.general
-      .newCustomer()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.response_code === 0) {
-            this.socialLogin();
-          } else {
-            this.isLoading.set(false);
-            this.dialog.showCase(newCustomerRefusal(reply));
-          }
-        },
-        error: (failure: unknown) => this.fail(failure),
-      });
-  }
-
-  private socialLogin(): void {
     const userId = this.newUserId === null ? '' : String(this.newUserId);
     // The kind chosen on the credentials step; its pending account says the same after a restart.
     const kind = (this.general.tipoAccount ?? this.pending?.account) as AccountType;
-    this.auth
-      .login(userId, '', kind, this.profile)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
+    const profile = this.profile;
+    const chain = signUpThenLogin(
+      this.session,
+      this.general.newCustomer(),
+      (reply) => reply?.response_code === 0,
+      () => this.socialLogin(userId, kind, profile),
+    );
+    this.registering.run(
+      chain,
+      {
+        next: (end) => {
           this.isLoading.set(false);
-          if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
-          else this.refused(reply);
+          if (end.step === 'account') this.dialog.showCase(newCustomerRefusal(end.reply));
+          else if (end.step === 'login' && isLoginAccepted(end.reply)) this.loggedIn(end.reply);
+          else if (end.step === 'login') this.dialog.showCase(loginRefusal(end.reply));
         },
         error: (failure: unknown) => this.fail(failure),
-      });
+      },
+      { userId, kind, name: contacts.name, surname: contacts.surname },
+    );
   }
 
-  /** A social account has no password: nothing goes to the secure store. */
-  private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
-    this.loginRecords.storeLogin(reply, { userId, accountType: kind, social: true });
+  /** The login's records are stored in the call; a refusal leaves nobody logged in. */
+  private socialLogin(
+    userId: string,
+    kind: AccountType,
+    profile: StoredProfile | null,
+  ): Observable<LoginResult> {
+    return this.loginRecords
+      .login(
+        { userId, password: '', accountType: kind, socialProfile: profile },
+        { social: true, handlesReset: false },
+      )
+      .pipe(
+        tap((reply) => {
+          // The customer exists on the back end without being logged in.
+          if (!isLoginAccepted(reply)) this.session.removeSessionUser();
+        }),
+      );
+  }
+
+  /** A social account has no password: nothing went to the secure store. */
+  private loggedIn(reply: LoginResult): void {
     postLoginRouteRule(reply, this.store, this.router, { varLoggato: false, handlesReset: false });
-  }
-
-  /** The customer exists on the back end without being logged in. */
-  private refused(reply: LoginResult): void {
-    this.auth.user.next(null);
-    this.session.removeSessionUser();
-    this.dialog.showCase(loginRefusal(reply));
   }
 
   private fail(failure: unknown): void {

@@ -192,6 +192,28 @@ describe('social sign-up', () => {
     expect(t.general.tipoAccount).toBe('5');
   });
 
+  it("left while a card holder's social account is created: the new card and the login are kept, nothing opens", async () => {
+    const t = await setup({ possessoreCard: true, cardVerificataInserita: '2900000012345' });
+    t.platform.socialLogin.google = GOOGLE_PROFILE as never;
+    t.page.selectTipoAccount('tipo4');
+    const account = await vi.waitFor(() => t.ctl.expectOne(`${LOYALTY_l}NewAccount`));
+    t.fixture.destroy();
+    account.flush({ response_code: 0, newCard: true, updPersonalData: false });
+    (await vi.waitFor(() => t.ctl.expectOne(`${LOYALTY_L}LoginV2`))).flush(LOGIN_OK);
+    expect(t.store.getJson('userDataLogin1')).toEqual({
+      userd_id: 'g-55',
+      idcard: '2900000012345',
+      accountType: '4',
+    });
+    expect(TestBed.inject(AuthService).user.value?.customer_id).toBe(1001);
+    // Only the way home would have dropped them.
+    expect([t.store.getJson('flagNewCard'), t.store.getJson('flussoNewAccount')]).toEqual([
+      true,
+      true,
+    ]);
+    expect(t.navigate).not.toHaveBeenCalled();
+  });
+
   it('a card holder whose account came with a new card but whose login fails keeps both flags and no login', async () => {
     const t = await setup({
       possessoreCard: true,

@@ -1,4 +1,7 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, tap } from 'rxjs';
+import { WriteAction } from '../../core/api/write-action';
+import { signUpThenLogin } from '../shared/sign-up-login';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,7 +14,6 @@ import {
 import { Router } from '@angular/router';
 import { PendingAccount, RegisteredContact } from '../../core/account/account.wire';
 import { AccountType, LoginResult, SocialProfile } from '../../core/account/account.models';
-import { AuthService } from '../../core/auth/auth.service';
 import { LoginRecords } from '../../core/auth/login-records';
 import { isLoginAccepted, postLoginRouteRule } from '../../core/auth/post-login';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
@@ -68,8 +70,9 @@ export class RichiedeCarta2Component implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly router = inject(Router);
   private readonly general = inject(GeneralService);
-  private readonly auth = inject(AuthService);
   private readonly loginRecords = inject(LoginRecords);
+  /** The card holder's social account with its login, keyed by the provider's user id. */
+  private readonly registering = new WriteAction('NewAccount');
   private readonly socialSignUp = inject(SocialSignUp);
   private readonly nativeApp = inject(SvcNativeApp);
 
@@ -251,48 +254,59 @@ export class RichiedeCarta2Component implements OnInit {
     kind: AccountType = this.tipoAccount(),
   ): void {
     this.isLoading.set(true);
-    this.general
-      .newAccount1(kind)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (reply?.response_code !== 0) {
-            this.isLoading.set(false);
-            this.showDialog(genericCase(reply?.response_message));
-            return;
-          }
-          if (reply.newCard === true) {
-            this.store.setJson(OtpFlowKeys.flussoNewAccount, true);
-            this.store.setJson(OtpFlowKeys.flagNewCard, true);
-          }
-          this.socialLogin(userId, profile, kind);
+    const account = this.general.newAccount1(kind).pipe(
+      tap((reply) => {
+        // The end pages offer the new card from these.
+        if (reply?.response_code === 0 && reply.newCard === true) {
+          this.store.setJson(OtpFlowKeys.flussoNewAccount, true);
+          this.store.setJson(OtpFlowKeys.flagNewCard, true);
+        }
+      }),
+    );
+    const chain = signUpThenLogin(
+      this.session,
+      account,
+      (reply) => reply?.response_code === 0,
+      () => this.socialLogin(userId, profile, kind),
+    );
+    this.registering.run(
+      chain,
+      {
+        next: (end) => {
+          this.isLoading.set(false);
+          if (end.step === 'account') this.showDialog(genericCase(end.reply?.response_message));
+          else if (end.step === 'login' && isLoginAccepted(end.reply)) this.loggedIn(end.reply);
+          else if (end.step === 'login') this.refused(end.reply);
         },
         error: (failure: unknown) => {
           this.isLoading.set(false);
           this.showDialog(transportCase(failure));
         },
-      });
+      },
+      { userId, kind },
+    );
   }
 
-  private socialLogin(userId: string, profile: SocialProfile, kind: AccountType): void {
-    this.auth
-      .login(userId, '', kind, profile)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          this.isLoading.set(false);
-          if (isLoginAccepted(reply)) this.loggedIn(reply, userId, kind);
-          else this.refused(reply);
-        },
-        error: (failure: unknown) => {
-          this.isLoading.set(false);
-          this.showDialog(transportCase(failure));
-        },
-      });
+  /** The login's records are stored in the call; a refusal leaves nobody logged in. */
+  private socialLogin(
+    userId: string,
+    profile: SocialProfile,
+    kind: AccountType,
+  ): Observable<LoginResult> {
+    return this.loginRecords
+      .login(
+        { userId, password: '', accountType: kind, socialProfile: profile },
+        { social: true, handlesReset: false },
+      )
+      .pipe(
+        tap((reply) => {
+          // The account stays created; nobody is logged in.
+          if (!isLoginAccepted(reply)) this.session.removeSessionUser();
+        }),
+      );
   }
 
-  private loggedIn(reply: LoginResult, userId: string, kind: AccountType): void {
-    this.loginRecords.storeLogin(reply, { userId, accountType: kind, social: true });
+  private loggedIn(reply: LoginResult): void {
     const route = postLoginRouteRule(reply, this.store, this.router, {
       varLoggato: false,
       handlesReset: false,
@@ -304,10 +318,7 @@ export class RichiedeCarta2Component implements OnInit {
     }
   }
 
-  /** The account stays created; nobody is logged in. */
   private refused(reply: LoginResult): void {
-    this.auth.user.next(null);
-    this.session.removeSessionUser();
     // A code 0 without a customer carries no message of its own.
     const text = reply?.response_code === 0 ? GENERIC_ERROR_MESSAGE : reply?.response_message;
     this.showDialog(genericCase(text));
