@@ -247,6 +247,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   private mapsReady = false;
   private suggestionsAttached = false;
   private detachSuggestions: Detach | null = null;
+  private destroyed = false;
   private userSubscription: Subscription | null = null;
 
   ngOnInit(): void {
@@ -316,7 +317,9 @@ export class NegoziComponent implements OnInit, OnDestroy {
   private attachSuggestionsWhenReady(): void {
     const field = this.searchField()?.nativeElement;
     if (!field) {
+      // The field went with a list reload: its suggestions go with it.
       this.suggestionsAttached = false;
+      this.detachSuggestions?.();
       this.detachSuggestions = null;
       return;
     }
@@ -326,6 +329,7 @@ export class NegoziComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.userSubscription?.unsubscribe();
     this.map?.remove();
     this.map = null;
@@ -718,10 +722,11 @@ export class NegoziComponent implements OnInit, OnDestroy {
 
   private initAutocomplete(): void {
     const field = this.searchField()?.nativeElement;
-    if (!field) {
+    if (!field || this.destroyed) {
       this.suggestionsAttached = false;
       return;
     }
+    this.detachSuggestions?.();
     this.detachSuggestions = this.places.attachAutocomplete(field, PLACE_SUGGESTIONS, (place) =>
       this.onPlacePicked(place),
     );
