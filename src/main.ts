@@ -1,6 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { finishSignInReturn, isSignInReturn } from './app/core/platform/social-login';
+import {
+  finishSignInReturn,
+  forgetSignInWindowMark,
+  isSignInReturn,
+} from './app/core/platform/social-login';
 import { applyConnectionPolicy } from './app/core/security/content-security-policy';
 import { settingsFromBuild } from './app/core/settings';
 import { RootComponent } from './app/shell/root/root.component';
@@ -11,6 +15,7 @@ if (isSignInReturn(window)) {
   // the app would clean up the pending sign-in it shares with that window.
   void finishSignInReturn(window);
 } else {
+  forgetSignInWindowMark(window);
   // Opened at the home page: its code downloads beside main.js, not after the first routing.
   // index.html hints the same files at the same address (builders/preload-routes.js).
   if (/^\/home\/?$/.test(location.pathname)) {

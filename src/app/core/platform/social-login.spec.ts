@@ -1,4 +1,4 @@
-import { isSignInReturn } from './social-login';
+import { forgetSignInWindowMark, isSignInReturn } from './social-login';
 
 function windowAt(hash: string, pending: string | null): Window {
   const storage = new Map<string, string>(
@@ -32,5 +32,16 @@ describe('isSignInReturn', () => {
       },
     } as unknown as Window;
     expect(isSignInReturn(win)).toBe(false);
+  });
+});
+
+describe('forgetSignInWindowMark', () => {
+  it('unmarks a tab that starts the app, and keeps the rest of its session', () => {
+    sessionStorage.setItem('social_login_oauth_popup', 'n1');
+    sessionStorage.setItem('e2e.other', '1');
+    forgetSignInWindowMark(window);
+    expect(sessionStorage.getItem('social_login_oauth_popup')).toBeNull();
+    expect(sessionStorage.getItem('e2e.other')).toBe('1');
+    sessionStorage.clear();
   });
 });

@@ -61,6 +61,19 @@ export function isSignInReturn(win: Window): boolean {
   return PROVIDER_RETURN_FIELDS.some((field) => fragment.has(field));
 }
 
+/**
+ * A tab that starts the app is no sign-in window. The plugin marks the tab that opens one as such
+ * (the window copies the mark), and its return handler, once loaded in a tab still marked while a
+ * sign-in is left pending, would treat the app's own tab as the sign-in window and close it.
+ */
+export function forgetSignInWindowMark(win: Window): void {
+  try {
+    win.sessionStorage.removeItem(WEB_SIGN_IN_SESSION_KEYS[0]);
+  } catch {
+    // storage turned off: nothing was marked
+  }
+}
+
 /** How long a return page that could not close itself waits before it opens the app instead. */
 export const SIGN_IN_RETURN_FALLBACK_MS = 1000;
 
