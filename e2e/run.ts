@@ -91,6 +91,8 @@ async function main(): Promise<number> {
       // A key, so that the maps script is requested and the tests can refuse it or let it hang.
       __MAPS_KEY__: `'e2e-maps-key'`,
       __SAMPLE_FLYER_URL__: pages('volantino'),
+      // Google's sign-in in a browser runs in a window of its own, whose pages the tests serve.
+      __GOOGLE_WEB_CLIENT_ID__: `'e2e-google-client.apps.googleusercontent.com'`,
     };
     const code = await run(
       process.execPath,

@@ -5,7 +5,11 @@ import { startBackend } from '../e2e/server/backend';
 
 async function main(): Promise<void> {
   const root = resolve(__dirname, '..');
-  const backend = await startBackend({ port: Number(process.env['PORT'] ?? 4301) });
+  // Pictures of its own: the fixtures' picture hosts do not exist here.
+  const backend = await startBackend({
+    port: Number(process.env['PORT'] ?? 4301),
+    localPictures: true,
+  });
   console.log(`test back end listening on ${backend.url}`);
 
   const serve = spawn(

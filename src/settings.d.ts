@@ -15,6 +15,7 @@ declare const __LINK_NEWS__: string;
 declare const __LINK_FB__: string;
 declare const __LINK_INSTA__: string;
 declare const __GATEWAY_HMAC_KEY__: string;
+declare const __GATEWAY_HOST__: string;
 declare const __GOOGLE_WEB_CLIENT_ID__: string;
 declare const __GOOGLE_IOS_CLIENT_ID__: string;
 declare const __FACEBOOK_APP_ID__: string;

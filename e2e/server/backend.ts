@@ -62,6 +62,12 @@ export interface BackendOptions {
   port: number;
   host?: string;
   fixturesDir?: string;
+  /**
+   * Replies name pictures of this server (a drawn placeholder with the item's name) instead of
+   * the fixtures' outside addresses, which do not exist here. For `npm start`; the tests keep the
+   * fixtures' addresses.
+   */
+  localPictures?: boolean;
 }
 
 const TOKEN_PATH = '/dvauthorization/oauth2/token';
@@ -113,6 +119,16 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       return;
     }
 
+    const picture = /^\/pictures\/([^/]+)\.svg$/.exec(url.pathname);
+    if (method === 'GET' && picture) {
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(placeholderPicture(safeDecode(picture[1])));
+      return;
+    }
+
     // Map tiles of the store map: one light-grey square for every tile, not recorded.
     if (method === 'GET' && /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(url.pathname)) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Access-Control-Allow-Origin': '*' });
@@ -137,6 +153,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     } else {
       reply = await normalReply(record);
     }
+    if (options.localPictures)
+      reply = withLocalPictures(reply, `http://${req.headers.host ?? host}`);
     send(res, override?.status ?? reply.status ?? 200, reply);
   }
 
@@ -288,4 +306,65 @@ function parseOrText(text: string): unknown {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
+}
+
+/** Picture addresses as the fixtures write them: a path ending in a picture's extension. */
+const PICTURE_ADDRESS =
+  /https?:\/\/[^\s"'<>()]+?\.(?:png|jpe?g|gif|webp|svg)(?:\?[^\s"'<>()]*)?(?=$|[\s"'<>()])/gi;
+const WHOLE_PICTURE_ADDRESS = /^https?:\/\/[^/\s]+\/.*\.(?:png|jpe?g|gif|webp|svg)(?:\?.*)?$/i;
+/** The fields that name the item a picture belongs to, in the order they are tried. */
+const ITEM_NAMES = ['desc', 'dex', 'name', 'title', 'description', 'nome', 'titolo', 'group_dex'];
+
+function withLocalPictures(reply: Reply, origin: string): Reply {
+  const body = reply.rawBody !== undefined ? parseJson(reply.rawBody) : reply.body;
+  if (body === NOT_JSON || body === undefined) return reply;
+  return { status: reply.status, body: localPictures(body, origin) };
+}
+
+function localPictures(value: unknown, origin: string, itemName = ''): unknown {
+  if (typeof value === 'string') {
+    // Parentheses escaped too: a picture may be drawn as a CSS background.
+    const local = (name: string) =>
+      `${origin}/pictures/${encodeURIComponent(name || 'immagine')
+        .replace(/\(/g, '%28')
+        .replace(/\)/g, '%29')}.svg`;
+    const fileName = (address: string) =>
+      address
+        .split(/[?#]/, 1)[0]
+        .split('/')
+        .pop()!
+        .replace(/\.[a-z]+$/i, '');
+    if (WHOLE_PICTURE_ADDRESS.test(value)) return local(itemName || fileName(value));
+    return value.replace(PICTURE_ADDRESS, (address) => local(fileName(address)));
+  }
+  if (Array.isArray(value)) return value.map((v) => localPictures(v, origin, itemName));
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const named = ITEM_NAMES.map((k) => record[k]).find((v) => typeof v === 'string' && v.trim());
+    const own = typeof named === 'string' ? named.replace(/<[^>]*>/g, '').trim() : itemName;
+    return Object.fromEntries(
+      Object.entries(record).map(([k, v]) => [k, localPictures(v, origin, own)]),
+    );
+  }
+  return value;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A drawn picture with the item's name, as large as the app's banners. */
+function placeholderPicture(name: string): string {
+  const text = name.slice(0, 40).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">' +
+    '<rect width="640" height="360" fill="#f6e7dc"/>' +
+    '<rect x="12" y="12" width="616" height="336" fill="none" stroke="#e95a0c" stroke-width="4"/>' +
+    '<text x="320" y="180" font-family="sans-serif" font-size="32" fill="#8a3a10" ' +
+    `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`
+  );
 }

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backend, useBrowser } from '../../support/harness';
-import { eventually, inAppNavigate, stored } from '../../support/app';
+import { appUrl, backend, useBrowser } from '../../support/harness';
+import { eventually, inAppNavigate, serveOutsideHosts, stored } from '../../support/app';
+import { fixtureUserLogin } from '../../support/users';
 
 const suite = useBrowser();
 
@@ -119,5 +120,49 @@ test('error logs go to appendLogs without the bearer token and leave the device 
   assert.deepEqual(body[0].additionalInfo, withoutCard.userDataLogin1);
   await eventually(async () =>
     assert.equal(await stored(page, 'errorLogs'), null, 'the uploaded records are removed'),
+  );
+});
+
+test('a logout in one tab logs the other tab of the browser out, and no tab writes the customer back', async () => {
+  const customerKeys = [
+    'userDataLogin1',
+    'userDataLogin',
+    'userDataLogEsenz',
+    'datiUtenteDettaglioCardAvvio',
+    'datiProfilo',
+    'varLoggato',
+  ];
+  const { page, context } = await suite.open({
+    path: '/modifica-profilo',
+    storage: { cardName: 'Carta Vantra', ...fixtureUserLogin },
+    prepareContext: serveOutsideHosts,
+  });
+  const name = (p: Page) => p.locator('.card-personali .valore-nome', { hasText: 'Mario' });
+  await name(page).waitFor();
+  const other = await context.newPage();
+  await other.goto(`${appUrl}/modifica-profilo`);
+  await name(other).waitFor();
+
+  await page.locator('.profilo-logout').click();
+  await page.locator('.logout-dialog .logout-conferma').click();
+  await page.waitForURL(/\/home$/);
+
+  const guestIcon = 'app-header .header-profile img[src="/assets/accedi/user_icon1NonLogHome.svg"]';
+  await other.waitForURL(/\/home$/);
+  await other.locator(guestIcon).waitFor();
+  // The other tab goes on as a guest: its next pages write nothing of the customer.
+  await inAppNavigate(other, '/modifica-profilo');
+  await inAppNavigate(other, '/negozi');
+  await other.locator('app-negozi').waitFor();
+  await eventually(async () =>
+    assert.equal(await stored(page, 'notificationDeniedStatus'), 'true'),
+  );
+  for (const key of customerKeys) {
+    assert.equal(await stored(other, key), null, key);
+  }
+  const left = await other.evaluate(() => Object.keys(localStorage));
+  assert.deepEqual(
+    left.filter((k) => customerKeys.some((c) => k === `CapacitorStorage.${c}`)),
+    [],
   );
 });

@@ -54,11 +54,11 @@ test('the settings policy names its exact directives; scripts come from the app 
     );
     const settings = policies.find((p) => !p.includes("'strict-dynamic'"));
     const api = new URL(apiUrl).origin;
-    // The test build has a maps key and no social sign-in.
+    // The test build has a maps key and Google's sign-in, which loads no script in a browser.
     assert.deepEqual(settings?.split('; '), [
       "default-src 'self'",
       "script-src 'self' https://maps.googleapis.com https://maps.gstatic.com",
-      `connect-src 'self' ${api} https://maps.googleapis.com https://*.googleapis.com https://maps.gstatic.com`,
+      `connect-src 'self' ${api} https://maps.googleapis.com https://*.googleapis.com https://maps.gstatic.com https://accounts.google.com https://oauth2.googleapis.com https://www.googleapis.com`,
       `img-src 'self' data: blob: https: ${api}`,
       `frame-src https: ${api}`,
       "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com",

@@ -74,7 +74,7 @@ import { readResetAccount } from './account/reset-account';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
 import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
 import { DialogService } from './dialogs/dialog.service';
-import { BrowserService } from './device/browser.service';
+import { BrowserService, addressForLog } from './device/browser.service';
 import { GoogleMapsLoader } from './device/google-maps-loader.service';
 import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
 import { SvcNativeApp } from './device/native-app.service';
@@ -789,7 +789,7 @@ export class GeneralService {
 
   openNativeBrowser1(address: string | null | undefined): void {
     if (!address || address.trim() === '') return;
-    console.log('urlExternal1', address);
+    console.log('urlExternal1', addressForLog(address));
     void this.browserService.openPage(address);
   }
 

@@ -22,6 +22,8 @@ export interface AppSettings {
   sampleFlyerUrl: string;
   links: { faq: string; news: string; fb: string; insta: string };
   gatewayHmacKey: string;
+  /** The host of the signed gateway page; empty: any https page the configuration names. */
+  gatewayHost: string;
   googleWebClientId: string;
   googleIosClientId: string;
   facebookAppId: string;
@@ -69,6 +71,7 @@ export function settingsFromBuild(): AppSettings {
     sampleFlyerUrl: __SAMPLE_FLYER_URL__,
     links: { faq: __LINK_FAQ__, news: __LINK_NEWS__, fb: __LINK_FB__, insta: __LINK_INSTA__ },
     gatewayHmacKey: __GATEWAY_HMAC_KEY__,
+    gatewayHost: __GATEWAY_HOST__,
     googleWebClientId: __GOOGLE_WEB_CLIENT_ID__,
     googleIosClientId: __GOOGLE_IOS_CLIENT_ID__,
     facebookAppId: __FACEBOOK_APP_ID__,

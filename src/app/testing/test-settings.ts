@@ -21,6 +21,7 @@ export const TEST_SETTINGS: AppSettings = {
     insta: 'https://instagram.test.example/profile',
   },
   gatewayHmacKey: 'test-gateway-key',
+  gatewayHost: '',
   googleWebClientId: 'google-web',
   googleIosClientId: 'google-ios',
   facebookAppId: 'fb-app',

@@ -411,6 +411,56 @@ describe('AuthService.logout', () => {
     expect(ctx.preferences.data.get('notificationDeniedStatus')).toBe('true');
   }
 
+  describe('in a browser with another tab', () => {
+    it("a logout there empties this tab's copy, shows the guest and writes nothing back", async () => {
+      const ctx = await loggedIn('web');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const other = ctx.preferences;
+      // The other tab's logout: every key but the kept ones removed, the push flag written again.
+      for (const key of [...other.data.keys()]) {
+        if (!LOGOUT_KEEP_KEYS.includes(key)) other.changeElsewhere(key, null);
+      }
+      other.changeElsewhere('notificationDeniedStatus', 'true');
+      const shared = new Map(other.data);
+
+      await vi.waitFor(() => expect(ctx.auth.user.value).toBeNull());
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/home'), { timeout: 5000 });
+      expect(ctx.store.getKeys().sort()).toEqual(Object.keys(KEPT).sort());
+      expect(ctx.secureCredentials.entries.size).toBe(0);
+      expect(ctx.social.heldToken(SocialProvider.GOOGLE)).toBeUndefined();
+      expect(ctx.general.otpStorage).toEqual([]);
+      // The shared store stays as the other tab left it.
+      expect(new Map(other.data)).toEqual(shared);
+    });
+
+    it('a store emptied there logs this tab out too', async () => {
+      const ctx = await loggedIn('web');
+      ctx.preferences.changeElsewhere(null, null);
+      await vi.waitFor(() => expect(ctx.auth.user.value).toBeNull());
+      expect(ctx.store.getItem('userDataLogin1')).toBeNull();
+    });
+
+    it('other keys changed there leave the login alone', async () => {
+      const ctx = await loggedIn('web');
+      ctx.preferences.changeElsewhere('flussoMP', null);
+      ctx.preferences.changeElsewhere('datiProfilo', '{"nome":"Anna"}');
+      await Promise.resolve();
+      expect(ctx.auth.user.value).not.toBeNull();
+      expect(ctx.store.getItem('userDataLogin1')).not.toBeNull();
+    });
+
+    it('a logout here also removes what the other tab wrote since this one loaded', async () => {
+      const ctx = await loggedIn('web');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      ctx.preferences.changeElsewhere('datiProfilo', '{"nome":"Anna"}');
+
+      await ctx.auth.logout();
+
+      await vi.waitFor(() => expect(ctx.preferences.data.has('datiProfilo')).toBe(false));
+      expectLoggedOut(ctx);
+    });
+  });
+
   // The sign-in plugin's web code keeps Google's tokens in the browser's own storage.
   const PLUGIN_LOCAL = {
     capgo_social_login_google_state: '{"accessToken":"ya29.google","idToken":"jwt"}',
@@ -427,12 +477,18 @@ describe('AuthService.logout', () => {
     for (const [key, value] of Object.entries(PLUGIN_LOCAL)) localStorage.setItem(key, value);
     localStorage.setItem('appUpdateLastClicked', '1');
     sessionStorage.setItem('social_login_oauth_popup', 'n1');
+    // Facebook's web SDK starts with its cookie on.
+    document.cookie = 'fbsr_1234567890123456=signed; path=/';
+    document.cookie = 'fbm_1234567890123456=base_domain=; path=/';
+    document.cookie = 'kept=1; path=/';
 
     await leave(ctx.auth);
 
     expect(Object.keys(PLUGIN_LOCAL).filter((k) => localStorage.getItem(k) !== null)).toEqual([]);
     expect(sessionStorage.getItem('social_login_oauth_popup')).toBeNull();
     expect(localStorage.getItem('appUpdateLastClicked')).toBe('1');
+    expect(document.cookie.split('; ').sort()).toEqual(['kept=1']);
+    document.cookie = 'kept=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
     localStorage.clear();
   });
 

@@ -22,7 +22,13 @@ import {
 import { CUSTOMER_MEMORY } from './customer-memory';
 import { readDeviceInfo } from './device-info';
 import { SocialAuthService } from './social-auth.service';
-import { restorableUser, sessionSwitched, writeSessionUser } from './customer-session';
+import {
+  hasSavedLogin,
+  restorableUser,
+  sessionSwitched,
+  takesSavedLogin,
+  writeSessionUser,
+} from './customer-session';
 import { favouriteStoreChanged } from '../stores/favourite-store';
 
 function isZeroCustomer(id: unknown): boolean {
@@ -47,6 +53,14 @@ export class AuthService {
 
   /** The logged-in user; replays its latest value, null when nobody is logged in. */
   readonly user = new BehaviorSubject<SessionUser | null>(null);
+
+  constructor() {
+    // A browser's tabs share the store: a logout in another one (the saved login removed) ends
+    // this tab's login too, before it writes any of the customer's records back.
+    this.store.removedElsewhere.subscribe((key) => {
+      if (takesSavedLogin(key)) void this.loggedOutElsewhere();
+    });
+  }
 
   /** The password is for types "1" and "2"; the profile only for the social types. */
   login(
@@ -120,11 +134,19 @@ export class AuthService {
     this.notificationService.notifyNotificationDenied();
   }
 
-  private async forgetUser(): Promise<void> {
+  /** Another tab logged out: this one shows the guest, its copy of the store emptied as there. */
+  private async loggedOutElsewhere(): Promise<void> {
+    if (!hasSavedLogin(this.store) && this.user.value === null) return;
+    this.user.next(null);
+    void this.router.navigateByUrl('/home');
+    await this.forgetUser('this tab');
+  }
+
+  /** `this tab`: the shared store was already emptied elsewhere. */
+  private async forgetUser(where: 'store' | 'this tab' = 'store'): Promise<void> {
     const keep = new Set(LOGOUT_KEEP_KEYS);
-    for (const key of this.store.getKeys()) {
-      if (!keep.has(key)) this.store.removeItem(key);
-    }
+    if (where === 'store') this.store.removeAllExcept(keep);
+    else this.store.forgetAllExcept(keep);
     sessionSwitched();
     favouriteStoreChanged();
     this.customerMemory.forgetCustomer();

@@ -64,6 +64,11 @@ export function readSessionUser(store: LocalStorageService): SessionUser | null 
   return store.getJson<SessionUser>(CoreKeys.userDataLogEsenz);
 }
 
+/** A key removed from the store (null: the whole store emptied) takes the saved login with it. */
+export function takesSavedLogin(removedKey: string | null): boolean {
+  return removedKey === null || removedKey === AuthKeys.userDataLogin1;
+}
+
 /** A saved login is stored, whatever it holds. */
 export function hasSavedLogin(store: LocalStorageService): boolean {
   changes();

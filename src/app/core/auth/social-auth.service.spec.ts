@@ -138,13 +138,22 @@ describe('SocialAuthService', () => {
     });
   });
 
-  it('fails a Facebook answer without access token, keeping its other tokens out of the reason', async () => {
+  it('fails a Facebook answer without access token, naming its members but none of their values', async () => {
     const { social, socialLogin } = await setup();
-    socialLogin.facebook = facebook('A B', null);
+    socialLogin.facebook = facebook('Anna Bianchi', null);
     const err: Error = await social.loginFacebook().catch((e) => e);
     expect(err.message).toMatch(/^login failed: No access token \(user canceled\?\), result: \{/);
-    expect(err.message).toContain('"userID":"9988"');
-    expect(err.message).not.toContain('eyJ.fb.id');
+    expect(err.message).toContain('"userID":"string"');
+    for (const value of ['9988', 'Anna', 'f@example.it', 'eyJ.fb.id']) {
+      expect(err.message).not.toContain(value);
+    }
+  });
+
+  it('names an empty Facebook answer as null', async () => {
+    const { social, socialLogin } = await setup();
+    socialLogin.facebook = null;
+    const err: Error = await social.loginFacebook().catch((e) => e);
+    expect(err.message).toBe('login failed: No access token (user canceled?), result: null');
   });
 
   it.each(['android', 'web'] as const)(

@@ -37,14 +37,20 @@ function reasonOf(e: unknown): string {
   }
 }
 
-/** The answer as JSON without its tokens: the text may reach a log. */
-function answerWithoutTokens(answer: unknown): string {
-  return JSON.stringify(answer, (key, value) =>
-    ['accessToken', 'idToken', 'refreshToken', 'authenticationToken', 'token'].includes(key) &&
-    value
-      ? '[omesso]'
-      : value,
-  );
+/**
+ * The answer's shape as JSON: its member names, each value replaced by its kind. The text reaches
+ * the console and the uploaded records, which must carry neither tokens nor the customer's name,
+ * e-mail or picture.
+ */
+export function answerShape(answer: unknown): string {
+  const shape = (value: unknown): unknown => {
+    if (value === null || value === undefined) return null;
+    if (Array.isArray(value)) return value.length ? [shape(value[0])] : [];
+    if (typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shape(v)]));
+    return typeof value;
+  };
+  return JSON.stringify(shape(answer));
 }
 
 /** Facebook gives one full name: the last word is the family name. */
@@ -157,7 +163,7 @@ export class SocialAuthService {
         limitedLogin: true,
       });
       if (!answer?.accessToken?.token) {
-        throw new Error('No access token (user canceled?), result: ' + answerWithoutTokens(answer));
+        throw new Error('No access token (user canceled?), result: ' + answerShape(answer));
       }
       const profile: SocialProfile = {
         token: { accessToken: answer.accessToken.token },

@@ -7,7 +7,7 @@ const OPENABLE = new Set(['https:']);
 const SETTING_OPENABLE = new Set(['https:', 'http:']);
 
 /** The address without query and fragment: signed links carry their one-time code there. */
-function loggable(url: string): string {
+export function addressForLog(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }
 
@@ -36,7 +36,7 @@ export class BrowserService {
         throw new Error(`protocollo non consentito: ${address.protocol}`);
       await this.browser.open(address.href);
     } catch (error) {
-      console.error('Impossibile aprire la pagina', loggable(url), error);
+      console.error('Impossibile aprire la pagina', addressForLog(url), error);
     }
   }
 

@@ -70,9 +70,10 @@ describe('outside pages', () => {
     const { platform, general } = await setup();
     general.openNativeBrowser1('   ');
     general.openNativeBrowser1(null);
-    general.openNativeBrowser1('https://www.esempio.it/volantino');
+    general.openNativeBrowser1('https://www.esempio.it/volantino?t=riservato#p2');
     await settle();
-    expect(platform.browser.opened).toEqual(['https://www.esempio.it/volantino']);
+    expect(platform.browser.opened).toEqual(['https://www.esempio.it/volantino?t=riservato#p2']);
+    // Logged as the opener logs it: the query may carry a code.
     expect(console.log).toHaveBeenCalledWith('urlExternal1', 'https://www.esempio.it/volantino');
   });
 

@@ -52,12 +52,26 @@ describe('GoogleMapsLoader', () => {
     expect(mapsScripts()).toEqual([next]);
   });
 
-  it('without a key requests nothing and lets the address fields go on without it', async () => {
+  it('without a key requests nothing, records a failed load and lets the address fields go on', async () => {
     const { platform, loader } = await setup('');
     await expect(loader.loadGoogleMaps()).rejects.toThrow(MAPS_LOAD_FAILED);
     expect(mapsScripts()).toEqual([]);
     expect(loader.abilitaForzatamenteInput).toBe(true);
     expect(loader.apiLoaded).toBe(false);
-    expect(platform.errorReporter.records).toEqual([]);
+    expect(platform.errorReporter.records).toEqual([
+      {
+        error: 'Errore sconosciuto',
+        errorMessage: 'Google Maps script non è stato caricato',
+        context: 'Errore nel caricamento dello script Google Maps',
+        additionalInfo: {
+          messaggio: 'Dati utenti nullo',
+          nome: 'none',
+          cognome: 'none',
+          customerId: 'none',
+          url: 'https://maps.test.example/maps/api/js?libraries=places',
+        },
+        level: 5,
+      },
+    ]);
   });
 });

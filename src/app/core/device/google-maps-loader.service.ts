@@ -69,11 +69,6 @@ export class GoogleMapsLoader {
   }
 
   private load(): Promise<void> {
-    // Without a key the script cannot work: no request, and the pages go on as when it is missing.
-    if (!this.apiKey) {
-      this.abilitaForzatamenteInput = true;
-      return Promise.reject(new Error(MAPS_LOAD_FAILED));
-    }
     const savedLogin = readSavedLogin(this.localStorageService);
     const sessionUser = readSessionUser(this.localStorageService);
     const user = mapsUserInformation(savedLogin, sessionUser);
@@ -103,6 +98,9 @@ export class GoogleMapsLoader {
     const keyless = new URL(address.href);
     keyless.searchParams.delete('key');
     const addressWithoutKey = keyless.href;
+    // Without a key the script cannot work: nothing is requested, and the load fails as a script
+    // that does not come.
+    if (!this.apiKey) return Promise.reject(failed('Errore sconosciuto', addressWithoutKey));
 
     return new Promise<void>((resolve, reject) => {
       const script = this.document.createElement('script');

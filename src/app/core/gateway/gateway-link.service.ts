@@ -7,7 +7,8 @@ import { GeneralService } from '../general.service';
 import { CONFIG_GENERIC_MESSAGE, storedHomeConfig } from '../home-config/home-config-protocol';
 import { AutoLoginReply } from '../home-config/home-config.models';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { isWebAddress } from './web-address';
+import { APP_SETTINGS } from '../settings';
+import { isGatewayAddress, isWebAddress } from './web-address';
 
 /** What a screen does after asking for a gateway page. */
 export type GatewayOutcome =
@@ -40,6 +41,7 @@ export class GatewayLinkService {
   private readonly generalService = inject(GeneralService);
   private readonly storage = inject(LocalStorageService);
   private readonly cryptoService = inject(CryptoService);
+  private readonly gatewayHost = inject(APP_SETTINGS).gatewayHost;
 
   /** `cardHolder`: a user is logged in at the moment of the tap. */
   async resolve(target: GatewayTarget, cardHolder: boolean): Promise<GatewayOutcome> {
@@ -60,8 +62,8 @@ export class GatewayLinkService {
       return { kind: 'message', text: replyMessage(reply, [1, 10], CONFIG_GENERIC_MESSAGE) };
     }
     const template = config?.externalLinks?.gatewayPage;
-    // The code and its sign go only into an https page.
-    if (!isWebAddress(template)) return { kind: 'none' };
+    // The code and its sign go only into an https page of the gateway.
+    if (!isGatewayAddress(template, this.gatewayHost)) return { kind: 'none' };
     let sign: string;
     try {
       sign = await this.cryptoService.signForGateway(String(reply.auth_code ?? ''));

@@ -11,10 +11,13 @@ import { isWebAddress } from './web-address';
 const AUTO = `${TEST_BASE}/DVServicesRest/LoyaltyApp/saveApplicationParam`;
 const KEY = '3f1c0a9e5b7d2468ace13579bdf02468ace13579bdf02468ace13579bdf0246a';
 
-async function setup(config: unknown, options: { online?: boolean; key?: string } = {}) {
+async function setup(
+  config: unknown,
+  options: { online?: boolean; key?: string; gatewayHost?: string } = {},
+) {
   const platform = testPlatform({
     online: options.online,
-    settings: { gatewayHmacKey: options.key ?? KEY },
+    settings: { gatewayHmacKey: options.key ?? KEY, gatewayHost: options.gatewayHost ?? '' },
     storage: {
       datiConfig: JSON.stringify(config),
       userDataLogin: JSON.stringify({ customer_id: 4711, cards: [{ card_id: '2900000000017' }] }),
@@ -164,6 +167,23 @@ describe('GatewayLinkService.resolve', () => {
       expect(signing).not.toHaveBeenCalled();
     }
   });
+
+  it.each([
+    ['gw.test.example', true],
+    ['GW.test.example', true],
+    ['other.test.example', false],
+    ['test.example', false],
+  ])(
+    'with the build naming the gateway host %j, the template host signs: %s',
+    async (gatewayHost, signs) => {
+      const { gateway, crypto, ctl } = await setup({ externalLinks: links }, { gatewayHost });
+      const signing = vi.spyOn(crypto, 'signForGateway');
+      const outcome = gateway.resolve('store', true);
+      ctl.expectOne(AUTO).flush({ response_code: 0, response_message: '', auth_code: 'C' });
+      const result = await outcome;
+      expect([result.kind, signing.mock.calls.length]).toEqual(signs ? ['open', 1] : ['none', 0]);
+    },
+  );
 
   it('gives a guest nothing for an http shop page', async () => {
     const { gateway } = await setup({

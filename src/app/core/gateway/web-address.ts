@@ -21,3 +21,16 @@ export function isSettingAddress(address: string | null | undefined): address is
   const protocol = protocolOf(address);
   return protocol === 'https:' || protocol === 'http:';
 }
+
+/**
+ * The gateway page of a signed link: https, on the build's gateway host when the build names one
+ * (a configuration that names another host gets neither the code nor its sign).
+ */
+export function isGatewayAddress(
+  address: string | null | undefined,
+  gatewayHost: string,
+): address is string {
+  if (!isWebAddress(address)) return false;
+  const host = gatewayHost.trim().toLowerCase();
+  return !host || new URL(address.trim()).hostname === host;
+}

@@ -63,6 +63,7 @@ interface MapsAutocomplete {
   addListener(event: string, handler: () => void): { remove(): void };
 }
 interface MapsNamespace {
+  event: { clearInstanceListeners(instance: object): void };
   places: {
     Autocomplete: new (field: HTMLInputElement, options: AutocompleteOptions) => MapsAutocomplete;
   };
@@ -73,6 +74,9 @@ interface MapsNamespace {
     ): unknown;
   };
 }
+
+/** The suggestion list the places library adds to the body for each field. */
+const SUGGESTION_LIST = '.pac-container';
 
 function mapsNamespace(): MapsNamespace | null {
   return (globalThis as unknown as { google?: { maps?: MapsNamespace } }).google?.maps ?? null;
@@ -97,7 +101,11 @@ export class GooglePlaces implements PlacesPort {
   ): Detach {
     const maps = mapsNamespace();
     if (!maps) return () => undefined;
+    // The script draws each instance's suggestion list into the body and never removes it.
+    const doc = field.ownerDocument;
+    const listsBefore = new Set(doc.querySelectorAll(SUGGESTION_LIST));
     const autocomplete = new maps.places.Autocomplete(field, options);
+    const ownLists = [...doc.querySelectorAll(SUGGESTION_LIST)].filter((l) => !listsBefore.has(l));
     const listener = autocomplete.addListener('place_changed', () => {
       const place = autocomplete.getPlace();
       const location = place.geometry?.location;
@@ -107,7 +115,15 @@ export class GooglePlaces implements PlacesPort {
         address_components: place.address_components,
       });
     });
-    return () => listener.remove();
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      listener.remove();
+      maps.event.clearInstanceListeners(autocomplete);
+      maps.event.clearInstanceListeners(field);
+      for (const list of ownLists) list.remove();
+    };
   }
   geocode(lat: number, lng: number): Promise<GeocodeAnswer> {
     const maps = mapsNamespace();

@@ -40,8 +40,90 @@ const WEB_SIGN_IN_KEYS = ['capgo_social_login_google_state', 'social_login_oauth
 const WEB_SIGN_IN_PREFIX = 'social_login_oauth_result_';
 const WEB_SIGN_IN_SESSION_KEYS = ['social_login_oauth_popup', 'social_login_oauth_delivered'];
 
+/** The pending sign-in the plugin writes before it opens the provider's window. */
+const PENDING_SIGN_IN_KEY = WEB_SIGN_IN_KEYS[1];
+/** What the provider puts after "#" when it sends its window back to the app. */
+const PROVIDER_RETURN_FIELDS = ['access_token', 'id_token', 'error'];
+
+/**
+ * The page is the provider's return into its sign-in window: a sign-in is pending and the address
+ * carries the provider's answer. Such a page must not start the app.
+ */
+export function isSignInReturn(win: Window): boolean {
+  let pending: string | null = null;
+  try {
+    pending = win.localStorage.getItem(PENDING_SIGN_IN_KEY);
+  } catch {
+    return false;
+  }
+  if (!pending) return false;
+  const fragment = new URLSearchParams(win.location.hash.replace(/^#/, ''));
+  return PROVIDER_RETURN_FIELDS.some((field) => fragment.has(field));
+}
+
+/**
+ * A tab that starts the app is no sign-in window. The plugin marks the tab that opens one as such
+ * (the window copies the mark), and its return handler, once loaded in a tab still marked while a
+ * sign-in is left pending, would treat the app's own tab as the sign-in window and close it.
+ */
+export function forgetSignInWindowMark(win: Window): void {
+  try {
+    win.sessionStorage.removeItem(WEB_SIGN_IN_SESSION_KEYS[0]);
+  } catch {
+    // storage turned off: nothing was marked
+  }
+}
+
+/** How long a return page that could not close itself waits before it opens the app instead. */
+export const SIGN_IN_RETURN_FALLBACK_MS = 1000;
+
+/**
+ * Hands the provider's answer to the window that asked for it, through the plugin's own return
+ * handler (it runs when the plugin's code is imported), then takes the tokens out of the address
+ * and the history. The plugin closes the window; one that stays open (not opened by the app)
+ * opens the app at the same address without the answer.
+ */
+export async function finishSignInReturn(win: Window): Promise<void> {
+  const clean = win.location.pathname + win.location.search;
+  try {
+    // The handler reads the address while its module is evaluated.
+    await import('@capgo/capacitor-social-login');
+  } catch (e) {
+    console.error('social sign-in return failed', e instanceof Error ? e.message : String(e));
+  }
+  // One turn more: the handler delivers and closes in the tasks it queued.
+  await new Promise((done) => win.setTimeout(done, 0));
+  win.history.replaceState(win.history.state, '', clean);
+  win.setTimeout(() => {
+    if (!win.closed) win.location.replace(clean);
+  }, SIGN_IN_RETURN_FALLBACK_MS);
+}
+
+/** Facebook's SDK keeps the signed login in cookies of the app's own site. */
+const FACEBOOK_COOKIE = /^(?:fbsr|fbm)_/;
+
+function forgetFacebookCookies(doc: Document | undefined): void {
+  if (!doc) return;
+  let cookies: string;
+  try {
+    cookies = doc.cookie;
+  } catch {
+    return;
+  }
+  const host = doc.location?.hostname ?? '';
+  for (const entry of cookies.split(';')) {
+    const name = entry.split('=', 1)[0].trim();
+    if (!FACEBOOK_COOKIE.test(name)) continue;
+    // The SDK may set it for the host or for its parent domain.
+    for (const domain of ['', `; domain=${host}`, `; domain=.${host}`]) {
+      doc.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/${domain}`;
+    }
+  }
+}
+
 /** Removes every sign-in record of the plugin's web code; a storage that fails is skipped. */
 export function forgetWebSignIn(win: Window | null | undefined): void {
+  forgetFacebookCookies(win?.document);
   const each = (read: () => Storage | undefined, keys: (storage: Storage) => string[]) => {
     try {
       const storage = read();

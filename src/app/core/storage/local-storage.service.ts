@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { PREFERENCES } from '../platform/preferences';
+import { Subject } from 'rxjs';
+import { ForeignChange, PREFERENCES } from '../platform/preferences';
 
 const NOT_LOADED = 'storage not initialized';
 
@@ -11,6 +12,22 @@ const NOT_LOADED = 'storage not initialized';
 export class LocalStorageService {
   private readonly device = inject(PREFERENCES);
   private map: Map<string, string> | null = null;
+  /** Keys other tabs wrote since the load: this tab's copy does not list them. */
+  private readonly writtenElsewhere = new Set<string>();
+  private readonly removals = new Subject<string | null>();
+
+  /** Keys another tab removed (null: that tab emptied the store), while this one runs. */
+  readonly removedElsewhere = this.removals.asObservable();
+
+  constructor() {
+    this.device.watchOtherTabs((change) => this.changedElsewhere(change));
+  }
+
+  private changedElsewhere({ key, value }: ForeignChange): void {
+    if (!this.map) return;
+    if (key !== null && value !== null) this.writtenElsewhere.add(key);
+    else this.removals.next(key);
+  }
 
   async initStorage(): Promise<void> {
     const map = new Map<string, string>();
@@ -44,6 +61,26 @@ export class LocalStorageService {
 
   getKeys(): string[] {
     return [...this.loaded().keys()];
+  }
+
+  /**
+   * Removes every key but the kept ones, those that other tabs wrote since the load included:
+   * a logout leaves nothing of the customer in the shared store.
+   */
+  removeAllExcept(keep: ReadonlySet<string>): void {
+    for (const key of this.getKeys()) if (!keep.has(key)) this.removeItem(key);
+    for (const key of this.writtenElsewhere) if (!keep.has(key)) void this.device.remove(key);
+    this.writtenElsewhere.clear();
+  }
+
+  /**
+   * Drops every key but the kept ones from this tab's copy alone: another tab removed them from
+   * the shared store and may already have written new ones.
+   */
+  forgetAllExcept(keep: ReadonlySet<string>): void {
+    const map = this.loaded();
+    for (const key of [...map.keys()]) if (!keep.has(key)) map.delete(key);
+    this.writtenElsewhere.clear();
   }
 
   /** Parsed JSON value of a key; null when absent or unparsable. */

@@ -97,6 +97,54 @@ describe('safeHtml', () => {
     expect(p.getAttribute('style')).toBe(kept);
   });
 
+  // Values a DOM can compare here are fitted to their bound; other forms are bounded by the browser
+  // (end-to-end rows), or dropped where the DOM cannot read the bound.
+  it.each([
+    ['font-size: 900px; line-height: 0', { 'font-size': '32px', 'line-height': '1' }],
+    ['font-size: 20px; line-height: 9', { 'font-size': '20px', 'line-height': '3' }],
+    ['font-size: xxx-large; line-height: 500%', { 'font-size': '32px', 'line-height': '300%' }],
+    [
+      'font: italic 900px/0 serif',
+      { 'font-size': '32px', 'line-height': '1', 'font-family': 'serif' },
+    ],
+    ['text-decoration-thickness: 900px', { 'text-decoration-thickness': '4px' }],
+    [
+      'margin: -20px 5px 900px',
+      { 'margin-top': '', 'margin-right': '5px', 'margin-bottom': '32px' },
+    ],
+    ['padding-top: 4px; padding-right: 900px', { 'padding-top': '4px', 'padding-right': '32px' }],
+    ['border: 900px solid red', { 'border-top-width': '8px', 'border-top-style': 'solid' }],
+    ['letter-spacing: 900px', { 'letter-spacing': '8px' }],
+    [
+      'font-family: Georgia; list-style-type: square; vertical-align: super',
+      { 'font-family': 'Georgia', 'list-style-type': 'square', 'vertical-align': 'super' },
+    ],
+  ])('bounds the inline style %j', (style, expected) => {
+    const span = render(`<span style="${style}">ok</span>`).querySelector('span')!;
+    for (const [property, value] of Object.entries(expected)) {
+      expect([property, span.style.getPropertyValue(property)]).toEqual([property, value]);
+    }
+  });
+
+  it.each([
+    'font-size: 90em',
+    'font-size: 5vw',
+    'line-height: 40px',
+    'font-size: calc(90px + 10vw)',
+  ])('keeps %j only in a bounded form', (style) => {
+    const span = render(`<span style="${style}">ok</span>`).querySelector('span')!;
+    const property = style.split(':')[0];
+    expect(span.style.getPropertyValue(property)).toMatch(/^$|^(min|clamp|calc)\(|^32px$/);
+  });
+
+  it('keeps the line of a text decoration and drops a thickness the DOM keeps in the shorthand', () => {
+    const span = render('<span style="text-decoration: underline 900px">ok</span>').querySelector(
+      'span',
+    )!;
+    expect(span.style.textDecoration).toContain('underline');
+    expect(span.getAttribute('style')).not.toContain('900');
+  });
+
   it('keeps a text decoration and drops the sizes of a picture', () => {
     const div = render(
       '<u style="text-decoration: underline">a</u><img src="https://cdn.example.com/a.png" width="4000" height="4000">',

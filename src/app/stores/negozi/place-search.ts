@@ -33,6 +33,7 @@ export class PlaceSearch {
   private mapsReady = false;
   private suggestionsAttached = false;
   private detachSuggestions: Detach | null = null;
+  private closed = false;
 
   constructor(private readonly host: PlaceSearchHost) {}
 
@@ -51,7 +52,9 @@ export class PlaceSearch {
   attachSuggestionsWhenReady(): void {
     const field = this.host.searchInput();
     if (!field) {
+      // The field went with a list reload: its suggestions go with it.
       this.suggestionsAttached = false;
+      this.detachSuggestions?.();
       this.detachSuggestions = null;
       return;
     }
@@ -61,15 +64,18 @@ export class PlaceSearch {
   }
 
   detach(): void {
+    this.closed = true;
     this.detachSuggestions?.();
+    this.detachSuggestions = null;
   }
 
   private initAutocomplete(): void {
     const field = this.host.searchInput();
-    if (!field) {
+    if (!field || this.closed) {
       this.suggestionsAttached = false;
       return;
     }
+    this.detachSuggestions?.();
     this.detachSuggestions = this.places.attachAutocomplete(field, PLACE_SUGGESTIONS, (place) =>
       this.onPlacePicked(place),
     );
