@@ -614,6 +614,23 @@ export class GeneralService {
     );
   }
 
+  setCardServicesStatusFor(
+    cardId: string,
+    recipientId: number,
+    deliveryEmail: string,
+    status: boolean,
+  ): Observable<ApiReply> {
+    return this.receipts.setCardServicesStatusFor(cardId, recipientId, deliveryEmail, status);
+  }
+
+  setDefaultInvoiceRecipientFor(
+    cardId: string,
+    recipientId: number,
+    clear?: boolean,
+  ): Observable<ApiReply> {
+    return this.receipts.setDefaultInvoiceRecipientFor(cardId, recipientId, clear);
+  }
+
   setDefaultInvoiceRecipient(fromYourData: boolean, clear?: boolean): Observable<ApiReply> {
     return this.receipts.setDefaultInvoiceRecipient(
       fromYourData,

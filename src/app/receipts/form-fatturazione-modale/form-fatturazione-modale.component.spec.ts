@@ -8,6 +8,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbActiveModal, NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { InvoiceCompany } from '../../core/receipts/receipts.wire';
+import { INVOICE_FORM_HOST } from '../../core/receipts/invoice-form';
+import { sessionSwitched } from '../../core/auth/customer-session';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
@@ -90,12 +92,15 @@ async function mount(
     },
   });
   const activeModal = new FakeActiveModal();
+  const hostReloads: string[] = [];
+  const host = { refreshGetCustomer: (tab: string) => hostReloads.push(tab) };
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
+      { provide: INVOICE_FORM_HOST, useValue: host },
       ...(options.dialog ? [{ provide: NgbActiveModal, useValue: activeModal }] : []),
     ],
   });
@@ -165,6 +170,7 @@ async function mount(
     message,
     closeMessage,
     events,
+    hostReloads,
     activeModal,
     ctl: TestBed.inject(HttpTestingController),
     platform,
@@ -795,6 +801,8 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
     next: [string, unknown];
     /** What the end shows while the form is there. */
     shown: (h: Mounted, onSuccess: ReturnType<typeof vi.fn>) => void;
+    /** What the end does for its host even once the form is gone: callbacks, reloads asked. */
+    after: [number, string[]];
   }[] = [
     {
       name: 'a receipt: newCompany, then newInvoice',
@@ -813,6 +821,7 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
         expect(h.q('.ff-titolo')?.textContent?.trim()).toBe('Richiesta inviata');
         expect(onSuccess).toHaveBeenCalledTimes(1);
       },
+      after: [1, []],
     },
     {
       name: 'the card panel: newCompany, then SetCardServicesStatus',
@@ -832,6 +841,7 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
         },
       ],
       shown: (h) => expect(h.activeModal.closed.length).toBe(1),
+      after: [0, []],
     },
     {
       name: 'the profile: newCompany, then setDefaultInvoiceRecipient',
@@ -844,6 +854,7 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
           ['intestatarioPresente', true],
           ['refreshGetCustomer', 'tuoiDati'],
         ]),
+      after: [0, ['tuoiDati']],
     },
     {
       name: 'the second "Conferma": setDefaultInvoiceRecipient, then SetCardServicesStatus',
@@ -866,10 +877,11 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
           ['refreshGetCustomer', 'tuoiDati'],
         ]);
       },
+      after: [0, ['tuoiDati']],
     },
   ];
 
-  describe.each(CHAINS)('$name', ({ start, first, next, shown }) => {
+  describe.each(CHAINS)('$name', ({ start, first, next, shown, after }) => {
     it('runs to its end and shows it', async () => {
       const onSuccess = vi.fn();
       const h = await start(onSuccess);
@@ -880,9 +892,11 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
       req.flush({ response_code: 0 });
       expect(h.q('.ff-attesa')).toBeNull();
       shown(h, onSuccess);
+      // The form tells its host itself while it is there.
+      expect(h.hostReloads).toEqual([]);
     });
 
-    it('closed after its first request went out, still sends the next one the same', async () => {
+    it('closed after its first request went out, still sends the next one the same and tells its host', async () => {
       const onSuccess = vi.fn();
       const h = await start(onSuccess);
       const pending = h.ctl.expectOne(url(first[0]));
@@ -896,8 +910,30 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
       expect(h.form.dialog.mostraModale()).toBe(false);
       expect(inMessageDialog()).toBeNull();
       expect(h.activeModal.closed).toEqual([]);
-      expect(onSuccess).not.toHaveBeenCalled();
       expect(h.events).toEqual([]);
+      expect([onSuccess.mock.calls.length, h.hostReloads]).toEqual(after);
+    });
+
+    it('sends the next step with the card confirmed, also if the stored login changed meanwhile', async () => {
+      const h = await start(vi.fn());
+      const pending = h.ctl.expectOne(url(first[0]));
+      const store = TestBed.inject(LocalStorageService);
+      store.setJson('userDataLogin1', { userd_id: 'x', idcard: 'OTHER', accountType: '1' });
+      store.setJson('userDataLogin', { customer_id: 7, cards: [{ card_id: 'OTHER' }] });
+      pending.flush(first[1] as object);
+      expect(body(h.ctl.expectOne(url(next[0])))).toEqual(next[1]);
+    });
+
+    it('with a logout between its steps sends no further step and does nothing more', async () => {
+      const onSuccess = vi.fn();
+      const h = await start(onSuccess);
+      const pending = h.ctl.expectOne(url(first[0]));
+      sessionSwitched();
+      pending.flush(first[1] as object);
+      h.ctl.expectNone(url(next[0]));
+      expect(h.q('.ff-attesa')).toBeNull();
+      expect(h.form.dialog.mostraModale()).toBe(false);
+      expect([onSuccess.mock.calls.length, h.hostReloads]).toEqual([0, []]);
     });
   });
 
