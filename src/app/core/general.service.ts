@@ -9,6 +9,7 @@ import {
   CustomerProfile,
   NO_CUSTOMER_STORE_REPLY,
   NewAccountReply,
+  SetCustomerRequest,
 } from './account/account.wire';
 import { ApiReply } from './api/api-reply';
 import {
@@ -348,6 +349,18 @@ export class GeneralService {
 
   setCustomer(otp = ''): Observable<ApiReply> {
     return this.account.setCustomer(otp);
+  }
+
+  setCustomerBodies(otp = ''): { check: SetCustomerRequest; save: SetCustomerRequest } {
+    return this.account.setCustomerBodies(otp);
+  }
+
+  sendSetCustomerCheck(body: SetCustomerRequest): Observable<ApiReply> {
+    return this.account.sendSetCustomerCheck(body);
+  }
+
+  sendSetCustomer(body: SetCustomerRequest): Observable<ApiReply> {
+    return this.account.sendSetCustomer(body);
   }
 
   newAccount(otp: string): Observable<NewAccountReply> {
