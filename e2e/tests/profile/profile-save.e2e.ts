@@ -130,7 +130,7 @@ describe('profile save', () => {
     // The profile page clears the change flags the save was built from.
     await inAppNavigate(page, '/modifica-profilo');
     await page.locator('app-modifica-profilo .profilo-tabs').waitFor();
-    assert.equal(await stored(page, 'flussoConsensi'), false);
+    assert.equal(await stored(page, 'flussoConsensi'), 'false');
     await held.release();
     const save = await backend.waitForRequest({ operation: 'SetCustomer' });
     assert.deepEqual(save.body, {
