@@ -909,6 +909,22 @@ describe('profile form', () => {
       expect(events(h)).toEqual(['Login_ProfiloCompletato']);
     });
 
+    const LONG_EMAIL = `${'a'.repeat(100)}@example.it`;
+    it.each([
+      ['a CAP with blanks around it', '#capProfilo', ' 20100 ', 'zip', '20100'],
+      ['a long e-mail', '#emailProfilo', ` ${LONG_EMAIL}`, 'email', LONG_EMAIL],
+    ])('%s pasted reaches the check whole, trimmed', async (_, field, text, sent, value) => {
+      const h = await open();
+      h.load();
+      h.page.addressParts1.set(true);
+      pasteInto(h.q<HTMLInputElement>(field)!, text);
+      h.el();
+      salva(h);
+      const check = body(h.ctl.expectOne(checkUrlSave));
+      const addresses = check['addresses'] as Record<string, unknown>[] | undefined;
+      expect(sent === 'zip' ? addresses?.[0]['zip'] : check[sent]).toBe(value);
+    });
+
     it('edit mode, whose store box is hidden, saves without a favourite store', async () => {
       const h = await open({ stored: { ...LOGIN, flussoModDatiPersonali: true } });
       h.load({ ...PROFILE, storePref: 0 }, null);

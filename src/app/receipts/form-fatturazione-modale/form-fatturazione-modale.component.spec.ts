@@ -381,6 +381,37 @@ describe('invoice-holder form: a new holder', () => {
     h.ctl.expectOne(url('newCompany'));
   });
 
+  const LONG_EMAIL = `${'a'.repeat(100)}@example.it`;
+  it.each([
+    ['an SDI code with blanks around it', '#ffCodiceSdi', ' ABC1234 ', 'sdiCode', 'ABC1234'],
+    ['a long PEC', '#ffPec', LONG_EMAIL, 'pecEmail', LONG_EMAIL],
+  ])('%s pasted reaches newCompany whole', async (_, field, text, sent, value) => {
+    const h = await withSuggestion();
+    h.render();
+    pasteInto(h.q<HTMLInputElement>(field)!, text);
+    h.click('.ff-salva');
+    expect(body(h.ctl.expectOne(url('newCompany'))).company.businessData[sent]).toBe(value);
+  });
+
+  it.each([
+    ['of a new holder', '#ffEmailCortesia'],
+    ['of a known holder', '#ffEmailCortesiaRiepilogo'],
+  ])('a long courtesy e-mail %s pasted reaches newInvoice whole', async (which, field) => {
+    const known = which === 'of a known holder';
+    const h = known
+      ? await mount({ dialog: { invoiceCompany: holder([recipient(77, 'Rossi Mario')]) } })
+      : await withSuggestion();
+    h.render();
+    pasteInto(h.q<HTMLInputElement>(field)!, LONG_EMAIL);
+    h.click(known ? '.ff-conferma' : '.ff-salva');
+    if (!known) {
+      h.ctl
+        .expectOne(url('newCompany'))
+        .flush({ response_code: 0, company: holder([recipient(90, 'Rossi Mario')]) });
+    }
+    expect(body(h.ctl.expectOne(url('newInvoice'))).deliveryEmail).toBe(LONG_EMAIL);
+  });
+
   it('a second submit while the holder is being created sends nothing more (Enter twice)', async () => {
     const h = await withSuggestion();
     h.render();
@@ -643,6 +674,13 @@ describe('invoice-holder form: embedded in the profile', () => {
       expect(h.q<HTMLInputElement>('#ffCodiceFiscale')?.value).toBe('');
       return;
     }
+    // No recipient to invoice to: neither the switch nor a "Conferma", whatever the mode.
+    expect(h.q('app-fatturazione-automatica-aggiorna-intestatario')).toBeNull();
+    h.fixture.componentRef.setInput('soloSwitchFattAutomatica', true);
+    expect(h.q('.ff-conferma')).toBeNull();
+    h.fixture.componentRef.setInput('varInserisicCambia', true);
+    expect(h.q('.ff-conferma')).toBeNull();
+    h.fixture.componentRef.setInput('varInserisicCambia', false);
     h.click('.ff-elimina');
     (document.querySelector('.ff-elimina-dialogo .ff-principale') as HTMLElement).click();
     const req = h.ctl.expectOne(url('setDefaultInvoiceRecipient'));

@@ -317,6 +317,13 @@ export class FormFatturazioneModaleComponent implements OnInit {
       this.recipientSelected() ||
       (this.holderRecipients().length === 0 && !noHolder(this.holder())),
   );
+  /**
+   * The summary names a recipient: the holder's only one, or the one chosen. Without one there
+   * is nothing to invoice to, so neither the switch nor a "Conferma" is offered.
+   */
+  protected readonly recipientShown = computed(
+    () => this.holderRecipients().length === 1 || this.recipientSelected(),
+  );
   protected readonly searchShown = computed(
     () =>
       this.attivaButtonSearch() &&
