@@ -321,6 +321,10 @@ describe('profile page, logout', () => {
   it('"Annulla" closes the dialog and nothing happens', async () => {
     const h = await open('/modifica-profilo');
     await h.click('.profilo-logout');
+    const label = (selector: string) =>
+      document.querySelector(`.logout-dialog ${selector}`)?.textContent?.trim();
+    expect(label('.logout-titolo')).toBe('Attenzione');
+    expect([label('.logout-annulla'), label('.logout-conferma')]).toEqual(['Annulla', 'Conferma']);
     (document.querySelector('.logout-annulla') as HTMLElement).click();
     await vi.waitFor(() => expect(document.querySelector('.logout-dialog')).toBeNull());
     expect(h.store.getItem('userDataLogEsenz')).not.toBeNull();
@@ -540,5 +544,52 @@ describe('profile page, invoicing panel', () => {
     TestBed.inject(NgbModal).dismissAll();
     (onSuccess as () => void)();
     h.ctl.expectOne(receiptsUrl);
+  });
+
+  /** The receipts tab with the invoice dialog of a known holder, its "Conferma" sent. */
+  async function invoiceRequested() {
+    const h = await open('/modifica-profilo?tipoTab=tuoiScontrini');
+    h.ctl.expectOne(receiptsUrl).flush({ ...RECEIPTS, invoiceCompany: HOLDER });
+    await h.listReady();
+    await h.click('.spese-richiedi');
+    await vi.waitFor(() =>
+      expect(document.querySelector('ngb-modal-window .ff-conferma')).not.toBeNull(),
+    );
+    (document.querySelector('ngb-modal-window .ff-conferma') as HTMLElement).click();
+    const invoice = h.ctl.expectOne(`${LOYALTY_l}newInvoice`);
+    // Escape closes the dialog while the request runs.
+    document
+      .querySelector('ngb-modal-window')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+    return { h, invoice };
+  }
+
+  it('the invoice dialog closed while the request runs: the receipts still reload once', async () => {
+    const { h, invoice } = await invoiceRequested();
+    invoice.flush({ response_code: 0 });
+    h.ctl.expectOne(receiptsUrl);
+  });
+
+  it('the page left too while the invoice request runs: nothing reloads', async () => {
+    const { h, invoice } = await invoiceRequested();
+    h.harness.fixture.destroy();
+    invoice.flush({ response_code: 0 });
+    h.ctl.expectNone(receiptsUrl);
+  });
+
+  it('the panel reloaded while its delete runs: the profile reloads again once the delete ends', async () => {
+    const h = await open('/modifica-profilo');
+    h.ctl.expectOne(customerUrl).flush({ ...PROFILE, invoiceCompany: HOLDER });
+    await vi.waitFor(() => expect(h.el().querySelector('.ff-elimina')).not.toBeNull());
+    await h.click('.ff-elimina');
+    (document.querySelector('.ff-elimina-dialogo .ff-principale') as HTMLElement).click();
+    const clear = h.ctl.expectOne(`${LOYALTY_l}setDefaultInvoiceRecipient`);
+    // "I tuoi dati" tapped again: the form goes while the profile loads.
+    await h.click('.profilo-tab', 0);
+    h.ctl.expectOne(customerUrl).flush({ ...PROFILE, invoiceCompany: HOLDER });
+    clear.flush({ response_code: 0 });
+    h.ctl.expectOne(customerUrl).flush(PROFILE);
+    expect(h.texts('.nessuna-fatturazione')).toEqual(['Non sono presenti i dati di fatturazione']);
   });
 });

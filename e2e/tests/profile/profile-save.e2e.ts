@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { Override, backend, useBrowser } from '../../support/harness';
-import { ROME, eventually, serveOutsideHosts, stored } from '../../support/app';
+import { ROME, eventually, inAppNavigate, serveOutsideHosts, stored } from '../../support/app';
+import { holdOperation } from '../../support/held-requests';
 import { fixture, fixtureUserLogin, homeReply } from '../../support/users';
 
 const suite = useBrowser();
@@ -117,6 +118,39 @@ describe('profile save', () => {
     await page.getByRole('button', { name: 'Continua' }).click();
     await page.waitForURL('**/modifica-profilo');
     assert.equal(await stored(page, 'flussoModDatiPersonali'), null);
+  });
+
+  test('left during the check: the confirmed save still goes out once; nothing shows on the profile page', async () => {
+    const { page } = await openForm({ flussoModDatiPersonali: true });
+    await changeHouseNumber(page);
+    await page.locator('.consenso input').first().check();
+    const held = await holdOperation(page, 'SetCustomerCheck');
+    await page.locator('.bottone-salva').click();
+    await held.first();
+    // The profile page clears the change flags the save was built from.
+    await inAppNavigate(page, '/modifica-profilo');
+    await page.locator('app-modifica-profilo .profilo-tabs').waitFor();
+    assert.equal(await stored(page, 'flussoConsensi'), 'false');
+    await held.release();
+    const save = await backend.waitForRequest({ operation: 'SetCustomer' });
+    assert.deepEqual(save.body, {
+      customer_id: 1001,
+      ...ADDRESS_RECORD,
+      privacy: [
+        { code: 1, value: 'S' },
+        { code: 2, value: 'S' },
+      ],
+      otp_code: '',
+    });
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+        ),
+    );
+    assert.equal(new URL(page.url()).pathname, '/modifica-profilo');
+    assert.deepEqual(await message(page).allInnerTexts(), []);
+    assert.equal((await backend.requests({ operation: 'SetCustomer' })).length, 1);
   });
 
   test('road B: a new mobile is kept for the code page, and only the check is sent', async () => {

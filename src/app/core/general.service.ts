@@ -9,6 +9,7 @@ import {
   CustomerProfile,
   NO_CUSTOMER_STORE_REPLY,
   NewAccountReply,
+  SetCustomerRequest,
 } from './account/account.wire';
 import { ApiReply } from './api/api-reply';
 import {
@@ -350,6 +351,18 @@ export class GeneralService {
     return this.account.setCustomer(otp);
   }
 
+  setCustomerBodies(otp = ''): { check: SetCustomerRequest; save: SetCustomerRequest } {
+    return this.account.setCustomerBodies(otp);
+  }
+
+  sendSetCustomerCheck(body: SetCustomerRequest): Observable<ApiReply> {
+    return this.account.sendSetCustomerCheck(body);
+  }
+
+  sendSetCustomer(body: SetCustomerRequest): Observable<ApiReply> {
+    return this.account.sendSetCustomer(body);
+  }
+
   newAccount(otp: string): Observable<NewAccountReply> {
     return this.account.newAccount(otp, this.nuovaPass);
   }
@@ -612,6 +625,23 @@ export class GeneralService {
       this.bodyNewInvoiceFromNewCompany,
       this.recipientObjSelected,
     );
+  }
+
+  setCardServicesStatusFor(
+    cardId: string,
+    recipientId: number,
+    deliveryEmail: string,
+    status: boolean,
+  ): Observable<ApiReply> {
+    return this.receipts.setCardServicesStatusFor(cardId, recipientId, deliveryEmail, status);
+  }
+
+  setDefaultInvoiceRecipientFor(
+    cardId: string,
+    recipientId: number,
+    clear?: boolean,
+  ): Observable<ApiReply> {
+    return this.receipts.setDefaultInvoiceRecipientFor(cardId, recipientId, clear);
   }
 
   setDefaultInvoiceRecipient(fromYourData: boolean, clear?: boolean): Observable<ApiReply> {

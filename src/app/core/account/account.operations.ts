@@ -16,6 +16,7 @@ import {
   NewCustomerContacts,
   PendingAccount,
   ProfileChanges,
+  SetCustomerRequest,
   UsernameRecoveryKey,
   changePasswordBody,
   checkCustomerBody,
@@ -137,15 +138,31 @@ export class AccountOperations {
   }
 
   setCustomerCheck(otp: string): Observable<ApiReply> {
-    return this.transport.send('setCustomerCheck', {
-      body: setCustomerBody('setCustomerCheck', this.profileChanges(), otp),
-    });
+    return this.sendSetCustomerCheck(this.setCustomerBodies(otp).check);
   }
 
   setCustomer(otp: string): Observable<ApiReply> {
-    return this.transport.send('setCustomer', {
-      body: setCustomerBody('setCustomer', this.profileChanges(), otp),
-    });
+    return this.sendSetCustomer(this.setCustomerBodies(otp).save);
+  }
+
+  /**
+   * Both bodies of a profile save from the records and flags as they stand now: a save takes
+   * them when it is confirmed, since the profile page opened again rewrites the records.
+   */
+  setCustomerBodies(otp: string): { check: SetCustomerRequest; save: SetCustomerRequest } {
+    const changes = this.profileChanges();
+    return {
+      check: setCustomerBody('setCustomerCheck', changes, otp),
+      save: setCustomerBody('setCustomer', changes, otp),
+    };
+  }
+
+  sendSetCustomerCheck(body: SetCustomerRequest): Observable<ApiReply> {
+    return this.transport.send('setCustomerCheck', { body });
+  }
+
+  sendSetCustomer(body: SetCustomerRequest): Observable<ApiReply> {
+    return this.transport.send('setCustomer', { body });
   }
 
   newAccount(otp: string, password: string): Observable<NewAccountReply> {

@@ -57,3 +57,14 @@ export function dismissedInvoiceForm(): InvoiceFormHandle {
     dismiss: () => undefined,
   };
 }
+
+/**
+ * The page that embeds the form. A chain of the form that outlives it (the page reloaded or
+ * switched tab meanwhile) still asks the page to reload; the page drops that once it is gone.
+ */
+export interface InvoiceFormHost {
+  refreshGetCustomer(tab: string): void;
+}
+
+/** Provided by a page that embeds the form. */
+export const INVOICE_FORM_HOST = new InjectionToken<InvoiceFormHost>('INVOICE_FORM_HOST');

@@ -70,14 +70,23 @@ export class ReceiptOperations {
     newCompanyInvoice: InvoiceRequest | null,
     selected: InvoiceRecipient | null,
   ): Observable<ApiReply> {
-    const recipientId = pendingRecipientId(newCompanyInvoice, selected);
+    return this.setCardServicesStatusFor(
+      readLoginCardId(this.localStorageService),
+      pendingRecipientId(newCompanyInvoice, selected),
+      deliveryEmail,
+      status,
+    );
+  }
+
+  /** The same with every value given: a chain's later step sends what was confirmed. */
+  setCardServicesStatusFor(
+    cardId: string,
+    recipientId: number,
+    deliveryEmail: string,
+    status: boolean,
+  ): Observable<ApiReply> {
     return this.transport.send('setCardServicesStatus', {
-      body: setCardServicesStatusBody(
-        readLoginCardId(this.localStorageService),
-        status,
-        recipientId,
-        deliveryEmail,
-      ),
+      body: setCardServicesStatusBody(cardId, status, recipientId, deliveryEmail),
     });
   }
 
@@ -88,16 +97,20 @@ export class ReceiptOperations {
     newCompanyInvoice: InvoiceRequest | null,
     selected: InvoiceRecipient | null,
   ): Observable<ApiReply> {
-    const body = fromYourData
-      ? setDefaultInvoiceRecipientBody(
-          recipientId ?? 0,
-          readLoginCardId(this.localStorageService),
-          clear,
-        )
-      : setDefaultInvoiceRecipientBody(
-          pendingRecipientId(newCompanyInvoice, selected),
-          readLoginCardId(this.localStorageService),
-        );
-    return this.transport.send('setDefaultInvoiceRecipient', { body });
+    const cardId = readLoginCardId(this.localStorageService);
+    return fromYourData
+      ? this.setDefaultInvoiceRecipientFor(cardId, recipientId ?? 0, clear)
+      : this.setDefaultInvoiceRecipientFor(cardId, pendingRecipientId(newCompanyInvoice, selected));
+  }
+
+  /** The same with every value given; `clear` only from the profile's panel. */
+  setDefaultInvoiceRecipientFor(
+    cardId: string,
+    recipientId: number,
+    clear?: boolean,
+  ): Observable<ApiReply> {
+    return this.transport.send('setDefaultInvoiceRecipient', {
+      body: setDefaultInvoiceRecipientBody(recipientId, cardId, clear),
+    });
   }
 }

@@ -124,6 +124,35 @@ describe('security-code page', () => {
     expect(h.navigated).toEqual(['/codice-otp']);
   });
 
+  it('left while the code is sent: the code is kept for the code page, and nothing shows', async () => {
+    const h = await open({ flussoMP: true });
+    h.q('.bottone-conferma')!.click();
+    const req = h.ctl.expectOne(sendUrl);
+    h.harness.fixture.destroy();
+    req.flush({ response_code: 0, response_message: '', otp_code: '482913' });
+    expect(h.general.validateOtp('482913')).toBe(true);
+    expect(h.navigated).toEqual([]);
+    expect(inMessageDialog()).toBeNull();
+  });
+
+  it('opened again while the code is sent, the same "Conferma" sends nothing and goes on with its reply', async () => {
+    const h = await open({ flussoMP: true });
+    h.q('.bottone-conferma')!.click();
+    const req = h.ctl.expectOne(sendUrl);
+    h.harness.fixture.destroy();
+    const again = TestBed.createComponent(CodiceSicurezzaComponent);
+    again.detectChanges();
+    const reopened = again.nativeElement as HTMLElement;
+    reopened.querySelector<HTMLElement>('.bottone-conferma')!.click();
+    again.detectChanges();
+    h.ctl.expectNone(sendUrl);
+    expect(reopened.querySelector('.caricamento')).not.toBeNull();
+    req.flush({ response_code: 0, response_message: '', otp_code: '482913' });
+    again.detectChanges();
+    expect(reopened.querySelector('.caricamento')).toBeNull();
+    expect(h.navigated).toEqual(['/codice-otp']);
+  });
+
   it.each([
     [{ flussoSalvaInfo: true }, 'Completa il tuo profilo', 'AGGANAG'],
     [{ flussoSalvaInfo: true, flussoModDatiPersonali: true }, 'Modifica i tuoi dati', 'AGGANAG'],

@@ -10,6 +10,7 @@ import {
 import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { tap } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { ContactChanges, CustomerProfile } from '../../core/account/account.wire';
 import { OtpReply } from '../../core/auth/otp.wire';
@@ -169,35 +170,45 @@ export class CodiceSicurezzaComponent implements OnInit {
       this.dialog.showMessage(SECURITY_TEXTS.noContact);
       return;
     }
-    this.isLoading.set(true);
     const email = this.emailInput();
     const cell = this.cellInput();
+    const target = { builder: row.builder, email, cell };
     const send =
       row.builder === 'getDataOTPMP'
         ? this.general.getDataOTPMP(email, cell)
         : row.builder === 'getDataOTPAngraf'
           ? this.general.getDataOTPAngraf(email, cell)
           : this.general.getDataOTPDeleteC(email, cell);
-    this.sending.run(send, {
-      next: (reply: OtpReply) => {
-        this.isLoading.set(false);
-        if (reply?.response_code === 0) {
-          const code = sentCode(reply);
-          if (code === null) {
-            this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
+    // The code the customer receives is kept even if this page is left meanwhile.
+    const kept = send.pipe(
+      tap((reply: OtpReply) => {
+        const code = reply?.response_code === 0 ? sentCode(reply) : null;
+        if (code !== null) this.general.addOtp(code, row.functionId);
+      }),
+    );
+    this.isLoading.set(true);
+    this.sending.run(
+      kept,
+      {
+        next: (reply: OtpReply) => {
+          this.isLoading.set(false);
+          if (reply?.response_code === 0) {
+            if (sentCode(reply) === null) {
+              this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
+              return;
+            }
+            void this.router.navigateByUrl(CODE_PAGE);
             return;
           }
-          this.general.addOtp(code, row.functionId);
-          void this.router.navigateByUrl(CODE_PAGE);
-          return;
-        }
-        this.dialog.showMessage(sendRefusal(reply));
+          this.dialog.showMessage(sendRefusal(reply));
+        },
+        error: (err: unknown) => {
+          this.isLoading.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(err));
+        },
       },
-      error: (err: unknown) => {
-        this.isLoading.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(err));
-      },
-    });
+      target,
+    );
   }
 
   /** "Contattaci.": the contact form, through the signed gateway for a card holder. */

@@ -5,6 +5,7 @@ import {
   OnInit,
   TemplateRef,
   computed,
+  forwardRef,
   inject,
   inputBinding,
   outputBinding,
@@ -23,6 +24,7 @@ import {
 import { Store } from '../../core/stores/stores.wire';
 import { CardService } from '../../core/account/account.models';
 import { InvoiceFormView, RECEIPTS_UI, ReceiptPeriod } from '../../core/receipts/receipts-ui';
+import { INVOICE_FORM_HOST, InvoiceFormHost } from '../../core/receipts/invoice-form';
 import { GeneralService } from '../../core/general.service';
 import { nessunIntestatario } from '../../core/receipts/invoice-holder';
 import { Clock } from '../../core/device/clock';
@@ -70,11 +72,14 @@ const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
     FavouriteStoreBoxComponent,
     ProfileLogoutDialogComponent,
   ],
+  providers: [
+    { provide: INVOICE_FORM_HOST, useExisting: forwardRef(() => ModificaProfiloComponent) },
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modifica-profilo.component.html',
   styleUrl: './modifica-profilo.component.scss',
 })
-export class ModificaProfiloComponent implements OnInit {
+export class ModificaProfiloComponent implements OnInit, InvoiceFormHost {
   private readonly general = inject(GeneralService);
   private readonly store = inject(LocalStorageService);
   private readonly favouriteStore = inject(FavouriteStore);
@@ -85,6 +90,12 @@ export class ModificaProfiloComponent implements OnInit {
   private readonly logoutService = inject(ProfileLogoutService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly receiptsUi = inject(RECEIPTS_UI);
+  /** The reloads that invoicing writes ask for are this page's part: dropped once it is left. */
+  private left = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.left = true));
+  }
 
   protected readonly T = T;
   protected readonly ICONS = ICONS;
@@ -326,6 +337,14 @@ export class ModificaProfiloComponent implements OnInit {
     this.onToogle(tab);
   }
 
+  /**
+   * An embedded form's chain that ended after the form was removed (the data tab reloaded
+   * meanwhile). On the receipts tab nothing is needed: going back to the data tab reloads it.
+   */
+  refreshGetCustomer(tab: string): void {
+    if (!this.left && this.attivaTuoiDati()) this.onRefreshGetCustomer(profileTab(tab));
+  }
+
   // ---- receipts tab
 
   caricaMovimenti(key: ReceiptPeriod): void {
@@ -402,7 +421,9 @@ export class ModificaProfiloComponent implements OnInit {
       this.emailPersonal(),
       'fattAutomaticSwitchScontrini',
       this.invoiceServiceReceipts() ?? undefined,
-      () => this.onRefreshListaScontrini(),
+      () => {
+        if (!this.left) this.onRefreshListaScontrini();
+      },
       false,
     );
   }

@@ -9,6 +9,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AuthService } from '../../core/auth/auth.service';
+import { sessionSwitched } from '../../core/auth/customer-session';
 import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
 import { GeneralService } from '../../core/general.service';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
@@ -836,6 +837,93 @@ describe('profile form', () => {
         expect(h.stored('datiClienteProfilo').houseNumber).toBe('3');
       },
     );
+
+    /** The direct road with a new house number and the first consent answered yes. */
+    async function directSave() {
+      const h = await open();
+      h.load();
+      h.page.addressParts1.set(true);
+      h.type('#civicoProfilo', '3');
+      h.el().querySelectorAll<HTMLInputElement>('.consenso input')[0].click();
+      salva(h);
+      return { h, check: h.ctl.expectOne(checkUrlSave) };
+    }
+    const confirmedSave = {
+      customer_id: 1001,
+      ...record(),
+      privacy: [
+        { code: 1, value: 'S' },
+        { code: 2, value: 'S' },
+      ],
+      otp_code: '',
+    };
+
+    it('the profile opened again during the check: SetCustomer carries the confirmed body, its consent answer included', async () => {
+      const { h, check } = await directSave();
+      h.harness.fixture.destroy();
+      // Back through "I tuoi dati", which clears the change flags and the draft.
+      for (const flag of ['flussoModIndirizzo', 'flussoConsensi']) h.store.setJson(flag, false);
+      h.store.removeItem('datiClienteProfilo');
+      const again = TestBed.createComponent(ProfiloComponent);
+      again.detectChanges();
+      h.ctl.expectOne(customerUrl).flush(PROFILE);
+      h.ctl.expectOne(storesUrl).flush(STORES);
+      // The new visit rewrote the answers the save came from.
+      expect(h.stored('checkboxValues')).not.toEqual([true, true]);
+      check.flush({ response_code: 0, response_message: '' });
+      expect(h.ctl.expectOne(saveUrl).request.body).toEqual(confirmedSave);
+    });
+
+    it('left after its check was sent: SetCustomer goes out once, the event is logged, nothing shows', async () => {
+      const { h, check } = await directSave();
+      h.harness.fixture.destroy();
+      check.flush({ response_code: 0, response_message: '' });
+      const save = h.ctl.expectOne(saveUrl);
+      expect(save.request.body).toEqual(confirmedSave);
+      save.flush({ response_code: 0, response_message: '' });
+      h.ctl.expectNone(saveUrl);
+      expect(events(h)).toEqual(['Login_ProfiloCompletato']);
+      expect(h.navigated).toEqual([]);
+      expect(inMessageDialog()).toBeNull();
+    });
+
+    it('a logout between the check and the save sends no SetCustomer', async () => {
+      const { h, check } = await directSave();
+      sessionSwitched();
+      check.flush({ response_code: 0, response_message: '' });
+      h.ctl.expectNone(saveUrl);
+      expect(h.q('.caricamento')).toBeNull();
+      expect(events(h)).toEqual([]);
+      expect(h.navigated).toEqual([]);
+    });
+
+    it('the code road left during its check: the check completes and no code page opens', async () => {
+      const h = await open();
+      h.load({ ...PROFILE, cellPhoneNum: '' });
+      h.type('#cellProfilo', '3339999999');
+      salva(h);
+      const check = h.ctl.expectOne(checkUrlSave);
+      h.harness.fixture.destroy();
+      check.flush({ response_code: 0, response_message: '' });
+      expect(h.navigated).toEqual([]);
+      expect(events(h)).toEqual(['Login_ProfiloCompletato']);
+    });
+
+    const LONG_EMAIL = `${'a'.repeat(100)}@example.it`;
+    it.each([
+      ['a CAP with blanks around it', '#capProfilo', ' 20100 ', 'zip', '20100'],
+      ['a long e-mail', '#emailProfilo', ` ${LONG_EMAIL}`, 'email', LONG_EMAIL],
+    ])('%s pasted reaches the check whole, trimmed', async (_, field, text, sent, value) => {
+      const h = await open();
+      h.load();
+      h.page.addressParts1.set(true);
+      pasteInto(h.q<HTMLInputElement>(field)!, text);
+      h.el();
+      salva(h);
+      const check = body(h.ctl.expectOne(checkUrlSave));
+      const addresses = check['addresses'] as Record<string, unknown>[] | undefined;
+      expect(sent === 'zip' ? addresses?.[0]['zip'] : check[sent]).toBe(value);
+    });
 
     it('edit mode, whose store box is hidden, saves without a favourite store', async () => {
       const h = await open({ stored: { ...LOGIN, flussoModDatiPersonali: true } });

@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { of, switchMap } from 'rxjs';
+import { defaultIfEmpty, of, switchMap, tap } from 'rxjs';
 import { Router, RouterLink } from '@angular/router';
 import { FormsModule } from '@angular/forms';
 import { NgbInputDatepicker, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
@@ -705,52 +705,74 @@ export class ProfiloComponent implements OnInit {
       else this.store.setJson(ProfileKeys.secondoContattoCell, road.cell);
     }
     this.store.setJson(BuilderKeys.datiModificatiAnag, personal);
+    const { check } = this.general.setCustomerBodies('');
     this.logProfileCompleted();
     this.isLoadingProfilo.set(true);
-    this.saving.run(this.general.setCustomerCheck(''), {
-      next: (reply) => {
-        if (reply?.response_code !== 0) {
-          this.onSaveRefused(reply);
-          return;
-        }
-        this.isLoadingProfilo.set(false);
-        void this.router.navigateByUrl(SECURITY_CODE_PAGE);
+    this.saving.run(
+      this.general.sendSetCustomerCheck(check),
+      {
+        next: (reply) => {
+          if (reply?.response_code !== 0) {
+            this.onSaveRefused(reply);
+            return;
+          }
+          this.isLoadingProfilo.set(false);
+          void this.router.navigateByUrl(SECURITY_CODE_PAGE);
+        },
+        error: (err: unknown) => this.onSaveFailed(err),
       },
-      error: (err: unknown) => this.onSaveFailed(err),
-    });
+      { check },
+    );
   }
 
   /** No contact changed: the check, then the save itself, both without a code. */
   private saveDirectly(personal: ProfileAddressRecord): void {
     this.store.setJson(ProfileFlowKeys.flussoSalvaInfo, true);
     this.store.setJson(BuilderKeys.datiModificatiAnag, personal);
+    // Both bodies now: the page opened again meanwhile rewrites the records they come from.
+    const bodies = this.general.setCustomerBodies('');
+    const generation = this.session.generation();
     this.isLoadingProfilo.set(true);
-    const save = this.general
-      .setCustomerCheck('')
-      .pipe(
-        switchMap((check) =>
-          check?.response_code === 0 ? this.general.setCustomer('') : of({ refused: check }),
-        ),
-      );
-    this.saving.run(save, {
-      next: (reply) => {
-        if ('refused' in reply) {
-          this.onSaveRefused(reply.refused);
-          return;
-        }
-        if (reply?.response_code !== 0) {
-          this.onSaveRefused(reply);
-          return;
-        }
-        // The overlay stays until the end page replaces this one.
-        this.general.errorDatiOtp = this.flussoModDatiPersonali()
-          ? SAVE_TEXTS.changed
-          : SAVE_TEXTS.completed;
-        this.logProfileCompleted();
-        void this.router.navigateByUrl(END_PAGE);
+    const save = this.general.sendSetCustomerCheck(bodies.check).pipe(
+      switchMap((check) =>
+        check?.response_code === 0
+          ? this.session.stillFor(generation, () =>
+              this.general.sendSetCustomer(bodies.save).pipe(
+                tap((reply) => {
+                  if (reply?.response_code === 0) this.logProfileCompleted();
+                }),
+              ),
+            )
+          : of({ refused: check }),
+      ),
+      defaultIfEmpty({ stopped: true as const }),
+    );
+    this.saving.run(
+      save,
+      {
+        next: (reply) => {
+          if ('stopped' in reply) {
+            this.isLoadingProfilo.set(false);
+            return;
+          }
+          if ('refused' in reply) {
+            this.onSaveRefused(reply.refused);
+            return;
+          }
+          if (reply?.response_code !== 0) {
+            this.onSaveRefused(reply);
+            return;
+          }
+          // The overlay stays until the end page replaces this one.
+          this.general.errorDatiOtp = this.flussoModDatiPersonali()
+            ? SAVE_TEXTS.changed
+            : SAVE_TEXTS.completed;
+          void this.router.navigateByUrl(END_PAGE);
+        },
+        error: (err: unknown) => this.onSaveFailed(err),
       },
-      error: (err: unknown) => this.onSaveFailed(err),
-    });
+      bodies,
+    );
   }
 
   private onSaveRefused(

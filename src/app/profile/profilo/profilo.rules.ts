@@ -161,7 +161,8 @@ export function addressRecord(
         address: p.street,
         houseNumber: p.houseNumber,
         city: p.city,
-        zip: p.numCap,
+        // A CAP pasted with blanks around it goes out without them.
+        zip: p.numCap.trim(),
         province: p.province,
       },
     ],

@@ -192,6 +192,31 @@ describe('automatic-invoicing switch in the card panel', () => {
     },
   );
 
+  it('left while the switch-off runs: it completes, and nothing shows or closes afterwards', async () => {
+    const h = await mount(cardPanel);
+    await h.toggle();
+    await h.press('Conferma');
+    const req = h.ctl.expectOne(statusUrl);
+    h.fixture.destroy();
+    TestBed.inject(NgbModal).dismissAll();
+    expect(req.cancelled).toBe(false);
+    req.flush({ response_code: 4, response_message: 'Servizio non disattivabile' });
+    // The refusal's page part (the switch back on, the notice after it) is dropped.
+    expect(h.fixture.componentInstance.attivo()).toBe(false);
+    expect(h.dialog()).toBeNull();
+    expect(h.closedPanel).not.toHaveBeenCalled();
+  });
+
+  it('a second switch-off confirmed while the first runs sends nothing more', async () => {
+    const h = await mount(cardPanel);
+    await h.toggle();
+    await h.press('Conferma');
+    const again = TestBed.createComponent(FatturazioneAutomaticaAggiornaIntestatarioComponent);
+    again.componentRef.setInput('contestoAttuale', 'fattAutomaticDetailCard');
+    again.componentInstance.confermaClick();
+    h.ctl.expectOne(statusUrl).flush({ response_code: 0, response_message: '' });
+  });
+
   it('the info icon opens the information dialog', async () => {
     const h = await mount(cardPanel);
     (h.el.querySelector('.fa-info') as HTMLElement).click();

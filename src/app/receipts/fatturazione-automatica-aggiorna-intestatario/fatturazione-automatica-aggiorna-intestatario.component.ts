@@ -15,7 +15,8 @@ import { WriteAction } from '../../core/api/write-action';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { take } from 'rxjs';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
-import { InvoiceCompany } from '../../core/receipts/receipts.wire';
+import { InvoiceCompany, pendingRecipientId } from '../../core/receipts/receipts.wire';
+import { CustomerSession } from '../../core/auth/customer-session.service';
 import { CardService } from '../../core/account/account.models';
 import { GeneralService } from '../../core/general.service';
 import { LoadingSpinnerComponent } from '../../shell/widgets';
@@ -43,6 +44,7 @@ import {
 export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
   private readonly general = inject(GeneralService);
   private readonly modal = inject(NgbModal);
+  private readonly session = inject(CustomerSession);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly cambioIntestatario = input(false, { transform: booleanAttribute });
@@ -126,9 +128,17 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
 
   confermaClick(): void {
     if (this.switchingOff.running()) return;
+    // What goes out is fixed now: the card of the login and the recipient the last form chose.
+    const target = {
+      cardId: this.session.loginCardId(),
+      recipientId: pendingRecipientId(
+        this.general.bodyNewInvoiceFromNewCompany,
+        this.general.recipientObjSelected,
+      ),
+    };
     this.isLoadingFattAut.set(true);
     this.switchingOff.run(
-      this.general.setCardServicesStatus(this.servicesCardSummary(), '', false),
+      this.general.setCardServicesStatusFor(target.cardId, target.recipientId, '', false),
       {
         next: (reply) => {
           if (reply?.response_code === 0) {
@@ -141,6 +151,7 @@ export class FatturazioneAutomaticaAggiornaIntestatarioComponent {
         },
         error: (err: unknown) => this.switchOffFailed(mapHttpErrorMessage(err)),
       },
+      target,
     );
   }
 

@@ -8,6 +8,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbActiveModal, NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { InvoiceCompany } from '../../core/receipts/receipts.wire';
+import { INVOICE_FORM_HOST } from '../../core/receipts/invoice-form';
+import { sessionSwitched } from '../../core/auth/customer-session';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
@@ -90,12 +92,15 @@ async function mount(
     },
   });
   const activeModal = new FakeActiveModal();
+  const hostReloads: string[] = [];
+  const host = { refreshGetCustomer: (tab: string) => hostReloads.push(tab) };
   TestBed.configureTestingModule({
     providers: [
       ...platform.providers,
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
+      { provide: INVOICE_FORM_HOST, useValue: host },
       ...(options.dialog ? [{ provide: NgbActiveModal, useValue: activeModal }] : []),
     ],
   });
@@ -165,6 +170,7 @@ async function mount(
     message,
     closeMessage,
     events,
+    hostReloads,
     activeModal,
     ctl: TestBed.inject(HttpTestingController),
     platform,
@@ -373,6 +379,37 @@ describe('invoice-holder form: a new holder', () => {
     h.type('#ffRagioneSociale', 'Rossi Mario srl');
     h.click('.ff-salva');
     h.ctl.expectOne(url('newCompany'));
+  });
+
+  const LONG_EMAIL = `${'a'.repeat(100)}@example.it`;
+  it.each([
+    ['an SDI code with blanks around it', '#ffCodiceSdi', ' ABC1234 ', 'sdiCode', 'ABC1234'],
+    ['a long PEC', '#ffPec', LONG_EMAIL, 'pecEmail', LONG_EMAIL],
+  ])('%s pasted reaches newCompany whole', async (_, field, text, sent, value) => {
+    const h = await withSuggestion();
+    h.render();
+    pasteInto(h.q<HTMLInputElement>(field)!, text);
+    h.click('.ff-salva');
+    expect(body(h.ctl.expectOne(url('newCompany'))).company.businessData[sent]).toBe(value);
+  });
+
+  it.each([
+    ['of a new holder', '#ffEmailCortesia'],
+    ['of a known holder', '#ffEmailCortesiaRiepilogo'],
+  ])('a long courtesy e-mail %s pasted reaches newInvoice whole', async (which, field) => {
+    const known = which === 'of a known holder';
+    const h = known
+      ? await mount({ dialog: { invoiceCompany: holder([recipient(77, 'Rossi Mario')]) } })
+      : await withSuggestion();
+    h.render();
+    pasteInto(h.q<HTMLInputElement>(field)!, LONG_EMAIL);
+    h.click(known ? '.ff-conferma' : '.ff-salva');
+    if (!known) {
+      h.ctl
+        .expectOne(url('newCompany'))
+        .flush({ response_code: 0, company: holder([recipient(90, 'Rossi Mario')]) });
+    }
+    expect(body(h.ctl.expectOne(url('newInvoice'))).deliveryEmail).toBe(LONG_EMAIL);
   });
 
   it('a second submit while the holder is being created sends nothing more (Enter twice)', async () => {
@@ -637,6 +674,13 @@ describe('invoice-holder form: embedded in the profile', () => {
       expect(h.q<HTMLInputElement>('#ffCodiceFiscale')?.value).toBe('');
       return;
     }
+    // No recipient to invoice to: neither the switch nor a "Conferma", whatever the mode.
+    expect(h.q('app-fatturazione-automatica-aggiorna-intestatario')).toBeNull();
+    h.fixture.componentRef.setInput('soloSwitchFattAutomatica', true);
+    expect(h.q('.ff-conferma')).toBeNull();
+    h.fixture.componentRef.setInput('varInserisicCambia', true);
+    expect(h.q('.ff-conferma')).toBeNull();
+    h.fixture.componentRef.setInput('varInserisicCambia', false);
     h.click('.ff-elimina');
     (document.querySelector('.ff-elimina-dialogo .ff-principale') as HTMLElement).click();
     const req = h.ctl.expectOne(url('setDefaultInvoiceRecipient'));
@@ -795,6 +839,8 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
     next: [string, unknown];
     /** What the end shows while the form is there. */
     shown: (h: Mounted, onSuccess: ReturnType<typeof vi.fn>) => void;
+    /** What the end does for its host even once the form is gone: callbacks, reloads asked. */
+    after: [number, string[]];
   }[] = [
     {
       name: 'a receipt: newCompany, then newInvoice',
@@ -813,6 +859,7 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
         expect(h.q('.ff-titolo')?.textContent?.trim()).toBe('Richiesta inviata');
         expect(onSuccess).toHaveBeenCalledTimes(1);
       },
+      after: [1, []],
     },
     {
       name: 'the card panel: newCompany, then SetCardServicesStatus',
@@ -832,6 +879,7 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
         },
       ],
       shown: (h) => expect(h.activeModal.closed.length).toBe(1),
+      after: [0, []],
     },
     {
       name: 'the profile: newCompany, then setDefaultInvoiceRecipient',
@@ -844,6 +892,7 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
           ['intestatarioPresente', true],
           ['refreshGetCustomer', 'tuoiDati'],
         ]),
+      after: [0, ['tuoiDati']],
     },
     {
       name: 'the second "Conferma": setDefaultInvoiceRecipient, then SetCardServicesStatus',
@@ -866,10 +915,11 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
           ['refreshGetCustomer', 'tuoiDati'],
         ]);
       },
+      after: [0, ['tuoiDati']],
     },
   ];
 
-  describe.each(CHAINS)('$name', ({ start, first, next, shown }) => {
+  describe.each(CHAINS)('$name', ({ start, first, next, shown, after }) => {
     it('runs to its end and shows it', async () => {
       const onSuccess = vi.fn();
       const h = await start(onSuccess);
@@ -880,9 +930,11 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
       req.flush({ response_code: 0 });
       expect(h.q('.ff-attesa')).toBeNull();
       shown(h, onSuccess);
+      // The form tells its host itself while it is there.
+      expect(h.hostReloads).toEqual([]);
     });
 
-    it('closed after its first request went out, still sends the next one the same', async () => {
+    it('closed after its first request went out, still sends the next one the same and tells its host', async () => {
       const onSuccess = vi.fn();
       const h = await start(onSuccess);
       const pending = h.ctl.expectOne(url(first[0]));
@@ -896,8 +948,30 @@ describe('invoice-holder form: a save confirmed, then the form closed', () => {
       expect(h.form.dialog.mostraModale()).toBe(false);
       expect(inMessageDialog()).toBeNull();
       expect(h.activeModal.closed).toEqual([]);
-      expect(onSuccess).not.toHaveBeenCalled();
       expect(h.events).toEqual([]);
+      expect([onSuccess.mock.calls.length, h.hostReloads]).toEqual(after);
+    });
+
+    it('sends the next step with the card confirmed, also if the stored login changed meanwhile', async () => {
+      const h = await start(vi.fn());
+      const pending = h.ctl.expectOne(url(first[0]));
+      const store = TestBed.inject(LocalStorageService);
+      store.setJson('userDataLogin1', { userd_id: 'x', idcard: 'OTHER', accountType: '1' });
+      store.setJson('userDataLogin', { customer_id: 7, cards: [{ card_id: 'OTHER' }] });
+      pending.flush(first[1] as object);
+      expect(body(h.ctl.expectOne(url(next[0])))).toEqual(next[1]);
+    });
+
+    it('with a logout between its steps sends no further step and does nothing more', async () => {
+      const onSuccess = vi.fn();
+      const h = await start(onSuccess);
+      const pending = h.ctl.expectOne(url(first[0]));
+      sessionSwitched();
+      pending.flush(first[1] as object);
+      h.ctl.expectNone(url(next[0]));
+      expect(h.q('.ff-attesa')).toBeNull();
+      expect(h.form.dialog.mostraModale()).toBe(false);
+      expect([onSuccess.mock.calls.length, h.hostReloads]).toEqual([0, []]);
     });
   });
 

@@ -26,7 +26,17 @@ import {
   NgOptionTemplateDirective,
   NgSelectComponent,
 } from '@ng-select/ng-select';
-import { Observable, catchError, of, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  concatMap,
+  defaultIfEmpty,
+  defer,
+  of,
+  switchMap,
+} from 'rxjs';
 import { MAINTENANCE_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/api-reply';
 import {
@@ -40,7 +50,11 @@ import {
   SubjectTypeGroup,
 } from '../../core/receipts/receipts.wire';
 import { CardService } from '../../core/account/account.models';
-import { InvoiceFormInputs } from '../../core/receipts/invoice-form';
+import {
+  INVOICE_FORM_HOST,
+  InvoiceFormHost,
+  InvoiceFormInputs,
+} from '../../core/receipts/invoice-form';
 import { InvoiceFormView } from '../../core/receipts/receipts-ui';
 import { GeneralService } from '../../core/general.service';
 import {
@@ -80,16 +94,22 @@ import {
   subjectTypeGroupsOf,
 } from './tax-subject.rules';
 import { CustomerSession } from '../../core/auth/customer-session.service';
+import { pendingRecipientId } from '../../core/receipts/receipts.wire';
 
 type Holder = InvoiceCompany | Record<string, never> | '' | null | undefined;
 
-/** How a chain of writes ended, for the form: a warning, or what its last step shows. */
-type ChainEnd = { warning: string } | { show: () => void };
+/**
+ * How a chain of writes ended: a warning, or what its last step shows on the form and then does
+ * for the rest of the app (the host's reload), which runs whether or not the form is still there.
+ * A chain stopped by a logout or another login shows nothing and does nothing.
+ */
+type ChainEnd = { warning: string } | { show?: () => void; after?: () => void } | { stopped: true };
 
 const warning = (text: string): ChainEnd => ({ warning: text });
-const shown = (show: () => void): Observable<ChainEnd> => of({ show });
+const ended = (show: () => void, after?: () => void): Observable<ChainEnd> => of({ show, after });
+const STOPPED: ChainEnd = { stopped: true };
 
-/** What the form hands the facade's request builders of the later steps. */
+/** The recipient and invoice the later steps send, the form's hand-over on the facade. */
 interface HandOver {
   recipient: InvoiceRecipient | null;
   recipientId: number | null;
@@ -106,6 +126,24 @@ function writeHandOver(general: GeneralService, handOver: HandOver): void {
   general.recipientObjSelected = handOver.recipient;
   general.recipient_id = handOver.recipientId;
   general.bodyNewInvoiceFromNewCompany = handOver.invoice;
+}
+
+/** What a chain was confirmed with: each later step sends these, whatever the form holds then. */
+interface Chain {
+  generation: number;
+  /** The card in use, for `newCompany` and `newInvoice`. */
+  cardId: string;
+  /** The login's first card, for the default recipient and automatic invoicing. */
+  loginCardId: string;
+  handOver: HandOver;
+  courtesyEmail: string;
+  switchOn: boolean;
+  receipt: InvoiceRequest['receipt'];
+  embedded: boolean;
+  inCardPanel: boolean;
+  inReceipts: boolean;
+  onSuccess: (() => void) | undefined;
+  host: InvoiceFormHost | null;
 }
 
 /** A `newCompany` that succeeded while a later step failed: unchanged fields resume after it. */
@@ -145,6 +183,8 @@ export class FormFatturazioneModaleComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   /** Present when the form is a dialog. */
   private readonly activeModal = inject(NgbActiveModal, { optional: true });
+  /** Present when the form is embedded in a page. */
+  private readonly host = inject(INVOICE_FORM_HOST, { optional: true });
 
   // ---- inputs (a dialog's opener sets the state below instead)
   readonly nessunIntestatario = input(false, { transform: booleanAttribute });
@@ -253,7 +293,6 @@ export class FormFatturazioneModaleComponent implements OnInit {
   readonly isLoading = signal(false);
   /** The save's chain, one at a time; sent, it runs to its last step even if the form is closed. */
   private readonly saving = new WriteAction('invoiceHolder.save');
-  private chainHandOver: HandOver = { recipient: null, recipientId: null, invoice: null };
   private createdHolder: CreatedHolder | null = null;
 
   readonly dialog = new MessageDialogState();
@@ -277,6 +316,13 @@ export class FormFatturazioneModaleComponent implements OnInit {
       this.holderRecipients().length === 1 ||
       this.recipientSelected() ||
       (this.holderRecipients().length === 0 && !noHolder(this.holder())),
+  );
+  /**
+   * The summary names a recipient: the holder's only one, or the one chosen. Without one there
+   * is nothing to invoice to, so neither the switch nor a "Conferma" is offered.
+   */
+  protected readonly recipientShown = computed(
+    () => this.holderRecipients().length === 1 || this.recipientSelected(),
   );
   protected readonly searchShown = computed(
     () =>
@@ -682,42 +728,49 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   createNewCompany(request: NewCompanyRequest, embedded: boolean): void {
-    this.save(() => this.companyStep(request, embedded));
+    this.save({ newCompany: request, embedded }, (c) => this.companyStep(c, request, embedded));
   }
 
-  private companyStep(request: NewCompanyRequest, embedded: boolean): Observable<ChainEnd> {
+  private companyStep(
+    c: Chain,
+    request: NewCompanyRequest,
+    embedded: boolean,
+  ): Observable<ChainEnd> {
     const text = JSON.stringify(request);
     const created = this.createdHolder;
-    if (created && created.request === text) return this.afterNewCompany(created.reply, embedded);
+    if (created && created.request === text)
+      return this.afterNewCompany(c, created.reply, embedded);
     this.createdHolder = null;
-    return this.step(this.general.newCompany(request), (reply) => {
+    return this.step(c, this.general.newCompany(request), (reply) => {
       if (!recipientsOf(reply.company)[0]) return of(warning(MAINTENANCE_MESSAGE));
       this.createdHolder = { request: text, reply };
-      return this.afterNewCompany(reply, embedded);
+      return this.afterNewCompany(c, reply, embedded);
     });
   }
 
-  private afterNewCompany(reply: NewCompanyReply, embedded: boolean): Observable<ChainEnd> {
+  private afterNewCompany(
+    c: Chain,
+    reply: NewCompanyReply,
+    embedded: boolean,
+  ): Observable<ChainEnd> {
     const first = recipientsOf(reply.company)[0];
     if (embedded) {
       if (!this.saving.left) this.holder.set(reply.company);
-      this.general.recipient_id = first.recipient_id;
-      this.general.recipientObjSelected = first;
-      return this.defaultRecipientStep(true);
+      this.handOver(c, { ...c.handOver, recipientId: first.recipient_id, recipient: first });
+      return this.defaultRecipientStep(c, true);
     }
-    if (this.inCardPanel()) {
-      this.general.recipientObjSelected = first;
-      this.general.bodyNewInvoiceFromNewCompany = null;
-      return this.automaticInvoicingStep();
+    if (c.inCardPanel) {
+      this.handOver(c, { ...c.handOver, recipient: first, invoice: null });
+      return this.automaticInvoicingStep(c);
     }
     const invoice: InvoiceRequest = {
-      receipt: this.receiptKey(),
+      receipt: c.receipt,
       invoiceRecipient: { recipient_id: first.recipient_id },
-      deliveryEmail: this.courtesyEmail() ?? '',
-      card_id: this.cardId(),
+      deliveryEmail: c.courtesyEmail,
+      card_id: c.cardId,
     };
-    this.general.bodyNewInvoiceFromNewCompany = invoice;
-    return this.invoiceStep(invoice);
+    this.handOver(c, { ...c.handOver, invoice });
+    return this.invoiceStep(c, invoice);
   }
 
   private receiptKey(): InvoiceRequest['receipt'] {
@@ -765,59 +818,85 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   createNewInvoice(invoice: InvoiceRequest): void {
-    this.save(() => this.invoiceStep(invoice));
+    this.save({ newInvoice: invoice }, (c) => this.invoiceStep(c, invoice));
   }
 
-  private invoiceStep(invoice: InvoiceRequest): Observable<ChainEnd> {
-    return this.step(this.general.newInvoice(invoice), () => {
+  private invoiceStep(c: Chain, invoice: InvoiceRequest): Observable<ChainEnd> {
+    return this.step(c, this.general.newInvoice(invoice), () => {
       this.createdHolder = null;
-      return shown(() => {
-        this.view.set('richiestaInviata');
-        if (this.inReceipts()) this.onSuccess()?.();
-      });
+      return ended(
+        () => this.view.set('richiestaInviata'),
+        () => {
+          if (c.inReceipts) c.onSuccess?.();
+        },
+      );
     });
   }
 
   onSetFattAutomatic(): void {
-    this.save(() => this.automaticInvoicingStep());
+    const c = this.chainInputs();
+    this.save(this.automaticInvoicingTarget(c), () => this.automaticInvoicingStep(c), c);
   }
 
-  private automaticInvoicingStep(): Observable<ChainEnd> {
-    const on = this.switchOn();
-    const request = this.general.setCardServicesStatus(
-      this.service(),
-      this.courtesyEmail() ?? '',
-      on,
-    );
-    return this.step(request, () => {
+  private automaticInvoicingTarget(c: Chain) {
+    return {
+      SetCardServicesStatus: {
+        card: c.loginCardId,
+        recipient: pendingRecipientId(c.handOver.invoice, c.handOver.recipient),
+        email: c.courtesyEmail,
+        status: c.switchOn,
+      },
+    };
+  }
+
+  private automaticInvoicingStep(c: Chain): Observable<ChainEnd> {
+    const { card, recipient, email, status } =
+      this.automaticInvoicingTarget(c).SetCardServicesStatus;
+    const request = this.general.setCardServicesStatusFor(card, recipient, email, status);
+    return this.step(c, request, () => {
       this.createdHolder = null;
-      return shown(() => {
-        if (this.embedded()) {
-          this.showSuccess(automaticInvoicingSuccess(on));
-          this.refreshGetCustomer.emit('tuoiDati');
-          return;
-        }
-        this.activeModal?.close();
-        if (this.inReceipts()) this.onSuccess()?.();
-      });
+      if (c.embedded) {
+        return ended(
+          () => this.showSuccess(automaticInvoicingSuccess(status)),
+          () => this.tellHost(c),
+        );
+      }
+      return ended(
+        () => this.activeModal?.close(),
+        () => {
+          if (c.inReceipts) c.onSuccess?.();
+        },
+      );
     });
   }
 
   onsetDefaultInvoiceRecipient(embedded: boolean, clear?: boolean): void {
-    this.save(() => this.defaultRecipientStep(embedded, clear));
+    const c = this.chainInputs();
+    this.save(
+      { setDefaultInvoiceRecipient: this.defaultRecipientRequest(c, embedded), clear },
+      () => this.defaultRecipientStep(c, embedded, clear),
+      c,
+    );
   }
 
-  private defaultRecipientStep(embedded: boolean, clear?: boolean): Observable<ChainEnd> {
-    return this.step(this.general.setDefaultInvoiceRecipient(embedded, clear), () => {
+  /** The card and recipient of the default recipient: the panel's own, or the last invoice's. */
+  private defaultRecipientRequest(c: Chain, embedded: boolean): [string, number] {
+    const recipient = embedded
+      ? (c.handOver.recipientId ?? 0)
+      : pendingRecipientId(c.handOver.invoice, c.handOver.recipient);
+    return [c.loginCardId, recipient];
+  }
+
+  private defaultRecipientStep(c: Chain, embedded: boolean, clear?: boolean): Observable<ChainEnd> {
+    const [card, recipient] = this.defaultRecipientRequest(c, embedded);
+    const request = this.general.setDefaultInvoiceRecipientFor(card, recipient, clear);
+    return this.step(c, request, () => {
       this.createdHolder = null;
-      return shown(() => {
-        if (!embedded) {
-          this.activeModal?.close();
-          return;
-        }
-        this.showHolderSet();
-        this.refreshGetCustomer.emit('tuoiDati');
-      });
+      if (!embedded) return ended(() => this.activeModal?.close());
+      return ended(
+        () => this.showHolderSet(),
+        () => this.tellHost(c),
+      );
     });
   }
 
@@ -827,11 +906,16 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   onsetDefaultInvoiceRecipient1(embedded: boolean): void {
-    this.save(() =>
-      this.step(this.general.setDefaultInvoiceRecipient(embedded), () => {
-        if (!this.saving.left) this.showHolderSet();
-        return this.automaticInvoicingStep();
-      }),
+    const c = this.chainInputs();
+    const [card, recipient] = this.defaultRecipientRequest(c, embedded);
+    this.save(
+      { setDefaultInvoiceRecipient: [card, recipient], then: 'SetCardServicesStatus' },
+      () =>
+        this.step(c, this.general.setDefaultInvoiceRecipientFor(card, recipient), () => {
+          if (!this.saving.left) this.showHolderSet();
+          return this.automaticInvoicingStep(c);
+        }),
+      c,
     );
   }
 
@@ -841,6 +925,16 @@ export class FormFatturazioneModaleComponent implements OnInit {
     this.locked.set(false);
     this.divIntestatario.emit('formPrepolata');
     this.intestatarioPresente.emit(true);
+  }
+
+  /**
+   * The profile reloads after a chain of the embedded form: told by the form while it is there,
+   * else directly, so that a chain outliving the form (a tab tapped meanwhile) still reloads it.
+   * The page itself drops the reload once it is gone.
+   */
+  private tellHost(c: Chain): void {
+    if (!this.saving.left) this.refreshGetCustomer.emit('tuoiDati');
+    else c.host?.refreshGetCustomer('tuoiDati');
   }
 
   onDisttivaDatiFatt(): void {
@@ -887,34 +981,75 @@ export class FormFatturazioneModaleComponent implements OnInit {
     this.dialog.chiudiModal();
   }
 
-  /**
-   * Sends a chain of writes as one call: it runs to its last step even once the form is gone,
-   * and only its end (a message, the view, the dialog's close, the host's callback) needs the
-   * form. The spinner stays until the last step answers.
-   */
-  private save(chain: () => Observable<ChainEnd>): void {
-    if (this.saving.running()) return;
-    this.chainHandOver = readHandOver(this.general);
-    this.isLoading.set(true);
-    this.saving.run(chain(), {
-      next: (end) => {
-        this.isLoading.set(false);
-        if ('warning' in end) this.warn(end.warning);
-        else end.show();
-      },
-      error: (err: unknown) => this.failStep(mapHttpErrorMessage(err)),
-    });
+  /** The inputs of a chain, taken when the user confirms it. */
+  private chainInputs(): Chain {
+    return {
+      generation: this.session.generation(),
+      cardId: this.cardId(),
+      loginCardId: this.session.loginCardId(),
+      handOver: readHandOver(this.general),
+      courtesyEmail: this.courtesyEmail() ?? '',
+      switchOn: this.switchOn(),
+      receipt: this.receiptKey(),
+      embedded: this.embedded(),
+      inCardPanel: this.inCardPanel(),
+      inReceipts: this.inReceipts(),
+      onSuccess: this.onSuccess(),
+      host: this.host,
+    };
   }
 
-  /** One step of a chain: only code 0 goes on, to `next`; anything else ends it with a warning. */
+  /**
+   * Sends a chain of writes as one call, keyed by what its first step sends: it runs to its last
+   * step even once the form is gone, and only what its end shows needs the form. The spinner
+   * stays until the last step answers.
+   */
+  private save(
+    target: unknown,
+    chain: (c: Chain) => Observable<ChainEnd>,
+    c = this.chainInputs(),
+  ): void {
+    if (this.saving.running()) return;
+    this.isLoading.set(true);
+    const call = defer(() => chain(c)).pipe(
+      // The end shows first, then the host hears of it.
+      concatMap((end) =>
+        concat(
+          of(end),
+          defer(() => {
+            if ('after' in end) end.after?.();
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+    this.saving.run(
+      call,
+      {
+        next: (end) => {
+          this.isLoading.set(false);
+          if ('warning' in end) this.warn(end.warning);
+          else if ('show' in end) end.show?.();
+        },
+        error: (err: unknown) => this.failStep(mapHttpErrorMessage(err)),
+      },
+      target,
+    );
+  }
+
+  /**
+   * One step of a chain: only code 0 goes on, to `next`; anything else ends it with a warning.
+   * Nothing more goes out once the customer logged out or another logged in.
+   */
   private step<R extends ApiReply>(
+    c: Chain,
     request: Observable<R>,
     next: (reply: R) => Observable<ChainEnd>,
   ): Observable<ChainEnd> {
     return request.pipe(
       switchMap((reply) =>
         reply?.response_code === 0
-          ? this.inChainHandOver(() => next(reply))
+          ? this.session.stillFor(c.generation, () => next(reply)).pipe(defaultIfEmpty(STOPPED))
           : of(warning(reply?.response_message ?? '')),
       ),
       catchError((err: unknown) => of(warning(mapHttpErrorMessage(err)))),
@@ -922,19 +1057,12 @@ export class FormFatturazioneModaleComponent implements OnInit {
   }
 
   /**
-   * A later step reads and writes the hand-over on the facade. Once this form is gone another
-   * form may have opened and cleared it: the step then works on this chain's own copy, and the
-   * other form gets its hand-over back.
+   * The chain's own hand-over; the facade's follows it only while this form is there, since
+   * another form opened meanwhile has its own.
    */
-  private inChainHandOver<T>(work: () => T): T {
-    const others = this.saving.left ? readHandOver(this.general) : null;
-    if (others) writeHandOver(this.general, this.chainHandOver);
-    try {
-      return work();
-    } finally {
-      this.chainHandOver = readHandOver(this.general);
-      if (others) writeHandOver(this.general, others);
-    }
+  private handOver(c: Chain, handOver: HandOver): void {
+    c.handOver = handOver;
+    if (!this.saving.left) writeHandOver(this.general, handOver);
   }
 
   private failStep(text: string): void {

@@ -267,7 +267,8 @@ export function newCompanyRequest(i: NewCompanyInput): NewCompanyRequest {
         subjectTypeGroup: i.groupCode ?? '',
         vatNumber: i.vatNumber,
         taxCode: i.taxCode,
-        sdiCode: i.sdiCode,
+        // Checked trimmed, so sent trimmed.
+        sdiCode: i.sdiCode.trim(),
         pecEmail: i.pec,
         noSdiCode: i.noRecipient,
         contactEmail: '',
