@@ -256,14 +256,14 @@ describe('survey answers', () => {
     [
       'a list whose elements name no option, which are left out',
       ans(1, 'M', [{ valueId: null, otherText: 'x' }, { valueId: 0 }, { valueId: '' as never }]),
-      [{ id: 0, text: '', order: 1 }],
+      [{ id: 0, text: '', order: 2 }],
     ],
     [
-      'a list of ids with option 0 and a missing one',
+      'a list of ids with option 0 and a missing one: the others keep their places',
       ans(1, 'O', [0, null as never, 2]),
       [
         { id: 0, text: '', order: 1 },
-        { id: 2, text: '', order: 2 },
+        { id: 2, text: '', order: 3 },
       ],
     ],
     [

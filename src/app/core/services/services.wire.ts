@@ -163,7 +163,8 @@ const namesOption = (id: unknown): boolean => id !== undefined && id !== null &&
 function responseRow(a: QuizAnswer): SurveyResponseRow {
   const row = (options: Omit<SurveyResponseOption, 'order'>[], text = ''): SurveyResponseRow => ({
     row_id: a.questionId,
-    options: options.filter((o) => namesOption(o.id)).map((o, i) => ({ ...o, order: i + 1 })),
+    // An element left out keeps the places of the others: `order` is the position in the answer.
+    options: options.map((o, i) => ({ ...o, order: i + 1 })).filter((o) => namesOption(o.id)),
     text,
   });
   const v = a.answer;
