@@ -5,6 +5,7 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -58,7 +59,12 @@ import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.compo
 import { SplashComponent } from '../../splash/splash.component';
 import { LoadingSpinnerComponent } from '../../widgets/loading-spinner.component';
 import { MessageDialogComponent } from '../../widgets/message-dialog.component';
-import { CouponActivation } from '../../widgets/coupon-activation';
+import {
+  COUPON_TOGGLE,
+  CouponActivation,
+  CouponToggleResult,
+  withActivation,
+} from '../../widgets/coupon-activation';
 import { HOME_SKELETONS } from '../../../core/home-config/home-skeletons';
 import { activeSections } from '../home-sections';
 import { BannerSectionComponent } from '../sections/banner-section.component';
@@ -147,8 +153,15 @@ export class MainComponent implements OnInit, OnDestroy {
   protected readonly isLoading = signal(false);
   protected readonly isLoadingLoader = signal(false);
   /** A coupon activation runs to its end when the page is left; its redraw is dropped. */
-  private readonly activation = new WriteAction('coupon.toggle');
-  protected readonly isLoadingBs = this.activation.running;
+  private readonly activation = new WriteAction(COUPON_TOGGLE);
+  /** The section's coupon is being toggled, from here or from any page that shows it. */
+  protected readonly isLoadingBs = computed(() => {
+    const coupon = this.vouchers()?.[0];
+    return (
+      this.activation.running() ||
+      (!!coupon && this.activation.runningFor(this.couponActivation.target(coupon)))
+    );
+  });
   /** The loading layer goes under the card panel opened from the splash. */
   protected readonly loaderSottoPannello = signal(false);
   protected readonly dialog = new MessageDialogState();
@@ -404,19 +417,24 @@ export class MainComponent implements OnInit, OnDestroy {
 
   cambiaStato(coupon: CouponItem): void {
     // One request per tap, the keyboard's included: the spinner veil takes taps only.
-    if (this.activation.running()) return;
+    if (this.isLoadingBs()) return;
     const toggle = this.couponActivation.toggle(coupon);
     if (!toggle) return;
-    this.activation.run(toggle, {
-      next: ({ reply, flipped }) => {
-        if (flipped) {
-          this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));
-        } else {
-          this.dialog.showMessage(reply?.response_message ?? '');
-        }
+    this.activation.run(
+      toggle,
+      {
+        next: ({ reply, done, automatic }: CouponToggleResult) => {
+          if (done) {
+            const changed = withActivation(coupon, automatic);
+            this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? changed : c)));
+          } else {
+            this.dialog.showMessage(reply?.response_message ?? '');
+          }
+        },
+        error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
       },
-      error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
-    });
+      this.couponActivation.target(coupon),
+    );
   }
 
   // ---- push messages
