@@ -115,12 +115,12 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
     body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1, notes: 'integrale' },
   },
-  'a changed row without a note': {
+  'a changed row without a note, which carries notes null': {
     call: (s) => s.modificaRigaLista('Pane', 1, undefined, 7, 32),
     stored: PROFILE,
     method: 'PUT',
     url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
-    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1 },
+    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1, notes: null },
   },
   'a deleted row': {
     call: (s) => s.eliminaProdotto(7, 31),

@@ -49,8 +49,8 @@ export const rowCustomerShoppingListChangeBody = (
   notes: string | null | undefined,
   rowId: number | string,
 ) => {
-  const row = { id: rowId, description, cod: 0, var: 0, qta };
-  return notes === undefined ? row : { ...row, notes };
+  // A changed row always carries its note: null for a record that had none.
+  return { id: rowId, description, cod: 0, var: 0, qta, notes: notes ?? null };
 };
 
 export const searchItemCodeBody = (barcode: string) => ({ barcode: String(barcode) });
