@@ -397,7 +397,8 @@ describe('booking confirmation', () => {
       via: '100',
       civico: '10',
       localita: '100',
-      cap: '5',
+      // The postcode takes a pasted value whole, blanks included.
+      cap: '',
       provincia: '2',
       nominativo: '200',
     });
