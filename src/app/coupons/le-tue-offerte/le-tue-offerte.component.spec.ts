@@ -361,7 +361,7 @@ describe('coupon activation', () => {
     fixture.destroy();
   });
 
-  it('a toggle left while it runs logs its event once; the page opened again shows it running and sends nothing', async () => {
+  it('a toggle left while it runs logs its event once; the page opened again shows it running, sends nothing and takes its redraw', async () => {
     const { page, ctl, platform, fixture } = await listed(VOUCHER);
     page.cambiaStato(page.bSDisponibili()[0]);
     const set = ctl.expectOne(setUrl);
@@ -384,6 +384,9 @@ describe('coupon activation', () => {
     ctl.expectNone(setUrl);
     set.flush({ response_code: 0, response_message: '', detail: { automatic: true } });
     expect(again.componentInstance.activating(row.entry)).toBe(false);
+    // The page now shown takes the redraw.
+    expect(row.entry.coupon().voucher?.automatic).toBe(true);
+    expect(again.componentInstance.bSAttivi()).toHaveLength(1);
     await vi.waitFor(() =>
       expect(platform.analytics.events.map((e) => [e.name, e.params['dove_buono']])).toEqual([
         ['BuoniSconto_Attiva', 'lista'],

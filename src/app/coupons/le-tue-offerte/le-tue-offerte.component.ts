@@ -14,8 +14,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { WriteAction } from '../../core/api/write-action';
+import { EMPTY, Subscription } from 'rxjs';
+import { OnPage, WriteAction } from '../../core/api/write-action';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import {
   CouponDetail,
@@ -309,6 +309,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     this.bSDisponibili.set(lists.disponibili);
     this.events.set(lists.events);
     this.bSAttivi.set(lists.attivi);
+    this.followRunningToggles([...lists.disponibili, ...lists.events.flatMap((e) => e.rows)]);
     this.aggiornaAltezza();
     this.storage.setJson(CouponKeys.bsDisponibiliMulti, lists.multi);
     this.storage.setJson(CouponKeys.listaTuttiBsDisponibili, lists.disponibili.map(recordOf));
@@ -406,25 +407,38 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       return;
     }
     this.isLoadingBs.set(true);
-    this.toggles.run(
-      toggle,
-      {
-        next: ({ reply, done, automatic }: CouponToggleResult) => {
-          this.isLoadingBs.set(false);
-          if (!done) {
-            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
-            return;
-          }
-          entry.coupon.set(withActivation(entry.coupon(), automatic));
-          this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
-        },
-        error: (failure: unknown) => {
-          this.isLoadingBs.set(false);
-          this.showError(mapHttpErrorMessage(failure));
-        },
+    this.toggles.run(toggle, this.toggleDrawing(row), couponTarget(current));
+  }
+
+  /** What a toggle's reply draws on the row it is about. */
+  private toggleDrawing(row: CouponRow): OnPage<CouponToggleResult> {
+    const entry = row.entry;
+    return {
+      next: ({ reply, done, automatic }) => {
+        this.isLoadingBs.set(false);
+        if (!done) {
+          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+          return;
+        }
+        entry.coupon.set(withActivation(entry.coupon(), automatic));
+        this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
       },
-      couponTarget(current),
-    );
+      error: (failure: unknown) => {
+        this.isLoadingBs.set(false);
+        this.showError(mapHttpErrorMessage(failure));
+      },
+    };
+  }
+
+  /**
+   * A list loaded while a coupon's toggle still runs (the page left and opened again) shows
+   * it running and takes over its reply's redraw; nothing more is sent.
+   */
+  private followRunningToggles(rows: readonly CouponRow[]): void {
+    for (const row of rows) {
+      const target = couponTarget(row.entry.coupon());
+      if (this.toggles.runningFor(target)) this.toggles.run(EMPTY, this.toggleDrawing(row), target);
+    }
   }
 
   /** A toggle of the coupon runs, from whichever of its copies or pages. */

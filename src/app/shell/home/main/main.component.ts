@@ -10,10 +10,10 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { WriteAction } from '../../../core/api/write-action';
+import { OnPage, WriteAction } from '../../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { EMPTY, Observable, Subscription } from 'rxjs';
 import {
   MAINTENANCE_MESSAGE,
   isOfflineError,
@@ -262,6 +262,7 @@ export class MainComponent implements OnInit, OnDestroy {
     this.generalService.showSplash = this.showSplash();
     this.datiHome.set(reply);
     this.vouchers.set(reply.vouchers ?? null);
+    this.followRunningToggle(reply.vouchers?.[0]);
     this.flyers.set(reply.flyers ?? null);
     this.catalogs.set(reply.catalogs ?? null);
     this.appUpdate.set(reply.appUpdate?.update === true);
@@ -420,21 +421,30 @@ export class MainComponent implements OnInit, OnDestroy {
     if (this.isLoadingBs()) return;
     const toggle = this.couponActivation.toggle(coupon);
     if (!toggle) return;
-    this.activation.run(
-      toggle,
-      {
-        next: ({ reply, done, automatic }: CouponToggleResult) => {
-          if (done) {
-            const changed = withActivation(coupon, automatic);
-            this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? changed : c)));
-          } else {
-            this.dialog.showMessage(reply?.response_message ?? '');
-          }
-        },
-        error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
+    this.activation.run(toggle, this.toggleDrawing(coupon), this.couponActivation.target(coupon));
+  }
+
+  private toggleDrawing(coupon: CouponItem): OnPage<CouponToggleResult> {
+    return {
+      next: ({ reply, done, automatic }) => {
+        if (done) {
+          const changed = withActivation(coupon, automatic);
+          this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? changed : c)));
+        } else {
+          this.dialog.showMessage(reply?.response_message ?? '');
+        }
       },
-      this.couponActivation.target(coupon),
-    );
+      error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
+    };
+  }
+
+  /** A home page drawn while its coupon's toggle still runs takes over that toggle's redraw. */
+  private followRunningToggle(coupon: CouponItem | undefined): void {
+    if (!coupon) return;
+    const target = this.couponActivation.target(coupon);
+    if (this.activation.runningFor(target)) {
+      this.activation.run(EMPTY, this.toggleDrawing(coupon), target);
+    }
   }
 
   // ---- push messages
