@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
-import { eventually } from '../../support/app';
+import { eventually, inAppNavigate } from '../../support/app';
+import { holdOperation } from '../../support/held-requests';
 import { FIXTURE_CARD, fixtureUserLogin } from '../../support/users';
 import { navigatedTo } from './services.pages';
 
@@ -486,5 +487,38 @@ describe('one survey', () => {
     await dialog.getByRole('button', { name: 'Abbandona' }).click();
     await page.waitForURL('**/quiz');
     await entry(page, 'Le tue abitudini').waitFor();
+  });
+
+  test('answers sent before the quiz is left still reach the back end; nothing shows on the page reached', async () => {
+    await onlySurvey([
+      {
+        id: 1,
+        rowType: 'S',
+        question: 'Unica',
+        minReplies: 1,
+        maxReplies: 1,
+        options: [option(11, 'Fatto', { endSurvey: true })],
+      },
+    ]);
+    const { page } = await startSurvey('Breve');
+    const held = await holdOperation(page, 'submitSurveyResponse');
+    await page.locator('.opzione', { hasText: 'Fatto' }).click();
+    await continua(page).click();
+    await held.first();
+    await inAppNavigate(page, '/home');
+    await page.locator('app-quiz').waitFor({ state: 'detached' });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/submitSurveyResponse'));
+    await held.release();
+    await answered;
+    // Two frames and a task: what the reply would draw is on screen by then.
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+        ),
+    );
+    assert.equal((await backend.requests({ operation: 'submitSurveyResponse' })).length, 1);
+    assert.equal(await page.locator('app-modale-generica').count(), 0);
+    assert.equal(await page.locator('.fineQuiz').count(), 0);
   });
 });

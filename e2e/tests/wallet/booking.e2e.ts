@@ -397,7 +397,8 @@ describe('booking confirmation', () => {
       via: '100',
       civico: '10',
       localita: '100',
-      cap: '5',
+      // The postcode takes a pasted value whole, blanks included.
+      cap: '',
       provincia: '2',
       nominativo: '200',
     });
@@ -603,22 +604,37 @@ describe('booking confirmation', () => {
     await eventually(() => assert.equal(events.length, 1));
   });
 
-  test('a refused profile prefills what it carries and shows its message; without a card "Conferma" says so', async () => {
+  test('a refused profile prefills what it carries and shows its message; "Conferma" asks for it again', async () => {
     await backend.override({
       operation: 'getCustomer',
       body: { response_code: 2, response_message: 'Cliente non trovato', name: 'Mario' },
     });
     const { page } = await booking({ delivery: 'D' }, { storage: pointsOnly });
-    await dialogWith(page, 'Cliente non trovato')
-      .getByRole('button', { name: 'Ho capito' })
-      .click();
+    const refusal = dialogWith(page, 'Cliente non trovato');
+    await refusal.getByRole('button', { name: 'Ho capito' }).click();
     await eventually(async () =>
       assert.equal(await page.locator('.digitale .campo-nominativo').inputValue(), 'Mario'),
     );
     assert.equal(await page.locator('.digitale .campo-email').inputValue(), '');
     await confirmButton(page).click();
+    await refusal.waitFor();
+    assert.equal((await backend.requests({ operation: 'getCustomer' })).length, 2);
+    assert.equal(await dialogWith(page, 'Errore generico di sistema!').count(), 0);
+    assert.equal(await summary(page).count(), 0);
+    assert.equal((await backend.requests({ operation: 'newReservation' })).length, 0);
+  });
+
+  test('a profile that arrived without a card: "Conferma" says "Errore generico di sistema!"', async () => {
+    await backend.override({
+      operation: 'getCustomer',
+      body: { response_code: 0, response_message: '', name: 'Mario', cards: [] },
+    });
+    const { page } = await booking({ delivery: '' }, { storage: pointsOnly });
+    await backend.waitForRequest({ operation: 'getCustomer' });
+    await confirmButton(page).click();
     await dialogWith(page, 'Errore generico di sistema!').waitFor();
     assert.equal(await summary(page).count(), 0);
+    assert.equal((await backend.requests({ operation: 'getCustomer' })).length, 1);
     assert.equal((await backend.requests({ operation: 'newReservation' })).length, 0);
   });
 });

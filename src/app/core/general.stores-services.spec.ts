@@ -115,12 +115,12 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
     body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1, notes: 'integrale' },
   },
-  'a changed row without a note': {
+  'a changed row without a note, which carries notes null': {
     call: (s) => s.modificaRigaLista('Pane', 1, undefined, 7, 32),
     stored: PROFILE,
     method: 'PUT',
     url: `${LOYALTY_L}rowCustomerShoppingList/1001/7`,
-    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1 },
+    body: { id: 32, description: 'Pane', cod: 0, var: 0, qta: 1, notes: null },
   },
   'a deleted row': {
     call: (s) => s.eliminaProdotto(7, 31),
@@ -256,14 +256,14 @@ describe('survey answers', () => {
     [
       'a list whose elements name no option, which are left out',
       ans(1, 'M', [{ valueId: null, otherText: 'x' }, { valueId: 0 }, { valueId: '' as never }]),
-      [{ id: 0, text: '', order: 1 }],
+      [{ id: 0, text: '', order: 2 }],
     ],
     [
-      'a list of ids with option 0 and a missing one',
+      'a list of ids with option 0 and a missing one: the others keep their places',
       ans(1, 'O', [0, null as never, 2]),
       [
         { id: 0, text: '', order: 1 },
-        { id: 2, text: '', order: 2 },
+        { id: 2, text: '', order: 3 },
       ],
     ],
     [

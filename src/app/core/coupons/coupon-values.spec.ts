@@ -19,6 +19,9 @@ describe('coupon value labels', () => {
     [5, 'v', '-5%', '5%', '-5%', '- 5 %'],
     [0.1, 'V', '-0,10€', '0,10€', '-0,10€', '- 0,10 €'],
     [undefined, 'P', '-%', '%', '-%', '-  %'],
+    // A garbled or missing amount shows none, not 0,00€.
+    [undefined, 'V', '', '', '', ''],
+    ['dieci', 'V', '', '', '', ''],
   ])('%s with %j', (value, type, signed, compact, signedCompact, spaced) => {
     expect(signedValueLabel(value, type)).toBe(signed);
     expect(compactValueLabel(value, type)).toBe(compact);

@@ -1,4 +1,4 @@
-import { euroAmount } from '../helpers/money';
+import { formatMoney } from '../helpers/money';
 
 /**
  * The four ways a coupon's value is printed. "V" is an amount in euro (decimal
@@ -7,36 +7,45 @@ import { euroAmount } from '../helpers/money';
  */
 const isEuro = (valueType: string | null | undefined) => valueType === 'V';
 
-/** 4€, 0,20€, 30%. */
-export function compactValueLabel(
-  value: number | string | null | undefined,
-  valueType: string | null | undefined,
-): string {
-  if (!isEuro(valueType)) return `${value ?? ''}%`;
+type Value = number | string | null | undefined;
+
+/**
+ * The amount of a euro value, or null when the back end sent none that reads as a number:
+ * such a coupon shows no amount rather than one it was never given.
+ */
+function euroValue(value: Value): number | null {
+  if (value === null || value === undefined || value === '') return null;
   const amount = Number(value);
-  return `${Number.isInteger(amount) ? String(amount) : euroAmount(amount)}€`;
+  return Number.isFinite(amount) ? amount : null;
+}
+
+/** 4€, 0,20€, 30%. */
+export function compactValueLabel(value: Value, valueType: string | null | undefined): string {
+  if (!isEuro(valueType)) return `${value ?? ''}%`;
+  const amount = euroValue(value);
+  if (amount === null) return '';
+  return `${Number.isInteger(amount) ? String(amount) : formatMoney(amount)}€`;
 }
 
 /** -4,00€, -30%. */
-export function signedValueLabel(
-  value: number | string | null | undefined,
-  valueType: string | null | undefined,
-): string {
-  return isEuro(valueType) ? `-${euroAmount(value)}€` : `-${value ?? ''}%`;
+export function signedValueLabel(value: Value, valueType: string | null | undefined): string {
+  if (!isEuro(valueType)) return `-${value ?? ''}%`;
+  const amount = euroValue(value);
+  return amount === null ? '' : `-${formatMoney(amount)}€`;
 }
 
 /** -4€, -0,20€, -30%. */
 export function signedCompactValueLabel(
-  value: number | string | null | undefined,
+  value: Value,
   valueType: string | null | undefined,
 ): string {
-  return `-${compactValueLabel(value, valueType)}`;
+  const compact = compactValueLabel(value, valueType);
+  return compact === '' ? '' : `-${compact}`;
 }
 
 /** - 4,00 €, - 30 %. */
-export function spacedValueLabel(
-  value: number | string | null | undefined,
-  valueType: string | null | undefined,
-): string {
-  return isEuro(valueType) ? `- ${euroAmount(value)} €` : `- ${value ?? ''} %`;
+export function spacedValueLabel(value: Value, valueType: string | null | undefined): string {
+  if (!isEuro(valueType)) return `- ${value ?? ''} %`;
+  const amount = euroValue(value);
+  return amount === null ? '' : `- ${formatMoney(amount)} €`;
 }

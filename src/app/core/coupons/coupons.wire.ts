@@ -210,3 +210,22 @@ export function sonoUguali(a: CouponItem, b: CouponItem): boolean {
   }
   return false;
 }
+
+/**
+ * What names one coupon wherever it is shown (the lists, the detail opened from it, the home
+ * page, the card panel): the identity `sonoUguali` compares.
+ */
+export function couponTarget(item: CouponItem): unknown[] {
+  const o = item.opportunity;
+  const v = item.voucher;
+  if (item.itemType === 'O') return ['O', o?.promoYear, o?.promoCode, o?.promoRow];
+  if (item.itemType === 'C') return ['C', v?.voucherTypeCode, v?.voucherCode];
+  return [
+    item.itemType,
+    o?.promoYear,
+    o?.promoCode,
+    o?.promoRow,
+    v?.voucherTypeCode,
+    v?.voucherCode,
+  ];
+}

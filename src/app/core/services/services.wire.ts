@@ -49,8 +49,8 @@ export const rowCustomerShoppingListChangeBody = (
   notes: string | null | undefined,
   rowId: number | string,
 ) => {
-  const row = { id: rowId, description, cod: 0, var: 0, qta };
-  return notes === undefined ? row : { ...row, notes };
+  // A changed row always carries its note: null for a record that had none.
+  return { id: rowId, description, cod: 0, var: 0, qta, notes: notes ?? null };
 };
 
 export const searchItemCodeBody = (barcode: string) => ({ barcode: String(barcode) });
@@ -163,7 +163,8 @@ const namesOption = (id: unknown): boolean => id !== undefined && id !== null &&
 function responseRow(a: QuizAnswer): SurveyResponseRow {
   const row = (options: Omit<SurveyResponseOption, 'order'>[], text = ''): SurveyResponseRow => ({
     row_id: a.questionId,
-    options: options.filter((o) => namesOption(o.id)).map((o, i) => ({ ...o, order: i + 1 })),
+    // An element left out keeps the places of the others: `order` is the position in the answer.
+    options: options.map((o, i) => ({ ...o, order: i + 1 })).filter((o) => namesOption(o.id)),
     text,
   });
   const v = a.answer;

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -357,6 +358,52 @@ describe('coupon activation', () => {
     page.cambiaStato(page.bSAttivi()[0]);
     page.cambiaStato(page.bSDisponibili()[0]);
     expect(ctl.match(setUrl)).toHaveLength(1);
+    fixture.destroy();
+  });
+
+  it('a toggle left while it runs logs its event once; the page opened again shows it running, sends nothing and takes its redraw', async () => {
+    const { page, ctl, platform, fixture } = await listed(VOUCHER);
+    page.cambiaStato(page.bSDisponibili()[0]);
+    const set = ctl.expectOne(setUrl);
+    fixture.destroy();
+    const again = TestBed.createComponent(LeTueOfferteComponent);
+    again.detectChanges();
+    await vi.waitFor(() =>
+      ctl.expectOne(listUrl).flush({
+        response_code: 0,
+        response_message: '',
+        available: [VOUCHER],
+        used: [],
+        events: [],
+        maxActivations: 5,
+      }),
+    );
+    const row = again.componentInstance.bSDisponibili()[0];
+    expect(again.componentInstance.activating(row.entry)).toBe(true);
+    again.componentInstance.cambiaStato(row);
+    ctl.expectNone(setUrl);
+    set.flush({ response_code: 0, response_message: '', detail: { automatic: true } });
+    expect(again.componentInstance.activating(row.entry)).toBe(false);
+    // The page now shown takes the redraw.
+    expect(row.entry.coupon().voucher?.automatic).toBe(true);
+    expect(again.componentInstance.bSAttivi()).toHaveLength(1);
+    await vi.waitFor(() =>
+      expect(platform.analytics.events.map((e) => [e.name, e.params['dove_buono']])).toEqual([
+        ['BuoniSconto_Attiva', 'lista'],
+      ]),
+    );
+    again.destroy();
+  });
+
+  it('the detail keys its toggle by the coupon it was opened from, as the list does', async () => {
+    const { page, ctl, open, fixture } = await setup('0', { singoloBsEventFromListaBs: VOUCHER });
+    open();
+    ctl.expectOne(detailUrl).flush(detailOf());
+    page.cambiaStatoDetail();
+    const set = ctl.expectOne(setUrl);
+    expect(page.activating({ coupon: signal(VOUCHER) })).toBe(true);
+    set.flush(detailOf({ automatic: true }));
+    expect(page.activating({ coupon: signal(VOUCHER) })).toBe(false);
     fixture.destroy();
   });
 

@@ -14,14 +14,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
-import { WriteAction, WriteActions } from '../../core/api/write-action';
+import { EMPTY, Subscription } from 'rxjs';
+import { OnPage, WriteAction } from '../../core/api/write-action';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import {
   CouponDetail,
   CouponDetailReply,
   CouponItem,
   CouponListReply,
+  couponTarget,
   favouriteStore,
 } from '../../core/coupons/coupons.wire';
 import { OpeningTime, Store } from '../../core/stores/stores.wire';
@@ -41,7 +42,12 @@ import { StoreOpenStateComponent } from '../../shell/widgets/store-open-state.co
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
-import { CouponActivation } from '../../shell/widgets/coupon-activation';
+import {
+  COUPON_TOGGLE,
+  CouponActivation,
+  CouponToggleResult,
+  withActivation,
+} from '../../shell/widgets/coupon-activation';
 import { CouponKeys } from '../coupons.keys';
 import { CouponDetailViewComponent } from './coupon-detail-view.component';
 import { CouponEntryComponent } from './coupon-entry.component';
@@ -153,9 +159,18 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   /** The voucher code drawn as a barcode, fixed when the detail loads. */
   readonly barcodeValue = signal('');
   readonly isLoadingBs = signal(false);
-  /** Activations run to their end when the page is left; their redraw is dropped. */
-  private readonly activations = new WriteActions<CouponEntry>('coupon.toggle');
-  private readonly detailActivation = new WriteAction('coupon.toggle');
+  /**
+   * A coupon's toggle, keyed by the coupon: one at a time for it from any of its copies, this
+   * page's detail, the home page and the card panel. It runs to its end when the page is left;
+   * its redraw is dropped then.
+   */
+  private readonly toggles = new WriteAction(COUPON_TOGGLE);
+  /** The coupon the detail was opened from, which names its toggle. */
+  private readonly openedCoupon = signal<CouponItem | null>(null);
+  protected readonly detailBusy = computed(() => {
+    const opened = this.openedCoupon();
+    return this.isLoadingBs() || (!!opened && this.toggles.runningFor(couponTarget(opened)));
+  });
   originalBrightness: number | null = null;
   private raisedBrightness = false;
   private detailRequest: Subscription | null = null;
@@ -294,6 +309,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     this.bSDisponibili.set(lists.disponibili);
     this.events.set(lists.events);
     this.bSAttivi.set(lists.attivi);
+    this.followRunningToggles([...lists.disponibili, ...lists.events.flatMap((e) => e.rows)]);
     this.aggiornaAltezza();
     this.storage.setJson(CouponKeys.bsDisponibiliMulti, lists.multi);
     this.storage.setJson(CouponKeys.listaTuttiBsDisponibili, lists.disponibili.map(recordOf));
@@ -380,11 +396,10 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
    */
   cambiaStato(row: CouponRow): void {
     const entry = row.entry;
-    const activation = this.activations.of(entry);
-    if (activation.running()) return;
+    if (this.activating(entry)) return;
     const current = entry.coupon();
     // A coupon still to start gets its notice instead, and nothing is sent.
-    const toggle = this.activation.toggle(current);
+    const toggle = this.activation.toggle(current, 'lista');
     if (!toggle) return;
     // Any other kind would go out as an empty body.
     if (!ACTIVATABLE.has(current.itemType)) {
@@ -392,62 +407,72 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
       return;
     }
     this.isLoadingBs.set(true);
-    activation.run(toggle, {
-      next: ({ reply, flipped }) => {
+    this.toggles.run(toggle, this.toggleDrawing(row), couponTarget(current));
+  }
+
+  /** What a toggle's reply draws on the row it is about. */
+  private toggleDrawing(row: CouponRow): OnPage<CouponToggleResult> {
+    const entry = row.entry;
+    return {
+      next: ({ reply, done, automatic }) => {
         this.isLoadingBs.set(false);
-        if (!flipped) {
+        if (!done) {
           this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
           return;
         }
-        this.logActivation(current.desc, 'lista');
-        entry.coupon.set(flipped);
+        entry.coupon.set(withActivation(entry.coupon(), automatic));
         this.bSAttivi.set(activatedAfterToggle(this.bSAttivi(), row, reply.detail?.automatic));
       },
       error: (failure: unknown) => {
         this.isLoadingBs.set(false);
         this.showError(mapHttpErrorMessage(failure));
       },
-    });
+    };
   }
 
-  private logActivation(name: string | null | undefined, where: 'lista' | 'dettaglio'): void {
-    this.analytics
-      .logEvent(COUPON_EVENTS.activation, {
-        page_location: this.document.location.href,
-        nome_buono: name ?? '',
-        dove_buono: where,
-      })
-      .catch(() => undefined);
+  /**
+   * A list loaded while a coupon's toggle still runs (the page left and opened again) shows
+   * it running and takes over its reply's redraw; nothing more is sent.
+   */
+  private followRunningToggles(rows: readonly CouponRow[]): void {
+    for (const row of rows) {
+      const target = couponTarget(row.entry.coupon());
+      if (this.toggles.runningFor(target)) this.toggles.run(EMPTY, this.toggleDrawing(row), target);
+    }
   }
 
-  /** An activation of the record runs, from whichever of its copies. */
+  /** A toggle of the coupon runs, from whichever of its copies or pages. */
   activating(entry: CouponEntry): boolean {
-    return this.activations.of(entry).running();
+    return this.toggles.runningFor(couponTarget(entry.coupon()));
   }
 
   /** The detail's activation button; the reply's detail takes the place of the shown one. */
   cambiaStatoDetail(): void {
     const shown = this.dettaglioSingoloBS();
-    if (!shown || this.detailActivation.running()) return;
+    const opened = this.openedCoupon();
+    if (!shown || !opened || this.detailBusy()) return;
     this.isLoadingBs.set(true);
-    this.detailActivation.run(this.general.setBuonoScontoDetail(shown, shown.automatic === true), {
-      next: (reply) => {
-        this.isLoadingBs.set(false);
-        if (reply?.response_code !== 0) {
-          this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
-          return;
-        }
-        // A reply without its detail still changed the state: the shown one is flipped.
-        const changed = reply.detail ?? { ...shown, automatic: !shown.automatic };
-        this.dettaglioSingoloBS.set(changed);
-        this.logActivation(shown.desc, 'dettaglio');
-        if (!changed.opportunity) void this.raiseBrightness();
+    this.toggles.run(
+      this.activation.toggleDetail(shown),
+      {
+        next: ({ reply, done, automatic }: CouponToggleResult) => {
+          this.isLoadingBs.set(false);
+          if (!done) {
+            this.showError(refusalText(reply, COUPON_REPLY_RULES.activation));
+            return;
+          }
+          // A reply without its detail still changed the state.
+          const changed = reply.detail ?? { ...shown, automatic };
+          this.dettaglioSingoloBS.set(changed);
+          if (!changed.opportunity) void this.raiseBrightness();
+        },
+        error: (failure: unknown) => {
+          this.isLoadingBs.set(false);
+          this.showError(mapHttpErrorMessage(failure));
+        },
       },
-      error: (failure: unknown) => {
-        this.isLoadingBs.set(false);
-        this.showError(mapHttpErrorMessage(failure));
-      },
-    });
+      couponTarget(opened),
+    );
   }
 
   /** The product-check tile: one scan, checked against the detail's rules on the device. */
@@ -487,6 +512,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   /** Only the latest request's reply is shown: an earlier one still on its way is dropped. */
   chiamataBsDetail(coupon: CouponItem): void {
     this.bSDisponibiliSingolo = coupon;
+    this.openedCoupon.set(coupon);
     this.dettaglioSingoloBS.set(null);
     this.isLoadingNegozi.set(true);
     this.detailRequest?.unsubscribe();

@@ -47,5 +47,4 @@ export const COUPON_ASSETS = {
 /** Analytics events of the page. */
 export const COUPON_EVENTS = {
   swipe: 'BuoniSconto_SwipeCarousel',
-  activation: 'BuoniSconto_Attiva',
 } as const;

@@ -13,6 +13,7 @@ import { TEST_BASE } from '../../testing/test-settings';
 import { ListaDellaSpesaComponent } from './lista-della-spesa.component';
 import { LIST_WRITE_FAILURE } from './lista-della-spesa.rules';
 import { MAINTENANCE_MESSAGE } from '../../core/api/api-error';
+import { pasteInto } from '../../testing/typing';
 
 const LISTS_URL = `${TEST_BASE}/DVServicesRest/LoyaltyApp/customerShoppingList/42`;
 const reply = (...names: string[]) => ({
@@ -81,7 +82,7 @@ async function listOfLists(listId?: number) {
     descrizioneOriginale: { set(v: string): void };
     descrizione: { set(v: string): void };
   };
-  return { page: fixture.componentInstance, view, http, reads, names, sentOf, platform };
+  return { page: fixture.componentInstance, fixture, view, http, reads, names, sentOf, platform };
 }
 
 describe('the list of lists', () => {
@@ -159,7 +160,9 @@ describe('a write while a read is out', () => {
   it.each([
     ['create', undefined, write('POST', new RegExp(`${LISTS_URL}$`))],
     ['deleteList', undefined, write('DELETE', new RegExp(`${LIST}$`))],
+    ['rename', undefined, write('PUT', new RegExp(`${LISTS_URL}$`))],
     ['add', 5, write('POST', ROWS)],
+    ['change', 5, write('PUT', ROWS)],
     ['deleteRow', 5, write('DELETE', ROWS)],
   ] as const)(
     '%s goes out at once, and a second confirmation of it while it runs sends nothing',
@@ -170,9 +173,12 @@ describe('a write while a read is out', () => {
       const confirm = () => {
         t.view.nomeNuovaLista.set('Spesa');
         t.view.descrizione.set('Pane');
+        t.view.descrizioneOriginale.set('Casa mia');
         if (operation === 'create') t.page.confermaCrea();
         if (operation === 'deleteList') t.page.confermaClickDeleteLista(casa);
+        if (operation === 'rename') t.page.confermaRinomina(casa);
         if (operation === 'add') t.page.aggiungiProdotto();
+        if (operation === 'change') t.page.confermaModificaRiga(latte);
         if (operation === 'deleteRow') t.page.confermaClickDeleteRiga(latte);
       };
       confirm();
@@ -185,6 +191,62 @@ describe('a write while a read is out', () => {
       await t.sentOf(method, url);
     },
   );
+
+  it('"Latte" then "Pane" while Latte is sent: two requests, and "Pane" stays typed until its own reply', async () => {
+    const t = await listOfLists(5);
+    const field = () => {
+      t.fixture.detectChanges();
+      return (t.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+        '#nomeProdotto',
+      )!;
+    };
+    const add = (name: string) => {
+      pasteInto(field(), name);
+      t.page.aggiungiProdotto();
+    };
+    add('Latte');
+    add('Latte');
+    const [latte, ...twice] = await t.sentOf('POST', ROWS);
+    expect(twice).toEqual([]);
+    add('Pane');
+    const [pane, ...more] = await t.sentOf('POST', ROWS);
+    expect(more).toEqual([]);
+    expect(latte.request.body).toEqual({ id: 0, description: 'Latte', qta: 1 });
+    latte.flush({ response_code: 0, response_message: '' });
+    expect(field().value).toBe('Pane');
+    expect(pane.request.body).toEqual({ id: 0, description: 'Pane', qta: 1 });
+    pane.flush({ response_code: 0, response_message: '' });
+    expect(field().value).toBe('');
+  });
+
+  it('a row whose record has no note is changed with notes null', async () => {
+    const t = await listOfLists(5);
+    const { notes: _, ...withoutNote } = latte;
+    t.page.modificaRigaLista(withoutNote as never);
+    t.page.confermaModificaRiga(withoutNote as never);
+    const [sent] = await t.sentOf('PUT', ROWS);
+    expect(sent.request.body).toEqual({
+      id: 9,
+      description: 'Latte',
+      cod: 0,
+      var: 0,
+      qta: 2,
+      notes: null,
+    });
+  });
+
+  it('the product name takes any length', async () => {
+    const t = await listOfLists(5);
+    const long = 'Prodotto '.repeat(20);
+    t.fixture.detectChanges();
+    const product = (t.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      '#nomeProdotto',
+    )!;
+    pasteInto(product, long);
+    t.page.aggiungiProdotto();
+    const [sent] = await t.sentOf('POST', ROWS);
+    expect((sent.request.body as { description: string }).description).toBe(long);
+  });
 
   it('the create event is logged once per request sent', async () => {
     const t = await listOfLists();

@@ -16,7 +16,7 @@ import { NgbModal, NgbModalOptions, NgbModalRef } from '@ng-bootstrap/ng-bootstr
 import { Observable } from 'rxjs';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/api-error';
 import { ApiReply } from '../../core/api/api-reply';
-import { WriteAction, WriteActions } from '../../core/api/write-action';
+import { WriteAction } from '../../core/api/write-action';
 import { ShoppingList, ShoppingListRow } from '../../core/services/services.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
@@ -124,12 +124,14 @@ export class ListaDellaSpesaComponent implements OnInit {
 
   readonly dialog = new MessageDialogState();
 
-  private readonly creating = new WriteAction('shoppingList.create');
-  private readonly adding = new WriteAction('shoppingList.add');
-  private readonly renaming = new WriteActions<ShoppingId>('shoppingList.rename');
-  private readonly deletingList = new WriteActions<ShoppingId>('shoppingList.delete');
-  private readonly changingRow = new WriteActions<ShoppingId>('shoppingList.changeRow');
-  private readonly deletingRow = new WriteActions<ShoppingId>('shoppingList.deleteRow');
+  // Each write is keyed by what it sends: the same confirmation twice sends one request, a
+  // different one goes out at once.
+  private readonly creating = new WriteAction('customerShoppingList.POST');
+  private readonly renaming = new WriteAction('customerShoppingList.PUT');
+  private readonly deletingList = new WriteAction('customerShoppingList.DELETE');
+  private readonly adding = new WriteAction('rowCustomerShoppingList.POST');
+  private readonly changingRow = new WriteAction('rowCustomerShoppingList.PUT');
+  private readonly deletingRow = new WriteAction('rowCustomerShoppingList.DELETE');
 
   private updPersonalData = false;
   /** Only the reply of the latest read is shown: a slower earlier one is dropped. */
@@ -217,23 +219,27 @@ export class ListaDellaSpesaComponent implements OnInit {
   private write(
     action: WriteAction,
     operation: ShoppingOperation,
+    target: unknown,
     call: Observable<ApiReply>,
     done: () => void,
   ): void {
-    if (action.running()) return;
     // The page's one loading flag drives the placeholders only.
     this.isLoading.set(true);
-    action.run(call, {
-      next: (reply) => {
-        this.isLoading.set(false);
-        if (reply?.response_code === 0) done();
-        else this.dialog.showMessage(refusalText(reply));
+    action.run(
+      call,
+      {
+        next: (reply) => {
+          this.isLoading.set(false);
+          if (reply?.response_code === 0) done();
+          else this.dialog.showMessage(refusalText(reply));
+        },
+        error: (failure: unknown) => {
+          this.isLoading.set(false);
+          this.dialog.showMessage(failureText(operation, failure));
+        },
       },
-      error: (failure: unknown) => {
-        this.isLoading.set(false);
-        this.dialog.showMessage(failureText(operation, failure));
-      },
-    });
+      target,
+    );
   }
 
   // ---- the list of lists
@@ -253,10 +259,12 @@ export class ListaDellaSpesaComponent implements OnInit {
       this.dialog.showMessage(LISTA_MESSAGES.noName);
       return;
     }
-    if (this.creating.running()) return;
-    this.logEvent(LISTA_EVENTS.crea);
-    this.write(this.creating, 'create', this.general.creaListaSpesa(name), () => {
-      this.nomeNuovaLista.set('');
+    const target = { name };
+    // Logged for the request that goes out: the same name confirmed again sends nothing.
+    if (!this.creating.runningFor(target)) this.logEvent(LISTA_EVENTS.crea);
+    this.write(this.creating, 'create', target, this.general.creaListaSpesa(name), () => {
+      // A name typed since then stays.
+      if (this.nomeNuovaLista() === name) this.nomeNuovaLista.set('');
       this.ottieneListaSpesa();
     });
   }
@@ -274,8 +282,9 @@ export class ListaDellaSpesaComponent implements OnInit {
       return;
     }
     this.write(
-      this.renaming.of(list.id),
+      this.renaming,
       'rename',
+      { id: list.id, name },
       this.general.modificaListaSpesa(name, list.id),
       () => {
         this.closeDialog();
@@ -292,8 +301,9 @@ export class ListaDellaSpesaComponent implements OnInit {
   confermaClickDeleteLista(list: ShoppingList): void {
     this.closeDialog();
     this.write(
-      this.deletingList.of(list.id),
+      this.deletingList,
       'deleteList',
+      { id: list.id },
       this.general.eliminaListaSpesa(list.id),
       () => this.ottieneListaSpesa(),
     );
@@ -335,13 +345,16 @@ export class ListaDellaSpesaComponent implements OnInit {
       this.dialog.showMessage(message);
       return;
     }
+    const list = this.codeListaSpesa;
     // The add form has no note: the member is left out.
     this.write(
       this.adding,
       'add',
-      this.general.aggiungiProdotto(name, quantity!, undefined, this.codeListaSpesa),
+      { list, name, quantity },
+      this.general.aggiungiProdotto(name, quantity!, undefined, list),
       () => {
-        this.descrizione.set('');
+        // A product typed while this one was sent stays until its own reply.
+        if (this.descrizione() === name) this.descrizione.set('');
         this.ottieneSingolaListaSpesa();
       },
     );
@@ -388,14 +401,11 @@ export class ListaDellaSpesaComponent implements OnInit {
       this.dialog.showMessage(message);
       return;
     }
-    const change = this.general.modificaRigaLista(
-      name,
-      quantity!,
-      this.notesOriginale(),
-      this.codeListaSpesa,
-      row.id,
-    );
-    this.write(this.changingRow.of(row.id), 'change', change, () => {
+    const notes = this.notesOriginale();
+    const list = this.codeListaSpesa;
+    const change = this.general.modificaRigaLista(name, quantity!, notes, list, row.id);
+    const target = { list, id: row.id, name, quantity, notes };
+    this.write(this.changingRow, 'change', target, change, () => {
       this.closeDialog();
       this.ottieneSingolaListaSpesa();
     });
@@ -409,8 +419,9 @@ export class ListaDellaSpesaComponent implements OnInit {
   confermaClickDeleteRiga(row: ShoppingListRow): void {
     this.closeDialog();
     this.write(
-      this.deletingRow.of(row.id),
+      this.deletingRow,
       'deleteRow',
+      { list: this.codeListaSpesa, id: row.id },
       this.general.eliminaProdotto(this.codeListaSpesa, row.id),
       () => this.ottieneSingolaListaSpesa(),
     );

@@ -1,4 +1,5 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
 import { WriteAction } from '../../core/api/write-action';
 import {
   ChangeDetectionStrategy,
@@ -106,7 +107,8 @@ export class QuizComponent implements OnInit {
   protected readonly currentQuestion = signal<SurveyRow | null>(null);
   protected readonly responseSubmitSurvey = signal<SubmitSurveyResponseReply | null>(null);
   /** The answers' submission; once sent it ends even if the page is left. */
-  private readonly submitting = new WriteAction('submitSurvey');
+  /** The answers' send, keyed by the survey and the answers sent. */
+  private readonly submitting = new WriteAction('submitSurveyResponse');
   protected readonly isLoading = this.submitting.running;
   readonly dialog = new MessageDialogState();
   protected readonly zoomMode = signal(false);
@@ -277,18 +279,29 @@ export class QuizComponent implements OnInit {
   }
 
   submitSurvey(): void {
-    this.submitting.run(this.general.submitSurvey(this.indexCodeSurvey), {
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.responseSubmitSurvey.set(reply);
-          this.currentQuestion.set(null);
-          this.general.navigateFromLista = true;
-        } else {
-          this.mostraModaleInfo_Error(reply?.response_message ?? '');
-        }
+    const survey = this.indexCodeSurvey;
+    const rows = this.general.mappaRispostePerInvio(this.general.getRisposteQuiz()).survey_rows;
+    // The flag the quiz's close control reads is the app's: set whether or not this page is there.
+    const call = this.general.submitSurvey(survey).pipe(
+      tap((reply) => {
+        if (reply?.response_code === 0) this.general.navigateFromLista = true;
+      }),
+    );
+    this.submitting.run(
+      call,
+      {
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            this.responseSubmitSurvey.set(reply);
+            this.currentQuestion.set(null);
+          } else {
+            this.mostraModaleInfo_Error(reply?.response_message ?? '');
+          }
+        },
+        error: (failure: unknown) => this.mostraModaleInfo_Error(mapHttpErrorMessage(failure)),
       },
-      error: (failure: unknown) => this.mostraModaleInfo_Error(mapHttpErrorMessage(failure)),
-    });
+      { survey, rows },
+    );
   }
 
   onEndSurveyVai(): void {

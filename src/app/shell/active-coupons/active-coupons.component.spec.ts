@@ -7,7 +7,9 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { FakeGeneral, dateText } from '../../testing/shell-fakes';
 import { ActiveCouponsComponent, CouponTabState } from './active-coupons.component';
-import { CouponItem } from '../../core/coupons/coupons.wire';
+import { CouponItem, couponTarget } from '../../core/coupons/coupons.wire';
+import { RunningWrites, writeKey } from '../../core/api/running-writes';
+import { Subject } from 'rxjs';
 
 // Replies may lack fields: the rows read each one defensively.
 const voucher = (code: string, extra: Record<string, unknown> = {}): CouponItem =>
@@ -242,6 +244,24 @@ describe('active-coupon panel toggle', () => {
       expect(h.el.querySelector('.bs-toggle')!.textContent!.trim()).toBe('Attivato');
     },
   );
+
+  it('a coupon whose toggle another page started shows busy, and a tap on it sends nothing', async () => {
+    const h = await mount();
+    const elsewhere = new Subject<never>();
+    TestBed.inject(RunningWrites).start(
+      writeKey('SetCardOpportunity', couponTarget(voucher('2'))),
+      elsewhere,
+      { present: () => false, handlers: {} },
+    );
+    h.deliver([voucher('1'), voucher('2')]);
+    const second = () => h.render().querySelectorAll<HTMLButtonElement>('.bs-toggle')[1];
+    expect(second().disabled).toBe(true);
+    second().dispatchEvent(new Event('click'));
+    h.c.cambiaStato(h.c.bSAttivi()![1]);
+    expect(h.general.toggleCalls).toHaveLength(0);
+    elsewhere.complete();
+    expect(second().disabled).toBe(false);
+  });
 
   it('a coupon whose start lies in the future shows the notice and sends nothing', async () => {
     const h = await mount();

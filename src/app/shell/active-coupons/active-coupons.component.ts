@@ -14,13 +14,18 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { WriteActions } from '../../core/api/write-action';
+import { WriteAction } from '../../core/api/write-action';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage, replyMessage } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
-import { CouponActivation } from '../widgets/coupon-activation';
+import {
+  COUPON_TOGGLE,
+  CouponActivation,
+  CouponToggleResult,
+  withActivation,
+} from '../widgets/coupon-activation';
 import { CouponItem } from '../../core/coupons/coupons.wire';
 import { compactValueLabel, signedValueLabel } from '../../core/coupons/coupon-values';
 import { CouponLayout, couponLayout } from './coupon-texts';
@@ -83,8 +88,11 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   private readonly general = inject(GeneralService);
   private readonly router = inject(Router);
   private readonly couponActivation = inject(CouponActivation);
-  /** One activation per row at a time; it runs to its end when the panel goes. */
-  private readonly activations = new WriteActions<number>('coupon.toggle');
+  /**
+   * A coupon's toggle, keyed by the coupon as on every page that shows it; it runs to its end
+   * when the panel goes.
+   */
+  private readonly toggles = new WriteAction(COUPON_TOGGLE);
   private readonly session = inject(CustomerSession);
   private readonly document = inject(DOCUMENT);
 
@@ -208,6 +216,7 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
           : compactValueLabel(c.value, c.valueType),
       validity,
       automatic,
+      busy: row.isLoading || this.toggles.runningFor(this.couponActivation.target(c)),
       label: automatic ? ACTIVE_COUPON_TEXTS.active : ACTIVE_COUPON_TEXTS.inactive,
       loader: automatic ? ACTIVE_COUPON_ASSETS.loaderActive : ACTIVE_COUPON_ASSETS.loader,
     };
@@ -329,36 +338,41 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   cambiaStato(row: ActiveRow): void {
     const current = this.bSAttivi()?.find((r) => r.key === row.key) ?? row;
     const key = current.key;
-    const activation = this.activations.of(key);
-    if (activation.running()) return;
+    const target = this.couponActivation.target(current.coupon);
+    if (current.isLoading || this.toggles.runningFor(target)) return;
     const toggle = this.couponActivation.toggle(current.coupon);
     if (!toggle) return;
     this.patchRow(key, { isLoading: true });
-    activation.run(toggle, {
-      next: ({ reply, flipped }) => {
-        this.patchRow(key, { isLoading: false });
-        if (!flipped) {
-          this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
-          return;
-        }
-        this.patchRow(key, { coupon: flipped });
-        const automatic = reply.detail?.automatic;
-        if (automatic === true) {
-          if (!this.isAlreadyInBSAttivi(flipped)) {
-            this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
+    this.toggles.run(
+      toggle,
+      {
+        next: ({ reply, done, automatic }: CouponToggleResult) => {
+          this.patchRow(key, { isLoading: false });
+          if (!done) {
+            this.messaggio.emit(replyMessage(reply, [1, 15], GENERIC_ERROR_MESSAGE));
+            return;
           }
-        } else if (automatic === false) {
-          this.bSAttivi.update(
-            (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
-          );
-        }
-        if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
+          const flipped = withActivation(current.coupon, automatic);
+          this.patchRow(key, { coupon: flipped });
+          const replied = reply.detail?.automatic;
+          if (replied === true) {
+            if (!this.isAlreadyInBSAttivi(flipped)) {
+              this.bSAttivi.update((list) => [...(list ?? []), this.toRow({ ...flipped })]);
+            }
+          } else if (replied === false) {
+            this.bSAttivi.update(
+              (list) => list?.filter((r) => !this.general.sonoUguali(r.coupon, flipped)) ?? list,
+            );
+          }
+          if (parseFloat(this.panel.style.bottom || '0') < 0) this.aggiornaAtezzaSwipePanel();
+        },
+        error: (err: unknown) => {
+          this.patchRow(key, { isLoading: false });
+          this.messaggio.emit(mapHttpErrorMessage(err));
+        },
       },
-      error: (err: unknown) => {
-        this.patchRow(key, { isLoading: false });
-        this.messaggio.emit(mapHttpErrorMessage(err));
-      },
-    });
+      target,
+    );
   }
 
   /** "Vedi tutti". */

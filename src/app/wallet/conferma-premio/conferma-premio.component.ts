@@ -13,7 +13,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject, takeUntil, tap } from 'rxjs';
 import { WriteAction } from '../../core/api/write-action';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { CustomerProfile } from '../../core/account/account.wire';
@@ -106,10 +106,13 @@ export class ConfermaPremioComponent implements OnInit {
   numDayWeek = 0;
 
   readonly isLoadingCatalogo = signal(false);
-  /** The booking request; it runs to its end when the page is left. */
+  /**
+   * The booking request, keyed by the card and the prize: it runs to its end when the page is
+   * left, and the prize booked again meanwhile sends nothing and shows its result.
+   */
   readonly booking = new WriteAction('newReservation');
-  /** The profile request has ended (reply or failure): the card it carries is known. */
-  private readonly profileEnded = signal(false);
+  /** The profile: asked for, arrived (the card it carries is known), or refused or failed. */
+  private readonly profileState = signal<'asked' | 'arrived' | 'failed'>('asked');
   /** "Conferma" was tapped before the profile arrived: the checks run when it does. */
   private readonly awaitingProfile = signal(false);
   /** The spinner veil: a booking on its way, or a confirmation waiting for the profile. */
@@ -232,12 +235,14 @@ export class ConfermaPremioComponent implements OnInit {
 
   /** Whatever its code, the reply prefills what it carries; a refusal also shows its message. */
   private loadProfile(): void {
+    this.profileState.set('asked');
     this.general
       .fetchDataCustomer()
       .pipe(takeUntil(this.destroyed))
       .subscribe({
         next: (profile) => {
-          this.profileEnded.set(true);
+          // A refusal carries no profile to book with: "Conferma" asks again.
+          this.profileState.set(profile?.response_code === 0 ? 'arrived' : 'failed');
           const confirmed = this.awaitingProfile();
           this.awaitingProfile.set(false);
           if (profile?.response_code !== 0)
@@ -257,7 +262,7 @@ export class ConfermaPremioComponent implements OnInit {
           if (confirmed && profile.response_code === 0) this.openVerticallyCentered();
         },
         error: (failure: unknown) => {
-          this.profileEnded.set(true);
+          this.profileState.set('failed');
           this.awaitingProfile.set(false);
           this.isLoadingCatalogo.set(false);
           this.recipientMissing.set(true);
@@ -330,9 +335,11 @@ export class ConfermaPremioComponent implements OnInit {
   /** "Conferma": the checks, then the summary. */
   openVerticallyCentered(): void {
     if (!this.premio()) return;
-    // Until the profile has arrived its card is unknown, not missing.
-    if (!this.profileEnded()) {
+    // Until the profile has arrived its card is unknown, not missing: a failed one is asked again.
+    const profile = this.profileState();
+    if (profile !== 'arrived') {
       this.awaitingProfile.set(true);
+      if (profile === 'failed') this.loadProfile();
       return;
     }
     if (this.cardId() === '') {
@@ -357,31 +364,44 @@ export class ConfermaPremioComponent implements OnInit {
     const prize = this.premio();
     // One request per confirmation, Enter under the spinner included.
     if (!prize || this.booking.running()) return;
-    if (this.cardId() === '') {
+    const cardId = this.cardId();
+    if (cardId === '') {
       this.dialog.showMessage(GENERIC_ERROR_MESSAGE);
       return;
     }
-    this.analytics
-      .logEvent(CONFERMA_EVENT, {
-        page_location: this.document.location.href,
-        nome_premio: prize.dex ?? '',
-        codice_premio: prize.code,
-      })
-      .catch(() => undefined);
     const catalogueCode = this.catalogue()?.code ?? this.codeCatalogo;
-    const request = fillReservation(prize, catalogueCode, this.cardId(), this.way, this.entries());
-    // The prize kept for the end page and the hop to it belong to this page: dropped once it is left.
-    this.booking.run(this.general.reservationPrize(request), {
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.storage.setJson(BookingKeys.datiPremioBsPrenot, prize);
-          void this.router.navigate(['fine-ordine'], { relativeTo: this.route });
-        } else {
-          this.dialog.showMessage(reply?.response_message ?? '');
-        }
+    const target = { card: cardId, catalog: catalogueCode, code: prize.code };
+    const request = fillReservation(prize, catalogueCode, cardId, this.way, this.entries());
+    // Logged for the booking sent; the same prize confirmed again while it runs sends nothing.
+    if (!this.booking.runningFor(target)) {
+      this.analytics
+        .logEvent(CONFERMA_EVENT, {
+          page_location: this.document.location.href,
+          nome_premio: prize.dex ?? '',
+          codice_premio: prize.code,
+        })
+        .catch(() => undefined);
+    }
+    // The prize kept for the end page is the app's: stored whether or not this page is there.
+    const call = this.general.reservationPrize(request).pipe(
+      tap((reply) => {
+        if (reply?.response_code === 0) this.storage.setJson(BookingKeys.datiPremioBsPrenot, prize);
+      }),
+    );
+    this.booking.run(
+      call,
+      {
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            void this.router.navigate(['fine-ordine'], { relativeTo: this.route });
+          } else {
+            this.dialog.showMessage(reply?.response_message ?? '');
+          }
+        },
+        error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
       },
-      error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
-    });
+      target,
+    );
   }
 
   chiudiModal(): void {

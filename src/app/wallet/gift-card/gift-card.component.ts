@@ -63,8 +63,8 @@ export class GiftCardComponent implements OnInit {
   /** What the barcode draws: empty until the timer has run and the card is there. */
   protected readonly barcodeValue = signal('');
   private timerDone = false;
-  /** An attachment is under way; no spinner shows for it. */
-  private readonly adding = new WriteAction('giftCard.add');
+  /** An attachment, keyed by the number sent as on the gift cards page; no spinner shows for it. */
+  private readonly adding = new WriteAction('AddWallet');
 
   ngOnInit(): void {
     this.getDataListaGifCard();
@@ -140,23 +140,29 @@ export class GiftCardComponent implements OnInit {
 
   onSubmit(event?: Event): void {
     event?.preventDefault();
-    // The Enter key submits the form too: one attachment at a time.
-    this.adding.run(this.generalService.setAddGiftCard(this.testoInput()), {
-      next: (reply) => {
-        if (reply?.response_code === 0) {
-          this.testoInput.set('');
-          this.errorDati.set(false);
-          this.getDataListaGifCard();
-          this.onDisponibili();
-          return;
-        }
-        const code = reply?.response_code;
-        this.showAlert(
-          (typeof code === 'number' && ADD_RESULT_TEXTS[code]) || reply?.response_message || '',
-        );
+    // The Enter key submits the form too: one request for the number however often.
+    const number = this.testoInput();
+    this.adding.run(
+      this.generalService.setAddGiftCard(number),
+      {
+        next: (reply) => {
+          if (reply?.response_code === 0) {
+            // A number typed since then stays.
+            if (this.testoInput() === number) this.testoInput.set('');
+            this.errorDati.set(false);
+            this.getDataListaGifCard();
+            this.onDisponibili();
+            return;
+          }
+          const code = reply?.response_code;
+          this.showAlert(
+            (typeof code === 'number' && ADD_RESULT_TEXTS[code]) || reply?.response_message || '',
+          );
+        },
+        error: (failure: unknown) => this.showAlert(mapHttpErrorMessage(failure)),
       },
-      error: (failure: unknown) => this.showAlert(mapHttpErrorMessage(failure)),
-    });
+      number,
+    );
   }
 
   private showAlert(text: string): void {

@@ -43,7 +43,7 @@ async function giftCardsPage() {
     confirm(): void;
     readBarcode(): Promise<void>;
   };
-  return { page, http, sent };
+  return { page, http, sent, fixture };
 }
 
 describe('attaching a gift card while the list loads', () => {
@@ -68,5 +68,31 @@ describe('attaching a gift card while the list loads', () => {
     await t.page.readBarcode();
     const [add] = await t.sent('AddWallet', 1);
     expect(add.request.body).toEqual(expect.objectContaining({ code: '7002' }));
+  });
+
+  it('the page left while a number is sent and opened again: the same number sends nothing and takes its reply', async () => {
+    const t = await giftCardsPage();
+    await t.sent('CardWalletDetail', 1);
+    t.page.numGift.set('6001');
+    t.page.confirm();
+    const [add] = await t.sent('AddWallet', 1);
+    t.fixture.destroy();
+    const again = TestBed.createComponent(GiftCardsComponent);
+    again.detectChanges();
+    await t.sent('CardWalletDetail', 1);
+    const page = again.componentInstance as unknown as typeof t.page & {
+      isLoadingGift(): boolean;
+    };
+    page.numGift.set('6001');
+    page.confirm();
+    t.http.expectNone((r) => r.url.endsWith('/AddWallet'));
+    expect(page.isLoadingGift()).toBe(true);
+    // Another number goes out at once.
+    page.numGift.set('6002');
+    page.confirm();
+    await t.sent('AddWallet', 1);
+    add.flush(OK);
+    // The reply reloads the list of the page now shown.
+    await t.sent('CardWalletDetail', 1);
   });
 });

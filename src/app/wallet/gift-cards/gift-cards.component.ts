@@ -14,7 +14,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-error';
 import { GiftCardRecord, GiftCardUsage } from '../../core/wallet/wallet.wire';
-import { WriteActions } from '../../core/api/write-action';
+import { WriteAction } from '../../core/api/write-action';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { BarcodeFormat } from '../../core/platform/barcode-scanner';
@@ -87,8 +87,11 @@ export class GiftCardsComponent implements OnInit {
   protected readonly noticeText = signal('');
   protected readonly dialog = new MessageDialogState();
 
-  /** The attach of each number runs on its own, whatever the list load is doing. */
-  private readonly adding = new WriteActions<string>('giftCard.add');
+  /**
+   * The attach of a card, keyed by its number (as on the wallet's gift-card page): each number
+   * runs on its own, whatever the list load is doing.
+   */
+  private readonly adding = new WriteAction('AddWallet');
 
   private readonly addDialog = viewChild<TemplateRef<unknown>>('aggiungi');
   private addDialogRef: NgbModalRef | null = null;
@@ -199,25 +202,27 @@ export class GiftCardsComponent implements OnInit {
         this.alertError.set(true);
         return;
       }
-      // A second tap with the same number while it is sent: one request.
-      const adding = this.adding.of(number);
-      if (adding.running()) return;
+      // A second tap with the same number while it is sent sends nothing and waits for its reply.
       this.isLoadingGift.set(true);
-      adding.run(this.generalService.setAddGiftCard(number), {
-        next: (reply) => {
-          this.isLoadingGift.set(false);
-          if (reply?.response_code === 0) {
-            dialog?.close();
-            this.chiamataListaGiftCards();
-          } else {
-            this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
-          }
+      this.adding.run(
+        this.generalService.setAddGiftCard(number),
+        {
+          next: (reply) => {
+            this.isLoadingGift.set(false);
+            if (reply?.response_code === 0) {
+              dialog?.close();
+              this.chiamataListaGiftCards();
+            } else {
+              this.dialog.showMessage(reply?.response_message ?? GENERIC_ERROR_MESSAGE);
+            }
+          },
+          error: (failure: unknown) => {
+            this.isLoadingGift.set(false);
+            this.dialog.showMessage(mapHttpErrorMessage(failure));
+          },
         },
-        error: (failure: unknown) => {
-          this.isLoadingGift.set(false);
-          this.dialog.showMessage(mapHttpErrorMessage(failure));
-        },
-      });
+        number,
+      );
     } catch (error) {
       console.error(error);
     }

@@ -45,5 +45,17 @@ describe('cancelling a booking while the list loads', () => {
     cancel.flush({ response_code: 0, response_message: '' });
     // Done: the list is read again.
     await sent('cardWalletReservation');
+
+    // Left while a cancellation runs and opened again: the same booking sends nothing more.
+    page.deletePremio(5, 301, '78');
+    const [second] = await sent('deleteReservation');
+    fixture.destroy();
+    const again = TestBed.createComponent(PremiComponent);
+    again.detectChanges();
+    await sent('cardWalletReservation');
+    again.componentInstance.deletePremio(5, 301, '78');
+    http.expectNone((r) => r.url.endsWith('/deleteReservation'));
+    second.flush({ response_code: 0, response_message: '' });
+    await sent('cardWalletReservation');
   });
 });

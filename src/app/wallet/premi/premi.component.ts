@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { WriteActions } from '../../core/api/write-action';
+import { WriteAction } from '../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -80,7 +80,7 @@ export class PremiComponent implements OnInit {
   protected readonly tuttiPremiDaRitirare = signal<PrizeReservation[] | null>(null);
   protected readonly premiOrdRitirati = signal<PrizeReservation[]>([]);
   protected readonly isLoadingCataloghi = signal(false);
-  private readonly cancelling = new WriteActions<string>('deleteReservation');
+  private readonly cancelling = new WriteAction('deleteReservation');
   protected readonly dialog = new MessageDialogState();
   protected readonly premioSelezionato = signal(false);
   protected readonly premioPrenotDetail = signal<PrizeReservation | null>(null);
@@ -167,20 +167,23 @@ export class PremiComponent implements OnInit {
 
   deletePremio(catalog: unknown, rewardId: unknown, id: string): void {
     // One request per booking, whatever the list load is doing; it ends even if the page is left.
-    const cancelling = this.cancelling.of(id);
-    if (cancelling.running()) return;
+    // Keyed by the booking sent: the page opened again and confirming it sends nothing more.
     this.isLoadingCataloghi.set(true);
-    cancelling.run(this.generalService.deleteReservation(catalog, rewardId, id), {
-      next: (reply) => {
-        this.isLoadingCataloghi.set(false);
-        if (reply?.response_code === 0) this.chiamataListaPrenotazionePremi();
-        else this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
+    this.cancelling.run(
+      this.generalService.deleteReservation(catalog, rewardId, id),
+      {
+        next: (reply) => {
+          this.isLoadingCataloghi.set(false);
+          if (reply?.response_code === 0) this.chiamataListaPrenotazionePremi();
+          else this.dialog.showMessage(replyMessage(reply, EVERY_CODE, GENERIC_ERROR_MESSAGE));
+        },
+        error: (failure: unknown) => {
+          this.isLoadingCataloghi.set(false);
+          this.dialog.showMessage(mapHttpErrorMessage(failure));
+        },
       },
-      error: (failure: unknown) => {
-        this.isLoadingCataloghi.set(false);
-        this.dialog.showMessage(mapHttpErrorMessage(failure));
-      },
-    });
+      { catalog, rewardId, id },
+    );
   }
 
   // ---- catalogue link

@@ -5,14 +5,15 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { WriteAction } from '../../../core/api/write-action';
+import { OnPage, WriteAction } from '../../../core/api/write-action';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { EMPTY, Observable, Subscription } from 'rxjs';
 import {
   MAINTENANCE_MESSAGE,
   isOfflineError,
@@ -58,7 +59,12 @@ import { SkeletonBoxListComponent } from '../../skeleton/skeleton-box-list.compo
 import { SplashComponent } from '../../splash/splash.component';
 import { LoadingSpinnerComponent } from '../../widgets/loading-spinner.component';
 import { MessageDialogComponent } from '../../widgets/message-dialog.component';
-import { CouponActivation } from '../../widgets/coupon-activation';
+import {
+  COUPON_TOGGLE,
+  CouponActivation,
+  CouponToggleResult,
+  withActivation,
+} from '../../widgets/coupon-activation';
 import { HOME_SKELETONS } from '../../../core/home-config/home-skeletons';
 import { activeSections } from '../home-sections';
 import { BannerSectionComponent } from '../sections/banner-section.component';
@@ -147,8 +153,15 @@ export class MainComponent implements OnInit, OnDestroy {
   protected readonly isLoading = signal(false);
   protected readonly isLoadingLoader = signal(false);
   /** A coupon activation runs to its end when the page is left; its redraw is dropped. */
-  private readonly activation = new WriteAction('coupon.toggle');
-  protected readonly isLoadingBs = this.activation.running;
+  private readonly activation = new WriteAction(COUPON_TOGGLE);
+  /** The section's coupon is being toggled, from here or from any page that shows it. */
+  protected readonly isLoadingBs = computed(() => {
+    const coupon = this.vouchers()?.[0];
+    return (
+      this.activation.running() ||
+      (!!coupon && this.activation.runningFor(this.couponActivation.target(coupon)))
+    );
+  });
   /** The loading layer goes under the card panel opened from the splash. */
   protected readonly loaderSottoPannello = signal(false);
   protected readonly dialog = new MessageDialogState();
@@ -249,6 +262,7 @@ export class MainComponent implements OnInit, OnDestroy {
     this.generalService.showSplash = this.showSplash();
     this.datiHome.set(reply);
     this.vouchers.set(reply.vouchers ?? null);
+    this.followRunningToggle(reply.vouchers?.[0]);
     this.flyers.set(reply.flyers ?? null);
     this.catalogs.set(reply.catalogs ?? null);
     this.appUpdate.set(reply.appUpdate?.update === true);
@@ -404,19 +418,33 @@ export class MainComponent implements OnInit, OnDestroy {
 
   cambiaStato(coupon: CouponItem): void {
     // One request per tap, the keyboard's included: the spinner veil takes taps only.
-    if (this.activation.running()) return;
+    if (this.isLoadingBs()) return;
     const toggle = this.couponActivation.toggle(coupon);
     if (!toggle) return;
-    this.activation.run(toggle, {
-      next: ({ reply, flipped }) => {
-        if (flipped) {
-          this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? flipped : c)));
+    this.activation.run(toggle, this.toggleDrawing(coupon), this.couponActivation.target(coupon));
+  }
+
+  private toggleDrawing(coupon: CouponItem): OnPage<CouponToggleResult> {
+    return {
+      next: ({ reply, done, automatic }) => {
+        if (done) {
+          const changed = withActivation(coupon, automatic);
+          this.vouchers.update((list) => (list ?? []).map((c) => (c === coupon ? changed : c)));
         } else {
           this.dialog.showMessage(reply?.response_message ?? '');
         }
       },
       error: (failure: unknown) => this.dialog.showMessage(mapHttpErrorMessage(failure)),
-    });
+    };
+  }
+
+  /** A home page drawn while its coupon's toggle still runs takes over that toggle's redraw. */
+  private followRunningToggle(coupon: CouponItem | undefined): void {
+    if (!coupon) return;
+    const target = this.couponActivation.target(coupon);
+    if (this.activation.runningFor(target)) {
+      this.activation.run(EMPTY, this.toggleDrawing(coupon), target);
+    }
   }
 
   // ---- push messages
