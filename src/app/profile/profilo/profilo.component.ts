@@ -175,7 +175,7 @@ export class ProfiloComponent implements OnInit {
   /** The fiscal-code calculator, kept while the screen lives. */
   readonly calc = new FiscalCodeCalculator(this.general, this, this.destroyRef);
 
-  // ---- what the template and the specs read of the sections
+  // ---- what the template and the tests read of the sections
   readonly datiConsents = this.consents.datiConsents;
   readonly consentValues = this.consents.consentValues;
   readonly negozioPref = this.favourite.negozioPref;
