@@ -130,15 +130,19 @@ function violations(file: string, source: string): string[] {
     const targetFile = resolve(dirname(file), imp.target);
     const to = placeOf(targetFile);
     if (!to) continue;
+    const isOperations = /\.operations$/.test(targetFile);
     let allowed: boolean;
-    if (to.layer === 'testing' && from.layer !== 'testing') {
+    if (to.layer === 'domain' && from.layer !== 'domain' && from.layer !== 'core' && isOperations) {
+      // Outside core the operations are reached through the facade.
+      allowed = false;
+    } else if (to.layer === 'testing' && from.layer !== 'testing') {
       allowed =
         isSpec ||
         (imp.dynamic && hookBlocks.some(([start, end]) => imp.at > start && imp.at < end));
     } else if (from.layer === 'area' && to.layer === 'area') {
       allowed = from.area === to.area;
     } else if (from.layer === 'domain' && to.layer === 'domain') {
-      allowed = from.area === to.area || !/\.operations$/.test(targetFile);
+      allowed = from.area === to.area || !isOperations;
     } else if (from.layer === 'domain' && to.layer === 'core') {
       // A spec may drive the facade's forwarders.
       allowed = DOMAIN_USES.includes(to.part!) || (isSpec && to.part === 'general.service');
@@ -257,6 +261,18 @@ describe('layers', () => {
       'core/home-config/h.spec.ts',
       `import { GeneralService } from '../general.service';`,
       [],
+    ],
+    [
+      "a page using a domain's operations",
+      'wallet/a/a.ts',
+      `import { WalletOperations } from '../../core/wallet/wallet.operations';`,
+      ['app/core/wallet/wallet.operations'],
+    ],
+    [
+      "the app config using a domain's operations",
+      'app.config.ts',
+      `import { StoreOperations } from './core/stores/stores.operations';`,
+      ['app/core/stores/stores.operations'],
     ],
     [
       "the facade using a domain's operations",

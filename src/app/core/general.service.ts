@@ -113,6 +113,7 @@ import { DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
 import { BuilderKeys, CoreKeys, FLOW_KEYS, UPDATE_CLICKED_KEY } from './storage/storage-keys';
+import { CatalogueViewState } from './wallet/catalogue-view';
 import { CatalogueFlowKeys } from './wallet/wallet.keys';
 
 /**
@@ -517,6 +518,15 @@ export class GeneralService {
   /** At logout: the next user starts with no search and no filter. */
   resetCatalogueView(): void {
     this.wallet.resetCatalogueView();
+  }
+
+  /** The search and filters the catalogue page keeps while a prize is open. */
+  get catalogueView(): CatalogueViewState {
+    return this.wallet.catalogueView;
+  }
+
+  set catalogueView(view: CatalogueViewState) {
+    this.wallet.catalogueView = view;
   }
 
   /**
