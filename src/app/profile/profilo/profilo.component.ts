@@ -49,6 +49,7 @@ import { storedHomeConfig } from '../../core/home-config/home-config-protocol';
 import { AppConfig } from '../../core/home-config/home-config.models';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { addressFieldPosition } from '../../core/device/address-position';
+import { MAPS_USER_CONTEXT } from '../../core/device/maps-user-context';
 import {
   GeocodeTexts,
   addressAt,
@@ -177,6 +178,7 @@ export class ProfiloComponent implements OnInit {
   private readonly places = inject(PLACES);
   private readonly geolocation = inject(GeolocationService);
   private readonly errors = inject(ERROR_REPORTER);
+  private readonly mapsUser = inject(MAPS_USER_CONTEXT);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly T = T;
@@ -859,7 +861,7 @@ export class ProfiloComponent implements OnInit {
       field,
       ADDRESS_SUGGESTIONS,
       (place) => this.onPlace(place),
-      { errors: this.errors, store: this.store },
+      { errors: this.errors, user: this.mapsUser },
     );
     this.autocompleteInitialized = this.detach !== null;
   }
