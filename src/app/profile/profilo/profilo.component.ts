@@ -62,7 +62,7 @@ import { AuthKeys } from '../../core/auth/auth.keys';
 import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
 import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { ProfileFlowKeys } from '../../core/account/account.keys';
-import { StoreKeys } from '../../core/stores/stores.keys';
+import { PositionKeys, StoreKeys } from '../../core/stores/stores.keys';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { MessageDialogState, messageCase } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
@@ -889,7 +889,7 @@ export class ProfiloComponent implements OnInit {
 
   async getLocation(mode: string): Promise<void> {
     try {
-      const at = await addressFieldPosition(this.geolocation, this.store);
+      const at = await addressFieldPosition(this.geolocation, this.store, PositionKeys);
       if (at && mode === 'reverseGeocod') await this.getAddress(at.latitude, at.longitude);
     } catch (error) {
       console.error(error);
