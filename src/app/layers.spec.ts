@@ -41,12 +41,12 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
 };
 
 /**
- * The pieces of core outside the domains that a domain builds on. The facade
- * (`general.service.ts`) is not among them, nor are gateway and push, which inject it:
- * a domain's code never runs back through the facade. Of another domain it uses the records,
- * rules, keys and owners, never the operations.
+ * Shared core: the pieces of core outside the domains that a domain builds on. They import only
+ * each other, never a domain. The facade (`general.service.ts`) is not among them, nor are
+ * gateway and push, which inject it: a domain's code never runs back through the facade. Of
+ * another domain it uses the records, rules, keys and owners, never the operations.
  */
-const DOMAIN_USES = [
+const SHARED = [
   'platform',
   'api',
   'storage',
@@ -143,9 +143,15 @@ function violations(file: string, source: string): string[] {
       allowed = from.area === to.area;
     } else if (from.layer === 'domain' && to.layer === 'domain') {
       allowed = from.area === to.area || !isOperations;
+    } else if (from.layer === 'core' && SHARED.includes(from.part!)) {
+      // Shared core sits below the domains: what it needs of them comes through tokens or
+      // arguments. A spec may drive the facade's forwarders.
+      allowed =
+        (to.layer === 'core' && SHARED.includes(to.part!)) ||
+        (isSpec && to.layer === 'core' && to.part === 'general.service');
     } else if (from.layer === 'domain' && to.layer === 'core') {
       // A spec may drive the facade's forwarders.
-      allowed = DOMAIN_USES.includes(to.part!) || (isSpec && to.part === 'general.service');
+      allowed = SHARED.includes(to.part!) || (isSpec && to.part === 'general.service');
     } else {
       allowed = MAY_IMPORT[from.layer].includes(to.layer);
     }
@@ -253,6 +259,35 @@ describe('layers', () => {
         `import { Customer } from '../account/account.models';`,
         `import { StoreKeys } from '../stores/stores.keys';`,
         `import { readSavedLogin } from '../auth/customer-session';`,
+      ].join('\n'),
+      [],
+    ],
+    [
+      'shared core using a domain, the facade or a piece that injects it',
+      'core/errors/e.ts',
+      [
+        `import { readSavedLogin } from '../auth/customer-session';`,
+        `import type { SavedLogin } from '../account/account.models';`,
+        `const k = () => import('../stores/stores.keys');`,
+        `import { GeneralService } from '../general.service';`,
+        `import { P } from '../push/p';`,
+      ].join('\n'),
+      [
+        'app/core/auth/customer-session',
+        'app/core/account/account.models',
+        'app/core/general.service',
+        'app/core/push/p',
+        'app/core/stores/stores.keys',
+      ],
+    ],
+    [
+      'shared core using shared core, and its spec using fakes and driving the facade',
+      'core/device/d.spec.ts',
+      [
+        `import { LocalStorageService } from '../storage/local-storage.service';`,
+        `import { APP_SETTINGS } from '../settings';`,
+        `import { testPlatform } from '../../testing/platform';`,
+        `import { GeneralService } from '../general.service';`,
       ].join('\n'),
       [],
     ],
