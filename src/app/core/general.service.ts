@@ -11,6 +11,7 @@ import {
   NewAccountReply,
 } from './account/account.wire';
 import { ApiReply } from './api/api-reply';
+import { BuilderName } from './api/operations';
 import {
   CouponDetail,
   CouponDetailReply,
@@ -186,7 +187,7 @@ export class GeneralService {
   }
 
   /** Sends the operation-table row of a builder. */
-  protected send<T>(builder: string, options: SendOptions = {}): Observable<T> {
+  protected send<T>(builder: BuilderName, options: SendOptions = {}): Observable<T> {
     return this.transport.send<T>(builder, options);
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { ApiTransport } from '../api/api-transport.service';
+import { BuilderName } from '../api/operations';
 import { readLoginResult, readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { readDeviceInfo } from '../auth/device-info';
 import { missingCardInfo } from '../coupons/coupons.wire';
@@ -85,7 +86,7 @@ export class HomeConfigOperations {
     return this.sendAutoLogin('autoLoginForExternalContact', 'contacts');
   }
 
-  private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
+  private sendAutoLogin(builder: BuilderName, target: GatewayTarget): Observable<AutoLoginReply> {
     const body = saveApplicationParamBody(
       readLoginResult(this.localStorageService),
       storedHomeConfig(this.localStorageService),

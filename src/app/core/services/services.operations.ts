@@ -4,7 +4,7 @@ import type { CustomerProfile } from '../account/account.wire';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError } from '../api/api-error';
 import { ApiReply } from '../api/api-reply';
 import { ApiTransport, SendOptions } from '../api/api-transport.service';
-import { operationFor } from '../api/operations';
+import { BuilderName, operationFor } from '../api/operations';
 import { readCardInUse } from '../auth/customer-session';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
@@ -95,7 +95,7 @@ export class ServiceOperations {
    * no request goes out: the call fails the way its operation would.
    */
   private forCustomer<T>(
-    builder: string,
+    builder: BuilderName,
     options: (customer: number | string) => SendOptions,
   ): Observable<T> {
     const customer = this.localStorageService.getJson<CustomerProfile>(
