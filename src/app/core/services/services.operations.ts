@@ -24,7 +24,7 @@ import {
   searchItemCodeBody,
   submitSurveyResponseBody,
 } from './services.wire';
-import { SelectedShoppingRows } from './shopping';
+import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './shopping';
 
 /**
  * The shopping-list, item-search and survey requests, and the stored ticked rows; the screens
@@ -120,6 +120,17 @@ export class ServiceOperations {
 
   salvaLocalStorage(rows: SelectedShoppingRows[]): void {
     this.localStorageService.setJson(SELECTED_ROWS_KEY, rows);
+  }
+
+  /** Ticks or unticks a row of the rows given, and writes them through. */
+  selezionaRiga(rows: SelectedShoppingRows[], idLista: ShoppingId, idRiga: ShoppingId): void {
+    toggleRow(rows, idLista, idRiga);
+    this.salvaLocalStorage(rows);
+  }
+
+  /** Unticks a whole list; written through only when it had ticked rows. */
+  deselezionaTutteRighe(rows: SelectedShoppingRows[], idLista: ShoppingId): void {
+    if (removeList(rows, idLista)) this.salvaLocalStorage(rows);
   }
 
   getSurvey(): Observable<GetSurveyReply> {
