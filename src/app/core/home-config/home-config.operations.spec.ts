@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../testing/streams';
-import { LOYALTY_l, generalServiceHarness, wireText } from '../testing/general-service';
+import { failureOf } from '../../testing/streams';
+import { LOYALTY_l, generalServiceHarness, wireText } from '../../testing/general-service';
 
 const SUMMARY = `${LOYALTY_l}cardSummary`;
 const SAVED = { userd_id: 'anna@example.com', idcard: '2900000012345', accountType: '1' };

@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../testing/streams';
+import { failureOf } from '../../testing/streams';
 import {
   LOYALTY_l,
   StoredRecords,
   generalServiceHarness,
   wireText,
-} from '../testing/general-service';
-import { GeneralService } from './general.service';
-import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account/account.wire';
+} from '../../testing/general-service';
+import { GeneralService } from '../general.service';
+import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account.wire';
 
 const CHECK = {
   customer_id: 1001,
