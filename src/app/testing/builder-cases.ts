@@ -1,0 +1,48 @@
+import { expect } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { GeneralService } from '../core/general.service';
+import { StoredRecords, generalServiceHarness, wireText } from './general-service';
+
+// Two different cards, so a builder reading the wrong record shows.
+export const SAVED = {
+  userd_id: 'mario.rossi@example.it',
+  idcard: '2900000012345',
+  accountType: '1',
+};
+export const LOGIN = {
+  name: 'Mario',
+  surname: 'Rossi',
+  customer_id: 1001,
+  cards: [{ card_id: '2900000054321' }],
+};
+export const USER = {
+  stored: { userDataLogin1: SAVED, userDataLogin: LOGIN, idNegozioPreferito: 12 },
+};
+
+/** One POST a facade call sends: the stored records it reads, the address and the body. */
+export interface PostCase {
+  call: (svc: GeneralService) => unknown;
+  stored?: StoredRecords;
+  setup?: (svc: GeneralService) => void;
+  url: string;
+  body: unknown;
+}
+
+/** The case with the logged-in user's records under its own. */
+export const withUser = (c: Omit<PostCase, 'stored'> & { stored?: StoredRecords }): PostCase => ({
+  ...c,
+  stored: { ...USER.stored, ...c.stored },
+});
+
+/** Sends the case's call; the body goes out as listed and the reply comes back unchanged. */
+export async function expectPostCase(c: PostCase): Promise<void> {
+  const { svc, ctl } = await generalServiceHarness({ stored: c.stored });
+  c.setup?.(svc);
+  const reply = { response_code: 7, response_message: 'Operazione non consentita' };
+  const result = firstValueFrom(c.call(svc) as never);
+  const req = ctl.expectOne(c.url);
+  expect(req.request.method).toBe('POST');
+  expect(wireText(req)).toBe(JSON.stringify(c.body));
+  req.flush(reply);
+  expect(await result).toEqual(reply);
+}
