@@ -46,3 +46,29 @@ export async function expectPostCase(c: PostCase): Promise<void> {
   req.flush(reply);
   expect(await result).toEqual(reply);
 }
+
+/** One request of any method; a case without a body sends none. */
+export interface RequestCase {
+  call: (svc: GeneralService) => unknown;
+  stored?: StoredRecords;
+  method: string;
+  url: string;
+  /** undefined: no body at all. */
+  body?: unknown;
+  /** The reply, when it is not the envelope with a list. */
+  reply?: unknown;
+}
+
+/** Sends the case's call; the request goes out as listed, without query parameters of its own. */
+export async function expectRequestCase(c: RequestCase): Promise<void> {
+  const { svc, ctl } = await generalServiceHarness({ stored: c.stored });
+  const reply = c.reply ?? { response_code: 2, response_message: 'Lista non trovata', lists: [] };
+  const result = firstValueFrom(c.call(svc) as never);
+  const req = ctl.expectOne(c.url);
+  expect(req.request.method).toBe(c.method);
+  expect(req.request.params.keys()).toEqual([]);
+  if (c.body === undefined) expect(req.request.body).toBeNull();
+  else expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(c.body));
+  req.flush(reply);
+  expect(await result).toEqual(reply);
+}

@@ -106,3 +106,24 @@ describe('card summary request', () => {
     ctl.expectNone(SUMMARY);
   });
 });
+
+describe('app-update notice put off', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('holds for the given hours after the click, outside the key-value store', async () => {
+    const { svc: general, storage: store } = await generalServiceHarness();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 8, 0));
+    expect(general.hasHoursPassed(48)).toBe(false);
+    general.saveUpdateTimestamp();
+    expect(general.updatePiuTardi).toBe(true);
+    expect(store.getKeys()).not.toContain('appUpdateLastClicked');
+    vi.setSystemTime(new Date(2025, 2, 12, 8, 0));
+    expect(general.hasHoursPassed(48)).toBe(true);
+    vi.setSystemTime(new Date(2025, 2, 12, 8, 1));
+    expect(general.hasHoursPassed(48)).toBe(false);
+  });
+});
