@@ -9,9 +9,11 @@ import {
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { TokenInterceptor } from './core/api/token.interceptor';
 import { CUSTOMER_MEMORY } from './core/auth/customer-memory';
+import { provideUserContext } from './core/auth/user-context';
 import { PUSH_TOKEN_SOURCE } from './core/errors/error-context';
 import { GlobalErrorHandler } from './core/errors/global-error-handler';
 import { GeneralService } from './core/general.service';
+import { provideLogLevelSource } from './core/home-config/log-level';
 import { PushNotificationsService } from './core/push/push-notifications.service';
 import { appRoutes } from './app.routes';
 import { provideReceiptsUi } from './receipts/shared/receipts.providers';
@@ -27,6 +29,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideReceiptsUi(),
     { provide: CUSTOMER_MEMORY, useExisting: GeneralService },
+    provideUserContext(),
+    provideLogLevelSource(),
     {
       provide: PUSH_TOKEN_SOURCE,
       useFactory: () => {

@@ -41,12 +41,12 @@ const MAY_IMPORT: Record<Layer, readonly Layer[]> = {
 };
 
 /**
- * The pieces of core outside the domains that a domain builds on. The facade
- * (`general.service.ts`) is not among them, nor are gateway and push, which inject it:
- * a domain's code never runs back through the facade. Of another domain it uses the records,
- * rules, keys and owners, never the operations.
+ * Shared core: the pieces of core outside the domains that a domain builds on. They import only
+ * each other, never a domain. The facade (`general.service.ts`) is not among them, nor are
+ * gateway and push, which inject it: a domain's code never runs back through the facade. Of
+ * another domain it uses the records, rules, keys and owners, never the operations.
  */
-const DOMAIN_USES = [
+const SHARED = [
   'platform',
   'api',
   'storage',
@@ -130,18 +130,28 @@ function violations(file: string, source: string): string[] {
     const targetFile = resolve(dirname(file), imp.target);
     const to = placeOf(targetFile);
     if (!to) continue;
+    const isOperations = /\.operations$/.test(targetFile);
     let allowed: boolean;
-    if (to.layer === 'testing' && from.layer !== 'testing') {
+    if (to.layer === 'domain' && from.layer !== 'domain' && from.layer !== 'core' && isOperations) {
+      // Outside core the operations are reached through the facade.
+      allowed = false;
+    } else if (to.layer === 'testing' && from.layer !== 'testing') {
       allowed =
         isSpec ||
         (imp.dynamic && hookBlocks.some(([start, end]) => imp.at > start && imp.at < end));
     } else if (from.layer === 'area' && to.layer === 'area') {
       allowed = from.area === to.area;
     } else if (from.layer === 'domain' && to.layer === 'domain') {
-      allowed = from.area === to.area || !/\.operations$/.test(targetFile);
+      allowed = from.area === to.area || !isOperations;
+    } else if (from.layer === 'core' && SHARED.includes(from.part!)) {
+      // Shared core sits below the domains: what it needs of them comes through tokens or
+      // arguments. A spec may drive the facade's forwarders.
+      allowed =
+        (to.layer === 'core' && SHARED.includes(to.part!)) ||
+        (isSpec && to.layer === 'core' && to.part === 'general.service');
     } else if (from.layer === 'domain' && to.layer === 'core') {
       // A spec may drive the facade's forwarders.
-      allowed = DOMAIN_USES.includes(to.part!) || (isSpec && to.part === 'general.service');
+      allowed = SHARED.includes(to.part!) || (isSpec && to.part === 'general.service');
     } else {
       allowed = MAY_IMPORT[from.layer].includes(to.layer);
     }
@@ -253,10 +263,51 @@ describe('layers', () => {
       [],
     ],
     [
+      'shared core using a domain, the facade or a piece that injects it',
+      'core/errors/e.ts',
+      [
+        `import { readSavedLogin } from '../auth/customer-session';`,
+        `import type { SavedLogin } from '../account/account.models';`,
+        `const k = () => import('../stores/stores.keys');`,
+        `import { GeneralService } from '../general.service';`,
+        `import { P } from '../push/p';`,
+      ].join('\n'),
+      [
+        'app/core/auth/customer-session',
+        'app/core/account/account.models',
+        'app/core/general.service',
+        'app/core/push/p',
+        'app/core/stores/stores.keys',
+      ],
+    ],
+    [
+      'shared core using shared core, and its spec using fakes and driving the facade',
+      'core/device/d.spec.ts',
+      [
+        `import { LocalStorageService } from '../storage/local-storage.service';`,
+        `import { APP_SETTINGS } from '../settings';`,
+        `import { testPlatform } from '../../testing/platform';`,
+        `import { GeneralService } from '../general.service';`,
+      ].join('\n'),
+      [],
+    ],
+    [
       'a domain spec driving the facade',
       'core/home-config/h.spec.ts',
       `import { GeneralService } from '../general.service';`,
       [],
+    ],
+    [
+      "a page using a domain's operations",
+      'wallet/a/a.ts',
+      `import { WalletOperations } from '../../core/wallet/wallet.operations';`,
+      ['app/core/wallet/wallet.operations'],
+    ],
+    [
+      "the app config using a domain's operations",
+      'app.config.ts',
+      `import { StoreOperations } from './core/stores/stores.operations';`,
+      ['app/core/stores/stores.operations'],
     ],
     [
       "the facade using a domain's operations",

@@ -12,6 +12,7 @@ import {
   SetCustomerRequest,
 } from './account/account.wire';
 import { ApiReply } from './api/api-reply';
+import { BuilderName } from './api/operations';
 import {
   CouponDetail,
   CouponDetailReply,
@@ -23,12 +24,8 @@ import { HomeConfigOperations } from './home-config/home-config.operations';
 import { CouponOperations } from './coupons/coupons.operations';
 import { DeviceDetailsReader } from './device/device-details';
 import { CardSummary } from './home-config/home.wire';
-import {
-  FacebookMe,
-  GoogleUserInfo,
-  facebookMeAddress,
-  googleUserInfoAddress,
-} from './auth/login.wire';
+import { FacebookMe, GoogleUserInfo } from './auth/login.wire';
+import { LoginOperations } from './auth/login.operations';
 import { OtpReply, StoredOtp, isKnownOtp, withOtp } from './auth/otp.wire';
 import { OtpOperations } from './auth/otp.operations';
 import { FiscalCodeCheckReply, FiscalCodeReply, Municipality } from './account/fiscal-code.wire';
@@ -90,22 +87,17 @@ import {
   pressFirst,
   showCardPanel,
 } from './flow/card-panel';
-import { campaignOfCatalogue, resolveDeepLink, varPathInternalObject } from './flow/deep-links';
+import { resolveDeepLink, varPathInternalObject } from './flow/deep-links';
 import { StorePrefFromDetailStore } from './stores/store-pref-from-detail';
-import {
-  INVOICE_FORM_OPENER,
-  InvoiceFormHandle,
-  dismissedInvoiceForm,
-} from './receipts/invoice-form';
+import { InvoiceFormHandle } from './receipts/invoice-form';
 import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
 import * as dates from './helpers/dates';
 import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks';
 import { orarioApertura, orarioAperturaGiornoCorrente } from './stores/opening-hours';
 import { filterPrizes, sortPrizes } from './wallet/prizes';
-import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './services/shopping';
+import { SelectedShoppingRows, ShoppingId } from './services/shopping';
 import { encodeUrl, telAddress } from './helpers/url';
 import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
-import { storedHomeConfig } from './home-config/home-config-protocol';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
 import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
 import { ANALYTICS } from './platform/analytics';
@@ -113,8 +105,8 @@ import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { DeviceDetails, ListenerHandle } from './platform/device';
 import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
-import { BuilderKeys, CoreKeys, FLOW_KEYS, UPDATE_CLICKED_KEY } from './storage/storage-keys';
-import { CatalogueFlowKeys } from './wallet/wallet.keys';
+import { CoreKeys, FLOW_KEYS } from './storage/storage-keys';
+import { CatalogueViewState } from './wallet/catalogue-view';
 
 /**
  * The screens' one facade to the back end and to the state shared between screens. Each
@@ -136,9 +128,9 @@ export class GeneralService {
   private readonly analytics = inject(ANALYTICS);
   private readonly errorReporter = inject(ERROR_REPORTER);
   private readonly barcodeReader = inject(BarcodeReaderService);
-  private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
   private readonly homeConfig = inject(HomeConfigOperations);
   private readonly otp = inject(OtpOperations);
+  private readonly login = inject(LoginOperations);
   private readonly account = inject(AccountOperations);
   private readonly stores = inject(StoreOperations);
   private readonly coupons = inject(CouponOperations);
@@ -186,7 +178,7 @@ export class GeneralService {
   }
 
   /** Sends the operation-table row of a builder. */
-  protected send<T>(builder: string, options: SendOptions = {}): Observable<T> {
+  protected send<T>(builder: BuilderName, options: SendOptions = {}): Observable<T> {
     return this.transport.send<T>(builder, options);
   }
 
@@ -456,14 +448,7 @@ export class GeneralService {
     item: CouponItem,
     origin: string,
   ): void {
-    const target = event?.target;
-    const onButton = target instanceof Element && target.closest('button') !== null;
-    if (!onButton) {
-      this.localStorageService.setJson(BuilderKeys.descrTipoSingoloBS, item.mArticle);
-      this.localStorageService.setJson(BuilderKeys.singoloBsEventFromListaBs, item);
-      void this.router.navigateByUrl(`/le-tue-offerte/${index}`);
-    }
-    if (origin === 'detailCard') setTimeout(() => this.chiudeSingoloOffCanvas(), 500);
+    this.coupons.apriDettaglioBs(event, index, item, origin, () => this.chiudeSingoloOffCanvas());
   }
 
   // ==== wallet, gift cards and prizes
@@ -530,6 +515,15 @@ export class GeneralService {
   /** At logout: the next user starts with no search and no filter. */
   resetCatalogueView(): void {
     this.wallet.resetCatalogueView();
+  }
+
+  /** The search and filters the catalogue page keeps while a prize is open. */
+  get catalogueView(): CatalogueViewState {
+    return this.wallet.catalogueView;
+  }
+
+  set catalogueView(view: CatalogueViewState) {
+    this.wallet.catalogueView = view;
   }
 
   /**
@@ -668,21 +662,10 @@ export class GeneralService {
     onSuccess: (() => void) | undefined,
     switchOn: boolean,
   ): InvoiceFormHandle {
-    if (!this.invoiceFormOpener) {
-      console.warn('The invoice-holder form is not available');
-      return dismissedInvoiceForm();
-    }
-    this.chiudeSingoloOffCanvas();
-    return this.invoiceFormOpener.open({
-      nessunIntestatario: noHolder,
-      invoiceCompany: holder ? structuredClone(holder) : '',
-      contestoAperturaModale: context,
-      servicesCardSummary: cardServices,
-      switchAttivoFattAutomatica: switchOn,
-      scontrinoToFatt: receipt ?? null,
-      emailInvioCopiaCortesia: courtesyEmail,
-      callbackOnSuccess: onSuccess,
-    });
+    return this.receipts.apriModaleFormFatturazione(
+      { receipt, noHolder, holder, courtesyEmail, context, cardServices, onSuccess, switchOn },
+      () => this.chiudeSingoloOffCanvas(),
+    );
   }
 
   // ==== profile: fiscal code and municipalities
@@ -758,12 +741,11 @@ export class GeneralService {
   prodottiSelezionati: SelectedShoppingRows[] = [];
 
   selezionaRiga(idLista: ShoppingId, idRiga: ShoppingId): void {
-    toggleRow(this.prodottiSelezionati, idLista, idRiga);
-    this.salvaLocalStorage();
+    this.services.selezionaRiga(this.prodottiSelezionati, idLista, idRiga);
   }
 
   deselezionaTutteRighe(idLista: ShoppingId): void {
-    if (removeList(this.prodottiSelezionati, idLista)) this.salvaLocalStorage();
+    this.services.deselezionaTutteRighe(this.prodottiSelezionati, idLista);
   }
 
   caricaLocalStorage(): void {
@@ -807,12 +789,12 @@ export class GeneralService {
 
   /** Asks Google whose token this is; the caller compares `sub` with the saved user id. */
   getGoogleUserData(accessToken: string): Observable<GoogleUserInfo> {
-    return this.verificaConnettivitaGet(googleUserInfoAddress(accessToken));
+    return this.login.getGoogleUserData(accessToken);
   }
 
   /** Asks Facebook whose token this is; the caller compares `id` with the saved user id. */
   getFacebookUserData(accessToken: string): Observable<FacebookMe> {
-    return this.verificaConnettivitaGet(facebookMeAddress(accessToken));
+    return this.login.getFacebookUserData(accessToken);
   }
 
   // ==== device-facing operations (links, maps, analytics)
@@ -1014,24 +996,12 @@ export class GeneralService {
   /** Puts the app-update notice off; kept in the web view's own storage, outside the key-value store. */
   saveUpdateTimestamp(): void {
     this.updatePiuTardi = true;
-    try {
-      this.document.defaultView?.localStorage.setItem(UPDATE_CLICKED_KEY, String(Date.now()));
-    } catch (error) {
-      console.error('appUpdateLastClicked non salvato', error);
-    }
+    this.homeConfig.saveUpdateTimestamp();
   }
 
   /** True while at most `hours` hours have passed since the notice was put off; false when it never was. */
   hasHoursPassed(hours: number): boolean {
-    let stored: string | null = null;
-    try {
-      stored = this.document.defaultView?.localStorage.getItem(UPDATE_CLICKED_KEY) ?? null;
-    } catch {
-      return false;
-    }
-    const since = stored === null ? Number.NaN : Number(stored);
-    if (!Number.isFinite(since)) return false;
-    return Date.now() - since <= hours * 3_600_000;
+    return this.homeConfig.hasHoursPassed(hours);
   }
 
   // ---- bounds of the date pickers
@@ -1064,12 +1034,7 @@ export class GeneralService {
 
   /** Stores the campaign the configuration gives the catalogue, or removes a stale one. */
   storeCatalogueCampaign(catalogue: string | number): void {
-    const campaign = campaignOfCatalogue(
-      storedHomeConfig(this.localStorageService)?.catalogs,
-      catalogue,
-    );
-    if (campaign === null) this.localStorageService.removeItem(CatalogueFlowKeys.codeIniziativa);
-    else this.localStorageService.setJson(CatalogueFlowKeys.codeIniziativa, campaign);
+    this.wallet.storeCatalogueCampaign(catalogue);
   }
 
   navigateInternalPath(tipo: string, code: string | number): void {

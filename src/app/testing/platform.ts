@@ -22,6 +22,8 @@ import { FakeSqlite } from './sqlite';
 import { TEST_SETTINGS } from './test-settings';
 import { CAROUSEL_REGISTRATION } from '../shell/widgets/carousel.directive';
 import { CUSTOMER_MEMORY } from '../core/auth/customer-memory';
+import { provideUserContext } from '../core/auth/user-context';
+import { provideLogLevelSource } from '../core/home-config/log-level';
 import { GeneralService } from '../core/general.service';
 
 /** The in-memory doubles of every device seam, to be handed to TestBed. */
@@ -97,6 +99,8 @@ export function testPlatform(
     providers: [
       { provide: PREFERENCES, useValue: preferences },
       { provide: CUSTOMER_MEMORY, useExisting: GeneralService },
+      provideUserContext(),
+      provideLogLevelSource(),
       { provide: NETWORK, useValue: network },
       { provide: DEVICE, useValue: device },
       { provide: DISPLAY, useValue: display },

@@ -13,7 +13,7 @@ import { TEST_BASE, TEST_SETTINGS } from '../../testing/test-settings';
 import { APP_SETTINGS, AppSettings } from '../settings';
 import { ApiTransport } from './api-transport.service';
 import { TokenInterceptor } from './token.interceptor';
-import { OPERATIONS, operationAddress, operationFor } from './operations';
+import { BuilderName, OPERATIONS, operationAddress, operationFor } from './operations';
 
 const TOKEN_URL = `${TEST_BASE}/dvauthorization/oauth2/token?grant_type=client_credentials&cod_emi=12345&var_emi=1`;
 const HOME = `${TEST_BASE}/DVServicesRest/loyaltyApp/AppHomepage`;
@@ -368,6 +368,9 @@ describe('operation table', () => {
     const builders = OPERATIONS.flatMap((r) => r.builders);
     expect(new Set(builders).size).toBe(builders.length);
     expect(OPERATIONS.filter((r) => !r.checked && !r.failure)).toEqual([]);
-    expect(() => operationFor('nope')).toThrow();
+    expect(() => operationFor('nope' as BuilderName)).toThrow();
+    // @ts-expect-error a name the table does not list does not compile
+    const unlisted: BuilderName = 'nope';
+    expect(unlisted).toBe('nope');
   });
 });

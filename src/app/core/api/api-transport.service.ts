@@ -14,7 +14,14 @@ import {
 import { ConnectivityService } from '../device/connectivity.service';
 import { APP_SETTINGS } from '../settings';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError, failureSummary, offlineError } from './api-error';
-import { OperationRow, ReplyShape, TOKEN_PATH, operationAddress, operationFor } from './operations';
+import {
+  BuilderName,
+  OperationRow,
+  ReplyShape,
+  TOKEN_PATH,
+  operationAddress,
+  operationFor,
+} from './operations';
 
 export interface TokenReply {
   access_token: string;
@@ -75,7 +82,7 @@ export class ApiTransport {
   }
 
   /** Sends the request of the builder's row with the row's check and failure form. */
-  send<T>(builder: string, options: SendOptions = {}): Observable<T> {
+  send<T>(builder: BuilderName, options: SendOptions = {}): Observable<T> {
     const row = operationFor(builder);
     const url = operationAddress(this.dominio, row, options.ids, options.query);
     const shape = row.reply ?? 'object';

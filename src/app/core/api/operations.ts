@@ -30,16 +30,24 @@ export interface OperationRow {
   reply?: ReplyShape;
 }
 
-const row = (
+/** A row keeps its builders' names as literal types, so that a name outside the table does not compile. */
+const row = <const B extends string>(
   operation: string,
   area: Area,
   method: HttpMethod,
-  builders: string[],
+  builders: readonly B[],
   checked = true,
   failure?: DirectFailure,
-): OperationRow => ({ operation, area, method, builders, checked, failure });
+): OperationRow & { builders: readonly B[] } => ({
+  operation,
+  area,
+  method,
+  builders,
+  checked,
+  failure,
+});
 
-export const OPERATIONS: readonly OperationRow[] = [
+export const OPERATIONS = [
   // login, configuration and logs
   row('LoginV2', 'L', 'POST', ['login']),
   row('AppHomepage', 'l', 'POST', ['getDatiHome', 'getDatiHomeWeb']),
@@ -114,13 +122,16 @@ export const OPERATIONS: readonly OperationRow[] = [
   row('CalcoloCodiceFiscale', 'N', 'POST', ['recuperaCf']),
   row('CalcoloCodiceFiscaleReverse', 'N', 'GET', ['effettuaChiamata']),
   { ...row('SelezioneComuni', 'N', 'GET', ['recuperComuni']), reply: 'list' },
-];
+] as const satisfies readonly OperationRow[];
+
+/** The name of a body builder, as the operation table lists it. */
+export type BuilderName = (typeof OPERATIONS)[number]['builders'][number];
 
 const BY_BUILDER = new Map<string, OperationRow>(
   OPERATIONS.flatMap((r) => r.builders.map((b) => [b, r] as const)),
 );
 
-export function operationFor(builder: string): OperationRow {
+export function operationFor(builder: BuilderName): OperationRow {
   const found = BY_BUILDER.get(builder);
   if (!found) throw new Error(`No back-end operation for builder ${builder}`);
   return found;

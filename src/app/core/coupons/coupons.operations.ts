@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 import { DeviceInfo } from '../account/account.models';
 import { ApiTransport } from '../api/api-transport.service';
@@ -7,6 +8,7 @@ import { DeviceDetailsReader } from '../device/device-details';
 import { NavigationService } from '../device/navigation.service';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { LocalStorageService } from '../storage/local-storage.service';
+import { BuilderKeys } from '../storage/storage-keys';
 import { readHolderCode } from '../stores/favourite-store';
 import {
   CouponDetail,
@@ -30,6 +32,7 @@ export class CouponOperations {
   private readonly deviceDetails = inject(DeviceDetailsReader);
   private readonly navigationService = inject(NavigationService);
   private readonly errorReporter = inject(ERROR_REPORTER);
+  private readonly router = inject(Router);
 
   private favouriteStore(): number | null {
     return favouriteStore(readHolderCode(this.localStorageService));
@@ -107,5 +110,26 @@ export class CouponOperations {
       this.favouriteStore(),
     );
     return this.transport.send('setBuonoScontoDetail', { body });
+  }
+
+  /**
+   * Opens a coupon's detail from a list: stores it for the detail page. A tap on the coupon's own
+   * toggle button opens nothing; the card panel closes either way.
+   */
+  apriDettaglioBs(
+    event: Event | null | undefined,
+    index: number,
+    item: CouponItem,
+    origin: string,
+    closeCardPanel: () => void,
+  ): void {
+    const target = event?.target;
+    const onButton = target instanceof Element && target.closest('button') !== null;
+    if (!onButton) {
+      this.localStorageService.setJson(BuilderKeys.descrTipoSingoloBS, item.mArticle);
+      this.localStorageService.setJson(BuilderKeys.singoloBsEventFromListaBs, item);
+      void this.router.navigateByUrl(`/le-tue-offerte/${index}`);
+    }
+    if (origin === 'detailCard') setTimeout(closeCardPanel, 500);
   }
 }

@@ -3,8 +3,8 @@ import { testPlatform } from '../../testing/platform';
 import { RecordingErrorReporter } from '../errors/error-reporter';
 import { FakePlaces, GeocodeAnswer } from '../platform/places';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { AuthKeys } from '../auth/auth.keys';
 import { GeocodeTexts, addressAt, attachPlaceSuggestions } from './address-lookup';
+import { MAPS_USER_CONTEXT } from './maps-user-context';
 
 const THROWING: GeocodeTexts = {
   invalidCoordinates: 'Coordinate non valide',
@@ -70,14 +70,15 @@ describe('attachPlaceSuggestions', () => {
   async function setup() {
     const platform = testPlatform({
       storage: {
-        [AuthKeys.userDataLogin1]: JSON.stringify({ username: 'mario', accountType: 'mail' }),
+        userDataLogin1: JSON.stringify({ username: 'mario', accountType: 'mail' }),
       },
     });
     TestBed.configureTestingModule({ providers: platform.providers });
     const store = TestBed.inject(LocalStorageService);
     await store.initStorage();
     const errors = new RecordingErrorReporter();
-    return { places: platform.places, log: { errors, store }, errors };
+    const log = { errors, user: TestBed.inject(MAPS_USER_CONTEXT) };
+    return { places: platform.places, log, errors };
   }
 
   it('attaches to a loaded maps script and detaches again', async () => {

@@ -1,4 +1,3 @@
-import { readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { ErrorReporter } from '../errors/error-reporter';
 import {
   AutocompleteOptions,
@@ -7,8 +6,7 @@ import {
   PickedPlace,
   PlacesPort,
 } from '../platform/places';
-import { LocalStorageService } from '../storage/local-storage.service';
-import { mapsUserInformation } from './google-maps-loader.service';
+import { MapsUserContext } from './maps-user-context';
 
 /** An address the geocoder found at a position. */
 export type GeocodedAddress = GeocodeAnswer['results'][number];
@@ -64,7 +62,7 @@ export async function addressAt(
 /** Where a field whose suggestions cannot be attached is recorded, with the user it happened to. */
 export interface SuggestionFailureLog {
   errors: ErrorReporter;
-  store: LocalStorageService;
+  user: MapsUserContext;
 }
 
 /**
@@ -78,11 +76,7 @@ export function attachPlaceSuggestions(
   onPlace: (place: PickedPlace) => void,
   log?: SuggestionFailureLog,
 ): Detach | null {
-  const user = () =>
-    mapsUserInformation(
-      (log && readSavedLogin(log.store)) ?? null,
-      (log && readSessionUser(log.store)) ?? null,
-    );
+  const user = () => log?.user() ?? {};
   if (!places.loaded) {
     void log?.errors.logError(
       'Google Maps API non caricata',

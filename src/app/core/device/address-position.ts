@@ -1,7 +1,15 @@
 import { PermissionStatus } from '../platform/permission';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { PositionKeys } from '../stores/stores.keys';
 import { GeolocationService } from './geolocation.service';
+
+/** The keys the outcome goes to: the store finder's position keys. */
+export interface AddressPositionKeys {
+  readonly geolocationEnabled: string;
+  readonly posizioneAbilitata: string;
+  readonly flussoGeoEnDs: string;
+  readonly latPosizione: string;
+  readonly longPosizione: string;
+}
 
 /**
  * The position icon of an address field: the permission, one position, and the outcome written
@@ -10,23 +18,24 @@ import { GeolocationService } from './geolocation.service';
 export async function addressFieldPosition(
   geolocation: GeolocationService,
   store: LocalStorageService,
+  keys: AddressPositionKeys,
 ): Promise<{ latitude: number; longitude: number } | null> {
   if ((await geolocation.askPermission()) !== PermissionStatus.GRANTED) {
-    store.setJson(PositionKeys.geolocationEnabled, false);
+    store.setJson(keys.geolocationEnabled, false);
     return null;
   }
   const position = await geolocation.getPosition();
   if (!position) {
-    store.setJson(PositionKeys.geolocationEnabled, false);
-    store.setJson(PositionKeys.posizioneAbilitata, false);
-    store.setJson(PositionKeys.flussoGeoEnDs, true);
+    store.setJson(keys.geolocationEnabled, false);
+    store.setJson(keys.posizioneAbilitata, false);
+    store.setJson(keys.flussoGeoEnDs, true);
     return null;
   }
   const { latitude, longitude } = position.coords;
-  store.setJson(PositionKeys.geolocationEnabled, true);
-  store.setJson(PositionKeys.posizioneAbilitata, true);
-  store.setJson(PositionKeys.flussoGeoEnDs, true);
-  store.setJson(PositionKeys.latPosizione, latitude);
-  store.setJson(PositionKeys.longPosizione, longitude);
+  store.setJson(keys.geolocationEnabled, true);
+  store.setJson(keys.posizioneAbilitata, true);
+  store.setJson(keys.flussoGeoEnDs, true);
+  store.setJson(keys.latPosizione, latitude);
+  store.setJson(keys.longPosizione, longitude);
   return { latitude, longitude };
 }

@@ -1,38 +1,18 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { SavedLogin, SessionUser } from '../account/account.models';
-import { readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { APP_SETTINGS } from '../settings';
-import { LocalStorageService } from '../storage/local-storage.service';
+import { MAPS_USER_CONTEXT } from './maps-user-context';
 
 export const MAPS_FALLBACK_MS = 10_000;
 export const MAPS_LOAD_FAILED = 'Google Maps script could not be loaded.';
-
-/**
- * Who was using the app, for the error records of the maps script and of the
- * address suggestions: the saved login (it holds no password) or, without one,
- * the session user's names.
- */
-export function mapsUserInformation(
-  savedLogin: SavedLogin | null,
-  sessionUser: SessionUser | null,
-): Record<string, unknown> {
-  if (savedLogin) return { ...savedLogin };
-  return {
-    messaggio: 'Dati utenti nullo',
-    nome: sessionUser?.name ?? 'none',
-    cognome: sessionUser?.surname ?? 'none',
-    customerId: sessionUser?.customer_id ?? 'none',
-  };
-}
 
 /** Loads the Google Maps Platform script with its places library, once per run. */
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsLoader {
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly userContext = inject(MAPS_USER_CONTEXT);
   private readonly errors = inject(ERROR_REPORTER);
   private readonly loaded$ = new ReplaySubject<boolean>(1);
   private pending: Promise<void> | null = null;
@@ -69,9 +49,7 @@ export class GoogleMapsLoader {
   }
 
   private load(): Promise<void> {
-    const savedLogin = readSavedLogin(this.localStorageService);
-    const sessionUser = readSessionUser(this.localStorageService);
-    const user = mapsUserInformation(savedLogin, sessionUser);
+    const user = this.userContext();
     const failed = (text: string, url: string): Error => {
       this.abilitaForzatamenteInput = true;
       void this.errors.logError(

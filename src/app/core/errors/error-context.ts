@@ -19,3 +19,16 @@ export const PUSH_TOKEN_SOURCE = new InjectionToken<TextSource>('PUSH_TOKEN_SOUR
   providedIn: 'root',
   factory: () => () => null,
 });
+
+/** Who is logged in, as the crash records name them; a field left out is sent empty. */
+export interface LoggedInUser {
+  card?: string;
+  user?: string;
+  account?: string;
+}
+
+/** The login state provides it (the saved login), so that the error records import no domain. */
+export const LOGGED_IN_SOURCE = new InjectionToken<() => LoggedInUser>('LOGGED_IN_SOURCE');
+
+/** The upload level of the stored home configuration, provided by the home configuration. */
+export const LOG_LEVEL_SOURCE = new InjectionToken<() => number>('LOG_LEVEL_SOURCE');

@@ -3,16 +3,14 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { failureSummary, isOfflineError } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
-import { SocialProfile } from '../account/account.models';
 import { SvcNativeApp } from '../device/native-app.service';
 import { DEVICE } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { CoreKeys } from '../storage/storage-keys';
-import { PREVIOUS_URL_SOURCE } from './error-context';
+import { LOG_LEVEL_SOURCE, PREVIOUS_URL_SOURCE } from './error-context';
 import {
   ApiReply,
   ERROR_LEVEL,
-  configuredLogLevel,
   errorField,
   isUploaded,
   logTimestamp,
@@ -43,7 +41,12 @@ export interface ErrorLogRecord {
   additionalInfoSocial: { email: string; name: string; surname: string };
 }
 
-export type SocialIdentity = Pick<Partial<SocialProfile>, 'email' | 'firstName' | 'lastName'>;
+/** The social profile's names, as far as the sign-in gave them. */
+export interface SocialIdentity {
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+}
 
 function copyOf(info: unknown): Record<string, unknown> {
   if (info === undefined) return {};
@@ -65,6 +68,7 @@ export class ErrorLoggingService {
   private readonly device = inject(DEVICE);
   private readonly router = inject(Router);
   private readonly previousUrl = inject(PREVIOUS_URL_SOURCE);
+  private readonly configuredLevel = inject(LOG_LEVEL_SOURCE);
   private readonly limit = inject(ErrorUploadLimit);
   /** The records (as their text) that an upload of this run carried, or carries now. */
   private readonly sent = new Set<string>();
@@ -89,7 +93,7 @@ export class ErrorLoggingService {
         errorField(error, 'message'),
       ];
       if (!this.limit.firstInWindow(JSON.stringify(key))) return;
-      const configured = configuredLogLevel(this.store);
+      const configured = this.configuredLevel();
       const [app, device] = await Promise.all([
         readAppFields(this.nativeApp),
         readDeviceFields(this.device),

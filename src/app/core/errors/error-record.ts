@@ -1,21 +1,10 @@
 import { SvcNativeApp } from '../device/native-app.service';
 import { DevicePort } from '../platform/device';
-import { LocalStorageService } from '../storage/local-storage.service';
-import { HomeConfigKeys } from '../home-config/home-config.keys';
 
+/** The upload level when the stored home configuration gives none. */
 export const DEFAULT_LOG_LEVEL = 5;
 /** The level of every error a caller reports, and of every crash. */
 export const ERROR_LEVEL = 5;
-
-/** `logLevel` of the stored home configuration; 5 when it cannot be read. */
-export function configuredLogLevel(store: LocalStorageService): number {
-  try {
-    const level = store.getJson<{ logLevel?: unknown }>(HomeConfigKeys.datiConfig)?.logLevel;
-    return typeof level === 'number' && Number.isFinite(level) ? level : DEFAULT_LOG_LEVEL;
-  } catch {
-    return DEFAULT_LOG_LEVEL;
-  }
-}
 
 export function isUploaded(recordLevel: number, configured: number): boolean {
   return configured > 0 && recordLevel <= configured;

@@ -2,16 +2,19 @@ import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { failureSummary } from '../api/api-error';
 import { ApiTransport } from '../api/api-transport.service';
-import { SavedLogin } from '../account/account.models';
-import { readSavedLogin } from '../auth/customer-session';
 import { SvcNativeApp } from '../device/native-app.service';
 import { DEVICE } from '../platform/device';
-import { LocalStorageService } from '../storage/local-storage.service';
-import { PREVIOUS_URL_SOURCE, PUSH_TOKEN_SOURCE } from './error-context';
+import {
+  LOGGED_IN_SOURCE,
+  LOG_LEVEL_SOURCE,
+  LoggedInUser,
+  PREVIOUS_URL_SOURCE,
+  PUSH_TOKEN_SOURCE,
+} from './error-context';
 import {
   ApiReply,
+  DEFAULT_LOG_LEVEL,
   ERROR_LEVEL,
-  configuredLogLevel,
   errorField,
   isUploaded,
   logTimestamp,
@@ -83,15 +86,14 @@ export class GlobalErrorHandler implements ErrorHandler {
   async reportCrash(error: unknown): Promise<void> {
     try {
       const inj = this.injector;
-      const store = inj.get(LocalStorageService);
       const nativeApp = inj.get(SvcNativeApp);
 
       const notificationToken = guarded(
         () => inj.get(PUSH_TOKEN_SOURCE)() || NO_PUSH_TOKEN,
         NO_PUSH_TOKEN,
       );
-      const saved = guarded<Partial<SavedLogin>>(() => readSavedLogin(store) ?? {}, {});
-      const configured = configuredLogLevel(store);
+      const who = guarded<LoggedInUser>(() => inj.get(LOGGED_IN_SOURCE)(), {});
+      const configured = guarded(() => inj.get(LOG_LEVEL_SOURCE)(), DEFAULT_LOG_LEVEL);
       const app = await readAppFields(nativeApp);
       const device = await readDeviceFields(inj.get(DEVICE));
       const route = guarded(() => inj.get(Router).url, '');
@@ -108,9 +110,9 @@ export class GlobalErrorHandler implements ErrorHandler {
         platform: device.platform,
         route,
         previousRoute,
-        card: saved.idcard ?? '',
-        user: saved.userd_id ?? '',
-        account: saved.accountType ?? '',
+        card: who.card ?? '',
+        user: who.user ?? '',
+        account: who.account ?? '',
         notificationToken,
       };
       const body = [JSON.stringify(record)];

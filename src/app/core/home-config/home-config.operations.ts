@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { ApiTransport } from '../api/api-transport.service';
+import { BuilderName } from '../api/operations';
 import { readLoginResult, readSavedLogin, readSessionUser } from '../auth/customer-session';
 import { readDeviceInfo } from '../auth/device-info';
 import { missingCardInfo } from '../coupons/coupons.wire';
@@ -9,7 +10,7 @@ import { SvcNativeApp } from '../device/native-app.service';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { DEVICE } from '../platform/device';
 import { LocalStorageService } from '../storage/local-storage.service';
-import { CoreKeys } from '../storage/storage-keys';
+import { CoreKeys, UPDATE_CLICKED_KEY } from '../storage/storage-keys';
 import { storedHomeConfig } from './home-config-protocol';
 import { AppConfig, AutoLoginReply } from './home-config.models';
 import {
@@ -27,6 +28,7 @@ export class HomeConfigOperations {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly device = inject(DEVICE);
+  private readonly document = inject(DOCUMENT);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly navigationService = inject(NavigationService);
   private readonly errorReporter = inject(ERROR_REPORTER);
@@ -85,12 +87,34 @@ export class HomeConfigOperations {
     return this.sendAutoLogin('autoLoginForExternalContact', 'contacts');
   }
 
-  private sendAutoLogin(builder: string, target: GatewayTarget): Observable<AutoLoginReply> {
+  private sendAutoLogin(builder: BuilderName, target: GatewayTarget): Observable<AutoLoginReply> {
     const body = saveApplicationParamBody(
       readLoginResult(this.localStorageService),
       storedHomeConfig(this.localStorageService),
       target,
     );
     return this.transport.send<AutoLoginReply>(builder, { body });
+  }
+
+  /** Keeps when the app-update notice was put off, in the web view's own storage, outside the key-value store. */
+  saveUpdateTimestamp(): void {
+    try {
+      this.document.defaultView?.localStorage.setItem(UPDATE_CLICKED_KEY, String(Date.now()));
+    } catch (error) {
+      console.error('appUpdateLastClicked non salvato', error);
+    }
+  }
+
+  /** True while at most `hours` hours have passed since the notice was put off; false when it never was. */
+  hasHoursPassed(hours: number): boolean {
+    let stored: string | null = null;
+    try {
+      stored = this.document.defaultView?.localStorage.getItem(UPDATE_CLICKED_KEY) ?? null;
+    } catch {
+      return false;
+    }
+    const since = stored === null ? Number.NaN : Number(stored);
+    if (!Number.isFinite(since)) return false;
+    return Date.now() - since <= hours * 3_600_000;
   }
 }

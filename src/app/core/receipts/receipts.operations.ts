@@ -4,11 +4,15 @@ import { ApiReply } from '../api/api-reply';
 import { ApiTransport } from '../api/api-transport.service';
 import { readCardInUse, readLoginCardId } from '../auth/customer-session';
 import * as dates from '../helpers/dates';
+import { CardService } from '../account/account.models';
 import { LocalStorageService } from '../storage/local-storage.service';
+import { INVOICE_FORM_OPENER, InvoiceFormHandle, dismissedInvoiceForm } from './invoice-form';
 import {
   CompanySearch,
   CustomerReceiptDetailReply,
   CustomerReceiptsReply,
+  InvoiceCompany,
+  InvoiceFormContext,
   InvoiceRecipient,
   InvoiceRequest,
   NewCompanyReply,
@@ -31,6 +35,7 @@ import {
 export class ReceiptOperations {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly invoiceFormOpener = inject(INVOICE_FORM_OPENER, { optional: true });
 
   /** A custom period sends the two dates the receipts list left, as they stand. */
   getDataScontrino(
@@ -113,4 +118,42 @@ export class ReceiptOperations {
       body: setDefaultInvoiceRecipientBody(recipientId, cardId, clear),
     });
   }
+
+  /**
+   * Closes the card panel and opens the invoice-holder form. While no screen
+   * provides the form the request counts as dismissed and the panel stays.
+   */
+  apriModaleFormFatturazione(
+    request: InvoiceFormRequest,
+    closeCardPanel: () => void,
+  ): InvoiceFormHandle {
+    if (!this.invoiceFormOpener) {
+      console.warn('The invoice-holder form is not available');
+      return dismissedInvoiceForm();
+    }
+    closeCardPanel();
+    const { holder } = request;
+    return this.invoiceFormOpener.open({
+      nessunIntestatario: request.noHolder,
+      invoiceCompany: holder ? structuredClone(holder) : '',
+      contestoAperturaModale: request.context,
+      servicesCardSummary: request.cardServices,
+      switchAttivoFattAutomatica: request.switchOn,
+      scontrinoToFatt: request.receipt ?? null,
+      emailInvioCopiaCortesia: request.courtesyEmail,
+      callbackOnSuccess: request.onSuccess,
+    });
+  }
+}
+
+/** What a screen gives when it opens the invoice-holder form. */
+export interface InvoiceFormRequest {
+  receipt: ReceiptKey | null | undefined;
+  noHolder: boolean;
+  holder: InvoiceCompany | null | undefined;
+  courtesyEmail: string;
+  context: InvoiceFormContext;
+  cardServices: CardService | undefined;
+  onSuccess: (() => void) | undefined;
+  switchOn: boolean;
 }

@@ -4,7 +4,7 @@ import type { CustomerProfile } from '../account/account.wire';
 import { SERVER_SIDE_ERROR_TEXT, apiCallError } from '../api/api-error';
 import { ApiReply } from '../api/api-reply';
 import { ApiTransport, SendOptions } from '../api/api-transport.service';
-import { operationFor } from '../api/operations';
+import { BuilderName, operationFor } from '../api/operations';
 import { readCardInUse } from '../auth/customer-session';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
@@ -24,7 +24,7 @@ import {
   searchItemCodeBody,
   submitSurveyResponseBody,
 } from './services.wire';
-import { SelectedShoppingRows } from './shopping';
+import { SelectedShoppingRows, ShoppingId, removeList, toggleRow } from './shopping';
 
 /**
  * The shopping-list, item-search and survey requests, and the stored ticked rows; the screens
@@ -95,7 +95,7 @@ export class ServiceOperations {
    * no request goes out: the call fails the way its operation would.
    */
   private forCustomer<T>(
-    builder: string,
+    builder: BuilderName,
     options: (customer: number | string) => SendOptions,
   ): Observable<T> {
     const customer = this.localStorageService.getJson<CustomerProfile>(
@@ -120,6 +120,17 @@ export class ServiceOperations {
 
   salvaLocalStorage(rows: SelectedShoppingRows[]): void {
     this.localStorageService.setJson(SELECTED_ROWS_KEY, rows);
+  }
+
+  /** Ticks or unticks a row of the rows given, and writes them through. */
+  selezionaRiga(rows: SelectedShoppingRows[], idLista: ShoppingId, idRiga: ShoppingId): void {
+    toggleRow(rows, idLista, idRiga);
+    this.salvaLocalStorage(rows);
+  }
+
+  /** Unticks a whole list; written through only when it had ticked rows. */
+  deselezionaTutteRighe(rows: SelectedShoppingRows[], idLista: ShoppingId): void {
+    if (removeList(rows, idLista)) this.salvaLocalStorage(rows);
   }
 
   getSurvey(): Observable<GetSurveyReply> {

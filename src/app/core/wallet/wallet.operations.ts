@@ -3,10 +3,13 @@ import { Observable } from 'rxjs';
 import { ApiReply } from '../api/api-reply';
 import { ApiTransport } from '../api/api-transport.service';
 import { readCardInUse, readLoginCardId } from '../auth/customer-session';
+import { campaignOfCatalogue } from '../flow/deep-links';
 import * as dates from '../helpers/dates';
+import { storedHomeConfig } from '../home-config/home-config-protocol';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
 import { CatalogueViewState, emptyCatalogueView } from './catalogue-view';
+import { CatalogueFlowKeys } from './wallet.keys';
 import {
   CardWalletDetailReply,
   CardWalletReply,
@@ -127,5 +130,15 @@ export class WalletOperations {
   /** At logout: the next user starts with no search and no filter. */
   resetCatalogueView(): void {
     this.catalogueView = emptyCatalogueView();
+  }
+
+  /** Stores the campaign the configuration gives the catalogue, or removes a stale one. */
+  storeCatalogueCampaign(catalogue: string | number): void {
+    const campaign = campaignOfCatalogue(
+      storedHomeConfig(this.localStorageService)?.catalogs,
+      catalogue,
+    );
+    if (campaign === null) this.localStorageService.removeItem(CatalogueFlowKeys.codeIniziativa);
+    else this.localStorageService.setJson(CatalogueFlowKeys.codeIniziativa, campaign);
   }
 }

@@ -11,6 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addressFieldPosition } from '../../core/device/address-position';
+import { MAPS_USER_CONTEXT } from '../../core/device/maps-user-context';
+import { PositionKeys } from '../../core/stores/stores.keys';
 import {
   GeocodeTexts,
   addressAt,
@@ -60,6 +62,7 @@ export class ProfileAddress {
   private readonly places = inject(PLACES);
   private readonly geolocation = inject(GeolocationService);
   private readonly errors = inject(ERROR_REPORTER);
+  private readonly mapsUser = inject(MAPS_USER_CONTEXT);
 
   readonly mapsLoaded = signal(false);
   readonly addressParts1 = signal(false);
@@ -111,7 +114,7 @@ export class ProfileAddress {
       field,
       ADDRESS_SUGGESTIONS,
       (place) => this.onPlace(place),
-      { errors: this.errors, store: this.store },
+      { errors: this.errors, user: this.mapsUser },
     );
     this.autocompleteInitialized = this.detach !== null;
   }
@@ -139,7 +142,7 @@ export class ProfileAddress {
 
   async getLocation(mode: string): Promise<void> {
     try {
-      const at = await addressFieldPosition(this.geolocation, this.store);
+      const at = await addressFieldPosition(this.geolocation, this.store, PositionKeys);
       if (at && mode === 'reverseGeocod') await this.getAddress(at.latitude, at.longitude);
     } catch (error) {
       console.error(error);

@@ -16,6 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { addressFieldPosition } from '../../core/device/address-position';
+import { PositionKeys } from '../../core/stores/stores.keys';
 import {
   GeocodeTexts,
   addressAt,
@@ -115,7 +116,7 @@ export class AutocompleteAddressComponent implements AfterViewInit {
   }
 
   private async locate(): Promise<void> {
-    const at = await addressFieldPosition(this.geolocation, this.store);
+    const at = await addressFieldPosition(this.geolocation, this.store, PositionKeys);
     if (at) await this.getAddress(at.latitude, at.longitude);
   }
 

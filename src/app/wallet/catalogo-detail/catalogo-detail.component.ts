@@ -27,7 +27,6 @@ import { GeneralService } from '../../core/general.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { emptyCatalogueView } from '../../core/wallet/catalogue-view';
-import { WalletOperations } from '../../core/wallet/wallet.operations';
 import { CatalogueFlowKeys, PointsGiftKeys } from '../../core/wallet/wallet.keys';
 import { CoreKeys } from '../../core/storage/storage-keys';
 import { StoreKeys } from '../../core/stores/stores.keys';
@@ -78,7 +77,6 @@ export const CATALOGUE_SCROLL = 'catalogo-detail';
 })
 export class CatalogoDetailComponent implements OnInit {
   private readonly general = inject(GeneralService);
-  private readonly walletOperations = inject(WalletOperations);
   private readonly storage = inject(LocalStorageService);
   private readonly auth = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
@@ -175,7 +173,7 @@ export class CatalogoDetailComponent implements OnInit {
     this.updPersonalData.set(this.storage.getJson<unknown>(CoreKeys.updPersonalData) === true);
     this.singoloCatalogo.set(null);
     this.listClasses.set([]);
-    const filters = new CatalogueFilters(this.walletOperations, this.codeCatalogo);
+    const filters = new CatalogueFilters(this.general, this.codeCatalogo);
     filters.setCardHolder(this.isLoggato());
     this.filters.set(filters);
   }

@@ -1,13 +1,15 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../testing/streams';
+import { failureOf } from '../../testing/streams';
 import {
   LOYALTY_l,
+  NO_AUTH,
   StoredRecords,
   generalServiceHarness,
   wireText,
-} from '../testing/general-service';
-import { GeneralService } from './general.service';
-import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account/account.wire';
+} from '../../testing/general-service';
+import { GeneralService } from '../general.service';
+import { RequestCase, expectRequestCase } from '../../testing/builder-cases';
+import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account.wire';
 
 const CHECK = {
   customer_id: 1001,
@@ -515,4 +517,28 @@ describe('SetCustomer and SetCustomerCheck bodies', () => {
       otp_code: '',
     });
   });
+});
+
+const fiscalCodeCases: Record<string, RequestCase> = {
+  'a fiscal code': {
+    call: (s) => s.recuperaCf('Mario', 'Rossi', '19800101', 'M', 'F205'),
+    method: 'POST',
+    url: `${NO_AUTH}CalcoloCodiceFiscale`,
+    body: { data: '19800101', sesso: 'M', comune: 'F205', nome: 'Mario', cognome: 'Rossi' },
+  },
+  'a fiscal-code check, value encoded': {
+    call: (s) => s.effettuaChiamata('RSS&x=1#'),
+    method: 'GET',
+    url: `${NO_AUTH}CalcoloCodiceFiscaleReverse?cf=RSS%26x%3D1%23`,
+  },
+  'the municipalities of a province': {
+    call: (s) => s.recuperComuni('MI'),
+    method: 'GET',
+    url: `${NO_AUTH}SelezioneComuni?siglaProvincia=MI`,
+    reply: [{ siglaProvincia: 'MI', codCatastale: 'F205', descrizione: 'Milano' }],
+  },
+};
+
+describe('fiscal-code and municipality builders', () => {
+  it.each(Object.entries(fiscalCodeCases))('%s', (_name, c) => expectRequestCase(c));
 });

@@ -1,8 +1,13 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../testing/streams';
-import { LOYALTY_L, LOYALTY_l, generalServiceHarness, wireText } from '../testing/general-service';
-import { GeneralService } from './general.service';
-import { isKnownOtp, withOtp } from './auth/otp.wire';
+import { failureOf } from '../../testing/streams';
+import {
+  LOYALTY_L,
+  LOYALTY_l,
+  generalServiceHarness,
+  wireText,
+} from '../../testing/general-service';
+import { GeneralService } from '../general.service';
+import { isKnownOtp, withOtp } from './otp.wire';
 
 const CHECK = {
   customer_id: 1001,

@@ -4,11 +4,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { testPlatform } from '../testing/platform';
-import { GeneralService } from './general.service';
-import { CARD_PANEL_SHOW_EVENT } from './flow/card-panel';
-import { varPathInternalObject } from './flow/deep-links';
-import { LocalStorageService } from './storage/local-storage.service';
+import { testPlatform } from '../../testing/platform';
+import { GeneralService } from '../general.service';
+import { CARD_PANEL_SHOW_EVENT } from './card-panel';
+import { varPathInternalObject } from './deep-links';
+import { LocalStorageService } from '../storage/local-storage.service';
 
 @Component({ template: '' })
 class Blank {}
@@ -377,59 +377,5 @@ describe('card panel operations', () => {
     general.chiudeSingoloOffCanvas();
     general.apriSingoloOffCanvas();
     expect(seen).toEqual(['show0', 'click0', 'click2']);
-  });
-});
-
-describe('shopping rows', () => {
-  it('ticks and unticks rows, keeps an emptied list, and writes every change through', async () => {
-    const { general, store } = await setup();
-    general.selezionaRiga(1, 10);
-    general.selezionaRiga(1, 11);
-    general.selezionaRiga(2, 20);
-    general.selezionaRiga(1, 10);
-    expect(store.getJson('prodottiSelezionati')).toEqual([
-      { idLista: 1, righe: [11] },
-      { idLista: 2, righe: [20] },
-    ]);
-    general.selezionaRiga(2, 20);
-    expect(general.prodottiSelezionati[1]).toEqual({ idLista: 2, righe: [] });
-    general.deselezionaTutteRighe(2);
-    general.deselezionaTutteRighe(99);
-    expect(store.getJson('prodottiSelezionati')).toEqual([{ idLista: 1, righe: [11] }]);
-  });
-
-  it.each([
-    [
-      'replaces the list with the stored one',
-      { prodottiSelezionati: '[{"idLista":"x","righe":["r"]}]' },
-      [{ idLista: 'x', righe: ['r'] }],
-    ],
-    ['keeps the list when nothing is stored', {}, [{ idLista: 1, righe: [1] }]],
-  ])('loading %s', async (_case, storage, expected) => {
-    const { general } = await setup(storage);
-    general.prodottiSelezionati = [{ idLista: 1, righe: [1] }];
-    general.caricaLocalStorage();
-    expect(general.prodottiSelezionati).toEqual(expected);
-  });
-});
-
-describe('app-update notice put off', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    localStorage.clear();
-  });
-
-  it('holds for the given hours after the click, outside the key-value store', async () => {
-    const { general, store } = await setup();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 2, 10, 8, 0));
-    expect(general.hasHoursPassed(48)).toBe(false);
-    general.saveUpdateTimestamp();
-    expect(general.updatePiuTardi).toBe(true);
-    expect(store.getKeys()).not.toContain('appUpdateLastClicked');
-    vi.setSystemTime(new Date(2025, 2, 12, 8, 0));
-    expect(general.hasHoursPassed(48)).toBe(true);
-    vi.setSystemTime(new Date(2025, 2, 12, 8, 1));
-    expect(general.hasHoursPassed(48)).toBe(false);
   });
 });

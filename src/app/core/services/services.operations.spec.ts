@@ -1,60 +1,11 @@
-import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../testing/streams';
-import {
-  LOYALTY_L,
-  LOYALTY_l,
-  NO_AUTH,
-  StoredRecords,
-  generalServiceHarness,
-} from '../testing/general-service';
-import { GeneralService } from './general.service';
-import { QuizAnswer, mappaRispostePerInvio, withAnswer } from './services/services.wire';
+import { failureOf } from '../../testing/streams';
+import { LOYALTY_L, LOYALTY_l, generalServiceHarness } from '../../testing/general-service';
+import { RequestCase, SAVED, expectRequestCase } from '../../testing/builder-cases';
+import { QuizAnswer, mappaRispostePerInvio, withAnswer } from './services.wire';
 
-const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
 const PROFILE = { datiProfilo: { customer_id: 1001 } };
 
-interface Case {
-  call: (svc: GeneralService) => unknown;
-  stored?: StoredRecords;
-  method: string;
-  url: string;
-  /** undefined: no body at all. */
-  body?: unknown;
-  /** The reply, when it is not the envelope with a list. */
-  reply?: unknown;
-}
-
-const cases: Record<string, Case> = {
-  'all stores, short': {
-    call: (s) => s.getStoresLista(),
-    method: 'POST',
-    url: `${LOYALTY_L}GetStoresMin`,
-    body: {},
-  },
-  'one store in full': {
-    call: (s) => s.singoloStore(12),
-    method: 'POST',
-    url: `${LOYALTY_L}GetStores`,
-    body: { store_code: 12, minified: false },
-  },
-  'the older store list with the issuer settings': {
-    call: (s) => s.fetchStores(),
-    method: 'POST',
-    url: `${LOYALTY_L}GetStores`,
-    body: { client_id: 'Quilbo', codEmi: 12345, varEmi: 1 },
-  },
-  'every store for the trial page': {
-    call: (s) => s.fetchStores1(),
-    method: 'POST',
-    url: `${LOYALTY_L}GetStores`,
-    body: { store_code: 0, minified: true },
-  },
-  flyers: {
-    call: (s) => s.getDataVolantini(12),
-    method: 'POST',
-    url: `${LOYALTY_l}GetFlyers`,
-    body: { store_code: 12 },
-  },
+const cases: Record<string, RequestCase> = {
   'all shopping lists': {
     call: (s) => s.getListeSpesa(),
     stored: PROFILE,
@@ -147,48 +98,10 @@ const cases: Record<string, Case> = {
     url: `${LOYALTY_l}getSurvey`,
     body: { card_id: '', survey_id: 0 },
   },
-  'a fiscal code': {
-    call: (s) => s.recuperaCf('Mario', 'Rossi', '19800101', 'M', 'F205'),
-    method: 'POST',
-    url: `${NO_AUTH}CalcoloCodiceFiscale`,
-    body: { data: '19800101', sesso: 'M', comune: 'F205', nome: 'Mario', cognome: 'Rossi' },
-  },
-  'a fiscal-code check, value encoded': {
-    call: (s) => s.effettuaChiamata('RSS&x=1#'),
-    method: 'GET',
-    url: `${NO_AUTH}CalcoloCodiceFiscaleReverse?cf=RSS%26x%3D1%23`,
-  },
-  'the municipalities of a province': {
-    call: (s) => s.recuperComuni('MI'),
-    method: 'GET',
-    url: `${NO_AUTH}SelezioneComuni?siglaProvincia=MI`,
-    reply: [{ siglaProvincia: 'MI', codCatastale: 'F205', descrizione: 'Milano' }],
-  },
-  'a Google identity, token encoded': {
-    call: (s) => s.getGoogleUserData('ya29.a+b/c&d'),
-    method: 'GET',
-    url: 'https://www.googleapis.com/oauth2/v3/userinfo?access_token=ya29.a%2Bb%2Fc%26d',
-  },
-  'a Facebook identity': {
-    call: (s) => s.getFacebookUserData('EAAB&x'),
-    method: 'GET',
-    url: 'https://graph.facebook.com/me?fields=name%2Cemail&access_token=EAAB%26x',
-  },
 };
 
-describe('store, flyer, shopping-list, survey, fiscal-code and social-profile builders', () => {
-  it.each(Object.entries(cases))('%s', async (_name, c) => {
-    const { svc, ctl } = await generalServiceHarness({ stored: c.stored });
-    const reply = c.reply ?? { response_code: 2, response_message: 'Lista non trovata', lists: [] };
-    const result = firstValueFrom(c.call(svc) as never);
-    const req = ctl.expectOne(c.url);
-    expect(req.request.method).toBe(c.method);
-    expect(req.request.params.keys()).toEqual([]);
-    if (c.body === undefined) expect(req.request.body).toBeNull();
-    else expect(JSON.stringify(req.request.body)).toBe(JSON.stringify(c.body));
-    req.flush(reply);
-    expect(await result).toEqual(reply);
-  });
+describe('shopping-list, item-search and survey builders', () => {
+  it.each(Object.entries(cases))('%s', (_name, c) => expectRequestCase(c));
 
   it('offline: checked reads fail at once, list writes still try and fail with the plain text', async () => {
     const { svc, ctl } = await generalServiceHarness({ stored: PROFILE, online: false });
@@ -340,5 +253,38 @@ describe('survey answers', () => {
     expect(svc.getRisposteQuiz()).toHaveLength(3);
     svc.resettaRispQuiz();
     expect(svc.getRisposteQuiz()).toEqual([]);
+  });
+});
+
+describe('shopping rows', () => {
+  it('ticks and unticks rows, keeps an emptied list, and writes every change through', async () => {
+    const { svc: general, storage: store } = await generalServiceHarness();
+    general.selezionaRiga(1, 10);
+    general.selezionaRiga(1, 11);
+    general.selezionaRiga(2, 20);
+    general.selezionaRiga(1, 10);
+    expect(store.getJson('prodottiSelezionati')).toEqual([
+      { idLista: 1, righe: [11] },
+      { idLista: 2, righe: [20] },
+    ]);
+    general.selezionaRiga(2, 20);
+    expect(general.prodottiSelezionati[1]).toEqual({ idLista: 2, righe: [] });
+    general.deselezionaTutteRighe(2);
+    general.deselezionaTutteRighe(99);
+    expect(store.getJson('prodottiSelezionati')).toEqual([{ idLista: 1, righe: [11] }]);
+  });
+
+  it.each([
+    [
+      'replaces the list with the stored one',
+      { prodottiSelezionati: '[{"idLista":"x","righe":["r"]}]' },
+      [{ idLista: 'x', righe: ['r'] }],
+    ],
+    ['keeps the list when nothing is stored', {}, [{ idLista: 1, righe: [1] }]],
+  ])('loading %s', async (_case, storage, expected) => {
+    const { svc: general } = await generalServiceHarness({ raw: storage });
+    general.prodottiSelezionati = [{ idLista: 1, righe: [1] }];
+    general.caricaLocalStorage();
+    expect(general.prodottiSelezionati).toEqual(expected);
   });
 });

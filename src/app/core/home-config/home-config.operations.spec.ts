@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
-import { failureOf } from '../testing/streams';
-import { LOYALTY_l, generalServiceHarness, wireText } from '../testing/general-service';
+import { failureOf } from '../../testing/streams';
+import { LOYALTY_l, generalServiceHarness, wireText } from '../../testing/general-service';
 
 const SUMMARY = `${LOYALTY_l}cardSummary`;
 const SAVED = { userd_id: 'anna@example.com', idcard: '2900000012345', accountType: '1' };
@@ -104,5 +104,26 @@ describe('card summary request', () => {
       'Errore di connessione a Internet!',
     );
     ctl.expectNone(SUMMARY);
+  });
+});
+
+describe('app-update notice put off', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it('holds for the given hours after the click, outside the key-value store', async () => {
+    const { svc: general, storage: store } = await generalServiceHarness();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 10, 8, 0));
+    expect(general.hasHoursPassed(48)).toBe(false);
+    general.saveUpdateTimestamp();
+    expect(general.updatePiuTardi).toBe(true);
+    expect(store.getKeys()).not.toContain('appUpdateLastClicked');
+    vi.setSystemTime(new Date(2025, 2, 12, 8, 0));
+    expect(general.hasHoursPassed(48)).toBe(true);
+    vi.setSystemTime(new Date(2025, 2, 12, 8, 1));
+    expect(general.hasHoursPassed(48)).toBe(false);
   });
 });
