@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { Observable, tap } from 'rxjs';
 import { WriteAction } from '../../core/api/write-action';
-import { signUpThenLogin } from '../shared/sign-up-login';
+import { signUpThenLogin, socialSignUpLogin } from '../shared/sign-up-login';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NewCustomerContacts, PendingAccount } from '../../core/account/account.wire';
@@ -177,7 +176,7 @@ export class NuovoClienteComponent implements OnInit {
       this.session,
       this.general.newCustomer(),
       (reply) => reply?.response_code === 0,
-      () => this.socialLogin(userId, kind, profile),
+      () => socialSignUpLogin(this.loginRecords, this.session, userId, kind, profile),
     );
     this.registering.run(
       chain,
@@ -192,25 +191,6 @@ export class NuovoClienteComponent implements OnInit {
       },
       { userId, kind, name: contacts.name, surname: contacts.surname },
     );
-  }
-
-  /** The login's records are stored in the call; a refusal leaves nobody logged in. */
-  private socialLogin(
-    userId: string,
-    kind: AccountType,
-    profile: StoredProfile | null,
-  ): Observable<LoginResult> {
-    return this.loginRecords
-      .login(
-        { userId, password: '', accountType: kind, socialProfile: profile },
-        { social: true, handlesReset: false },
-      )
-      .pipe(
-        tap((reply) => {
-          // The customer exists on the back end without being logged in.
-          if (!isLoginAccepted(reply)) this.session.removeSessionUser();
-        }),
-      );
   }
 
   /** A social account has no password: nothing went to the secure store. */

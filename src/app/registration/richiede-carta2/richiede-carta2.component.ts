@@ -1,7 +1,7 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { WriteAction } from '../../core/api/write-action';
-import { signUpThenLogin } from '../shared/sign-up-login';
+import { signUpThenLogin, socialSignUpLogin } from '../shared/sign-up-login';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -267,7 +267,7 @@ export class RichiedeCarta2Component implements OnInit {
       this.session,
       account,
       (reply) => reply?.response_code === 0,
-      () => this.socialLogin(userId, profile, kind),
+      () => socialSignUpLogin(this.loginRecords, this.session, userId, kind, profile),
     );
     this.registering.run(
       chain,
@@ -285,25 +285,6 @@ export class RichiedeCarta2Component implements OnInit {
       },
       { userId, kind },
     );
-  }
-
-  /** The login's records are stored in the call; a refusal leaves nobody logged in. */
-  private socialLogin(
-    userId: string,
-    profile: SocialProfile,
-    kind: AccountType,
-  ): Observable<LoginResult> {
-    return this.loginRecords
-      .login(
-        { userId, password: '', accountType: kind, socialProfile: profile },
-        { social: true, handlesReset: false },
-      )
-      .pipe(
-        tap((reply) => {
-          // The account stays created; nobody is logged in.
-          if (!isLoginAccepted(reply)) this.session.removeSessionUser();
-        }),
-      );
   }
 
   private loggedIn(reply: LoginResult): void {

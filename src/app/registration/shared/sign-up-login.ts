@@ -1,6 +1,8 @@
-import { Observable, defaultIfEmpty, map, of, switchMap } from 'rxjs';
-import { LoginResult } from '../../core/account/account.models';
+import { Observable, defaultIfEmpty, map, of, switchMap, tap } from 'rxjs';
+import { AccountType, LoginResult, SocialProfile } from '../../core/account/account.models';
 import { CustomerSession } from '../../core/auth/customer-session.service';
+import { LoginRecords } from '../../core/auth/login-records';
+import { isLoginAccepted } from '../../core/auth/post-login';
 
 /**
  * Where a sign-up chain ended: refused at the account step, with the login's reply, or stopped
@@ -31,4 +33,27 @@ export function signUpThenLogin<A>(
         : of<SignUpEnd<A>>({ step: 'account', reply }),
     ),
   );
+}
+
+/**
+ * The login after a social sign-up; its records are stored in the call. A refusal leaves nobody
+ * logged in: the account stays created on the back end.
+ */
+export function socialSignUpLogin(
+  records: LoginRecords,
+  session: CustomerSession,
+  userId: string,
+  kind: AccountType,
+  profile: Pick<SocialProfile, 'email' | 'firstName' | 'lastName'> | null,
+): Observable<LoginResult> {
+  return records
+    .login(
+      { userId, password: '', accountType: kind, socialProfile: profile },
+      { social: true, handlesReset: false },
+    )
+    .pipe(
+      tap((reply) => {
+        if (!isLoginAccepted(reply)) session.removeSessionUser();
+      }),
+    );
 }
