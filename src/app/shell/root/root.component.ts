@@ -33,6 +33,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { compareVersions } from './compare-versions';
 import type { RecoveryKind } from './login-error-dialog.component';
 import { OnDemandView } from './on-demand-view';
+import { DialogFocus } from '../widgets/dialog-focus';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
@@ -151,6 +152,8 @@ export class RootComponent implements OnDestroy {
   private viewsPrefetched = false;
 
   constructor() {
+    // Dialogs of every page share the keys: focus held, Escape to cancel, named by their titles.
+    inject(DialogFocus).start();
     afterNextRender(() => this.managePushNotifications());
     afterNextRender(() =>
       whenIdle(() => {
