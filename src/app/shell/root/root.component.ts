@@ -34,6 +34,7 @@ import { compareVersions } from './compare-versions';
 import type { RecoveryKind } from './login-error-dialog.component';
 import { OnDemandView } from './on-demand-view';
 import { DialogFocus } from '../widgets/dialog-focus';
+import { announcePageChanges } from './page-change';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
@@ -154,6 +155,7 @@ export class RootComponent implements OnDestroy {
   constructor() {
     // Dialogs of every page share the keys: focus held, Escape to cancel, named by their titles.
     inject(DialogFocus).start();
+    announcePageChanges();
     afterNextRender(() => this.managePushNotifications());
     afterNextRender(() =>
       whenIdle(() => {

@@ -4,6 +4,10 @@ import { CouponDetailReply, CouponItem } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { italianDate } from '../../core/helpers/dates';
 import { DialogService } from '../../core/dialogs/dialog.service';
+import { Announcer } from './announcer';
+
+/** Said politely once the back end has turned a coupon over. */
+export const COUPON_STATE_SPOKEN = { on: 'Attivato', off: 'Disattivato' } as const;
 
 /** What one tap on a coupon's activation toggle came to. */
 export interface CouponToggleResult {
@@ -17,6 +21,7 @@ export interface CouponToggleResult {
 export class CouponActivation {
   private readonly general = inject(GeneralService);
   private readonly dialogs = inject(DialogService);
+  private readonly announcer = inject(Announcer);
 
   /**
    * Sends the opposite of the coupon's state. A coupon not valid yet opens its notice
@@ -39,13 +44,17 @@ export class CouponActivation {
     const voucher = coupon.voucher ?? { voucherTypeCode: '', voucherCode: '', automatic: false };
     const active = voucher.automatic === true;
     return this.general.setBuonoSconto({ ...coupon, voucher }, active).pipe(
-      map((reply) => ({
-        reply,
-        flipped:
-          reply?.response_code === 0
-            ? { ...coupon, voucher: { ...voucher, automatic: !active } }
-            : null,
-      })),
+      map((reply) => {
+        const done = reply?.response_code === 0;
+        if (done) {
+          const state = active ? COUPON_STATE_SPOKEN.off : COUPON_STATE_SPOKEN.on;
+          this.announcer.announce(coupon.desc ? `${coupon.desc}: ${state}` : state);
+        }
+        return {
+          reply,
+          flipped: done ? { ...coupon, voucher: { ...voucher, automatic: !active } } : null,
+        };
+      }),
     );
   }
 }

@@ -141,6 +141,8 @@ export class DialogFocus {
     const top = this.top();
     if (!top) {
       this.remember(target);
+      // After the browser's own scroll, which leaves a control it sees at all where it is.
+      this.doc.defaultView?.requestAnimationFrame(() => uncover(target));
       return;
     }
     if (top.box.contains(target)) {
@@ -200,13 +202,46 @@ export class DialogFocus {
     if (event.defaultPrevented) return;
     const windows = this.doc.querySelectorAll<HTMLElement>('ngb-modal-window');
     const top = windows[windows.length - 1];
-    if (!top || !top.contains(event.target as Node)) return;
+    // Also before the toolkit has moved the focus into a dialog it has just opened.
+    if (!top) return;
     const cancel = controlsOf(top).find(isCloseControl);
     if (!cancel) return;
     // The toolkit's own Escape (when it has one) would close it a second time.
     event.preventDefault();
     cancel.click();
   }
+}
+
+/** Room kept between a focused control and a fixed bar. */
+const BAR_GAP = 8;
+
+/**
+ * Scrolls the page so that a focused control lies clear of the fixed header and tab bar (the
+ * round card button rises above the bar). The viewport's scroll padding does the same for the
+ * browser's scroll, but a browser does not scroll to a control that is already partly in view.
+ */
+export function uncover(el: HTMLElement): void {
+  const doc = el.ownerDocument;
+  const view = doc.defaultView;
+  if (!view || doc.activeElement !== el || !el.isConnected) return;
+  if (el.closest('header, footer, [role="dialog"], ngb-modal-window, .offcanvas')) return;
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return;
+  let coverTop = view.innerHeight;
+  let coverBottom = 0;
+  for (const bar of Array.from(doc.querySelectorAll<HTMLElement>('header, footer'))) {
+    if (view.getComputedStyle(bar).position !== 'fixed') continue;
+    for (const part of [bar, ...Array.from(bar.querySelectorAll<HTMLElement>('*'))]) {
+      const b = part.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0 || b.right <= r.left || b.left >= r.right) continue;
+      if (b.top > view.innerHeight / 2) coverTop = Math.min(coverTop, b.top);
+      else coverBottom = Math.max(coverBottom, b.bottom);
+    }
+  }
+  let dy = 0;
+  if (r.bottom > coverTop - BAR_GAP) dy = r.bottom - coverTop + BAR_GAP;
+  if (r.top - dy < coverBottom + BAR_GAP) dy = r.top - coverBottom - BAR_GAP;
+  if (dy !== 0) view.scrollBy({ top: dy, behavior: 'instant' });
 }
 
 const CLOSE_LABELS = /^(annulla|chiudi|close|non ora|indietro)$/i;

@@ -3,10 +3,11 @@ const holds = new Map<Element, number>();
 
 /**
  * Layers that stay usable above a page-wide veil: the root's cover and login dialog, the message
- * dialog (drawn into the body) and the toolkit's dialogs with their backdrops.
+ * dialog (drawn into the body) and the toolkit's dialogs with their backdrops; and the live region,
+ * which must still be read.
  */
 const OPEN_LAYERS =
-  'app-splash, app-login-error-dialog, app-modale-generica, ngb-modal-window, ngb-modal-backdrop, [aria-modal="true"]';
+  'app-splash, app-login-error-dialog, app-modale-generica, ngb-modal-window, ngb-modal-backdrop, [aria-modal="true"], .lf-live-region';
 
 /**
  * Makes everything but `veil` inert. A page-wide veil takes the taps; this keeps the keyboard and
