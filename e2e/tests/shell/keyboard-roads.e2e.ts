@@ -208,6 +208,28 @@ describe('the main roads by keyboard', () => {
     });
     await tabStaysIn(page, name!, 6);
     await tabTo(page, summaryConfirm, '"Conferma" of the summary', 12);
+
+    // A refusal: its message closes onto the booking's "Conferma", the summary's being gone.
+    await backend.override({
+      operation: 'newReservation',
+      body: { response_code: 3, response_message: 'Premio non disponibile' },
+      times: 1,
+    });
+    await page.keyboard.press('Enter');
+    const ok = page
+      .locator('app-modale-generica', { hasText: 'Premio non disponibile' })
+      .locator('.main-button');
+    await ok.waitFor();
+    await eventually(async () => assert.ok(await isFocused(ok), 'the message has the focus'));
+    await page.keyboard.press('Enter');
+    await ok.waitFor({ state: 'detached' });
+    await eventually(async () => assert.ok(await isFocused(confirm), 'back on "Conferma"'));
+    await page.locator('ngb-modal-window').waitFor({ state: 'detached' });
+    assert.ok(await isFocused(confirm), 'and still there once the summary has faded out');
+
+    await page.keyboard.press('Enter');
+    await summaryConfirm.waitFor();
+    await tabTo(page, summaryConfirm, '"Conferma" of the summary', 12);
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/conferma\/fine-ordine$/);
     await eventually(async () =>

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, TemplateRef, inject, viewChild } from '@angular/core';
+import { Component, TemplateRef, Type, inject, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
@@ -11,6 +11,7 @@ import { testPlatform } from '../../testing/platform';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
 import { DialogFocus } from './dialog-focus';
 import { MessageDialogComponent } from './message-dialog.component';
+import { LoadingSpinnerComponent } from './loading-spinner.component';
 
 /** A list page: "Crea lista" opens a toolkit dialog whose "Conferma" with no name closes it and warns. */
 @Component({
@@ -44,7 +45,45 @@ class ListPage {
   }
 }
 
-async function mount() {
+/** A booking page: its "Conferma" opens a summary, whose "Conferma" sends under a spinner; refused. */
+@Component({
+  imports: [MessageDialogComponent, LoadingSpinnerComponent],
+  template: `<main>
+      <button type="button" class="prenota" (click)="open()">Conferma</button>
+    </main>
+    <ng-template #summary let-modal>
+      <h4>Riepilogo</h4>
+      <button type="button" class="si" (click)="modal.close(true)">Conferma</button>
+    </ng-template>
+    @if (waiting()) {
+      <div style="position: fixed"><app-loading-spinner /></div>
+    }
+    <app-message-dialog
+      [state]="dialog"
+      titled="campiObbligatori"
+      (chiudi)="dialog.chiudiModal()"
+    />`,
+})
+class BookingPage {
+  private readonly modal = inject(NgbModal);
+  readonly dialog = new MessageDialogState();
+  readonly waiting = signal(false);
+  private readonly summary = viewChild.required<TemplateRef<unknown>>('summary');
+  open(): void {
+    void this.modal.open(this.summary()).result.then(
+      () => {
+        this.waiting.set(true);
+        setTimeout(() => {
+          this.dialog.showMessage('Premio non disponibile');
+          this.waiting.set(false);
+        }, 30);
+      },
+      () => undefined,
+    );
+  }
+}
+
+async function mount(page: Type<unknown> = ListPage) {
   const platform = testPlatform({ storage: { cardName: 'Vantra' } });
   TestBed.configureTestingModule({
     providers: [
@@ -57,15 +96,14 @@ async function mount() {
   await TestBed.inject(LocalStorageService).initStorage();
   TestBed.inject(NgbConfig).animation = false;
   TestBed.inject(DialogFocus).start();
-  const fixture = TestBed.createComponent(ListPage);
+  const fixture = TestBed.createComponent(page);
   fixture.detectChanges();
-  const page = fixture.componentInstance;
   const root = fixture.nativeElement as HTMLElement;
   const render = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { page, root, render };
+  return { root, render };
 }
 
 const key = (el: Element, k: string) =>
@@ -110,5 +148,26 @@ describe('DialogFocus', () => {
     key(win.querySelector('.nome')!, 'Escape');
     await render();
     await vi.waitFor(() => expect(document.querySelector('ngb-modal-window')).toBeNull());
+  });
+
+  it("after a refusal whose summary is gone, the message gives the focus to the page's own control", async () => {
+    const { root, render } = await mount(BookingPage);
+    const prenota = root.querySelector<HTMLButtonElement>('.prenota')!;
+    prenota.focus();
+    prenota.click();
+    await render();
+    const si = document.querySelector<HTMLButtonElement>('ngb-modal-window .si')!;
+    si.focus();
+    si.click();
+    await vi.waitFor(async () => {
+      await render();
+      expect(inMessageDialog('.main-button')).not.toBeNull();
+    });
+    await settled();
+    const ok = inMessageDialog<HTMLButtonElement>('.main-button')!;
+    expect(document.activeElement).toBe(ok);
+    ok.click();
+    await render();
+    expect(document.activeElement).toBe(prenota);
   });
 });

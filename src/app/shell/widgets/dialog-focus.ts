@@ -13,9 +13,14 @@ import { DOCUMENT } from '@angular/common';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** A control that a keyboard user can reach now: shown, enabled and not held behind a veil. */
+/**
+ * A control that a keyboard user can reach now: shown, enabled, not held behind a veil and not in
+ * a toolkit dialog on its way out.
+ */
 export function reachable(el: Element | null | undefined): el is HTMLElement {
+  const closing = el?.closest('ngb-modal-window:not(.show)');
   return (
+    !closing &&
     el instanceof HTMLElement &&
     el.isConnected &&
     el !== el.ownerDocument.body &&
@@ -24,6 +29,10 @@ export function reachable(el: Element | null | undefined): el is HTMLElement {
       el.checkVisibility({ visibilityProperty: true })) &&
     !(el as HTMLButtonElement).disabled
   );
+}
+
+function labelOf(el: HTMLElement): string {
+  return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
 }
 
 function controlsOf(box: HTMLElement): HTMLElement[] {
@@ -118,21 +127,37 @@ export class DialogFocus {
       else this.enter(beneath);
       return;
     }
-    const gone = (el: HTMLElement | null) => !!el && closed.box.contains(el);
+    const usable = (el: HTMLElement | null): el is HTMLElement =>
+      reachable(el) && !closed.box.contains(el);
+    // The control that opened it, or the same control drawn again (a row or a button redrawn);
+    // when that is gone too (its dialog closed), the latest one of the same task still there.
     const back = closed.returnTo();
-    if (reachable(back) && !gone(back)) {
-      back.focus();
-      return;
-    }
-    // The control that opened it is gone (its row redrawn, its dialog closed): the latest one of
-    // the same task that is still there.
-    for (let k = this.history.length - 1; k >= 0; k--) {
-      const el = this.history[k];
-      if (reachable(el) && !gone(el)) {
-        el.focus();
+    for (const el of [back, ...this.history.slice().reverse()]) {
+      const found = usable(el) ? el : el ? this.twinOf(el, usable) : null;
+      if (found) {
+        found.focus();
         return;
       }
     }
+  }
+
+  /** A control drawn in place of `el`: same kind, same classes, same label. */
+  private twinOf(
+    el: HTMLElement,
+    usable: (el: HTMLElement | null) => el is HTMLElement,
+  ): HTMLElement | null {
+    if (el.isConnected || !el.className) return null;
+    const label = labelOf(el);
+    for (const other of Array.from(this.doc.getElementsByTagName(el.tagName))) {
+      if (
+        other instanceof HTMLElement &&
+        other.className === el.className &&
+        labelOf(other) === label &&
+        usable(other)
+      )
+        return other;
+    }
+    return null;
   }
 
   private onFocusIn(event: FocusEvent): void {
