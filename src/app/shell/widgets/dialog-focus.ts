@@ -249,6 +249,8 @@ export function uncover(el: HTMLElement): void {
   const doc = el.ownerDocument;
   const view = doc.defaultView;
   if (!view || doc.activeElement !== el || !el.isConnected) return;
+  // A container focused to move the reader (a page's content) is no control to bring into view.
+  if (el.tabIndex < 0 || el.matches('main')) return;
   if (el.closest('header, footer, [role="dialog"], ngb-modal-window, .offcanvas')) return;
   const r = el.getBoundingClientRect();
   if (r.width === 0 && r.height === 0) return;
@@ -263,6 +265,8 @@ export function uncover(el: HTMLElement): void {
       else coverBottom = Math.max(coverBottom, b.bottom);
     }
   }
+  // Taller than the room between the bars: nothing would make it fit.
+  if (r.height > coverTop - coverBottom - 2 * BAR_GAP) return;
   let dy = 0;
   if (r.bottom > coverTop - BAR_GAP) dy = r.bottom - coverTop + BAR_GAP;
   if (r.top - dy < coverBottom + BAR_GAP) dy = r.top - coverBottom - BAR_GAP;
