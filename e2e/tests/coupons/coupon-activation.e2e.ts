@@ -149,7 +149,8 @@ describe('coupon activation from the list', () => {
     await loaded(page);
     await button(page, 'Uno').click();
     await button(page, 'Uno').click({ force: true });
-    await entry(page, 'Uno').locator('.bs-toggle[disabled] img.bs-loader').waitFor();
+    // Held without losing its focus: marked, not disabled.
+    await entry(page, 'Uno').locator('.bs-toggle[aria-disabled="true"] img.bs-loader').waitFor();
     await eventually(async () => assert.equal(await button(page, 'Uno').innerText(), 'Attivato'));
     assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 1);
   });
@@ -162,7 +163,9 @@ describe('coupon activation from the list', () => {
     await button(page, 'Uno').click();
     await tab(page, 'Attivati').click();
     await page.locator('.bs-intro strong').waitFor();
-    await eventually(async () => assert.equal(await button(page, 'Uno').isDisabled(), true));
+    await eventually(async () =>
+      assert.equal(await button(page, 'Uno').getAttribute('aria-disabled'), 'true'),
+    );
     await button(page, 'Uno').click({ force: true });
     await entry(page, 'Uno').waitFor({ state: 'detached' });
     assert.equal((await backend.requests({ operation: 'SetCardOpportunity' })).length, 1);

@@ -80,12 +80,12 @@ describe('the list of lists', () => {
     ]);
     const first = (await requestsTo('GET', LISTS))[0];
     assert.deepEqual(first.query, {});
-    // The default list can be shared and opened, not renamed or deleted.
+    // The default list can be shared and opened, not renamed or deleted; each icon names its list.
     assert.deepEqual(
       await entry(page, 'Spesa settimanale')
         .locator('button')
         .evaluateAll((b) => b.map((x) => x.getAttribute('aria-label'))),
-      [null, 'Condividi', 'Apri'],
+      [null, 'Condividi Spesa settimanale', 'Apri Spesa settimanale'],
     );
     assert.equal(
       await entry(page, 'Grigliata').getByRole('button', { name: 'Rinomina' }).count(),

@@ -194,4 +194,27 @@ describe('start-up', () => {
     await context.setOffline(false);
     await page.locator('app-splash').waitFor({ state: 'detached' });
   });
+
+  test('a cover whose code failed at idle is asked for again while online, so the first loss is covered', async () => {
+    const dir = resolve(__dirname, '../../../dist/e2e/browser');
+    const chunk = readdirSync(dir).find(
+      (name) =>
+        name.endsWith('.js') &&
+        /selectors: ?\[\["app-splash"\]\]/.test(readFileSync(join(dir, name), 'utf8')),
+    );
+    assert.ok(chunk, 'the build has the cover in a chunk of its own');
+    let asked = 0;
+    const { page, context } = await suite.open({
+      prepareContext: (context) =>
+        context.route(`**/${chunk}`, (route) => (asked++ === 0 ? route.abort() : route.continue())),
+    });
+    await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
+    const arrived = page.waitForResponse((r) => r.url().endsWith(`/${chunk}`) && r.ok());
+    await arrived;
+    assert.ok(asked >= 2, 'asked for again without a connectivity report');
+    await context.setOffline(true);
+    await page.locator('app-splash .warning').waitFor();
+    await context.setOffline(false);
+    await page.locator('app-splash').waitFor({ state: 'detached' });
+  });
 });

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { backend, useBrowser } from '../../support/harness';
@@ -199,5 +201,31 @@ describe('first-run wizard', () => {
       .click();
     await mainButton(page).click();
     await title(page).filter({ hasText: 'Scegli il tuo negozio preferito' }).waitFor();
+  });
+
+  test("a refusal still shows when the dialog's code failed to arrive once", async () => {
+    const dir = resolve(__dirname, '../../../dist/e2e/browser');
+    const chunk = readdirSync(dir).find(
+      (name) =>
+        name.endsWith('.js') &&
+        /selectors: ?\[\["app-message-dialog"\]\]/.test(readFileSync(join(dir, name), 'utf8')),
+    );
+    assert.ok(chunk, "the build has the dialog's code in a chunk of its own");
+    await backend.override({
+      operation: 'AppHomepage',
+      delayMs: 1500,
+      body: { response_code: 3, response_message: 'Configurazione non disponibile' },
+    });
+    let blocked = 0;
+    const { page } = await suite.open({
+      path: '/',
+      prepareContext: (context) =>
+        context.route(`**/${chunk}`, (route) =>
+          blocked++ === 0 ? route.abort() : route.continue(),
+        ),
+    });
+    await eventually(() => assert.ok(blocked > 0, "the dialog's code was asked for"));
+    await dialogWith(page, 'Configurazione non disponibile').waitFor();
+    assert.ok(blocked >= 2, 'asked for again after the failure');
   });
 });

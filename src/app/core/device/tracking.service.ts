@@ -7,7 +7,13 @@ import { ScreenBrightnessService } from './screen-brightness.service';
 
 const SCREEN_CLASS = 'Lumera Fandor';
 /** The page title of the header in its page look, and of the login and registration headers. */
-const HEADER_TITLE = '.sfondoHeader .testoHeaderAccReg';
+export const HEADER_TITLE = '.sfondoHeader .testoHeaderAccReg';
+
+/** The header's page title, or "Home" on a page whose header shows none. */
+export function screenNameOf(doc: Document): string {
+  const title = doc.querySelector(HEADER_TITLE);
+  return title ? (title.textContent ?? '').trim() : 'Home';
+}
 
 /** On every navigation end: closes the open dialogs and logs the screen view. */
 @Injectable({ providedIn: 'root' })
@@ -43,8 +49,7 @@ export class TrackingService {
   }
 
   private async logScreenView(): Promise<void> {
-    const title = this.document.querySelector(HEADER_TITLE);
-    const screenName = title ? (title.textContent ?? '').trim() : 'Home';
+    const screenName = screenNameOf(this.document);
     try {
       await this.analytics.setCurrentScreen(screenName);
       await this.analytics.logEvent('screen_view', {

@@ -23,6 +23,7 @@ import { DialogService } from '../../core/dialogs/dialog.service';
 import { showNotificaPushModal } from '../../core/push/notifica-push-modal/show-notifica-push';
 import { externalLinksOf } from '../shell-deps';
 import { ContactBoxComponent } from './contact-box.component';
+import { DialogFocusDirective } from '../widgets/dialog-focus';
 import {
   ModaleFlags,
   closeAction,
@@ -34,15 +35,13 @@ import * as T from './modale-generica.texts';
 import { CoreKeys } from '../../core/storage/storage-keys';
 import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]';
-
 /**
  * The app-wide message dialog. The host decides when it is present and removes
  * it on `chiudiModaleEvent`; the dialog never hides itself.
  */
 @Component({
   selector: 'app-modale-generica',
-  imports: [RouterLink, ContactBoxComponent],
+  imports: [RouterLink, ContactBoxComponent, DialogFocusDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modale-generica.component.html',
   styleUrl: './modale-generica.component.scss',
@@ -128,6 +127,11 @@ export class ModaleGenericaComponent {
     buttonChiudiModal: this.buttonChiudiModal(),
   }));
   readonly view = computed(() => modaleView(this.flags(), this.cardName));
+  /** Escape closes a message whose button only closes it (or " Non ora"); never one that leads on. */
+  protected readonly escapable = computed(() => {
+    const v = this.view();
+    return v.consentFooter || (v.mainButton !== null && closeAction(this.flags()) === 'none');
+  });
 
   /** The contact page's signed link is being asked for. */
   private contactPending = false;
@@ -171,25 +175,6 @@ export class ModaleGenericaComponent {
     // The login page was the restart of that one refusal; a later restart goes by its own flow.
     if (target.byVarVaiA) this.general.varVaiA = false;
     void this.router.navigateByUrl(target.route);
-  }
-
-  /** Tab and Shift+Tab go round the dialog's controls and never leave it while it is open. */
-  cycleFocus(event: Event): void {
-    const key = event as KeyboardEvent;
-    const box = key.currentTarget as HTMLElement;
-    const controls = Array.from(box.querySelectorAll<HTMLElement>(FOCUSABLE));
-    const first = controls[0];
-    const last = controls[controls.length - 1];
-    const at = box.ownerDocument.activeElement;
-    if (!first) {
-      key.preventDefault();
-    } else if (key.shiftKey && (at === first || at === box)) {
-      key.preventDefault();
-      last.focus();
-    } else if (!key.shiftKey && at === last) {
-      key.preventDefault();
-      first.focus();
-    }
   }
 
   /** A tap on the veil around the dialog leaves the focus in the dialog. */

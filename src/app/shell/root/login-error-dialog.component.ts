@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { ContactBoxComponent } from '../modale-generica/contact-box.component';
 import { GeneralService } from '../../core/general.service';
@@ -6,6 +7,7 @@ import { externalLinksOf } from '../shell-deps';
 import * as T from './relogin.texts';
 import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
+import { DialogFocusDirective } from '../widgets/dialog-focus';
 
 export interface LoginErrorState {
   casoGenerico: boolean;
@@ -25,7 +27,7 @@ export type ContactTap = 'Tel' | 'Mail';
 /** The login dialog: a failed login of the login page or of the silent re-login at start. */
 @Component({
   selector: 'app-login-error-dialog',
-  imports: [ContactBoxComponent, LoadingSpinnerComponent],
+  imports: [ContactBoxComponent, LoadingSpinnerComponent, DialogFocusDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let s = state();
@@ -35,10 +37,16 @@ export type ContactTap = 'Tel' | 'Mail';
         role="dialog"
         aria-modal="true"
         aria-labelledby="login-error-title"
+        aria-describedby="login-error-text"
+        tabindex="-1"
+        appDialogFocus
+        [dialogEscapes]="!s.resetPassForz && !busy()"
+        [dialogReturn]="returnTo()"
+        (dialogEscape)="chiudi.emit()"
       >
         <img class="modale-icon" [src]="T.LOGIN_ERROR_ICON" alt="" />
         <h2 id="login-error-title" class="modale-title">{{ title() }}</h2>
-        <p class="modale-text">{{ s.errorMessaggio }}</p>
+        <p id="login-error-text" class="modale-text">{{ s.errorMessaggio }}</p>
         <button
           type="button"
           class="lf-modale-button main-button"
@@ -110,6 +118,13 @@ export class LoginErrorDialogComponent {
   readonly passwordTitle = input('Password errata');
   /** The button waits, disabled beside a spinner, for something its host still runs. */
   readonly busy = input(false);
+  /** The id of the field the focus goes back to on close (where it was before, by default). */
+  readonly returnToId = input<string | null>(null);
+  private readonly doc = inject(DOCUMENT);
+  protected readonly returnTo = computed(() => {
+    const id = this.returnToId();
+    return id ? this.doc.getElementById(id) : null;
+  });
   readonly chiudi = output<void>();
   readonly recupero = output<RecoveryKind>();
   /** Told before the row opens anything, also when the configuration gives it nothing to open. */

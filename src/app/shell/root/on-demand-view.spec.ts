@@ -31,6 +31,7 @@ let load: () => Promise<Type<LazyNote>>;
 })
 class Host {
   readonly shown = signal(false);
+  online = true;
   readonly text = signal('uno');
   taps = 0;
   private readonly slot = viewChild('slot', { read: ViewContainerRef });
@@ -42,6 +43,7 @@ class Host {
       inputBinding('text', () => this.text()),
       outputBinding('tapped', () => this.taps++),
     ],
+    retry: { delayMs: 3000, when: () => this.online },
   });
 }
 
@@ -104,5 +106,38 @@ describe('OnDemandView', () => {
     await first;
     await fixture.whenStable();
     expect(note()).toBeNull();
+  });
+
+  it('asks again on its timer while online until the code comes, and not while offline', async () => {
+    const { fixture, host, note } = await open();
+    vi.useFakeTimers();
+    try {
+      const attempts = vi.fn();
+      load = () => {
+        attempts();
+        return attempts.mock.calls.length <= 2
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve(LazyNote);
+      };
+      await host.view.fetch();
+      expect(attempts).toHaveBeenCalledTimes(1);
+      host.online = false;
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(attempts).toHaveBeenCalledTimes(1);
+      host.online = true;
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(attempts).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(attempts).toHaveBeenCalledTimes(3);
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(attempts).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+    // Shown later, offline: the code is already there.
+    host.online = false;
+    host.shown.set(true);
+    await fixture.whenStable();
+    expect(note()?.textContent).toBe('uno');
   });
 });

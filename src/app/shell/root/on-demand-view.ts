@@ -1,6 +1,7 @@
 import {
   Binding,
   ComponentRef,
+  DestroyRef,
   PendingTasks,
   Signal,
   Type,
@@ -21,12 +22,17 @@ export interface OnDemandViewOptions<T> {
   shown: () => boolean;
   /** Its inputs and outputs, for each new instance. */
   bindings: () => Binding[];
+  /**
+   * After a failed fetch, asked again every `delayMs` while `when` holds (online), until the code
+   * has come: a failure at idle would otherwise leave the view missing when it is needed offline.
+   */
+  retry?: { delayMs: number; when: () => boolean };
 }
 
 /**
- * A component of the root whose code comes after the first screen. Unlike a `@defer` block,
- * whose failed fetch leaves it empty for the rest of the run, a failed fetch here is forgotten:
- * the next `fetch` (the next online report, the next time it is needed) asks again.
+ * A component whose code comes after the first screen. Unlike a `@defer` block, whose failed
+ * fetch leaves it empty for the rest of the run, a failed fetch here is forgotten: the next
+ * `fetch` (the retry timer, the next online report, the next time it is needed) asks again.
  * Created in an injection context.
  */
 export class OnDemandView<T> {
@@ -34,8 +40,15 @@ export class OnDemandView<T> {
   private readonly pendingTasks = inject(PendingTasks);
   private loading: Promise<void> | null = null;
   private ref: ComponentRef<T> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private ended = false;
 
   constructor(private readonly options: OnDemandViewOptions<T>) {
+    inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+      this.retryTimer = null;
+    });
     effect(() => {
       const shown = options.shown();
       const type = this.type();
@@ -63,7 +76,10 @@ export class OnDemandView<T> {
         .load()
         .then(
           (type) => this.type.set(type),
-          (e: unknown) => console.error('code of a start-up view not fetched:', failureSummary(e)),
+          (e: unknown) => {
+            console.error('code of a start-up view not fetched:', failureSummary(e));
+            this.scheduleRetry();
+          },
         )
         .finally(() => {
           this.loading = null;
@@ -71,5 +87,16 @@ export class OnDemandView<T> {
         });
     }
     return this.loading;
+  }
+
+  private scheduleRetry(): void {
+    const retry = this.options.retry;
+    if (!retry || this.ended || this.retryTimer !== null) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.ended || this.type()) return;
+      if (retry.when()) void this.fetch();
+      else this.scheduleRetry();
+    }, retry.delayMs);
   }
 }

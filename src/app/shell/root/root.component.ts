@@ -33,6 +33,8 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { compareVersions } from './compare-versions';
 import type { RecoveryKind } from './login-error-dialog.component';
 import { OnDemandView } from './on-demand-view';
+import { DialogFocus } from '../widgets/dialog-focus';
+import { announcePageChanges } from './page-change';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
 import type { SilentRelogin } from './silent-relogin';
@@ -45,6 +47,8 @@ const ANDROID_MIN = { version: '9.0.0', name: 'Android 9' };
 const IOS_MIN = { version: '12.0.0', name: 'IOS 12' };
 const EDGE_TO_EDGE_FROM = '13.0.0';
 const BAR_COLOUR = '#000000';
+/** How soon a root view whose code failed to arrive is asked for again while online. */
+export const VIEW_RETRY_MS = 3000;
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
@@ -105,13 +109,17 @@ export class RootComponent implements OnDestroy {
   private readonly splashSlot = viewChild('splashSlot', { read: ViewContainerRef });
   private readonly loginErrorSlot = viewChild('loginErrorSlot', { read: ViewContainerRef });
   private readonly messageSlot = viewChild('messageSlot', { read: ViewContainerRef });
+  /** The latest connectivity report; online until the first one. */
+  private online = true;
   // Fetched at idle after the first screen, so that a later loss of connection finds them; a
-  // failed fetch is tried again at the next online report.
+  // failed fetch is tried again on a short timer while online, and at the next online report.
+  private readonly retry = { delayMs: VIEW_RETRY_MS, when: () => this.online };
   private readonly views = [
     new OnDemandView({
       load: () => import('../splash/splash.component').then((m) => m.SplashComponent),
       slot: this.splashSlot,
       shown: () => this.s.showSplashScreen(),
+      retry: this.retry,
       bindings: () => [
         inputBinding('avvisoConnectivity', () => this.s.avvisoConnectivity()),
         inputBinding('isLoggato', () => this.s.isLoggatoTessera()),
@@ -122,6 +130,7 @@ export class RootComponent implements OnDestroy {
       load: () => import('./login-error-dialog.component').then((m) => m.LoginErrorDialogComponent),
       slot: this.loginErrorSlot,
       shown: () => this.s.mostraModale(),
+      retry: this.retry,
       bindings: () => [
         inputBinding('state', () => this.s.loginError()),
         outputBinding('chiudi', () => this.chiudiModal()),
@@ -133,6 +142,7 @@ export class RootComponent implements OnDestroy {
         import('../widgets/message-dialog.component').then((m) => m.MessageDialogComponent),
       slot: this.messageSlot,
       shown: () => this.s.messageDialog.mostraModale(),
+      retry: this.retry,
       bindings: () => [
         inputBinding('state', () => this.s.messageDialog),
         inputBinding('titled', () => 'campiObbligatori'),
@@ -143,6 +153,9 @@ export class RootComponent implements OnDestroy {
   private viewsPrefetched = false;
 
   constructor() {
+    // Dialogs of every page share the keys: focus held, Escape to cancel, named by their titles.
+    inject(DialogFocus).start();
+    announcePageChanges();
     afterNextRender(() => this.managePushNotifications());
     afterNextRender(() =>
       whenIdle(() => {
@@ -274,6 +287,7 @@ export class RootComponent implements OnDestroy {
   }
 
   private async onConnectivity(online: boolean): Promise<void> {
+    this.online = online;
     // Offline, only a view that is shown asks for its code (from the cache, if at all).
     if (online && this.viewsPrefetched) this.fetchViews();
     if (!online) {

@@ -10,10 +10,14 @@ import { GeneralService } from '../../core/general.service';
 import { italianDate } from '../../core/helpers/dates';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { ANALYTICS } from '../../core/platform/analytics';
+import { Announcer } from './announcer';
 
 /** The operation every coupon toggle runs under, keyed by `couponTarget`. */
 export const COUPON_TOGGLE = 'SetCardOpportunity';
 export const COUPON_ACTIVATION_EVENT = 'BuoniSconto_Attiva';
+
+/** Said politely once the back end has turned a coupon over. */
+export const COUPON_STATE_SPOKEN = { on: 'Attivato', off: 'Disattivato' } as const;
 
 /** Where a toggle that logs its success was tapped. */
 export type ActivationPlace = 'lista' | 'dettaglio';
@@ -44,6 +48,7 @@ export class CouponActivation {
   private readonly dialogs = inject(DialogService);
   private readonly analytics = inject(ANALYTICS);
   private readonly document = inject(DOCUMENT);
+  private readonly announcer = inject(Announcer);
 
   /** The key of the coupon's toggle, the same from the lists, the detail, the home page and the panel. */
   readonly target = couponTarget;
@@ -94,6 +99,10 @@ export class CouponActivation {
     return call.pipe(
       map((reply) => ({ reply, done: reply?.response_code === 0, automatic })),
       tap(({ done }) => {
+        if (done) {
+          const state = automatic ? COUPON_STATE_SPOKEN.on : COUPON_STATE_SPOKEN.off;
+          this.announcer.announce(name ? `${name}: ${state}` : state);
+        }
         if (!done || !place) return;
         this.analytics
           .logEvent(COUPON_ACTIVATION_EVENT, {

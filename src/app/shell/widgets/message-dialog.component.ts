@@ -20,8 +20,7 @@ import { ModaleGenericaComponent } from '../modale-generica/modale-generica.comp
  *
  * The dialog is drawn into the document body, beside the toolkit's dialogs: while one of those is
  * open the toolkit hides the rest of the page from screen readers, and a message about the
- * dialog's step must still be read. For the same reason it takes the keyboard when it opens (the
- * toolkit's focus trap would never let Tab reach it) and gives it back where it was on close.
+ * dialog's step must still be read. The dialog holds the keyboard while it is open (`DialogFocus`).
  */
 @Component({
   selector: 'app-message-dialog',
@@ -75,24 +74,18 @@ export class MessageDialogComponent {
     const doc = inject(DOCUMENT);
     const body = doc.body;
     let placed: HTMLElement | null = null;
-    let returnTo: HTMLElement | null = null;
     afterRenderEffect(() => {
       const el = this.dialog()?.nativeElement as HTMLElement | undefined;
-      if (el && el !== placed) {
-        // A message that replaces another gives the focus back where the first one found it.
-        if (!placed) returnTo = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-        // Moving a node drops its focus, so the move comes first.
-        if (el.parentNode !== body) body.appendChild(el);
-        // Its own button ("Ho capito" and the like), or the dialog itself when it has none.
-        const first =
-          el.querySelector<HTMLElement>('button.lf-modale-button') ??
-          el.querySelector<HTMLElement>('[role="dialog"]');
-        first?.focus();
-      } else if (!el && placed) {
-        // Only a focus that left with the dialog goes back; one placed since then stays.
-        const lost = !doc.activeElement || doc.activeElement === body;
-        if (lost && returnTo?.isConnected && returnTo !== body) returnTo.focus();
-        returnTo = null;
+      if (el && el !== placed && el.parentNode !== body) {
+        // Moving a node drops its focus: the dialog takes it again (see `DialogFocus`).
+        const had = el.contains(doc.activeElement);
+        body.appendChild(el);
+        if (had || !doc.activeElement || doc.activeElement === body) {
+          const first =
+            el.querySelector<HTMLElement>('button.lf-modale-button') ??
+            el.querySelector<HTMLElement>('[role="dialog"]');
+          first?.focus();
+        }
       }
       placed = el ?? null;
     });

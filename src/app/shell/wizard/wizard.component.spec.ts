@@ -25,8 +25,6 @@ async function dialogAfter(answer: Answer, startingUp: boolean) {
       provideRouter([]),
     ],
   });
-  // The dialog's code is deferred: its component loads before the wizard can be created.
-  await TestBed.compileComponents();
   await TestBed.inject(LocalStorageService).initStorage();
   TestBed.inject(GeneralService).isOnlineAvvio = startingUp;
   vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

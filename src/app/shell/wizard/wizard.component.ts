@@ -4,10 +4,15 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  ViewContainerRef,
+  afterNextRender,
   computed,
   inject,
   input,
+  inputBinding,
+  outputBinding,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -25,7 +30,8 @@ import { refusedConfigMessage, storeHomeConfig } from '../../core/home-config/ho
 import { ANALYTICS } from '../../core/platform/analytics';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { MessageDialogState } from '../modale-generica/message-dialog-state';
-import { MessageDialogComponent } from '../widgets/message-dialog.component';
+import { ConnectivityService } from '../../core/device/connectivity.service';
+import { OnDemandView } from '../root/on-demand-view';
 import { LoadingSpinnerComponent } from '../widgets/loading-spinner.component';
 import { WIZARD_STEPS } from './wizard-steps';
 import { WizardKeys } from '../shell.keys';
@@ -34,6 +40,13 @@ import { StoreKeys } from '../../core/stores/stores.keys';
 /** Failures that are neither offline nor a failed call. */
 export const OTHER_FAILURE_MESSAGE = 'Servizio in manutenzione. Riprovare più tardi.';
 const FADE_MS = 500;
+/** How soon the dialog's code is asked for again after a failed fetch, while online. */
+const DIALOG_RETRY_MS = 3000;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
+  else setTimeout(run);
+}
 
 function failureMessage(failure: unknown): string {
   const error = (failure as { error?: unknown } | null)?.error;
@@ -45,7 +58,7 @@ function failureMessage(failure: unknown): string {
 /** The start route: three steps for a first-time guest, straight on to the home page otherwise. */
 @Component({
   selector: 'app-wizard',
-  imports: [LoadingSpinnerComponent, MessageDialogComponent],
+  imports: [LoadingSpinnerComponent],
   templateUrl: './wizard.component.html',
   styleUrl: './wizard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -71,6 +84,28 @@ export class WizardComponent implements OnInit {
   protected readonly loggato = signal(false);
   protected readonly dialog = new MessageDialogState();
   private configRequest?: Subscription;
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly messageSlot = viewChild('messageSlot', { read: ViewContainerRef });
+  // Fetched at idle after the first step, so that an offline refusal finds it; a failed fetch is
+  // asked for again (a `@defer` block would stay empty for the rest of the run).
+  private readonly messageView = new OnDemandView({
+    load: () => import('../widgets/message-dialog.component').then((m) => m.MessageDialogComponent),
+    slot: this.messageSlot,
+    shown: () => this.dialog.mostraModale(),
+    bindings: () => [
+      inputBinding('state', () => this.dialog),
+      inputBinding('titled', () => 'casoGenerico'),
+      outputBinding('chiudi', () => this.chiudiModal()),
+    ],
+    retry: {
+      delayMs: DIALOG_RETRY_MS,
+      when: () => this.connectivity.getCurrentOnlineStatus(),
+    },
+  });
+
+  constructor() {
+    afterNextRender(() => whenIdle(() => void this.messageView.fetch()));
+  }
 
   ngOnInit(): void {
     this.loggato.set(this.isLoggato());
