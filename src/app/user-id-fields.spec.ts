@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { GeneralService } from './core/general.service';
-import { LocalStorageService } from './core/storage/local-storage.service';
 import { AccediComponent } from './login/accedi/accedi.component';
 import { CredenzialiDimenticateComponent } from './login/credenziali-dimenticate/credenziali-dimenticate.component';
 import { ReimpostaCredenzialeComponent } from './login/reimposta-credenziale/reimposta-credenziale.component';
@@ -12,7 +10,7 @@ import { DemoCredenzialeComponent } from './registration/demo-credenziale/demo-c
 import { Iscriviti1Component } from './registration/iscriviti1/iscriviti1.component';
 import { RichiedeCarta2Component } from './registration/richiede-carta2/richiede-carta2.component';
 import { LOYALTY_L, LOYALTY_l } from './testing/general-service';
-import { testPlatform } from './testing/platform';
+import { pageHarness } from './testing/page-harness';
 import { pasteInto } from './testing/typing';
 
 /** A valid address of 120 characters: longer than any limit a form used to cut it to. */
@@ -86,19 +84,7 @@ describe('e-mail and user-id fields of the login and registration pages', () => 
   it.each(ROWS)(
     '$page: $field holds $limit characters and a pasted long address goes out whole',
     async (row) => {
-      const storage = Object.fromEntries(
-        Object.entries(row.storage ?? {}).map(([k, v]) => [k, JSON.stringify(v)]),
-      );
-      const platform = testPlatform({ storage });
-      TestBed.configureTestingModule({
-        providers: [
-          ...platform.providers,
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          provideRouter([]),
-        ],
-      });
-      await TestBed.inject(LocalStorageService).initStorage();
+      await pageHarness({ stored: row.storage, navigate: 'real' });
       Object.assign(TestBed.inject(GeneralService), row.general ?? {});
       vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
       const fixture = TestBed.createComponent(row.component);

@@ -1,25 +1,20 @@
 import { vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { ERROR_REPORTER } from '../core/errors/error-reporter';
 import { GeneralService } from '../core/general.service';
 import { LocalStorageService } from '../core/storage/local-storage.service';
-import { TestPlatform, testPlatform } from './platform';
+import { TestPlatform } from './platform';
+import { StoredRecords, pageHarness } from './page-harness';
 import { TEST_BASE } from './test-settings';
 
 export const LOYALTY_L = `${TEST_BASE}/DVServicesRest/LoyaltyApp/`;
 export const LOYALTY_l = `${TEST_BASE}/DVServicesRest/loyaltyApp/`;
 export const NO_AUTH = `${TEST_BASE}/DVServicesRest/appNoAuth/`;
 
-/** Stored records as the screens leave them: every value is JSON text. */
-export type StoredRecords = Record<string, unknown>;
+export type { StoredRecords } from './page-harness';
 
 export interface GeneralServiceHarness {
   svc: GeneralService;
@@ -43,32 +38,21 @@ export async function generalServiceHarness(
     providers?: Provider[];
   } = {},
 ): Promise<GeneralServiceHarness> {
-  const initial: Record<string, string> = { ...options.raw };
-  for (const [k, v] of Object.entries(options.stored ?? {})) initial[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage: initial, online: options.online ?? true });
   const logError = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: ERROR_REPORTER, useValue: { logError } },
-      ...(options.providers ?? []),
-    ],
+  const page = await pageHarness({
+    stored: options.stored,
+    raw: options.raw,
+    online: options.online,
+    providers: [{ provide: ERROR_REPORTER, useValue: { logError } }, ...(options.providers ?? [])],
   });
-  const storage = TestBed.inject(LocalStorageService);
-  await storage.initStorage();
-  const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   return {
     svc: TestBed.inject(GeneralService),
-    ctl: TestBed.inject(HttpTestingController),
-    storage,
-    platform,
-    router,
+    ctl: page.ctl,
+    storage: page.store,
+    platform: page.platform,
+    router: page.router,
     logError,
-    navigate,
+    navigate: page.navigate,
   };
 }
 

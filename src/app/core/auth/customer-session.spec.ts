@@ -6,12 +6,12 @@ import { testPlatform } from '../../testing/platform';
 import { LoginResult } from '../account/account.models';
 import { restorableUser, sessionChanged } from './customer-session';
 import { CustomerSession } from './customer-session.service';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
 import { LOYALTY_L } from '../../testing/general-service';
 import { AuthService } from './auth.service';
 import { LoginRecords } from './login-records';
+import { pageHarness } from '../../testing/page-harness';
 
 async function setup(storage: Record<string, string> = {}) {
   const platform = testPlatform({ storage });
@@ -108,16 +108,7 @@ describe('CustomerSession', () => {
   });
 
   it('after a logout and a second login hands out the second customer', async () => {
-    const platform = testPlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-      ],
-    });
-    await TestBed.inject(LocalStorageService).initStorage();
+    await pageHarness({ navigate: 'real' });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const session = TestBed.inject(CustomerSession);
     const records = TestBed.inject(LoginRecords);

@@ -42,6 +42,14 @@ export class FavouriteStore {
   }
 
   /**
+   * The same choice with the code as stored, for the pages whose links or requests
+   * carry it as it is.
+   */
+  favouriteCodeAsStored(): unknown {
+    return this.customerLoggedIn() ? this.holderCode() : this.guestCode();
+  }
+
+  /**
    * Makes the store the favourite of whoever is using the app: the holder's code and
    * record while a customer is logged in, else the guest's. With `guestHoursOn` the
    * guest's record keeps only that day's hours. The holder's choice also belongs on

@@ -61,12 +61,14 @@ describe('FavouriteStore', () => {
 
   it("hands out the holder's favourite while a customer is logged in, else the guest's, and follows the login", async () => {
     const { auth, favourite } = await setup({ idNegozioPreferito: '305', idPrefNonLog: '"12"' });
-    const shown = TestBed.runInInjectionContext(() => computed(() => favourite.favouriteCode()));
-    expect(shown()).toBe(12);
+    const shown = TestBed.runInInjectionContext(() =>
+      computed(() => [favourite.favouriteCode(), favourite.favouriteCodeAsStored()]),
+    );
+    expect(shown()).toEqual([12, '12']);
     auth.user.next(USER);
-    expect(shown()).toBe(305);
+    expect(shown()).toEqual([305, 305]);
     auth.user.next(null);
-    expect(shown()).toBe(12);
+    expect(shown()).toEqual([12, '12']);
   });
 
   it("makes a store a card holder's favourite: code and record, the guest's pair untouched", async () => {

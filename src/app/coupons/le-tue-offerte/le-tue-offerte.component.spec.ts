@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { CouponItem } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { LOYALTY_L } from '../../testing/general-service';
 import { COUPON_LIST_SCROLL, LeTueOfferteComponent } from './le-tue-offerte.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const VOUCHER: CouponItem = {
   itemType: 'C',
@@ -46,24 +45,17 @@ const detailOf = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function setup(id: string | null, stored: Record<string, unknown> = {}) {
-  const initial: Record<string, string> = { noViewAgain: 'true' };
-  for (const [k, v] of Object.entries(stored)) initial[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage: initial });
   const params = new BehaviorSubject(convertToParamMap(id === null ? {} : { id }));
-  TestBed.configureTestingModule({
+  const { platform } = await pageHarness({
+    raw: { noViewAgain: 'true' },
+    stored,
     providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
       {
         provide: ActivatedRoute,
         useValue: { paramMap: params, snapshot: { paramMap: params.value } },
       },
     ],
   });
-  await TestBed.inject(LocalStorageService).initStorage();
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const general = TestBed.inject(GeneralService);
   const ctl = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(LeTueOfferteComponent);

@@ -23,7 +23,6 @@ import {
   CouponItem,
   CouponListReply,
   couponTarget,
-  favouriteStore,
 } from '../../core/coupons/coupons.wire';
 import { OpeningTime, Store } from '../../core/stores/stores.wire';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
@@ -217,7 +216,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     const now = new Date();
     this.numDayWeek = (now.getDay() + 6) % 7;
     this.metodoInizialeBs(now);
-    this.storeCode = favouriteStore(this.favourites.holderCode());
+    this.storeCode = this.favourites.holderStoreCode();
 
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');

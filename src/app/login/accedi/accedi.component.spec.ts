@@ -1,20 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { LoginResult } from '../../core/account/account.models';
 import { ApiTransport } from '../../core/api/api-transport.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { SocialAuthService } from '../../core/auth/social-auth.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
 import { testPlatform } from '../../testing/platform';
+import { pageHarness } from '../../testing/page-harness';
 import { AccediComponent } from './accedi.component';
 
 const LOGIN_URL = `${LOYALTY_L}LoginV2`;
@@ -38,25 +32,12 @@ function reply(over: Partial<LoginResult> = {}): LoginResult {
   };
 }
 
-async function setup(storage: Record<string, unknown> = {}, online = true) {
-  const raw = Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)]));
-  const platform = testPlatform({ storage: raw, online });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+async function setup(records: Record<string, unknown> = {}, online = true) {
+  const { platform, store, ctl, navigate } = await pageHarness({ stored: records, online });
   const logError = vi.spyOn(TestBed.inject(ErrorLoggingService), 'logError').mockResolvedValue();
   const fixture = TestBed.createComponent(AccediComponent);
   await fixture.whenStable();
   const page = fixture.componentInstance;
-  const ctl = TestBed.inject(HttpTestingController);
   const request = (url: string) => vi.waitFor(() => ctl.expectOne(url));
   const stored = (key: string) => store.getJson<unknown>(key);
   return { fixture, page, store, ctl, platform, navigate, logError, request, stored };

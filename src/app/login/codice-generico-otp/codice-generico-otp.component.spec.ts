@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { CodiceGenericoOtpComponent } from './codice-generico-otp.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const CODE = '482913';
 
@@ -17,17 +15,7 @@ async function setup(flags: Record<string, boolean | undefined>) {
       typeof v === 'string' ? v : JSON.stringify(v),
     ]),
   );
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
+  const { store } = await pageHarness({ raw: storage, navigate: 'real' });
   const general = TestBed.inject(GeneralService);
   general.otpStorage = [{ otp: CODE, chiave: 'X' }];
   general.tentativiMax = 2;

@@ -1,16 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { SMS_RETRIEVER } from '../../core/platform/sms-retriever';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { FakeSmsRetriever } from '../../testing/sms-retriever';
 import { CodiceOtpComponent } from './codice-otp.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { pageHarness } from '../../testing/page-harness';
 
 const CODE = '482913';
 
@@ -29,19 +28,16 @@ async function setup(
     }),
   };
   for (const [key, value] of Object.entries(flags)) storage[key] = JSON.stringify(value);
-  const platform = testPlatform({ storage, online: options.online ?? true });
-  platform.device.details.platform = options.android ? 'android' : 'web';
   const sms = new FakeSmsRetriever();
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: SMS_RETRIEVER, useValue: sms },
-    ],
+  const {} = await pageHarness({
+    raw: storage,
+    online: options.online ?? true,
+    providers: [{ provide: SMS_RETRIEVER, useValue: sms }],
+    navigate: 'real',
+    before: (fakes) => {
+      fakes.device.details.platform = options.android ? 'android' : 'web';
+    },
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   const general = TestBed.inject(GeneralService);
   general.otpStorage = [{ otp: CODE, chiave: 'AGGANAG' }];
   general.tentativiMax = options.tentativiMax ?? 5;

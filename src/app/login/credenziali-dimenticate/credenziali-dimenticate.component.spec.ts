@@ -1,26 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { pasteInto } from '../../testing/typing';
 import { CredenzialiDimenticateComponent } from './credenziali-dimenticate.component';
+import { pageHarness } from '../../testing/page-harness';
 
 async function setup() {
-  const platform = testPlatform({ storage: { flussoRecUsername: 'true' } });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const { store, navigate } = await pageHarness({ raw: { flussoRecUsername: 'true' } });
   const fixture = TestBed.createComponent(CredenzialiDimenticateComponent);
   fixture.detectChanges();
   await fixture.whenStable();

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { CodiceOtpGComponent } from '../codice-otp-g/codice-otp-g.component';
 import { OpzioneModalitaOtpGComponent } from './opzione-modalita-otp-g.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const CODE = '482913';
 
@@ -19,17 +17,7 @@ async function open<T>(component: Type<T>) {
     datiTransferBalance: { cardDestination: '2900000099990', balance: 150 },
     canaleOTP: 'anna@example.it',
   };
-  const storage = Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, JSON.stringify(v)]));
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  await TestBed.inject(LocalStorageService).initStorage();
+  await pageHarness({ stored: keys, navigate: 'real' });
   const general = TestBed.inject(GeneralService);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(component);

@@ -1,32 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { BrowserService } from '../../core/device/browser.service';
 import { GatewayLinkService, GatewayOutcome } from '../../core/gateway/gateway-link.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { OpzioneModalitaOtp1Component } from './opzione-modalita-otp1.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const SEND_OTP = `${LOYALTY_l}SendOtp`;
 
 async function setup(keys: Record<string, unknown>) {
-  const storage = Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, JSON.stringify(v)]));
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const { store, navigate } = await pageHarness({ stored: keys });
   const fixture = TestBed.createComponent(OpzioneModalitaOtp1Component);
   await fixture.whenStable();
   return {

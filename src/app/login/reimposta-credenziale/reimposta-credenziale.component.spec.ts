@@ -1,26 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { pasteInto } from '../../testing/typing';
 import { ReimpostaCredenzialeComponent } from './reimposta-credenziale.component';
+import { pageHarness } from '../../testing/page-harness';
 
 async function setup() {
   const account = { response_code: 0, user_id: 'anna@example.it', account_type: '1' };
-  const platform = testPlatform({ storage: { datiCheckCustomaer: JSON.stringify(account) } });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
+  await pageHarness({
+    raw: { datiCheckCustomaer: JSON.stringify(account) },
+    navigate: 'real',
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   TestBed.inject(GeneralService).codiceOtpAccettato = '123456';
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(ReimpostaCredenzialeComponent);

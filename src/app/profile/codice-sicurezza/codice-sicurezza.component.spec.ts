@@ -1,22 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { CodiceSicurezzaComponent } from './codice-sicurezza.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import {
+  CUSTOMER_RECORDS,
+  GUEST,
+  TEST_CUSTOMER,
+  openRoutedPage,
+  pageHarness,
+} from '../../testing/page-harness';
 
-const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 const LOGIN = {
-  userDataLogEsenz: USER,
-  userDataLogin: { customer_id: 1001, cards: [{ card_id: '2900000012345' }] },
-  userDataLogin1: { userd_id: 'mario@example.it', idcard: '2900000012345', accountType: '1' },
+  ...CUSTOMER_RECORDS,
   datiProfilo: { customer_id: 1001, email: 'mario@example.it', cellPhoneNum: '3331234567' },
   datiConfig: {
     externalLinks: {
@@ -31,32 +29,15 @@ async function open(
   stored: Record<string, unknown>,
   options: { online?: boolean; guest?: boolean } = {},
 ) {
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries({ ...LOGIN, ...stored })) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage, online: options.online ?? true });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: 'profilo/codice-sicurezza', component: CodiceSicurezzaComponent }]),
-    ],
+  const { platform, store } = await pageHarness({
+    stored: { ...LOGIN, ...stored },
+    online: options.online ?? true,
+    routes: [{ path: 'profilo/codice-sicurezza', component: CodiceSicurezzaComponent }],
+    customer: options.guest ? GUEST : TEST_CUSTOMER,
+    navigate: 'real',
   });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  if (!options.guest) TestBed.inject(AuthService).user.next(USER);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl('/profilo/codice-sicurezza');
-  const router = TestBed.inject(Router);
-  const navigated: string[] = [];
-  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (t) => {
-    navigated.push(String(t));
-    return true;
-  });
-  const el = () => {
-    harness.detectChanges();
-    return harness.routeNativeElement as HTMLElement;
-  };
+  const { harness, navigated, el } = await openRoutedPage('/profilo/codice-sicurezza');
+
   const q = (s: string) => el().querySelector<HTMLElement>(s);
   const text = (s: string) => q(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const message = () =>

@@ -1,68 +1,41 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
+import { Router } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { QrCodeComponent } from '../../shell/renderers';
-import { CardFaceComponent } from '../../shell/widgets/card-face.component';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
-import { FakeQrCode } from '../../testing/shell-fakes';
 import { FineGrazieComponent } from './fine-grazie.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import {
+  CUSTOMER_RECORDS,
+  TEST_CUSTOMER,
+  openRoutedPage,
+  pageHarness,
+} from '../../testing/page-harness';
 
-const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
-const LOGIN = {
-  userDataLogEsenz: USER,
-  userDataLogin: { customer_id: 1001, cards: [{ card_id: '2900000012345' }] },
-  userDataLogin1: { userd_id: 'mario@example.it', idcard: '2900000012345', accountType: '1' },
-};
 const END = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 const customerUrl = `${LOYALTY_l}getCustomer`;
 
 async function open(stored: Record<string, unknown>, text: string, online = true) {
-  const storage: Record<string, string> = { cardName: 'Carta Vantra' };
-  for (const [k, v] of Object.entries({ ...LOGIN, ...stored })) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage, online });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: END.slice(1), component: FineGrazieComponent }]),
-    ],
+  const { store } = await pageHarness({
+    raw: { cardName: 'Carta Vantra' },
+    stored: { ...CUSTOMER_RECORDS, ...stored },
+    online,
+    routes: [{ path: END.slice(1), component: FineGrazieComponent }],
+    customer: TEST_CUSTOMER,
+    navigate: 'real',
+    fakeQrCode: true,
   });
-  TestBed.overrideComponent(CardFaceComponent, {
-    remove: { imports: [QrCodeComponent] },
-    add: { imports: [FakeQrCode] },
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  TestBed.inject(AuthService).user.next(USER);
   const general = TestBed.inject(GeneralService);
   general.errorDatiOtp = text;
   const held = vi.spyOn(general, 'handleBackButtonInCurrentPage');
   const released = vi.spyOn(general, 'removeBackButtonListener');
   const panel = vi.spyOn(general, 'attivaOffcanvas').mockImplementation(() => undefined);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(END);
-  const router = TestBed.inject(Router);
-  const navigated: string[] = [];
-  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (t) => {
-    navigated.push(String(t));
-    return true;
-  });
-  vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
+  const { harness, navigated, el } = await openRoutedPage(END);
+  vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async (commands) => {
     navigated.push(commands.join('/'));
     return true;
   });
-  const el = () => {
-    harness.detectChanges();
-    return harness.routeNativeElement as HTMLElement;
-  };
   const q = (selector: string) => el().querySelector<HTMLElement>(selector);
   const text_ = (selector: string) => q(selector)?.textContent?.trim() ?? null;
   const ctl = TestBed.inject(HttpTestingController);

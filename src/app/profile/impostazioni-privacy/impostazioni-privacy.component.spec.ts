@@ -1,22 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { AuthService } from '../../core/auth/auth.service';
 import { AdobeNotificationsService } from '../../core/push/adobe-notifications.service';
 import { PushNotificationsService } from '../../core/push/push-notifications.service';
 import { ClientPlatform } from '../../core/platform/device';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { QrCodeComponent } from '../../shell/renderers';
-import { CardFaceComponent } from '../../shell/widgets/card-face.component';
-import { testPlatform } from '../../testing/platform';
-import { FakeQrCode } from '../../testing/shell-fakes';
 import { ImpostazioniPrivacyComponent } from './impostazioni-privacy.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { GUEST, TEST_CUSTOMER, openRoutedPage, pageHarness } from '../../testing/page-harness';
 
-const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
 const PAGE = 'servizii/impost-privacy';
 
 async function open(
@@ -32,7 +22,7 @@ async function open(
   const base = options.guest
     ? {}
     : {
-        userDataLogEsenz: USER,
+        userDataLogEsenz: TEST_CUSTOMER,
         datiProfilo: { customer_id: 1001, email: 'mario@example.it', cellPhoneNum: '' },
       };
   for (const [k, v] of Object.entries({
@@ -42,38 +32,21 @@ async function open(
   })) {
     storage[k] = typeof v === 'string' ? v : JSON.stringify(v);
   }
-  const platform = testPlatform({ storage });
-  platform.device.details = { ...platform.device.details, platform: options.platform ?? 'web' };
-  if (options.version) platform.device.version = options.version;
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: PAGE, component: ImpostazioniPrivacyComponent }]),
-    ],
+  const { platform, store } = await pageHarness({
+    raw: storage,
+    routes: [{ path: PAGE, component: ImpostazioniPrivacyComponent }],
+    customer: options.guest ? GUEST : TEST_CUSTOMER,
+    navigate: 'real',
+    fakeQrCode: true,
+    before: (fakes) => {
+      fakes.device.details = { ...fakes.device.details, platform: options.platform ?? 'web' };
+      if (options.version) fakes.device.version = options.version;
+    },
   });
-  TestBed.overrideComponent(CardFaceComponent, {
-    remove: { imports: [QrCodeComponent] },
-    add: { imports: [FakeQrCode] },
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  if (!options.guest) TestBed.inject(AuthService).user.next(USER);
   if (options.token !== undefined) {
     vi.spyOn(TestBed.inject(PushNotificationsService), 'getToken').mockReturnValue(options.token);
   }
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(`/${PAGE}`);
-  const navigated: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (t) => {
-    navigated.push(String(t));
-    return true;
-  });
-  const el = () => {
-    harness.detectChanges();
-    return harness.routeNativeElement as HTMLElement;
-  };
+  const { harness, navigated, el } = await openRoutedPage(`/${PAGE}`);
   const q = <T extends Element = HTMLElement>(s: string) => el().querySelector<T>(s);
   const text = (s: string) => q(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const message = () =>
@@ -167,7 +140,7 @@ describe('settings page', () => {
     await vi.waitFor(() =>
       expect(h.modalText()).toContain('Il consenso alle notifiche è stato negato.'),
     );
-    expect(enable).toHaveBeenCalledWith(USER);
+    expect(enable).toHaveBeenCalledWith(TEST_CUSTOMER);
     expect(h.q<HTMLInputElement>('#switchPush')!.checked).toBe(false);
     TestBed.inject(NgbModal).dismissAll();
 

@@ -1,54 +1,26 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { ClientPlatform } from '../../core/platform/device';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { QrCodeComponent } from '../../shell/renderers';
-import { CardFaceComponent } from '../../shell/widgets/card-face.component';
-import { testPlatform } from '../../testing/platform';
-import { FakeQrCode } from '../../testing/shell-fakes';
 import { ModificaPasswordComponent } from './modifica-password.component';
 import { inMessageDialog } from '../../testing/message-dialog';
 import { LOYALTY_l } from '../../testing/general-service';
 import { pasteInto } from '../../testing/typing';
-
-const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
+import { TEST_CUSTOMER, openRoutedPage, pageHarness } from '../../testing/page-harness';
 
 async function open(platformName: ClientPlatform = 'web') {
-  const platform = testPlatform({
-    storage: { userDataLogEsenz: JSON.stringify(USER), flussoMP: 'true' },
+  const { platform } = await pageHarness({
+    raw: { userDataLogEsenz: JSON.stringify(TEST_CUSTOMER), flussoMP: 'true' },
+    routes: [{ path: 'profilo/modifica-password', component: ModificaPasswordComponent }],
+    customer: TEST_CUSTOMER,
+    navigate: 'real',
+    fakeQrCode: true,
+    before: (fakes) => {
+      fakes.device.details = { ...fakes.device.details, platform: platformName };
+    },
   });
-  platform.device.details = { ...platform.device.details, platform: platformName };
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([{ path: 'profilo/modifica-password', component: ModificaPasswordComponent }]),
-    ],
-  });
-  TestBed.overrideComponent(CardFaceComponent, {
-    remove: { imports: [QrCodeComponent] },
-    add: { imports: [FakeQrCode] },
-  });
-  await TestBed.inject(LocalStorageService).initStorage();
-  TestBed.inject(AuthService).user.next(USER);
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl('/profilo/modifica-password');
-  const navigated: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (t) => {
-    navigated.push(String(t));
-    return true;
-  });
-  const el = () => {
-    harness.detectChanges();
-    return harness.routeNativeElement as HTMLElement;
-  };
+  const { harness, navigated, el } = await openRoutedPage('/profilo/modifica-password');
   const q = <T extends Element = HTMLElement>(s: string) => el().querySelector<T>(s);
   const type = (selector: string, value: string) => {
     const input = q<HTMLInputElement>(selector)!;

@@ -1,27 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { RouterTestingHarness } from '@angular/router/testing';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
+import { openRoutedPage, pageHarness } from '../../testing/page-harness';
 import { profileRoutes } from '../profile.routes';
 
 async function open(url: string) {
-  const platform = testPlatform();
-  TestBed.configureTestingModule({
-    providers: [...platform.providers, provideRouter(profileRoutes)],
-  });
-  await TestBed.inject(LocalStorageService).initStorage();
-  const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(url);
-  const navigated: string[] = [];
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (t) => {
-    navigated.push(String(t));
-    return true;
-  });
-  const el = () => {
-    harness.detectChanges();
-    return harness.routeNativeElement as HTMLElement;
-  };
+  await pageHarness({ routes: profileRoutes, navigate: 'real' });
+  const { harness, navigated, el } = await openRoutedPage(url);
+
   const text = (s: string) =>
     el().querySelector(s)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   /** Types into the six cells, one digit after the other. */

@@ -1,40 +1,31 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NgbConfig, NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { INVOICE_FORM_OPENER } from '../../core/receipts/invoice-form';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
 import { FakeInvoiceFormOpener } from '../../testing/invoice-form';
-import { testPlatform } from '../../testing/platform';
 import { FatturazioneAutomaticaAggiornaIntestatarioComponent } from './fatturazione-automatica-aggiorna-intestatario.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const SERVICE = { service_id: 3, description: 'Fatturazione automatica', status: true };
 const HOLDER = { businessData: { businessName: 'Rossi srl' }, recipients: [] };
 const statusUrl = `${LOYALTY_l}SetCardServicesStatus`;
 
 async function mount(inputs: Record<string, unknown>, online = true) {
-  const platform = testPlatform({
+  const opener = new FakeInvoiceFormOpener();
+  const {} = await pageHarness({
     online,
-    storage: {
+    raw: {
       userDataLogin: JSON.stringify({ customer_id: 42, cards: [{ card_id: '2400000000013' }] }),
     },
+    providers: [{ provide: INVOICE_FORM_OPENER, useValue: opener }],
+    navigate: 'real',
+    before: () => {
+      // Without animations a dialog leaves the page at once.
+      TestBed.inject(NgbConfig).animation = false;
+    },
   });
-  const opener = new FakeInvoiceFormOpener();
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: INVOICE_FORM_OPENER, useValue: opener },
-    ],
-  });
-  // Without animations a dialog leaves the page at once.
-  TestBed.inject(NgbConfig).animation = false;
-  await TestBed.inject(LocalStorageService).initStorage();
   const general = TestBed.inject(GeneralService);
   const closedPanel = vi.spyOn(general, 'chiudeSingoloOffCanvas');
   const fixture = TestBed.createComponent(FatturazioneAutomaticaAggiornaIntestatarioComponent);

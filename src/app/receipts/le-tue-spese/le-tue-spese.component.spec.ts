@@ -1,16 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ReceiptSummary } from '../../core/receipts/receipts.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { LOYALTY_l } from '../../testing/general-service';
 import { LeTueSpeseComponent } from './le-tue-spese.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { pageHarness } from '../../testing/page-harness';
 
 const RECEIPT: ReceiptSummary = {
   date: '20261205',
@@ -81,13 +80,10 @@ async function mount(
     }),
   };
   for (const [k, v] of Object.entries(options.stored ?? {})) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage, online: options.online ?? true });
-  TestBed.configureTestingModule({
+  const { platform } = await pageHarness({
+    raw: storage,
+    online: options.online ?? true,
     providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
       provideItalianDatepicker(),
       {
         provide: ActivatedRoute,
@@ -96,8 +92,8 @@ async function mount(
         },
       },
     ],
+    navigate: 'real',
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   // The header draws its logged-in bar only for a user.
   TestBed.inject(AuthService).user.next({ name: 'Anna', surname: 'Bianchi', customer_id: 42 });
   const router = TestBed.inject(Router);

@@ -1,29 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { pasteInto } from '../../testing/typing';
 import { DemoCredenzialeComponent } from './demo-credenziale.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const USER = 'demo@example.it';
 
 async function setup() {
-  const platform = testPlatform({ storage: { cardVerificataInserita: '"2900000000017"' } });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
+  const { platform, store } = await pageHarness({
+    raw: { cardVerificataInserita: '"2900000000017"' },
+    navigate: 'real',
   });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
   TestBed.inject(GeneralService).tipoAccount = '1';
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(DemoCredenzialeComponent);

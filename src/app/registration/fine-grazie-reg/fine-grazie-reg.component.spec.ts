@@ -1,29 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { FineGrazieRegComponent } from './fine-grazie-reg.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const USER = 'nuovo.utente@example.it';
 
 /** The end page of a registration whose password is still held in memory. */
 async function endPage() {
-  const platform = testPlatform({
-    storage: { nuovoUtenteRegis: JSON.stringify({ userd_id: USER, password: '', account: '1' }) },
+  const { platform } = await pageHarness({
+    raw: { nuovoUtenteRegis: JSON.stringify({ userd_id: USER, password: '', account: '1' }) },
+    navigate: 'real',
   });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  await TestBed.inject(LocalStorageService).initStorage();
   const general = TestBed.inject(GeneralService);
   general.nuovaPass = 'Segreta1!';
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

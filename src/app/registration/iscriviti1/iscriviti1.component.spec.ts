@@ -1,26 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { pasteInto } from '../../testing/typing';
 import { Iscriviti1Component } from './iscriviti1.component';
+import { pageHarness } from '../../testing/page-harness';
 
 describe('older sign-up credentials', () => {
   it('a long pasted password is kept whole for the new account', async () => {
-    const platform = testPlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-      ],
-    });
-    await TestBed.inject(LocalStorageService).initStorage();
+    await pageHarness({ navigate: 'real' });
     const general = TestBed.inject(GeneralService);
     Object.assign(general, { modoEmail: true, tipoAccount: '1' });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);

@@ -1,14 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { NuovoClienteComponent } from './nuovo-cliente.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const STORE = { code: 305, dex: 'Lumera Milano', fullAddress: 'Via Roma 1', opening_time: {} };
 const SOCIAL = {
@@ -27,20 +24,7 @@ const SOCIAL = {
 };
 
 async function setup(stored: Record<string, unknown>) {
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries(stored)) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const { platform, store, navigate } = await pageHarness({ stored });
   const general = TestBed.inject(GeneralService);
   general.modoSocial = stored['regModoSocial'] === true;
   general.tipoAccount = '4';

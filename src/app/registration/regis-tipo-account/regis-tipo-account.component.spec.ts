@@ -1,13 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { SocialAuthService } from '../../core/auth/social-auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { RegisTipoAccountComponent } from './regis-tipo-account.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const GOOGLE = {
   responseType: 'online',
@@ -17,20 +13,10 @@ const GOOGLE = {
 };
 
 async function setup() {
-  const platform = testPlatform();
   const handleError = vi.fn();
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: ErrorHandler, useValue: { handleError } },
-    ],
+  const { platform, store, navigate } = await pageHarness({
+    providers: [{ provide: ErrorHandler, useValue: { handleError } }],
   });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const page = TestBed.createComponent(RegisTipoAccountComponent).componentInstance;
   page.ngOnInit();
   return { page, store, navigate, platform, handleError, general: TestBed.inject(GeneralService) };

@@ -1,17 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
 import { SocialAuthService } from '../../core/auth/social-auth.service';
 import { ErrorLoggingService } from '../../core/errors/error-logging.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L, LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { pasteInto } from '../../testing/typing';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { RichiedeCarta2Component } from './richiede-carta2.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const FB_PROFILE = {
   accessToken: { token: 'fb-access-token' },
@@ -37,20 +34,7 @@ const LOGIN_OK = {
 };
 
 async function setup(stored: Record<string, unknown> = {}) {
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries(stored)) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const { platform, store, navigate } = await pageHarness({ stored });
   const logError = vi.spyOn(TestBed.inject(ErrorLoggingService), 'logError').mockResolvedValue();
   const fixture = TestBed.createComponent(RichiedeCarta2Component);
   fixture.detectChanges();

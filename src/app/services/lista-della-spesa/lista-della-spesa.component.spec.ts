@@ -1,19 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { ListaDellaSpesaComponent } from './lista-della-spesa.component';
 import { LIST_WRITE_FAILURE } from './lista-della-spesa.rules';
 import { MAINTENANCE_MESSAGE } from '../../core/api/api-error';
 import { pasteInto } from '../../testing/typing';
+import { pageHarness } from '../../testing/page-harness';
 
 const LISTS_URL = `${TEST_BASE}/DVServicesRest/LoyaltyApp/customerShoppingList/42`;
 const reply = (...names: string[]) => ({
@@ -29,7 +23,6 @@ const reply = (...names: string[]) => ({
 });
 
 async function listOfLists(listId?: number) {
-  const platform = testPlatform({ storage: { datiProfilo: '{"customer_id":42}' } });
   const route =
     listId === undefined
       ? []
@@ -39,16 +32,11 @@ async function listOfLists(listId?: number) {
             useValue: { snapshot: { paramMap: convertToParamMap({ id: String(listId) }) } },
           },
         ];
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      ...route,
-    ],
+  const { platform } = await pageHarness({
+    raw: { datiProfilo: '{"customer_id":42}' },
+    providers: [...route],
+    navigate: 'real',
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   TestBed.inject(AuthService).user.next({ name: 'Anna', surname: 'Neri', customer_id: 42 });
   const fixture = TestBed.createComponent(ListaDellaSpesaComponent);
   fixture.detectChanges();

@@ -1,30 +1,21 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { AuthService } from '../../core/auth/auth.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { NotificheComponent } from './notifiche.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
 
 /** A card holder on the page of a device whose push permission is still to be asked. */
 async function holderPage(answer: 'granted' | 'denied') {
-  const platform = testPlatform({ storage: { noViewAgain: 'true' } });
-  platform.push.permission = 'prompt';
-  platform.push.requestAnswer = answer;
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
+  const { platform, store } = await pageHarness({
+    raw: { noViewAgain: 'true' },
+    navigate: 'real',
+    before: (fakes) => {
+      fakes.push.permission = 'prompt';
+      fakes.push.requestAnswer = answer;
+    },
   });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
   store.setItem('notifichePush', 'false');
   TestBed.inject(AuthService).user.next(USER);
   const fixture = TestBed.createComponent(NotificheComponent);

@@ -67,15 +67,11 @@ export class ServiziiComponent implements OnInit {
   protected readonly dialog = new MessageDialogState();
   protected readonly shopImage = signal<string | null>(null);
 
-  private favouriteStore: unknown = null;
-  private guestStore: unknown = null;
   private config: AppConfig | null = null;
 
   ngOnInit(): void {
     this.general.clearRestoreFlag();
     for (const key of REMOVED_ON_ENTRY) this.storage.removeItem(key);
-    this.favouriteStore = this.favourites.holderCode();
-    this.guestStore = this.favourites.guestCode();
     this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     this.config = storedHomeConfig(this.storage);
     const image = this.config?.externalLinks?.imgStoreOnline;
@@ -94,7 +90,7 @@ export class ServiziiComponent implements OnInit {
 
   onNavigateFromAltro(key: PageTileKey): void {
     const loggedIn = this.loggedIn();
-    const target = tileTarget(key, loggedIn, loggedIn ? this.favouriteStore : this.guestStore);
+    const target = tileTarget(key, loggedIn, this.favourites.favouriteCodeAsStored());
     if (target.storeHop) {
       this.storage.setJson(CoreKeys.flussoNegoziFromAltro, true);
       this.storage.removeItem(CoreKeys.flussoVolantiniFromHome);

@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { QrCodeComponent } from '../renderers';
-import { CardFaceComponent } from '../widgets/card-face.component';
 import { offlineError, apiCallError } from '../../core/api/api-error';
 import { ScreenBrightnessService } from '../../core/device/screen-brightness.service';
 import { showCardPanel } from '../../core/flow/card-panel';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
-import { FakeGeneral, FakeQrCode } from '../../testing/shell-fakes';
+import { FakeGeneral } from '../../testing/shell-fakes';
 import { CardPanelComponent } from './card-panel.component';
+import { pageHarness, recordNavigation } from '../../testing/page-harness';
 
 const SAVED_LOGIN = { userd_id: 'anna@example.com', idcard: '2900000000018', accountType: '1' };
 const SESSION_USER = { name: 'Anna', surname: 'Rossi', customer_id: 42 };
@@ -32,36 +28,28 @@ async function mount(
     fromStart?: boolean;
   } = {},
 ) {
-  const p = testPlatform({
-    storage: {
+  const general = new FakeGeneral();
+  const { platform: p } = await pageHarness({
+    raw: {
       userDataLogin1: JSON.stringify(SAVED_LOGIN),
       userDataLogEsenz: JSON.stringify(SESSION_USER),
       cardName: 'Vantra',
       ...options.storage,
     },
-  });
-  p.device.details.platform = options.platform ?? 'android';
-  const general = new FakeGeneral();
-  TestBed.configureTestingModule({
     imports: [CardPanelComponent],
-    providers: [...p.providers, { provide: GeneralService, useValue: general }],
+    providers: [{ provide: GeneralService, useValue: general }],
+    navigate: 'real',
+    fakeQrCode: true,
+    before: async (fakes) => {
+      fakes.device.details.platform = options.platform ?? 'android';
+      // The card face is a deferred block.
+      await TestBed.compileComponents();
+    },
   });
-  TestBed.overrideComponent(CardFaceComponent, {
-    remove: { imports: [QrCodeComponent] },
-    add: { imports: [FakeQrCode] },
-  });
-  // The card face is a deferred block.
-  await TestBed.compileComponents();
-  await TestBed.inject(LocalStorageService).initStorage();
   // Created at start, it reads the device brightness then.
   TestBed.inject(ScreenBrightnessService);
   const brightness = p.brightness;
-  const router = TestBed.inject(Router);
-  const navigated: string[] = [];
-  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {
-    navigated.push(String(url));
-    return true;
-  });
+  const navigated = recordNavigation();
   const fixture = TestBed.createComponent(CardPanelComponent);
   fixture.componentRef.setInput('fromStart', options.fromStart ?? false);
   const messages: string[] = [];

@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { QrCodeComponent } from '../renderers';
-import { CardFaceComponent } from '../widgets/card-face.component';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
-import { FakeAuth, FakeGeneral, FakeQrCode } from '../../testing/shell-fakes';
+import { FakeAuth, FakeGeneral } from '../../testing/shell-fakes';
 import { FooterComponent } from './footer.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { pageHarness, recordNavigation } from '../../testing/page-harness';
 
 const USER = { name: 'Anna', surname: 'Rossi', customer_id: 42 };
 
@@ -19,30 +16,20 @@ async function mount(
     user?: typeof USER | null;
   } = {},
 ) {
-  const p = testPlatform({ storage: options.storage });
   const general = new FakeGeneral();
   general.isViewInfoCard = options.startPath ?? false;
   const auth = new FakeAuth();
   auth.user.next(options.user ?? null);
-  TestBed.configureTestingModule({
+  await pageHarness({
+    raw: options.storage,
     providers: [
-      ...p.providers,
-      provideRouter([]),
       { provide: GeneralService, useValue: general },
       { provide: AuthService, useValue: auth },
     ],
+    navigate: 'real',
+    fakeQrCode: true,
   });
-  TestBed.overrideComponent(CardFaceComponent, {
-    remove: { imports: [QrCodeComponent] },
-    add: { imports: [FakeQrCode] },
-  });
-  await TestBed.inject(LocalStorageService).initStorage();
-  const router = TestBed.inject(Router);
-  const navigated: string[] = [];
-  vi.spyOn(router, 'navigateByUrl').mockImplementation(async (url) => {
-    navigated.push(String(url));
-    return true;
-  });
+  const navigated = recordNavigation();
   const fixture = TestBed.createComponent(FooterComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

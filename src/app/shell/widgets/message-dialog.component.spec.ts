@@ -1,19 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { NgbConfig } from '@ng-bootstrap/ng-bootstrap';
 import { DialogService } from '../../core/dialogs/dialog.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { inMessageDialog } from '../../testing/message-dialog';
-import { testPlatform } from '../../testing/platform';
 import {
   MessageCase,
   MessageDialogState,
   messageCase,
 } from '../modale-generica/message-dialog-state';
 import { MessageDialogComponent } from './message-dialog.component';
+import { pageHarness } from '../../testing/page-harness';
 
 @Component({
   imports: [MessageDialogComponent],
@@ -37,16 +33,7 @@ class Page {
 }
 
 async function mount() {
-  const platform = testPlatform({ storage: { cardName: 'Vantra' } });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  await TestBed.inject(LocalStorageService).initStorage();
+  await pageHarness({ raw: { cardName: 'Vantra' }, navigate: 'real' });
   // Without animations a dialog leaves the page at once.
   TestBed.inject(NgbConfig).animation = false;
   const fixture = TestBed.createComponent(Page);

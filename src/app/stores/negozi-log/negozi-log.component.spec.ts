@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Store } from '../../core/stores/stores.wire';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { NegoziLogComponent } from './negozi-log.component';
 import { addressLine, sheetHoursLine, todaysHoursText } from './negozi-log.rules';
+import { pageHarness } from '../../testing/page-harness';
 
 const GET_STORES = `${TEST_BASE}/DVServicesRest/LoyaltyApp/GetStores`;
 const day = (mf: string, mt: string, af: string, at: string) => ({
@@ -36,21 +34,14 @@ const store = (code: number, dex: string, extra: Partial<Store> = {}) =>
 const STORES = [store(1, 'Roma'), store(2, 'Monza'), store(3, 'Monzese')];
 
 async function setup(options: { id?: string; storage?: Record<string, unknown> } = {}) {
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries(options.storage ?? {})) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage });
   const params = options.id === undefined ? {} : { id: options.id };
-  TestBed.configureTestingModule({
+  const { platform, store: kv } = await pageHarness({
+    stored: options.storage,
     providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     ],
+    navigate: 'real',
   });
-  const kv = TestBed.inject(LocalStorageService);
-  await kv.initStorage();
   const fixture = TestBed.createComponent(NegoziLogComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

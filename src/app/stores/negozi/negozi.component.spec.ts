@@ -1,15 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { Store, StoreGroup } from '../../core/stores/stores.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { TestPlatform, testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { NegoziComponent } from './negozi.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { pageHarness } from '../../testing/page-harness';
 
 const STORES_MIN = `${TEST_BASE}/DVServicesRest/LoyaltyApp/GetStoresMin`;
 const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
@@ -91,21 +89,17 @@ interface Setup {
 async function setup(options: Setup = {}) {
   const storage: Record<string, string> = { datiConfig: JSON.stringify(CONFIG) };
   for (const [k, v] of Object.entries(options.storage ?? {})) storage[k] = JSON.stringify(v);
-  const platform: TestPlatform = testPlatform({ storage, online: options.online ?? true });
-  platform.device.details.platform = options.platform ?? 'web';
-  if (options.permission) platform.position.permission = options.permission;
-  else platform.position.failRequest = true;
-  if (options.position !== undefined) platform.position.next = options.position;
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
+  const { platform, store } = await pageHarness({
+    raw: storage,
+    online: options.online ?? true,
+    navigate: 'real',
+    before: (fakes) => {
+      fakes.device.details.platform = options.platform ?? 'web';
+      if (options.permission) fakes.position.permission = options.permission;
+      else fakes.position.failRequest = true;
+      if (options.position !== undefined) fakes.position.next = options.position;
+    },
   });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
   if (options.user) TestBed.inject(AuthService).user.next(USER);
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);

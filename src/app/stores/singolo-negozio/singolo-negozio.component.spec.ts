@@ -1,12 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Store } from '../../core/stores/stores.wire';
 import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { SingoloNegozioComponent } from './singolo-negozio.component';
 import {
@@ -16,6 +13,7 @@ import {
   storePageMode,
 } from './singolo-negozio.rules';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { pageHarness } from '../../testing/page-harness';
 
 const GET_STORES = `${TEST_BASE}/DVServicesRest/LoyaltyApp/GetStores`;
 const SET_STORE = `${TEST_BASE}/DVServicesRest/loyaltyApp/SetCustomerStore`;
@@ -101,15 +99,10 @@ interface Options {
 }
 
 async function setup(options: Options = {}) {
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries(options.storage ?? {})) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage, online: options.online ?? true });
-  TestBed.configureTestingModule({
+  const { platform, store } = await pageHarness({
+    stored: options.storage,
+    online: options.online ?? true,
     providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
       {
         provide: ActivatedRoute,
         useValue: {
@@ -117,9 +110,8 @@ async function setup(options: Options = {}) {
         },
       },
     ],
+    navigate: 'real',
   });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
   if (options.user) TestBed.inject(AuthService).user.next(USER);
   TestBed.inject(GeneralService).flussoDetailStoreFromScontrino = options.fromReceipt ?? false;
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import {
   InformazioniComponent,
   OfferteComponent,
@@ -12,19 +9,16 @@ import {
 } from '../sample-pages/sample-pages.component';
 import { VolService, postsOf } from './vol.service';
 import { VolantiniLogComponent } from './volantini-log.component';
+import { pageHarness } from '../../testing/page-harness';
 
 async function setup(settings: object = {}) {
-  const platform = testPlatform({ settings });
-  TestBed.configureTestingModule({
+  const { platform } = await pageHarness({
+    settings,
     providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
     ],
+    navigate: 'real',
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   return { platform, http: TestBed.inject(HttpTestingController) };
 }
 

@@ -1,15 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Store } from '../../core/stores/stores.wire';
 import { AuthService } from '../../core/auth/auth.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { VolantiniComponent } from './volantini.component';
 import { inMessageDialog } from '../../testing/message-dialog';
+import { pageHarness } from '../../testing/page-harness';
 
 const STORES_MIN = `${TEST_BASE}/DVServicesRest/LoyaltyApp/GetStoresMin`;
 const FLYERS = `${TEST_BASE}/DVServicesRest/loyaltyApp/GetFlyers`;
@@ -47,19 +44,10 @@ const flyer = (code: string, stores: { dex: string; fullAddress: string }[] = []
 });
 
 async function setup(options: { storage?: Record<string, unknown>; user?: boolean } = {}) {
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries(options.storage ?? {})) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
+  const { platform, store: kv } = await pageHarness({
+    stored: options.storage ?? {},
+    navigate: 'real',
   });
-  const kv = TestBed.inject(LocalStorageService);
-  await kv.initStorage();
   if (options.user) TestBed.inject(AuthService).user.next(USER);
   const fixture = TestBed.createComponent(VolantiniComponent);
   fixture.detectChanges();

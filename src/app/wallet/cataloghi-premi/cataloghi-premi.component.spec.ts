@@ -1,28 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { AuthService } from '../../core/auth/auth.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { QrCodeComponent } from '../../shell/renderers';
-import { CardFaceComponent } from '../../shell/widgets/card-face.component';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
-import { FakeQrCode } from '../../testing/shell-fakes';
 import { CataloghiPremiComponent } from './cataloghi-premi.component';
+import { CUSTOMER_RECORDS, GUEST, TEST_CUSTOMER, pageHarness } from '../../testing/page-harness';
 
 @Component({ template: '<p class="catalogo">catalogo</p>' })
 class CatalogueStub {}
 
-const USER = { name: 'Mario', surname: 'Rossi', customer_id: 1001 };
-const HOLDER = {
-  userDataLogEsenz: USER,
-  userDataLogin: { customer_id: 1001, cards: [{ card_id: '2900000012345' }] },
-  userDataLogin1: { userd_id: 'mario@example.it', idcard: '2900000012345', accountType: '1' },
-  noViewAgain: true,
-};
+const HOLDER = { ...CUSTOMER_RECORDS, noViewAgain: true };
 const catalogue = (code: number) => ({
   code,
   dex: `Catalogo ${code}`,
@@ -49,28 +37,18 @@ const walletWith = (catalogues: number) => ({
 const walletUrl = `${LOYALTY_l}CardWallet`;
 
 async function openList(guest: boolean) {
-  const storage: Record<string, string> = {};
-  for (const [k, v] of Object.entries(guest ? {} : HOLDER)) storage[k] = JSON.stringify(v);
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([
-        { path: 'cataloghi-premi', component: CataloghiPremiComponent },
-        { path: 'cataloghi-premi/:codeIniziativa', component: CataloghiPremiComponent },
-        { path: 'cataloghi/catalogo/:code', component: CatalogueStub },
-      ]),
+  await pageHarness({
+    stored: guest ? {} : HOLDER,
+    routes: [
+      { path: 'cataloghi-premi', component: CataloghiPremiComponent },
+      { path: 'cataloghi-premi/:codeIniziativa', component: CataloghiPremiComponent },
+      { path: 'cataloghi/catalogo/:code', component: CatalogueStub },
     ],
+    customer: guest ? GUEST : TEST_CUSTOMER,
+    navigate: 'real',
+    // jsdom draws no canvas.
+    fakeQrCode: true,
   });
-  // jsdom draws no canvas.
-  TestBed.overrideComponent(CardFaceComponent, {
-    remove: { imports: [QrCodeComponent] },
-    add: { imports: [FakeQrCode] },
-  });
-  await TestBed.inject(LocalStorageService).initStorage();
-  if (!guest) TestBed.inject(AuthService).user.next(USER);
   const harness = await RouterTestingHarness.create();
   await harness.navigateByUrl('/cataloghi-premi');
   return { harness, ctl: TestBed.inject(HttpTestingController) };

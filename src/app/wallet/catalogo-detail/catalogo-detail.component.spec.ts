@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { CATALOGUE_SCROLL, CatalogoDetailComponent } from './catalogo-detail.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const REPLY = {
   response_code: 0,
@@ -22,21 +20,16 @@ describe('catalogue scroll restore', () => {
   ])(
     'an offset left by %s is restored: %s; either way the load spends it',
     async (owner, restored) => {
-      const platform = testPlatform({ storage: {} });
       const params = new BehaviorSubject(convertToParamMap({ code: '5' }));
-      TestBed.configureTestingModule({
+      await pageHarness({
         providers: [
-          ...platform.providers,
-          provideHttpClient(),
-          provideHttpClientTesting(),
-          provideRouter([]),
           {
             provide: ActivatedRoute,
             useValue: { paramMap: params, snapshot: { paramMap: params.value } },
           },
         ],
+        navigate: 'real',
       });
-      await TestBed.inject(LocalStorageService).initStorage();
       const general = TestBed.inject(GeneralService);
       const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
       general.setPosition(420, owner);

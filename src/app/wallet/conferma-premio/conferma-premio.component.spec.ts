@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_l } from '../../testing/general-service';
-import { testPlatform } from '../../testing/platform';
 import { pasteInto } from '../../testing/typing';
 import { ConfermaPremioComponent } from './conferma-premio.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const PROFILE = {
   response_code: 0,
@@ -30,20 +28,12 @@ const prize = (delivery: string) => ({
 
 /** The page of a prize with this delivery, its catalogue and profile answered. */
 async function bookingOf(delivery: string) {
-  const platform = testPlatform({
-    storage: { flussoPunti: 'true', flussoContributo: 'false' },
-  });
   const paramMap = convertToParamMap({ code: '5', codePremio: '301' });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap } } },
-    ],
+  const {} = await pageHarness({
+    raw: { flussoPunti: 'true', flussoContributo: 'false' },
+    providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap } } }],
+    navigate: 'real',
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   // The summary's "Conferma".
   vi.spyOn(TestBed.inject(NgbModal), 'open').mockReturnValue({

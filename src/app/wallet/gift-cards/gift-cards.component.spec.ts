@@ -1,31 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AuthService } from '../../core/auth/auth.service';
 import { GeneralService } from '../../core/general.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { GiftCardsComponent } from './gift-cards.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const OK = { response_code: 0, response_message: '' };
 
 async function giftCardsPage() {
-  const platform = testPlatform();
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
+  await pageHarness({
+    customer: { name: 'Anna', surname: 'Neri', customer_id: 42 },
+    navigate: 'real',
   });
-  await TestBed.inject(LocalStorageService).initStorage();
-  TestBed.inject(AuthService).user.next({ name: 'Anna', surname: 'Neri', customer_id: 42 });
   const fixture = TestBed.createComponent(GiftCardsComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);

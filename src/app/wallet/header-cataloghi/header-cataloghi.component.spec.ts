@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AuthService } from '../../core/auth/auth.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { HeaderCataloghiComponent } from './header-cataloghi.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const WALLET = `${TEST_BASE}/DVServicesRest/loyaltyApp/CardWallet`;
 const REPLY = {
@@ -21,25 +19,19 @@ async function band(
   params: Record<string, string>,
   loggedIn: boolean,
 ) {
-  const platform = testPlatform({
-    storage: {
+  await pageHarness({
+    raw: {
       userDataLogin1: JSON.stringify({
         userd_id: 'a@b.it',
         idcard: '2400000000013',
         accountType: '1',
       }),
     },
-  });
-  TestBed.configureTestingModule({
     providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     ],
+    navigate: 'real',
   });
-  await TestBed.inject(LocalStorageService).initStorage();
   if (loggedIn) TestBed.inject(AuthService).user.next({ name: 'A', surname: 'B', customer_id: 1 });
   const fixture = TestBed.createComponent(HeaderCataloghiComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);

@@ -1,29 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AuthService } from '../../core/auth/auth.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { PremiComponent } from './premi.component';
+import { pageHarness } from '../../testing/page-harness';
 
 describe('cancelling a booking while the list loads', () => {
   it('sends the cancellation at once; a second tap while it runs sends nothing', async () => {
-    const platform = testPlatform();
-    TestBed.configureTestingModule({
-      providers: [
-        ...platform.providers,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-      ],
+    await pageHarness({
+      customer: { name: 'Anna', surname: 'Neri', customer_id: 42 },
+      navigate: 'real',
     });
-    await TestBed.inject(LocalStorageService).initStorage();
-    TestBed.inject(AuthService).user.next({ name: 'Anna', surname: 'Neri', customer_id: 42 });
     const fixture = TestBed.createComponent(PremiComponent);
     fixture.detectChanges();
     const http = TestBed.inject(HttpTestingController);

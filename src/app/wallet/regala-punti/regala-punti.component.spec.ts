@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, convertToParamMap, provideRouter, ActivatedRoute } from '@angular/router';
+import { Router, convertToParamMap, ActivatedRoute } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { testPlatform } from '../../testing/platform';
 import { TEST_BASE } from '../../testing/test-settings';
 import { RegalaPuntiComponent } from './regala-punti.component';
+import { pageHarness } from '../../testing/page-harness';
 
 const WALLET = `${TEST_BASE}/DVServicesRest/loyaltyApp/CardWallet`;
 const CHECK = `${TEST_BASE}/DVServicesRest/loyaltyApp/CheckCustomer`;
@@ -22,8 +20,8 @@ const CAMPAIGN = {
 };
 
 async function giftPage() {
-  const platform = testPlatform({
-    storage: {
+  const { platform, store } = await pageHarness({
+    raw: {
       userDataLogin1: JSON.stringify({
         userd_id: 'a@b.it',
         idcard: '2400000000013',
@@ -31,21 +29,14 @@ async function giftPage() {
       }),
       datiProfilo: JSON.stringify({ email: 'a@b.it', cellPhoneNum: '' }),
     },
-  });
-  TestBed.configureTestingModule({
     providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ codeIniziativa: '1' }) } },
       },
     ],
+    navigate: 'real',
   });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(RegalaPuntiComponent);
   const page = fixture.componentInstance;

@@ -1,28 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CouponItem, SliderItem, Store } from '../../../core/home-config/home-config.models';
 import { NotificationService } from '../../../core/notifications/notification.service';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { testPlatform } from '../../../testing/platform';
 import { MainComponent } from './main.component';
+import { pageHarness } from '../../../testing/page-harness';
 
 const USER = { name: 'Anna', surname: 'Neri', customer_id: 42 };
 
 async function setup(storage: Record<string, string> = {}) {
-  const platform = testPlatform({ storage });
-  TestBed.configureTestingModule({
-    providers: [
-      ...platform.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-    ],
-  });
-  const store = TestBed.inject(LocalStorageService);
-  await store.initStorage();
+  const { platform, store } = await pageHarness({ raw: storage, navigate: 'real' });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
