@@ -33,7 +33,6 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { compareVersions } from './compare-versions';
 import type { RecoveryKind } from './login-error-dialog.component';
 import { OnDemandView } from './on-demand-view';
-import { DialogFocus } from '../widgets/dialog-focus';
 import { announcePageChanges } from './page-change';
 import { UNKNOWN_ERROR_MESSAGE } from './relogin.texts';
 import { RootState } from './root-state';
@@ -154,7 +153,13 @@ export class RootComponent implements OnDestroy {
 
   constructor() {
     // Dialogs of every page share the keys: focus held, Escape to cancel, named by their titles.
-    inject(DialogFocus).start();
+    // Loaded after the first frame, so that the first screen does not wait for it; a dialog that
+    // opens earlier starts it itself.
+    afterNextRender(() =>
+      import('../widgets/dialog-focus').then(({ DialogFocus }) =>
+        this.injector.get(DialogFocus).start(),
+      ),
+    );
     announcePageChanges();
     afterNextRender(() => this.managePushNotifications());
     afterNextRender(() =>
