@@ -320,18 +320,19 @@ describe('new-customer form', () => {
       assert.equal((await backend.requests({ operation: 'NewCustomer' })).length, 1);
     });
 
-    test('a reply held back until the page was left does nothing', async () => {
+    test('a reply held back until the page was left still logs in; nothing shows on the page reached', async () => {
       const { page } = await socialForm();
       const held = await holdOperation(page, 'NewCustomer');
       await page.getByRole('button', { name: 'Registrati' }).click();
       await held.first();
-      const abandoned = held.abandoned();
       await inAppNavigate(page, '/registrazione');
       await page.getByRole('button', { name: 'Si', exact: true }).waitFor();
-      await abandoned;
       await held.release();
+      // The account exists once the back end has it: the login that follows belongs to the app.
+      await backend.waitForRequest({ operation: 'LoginV2' });
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.userDataLogin1'));
       assert.equal(new URL(page.url()).pathname, '/registrazione');
-      assert.equal((await backend.requests({ operation: 'LoginV2' })).length, 0);
+      assert.equal((await backend.requests({ operation: 'NewCustomer' })).length, 1);
       assert.equal(await page.locator('app-modale-generica .main-button').count(), 0);
     });
 
