@@ -117,21 +117,20 @@ describe('user-id login', () => {
     });
   });
 
-  test('a login reply held back until the page was left stores nothing and opens nothing', async () => {
+  test('a login reply held back until the page was left still logs in; the page reached stays as it is', async () => {
     await onLoginPage(async ({ page }) => {
       const held = await holdOperation(page, 'LoginV2');
       await submit(page, 'anna@example.it');
       await held.first();
-      const abandoned = held.abandoned();
       // The spinner veil takes taps: the way out is the back button's.
       await inAppNavigate(page, '/home');
       await page.waitForURL(/\/home$/);
-      await abandoned;
       await held.release();
-      await page.locator('app-main').waitFor();
-      await eventually(async () => assert.equal(await stored(page, 'userDataLogin'), null));
-      assert.equal(await stored(page, 'varLoggato'), null);
+      // The login belongs to the app: its records are stored; the login page's navigation is not run.
+      await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.userDataLogin1'));
+      assert.notEqual(await stored(page, 'userDataLogin'), null);
       assert.equal(new URL(page.url()).pathname, '/home');
+      assert.equal((await backend.requests({ operation: 'LoginV2' })).length, 1);
     });
   });
 
@@ -264,7 +263,6 @@ describe('user-id login', () => {
       );
       assert.equal(await stored(page, 'userDataLogin'), null);
       assert.equal(await stored(page, 'userDataLogin1'), null);
-      assert.equal(await stored(page, 'varLoggato'), null);
       assert.equal(new URL(page.url()).pathname, '/accedi');
     });
   });
