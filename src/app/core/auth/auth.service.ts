@@ -21,7 +21,7 @@ import {
 } from '../account/account.models';
 import { CUSTOMER_MEMORY } from './customer-memory';
 import { readDeviceInfo } from './device-info';
-import { SocialAuthService } from './social-auth.service';
+import { SocialSession } from './social-session';
 import {
   hasSavedLogin,
   restorableUser,
@@ -47,7 +47,7 @@ export class AuthService {
   private readonly database = inject(DatabaseService);
   private readonly notifications = inject(NotificationsRepository);
   private readonly notificationService = inject(NotificationService);
-  private readonly socialAuth = inject(SocialAuthService);
+  private readonly socialSession = inject(SocialSession);
   private readonly customerMemory = inject(CUSTOMER_MEMORY);
   private readonly analytics = inject(ANALYTICS);
 
@@ -150,7 +150,7 @@ export class AuthService {
     sessionSwitched();
     favouriteStoreChanged();
     this.customerMemory.forgetCustomer();
-    this.socialAuth.dropTokens();
+    this.socialSession.dropTokens();
     // A guest's later events must not count against the customer who left.
     this.analytics.setUserId(null).catch((e) => console.error(e));
     try {

@@ -1,17 +1,12 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ErrorLoggingService } from '../errors/error-logging.service';
 import { SvcNativeApp } from '../device/native-app.service';
-import {
-  AuthorizationCode,
-  InitializeOptions,
-  SOCIAL_LOGIN,
-  forgetWebSignIn,
-} from '../platform/social-login';
-import { APP_SETTINGS, AppSettings } from '../settings';
+import { AuthorizationCode, SOCIAL_LOGIN } from '../platform/social-login';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SocialProfile, SocialProvider, SocialToken } from '../account/account.models';
 import { AuthKeys } from './auth.keys';
 import { readSavedLogin } from './customer-session';
+import { SocialSession, reasonOf } from './social-session';
 
 export const LOGIN_FAILED = 'login failed: ';
 export const APPLE_IOS_ONLY = 'Apple login is supported on iOS only';
@@ -25,16 +20,6 @@ export interface FacebookAuthorization extends AuthorizationCode {
 export function createNonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(32));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function reasonOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'string') return e;
-  try {
-    return JSON.stringify(e) ?? String(e);
-  } catch {
-    return String(e);
-  }
 }
 
 /**
@@ -63,23 +48,6 @@ export function splitFullName(
   return { firstName: words.slice(0, -1).join(' '), lastName: words[words.length - 1] };
 }
 
-function pluginOptions(s: AppSettings): InitializeOptions {
-  // A provider without a configured id is left out rather than started half-set.
-  const options: InitializeOptions = {};
-  if (s.googleWebClientId || s.googleIosClientId) {
-    options.google = {
-      webClientId: s.googleWebClientId,
-      iOSClientId: s.googleIosClientId,
-      mode: 'online',
-    };
-  }
-  if (s.facebookAppId)
-    options.facebook = { appId: s.facebookAppId, clientToken: s.facebookClientToken };
-  if (s.appleClientId)
-    options.apple = { clientId: s.appleClientId, redirectUrl: s.appleRedirectUrl };
-  return options;
-}
-
 /**
  * Google, Facebook and Apple sign-in. The app holds the provider tokens in memory; in a browser the
  * plugin also keeps Google's tokens in the browser's storage, which every logout empties.
@@ -87,41 +55,25 @@ function pluginOptions(s: AppSettings): InitializeOptions {
 @Injectable({ providedIn: 'root' })
 export class SocialAuthService {
   private readonly plugin = inject(SOCIAL_LOGIN);
+  private readonly session = inject(SocialSession);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly store = inject(LocalStorageService);
   private readonly errorLogging = inject(ErrorLoggingService);
-  private readonly document = inject(DOCUMENT);
-  private readonly options = pluginOptions(inject(APP_SETTINGS));
-  private ready: Promise<void> | null = null;
-  private readonly tokens = new Map<SocialProvider, SocialToken>();
 
   isUserSignedIn = false;
 
-  constructor() {
-    // Phones set the providers up at start. In a browser that would load the providers' scripts
-    // for every visitor, next to the stored profile, before anyone signs in: there it waits for
-    // the first sign-in.
-    if (!this.nativeApp.isPlatformWeb()) void this.whenReady();
-  }
-
   private whenReady(): Promise<void> {
-    this.ready ??= Object.keys(this.options).length
-      ? this.plugin
-          .initialize(this.options)
-          .catch((e) => console.error('social login setup failed', reasonOf(e)))
-      : Promise.resolve();
-    return this.ready;
+    return this.session.whenReady();
   }
 
   /** The tokens of the latest login with each provider, for this run only. */
   heldToken(provider: SocialProvider): SocialToken | undefined {
-    return this.tokens.get(provider);
+    return this.session.heldToken(provider);
   }
 
   /** At logout: the held tokens and, in a browser, what the plugin stored of the sign-in. */
   dropTokens(): void {
-    this.tokens.clear();
-    if (this.nativeApp.isPlatformWeb()) forgetWebSignIn(this.document.defaultView);
+    this.session.dropTokens();
   }
 
   async loginGoogle(): Promise<SocialProfile> {
@@ -148,7 +100,7 @@ export class SocialAuthService {
         provider: SocialProvider.GOOGLE,
       };
       this.isUserSignedIn = true;
-      this.tokens.set(SocialProvider.GOOGLE, profile.token);
+      this.session.keepToken(SocialProvider.GOOGLE, profile.token);
       return profile;
     } catch (e) {
       throw new Error(LOGIN_FAILED + reasonOf(e));
@@ -172,7 +124,7 @@ export class SocialAuthService {
         ...splitFullName(answer.profile?.name),
         provider: SocialProvider.FACEBOOK,
       };
-      this.tokens.set(SocialProvider.FACEBOOK, profile.token);
+      this.session.keepToken(SocialProvider.FACEBOOK, profile.token);
       return profile;
     } catch (e) {
       throw new Error(LOGIN_FAILED + reasonOf(e));
@@ -198,7 +150,7 @@ export class SocialAuthService {
         lastName: answer.profile?.familyName ?? '',
         provider: SocialProvider.APPLE,
       };
-      this.tokens.set(SocialProvider.APPLE, profile.token);
+      this.session.keepToken(SocialProvider.APPLE, profile.token);
       return profile;
     } catch (e) {
       throw new Error(LOGIN_FAILED + reasonOf(e));

@@ -1,7 +1,8 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BARCODE_SCANNER, BarcodeFormat, ScannedBarcode } from '../platform/barcode-scanner';
 import { ListenerHandle } from '../platform/device';
 import { PermissionStatus, permissionOf } from '../platform/permission';
+import { BarcodeReading } from './barcode-reading';
 
 export const CAMERA_PERMISSION_ALERT =
   "Per utilizzare questa funzione, accedi alle impostazioni del dispositivo e abilita il permesso all'utilizzo della fotocamera";
@@ -13,7 +14,7 @@ export class BarcodeReaderService {
   private readonly document = inject(DOCUMENT);
 
   /** True while the scanning overlay is up; the hardware back-button policy ignores presses meanwhile. */
-  readonly isReadingBarcode = signal(false);
+  readonly isReadingBarcode = inject(BarcodeReading).active;
 
   /** Completes with the first barcode of the first recognition; after `cancelRead` it never completes. */
   scanCode(formats: BarcodeFormat[]): Promise<ScannedBarcode> {

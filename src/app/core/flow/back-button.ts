@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BarcodeReaderService } from '../barcode/barcode-reader.service';
+import { BarcodeReading } from '../barcode/barcode-reading';
 import { NavigationService } from '../device/navigation.service';
 import { SvcNativeApp } from '../device/native-app.service';
 import { ListenerHandle } from '../platform/device';
@@ -21,7 +21,7 @@ export class BackButton {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly navigationService = inject(NavigationService);
-  private readonly barcodeReader = inject(BarcodeReaderService);
+  private readonly barcodeReading = inject(BarcodeReading);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
 
@@ -46,7 +46,7 @@ export class BackButton {
   }
 
   private onBackButton(completingProfile: boolean, panel: BackButtonCardPanel): void {
-    if (this.barcodeReader.isReadingBarcode()) return;
+    if (this.barcodeReading.active()) return;
     const previousUrl = this.navigationService.getPreviousUrl();
     if (panel.isDetailCardCanvasOpen) {
       panel.chiudeSingoloOffCanvas();
