@@ -43,6 +43,7 @@ import { CoreKeys } from '../../core/storage/storage-keys';
     <app-footer />
   `,
   styles: `
+    @use '../../../styles/toolkit/accordion';
     :host {
       display: block;
       padding-bottom: 110px;

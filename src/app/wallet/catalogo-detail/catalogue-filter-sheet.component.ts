@@ -112,6 +112,7 @@ export const FILTER_SHEET_CONTEXT = new InjectionToken<FilterSheetContext>('FILT
     </div>
   `,
   styles: `
+    @use '../../../styles/toolkit/accordion';
     @use '../../../styles/brand' as brand;
     // The sheet grows with its sections, up to most of the screen.
     .offcanvas.catalogo-filtri {
