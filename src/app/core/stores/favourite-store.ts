@@ -19,7 +19,7 @@ import { FavouriteStoreKeys } from './stores.keys';
 const changes = signal(0);
 
 /** Makes the reactive read under way redraw after every write. */
-export function trackFavouriteStore(): void {
+function trackFavouriteStore(): void {
   changes();
 }
 
@@ -36,6 +36,22 @@ export function readHolderCode(store: LocalStorageService): unknown {
 /** The guest's favourite code as stored; the registration of a new customer sends it. */
 export function readGuestCode(store: LocalStorageService): unknown {
   return readFavourite<unknown>(store, BuilderKeys.idPrefNonLog);
+}
+
+/** A stored code as a store code: its leading whole number; none for a missing or non-numeric value. */
+export function storeCodeOf(stored: unknown): number | null {
+  const n = parseInt(String(stored), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** The holder's favourite as a store code, null without one (a login reply may have stored it as text). */
+export function readHolderStoreCode(store: LocalStorageService): number | null {
+  return storeCodeOf(readHolderCode(store));
+}
+
+/** The guest's favourite as a store code, null without one. */
+export function readGuestStoreCode(store: LocalStorageService): number | null {
+  return storeCodeOf(readGuestCode(store));
 }
 
 /** Called after every write of these keys: the service's, and the sweep of logout and of the restore's clean-up. */
