@@ -6,9 +6,9 @@ import { FavouriteStoreKeys } from './stores.keys';
 /*
  * With favourite-store.service.ts, the only reader and writer of the favourite store:
  * the card holder's (code and record), the guest's (code and record) and the pickup
- * store of a prize. Reads come fresh from the store's memory copy, values as stored
- * (the service decodes them into store codes), and track a count of the writes, so a
- * template or a `computed` that reads them redraws after a new favourite or a logout.
+ * store of a prize. Reads come fresh from the store's memory copy, codes decoded into
+ * store codes (`storeCodeOf`), and track a count of the writes, so a template or a
+ * `computed` that reads them redraws after a new favourite or a logout.
  * The guest's pair, the holder's record and the pickup record survive logout (the
  * keep-list).
  *
@@ -33,8 +33,8 @@ export function readHolderCode(store: LocalStorageService): unknown {
   return readFavourite<unknown>(store, FavouriteStoreKeys.idNegozioPreferito);
 }
 
-/** The guest's favourite code as stored; the registration of a new customer sends it. */
-export function readGuestCode(store: LocalStorageService): unknown {
+/** The guest's favourite code as stored: the number a store page wrote. */
+function readGuestCode(store: LocalStorageService): unknown {
   return readFavourite<unknown>(store, BuilderKeys.idPrefNonLog);
 }
 
