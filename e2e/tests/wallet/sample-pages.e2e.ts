@@ -140,6 +140,23 @@ describe('sample coupon page', () => {
     await select.locator('.ng-option-disabled', { hasText: 'Nessun negozio trovato' }).waitFor();
   });
 
+  test('the quoted store code a login reply leaves names the same favourite', async () => {
+    const { page } = await openCoupons('/portafoglio/coupon', {
+      ...holder,
+      idNegozioPreferito: '"44"',
+    });
+    const select = coupon(page).locator('ng-select');
+    await select.locator('input').click();
+    const options = select.locator('.ng-option');
+    await eventually(async () =>
+      assert.equal(
+        (await options.first().locator('.nome').textContent())?.trim(),
+        'Lumera Bergamo Centro',
+      ),
+    );
+    assert.equal(await options.first().locator('.stella').count(), 1);
+  });
+
   test('a stored position names the favourite when no store has that code', async () => {
     const { page } = await openCoupons('/portafoglio/coupon', {
       ...holder,

@@ -152,6 +152,17 @@ const cases: Record<string, Case> = {
     op: 'NewCustomer',
     body: newCustomer({ otp_code: '123456', cellPhonePref: '39', password: 'Segreta1!' }),
   },
+  'NewCustomer without a favourite store of the guest': {
+    call: (s) => s.newCustomer('123456'),
+    stored: { contattiNewCliente: CONTACTS, nuovoUtenteRegis: PENDING },
+    raw: { selectedPrefix: '39' },
+    setup: (s) => (s.nuovaPass = 'Segreta1!'),
+    op: 'NewCustomer',
+    body: {
+      ...newCustomer({ otp_code: '123456', cellPhonePref: '39', password: 'Segreta1!' }),
+      storePref: '',
+    },
+  },
   'NewCustomer of a social account': {
     call: (s) => s.newCustomer(),
     stored: {

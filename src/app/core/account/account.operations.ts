@@ -7,7 +7,7 @@ import { readLoginResult, readSavedLogin } from '../auth/customer-session';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
-import { readGuestCode } from '../stores/favourite-store';
+import { readGuestStoreCode } from '../stores/favourite-store';
 import {
   CheckCustomerResult,
   CustomerProfile,
@@ -190,7 +190,7 @@ export class AccountOperations {
     const body = newCustomerBody({
       social,
       otp,
-      storePref: (readGuestCode(this.localStorageService) as number | null) ?? '',
+      storePref: readGuestStoreCode(this.localStorageService) ?? '',
       contacts: this.stored<NewCustomerContacts>(BuilderKeys.contattiNewCliente),
       // a plain text, not JSON
       prefix: this.localStorageService.getItem(BuilderKeys.selectedPrefix) ?? '',

@@ -9,13 +9,12 @@ import { NavigationService } from '../device/navigation.service';
 import { ERROR_REPORTER } from '../errors/error-reporter';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BuilderKeys } from '../storage/storage-keys';
-import { readHolderCode } from '../stores/favourite-store';
+import { readHolderStoreCode } from '../stores/favourite-store';
 import {
   CouponDetail,
   CouponDetailReply,
   CouponItem,
   CouponListReply,
-  favouriteStore,
   getCardOpportunityBody,
   getCardOpportunityDetailBody,
   getCardOpportunityUsedDetailBody,
@@ -35,7 +34,7 @@ export class CouponOperations {
   private readonly router = inject(Router);
 
   private favouriteStore(): number | null {
-    return favouriteStore(readHolderCode(this.localStorageService));
+    return readHolderStoreCode(this.localStorageService);
   }
 
   /** Waits for device and app information, then sends once; goes out even without a card. */

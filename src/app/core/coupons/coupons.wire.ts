@@ -90,13 +90,6 @@ export interface CouponDetailReply extends ApiReply {
   detail: CouponDetail;
 }
 
-/** The favourite store is read as a whole number; anything else goes as null. */
-export function favouriteStore(stored: unknown): number | null {
-  const n =
-    typeof stored === 'number' ? stored : typeof stored === 'string' ? parseInt(stored, 10) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : null;
-}
-
 export const getCardOpportunityBody = (cardId: string, store: unknown, device: DeviceInfo) => ({
   card_id: cardId,
   store,

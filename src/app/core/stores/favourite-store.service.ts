@@ -12,18 +12,14 @@ import { todaysOpeningTime } from './store-state';
 /** Whose favourite a write made: the logged-in card holder's or the guest's. */
 export type FavouriteOwner = 'holder' | 'guest';
 
-/** A stored code as a store code: its leading whole number; none for a missing or non-numeric value. */
-export function storeCodeOf(stored: unknown): number | null {
-  const n = parseInt(String(stored), 10);
-  return Number.isNaN(n) ? null : n;
-}
+export { storeCodeOf } from './favourite-store';
 
 /**
  * The pages' road to the favourite store, with all its writes; the first download's
  * reads live in favourite-store.ts. Each read is fresh and redraws what reads it
  * after a new favourite, a login or a logout. Pages read the favourite as a store
  * code (`favouriteCode`, or the holder's and the guest's) and set it through
- * `makeFavourite`; the codes as stored are for the readers that still decode their own.
+ * `makeFavourite`.
  */
 @Injectable({ providedIn: 'root' })
 export class FavouriteStore {
@@ -39,14 +35,6 @@ export class FavouriteStore {
    */
   favouriteCode(): number | null {
     return this.customerLoggedIn() ? this.holderStoreCode() : this.guestStoreCode();
-  }
-
-  /**
-   * The same choice with the code as stored, for the pages whose links or requests
-   * carry it as it is.
-   */
-  favouriteCodeAsStored(): unknown {
-    return this.customerLoggedIn() ? this.holderCode() : this.guestCode();
   }
 
   /**
@@ -90,19 +78,17 @@ export class FavouriteStore {
 
   // ---- card holder
 
+  /**
+   * The holder's code as stored: a number, or the text a login reply held. Only for the
+   * card summary, whose request carries it as it is.
+   */
   holderCode(): unknown {
     return favourite.readHolderCode(this.store);
   }
 
   /** The holder's favourite as a store code, null without one. */
   holderStoreCode(): number | null {
-    return storeCodeOf(this.holderCode());
-  }
-
-  /** The holder's code as its stored text. */
-  holderCodeText(): string | null {
-    favourite.trackFavouriteStore();
-    return this.store.getItem(FavouriteStoreKeys.idNegozioPreferito);
+    return favourite.readHolderStoreCode(this.store);
   }
 
   holderRecord(): Store | null {
@@ -136,13 +122,9 @@ export class FavouriteStore {
 
   // ---- guest
 
-  guestCode(): unknown {
-    return favourite.readGuestCode(this.store);
-  }
-
   /** The guest's favourite as a store code, null without one. */
   guestStoreCode(): number | null {
-    return storeCodeOf(this.guestCode());
+    return favourite.readGuestStoreCode(this.store);
   }
 
   /** The guest's record, its `opening_time` the hours of the day it was chosen. */

@@ -22,12 +22,10 @@ async function setup(storage: Record<string, string> = {}, options: { user?: boo
 const CENTRO = { code: 305, dex: 'Lumera Centro' } as Store;
 
 describe('FavouriteStore', () => {
-  it('reads each code as stored, and as a store code where a page wants one', async () => {
-    const { favourite } = await setup({ idNegozioPreferito: '"305x"', idPrefNonLog: '12' });
-    expect(favourite.holderCode()).toBe('305x');
-    expect(favourite.holderCodeText()).toBe('"305x"');
+  it('reads the holder code a login reply left as a text as the same store code as a number', async () => {
+    const { favourite } = await setup({ idNegozioPreferito: '"305"', idPrefNonLog: '12' });
+    expect(favourite.holderCode()).toBe('305');
     expect(favourite.holderStoreCode()).toBe(305);
-    expect(favourite.guestCode()).toBe(12);
     expect(favourite.guestStoreCode()).toBe(12);
   });
 
@@ -61,14 +59,12 @@ describe('FavouriteStore', () => {
 
   it("hands out the holder's favourite while a customer is logged in, else the guest's, and follows the login", async () => {
     const { auth, favourite } = await setup({ idNegozioPreferito: '305', idPrefNonLog: '"12"' });
-    const shown = TestBed.runInInjectionContext(() =>
-      computed(() => [favourite.favouriteCode(), favourite.favouriteCodeAsStored()]),
-    );
-    expect(shown()).toEqual([12, '12']);
+    const shown = TestBed.runInInjectionContext(() => computed(() => favourite.favouriteCode()));
+    expect(shown()).toBe(12);
     auth.user.next(USER);
-    expect(shown()).toEqual([305, 305]);
+    expect(shown()).toBe(305);
     auth.user.next(null);
-    expect(shown()).toEqual([12, '12']);
+    expect(shown()).toBe(12);
   });
 
   it("makes a store a card holder's favourite: code and record, the guest's pair untouched", async () => {

@@ -61,13 +61,6 @@ function receivedText(value: unknown): string | null {
   return Number.isNaN(date.getTime()) ? null : date.toLocaleString();
 }
 
-/** A guest's favourite store as the configuration request takes it. */
-function guestStore(stored: unknown): number | string {
-  return stored === null || stored === undefined || stored === 0 || stored === '0'
-    ? ''
-    : (stored as number);
-}
-
 /**
  * The inbox of received campaign messages: unread and read rows of the local
  * table, the invitation to turn push on, and the link map of the messages.
@@ -166,7 +159,9 @@ export class NotificheComponent implements OnInit {
 
   getDatiHome(): void {
     const cardId = this.user ? this.session.loginCardId() : '';
-    const store = this.user ? '' : guestStore(this.favouriteStore.guestCode());
+    const guestStore = this.user ? null : this.favouriteStore.guestStoreCode();
+    // Store 0 names no store: the request then goes without one, as for a card holder.
+    const store = guestStore === null || guestStore === 0 ? '' : guestStore;
     this.isLoading.set(true);
     this.general
       .getDatiHome(cardId, store)

@@ -28,12 +28,19 @@ describe('services page: "Volantini"', () => {
     expect(flyers()).toEqual(commands);
   });
 
-  it('takes the code as stored, and the favourite made after the page opened', async () => {
-    const { flyers } = await open({ idPrefNonLog: '0012' });
-    expect(flyers()).toEqual(['/negozi', 'negozio', '0012']);
-    TestBed.inject(FavouriteStore).makeFavourite(7, null);
-    expect(flyers()).toEqual(['/negozi', 'negozio', '7']);
-  });
+  // A login reply leaves the holder's code as a text: the link is the same as from a number.
+  it.each([
+    ['a guest', GUEST, { idPrefNonLog: 12 }, '12'],
+    ['a card holder', TEST_CUSTOMER, { idNegozioPreferito: '305' }, '305'],
+  ])(
+    'opens the favourite of %s as stored, then the one made after the page opened',
+    async (_, customer, stored, code) => {
+      const { flyers } = await open(stored, customer);
+      expect(flyers()).toEqual(['/negozi', 'negozio', code]);
+      TestBed.inject(FavouriteStore).makeFavourite(7, null);
+      expect(flyers()).toEqual(['/negozi', 'negozio', '7']);
+    },
+  );
 
   it('without a favourite opens the store list', async () => {
     const { flyers } = await open({ idPrefNonLog: 0 });

@@ -90,7 +90,7 @@ export class ServiziiComponent implements OnInit {
 
   onNavigateFromAltro(key: PageTileKey): void {
     const loggedIn = this.loggedIn();
-    const target = tileTarget(key, loggedIn, this.favourites.favouriteCodeAsStored());
+    const target = tileTarget(key, loggedIn, this.favourites.favouriteCode());
     if (target.storeHop) {
       this.storage.setJson(CoreKeys.flussoNegoziFromAltro, true);
       this.storage.removeItem(CoreKeys.flussoVolantiniFromHome);

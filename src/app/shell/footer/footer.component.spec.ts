@@ -124,11 +124,26 @@ describe('app-footer', () => {
     expect(h.el.querySelector('app-active-coupons')).not.toBeNull();
   });
 
-  it('VOLANTINI with no favourite store does nothing', async () => {
-    const h = await mount({ user: USER, storage: { idNegozioPreferito: '0' } });
-    h.footer.onNavigazioneFooter('volantini');
-    expect(h.navigated).toEqual([]);
-    expect(h.store.getItem('flussoVolantiniFromHome')).toBeNull();
+  // A login reply leaves its store code as a quoted text ("101"), the store pages a number.
+  it.each([['0'], ['"0"'], ['""'], ['null'], [undefined]])(
+    'VOLANTINI with the favourite stored as %s does nothing',
+    async (stored) => {
+      const storage: Record<string, string> =
+        stored === undefined ? {} : { idNegozioPreferito: stored };
+      const h = await mount({ user: USER, storage });
+      h.footer.onNavigazioneFooter('volantini');
+      expect(h.navigated).toEqual([]);
+      expect(h.store.getItem('flussoVolantiniFromHome')).toBeNull();
+    },
+  );
+
+  it('VOLANTINI reaches the same store page from a quoted code and from a number', async () => {
+    for (const stored of ['"101"', '101']) {
+      const h = await mount({ user: USER, storage: { idNegozioPreferito: stored } });
+      h.footer.onNavigazioneFooter('volantini');
+      expect(h.navigated).toEqual(['/negozi/negozio/101']);
+      TestBed.resetTestingModule();
+    }
   });
 
   it("VOLANTINI opens the favourite store's page on its flyers", async () => {

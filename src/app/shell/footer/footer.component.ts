@@ -118,8 +118,8 @@ export class FooterComponent implements OnInit {
   /** The VOLANTINI tab of the logged-in bar: the favourite store's page, on its flyers. */
   onNavigazioneFooter(name: string): void {
     if (name !== 'volantini') return;
-    const code = this.favouriteStore.holderCode();
-    if (code === null || code === undefined || code === 0 || code === '0' || code === '') return;
+    const code = this.favouriteStore.holderStoreCode();
+    if (code === null || code === 0) return;
     this.localStorageService.setItem(CoreKeys.flussoVolantiniFromHome, 'true');
     this.localStorageService.removeItem(CoreKeys.flussoNegoziFromAltro);
     this.general.flussoDetailStoreFromScontrino = false;

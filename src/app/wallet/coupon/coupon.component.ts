@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -63,13 +64,17 @@ export class CouponComponent implements OnInit {
   protected readonly toggled = signal<ReadonlySet<number>>(new Set());
   /** Open sections of the used offers, by position. */
   protected readonly opened = signal<ReadonlySet<number>>(new Set());
-  protected readonly stores = signal<Store[]>([]);
-  protected readonly favourite = signal(false);
+  private readonly listed = signal<Store[]>([]);
+  /** The list with the holder's favourite first, redrawn after a new favourite or a logout. */
+  private readonly ordered = computed(() =>
+    favouriteFirst(this.listed(), this.favouriteStore.holderStoreCode() ?? NaN),
+  );
+  protected readonly stores = computed(() => this.ordered().stores);
+  protected readonly favourite = computed(() => this.ordered().favourite);
   protected selectedStore: string | null = null;
   protected readonly barcode = signal('');
 
   ngOnInit(): void {
-    const favourite = parseInt(this.favouriteStore.holderCodeText() ?? '', 10);
     const offers = this.offerteService.getOfferte();
     this.available.set(offers.filter((o) => o.status === 'E'));
     if (this.singleView) {
@@ -78,20 +83,16 @@ export class CouponComponent implements OnInit {
     } else {
       this.used.set(offers.filter((o) => o.status === 'U'));
     }
-    this.loadStores(favourite);
+    this.loadStores();
     const timer = setTimeout(() => {
       if (this.singleView && this.offer()) this.barcode.set(SAMPLE_BARCODE);
     }, BARCODE_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
-  private loadStores(favourite: number): void {
+  private loadStores(): void {
     this.generalService.fetchStores1().subscribe({
-      next: (reply) => {
-        const ordered = favouriteFirst(storeListOf(reply).stores, favourite);
-        this.stores.set(ordered.stores);
-        this.favourite.set(ordered.favourite);
-      },
+      next: (reply) => this.listed.set(storeListOf(reply).stores),
       error: (failure: unknown) => console.debug('negozi non disponibili', failureSummary(failure)),
     });
   }

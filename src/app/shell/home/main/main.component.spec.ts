@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AuthService } from '../../../core/auth/auth.service';
 import { CouponItem, SliderItem, Store } from '../../../core/home-config/home-config.models';
 import { NotificationService } from '../../../core/notifications/notification.service';
+import { FavouriteStore } from '../../../core/stores/favourite-store.service';
 import { MainComponent } from './main.component';
 import { pageHarness } from '../../../testing/page-harness';
 
@@ -176,10 +177,11 @@ describe('home page requests', () => {
   const PROFILE = 'https://api.test.example/DVServicesRest/loyaltyApp/getCustomer';
   const CONFIG = { response_code: 0, response_message: 'OK', homepageModules: [] };
 
-  async function started() {
+  async function started(storage: Record<string, string> = {}) {
     const t = await setup({
       userDataLogEsenz: JSON.stringify(USER),
       userDataLogin: JSON.stringify({ customer_id: 42, cards: [{ card_id: '2900000000018' }] }),
+      ...storage,
     });
     const ctl = TestBed.inject(HttpTestingController);
     const auth = TestBed.inject(AuthService);
@@ -198,6 +200,20 @@ describe('home page requests', () => {
     expect(holderLoads[0].request.body).toMatchObject({ card_id: '2900000000018' });
     holderLoads[0].flush({ ...CONFIG, cardName: 'Vantra' });
     expect(store.getItem('cardName')).toBe('Vantra');
+    page.ngOnDestroy();
+  });
+
+  it("a guest's configuration load carries the favourite store made since, a card holder's none", async () => {
+    const { page, ctl, auth } = await started({ idPrefNonLog: '12' });
+    expect(ctl.expectOne(HOME).request.body).toMatchObject({ card_id: '', store: 12 });
+    auth.user.next(USER);
+    expect(ctl.match(HOME).at(-1)!.request.body).toMatchObject({
+      card_id: '2900000000018',
+      store: '',
+    });
+    TestBed.inject(FavouriteStore).setGuest(305, null);
+    auth.user.next(null);
+    expect(ctl.match(HOME).at(-1)!.request.body).toMatchObject({ card_id: '', store: 305 });
     page.ngOnDestroy();
   });
 

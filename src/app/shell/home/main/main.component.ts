@@ -167,8 +167,6 @@ export class MainComponent implements OnInit, OnDestroy {
   protected readonly dialog = new MessageDialogState();
   protected readonly cardName = signal('');
 
-  cardId = '';
-  codeStore: number | string = '';
   private detailCardFromAvvio = false;
   /** The stored configuration when the page was created, for a guest's shop link. */
   private configAtCreation: AppConfig | null = null;
@@ -208,11 +206,6 @@ export class MainComponent implements OnInit, OnDestroy {
       if (user) {
         this.loadProfile();
         this.followPushDenied();
-        this.cardId = this.session.loginCardId();
-        this.codeStore = '';
-      } else {
-        this.cardId = '';
-        this.codeStore = (this.favouriteStore.guestCode() as number | string | null) ?? '';
       }
       this.loadConfig();
       if (first) {
@@ -242,10 +235,11 @@ export class MainComponent implements OnInit, OnDestroy {
   private loadConfig(): void {
     this.isLoading.set(true);
     const guest = !this.user();
+    // A card holder's favourite is the back end's own: only a guest's goes with the request.
+    const cardId = guest ? '' : this.session.loginCardId();
+    const store = guest ? (this.favouriteStore.guestStoreCode() ?? '') : '';
     this.configRequest?.unsubscribe();
-    this.configRequest = this.whileShown(
-      this.generalService.getDatiHome(this.cardId, this.codeStore),
-    ).subscribe({
+    this.configRequest = this.whileShown(this.generalService.getDatiHome(cardId, store)).subscribe({
       next: (reply) =>
         reply?.response_code === 0 ? this.takeConfig(reply) : this.refusedConfig(reply, guest),
       error: (failure: unknown) => this.failedConfig(failure),
