@@ -1,6 +1,5 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
 import {
@@ -73,33 +72,23 @@ import { BarcodeReaderService } from './barcode/barcode-reader.service';
 import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
 import { DialogService } from './dialogs/dialog.service';
 import { BrowserService, addressForLog } from './device/browser.service';
-import { GoogleMapsLoader } from './device/google-maps-loader.service';
 import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
 import { SvcNativeApp } from './device/native-app.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
 import { ERROR_REPORTER } from './errors/error-reporter';
-import { INITIAL_BLOCKING_ROUTES } from './flow/blocking-routes';
 import { BackButton } from './flow/back-button';
-import { ListScroll } from './flow/list-scroll';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
   CARD_PANEL_OPEN_SELECTOR,
   pressFirst,
   showCardPanel,
 } from './flow/card-panel';
-import { resolveDeepLink, varPathInternalObject } from './flow/deep-links';
+import { resolveDeepLink } from './flow/deep-links';
 import { StorePrefFromDetailStore } from './stores/store-pref-from-detail';
 import { InvoiceFormHandle } from './receipts/invoice-form';
-import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
-import * as dates from './helpers/dates';
-import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks';
-import { orarioApertura, orarioAperturaGiornoCorrente } from './stores/opening-hours';
-import { filterPrizes, sortPrizes } from './wallet/prizes';
 import { SelectedShoppingRows, ShoppingId } from './services/shopping';
-import { encodeUrl, telAddress } from './helpers/url';
-import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
+import { telAddress } from './helpers/url';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
-import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
 import { ANALYTICS } from './platform/analytics';
 import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
 import { DeviceDetails, ListenerHandle } from './platform/device';
@@ -124,7 +113,6 @@ export class GeneralService {
   private readonly dialogs = inject(DialogService);
   private readonly nativeApp = inject(SvcNativeApp);
   private readonly browserService = inject(BrowserService);
-  private readonly mapsLoader = inject(GoogleMapsLoader);
   private readonly analytics = inject(ANALYTICS);
   private readonly errorReporter = inject(ERROR_REPORTER);
   private readonly barcodeReader = inject(BarcodeReaderService);
@@ -138,7 +126,6 @@ export class GeneralService {
   private readonly wallet = inject(WalletOperations);
   private readonly receipts = inject(ReceiptOperations);
   private readonly services = inject(ServiceOperations);
-  private readonly listScroll = inject(ListScroll);
   private readonly backButton = inject(BackButton);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
@@ -200,9 +187,6 @@ export class GeneralService {
   }
 
   // ==== home configuration, card panel and gateway link (AppHomepage, cardSummary, saveApplicationParam)
-
-  /** The home page's placeholders while its configuration loads. */
-  readonly skeletonConfigs: readonly SkeletonConfig[] = HOME_SKELETONS;
 
   getDatiHome(cardId: string, store: number | string): Observable<AppConfig> {
     return this.homeConfig.getDatiHome(cardId, store, this.osVersionNumber);
@@ -819,26 +803,6 @@ export class GeneralService {
     this.browserService.openWindow(telAddress(numero));
   }
 
-  get apiLoaded(): boolean {
-    return this.mapsLoader.apiLoaded;
-  }
-
-  get apiLoaded$(): Observable<boolean> {
-    return this.mapsLoader.apiLoaded$;
-  }
-
-  get abilitaForzatamenteInput(): boolean {
-    return this.mapsLoader.abilitaForzatamenteInput;
-  }
-
-  get apiKey(): string {
-    return this.mapsLoader.apiKey;
-  }
-
-  loadGoogleMaps(): Promise<void> {
-    return this.mapsLoader.loadGoogleMaps();
-  }
-
   logCustomEventNot(key: string): void {
     if (!Object.hasOwn(NOTIFICATION_EVENTS, key)) return;
     this.analytics
@@ -1004,14 +968,7 @@ export class GeneralService {
     return this.homeConfig.hasHoursPassed(hours);
   }
 
-  // ---- bounds of the date pickers
-  minDate: NgbDateStruct = { year: 1900, month: 1, day: 1 };
-
-  maxDate: NgbDateStruct = { year: 2100, month: 12, day: 31 };
-
   // ---- deep links and store hops
-  readonly varPathInternalObject = varPathInternalObject;
-
   /**
    * Follows a deep-link key of a home slide or a push message; false (and a console line) when
    * the key names no place. Codes travel as route segments, never spliced into a path.
@@ -1051,48 +1008,7 @@ export class GeneralService {
     void this.router.navigate(['/negozi']);
   }
 
-  // ---- scroll restore of a list after its detail (kept by ListScroll)
-  get position(): number {
-    return this.listScroll.position;
-  }
-
-  set position(position: number) {
-    this.listScroll.position = position;
-  }
-
-  get fromDettaglio(): boolean {
-    return this.listScroll.fromDettaglio;
-  }
-
-  set fromDettaglio(fromDetail: boolean) {
-    this.listScroll.fromDettaglio = fromDetail;
-  }
-
-  setPosition(position: number, owner = ''): void {
-    this.listScroll.setPosition(position, owner);
-  }
-
-  getPosition(): number {
-    return this.listScroll.getPosition();
-  }
-
-  /** Without an owner: whether any list left an offset to restore. */
-  shouldRestore(owner?: string): boolean {
-    return this.listScroll.shouldRestore(owner);
-  }
-
-  clearRestoreFlag(): void {
-    this.listScroll.clearRestoreFlag();
-  }
-
-  /** Once the list of `owner` is drawn, scrolls back to the offset it left, if it left one. */
-  restoreListScroll(owner: string, injector: Injector): void {
-    this.listScroll.restoreListScroll(owner, injector);
-  }
-
   // ---- hardware back button (kept by BackButton)
-  readonly initialBlockingRoutes: readonly string[] = INITIAL_BLOCKING_ROUTES;
-
   get blockingRoutes(): string[] {
     return this.backButton.blockingRoutes;
   }
@@ -1147,66 +1063,6 @@ export class GeneralService {
     }
     this.otpStorage = [];
   }
-
-  // ==== shared helpers (dates, validators, masks, opening hours, prizes)
-
-  readonly parseDate = dates.parseDate;
-
-  readonly parseDateControlStartEnd = dates.parseDateControlStartEnd;
-
-  readonly checkDateValid = dates.checkDateValid;
-
-  readonly checkbetweenDateValid = dates.checkbetweenDateValid;
-
-  readonly checkDateMatch = dates.checkDateMatch;
-
-  readonly formatDate = dates.formatDate;
-
-  readonly getCurrentFormattedDateIntero = dates.getCurrentFormattedDateIntero;
-
-  readonly getCurrentFormattedDate = dates.getCurrentFormattedDate;
-
-  readonly formatNgbDateStruct = formatNgbDateStruct;
-
-  readonly parseYYYYMMDDtoNgbDateStruct = parseYYYYMMDDtoNgbDateStruct;
-
-  readonly formatDateToYmd = dates.formatDateToYmd;
-
-  readonly isDateFormatValid = dates.isDateFormatValid;
-
-  readonly calculateOneYearAgoPlusOneDay = dates.calculateOneYearAgoPlusOneDay;
-
-  readonly calculateThreeMonthsAgo = dates.calculateThreeMonthsAgo;
-
-  readonly calculateSixMonthsAgo = dates.calculateSixMonthsAgo;
-
-  readonly convertiStringaOrarioAData = dates.convertiStringaOrarioAData;
-
-  readonly parseTimeStringToDate = dates.parseTimeStringToDate;
-
-  readonly daysRemaining = dates.daysRemaining;
-
-  readonly isValidEmail = isValidEmail;
-
-  readonly isValidCellulare = isValidCellulare;
-
-  readonly isPasswordValid = isPasswordValid;
-
-  readonly getMaskedEmail = getMaskedEmail;
-
-  readonly getMaskedPhoneNumber = getMaskedPhoneNumber;
-
-  readonly maskInput = maskInput;
-
-  readonly orarioAperturaGiornoCorrente = orarioAperturaGiornoCorrente;
-
-  readonly orarioApertura = orarioApertura;
-
-  readonly filterPrizes = filterPrizes;
-
-  readonly sortPrizes = sortPrizes;
-
-  readonly encodeUrl = encodeUrl;
 
   // ==== app start-up
 

@@ -7,6 +7,7 @@ import { GeneralService } from '../general.service';
 import { AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { BrowserService } from './browser.service';
+import { GoogleMapsLoader } from './google-maps-loader.service';
 import { ScreenBrightnessService } from './screen-brightness.service';
 import { ShoppingProduct, SlService } from './sl.service';
 
@@ -22,6 +23,9 @@ async function setup(
     platform,
     get general() {
       return TestBed.inject(GeneralService);
+    },
+    get maps() {
+      return TestBed.inject(GoogleMapsLoader);
     },
   };
 }
@@ -229,9 +233,9 @@ describe('loadGoogleMaps', () => {
 
   it('adds one script with the key and places, enables plain entry at 10 s, and still loads later', async () => {
     vi.useFakeTimers();
-    const { general } = await setup();
-    const first = general.loadGoogleMaps();
-    const second = general.loadGoogleMaps();
+    const { maps } = await setup();
+    const first = maps.loadGoogleMaps();
+    const second = maps.loadGoogleMaps();
     expect(scripts()).toHaveLength(1);
     const [script] = scripts();
     const src = new URL(script.src);
@@ -241,16 +245,16 @@ describe('loadGoogleMaps', () => {
     expect(script.async && script.defer).toBe(true);
 
     vi.advanceTimersByTime(9_999);
-    expect(general.abilitaForzatamenteInput).toBe(false);
+    expect(maps.abilitaForzatamenteInput).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(general.abilitaForzatamenteInput).toBe(true);
+    expect(maps.abilitaForzatamenteInput).toBe(true);
     vi.advanceTimersByTime(2_000);
     script.dispatchEvent(new Event('load'));
     await expect(Promise.all([first, second])).resolves.toBeDefined();
-    expect(general.apiLoaded).toBe(true);
-    expect(await firstValueFrom(general.apiLoaded$)).toBe(true);
+    expect(maps.apiLoaded).toBe(true);
+    expect(await firstValueFrom(maps.apiLoaded$)).toBe(true);
 
-    await general.loadGoogleMaps();
+    await maps.loadGoogleMaps();
     expect(scripts()).toHaveLength(1);
   });
 
@@ -272,12 +276,12 @@ describe('loadGoogleMaps', () => {
       { messaggio: 'Dati utenti nullo', nome: 'Mario', cognome: 'none', customerId: 7 },
     ],
   ])('records a failed load %s, without the key, and fails', async (_case, storage, user) => {
-    const { general, platform } = await setup({ storage });
-    const loading = general.loadGoogleMaps();
+    const { maps, platform } = await setup({ storage });
+    const loading = maps.loadGoogleMaps();
     scripts()[0].dispatchEvent(new Event('error'));
     await expect(loading).rejects.toThrow('Google Maps script could not be loaded.');
-    expect(general.abilitaForzatamenteInput).toBe(true);
-    expect(general.apiLoaded).toBe(false);
+    expect(maps.abilitaForzatamenteInput).toBe(true);
+    expect(maps.apiLoaded).toBe(false);
     expect(platform.errorReporter.records).toEqual([
       {
         error: 'Errore sconosciuto',
@@ -290,12 +294,10 @@ describe('loadGoogleMaps', () => {
   });
 
   it('an unusable script setting fails the load, enables plain entry and records why', async () => {
-    const { general, platform } = await setup({ settings: { mapsScriptUrl: 'no address' } });
-    await expect(general.loadGoogleMaps()).rejects.toThrow(
-      'Google Maps script could not be loaded.',
-    );
+    const { maps, platform } = await setup({ settings: { mapsScriptUrl: 'no address' } });
+    await expect(maps.loadGoogleMaps()).rejects.toThrow('Google Maps script could not be loaded.');
     expect(scripts()).toHaveLength(0);
-    expect(general.abilitaForzatamenteInput).toBe(true);
+    expect(maps.abilitaForzatamenteInput).toBe(true);
     expect(platform.errorReporter.records).toEqual([
       expect.objectContaining({
         errorMessage: 'Google Maps script non è stato caricato',
@@ -304,6 +306,6 @@ describe('loadGoogleMaps', () => {
       }),
     ]);
     // A later call tries again instead of keeping the failure.
-    await expect(general.loadGoogleMaps()).rejects.toThrow();
+    await expect(maps.loadGoogleMaps()).rejects.toThrow();
   });
 });

@@ -49,6 +49,7 @@ import {
 import { NOTIFICATION_ICON, NOTIFICHE_TEXTS, OPEN_EVENT } from './notifiche.texts';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { ListScroll } from '../../core/flow/list-scroll';
 
 /** A row as drawn: the received date as the device writes a date-time, or nothing. */
 interface DrawnRow {
@@ -96,6 +97,7 @@ export class NotificheComponent implements OnInit {
   private readonly adobe = inject(AdobeNotificationsService);
   private readonly browser = inject(BrowserService);
   private readonly general = inject(GeneralService);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly analytics = inject(ANALYTICS);
   private readonly router = inject(Router);
@@ -123,7 +125,7 @@ export class NotificheComponent implements OnInit {
   private listSubscription: Subscription | null = null;
 
   ngOnInit(): void {
-    this.general.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
     this.destroyRef.onDestroy(() => this.listSubscription?.unsubscribe());
     this.auth.user
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -81,6 +81,7 @@ import {
   PROFILE_GENERIC_MESSAGE,
 } from './main.texts';
 import { HOME_REMOVED_KEYS } from '../home.keys';
+import { ListScroll } from '../../../core/flow/list-scroll';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
@@ -111,6 +112,7 @@ const HOME_EVENT = 'HP_VediTutti';
 })
 export class MainComponent implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly session = inject(CustomerSession);
   private readonly favouriteStore = inject(FavouriteStore);
@@ -178,9 +180,8 @@ export class MainComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.loggato.set(this.isLoggatoTessera());
-    this.skeletonConfigs.set(this.generalService.skeletonConfigs);
     this.cardName.set(this.storage.getItem(HomeConfigKeys.cardName) ?? '');
-    this.generalService.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
     this.generalService.removeKeysFromLocalStorage();
     this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     for (const key of HOME_REMOVED_KEYS) this.storage.removeItem(key);
