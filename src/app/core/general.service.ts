@@ -1,5 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
 import {
@@ -69,13 +68,9 @@ import { WalletOperations } from './wallet/wallet.operations';
 import { AccountType, CardService } from './account/account.models';
 import { readResetAccount } from './account/reset-account';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
-import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
-import { DialogService } from './dialogs/dialog.service';
-import { BrowserService, addressForLog } from './device/browser.service';
-import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
-import { SvcNativeApp } from './device/native-app.service';
+import { BarcodeScanDialog } from './barcode/barcode-scan-dialog';
+import { BrowserService } from './device/browser.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
-import { ERROR_REPORTER } from './errors/error-reporter';
 import { BackButton } from './flow/back-button';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
@@ -83,16 +78,13 @@ import {
   pressFirst,
   showCardPanel,
 } from './flow/card-panel';
-import { resolveDeepLink } from './flow/deep-links';
+import { FlowNavigator } from './flow/flow-navigator';
 import { StorePrefFromDetailStore } from './stores/store-pref-from-detail';
 import { InvoiceFormHandle } from './receipts/invoice-form';
 import { SelectedShoppingRows, ShoppingId } from './services/shopping';
-import { telAddress } from './helpers/url';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
-import { ANALYTICS } from './platform/analytics';
-import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
+import { BarcodeFormat } from './platform/barcode-scanner';
 import { DeviceDetails, ListenerHandle } from './platform/device';
-import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
 import { CoreKeys, FLOW_KEYS } from './storage/storage-keys';
 import { CatalogueViewState } from './wallet/catalogue-view';
@@ -107,14 +99,10 @@ import { CatalogueViewState } from './wallet/catalogue-view';
 export class GeneralService {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly dialogs = inject(DialogService);
-  private readonly nativeApp = inject(SvcNativeApp);
   private readonly browserService = inject(BrowserService);
-  private readonly analytics = inject(ANALYTICS);
-  private readonly errorReporter = inject(ERROR_REPORTER);
+  private readonly barcodeScan = inject(BarcodeScanDialog);
+  private readonly flowNavigator = inject(FlowNavigator);
   private readonly barcodeReader = inject(BarcodeReaderService);
   private readonly homeConfig = inject(HomeConfigOperations);
   private readonly otp = inject(OtpOperations);
@@ -781,47 +769,21 @@ export class GeneralService {
     return this.login.getFacebookUserData(accessToken);
   }
 
-  // ==== device-facing operations (links, maps, analytics)
+  // ==== device-facing operations (links)
 
+  /** A blank or missing address opens nothing. */
   openNativeBrowser1(address: string | null | undefined): void {
-    if (!address || address.trim() === '') return;
-    console.log('urlExternal1', addressForLog(address));
-    void this.browserService.openPage(address);
+    this.browserService.openAddress(address);
   }
 
   /** One of the group's site and social pages, by key: "faq", "news", "fb", "insta". */
   openNativeBrowserLink(key: string): void {
-    const links: Record<string, string> = this.settings.links;
-    if (!Object.hasOwn(links, key)) return;
-    const address = links[key];
-    if (!address || address.trim() === '') return;
-    void this.browserService.openSettingPage(address);
+    this.browserService.openSettingLink(key);
   }
 
   /** Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678. */
   callbackTelefono(numero: string): void {
-    this.browserService.openWindow(telAddress(numero));
-  }
-
-  logCustomEventNot(key: string): void {
-    if (!Object.hasOwn(NOTIFICATION_EVENTS, key)) return;
-    this.analytics
-      .logEvent(NOTIFICATION_EVENTS[key])
-      .catch((error) => console.error('Error logging event:', error));
-  }
-
-  /** "open_ios" or "open_android" with the stored app version; nothing in a plain browser. */
-  async logEventBasedOnPlatform(): Promise<void> {
-    try {
-      const name = APP_OPEN_EVENTS[this.nativeApp.platform()];
-      if (!name) return;
-      await this.analytics.logEvent(name, {
-        app_version: this.localStorageService.getItem(CoreKeys.appVersion) ?? '',
-      });
-    } catch (error) {
-      console.error('Error logging event:', error);
-      void this.errorReporter.logError(error, '', 'logEventBasedOnPlatform', {}, 5);
-    }
+    this.browserService.dial(numero);
   }
 
   // ==== barcode scanning
@@ -843,21 +805,8 @@ export class GeneralService {
    * The scanned code; null when none was read; undefined when the camera may not be used.
    * The invoice-holder form is itself a dialog and stays open behind the overlay.
    */
-  async scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
-    if (context !== 'scanCodeFormFatturazione') this.dialogs.dismissAll();
-    if (!(await this.allowedToRead())) return undefined;
-    const ref = await this.dialogs.open(
-      () => import('./barcode/barcode-reader-modal/barcode-reader-modal.component'),
-      (modals, reader) =>
-        modals.open(reader.BarcodeReaderModalComponent, reader.BARCODE_READER_MODAL_OPTIONS),
-    );
-    void (ref.componentInstance as BarcodeReaderModalComponent).startCodeReader(formats);
-    try {
-      const barcode = (await ref.result) as ScannedBarcode | undefined;
-      return barcode?.displayValue || null;
-    } catch {
-      return null;
-    }
+  scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
+    return this.barcodeScan.scanCode(formats, context);
   }
 
   // ==== flow state between screens
@@ -974,19 +923,9 @@ export class GeneralService {
    * the key names no place. Codes travel as route segments, never spliced into a path.
    */
   navigateDeepLink(key: string): boolean {
-    const target = resolveDeepLink(key);
-    if (!target) {
-      console.log('la chiave/parametro ' + key + ' passato dal ws non esiste nei percorsi interni');
-      return false;
-    }
-    if (target.flag) this.localStorageService.setJson(target.flag, true);
-    // A campaign left from an earlier visit would be another catalogue's.
-    if (target.catalogue !== undefined) this.storeCatalogueCampaign(target.catalogue);
-    void this.router.navigate(
-      ['/', ...target.segments],
-      target.queryParams ? { queryParams: target.queryParams } : {},
+    return this.flowNavigator.followDeepLink(key, (catalogue) =>
+      this.storeCatalogueCampaign(catalogue),
     );
-    return true;
   }
 
   /** Stores the campaign the configuration gives the catalogue, or removes a stale one. */
@@ -994,18 +933,21 @@ export class GeneralService {
     this.wallet.storeCatalogueCampaign(catalogue);
   }
 
+  /** The store page of a receipt's store, with the receipt's return path. */
   navigateInternalPath(tipo: string, code: string | number): void {
-    if (tipo !== 'singoloStore') return;
-    this.localStorageService.removeItem(CoreKeys.flussoNegoziFromAltro);
-    this.localStorageService.removeItem(CoreKeys.flussoVolantiniFromHome);
-    this.flussoDetailStoreFromScontrino = true;
-    void this.router.navigate(['/', 'negozi', 'negozio', String(code)]);
+    this.flowNavigator.openStorePage(
+      tipo,
+      code,
+      () => (this.flussoDetailStoreFromScontrino = true),
+    );
   }
 
+  /** The store list, to make the store of a store page the favourite. */
   selezionaStorePreferito(tipo: string, code: string | number): void {
-    if (tipo !== 'selectStorePrefFromDetailStore') return;
-    this.flussoStorePrefFromDetailStore = { flusso: true, codeDetailStore: code };
-    void this.router.navigate(['/negozi']);
+    this.flowNavigator.openStoreFinder(
+      tipo,
+      () => (this.flussoStorePrefFromDetailStore = { flusso: true, codeDetailStore: code }),
+    );
   }
 
   // ---- hardware back button (kept by BackButton)
@@ -1056,11 +998,9 @@ export class GeneralService {
     pressFirst(this.document, CARD_PANEL_OPEN_SELECTOR);
   }
 
+  /** The flow keys go, and with them the codes the sends returned. */
   removeKeysFromLocalStorage(): void {
-    const flow = new Set(FLOW_KEYS);
-    for (const key of this.localStorageService.getKeys()) {
-      if (flow.has(key)) this.localStorageService.removeItem(key);
-    }
+    this.localStorageService.removeStored(FLOW_KEYS);
     this.otpStorage = [];
   }
 

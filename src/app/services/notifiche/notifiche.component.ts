@@ -50,6 +50,7 @@ import { NOTIFICATION_ICON, NOTIFICHE_TEXTS, OPEN_EVENT } from './notifiche.text
 import { CustomerSession } from '../../core/auth/customer-session.service';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
 import { ListScroll } from '../../core/flow/list-scroll';
+import { AppEvents } from '../../core/device/app-events.service';
 
 /** A row as drawn: the received date as the device writes a date-time, or nothing. */
 interface DrawnRow {
@@ -97,6 +98,7 @@ export class NotificheComponent implements OnInit {
   private readonly adobe = inject(AdobeNotificationsService);
   private readonly browser = inject(BrowserService);
   private readonly general = inject(GeneralService);
+  private readonly appEvents = inject(AppEvents);
   private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly analytics = inject(ANALYTICS);
@@ -263,7 +265,7 @@ export class NotificheComponent implements OnInit {
   // ---- opt-in box and push activation
 
   async onAttivaPushNativeApp(key: 'attivaNotfOra'): Promise<void> {
-    this.general.logCustomEventNot(key);
+    this.appEvents.logNotificationEvent(key);
     this.pushSettingChosen = true;
     const user = this.user;
     if (!user) {
@@ -295,7 +297,7 @@ export class NotificheComponent implements OnInit {
   }
 
   onChiudeBoxAttivaNotifiche(key: 'oraNo' | 'chiusoBoxNot'): void {
-    this.general.logCustomEventNot(key);
+    this.appEvents.logNotificationEvent(key);
     this.mostraBox.set(false);
   }
 

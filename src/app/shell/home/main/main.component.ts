@@ -82,6 +82,7 @@ import {
 } from './main.texts';
 import { HOME_REMOVED_KEYS } from '../home.keys';
 import { ListScroll } from '../../../core/flow/list-scroll';
+import { AppEvents } from '../../../core/device/app-events.service';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
@@ -112,6 +113,7 @@ const HOME_EVENT = 'HP_VediTutti';
 })
 export class MainComponent implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
+  private readonly appEvents = inject(AppEvents);
   private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly session = inject(CustomerSession);
@@ -223,7 +225,7 @@ export class MainComponent implements OnInit, OnDestroy {
     });
 
     this.generalService.updateBlockingRoutes(HOME_BLOCKING_ROUTES);
-    void this.generalService.logEventBasedOnPlatform();
+    void this.appEvents.logAppOpen();
   }
 
   /** A request of the page ends with the page. */
@@ -453,7 +455,7 @@ export class MainComponent implements OnInit, OnDestroy {
   async onAttivaPushNativeApp(kind: 'attivaNotfOra'): Promise<void> {
     if (this.isLoadingLoader()) return;
     this.isLoadingLoader.set(true);
-    this.generalService.logCustomEventNot(kind);
+    this.appEvents.logNotificationEvent(kind);
     const user = this.user();
     // A guest has no customer to register the device for.
     const enabled = user ? await this.adobeNotifications.enableAdobeNotifications(user) : false;
@@ -472,7 +474,7 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   onChiudeBoxAttivaNotifiche(kind: 'oraNo' | 'chiusoBoxNot'): void {
-    this.generalService.logCustomEventNot(kind);
+    this.appEvents.logNotificationEvent(kind);
     this.mostraBoxNotifiche.set(false);
   }
 
