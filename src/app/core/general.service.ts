@@ -1,6 +1,4 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiTransport, SendOptions, TokenReply } from './api/api-transport.service';
 import {
@@ -70,40 +68,23 @@ import { WalletOperations } from './wallet/wallet.operations';
 import { AccountType, CardService } from './account/account.models';
 import { readResetAccount } from './account/reset-account';
 import { BarcodeReaderService } from './barcode/barcode-reader.service';
-import type { BarcodeReaderModalComponent } from './barcode/barcode-reader-modal/barcode-reader-modal.component';
-import { DialogService } from './dialogs/dialog.service';
-import { BrowserService, addressForLog } from './device/browser.service';
-import { GoogleMapsLoader } from './device/google-maps-loader.service';
-import { APP_OPEN_EVENTS, NOTIFICATION_EVENTS } from './device/notification-events';
-import { SvcNativeApp } from './device/native-app.service';
+import { BarcodeScanDialog } from './barcode/barcode-scan-dialog';
+import { BrowserService } from './device/browser.service';
 import { ScreenBrightnessService } from './device/screen-brightness.service';
-import { ERROR_REPORTER } from './errors/error-reporter';
-import { INITIAL_BLOCKING_ROUTES } from './flow/blocking-routes';
 import { BackButton } from './flow/back-button';
-import { ListScroll } from './flow/list-scroll';
 import {
   CARD_PANEL_CLOSE_SELECTOR,
   CARD_PANEL_OPEN_SELECTOR,
   pressFirst,
   showCardPanel,
 } from './flow/card-panel';
-import { resolveDeepLink, varPathInternalObject } from './flow/deep-links';
+import { FlowNavigator } from './flow/flow-navigator';
 import { StorePrefFromDetailStore } from './stores/store-pref-from-detail';
 import { InvoiceFormHandle } from './receipts/invoice-form';
-import { formatNgbDateStruct, parseYYYYMMDDtoNgbDateStruct } from './helpers/date-picker';
-import * as dates from './helpers/dates';
-import { getMaskedEmail, getMaskedPhoneNumber, maskInput } from './helpers/masks';
-import { orarioApertura, orarioAperturaGiornoCorrente } from './stores/opening-hours';
-import { filterPrizes, sortPrizes } from './wallet/prizes';
 import { SelectedShoppingRows, ShoppingId } from './services/shopping';
-import { encodeUrl, telAddress } from './helpers/url';
-import { isPasswordValid, isValidCellulare, isValidEmail } from './helpers/validators';
 import { AppConfig, AutoLoginReply } from './home-config/home-config.models';
-import { HOME_SKELETONS, SkeletonConfig } from './home-config/home-skeletons';
-import { ANALYTICS } from './platform/analytics';
-import { BarcodeFormat, ScannedBarcode } from './platform/barcode-scanner';
+import { BarcodeFormat } from './platform/barcode-scanner';
 import { DeviceDetails, ListenerHandle } from './platform/device';
-import { APP_SETTINGS } from './settings';
 import { LocalStorageService } from './storage/local-storage.service';
 import { CoreKeys, FLOW_KEYS } from './storage/storage-keys';
 import { CatalogueViewState } from './wallet/catalogue-view';
@@ -118,15 +99,10 @@ import { CatalogueViewState } from './wallet/catalogue-view';
 export class GeneralService {
   private readonly transport = inject(ApiTransport);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly dialogs = inject(DialogService);
-  private readonly nativeApp = inject(SvcNativeApp);
   private readonly browserService = inject(BrowserService);
-  private readonly mapsLoader = inject(GoogleMapsLoader);
-  private readonly analytics = inject(ANALYTICS);
-  private readonly errorReporter = inject(ERROR_REPORTER);
+  private readonly barcodeScan = inject(BarcodeScanDialog);
+  private readonly flowNavigator = inject(FlowNavigator);
   private readonly barcodeReader = inject(BarcodeReaderService);
   private readonly homeConfig = inject(HomeConfigOperations);
   private readonly otp = inject(OtpOperations);
@@ -138,7 +114,6 @@ export class GeneralService {
   private readonly wallet = inject(WalletOperations);
   private readonly receipts = inject(ReceiptOperations);
   private readonly services = inject(ServiceOperations);
-  private readonly listScroll = inject(ListScroll);
   private readonly backButton = inject(BackButton);
   // Created with this service so that the device brightness is read at start.
   protected readonly screenBrightnessService = inject(ScreenBrightnessService);
@@ -200,9 +175,6 @@ export class GeneralService {
   }
 
   // ==== home configuration, card panel and gateway link (AppHomepage, cardSummary, saveApplicationParam)
-
-  /** The home page's placeholders while its configuration loads. */
-  readonly skeletonConfigs: readonly SkeletonConfig[] = HOME_SKELETONS;
 
   getDatiHome(cardId: string, store: number | string): Observable<AppConfig> {
     return this.homeConfig.getDatiHome(cardId, store, this.osVersionNumber);
@@ -797,67 +769,21 @@ export class GeneralService {
     return this.login.getFacebookUserData(accessToken);
   }
 
-  // ==== device-facing operations (links, maps, analytics)
+  // ==== device-facing operations (links)
 
+  /** A blank or missing address opens nothing. */
   openNativeBrowser1(address: string | null | undefined): void {
-    if (!address || address.trim() === '') return;
-    console.log('urlExternal1', addressForLog(address));
-    void this.browserService.openPage(address);
+    this.browserService.openAddress(address);
   }
 
   /** One of the group's site and social pages, by key: "faq", "news", "fb", "insta". */
   openNativeBrowserLink(key: string): void {
-    const links: Record<string, string> = this.settings.links;
-    if (!Object.hasOwn(links, key)) return;
-    const address = links[key];
-    if (!address || address.trim() === '') return;
-    void this.browserService.openSettingPage(address);
+    this.browserService.openSettingLink(key);
   }
 
   /** Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678. */
   callbackTelefono(numero: string): void {
-    this.browserService.openWindow(telAddress(numero));
-  }
-
-  get apiLoaded(): boolean {
-    return this.mapsLoader.apiLoaded;
-  }
-
-  get apiLoaded$(): Observable<boolean> {
-    return this.mapsLoader.apiLoaded$;
-  }
-
-  get abilitaForzatamenteInput(): boolean {
-    return this.mapsLoader.abilitaForzatamenteInput;
-  }
-
-  get apiKey(): string {
-    return this.mapsLoader.apiKey;
-  }
-
-  loadGoogleMaps(): Promise<void> {
-    return this.mapsLoader.loadGoogleMaps();
-  }
-
-  logCustomEventNot(key: string): void {
-    if (!Object.hasOwn(NOTIFICATION_EVENTS, key)) return;
-    this.analytics
-      .logEvent(NOTIFICATION_EVENTS[key])
-      .catch((error) => console.error('Error logging event:', error));
-  }
-
-  /** "open_ios" or "open_android" with the stored app version; nothing in a plain browser. */
-  async logEventBasedOnPlatform(): Promise<void> {
-    try {
-      const name = APP_OPEN_EVENTS[this.nativeApp.platform()];
-      if (!name) return;
-      await this.analytics.logEvent(name, {
-        app_version: this.localStorageService.getItem(CoreKeys.appVersion) ?? '',
-      });
-    } catch (error) {
-      console.error('Error logging event:', error);
-      void this.errorReporter.logError(error, '', 'logEventBasedOnPlatform', {}, 5);
-    }
+    this.browserService.dial(numero);
   }
 
   // ==== barcode scanning
@@ -879,21 +805,8 @@ export class GeneralService {
    * The scanned code; null when none was read; undefined when the camera may not be used.
    * The invoice-holder form is itself a dialog and stays open behind the overlay.
    */
-  async scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
-    if (context !== 'scanCodeFormFatturazione') this.dialogs.dismissAll();
-    if (!(await this.allowedToRead())) return undefined;
-    const ref = await this.dialogs.open(
-      () => import('./barcode/barcode-reader-modal/barcode-reader-modal.component'),
-      (modals, reader) =>
-        modals.open(reader.BarcodeReaderModalComponent, reader.BARCODE_READER_MODAL_OPTIONS),
-    );
-    void (ref.componentInstance as BarcodeReaderModalComponent).startCodeReader(formats);
-    try {
-      const barcode = (await ref.result) as ScannedBarcode | undefined;
-      return barcode?.displayValue || null;
-    } catch {
-      return null;
-    }
+  scanCode(formats: BarcodeFormat[], context?: string): Promise<string | null | undefined> {
+    return this.barcodeScan.scanCode(formats, context);
   }
 
   // ==== flow state between screens
@@ -1004,32 +917,15 @@ export class GeneralService {
     return this.homeConfig.hasHoursPassed(hours);
   }
 
-  // ---- bounds of the date pickers
-  minDate: NgbDateStruct = { year: 1900, month: 1, day: 1 };
-
-  maxDate: NgbDateStruct = { year: 2100, month: 12, day: 31 };
-
   // ---- deep links and store hops
-  readonly varPathInternalObject = varPathInternalObject;
-
   /**
    * Follows a deep-link key of a home slide or a push message; false (and a console line) when
    * the key names no place. Codes travel as route segments, never spliced into a path.
    */
   navigateDeepLink(key: string): boolean {
-    const target = resolveDeepLink(key);
-    if (!target) {
-      console.log('la chiave/parametro ' + key + ' passato dal ws non esiste nei percorsi interni');
-      return false;
-    }
-    if (target.flag) this.localStorageService.setJson(target.flag, true);
-    // A campaign left from an earlier visit would be another catalogue's.
-    if (target.catalogue !== undefined) this.storeCatalogueCampaign(target.catalogue);
-    void this.router.navigate(
-      ['/', ...target.segments],
-      target.queryParams ? { queryParams: target.queryParams } : {},
+    return this.flowNavigator.followDeepLink(key, (catalogue) =>
+      this.storeCatalogueCampaign(catalogue),
     );
-    return true;
   }
 
   /** Stores the campaign the configuration gives the catalogue, or removes a stale one. */
@@ -1037,62 +933,24 @@ export class GeneralService {
     this.wallet.storeCatalogueCampaign(catalogue);
   }
 
+  /** The store page of a receipt's store, with the receipt's return path. */
   navigateInternalPath(tipo: string, code: string | number): void {
-    if (tipo !== 'singoloStore') return;
-    this.localStorageService.removeItem(CoreKeys.flussoNegoziFromAltro);
-    this.localStorageService.removeItem(CoreKeys.flussoVolantiniFromHome);
-    this.flussoDetailStoreFromScontrino = true;
-    void this.router.navigate(['/', 'negozi', 'negozio', String(code)]);
+    this.flowNavigator.openStorePage(
+      tipo,
+      code,
+      () => (this.flussoDetailStoreFromScontrino = true),
+    );
   }
 
+  /** The store list, to make the store of a store page the favourite. */
   selezionaStorePreferito(tipo: string, code: string | number): void {
-    if (tipo !== 'selectStorePrefFromDetailStore') return;
-    this.flussoStorePrefFromDetailStore = { flusso: true, codeDetailStore: code };
-    void this.router.navigate(['/negozi']);
-  }
-
-  // ---- scroll restore of a list after its detail (kept by ListScroll)
-  get position(): number {
-    return this.listScroll.position;
-  }
-
-  set position(position: number) {
-    this.listScroll.position = position;
-  }
-
-  get fromDettaglio(): boolean {
-    return this.listScroll.fromDettaglio;
-  }
-
-  set fromDettaglio(fromDetail: boolean) {
-    this.listScroll.fromDettaglio = fromDetail;
-  }
-
-  setPosition(position: number, owner = ''): void {
-    this.listScroll.setPosition(position, owner);
-  }
-
-  getPosition(): number {
-    return this.listScroll.getPosition();
-  }
-
-  /** Without an owner: whether any list left an offset to restore. */
-  shouldRestore(owner?: string): boolean {
-    return this.listScroll.shouldRestore(owner);
-  }
-
-  clearRestoreFlag(): void {
-    this.listScroll.clearRestoreFlag();
-  }
-
-  /** Once the list of `owner` is drawn, scrolls back to the offset it left, if it left one. */
-  restoreListScroll(owner: string, injector: Injector): void {
-    this.listScroll.restoreListScroll(owner, injector);
+    this.flowNavigator.openStoreFinder(
+      tipo,
+      () => (this.flussoStorePrefFromDetailStore = { flusso: true, codeDetailStore: code }),
+    );
   }
 
   // ---- hardware back button (kept by BackButton)
-  readonly initialBlockingRoutes: readonly string[] = INITIAL_BLOCKING_ROUTES;
-
   get blockingRoutes(): string[] {
     return this.backButton.blockingRoutes;
   }
@@ -1140,73 +998,11 @@ export class GeneralService {
     pressFirst(this.document, CARD_PANEL_OPEN_SELECTOR);
   }
 
+  /** The flow keys go, and with them the codes the sends returned. */
   removeKeysFromLocalStorage(): void {
-    const flow = new Set(FLOW_KEYS);
-    for (const key of this.localStorageService.getKeys()) {
-      if (flow.has(key)) this.localStorageService.removeItem(key);
-    }
+    this.localStorageService.removeStored(FLOW_KEYS);
     this.otpStorage = [];
   }
-
-  // ==== shared helpers (dates, validators, masks, opening hours, prizes)
-
-  readonly parseDate = dates.parseDate;
-
-  readonly parseDateControlStartEnd = dates.parseDateControlStartEnd;
-
-  readonly checkDateValid = dates.checkDateValid;
-
-  readonly checkbetweenDateValid = dates.checkbetweenDateValid;
-
-  readonly checkDateMatch = dates.checkDateMatch;
-
-  readonly formatDate = dates.formatDate;
-
-  readonly getCurrentFormattedDateIntero = dates.getCurrentFormattedDateIntero;
-
-  readonly getCurrentFormattedDate = dates.getCurrentFormattedDate;
-
-  readonly formatNgbDateStruct = formatNgbDateStruct;
-
-  readonly parseYYYYMMDDtoNgbDateStruct = parseYYYYMMDDtoNgbDateStruct;
-
-  readonly formatDateToYmd = dates.formatDateToYmd;
-
-  readonly isDateFormatValid = dates.isDateFormatValid;
-
-  readonly calculateOneYearAgoPlusOneDay = dates.calculateOneYearAgoPlusOneDay;
-
-  readonly calculateThreeMonthsAgo = dates.calculateThreeMonthsAgo;
-
-  readonly calculateSixMonthsAgo = dates.calculateSixMonthsAgo;
-
-  readonly convertiStringaOrarioAData = dates.convertiStringaOrarioAData;
-
-  readonly parseTimeStringToDate = dates.parseTimeStringToDate;
-
-  readonly daysRemaining = dates.daysRemaining;
-
-  readonly isValidEmail = isValidEmail;
-
-  readonly isValidCellulare = isValidCellulare;
-
-  readonly isPasswordValid = isPasswordValid;
-
-  readonly getMaskedEmail = getMaskedEmail;
-
-  readonly getMaskedPhoneNumber = getMaskedPhoneNumber;
-
-  readonly maskInput = maskInput;
-
-  readonly orarioAperturaGiornoCorrente = orarioAperturaGiornoCorrente;
-
-  readonly orarioApertura = orarioApertura;
-
-  readonly filterPrizes = filterPrizes;
-
-  readonly sortPrizes = sortPrizes;
-
-  readonly encodeUrl = encodeUrl;
 
   // ==== app start-up
 

@@ -5,8 +5,6 @@ import { CardSummary } from '../core/home-config/home.wire';
 import { SessionUser } from '../core/account/account.models';
 import type { AuthService } from '../core/auth/auth.service';
 import type { GeneralService } from '../core/general.service';
-import { checkDateMatch, checkDateValid, daysRemaining, parseDate } from '../core/helpers/dates';
-import { encodeUrl } from '../core/helpers/url';
 
 /** Replies of the fake back end, answered by the test through `reply` / `fail`. */
 export class PendingCall<T> {
@@ -46,16 +44,11 @@ type FakedGeneral = Pick<
   | 'sonoUguali'
   | 'apriDettaglioBs'
   | 'chiudeSingoloOffCanvas'
-  | 'parseDate'
-  | 'checkDateValid'
-  | 'checkDateMatch'
-  | 'daysRemaining'
-  | 'encodeUrl'
 >;
 
 /**
  * The part of the back-end facade the card panel, the active coupons and the footer use, with
- * the real date and identity rules; the test answers each call through its PendingCall.
+ * the real identity rule; the test answers each call through its PendingCall.
  */
 export class FakeGeneral implements FakedGeneral {
   isOnlineAvvio: boolean | undefined = false;
@@ -88,11 +81,6 @@ export class FakeGeneral implements FakedGeneral {
   chiudeSingoloOffCanvas(): void {
     this.closedPanel++;
   }
-  readonly parseDate = parseDate;
-  readonly checkDateValid = checkDateValid;
-  readonly checkDateMatch = checkDateMatch;
-  readonly daysRemaining = daysRemaining;
-  readonly encodeUrl = encodeUrl;
 }
 
 export class FakeAuth implements Pick<AuthService, 'user'> {

@@ -16,6 +16,7 @@ import {
 import { PermissionStatus } from '../platform/permission';
 import { BarcodeReaderModalComponent } from './barcode-reader-modal/barcode-reader-modal.component';
 import { BarcodeReaderService, CAMERA_PERMISSION_ALERT } from './barcode-reader.service';
+import { BarcodeScanDialog } from './barcode-scan-dialog';
 
 const { Ean13, Ean8, UpcA, QrCode, Code128 } = BarcodeFormat;
 
@@ -146,23 +147,21 @@ describe('camera permission', () => {
 
   it('on the web the gate alerts and no overlay opens', async () => {
     const { alert } = setup({ platform: 'web', scanner: new NoopBarcodeScanner() });
-    const general = TestBed.inject(GeneralService);
-    expect(await general.scanCode([QrCode])).toBeUndefined();
+    expect(await TestBed.inject(BarcodeScanDialog).scanCode([QrCode])).toBeUndefined();
     expect(alert).toHaveBeenCalledWith(CAMERA_PERMISSION_ALERT);
     expect(overlay()).toBeNull();
   });
 });
 
-describe('GeneralService.scanCode through the overlay', () => {
+describe('BarcodeScanDialog.scanCode through the overlay', () => {
   it('returns the scanned code; the page is hidden and the line visible only while scanning', async () => {
     const { scanner, reader } = setup();
-    const general = TestBed.inject(GeneralService);
-    const result = general.scanCode([QrCode]);
+    const result = TestBed.inject(BarcodeScanDialog).scanCode([QrCode]);
     await opened();
     expect(overlay()?.textContent).toContain('Inquadra il codice');
     expect(document.body.classList.contains('barcode-reader-active')).toBe(true);
     expect(reader.isReadingBarcode()).toBe(true);
-    expect(general.isReadingBarcode).toBe(true);
+    expect(TestBed.inject(GeneralService).isReadingBarcode).toBe(true);
     expect(scanner.lastFormats).toEqual([QrCode]);
     scanner.deliver({ format: QrCode, displayValue: 'IT01234567890' });
     expect(await result).toBe('IT01234567890');
@@ -177,7 +176,7 @@ describe('GeneralService.scanCode through the overlay', () => {
     const modals = TestBed.inject(NgbModal);
     let instance: BarcodeReaderModalComponent | undefined;
     modals.activeInstances.subscribe((refs) => (instance ??= refs[0]?.componentInstance));
-    const result = TestBed.inject(GeneralService).scanCode([QrCode]);
+    const result = TestBed.inject(BarcodeScanDialog).scanCode([QrCode]);
     await opened();
     TestBed.tick();
     expect(line()?.style.visibility).toBe('visible');
@@ -195,14 +194,14 @@ describe('GeneralService.scanCode through the overlay', () => {
   it('a barcode without text gives null', async () => {
     const { scanner } = setup();
     scanner.next = [{ format: QrCode, displayValue: '' }];
-    expect(await TestBed.inject(GeneralService).scanCode([QrCode])).toBeNull();
+    expect(await TestBed.inject(BarcodeScanDialog).scanCode([QrCode])).toBeNull();
   });
 
   it('a scan that cannot start leaves the overlay up until "Annulla"', async () => {
     const { scanner } = setup();
     scanner.failStart = true;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const result = TestBed.inject(GeneralService).scanCode([QrCode]);
+    const result = TestBed.inject(BarcodeScanDialog).scanCode([QrCode]);
     await opened();
     await tick();
     expect(overlay()).not.toBeNull();
@@ -212,7 +211,7 @@ describe('GeneralService.scanCode through the overlay', () => {
 
   it('dismissing the overlay from outside ends the scan and gives null', async () => {
     const { scanner, reader } = setup();
-    const result = TestBed.inject(GeneralService).scanCode([QrCode]);
+    const result = TestBed.inject(BarcodeScanDialog).scanCode([QrCode]);
     await opened();
     TestBed.inject(NgbModal).dismissAll();
     expect(await result).toBeNull();
@@ -232,15 +231,14 @@ describe('GeneralService.scanCode through the overlay', () => {
     let formDismissed = false;
     form.result.catch(() => (formDismissed = true));
     scanner.next = [{ format: QrCode, displayValue: 'Q' }];
-    expect(await TestBed.inject(GeneralService).scanCode([QrCode], context)).toBe('Q');
+    expect(await TestBed.inject(BarcodeScanDialog).scanCode([QrCode], context)).toBe('Q');
     await tick();
     expect(formDismissed).toBe(!stays);
   });
 
   it('on Android the back button cancels the scan; afterwards the overlay no longer listens', async () => {
     const { device } = setup({ platform: 'android' });
-    const general = TestBed.inject(GeneralService);
-    const result = general.scanCode([QrCode]);
+    const result = TestBed.inject(BarcodeScanDialog).scanCode([QrCode]);
     await opened();
     expect(device.backCallbacks.size).toBe(1);
     device.pressBack();
@@ -252,7 +250,7 @@ describe('GeneralService.scanCode through the overlay', () => {
   it('on Android a completed scan removes its back-button callback', async () => {
     const { device, scanner } = setup({ platform: 'android' });
     scanner.next = [{ format: Ean13, displayValue: '8001234567890' }];
-    expect(await TestBed.inject(GeneralService).scanCode([Ean13])).toBe('8001234567890');
+    expect(await TestBed.inject(BarcodeScanDialog).scanCode([Ean13])).toBe('8001234567890');
     await tick();
     expect(device.backCallbacks.size).toBe(0);
   });

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { telAddress } from '../helpers/url';
 import { BROWSER, WindowTarget } from '../platform/browser';
+import { APP_SETTINGS } from '../settings';
 
 /** Addresses from the back end, its markup and push messages. */
 const OPENABLE = new Set(['https:']);
@@ -15,6 +17,7 @@ export function addressForLog(url: string): string {
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
   private readonly browser = inject(BROWSER);
+  private readonly settings = inject(APP_SETTINGS);
 
   /**
    * An address of the back end or a push message: a script or data address must not run, and an
@@ -38,6 +41,27 @@ export class BrowserService {
     } catch (error) {
       console.error('Impossibile aprire la pagina', addressForLog(url), error);
     }
+  }
+
+  /** An address a page was given; a blank or missing one opens nothing. */
+  openAddress(address: string | null | undefined): void {
+    if (!address || address.trim() === '') return;
+    console.log('urlExternal1', addressForLog(address));
+    void this.openPage(address);
+  }
+
+  /** One of the group's site and social pages, by key: "faq", "news", "fb", "insta". */
+  openSettingLink(key: string): void {
+    const links: Record<string, string> = this.settings.links;
+    if (!Object.hasOwn(links, key)) return;
+    const address = links[key];
+    if (!address || address.trim() === '') return;
+    void this.openSettingPage(address);
+  }
+
+  /** Dials the number with only its digits and a leading "+": "02 123.456 78" dials 0212345678. */
+  dial(numero: string): void {
+    this.openWindow(telAddress(numero));
   }
 
   /** Hands "tel:" and similar device addresses to the shell as a new window. */

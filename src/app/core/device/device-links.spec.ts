@@ -3,10 +3,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { testPlatform } from '../../testing/platform';
-import { GeneralService } from '../general.service';
 import { AppSettings } from '../settings';
 import { LocalStorageService } from '../storage/local-storage.service';
+import { AppEvents } from './app-events.service';
 import { BrowserService } from './browser.service';
+import { GoogleMapsLoader } from './google-maps-loader.service';
 import { ScreenBrightnessService } from './screen-brightness.service';
 import { ShoppingProduct, SlService } from './sl.service';
 
@@ -20,8 +21,11 @@ async function setup(
   await TestBed.inject(LocalStorageService).initStorage();
   return {
     platform,
-    get general() {
-      return TestBed.inject(GeneralService);
+    get events() {
+      return TestBed.inject(AppEvents);
+    },
+    get maps() {
+      return TestBed.inject(GoogleMapsLoader);
     },
   };
 }
@@ -66,11 +70,12 @@ describe('outside pages', () => {
     );
   });
 
-  it('openNativeBrowser1 opens a set address and ignores blanks', async () => {
-    const { platform, general } = await setup();
-    general.openNativeBrowser1('   ');
-    general.openNativeBrowser1(null);
-    general.openNativeBrowser1('https://www.esempio.it/volantino?t=riservato#p2');
+  it('openAddress opens a set address and ignores blanks', async () => {
+    const { platform } = await setup();
+    const browser = TestBed.inject(BrowserService);
+    browser.openAddress('   ');
+    browser.openAddress(null);
+    browser.openAddress('https://www.esempio.it/volantino?t=riservato#p2');
     await settle();
     expect(platform.browser.opened).toEqual(['https://www.esempio.it/volantino?t=riservato#p2']);
     // Logged as the opener logs it: the query may carry a code.
@@ -84,18 +89,18 @@ describe('outside pages', () => {
     ['insta', 'https://instagram.test.example/profile'],
     ['twitter', null],
     ['constructor', null],
-  ])('openNativeBrowserLink(%j) opens %j', async (key, opened) => {
-    const { platform, general } = await setup();
-    general.openNativeBrowserLink(key);
+  ])('openSettingLink(%j) opens %j', async (key, opened) => {
+    const { platform } = await setup();
+    TestBed.inject(BrowserService).openSettingLink(key);
     await settle();
     expect(platform.browser.opened).toEqual(opened ? [opened] : []);
   });
 
-  it('openNativeBrowserLink opens nothing for a link left blank in the build', async () => {
-    const { platform, general } = await setup({
+  it('openSettingLink opens nothing for a link left blank in the build', async () => {
+    const { platform } = await setup({
       settings: { links: { faq: ' ', news: '', fb: '', insta: '' } },
     });
-    general.openNativeBrowserLink('faq');
+    TestBed.inject(BrowserService).openSettingLink('faq');
     await settle();
     expect(platform.browser.opened).toEqual([]);
   });
@@ -105,14 +110,11 @@ describe('outside pages', () => {
     ['+39 02 1234', 'tel:+39021234'],
     ['*21*02123#', 'tel:2102123'],
     ['02+1;phone-context=x', 'tel:021'],
-  ])(
-    'callbackTelefono dials %j with its digits and a leading plus only',
-    async (number, dialled) => {
-      const { platform, general } = await setup();
-      general.callbackTelefono(number);
-      expect(platform.browser.windows).toEqual([dialled]);
-    },
-  );
+  ])('dial(%j) dials with its digits and a leading plus only', async (number, dialled) => {
+    const { platform } = await setup();
+    TestBed.inject(BrowserService).dial(number);
+    expect(platform.browser.windows).toEqual([dialled]);
+  });
 });
 
 describe('screen brightness', () => {
@@ -153,9 +155,9 @@ describe('analytics of the notifications and of the app opening', () => {
     ['oraNo', 'Notifiche_NonOra'],
     ['altro', null],
     ['toString', null],
-  ])('logCustomEventNot(%j) logs %j without parameters', async (key, event) => {
-    const { platform, general } = await setup();
-    general.logCustomEventNot(key);
+  ])('logNotificationEvent(%j) logs %j without parameters', async (key, event) => {
+    const { platform, events } = await setup();
+    events.logNotificationEvent(key);
     await settle();
     expect(platform.analytics.events).toEqual(event ? [{ name: event, params: {} }] : []);
   });
@@ -164,18 +166,18 @@ describe('analytics of the notifications and of the app opening', () => {
     ['ios', [{ name: 'open_ios', params: { app_version: '3.2.1' } }]],
     ['android', [{ name: 'open_android', params: { app_version: '3.2.1' } }]],
     ['web', []],
-  ] as const)('logEventBasedOnPlatform on %s', async (platformName, events) => {
-    const { platform, general } = await setup({ storage: { appVersion: '3.2.1' } });
+  ] as const)('logAppOpen on %s', async (platformName, logged) => {
+    const { platform, events } = await setup({ storage: { appVersion: '3.2.1' } });
     platform.device.details.platform = platformName;
-    await general.logEventBasedOnPlatform();
-    expect(platform.analytics.events).toEqual(events);
+    await events.logAppOpen();
+    expect(platform.analytics.events).toEqual(logged);
   });
 
-  it('logEventBasedOnPlatform records a failure instead of passing it on', async () => {
-    const { platform, general } = await setup({ storage: { appVersion: '3.2.1' } });
+  it('logAppOpen records a failure instead of passing it on', async () => {
+    const { platform, events } = await setup({ storage: { appVersion: '3.2.1' } });
     platform.device.details.platform = 'android';
     platform.analytics.failNext = true;
-    await expect(general.logEventBasedOnPlatform()).resolves.toBeUndefined();
+    await expect(events.logAppOpen()).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Error logging event:', expect.any(Error));
     expect(platform.errorReporter.records).toEqual([
       {
@@ -229,9 +231,9 @@ describe('loadGoogleMaps', () => {
 
   it('adds one script with the key and places, enables plain entry at 10 s, and still loads later', async () => {
     vi.useFakeTimers();
-    const { general } = await setup();
-    const first = general.loadGoogleMaps();
-    const second = general.loadGoogleMaps();
+    const { maps } = await setup();
+    const first = maps.loadGoogleMaps();
+    const second = maps.loadGoogleMaps();
     expect(scripts()).toHaveLength(1);
     const [script] = scripts();
     const src = new URL(script.src);
@@ -241,16 +243,16 @@ describe('loadGoogleMaps', () => {
     expect(script.async && script.defer).toBe(true);
 
     vi.advanceTimersByTime(9_999);
-    expect(general.abilitaForzatamenteInput).toBe(false);
+    expect(maps.abilitaForzatamenteInput).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(general.abilitaForzatamenteInput).toBe(true);
+    expect(maps.abilitaForzatamenteInput).toBe(true);
     vi.advanceTimersByTime(2_000);
     script.dispatchEvent(new Event('load'));
     await expect(Promise.all([first, second])).resolves.toBeDefined();
-    expect(general.apiLoaded).toBe(true);
-    expect(await firstValueFrom(general.apiLoaded$)).toBe(true);
+    expect(maps.apiLoaded).toBe(true);
+    expect(await firstValueFrom(maps.apiLoaded$)).toBe(true);
 
-    await general.loadGoogleMaps();
+    await maps.loadGoogleMaps();
     expect(scripts()).toHaveLength(1);
   });
 
@@ -272,12 +274,12 @@ describe('loadGoogleMaps', () => {
       { messaggio: 'Dati utenti nullo', nome: 'Mario', cognome: 'none', customerId: 7 },
     ],
   ])('records a failed load %s, without the key, and fails', async (_case, storage, user) => {
-    const { general, platform } = await setup({ storage });
-    const loading = general.loadGoogleMaps();
+    const { maps, platform } = await setup({ storage });
+    const loading = maps.loadGoogleMaps();
     scripts()[0].dispatchEvent(new Event('error'));
     await expect(loading).rejects.toThrow('Google Maps script could not be loaded.');
-    expect(general.abilitaForzatamenteInput).toBe(true);
-    expect(general.apiLoaded).toBe(false);
+    expect(maps.abilitaForzatamenteInput).toBe(true);
+    expect(maps.apiLoaded).toBe(false);
     expect(platform.errorReporter.records).toEqual([
       {
         error: 'Errore sconosciuto',
@@ -290,12 +292,10 @@ describe('loadGoogleMaps', () => {
   });
 
   it('an unusable script setting fails the load, enables plain entry and records why', async () => {
-    const { general, platform } = await setup({ settings: { mapsScriptUrl: 'no address' } });
-    await expect(general.loadGoogleMaps()).rejects.toThrow(
-      'Google Maps script could not be loaded.',
-    );
+    const { maps, platform } = await setup({ settings: { mapsScriptUrl: 'no address' } });
+    await expect(maps.loadGoogleMaps()).rejects.toThrow('Google Maps script could not be loaded.');
     expect(scripts()).toHaveLength(0);
-    expect(general.abilitaForzatamenteInput).toBe(true);
+    expect(maps.abilitaForzatamenteInput).toBe(true);
     expect(platform.errorReporter.records).toEqual([
       expect.objectContaining({
         errorMessage: 'Google Maps script non è stato caricato',
@@ -304,6 +304,6 @@ describe('loadGoogleMaps', () => {
       }),
     ]);
     // A later call tries again instead of keeping the failure.
-    await expect(general.loadGoogleMaps()).rejects.toThrow();
+    await expect(maps.loadGoogleMaps()).rejects.toThrow();
   });
 });

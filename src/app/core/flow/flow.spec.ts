@@ -59,64 +59,6 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('removeKeysFromLocalStorage', () => {
-  // The 32 keys of the flow-key removal list, as the list gives them.
-  const FLOW = [
-    'flussoNegoziFromHome',
-    'flussoVolantiniFromHome',
-    'flussoRecUsername',
-    'flussoCredenzDiment',
-    'flussoNuovoC',
-    'flussoRecPassword',
-    'flussoNegozioDelivery',
-    'datiRegNuovoCliente',
-    'flussoVolantiniFromNegozi',
-    'flussoTransferBalanceFromCatalogo',
-    'flussoSaltoFromCampagnia',
-    'flussoTransferBalanceFromCampagnia',
-    'flussoNegoziFromAltro',
-    'flussoFaqFromAltro',
-    'flussoFaqFromAccedi',
-    'flussoMP',
-    'flussoModDatiPersonali',
-    'flussoDeleteFromModDati',
-    'flussoDeleteFromComProfilo',
-    'flussoCatalogoFromHome',
-    'possessoreCard',
-    'modoRecCardUserDiment',
-    'modoRecCard',
-    'regModoSocial',
-    'flussoSalvaInfo',
-    'flussoBSdetailFromHome',
-    'flussoVediMovFromCatalogo',
-    'flussoNavigCatalFromHome',
-    'flussoResetPassForz',
-    'datiUtenti1',
-    'flussoResetPassForz1',
-    'datiToResetPassForz',
-  ];
-  // Keys that look like flow keys but are not on the list, and the user's own records.
-  const KEPT = [
-    'flussoStoreWizard',
-    'flussoGeoEnDs',
-    'flussoStorePrefToProfilo',
-    'datiCheckCustomaer',
-    'userDataLogin1',
-    'datiConfig',
-    'wizardAttivo',
-  ];
-
-  it('removes exactly the 32 flow keys and empties the sent codes', async () => {
-    expect(FLOW).toHaveLength(32);
-    const stored = Object.fromEntries([...FLOW, ...KEPT].map((k) => [k, 'true']));
-    const { general, store } = await setup(stored);
-    general.addOtp('123456', 'DIGTESS');
-    general.removeKeysFromLocalStorage();
-    expect(store.getKeys().sort()).toEqual([...KEPT].sort());
-    expect(general.otpStorage).toEqual([]);
-  });
-});
-
 describe('deep links', () => {
   // The bare keys and the address each opens, copied from the table of the keys.
   const bare: [string, string][] = [

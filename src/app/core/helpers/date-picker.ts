@@ -1,6 +1,11 @@
 import type { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap/datepicker';
 import { dateOfText } from './dates';
 
+/** The bounds of the app's date pickers. */
+export const PICKER_MIN_DATE: Readonly<NgbDateStruct> = { year: 1900, month: 1, day: 1 };
+
+export const PICKER_MAX_DATE: Readonly<NgbDateStruct> = { year: 2100, month: 12, day: 31 };
+
 const pad2 = (n: number | undefined | null) => String(n ?? 0).padStart(2, '0');
 
 /** A date-picker date as "dd/mm/yyyy"; a missing day or month counts as 0. */

@@ -63,6 +63,12 @@ export class LocalStorageService {
     return [...this.loaded().keys()];
   }
 
+  /** Removes those of `keys` that are stored. */
+  removeStored(keys: readonly string[]): void {
+    const named = new Set(keys);
+    for (const key of this.getKeys()) if (named.has(key)) this.removeItem(key);
+  }
+
   /**
    * Removes every key but the kept ones, those that other tabs wrote since the load included:
    * a logout leaves nothing of the customer in the shared store.

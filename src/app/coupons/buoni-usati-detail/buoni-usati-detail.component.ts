@@ -14,7 +14,7 @@ import { GENERIC_ERROR_MESSAGE, mapHttpErrorMessage } from '../../core/api/api-e
 import { CouponDetail, CouponItem, CouponStamp } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { ddMMyyyy } from '../../core/helpers/dates';
+import { convertiStringaOrarioAData, ddMMyyyy, parseDate } from '../../core/helpers/dates';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
@@ -25,6 +25,7 @@ import { signedCompactValueLabel, spacedValueLabel } from '../../core/coupons/co
 import { CouponKeys } from '../coupons.keys';
 import { usedCouponRefusal } from './buoni-usati-detail.rules';
 import { USED_COUPON_TEXTS } from './buoni-usati-detail.texts';
+import { encodeUrl } from '../../core/helpers/url';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -68,7 +69,7 @@ export class BuoniUsatiDetailComponent implements OnInit {
   protected readonly view = computed(() => {
     const d = this.dettaglioSingoloBS();
     if (!d) return null;
-    const date = (text: string) => ddMMyyyy(this.general.parseDate(text));
+    const date = (text: string) => ddMMyyyy(parseDate(text));
     return {
       d,
       multi: this.tipoBsDescrUsato() === 'M',
@@ -76,7 +77,7 @@ export class BuoniUsatiDetailComponent implements OnInit {
       signedCompact: signedCompactValueLabel(d.value, d.valueType),
       from: date(d.validFrom),
       to: date(d.validTo),
-      background: `url(${this.general.encodeUrl(d.urlImage ?? '')})`,
+      background: `url(${encodeUrl(d.urlImage ?? '')})`,
       issuance: d.issuance ? this.stamp(d.issuance) : null,
       usage: d.issuance && d.usage ? this.stamp(d.usage) : null,
     };
@@ -121,9 +122,9 @@ export class BuoniUsatiDetailComponent implements OnInit {
   }
 
   private stamp(s: CouponStamp): StampView {
-    const time = this.general.convertiStringaOrarioAData(s.time);
+    const time = convertiStringaOrarioAData(s.time);
     return {
-      date: ddMMyyyy(this.general.parseDate(s.date)),
+      date: ddMMyyyy(parseDate(s.date)),
       time: time ? `${pad2(time.getHours())}:${pad2(time.getMinutes())}` : '',
       store: s.storeName && s.storeAddr ? { name: s.storeName, address: s.storeAddr } : null,
     };

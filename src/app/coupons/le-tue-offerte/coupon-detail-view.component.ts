@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { CouponDetail } from '../../core/coupons/coupons.wire';
-import { GeneralService } from '../../core/general.service';
-import { ddMMyyyy } from '../../core/helpers/dates';
+import { checkDateMatch, checkDateValid, ddMMyyyy, parseDate } from '../../core/helpers/dates';
 import { euroAmount } from '../../core/helpers/money';
 import { BarcodeComponent } from '../../shell/renderers/barcode.component';
 import { SkeletonBoxListComponent } from '../../shell/skeleton/skeleton-box-list.component';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { compactValueLabel, signedValueLabel } from '../../core/coupons/coupon-values';
 import { COUPON_ASSETS, COUPON_DETAIL_TEXTS, COUPON_ENTRY_TEXTS } from './le-tue-offerte.texts';
+import { encodeUrl } from '../../core/helpers/url';
 
 const euro = (n: number) => `${euroAmount(n)} €`;
 
@@ -20,8 +20,6 @@ const euro = (n: number) => `${euroAmount(n)} €`;
   styleUrl: './coupon-detail-view.component.scss',
 })
 export class CouponDetailViewComponent {
-  private readonly general = inject(GeneralService);
-
   readonly detail = input<CouponDetail | null>(null);
   /** "M": the multi-article top box. */
   readonly tipoBsDescr = input('');
@@ -43,16 +41,16 @@ export class CouponDetailViewComponent {
   protected readonly view = computed(() => {
     const d = this.detail();
     if (!d) return null;
-    const started = !this.general.checkDateValid(d.validFrom);
-    const from = ddMMyyyy(this.general.parseDate(d.validFrom));
-    const to = ddMMyyyy(this.general.parseDate(d.validTo));
+    const started = !checkDateValid(d.validFrom);
+    const from = ddMMyyyy(parseDate(d.validFrom));
+    const to = ddMMyyyy(parseDate(d.validTo));
     const usualPrice = Number(d.article?.usualPrice ?? 0);
     return {
       d,
       multi: this.tipoBsDescr() === 'M',
       compact: compactValueLabel(d.value, d.valueType),
       signed: signedValueLabel(d.value, d.valueType),
-      validity: this.general.checkDateMatch(d.validFrom, d.validTo)
+      validity: checkDateMatch(d.validFrom, d.validTo)
         ? `${this.T.validOn} ${from}`
         : `${this.T.validFrom} ${from} ${this.T.validTo} ${to}`,
       started,
@@ -64,6 +62,6 @@ export class CouponDetailViewComponent {
   });
 
   protected background(address: string | null | undefined): string {
-    return `url(${this.general.encodeUrl(address ?? '')})`;
+    return `url(${encodeUrl(address ?? '')})`;
   }
 }

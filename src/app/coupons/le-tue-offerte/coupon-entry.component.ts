@@ -1,12 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { CouponItem } from '../../core/coupons/coupons.wire';
-import { GeneralService } from '../../core/general.service';
 import { couponLayout } from '../../shell/active-coupons/coupon-texts';
-import { ddMMyyyy } from '../../core/helpers/dates';
+import {
+  checkDateMatch,
+  checkDateValid,
+  daysRemaining,
+  ddMMyyyy,
+  parseDate,
+} from '../../core/helpers/dates';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { compactValueLabel, signedValueLabel } from '../../core/coupons/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
+import { encodeUrl } from '../../core/helpers/url';
 
 /**
  * One coupon of the Disponibili and Attivati lists or of a carousel slide, in
@@ -21,8 +27,6 @@ import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
   styleUrl: './coupon-entry.component.scss',
 })
 export class CouponEntryComponent {
-  private readonly general = inject(GeneralService);
-
   readonly coupon = input.required<CouponItem>();
   readonly loading = input(false);
 
@@ -45,16 +49,16 @@ export class CouponEntryComponent {
   /** The validity period of a coupon still to start, else the expiry text; HTML either way. */
   protected readonly dateLine = computed(() => {
     const c = this.coupon();
-    if (!this.general.checkDateValid(c.validFrom)) return this.general.daysRemaining(c.validTo);
-    const from = ddMMyyyy(this.general.parseDate(c.validFrom));
-    if (this.general.checkDateMatch(c.validFrom, c.validTo)) return T.validOn + from;
-    const to = ddMMyyyy(this.general.parseDate(c.validTo));
+    if (!checkDateValid(c.validFrom)) return daysRemaining(c.validTo);
+    const from = ddMMyyyy(parseDate(c.validFrom));
+    if (checkDateMatch(c.validFrom, c.validTo)) return T.validOn + from;
+    const to = ddMMyyyy(parseDate(c.validTo));
     const brk = this.layout() === 'single' ? '' : '<br>';
     return `${T.validFrom}${from}${brk}${T.validTo}${to}`;
   });
 
   protected background(address: string | null | undefined): string {
-    return `url(${this.general.encodeUrl(address ?? '')})`;
+    return `url(${encodeUrl(address ?? '')})`;
   }
 
   protected open(event: Event): void {

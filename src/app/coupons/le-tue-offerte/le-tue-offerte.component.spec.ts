@@ -5,6 +5,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { CouponItem } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
+import { ListScroll } from '../../core/flow/list-scroll';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { LOYALTY_L } from '../../testing/general-service';
 import { COUPON_LIST_SCROLL, LeTueOfferteComponent } from './le-tue-offerte.component';
@@ -155,15 +156,16 @@ describe('coupon list scroll restore', () => {
   ])(
     'an offset left by %s is restored: %s; either way the load spends it',
     async (owner, restored) => {
-      const { open, fixture, general, ctl } = await setup(null);
+      const { open, fixture, ctl } = await setup(null);
       const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
       scroll.mockClear();
-      general.setPosition(420, owner);
+      const listScroll = TestBed.inject(ListScroll);
+      listScroll.setPosition(420, owner);
       open();
       await vi.waitFor(() => ctl.expectOne(listUrl).flush(reply));
       await new Promise((r) => setTimeout(r, 150));
       expect(scroll.mock.calls).toEqual(restored ? [[0, 420]] : []);
-      expect(general.shouldRestore()).toBe(false);
+      expect(listScroll.shouldRestore()).toBe(false);
       fixture.destroy();
     },
   );

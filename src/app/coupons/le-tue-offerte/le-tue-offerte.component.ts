@@ -72,6 +72,8 @@ import { CarouselDirective } from '../../shell/widgets/carousel.directive';
 import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
 import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { checkDateValid } from '../../core/helpers/dates';
+import { ListScroll } from '../../core/flow/list-scroll';
 
 /** Owner name of the shared scroll slot. */
 export const COUPON_LIST_SCROLL = 'le-tue-offerte';
@@ -116,6 +118,7 @@ interface StoreBox {
 })
 export class LeTueOfferteComponent implements OnInit, OnDestroy {
   private readonly general = inject(GeneralService);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly favourites = inject(FavouriteStore);
   private readonly route = inject(ActivatedRoute);
@@ -314,8 +317,8 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
     this.storage.setJson(CouponKeys.listaTuttiBsDisponibili, lists.disponibili.map(recordOf));
     this.storage.setJson(CouponKeys.listaTuttiBsUsati, lists.usati);
     this.isLoadingNegozi.set(false);
-    if (this.destroyed) this.general.clearRestoreFlag();
-    else this.general.restoreListScroll(COUPON_LIST_SCROLL, this.injector);
+    if (this.destroyed) this.listScroll.clearRestoreFlag();
+    else this.listScroll.restoreListScroll(COUPON_LIST_SCROLL, this.injector);
   }
 
   /** The tab bar. */
@@ -380,7 +383,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
   /** A tap on an entry or a carousel slide outside its button. */
   onApriDettaglio(event: Event, index: number, row: CouponRow): void {
     if (this.shown() === 'attivi') this.general.modoAttivi = true;
-    this.general.setPosition(this.document.defaultView?.scrollY ?? 0, COUPON_LIST_SCROLL);
+    this.listScroll.setPosition(this.document.defaultView?.scrollY ?? 0, COUPON_LIST_SCROLL);
     this.general.apriDettaglioBs(event, index, recordOf(row), 'listaBs');
   }
 
@@ -535,7 +538,7 @@ export class LeTueOfferteComponent implements OnInit, OnDestroy {
 
   private showDetail(detail: CouponDetail): void {
     this.dettaglioSingoloBS.set(detail);
-    if (!detail.opportunity && !this.general.checkDateValid(detail.validFrom)) {
+    if (!detail.opportunity && !checkDateValid(detail.validFrom)) {
       void this.raiseBrightness();
       this.barcodeValue.set(detail.voucherCode ?? '');
     }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { CouponItem } from '../../core/coupons/coupons.wire';
-import { GeneralService } from '../../core/general.service';
-import { ddMMyyyy } from '../../core/helpers/dates';
+import { ddMMyyyy, parseDate } from '../../core/helpers/dates';
 import { SafeHtmlPipe } from '../../shell/widgets/safe-html.pipe';
 import { compactValueLabel, spacedValueLabel } from '../../core/coupons/coupon-values';
 import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
+import { encodeUrl } from '../../core/helpers/url';
 
 /** A coupon of the Utilizzati list; everything but its grey button opens the used-coupon page. */
 @Component({
@@ -67,8 +67,6 @@ import { COUPON_ASSETS, COUPON_ENTRY_TEXTS as T } from './le-tue-offerte.texts';
   `,
 })
 export class UsedCouponEntryComponent {
-  private readonly general = inject(GeneralService);
-
   readonly coupon = input.required<CouponItem>();
   readonly apri = output<void>();
 
@@ -81,14 +79,12 @@ export class UsedCouponEntryComponent {
   protected readonly compact = computed(() =>
     compactValueLabel(this.coupon().value, this.coupon().valueType),
   );
-  protected readonly background = computed(
-    () => `url(${this.general.encodeUrl(this.coupon().urlImage ?? '')})`,
-  );
+  protected readonly background = computed(() => `url(${encodeUrl(this.coupon().urlImage ?? '')})`);
 
   /** A used coupon always shows its whole period, never the expiry. */
   protected period(lineBreak: string): string {
     const c = this.coupon();
-    const date = (text: string) => ddMMyyyy(this.general.parseDate(text));
+    const date = (text: string) => ddMMyyyy(parseDate(text));
     return `${T.validFrom}${date(c.validFrom)}${lineBreak}${T.validTo}${date(c.validTo)}`;
   }
 }

@@ -26,6 +26,7 @@ import {
   operationOutcome,
 } from './codice-generico-otp.rules';
 import { LoginKeys } from '../login.keys';
+import { maskInput } from '../../core/helpers/masks';
 
 export const OTP_EXPIRED = 'Errore: OTP SCADUTO';
 const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
@@ -72,9 +73,7 @@ export class CodiceGenericoOtpComponent {
     this.flussoResetPassForz || this.flussoResetPassForz1 || this.flussoCredenzDiment;
   readonly forcedReset = this.flussoResetPassForz || this.flussoResetPassForz1;
 
-  protected readonly maskedChannel = this.general.maskInput(
-    this.store.getItem(OtpFlowKeys.canaleOTP) ?? '',
-  );
+  protected readonly maskedChannel = maskInput(this.store.getItem(OtpFlowKeys.canaleOTP) ?? '');
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);

@@ -19,6 +19,7 @@ import {
   channelRoute,
 } from '../opzione-modalita-otp-g/opzione-modalita-otp-g.rules';
 import { transferRefusal } from './codice-otp-g.rules';
+import { maskInput } from '../../core/helpers/masks';
 
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
@@ -40,9 +41,7 @@ export class CodiceOtpGComponent {
   private readonly codeIniziativa =
     Number(inject(ActivatedRoute).snapshot.paramMap.get('codeIniziativa') ?? 0) || 0;
   protected readonly channelPage = channelRoute(this.codeIniziativa);
-  protected readonly maskedChannel = this.general.maskInput(
-    this.store.getItem(OtpFlowKeys.canaleOTP) ?? '',
-  );
+  protected readonly maskedChannel = maskInput(this.store.getItem(OtpFlowKeys.canaleOTP) ?? '');
   private readonly transferPrepared =
     this.store.getJson<unknown>(OtpFlowKeys.flussoTransferBalance) === true;
 

@@ -24,6 +24,7 @@ import {
   profileRefusal,
   successText,
 } from './codice-otp.rules';
+import { maskInput } from '../../core/helpers/masks';
 
 const CHANNEL_PAGE = '/profilo/codice-sicurezza';
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
@@ -59,9 +60,7 @@ export class CodiceOtpComponent {
   readonly shown = Object.values(this.flags).some(Boolean);
   readonly deletion = this.flags.flussoDeleteFromComProfilo || this.flags.flussoDeleteFromModDati;
 
-  protected readonly maskedChannel = this.general.maskInput(
-    this.store.getItem(OtpFlowKeys.canaleOTP) ?? '',
-  );
+  protected readonly maskedChannel = maskInput(this.store.getItem(OtpFlowKeys.canaleOTP) ?? '');
 
   readonly entry = new CodeEntry(this.general);
   readonly isLoadingProfilo = signal(false);

@@ -40,7 +40,7 @@ import {
   KeyboardAwareInputDirective,
   LoadingSpinnerComponent,
 } from '../../shell/widgets';
-import { isValidLoginEmail } from '../../core/helpers/validators';
+import { isValidCellulare, isValidLoginEmail } from '../../core/helpers/validators';
 import { accountTypeOf } from '../accedi/accedi.rules';
 import { LoginKeys } from '../login.keys';
 import { NATION_ROWS, PROVINCE_ROWS, nationCadastral } from '../../core/account/birth-places';
@@ -65,6 +65,8 @@ import {
   INFO_ICON,
 } from './credenziali-dimenticate.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
+import { formatDateToYmd, isDateFormatValid } from '../../core/helpers/dates';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../core/helpers/date-picker';
 
 export type RecoveryTab = 'Codicefiscale' | 'CartaVantra';
 type BirthDate = NgbDateStruct | string | null;
@@ -111,8 +113,8 @@ export class CredenzialiDimenticateComponent implements OnInit {
   readonly passwordMode = signal(false);
   readonly usernameMode = signal(false);
   readonly cardName = signal('');
-  protected readonly minDate = this.general.minDate;
-  protected readonly maxDate = this.general.maxDate;
+  protected readonly minDate = PICKER_MIN_DATE;
+  protected readonly maxDate = PICKER_MAX_DATE;
 
   // ---- fields and locks (true: disabled)
   readonly email = signal('');
@@ -154,7 +156,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
   readonly isValidEmail = isValidLoginEmail;
 
   isValidCellulare(text: string): boolean {
-    return this.general.isValidCellulare(text);
+    return isValidCellulare(text);
   }
 
   ngOnInit(): void {
@@ -237,7 +239,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
     const fiscalCode = this.codiceFiscale() ? this.fiscaleCode() : undefined;
     const cardCode = this.codiceFiscale() && !this.cardTabVisited ? undefined : this.codeCard();
     const birthDate = dateGiven(this.dataNascita())
-      ? this.general.formatDateToYmd(formatDate1(this.dataNascita()))
+      ? formatDateToYmd(formatDate1(this.dataNascita()))
       : '';
     const inlineUnder = this.codiceFiscale() ? 'fiscal' : 'card';
     if (!fiscalCode && !cardCode) {
@@ -274,14 +276,14 @@ export class CredenzialiDimenticateComponent implements OnInit {
       return;
     }
     const date = formatDate1(this.dataNascita());
-    if (!this.general.isDateFormatValid(date)) {
+    if (!isDateFormatValid(date)) {
       this.showDialog(DATE_FORMAT, { campiObbligatori: true });
       return;
     }
     this.closeOpenDialog();
     this.isLoadingCataloghi.set(true);
     this.general
-      .checkCustomer(undefined, '', nome, cognome, this.general.formatDateToYmd(date))
+      .checkCustomer(undefined, '', nome, cognome, formatDateToYmd(date))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
@@ -357,7 +359,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
       this.showDialog(FILL_ALL_FIELDS, { campiObbligatori: true, casoGenerico: true });
       return;
     }
-    if (!this.general.isDateFormatValid(date)) {
+    if (!isDateFormatValid(date)) {
       this.showDialog(DATE_FORMAT, { campiObbligatori: true });
       return;
     }
@@ -367,7 +369,7 @@ export class CredenzialiDimenticateComponent implements OnInit {
       .recuperaCf(
         nome,
         cognome,
-        this.general.formatDateToYmd(date),
+        formatDateToYmd(date),
         this.selectedGender(),
         this.dataCatastoValue(),
       )

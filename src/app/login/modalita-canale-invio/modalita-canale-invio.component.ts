@@ -17,6 +17,7 @@ import { CHANNEL_TEXTS } from '../shared/code-entry.texts';
 import { LoginKeys } from '../login.keys';
 import { OTP1_TEXTS } from '../opzione-modalita-otp1/opzione-modalita-otp1.texts';
 import { contactLink } from '../shared/contact-link';
+import { maskInput } from '../../core/helpers/masks';
 
 type Channel = 'email' | 'sms';
 
@@ -89,10 +90,8 @@ export class ModalitaCanaleInvioComponent {
   }
 
   protected destination(): { text: string; contact: string } | null {
-    if (this.email())
-      return { text: this.TC.toEmail, contact: this.general.maskInput(this.checkEmail) };
-    if (this.sms())
-      return { text: this.TC.toCell, contact: this.general.maskInput(this.checkCell) };
+    if (this.email()) return { text: this.TC.toEmail, contact: maskInput(this.checkEmail) };
+    if (this.sms()) return { text: this.TC.toCell, contact: maskInput(this.checkCell) };
     return null;
   }
 

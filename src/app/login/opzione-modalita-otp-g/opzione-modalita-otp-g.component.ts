@@ -17,6 +17,7 @@ import { LoadingSpinnerComponent } from '../../shell/widgets';
 import { contactLink } from '../shared/contact-link';
 import { CHANNEL_TEXTS } from '../shared/code-entry.texts';
 import { TRANSFER_TEXTS, codeRoute, transferSendRefusal } from './opzione-modalita-otp-g.rules';
+import { getMaskedEmail, getMaskedPhoneNumber } from '../../core/helpers/masks';
 
 type Channel = 'email' | 'sms';
 
@@ -78,11 +79,11 @@ export class OpzioneModalitaOtpGComponent {
   }
 
   protected maskedCell(): string {
-    return this.general.getMaskedPhoneNumber(this.profileCell);
+    return getMaskedPhoneNumber(this.profileCell);
   }
 
   protected maskedEmail(): string {
-    return this.general.getMaskedEmail(this.profileEmail);
+    return getMaskedEmail(this.profileEmail);
   }
 
   onConferma(): void {

@@ -34,6 +34,7 @@ import {
 } from './opzione-modalita-otp1.rules';
 import { OTP1_TEXTS } from './opzione-modalita-otp1.texts';
 import { CustomerSession } from '../../core/auth/customer-session.service';
+import { getMaskedPhoneNumber, maskInput } from '../../core/helpers/masks';
 
 /** Where the logged-out flows choose the contact their one-time code is sent to. */
 @Component({
@@ -121,10 +122,8 @@ export class OpzioneModalitaOtp1Component {
 
   protected masked(block: ChannelBlock): { text: string; contact: string } | null {
     const c = block.contacts;
-    if (this.email() && c.email)
-      return { text: this.T.toEmail, contact: this.general.maskInput(c.email) };
-    if (this.sms() && c.cell)
-      return { text: this.T.toCell, contact: this.general.getMaskedPhoneNumber(c.cell) };
+    if (this.email() && c.email) return { text: this.T.toEmail, contact: maskInput(c.email) };
+    if (this.sms() && c.cell) return { text: this.T.toCell, contact: getMaskedPhoneNumber(c.cell) };
     return null;
   }
 

@@ -35,6 +35,7 @@ import {
   RESET_TEXTS,
   resetRefusalFlags,
 } from './reimposta-credenziale.rules';
+import { isPasswordValid } from '../../core/helpers/validators';
 
 const END_PAGE = '/registrazione/iscriviti/fine-grazieReg';
 
@@ -96,7 +97,7 @@ export class ReimpostaCredenzialeComponent implements OnInit {
   }
 
   isPasswordValid1(text: string): boolean {
-    return this.general.isPasswordValid(text);
+    return isPasswordValid(text);
   }
 
   viewPass(): void {

@@ -40,6 +40,7 @@ import {
   sentence,
 } from './codice-sicurezza.rules';
 import { T } from './codice-sicurezza.texts';
+import { maskInput } from '../../core/helpers/masks';
 
 const CODE_PAGE = '/codice-otp';
 
@@ -92,7 +93,7 @@ export class CodiceSicurezzaComponent implements OnInit {
   });
   protected readonly masked = computed(() => {
     const contact = this.channel() === 'email' ? this.emailInput() : this.cellInput();
-    return contact === '' ? '' : this.general.maskInput(contact);
+    return contact === '' ? '' : maskInput(contact);
   });
 
   readonly isLoading = signal(false);

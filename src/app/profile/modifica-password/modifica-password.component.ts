@@ -22,6 +22,7 @@ import {
 } from '../../core/auth/password-checklist';
 import { passwordSubmit } from './modifica-password.rules';
 import { ICONS, T } from './modifica-password.texts';
+import { isPasswordValid } from '../../core/helpers/validators';
 
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
 
@@ -71,9 +72,7 @@ export class ModificaPasswordComponent implements OnInit {
   }
 
   cambiaPassword(oldField: HTMLInputElement): void {
-    const outcome = passwordSubmit(oldField.value, this.password(), (p) =>
-      this.general.isPasswordValid(p),
-    );
+    const outcome = passwordSubmit(oldField.value, this.password(), (p) => isPasswordValid(p));
     if (!outcome.ok) {
       this.dialog.showMessage(outcome.message);
       return;

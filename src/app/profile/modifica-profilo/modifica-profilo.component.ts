@@ -54,6 +54,8 @@ import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-
 import { ICONS, SOCIAL_ICONS, T } from './modifica-profilo.texts';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { ListScroll } from '../../core/flow/list-scroll';
+import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
 
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 
@@ -81,6 +83,8 @@ const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
 })
 export class ModificaProfiloComponent implements OnInit, InvoiceFormHost {
   private readonly general = inject(GeneralService);
+  private readonly mapsLoader = inject(GoogleMapsLoader);
+  private readonly listScroll = inject(ListScroll);
   private readonly store = inject(LocalStorageService);
   private readonly favouriteStore = inject(FavouriteStore);
   private readonly session = inject(CustomerSession);
@@ -190,8 +194,8 @@ export class ModificaProfiloComponent implements OnInit, InvoiceFormHost {
       void this.router.navigateByUrl('/accedi');
       return;
     }
-    this.general.loadGoogleMaps().catch((error) => console.error(error));
-    this.general.clearRestoreFlag();
+    this.mapsLoader.loadGoogleMaps().catch((error) => console.error(error));
+    this.listScroll.clearRestoreFlag();
     for (const key of [
       BuilderKeys.flussoModIndirizzo,
       BuilderKeys.flussoModContatto,

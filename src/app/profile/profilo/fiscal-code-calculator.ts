@@ -4,6 +4,7 @@ import { NgbDateStruct } from '@ng-bootstrap/ng-bootstrap';
 import { mapHttpErrorMessage } from '../../core/api/api-error';
 import { FiscalCodeReply, Municipality } from '../../core/account/fiscal-code.wire';
 import { GeneralService } from '../../core/general.service';
+import { formatDateToYmd } from '../../core/helpers/dates';
 import { BIRTH_NATIONS, FOREIGN_PROVINCE, Sex } from '../../core/account/birth-places';
 import { calculatorDateText, calculatorProblem } from './profilo.rules';
 import { T } from './profilo.texts';
@@ -116,7 +117,7 @@ export class FiscalCodeCalculator {
       .recuperaCf(
         nome,
         cognome,
-        this.general.formatDateToYmd(date),
+        formatDateToYmd(date),
         this.selectedGender(),
         this.dataCatastoValue(),
       )

@@ -21,11 +21,11 @@ import {
 } from '../../core/device/address-lookup';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { ERROR_REPORTER } from '../../core/errors/error-reporter';
-import { GeneralService } from '../../core/general.service';
 import { AddressComponent, Detach, PLACES, PickedPlace } from '../../core/platform/places';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { AddressParts, isComplete, placeParts } from './profilo.rules';
 import { T } from './profilo.texts';
+import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
 
 /** Place suggestions of addresses in Italy, San Marino and Vatican City. */
 const ADDRESS_SUGGESTIONS = {
@@ -57,7 +57,7 @@ export interface ProfileAddressHost {
  * position of the device turned into an address, and the parts shown when a place is not whole.
  */
 export class ProfileAddress {
-  private readonly general = inject(GeneralService);
+  private readonly mapsLoader = inject(GoogleMapsLoader);
   private readonly store = inject(LocalStorageService);
   private readonly places = inject(PLACES);
   private readonly geolocation = inject(GeolocationService);
@@ -66,7 +66,7 @@ export class ProfileAddress {
 
   readonly mapsLoaded = signal(false);
   readonly addressParts1 = signal(false);
-  readonly forced = computed(() => this.general.abilitaForzatamenteInput);
+  readonly forced = computed(() => this.mapsLoader.abilitaForzatamenteInput);
   readonly lineEnabled = computed(() => this.mapsLoaded() || this.forced());
   readonly partsShown = computed(() => this.addressParts1() || this.forced());
   private attachedTo: HTMLInputElement | null = null;

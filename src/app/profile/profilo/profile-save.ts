@@ -28,6 +28,7 @@ import {
   saveRefusal,
   saveRoad,
 } from './profilo.rules';
+import { isValidCellulare, isValidEmail } from '../../core/helpers/validators';
 
 const SECURITY_CODE_PAGE = '/profilo/codice-sicurezza';
 const END_PAGE = '/profilo/codice-sicurezza/codice-otp/fine-grazieMP';
@@ -123,8 +124,8 @@ export class ProfileSave {
       cellChanged: changes.inseritoSecondoContactCell,
     };
     const valid = {
-      email: (v: string) => this.general.isValidEmail(v),
-      cell: (v: string) => this.general.isValidCellulare(v),
+      email: (v: string) => isValidEmail(v),
+      cell: (v: string) => isValidCellulare(v),
     };
     const problem = contactsProblem(branch, contacts, valid);
     if (problem) {

@@ -125,7 +125,7 @@ async function open(
   const user = store.getJson<typeof USER>('userDataLogEsenz');
   if (user) TestBed.inject(AuthService).user.next(user);
   const general = TestBed.inject(GeneralService);
-  vi.spyOn(general, 'loadGoogleMaps').mockResolvedValue(undefined);
+  vi.spyOn(TestBed.inject(GoogleMapsLoader), 'loadGoogleMaps').mockResolvedValue(undefined);
   const harness = await RouterTestingHarness.create();
   const page = (await harness.navigateByUrl('/profilo')) as ProfiloComponent;
   const router = TestBed.inject(Router);

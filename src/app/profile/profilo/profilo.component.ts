@@ -74,6 +74,10 @@ import { FavouriteStoreBoxComponent } from '../../shell/widgets/favourite-store-
 import { ICONS, T } from './profilo.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
 import { CustomerSession } from '../../core/auth/customer-session.service';
+import { isValidCellulare, isValidEmail } from '../../core/helpers/validators';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../core/helpers/date-picker';
+import { ListScroll } from '../../core/flow/list-scroll';
+import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
 
 /** The back button does nothing while the page before was one of these. */
 const BLOCKED_BACK = [
@@ -117,6 +121,8 @@ const BLOCKED_BACK = [
 })
 export class ProfiloComponent implements OnInit {
   protected readonly general = inject(GeneralService);
+  private readonly mapsLoader = inject(GoogleMapsLoader);
+  private readonly listScroll = inject(ListScroll);
   private readonly store = inject(LocalStorageService);
   private readonly session = inject(CustomerSession);
   private readonly modal = inject(NgbModal);
@@ -131,6 +137,8 @@ export class ProfiloComponent implements OnInit {
   protected readonly MUNICIPALITY_PLACEHOLDER = MUNICIPALITY_PLACEHOLDER;
   protected readonly SEX_CHOICES = SEX_CHOICES;
   protected readonly DATE_MASK = DATE_MASK_OPTIONS;
+  protected readonly minDate = PICKER_MIN_DATE;
+  protected readonly maxDate = PICKER_MAX_DATE;
 
   // mode and entry records
   readonly flussoModDatiPersonali = signal(false);
@@ -211,10 +219,10 @@ export class ProfiloComponent implements OnInit {
   protected readonly showsCell = computed(() => showsCell(this.layout()));
   protected readonly cellMarked = computed(() => cellMarked(this.layout()));
   protected readonly emailInvalid = computed(
-    () => this.email() !== '' && !this.general.isValidEmail(this.email().trim()),
+    () => this.email() !== '' && !isValidEmail(this.email().trim()),
   );
   protected readonly cellInvalid = computed(
-    () => this.cell() !== '' && !this.general.isValidCellulare(this.cell().trim()),
+    () => this.cell() !== '' && !isValidCellulare(this.cell().trim()),
   );
   protected readonly answerable = answerable;
   protected readonly welcomeShown = computed(
@@ -231,12 +239,12 @@ export class ProfiloComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.general.loadGoogleMaps().catch(() => undefined);
+    this.mapsLoader.loadGoogleMaps().catch(() => undefined);
     this.favourite.readAtEntry();
     this.updPersDataFromAccedi.set(
       this.general.flagFineReg ? false : this.flag(CoreKeys.updPersDataFromAccedi),
     );
-    this.general.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
     this.hiddenUpPersData.set(this.general.hiddenUpPersData);
 
     for (const key of [

@@ -45,6 +45,7 @@ import { CLOSED_BY_X, ICONS, T } from './form-fatturazione-modale.texts';
 import { InvoiceHolderEntry } from './invoice-holder-entry';
 import { Holder, InvoiceRecipients } from './invoice-recipients';
 import { InvoiceSaveChains } from './invoice-save-chains';
+import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
 
 /**
  * The invoice holder of the card's electronic invoices: identified by country,
@@ -73,6 +74,7 @@ import { InvoiceSaveChains } from './invoice-save-chains';
 })
 export class FormFatturazioneModaleComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly mapsLoader = inject(GoogleMapsLoader);
   private readonly modal = inject(NgbModal);
   /** Present when the form is a dialog. */
   private readonly activeModal = inject(NgbActiveModal, { optional: true });
@@ -274,7 +276,7 @@ export class FormFatturazioneModaleComponent implements OnInit {
     setTimeout(() => this.entry.onChangeTipoSoggettoFiscale(''));
     if (this.inCardPanel()) {
       this.viewHearderFattAutomaticDetailCard.set(false);
-      this.general.loadGoogleMaps().catch((error) => console.error(error));
+      this.mapsLoader.loadGoogleMaps().catch((error) => console.error(error));
     }
   }
 

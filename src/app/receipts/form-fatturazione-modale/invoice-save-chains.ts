@@ -35,6 +35,7 @@ import {
 } from './form-fatturazione-modale.rules';
 import { InvoiceHolderEntry } from './invoice-holder-entry';
 import { Holder, InvoiceRecipients } from './invoice-recipients';
+import { isValidEmail } from '../../core/helpers/validators';
 
 /**
  * How a chain of writes ended: a warning, or what its last step shows on the form and then does
@@ -247,7 +248,7 @@ export class InvoiceSaveChains {
 
   controlMailInvioCopiaCortesia(): boolean {
     const email = this.form.courtesyEmail() ?? '';
-    if (email !== '' && !this.general.isValidEmail(email.trim())) {
+    if (email !== '' && !isValidEmail(email.trim())) {
       this.form.warn('Inserisce una email valida per la copia cortesia.');
       return false;
     }

@@ -39,6 +39,11 @@ import {
 } from './le-tue-spese.rules';
 import { ICONS, IN_PLACE_CONTEXT, PERIOD_TABS, STANDALONE_ROUTE, T } from './le-tue-spese.texts';
 import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker';
+import {
+  parseYYYYMMDDtoNgbDateStruct,
+  PICKER_MAX_DATE,
+  PICKER_MIN_DATE,
+} from '../../core/helpers/date-picker';
 
 /**
  * The receipts of a period, handed in by a host page, with their invoice state,
@@ -103,8 +108,8 @@ export class LeTueSpeseComponent implements OnInit {
   readonly receiptDetail = signal<ReceiptDetail | null>(null);
   readonly dialog = new MessageDialogState();
 
-  protected readonly maxDate = this.general.maxDate;
-  protected minDate = this.general.minDate;
+  protected readonly maxDate = PICKER_MAX_DATE;
+  protected minDate = PICKER_MIN_DATE;
   private firstReceiptDay = '';
   /** Only the reply for the receipt opened last is shown. */
   private detailRequest = 0;
@@ -113,7 +118,7 @@ export class LeTueSpeseComponent implements OnInit {
     const first = storedHomeConfig(this.store)?.minReceiptDate ?? '';
     if (typeof first === 'string' && first !== '') {
       this.firstReceiptDay = first;
-      this.minDate = this.general.parseYYYYMMDDtoNgbDateStruct(first) ?? this.minDate;
+      this.minDate = parseYYYYMMDDtoNgbDateStruct(first) ?? this.minDate;
     }
     if (this.route.snapshot.paramMap.has('id')) this.openStoredReceipt();
   }

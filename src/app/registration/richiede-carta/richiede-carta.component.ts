@@ -40,6 +40,7 @@ import { provideItalianDatepicker } from '../../core/helpers/italian-datepicker'
 import { BuilderKeys } from '../../core/storage/storage-keys';
 import { HomeConfigKeys } from '../../core/home-config/home-config.keys';
 import { OtpFlowKeys } from '../../core/auth/auth.keys';
+import { PICKER_MAX_DATE, PICKER_MIN_DATE } from '../../core/helpers/date-picker';
 
 const SCAN_FORMATS = [BarcodeFormat.Ean13, BarcodeFormat.QrCode];
 
@@ -71,8 +72,8 @@ export class RichiedeCartaComponent implements OnInit {
 
   protected readonly T = T;
   protected readonly mask = DATE_MASK_OPTIONS;
-  protected readonly minDate = this.reccardService.minDate;
-  protected readonly maxDate = this.reccardService.maxDate;
+  protected readonly minDate = PICKER_MIN_DATE;
+  protected readonly maxDate = PICKER_MAX_DATE;
 
   protected readonly cardName = signal('');
   protected readonly codiceCarta = signal('');

@@ -49,6 +49,8 @@ import {
 import { NOTIFICATION_ICON, NOTIFICHE_TEXTS, OPEN_EVENT } from './notifiche.texts';
 import { CustomerSession } from '../../core/auth/customer-session.service';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { ListScroll } from '../../core/flow/list-scroll';
+import { AppEvents } from '../../core/device/app-events.service';
 
 /** A row as drawn: the received date as the device writes a date-time, or nothing. */
 interface DrawnRow {
@@ -89,6 +91,8 @@ export class NotificheComponent implements OnInit {
   private readonly adobe = inject(AdobeNotificationsService);
   private readonly browser = inject(BrowserService);
   private readonly general = inject(GeneralService);
+  private readonly appEvents = inject(AppEvents);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly analytics = inject(ANALYTICS);
   private readonly router = inject(Router);
@@ -116,7 +120,7 @@ export class NotificheComponent implements OnInit {
   private listSubscription: Subscription | null = null;
 
   ngOnInit(): void {
-    this.general.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
     this.destroyRef.onDestroy(() => this.listSubscription?.unsubscribe());
     this.auth.user
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -256,7 +260,7 @@ export class NotificheComponent implements OnInit {
   // ---- opt-in box and push activation
 
   async onAttivaPushNativeApp(key: 'attivaNotfOra'): Promise<void> {
-    this.general.logCustomEventNot(key);
+    this.appEvents.logNotificationEvent(key);
     this.pushSettingChosen = true;
     const user = this.user;
     if (!user) {
@@ -288,7 +292,7 @@ export class NotificheComponent implements OnInit {
   }
 
   onChiudeBoxAttivaNotifiche(key: 'oraNo' | 'chiusoBoxNot'): void {
-    this.general.logCustomEventNot(key);
+    this.appEvents.logNotificationEvent(key);
     this.mostraBox.set(false);
   }
 

@@ -24,7 +24,7 @@ import {
   SurveyRow,
 } from '../../core/services/services.wire';
 import { GeneralService } from '../../core/general.service';
-import { italianDate } from '../../core/helpers/dates';
+import { checkbetweenDateValid, italianDate } from '../../core/helpers/dates';
 import { BuoniScontoComponent } from '../../shell/widgets/buoni-sconto.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -49,6 +49,7 @@ import {
   toggledOption,
 } from './quiz.rules';
 import { QUIZ_ICONS, QUIZ_TEXTS } from './quiz.texts';
+import { encodeUrl } from '../../core/helpers/url';
 
 /** A list entry as drawn. */
 interface SurveyEntry {
@@ -124,7 +125,7 @@ export class QuizComponent implements OnInit {
   protected readonly entries = computed<SurveyEntry[]>(() =>
     this.listaQuizDisponibili().map((survey) => {
       const h = survey.survey_header;
-      const valid = this.general.checkbetweenDateValid(h?.validFrom, h?.validTo);
+      const valid = checkbetweenDateValid(h?.validFrom, h?.validTo);
       return {
         survey,
         enabled: valid && h?.status !== 2,
@@ -433,6 +434,6 @@ export class QuizComponent implements OnInit {
   }
 
   protected picture(address: string | null | undefined): string | null {
-    return address ? `url(${this.general.encodeUrl(address)})` : null;
+    return address ? `url(${encodeUrl(address)})` : null;
   }
 }

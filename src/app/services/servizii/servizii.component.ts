@@ -26,6 +26,8 @@ import { SERVIZII_ICONS, SERVIZII_TEXTS } from './servizii.texts';
 import { BuilderKeys, CoreKeys } from '../../core/storage/storage-keys';
 import { StoreKeys } from '../../core/stores/stores.keys';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { encodeUrl } from '../../core/helpers/url';
+import { ListScroll } from '../../core/flow/list-scroll';
 
 /** Keys of unfinished store-picking flows that the menu drops on entry. */
 const REMOVED_ON_ENTRY = [
@@ -49,6 +51,7 @@ const REMOVED_ON_ENTRY = [
 export class ServiziiComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly general = inject(GeneralService);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly favourites = inject(FavouriteStore);
   private readonly gateway = inject(GatewayLinkService);
@@ -70,12 +73,12 @@ export class ServiziiComponent implements OnInit {
   private config: AppConfig | null = null;
 
   ngOnInit(): void {
-    this.general.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
     for (const key of REMOVED_ON_ENTRY) this.storage.removeItem(key);
     this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     this.config = storedHomeConfig(this.storage);
     const image = this.config?.externalLinks?.imgStoreOnline;
-    this.shopImage.set(image ? this.general.encodeUrl(image) : null);
+    this.shopImage.set(image ? encodeUrl(image) : null);
     this.auth.user
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((user) => this.loggedIn.set(!!user));

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { offlineError } from '../../core/api/api-error';
 import { GeneralService } from '../../core/general.service';
+import { parseDate } from '../../core/helpers/dates';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { testPlatform } from '../../testing/platform';
 import { FakeGeneral, dateText } from '../../testing/shell-fakes';
@@ -159,7 +160,7 @@ describe('active-coupon panel rows', () => {
   it('writes the validity of a coupon not yet started, and the expiry text otherwise', async () => {
     const h = await mount();
     const from = dateText(2);
-    const d = h.general.parseDate(from)!;
+    const d = parseDate(from)!;
     const dmy = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
     h.deliver([
       voucher('1', { mArticle: 'M', validFrom: from, validTo: from }),

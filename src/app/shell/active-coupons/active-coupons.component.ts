@@ -29,8 +29,15 @@ import {
 import { CouponItem } from '../../core/coupons/coupons.wire';
 import { compactValueLabel, signedValueLabel } from '../../core/coupons/coupon-values';
 import { CouponLayout, couponLayout } from './coupon-texts';
-import { ddMMyyyy } from '../../core/helpers/dates';
+import {
+  checkDateMatch,
+  checkDateValid,
+  daysRemaining,
+  ddMMyyyy,
+  parseDate,
+} from '../../core/helpers/dates';
 import { CustomerSession } from '../../core/auth/customer-session.service';
+import { encodeUrl } from '../../core/helpers/url';
 
 /** The coupon screen's tab state, handed to it through the footer. */
 export interface CouponTabState {
@@ -179,19 +186,19 @@ export class ActiveCouponsComponent implements AfterViewInit, OnDestroy {
   // ---- display wrappers over the shared date and address helpers
 
   checkDateValidity(date: string | undefined): boolean {
-    return this.general.checkDateValid(date ?? '');
+    return checkDateValid(date ?? '');
   }
   checkDateValidityMatch(from: string | undefined, to: string | undefined): boolean {
-    return this.general.checkDateMatch(from ?? '', to ?? '');
+    return checkDateMatch(from ?? '', to ?? '');
   }
   parseData1(date: string | undefined): string {
-    return ddMMyyyy(this.general.parseDate(date ?? ''));
+    return ddMMyyyy(parseDate(date ?? ''));
   }
   daysRemaing(date: string | undefined): string {
-    return this.general.daysRemaining(date ?? '');
+    return daysRemaining(date ?? '');
   }
   getEncodedImageUrl(address: string | undefined): string {
-    return `url(${this.general.encodeUrl(address ?? '')})`;
+    return `url(${encodeUrl(address ?? '')})`;
   }
 
   private rowView(row: ActiveRow, index: number) {

@@ -7,7 +7,7 @@ import {
   couponTarget,
 } from '../../core/coupons/coupons.wire';
 import { GeneralService } from '../../core/general.service';
-import { italianDate } from '../../core/helpers/dates';
+import { checkDateMatch, checkDateValid, italianDate } from '../../core/helpers/dates';
 import { DialogService } from '../../core/dialogs/dialog.service';
 import { ANALYTICS } from '../../core/platform/analytics';
 import { Announcer } from './announcer';
@@ -59,11 +59,11 @@ export class CouponActivation {
    * a success logs the activation event.
    */
   toggle(coupon: CouponItem, place?: ActivationPlace): Observable<CouponToggleResult> | null {
-    if (this.general.checkDateValid(coupon.validFrom)) {
+    if (checkDateValid(coupon.validFrom)) {
       const dates = [
         italianDate(coupon.validFrom),
         italianDate(coupon.validTo),
-        this.general.checkDateMatch(coupon.validFrom, coupon.validTo),
+        checkDateMatch(coupon.validFrom, coupon.validTo),
       ] as const;
       // The notice and the dialog code load with the first notice.
       void this.dialogs.open(

@@ -32,6 +32,7 @@ import { campaignOpens, findCampaign, validityLine, wholeNumber } from '../share
 import { CAMPAIGNS_SHOWN_CODES, catalogueText } from './cataloghi-premi.rules';
 import { CATALOGHI_PREMI_TEXTS, GIFT_END_PAGE } from './cataloghi-premi.texts';
 import { CustomerSession } from '../../core/auth/customer-session.service';
+import { ListScroll } from '../../core/flow/list-scroll';
 
 /**
  * The campaigns: the list ("cataloghi-premi") and one campaign with its
@@ -53,6 +54,7 @@ import { CustomerSession } from '../../core/auth/customer-session.service';
 })
 export class CataloghiPremiComponent implements OnInit {
   private readonly generalService = inject(GeneralService);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly session = inject(CustomerSession);
   private readonly authService = inject(AuthService);
@@ -91,7 +93,7 @@ export class CataloghiPremiComponent implements OnInit {
     this.updPersonalData.set(this.storage.getJson<boolean>(CoreKeys.updPersonalData) === true);
     this.noViewAgain = this.storage.getJson<boolean>(CoreKeys.noViewAgain) === true;
     this.generalService.removeKeysFromLocalStorage();
-    this.generalService.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
 
     this.authService.user.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
       this.loggato.set(!!user);

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { GeneralService } from '../../core/general.service';
+import { ListScroll } from '../../core/flow/list-scroll';
 import { LOYALTY_l } from '../../testing/general-service';
 import { CATALOGUE_SCROLL, CatalogoDetailComponent } from './catalogo-detail.component';
 import { pageHarness } from '../../testing/page-harness';
@@ -30,14 +30,14 @@ describe('catalogue scroll restore', () => {
         ],
         navigate: 'real',
       });
-      const general = TestBed.inject(GeneralService);
+      const listScroll = TestBed.inject(ListScroll);
       const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-      general.setPosition(420, owner);
+      listScroll.setPosition(420, owner);
       const fixture = TestBed.createComponent(CatalogoDetailComponent);
       fixture.componentInstance.ngOnInit();
       const ctl = TestBed.inject(HttpTestingController);
       await vi.waitFor(() => ctl.match(`${LOYALTY_l}getCatalog`).forEach((r) => r.flush(REPLY)));
-      await vi.waitFor(() => expect(general.shouldRestore()).toBe(false));
+      await vi.waitFor(() => expect(listScroll.shouldRestore()).toBe(false));
       if (restored) await vi.waitFor(() => expect(scroll).toHaveBeenCalledWith(0, 420));
       else expect(scroll).not.toHaveBeenCalled();
       fixture.destroy();

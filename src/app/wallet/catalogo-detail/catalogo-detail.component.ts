@@ -52,6 +52,8 @@ import {
   CATALOGO_TEXTS,
   GIFT_END_PAGE,
 } from './catalogo-detail.texts';
+import { encodeUrl } from '../../core/helpers/url';
+import { ListScroll } from '../../core/flow/list-scroll';
 
 /** Owner name of the shared scroll slot. */
 export const CATALOGUE_SCROLL = 'catalogo-detail';
@@ -77,6 +79,7 @@ export const CATALOGUE_SCROLL = 'catalogo-detail';
 })
 export class CatalogoDetailComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly auth = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
@@ -213,7 +216,7 @@ export class CatalogoDetailComponent implements OnInit {
       this.listClasses.set(Array.isArray(catalogue.classes) ? catalogue.classes : []);
       this.filters().setCatalogue(rewards, catalogue.campaign, this.isLoggato());
     }
-    this.general.restoreListScroll(CATALOGUE_SCROLL, this.injector);
+    this.listScroll.restoreListScroll(CATALOGUE_SCROLL, this.injector);
   }
 
   // ---- header and catalogue box
@@ -255,7 +258,7 @@ export class CatalogoDetailComponent implements OnInit {
         codice_premio: reward.code,
       })
       .catch(() => undefined);
-    this.general.setPosition(this.document.defaultView?.scrollY ?? 0, CATALOGUE_SCROLL);
+    this.listScroll.setPosition(this.document.defaultView?.scrollY ?? 0, CATALOGUE_SCROLL);
     void this.router.navigate([
       '/cataloghi',
       'catalogo',
@@ -306,7 +309,7 @@ export class CatalogoDetailComponent implements OnInit {
   }
 
   protected background(address: string | null | undefined): string | null {
-    return address ? `url(${this.general.encodeUrl(address)})` : null;
+    return address ? `url(${encodeUrl(address)})` : null;
   }
 
   chiudiModal(): void {

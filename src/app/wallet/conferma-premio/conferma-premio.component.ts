@@ -50,6 +50,7 @@ import { BookingKeys } from '../wallet.keys';
 import { CONFERMA_EVENT, CONFERMA_TEXTS, SUMMARY_TEXTS } from './conferma-premio.texts';
 import { AddressFields, DeliveryAddressComponent } from './delivery-address.component';
 import { FavouriteStore } from '../../core/stores/favourite-store.service';
+import { GoogleMapsLoader } from '../../core/device/google-maps-loader.service';
 
 /** The keys of the other store-picker flows, removed on entry. */
 const OTHER_PICKER_KEYS = [
@@ -87,6 +88,7 @@ interface StoreCard {
 })
 export class ConfermaPremioComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly mapsLoader = inject(GoogleMapsLoader);
   private readonly storage = inject(LocalStorageService);
   private readonly favouriteStore = inject(FavouriteStore);
   private readonly route = inject(ActivatedRoute);
@@ -141,8 +143,8 @@ export class ConfermaPremioComponent implements OnInit {
 
   /** The maps loader's own state: its fallback flag also comes from a load another page started. */
   private readonly placesLoaded = signal(false);
-  readonly apiLoaded = computed(() => this.placesLoaded() || this.general.apiLoaded);
-  readonly abilitaForzatamenteInput = computed(() => this.general.abilitaForzatamenteInput);
+  readonly apiLoaded = computed(() => this.placesLoaded() || this.mapsLoader.apiLoaded);
+  readonly abilitaForzatamenteInput = computed(() => this.mapsLoader.abilitaForzatamenteInput);
   /** Decided once from the profile, so typing into the fields never hides them. */
   readonly recipientMissing = signal(false);
 
@@ -180,7 +182,7 @@ export class ConfermaPremioComponent implements OnInit {
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => this.destroyed.next());
-    void this.general
+    void this.mapsLoader
       .loadGoogleMaps()
       .catch((error: unknown) => console.error(error))
       .finally(() => this.readMaps());

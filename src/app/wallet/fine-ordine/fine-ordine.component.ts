@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Reward } from '../../core/wallet/wallet.wire';
-import { GeneralService } from '../../core/general.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { wholeNumber } from '../shared/campaign-rules';
 import { isCouponPrize } from '../shared/prize-rules';
 import { BookingKeys } from '../wallet.keys';
 import { FINE_ORDINE_TEXTS } from './fine-ordine.texts';
+import { ListScroll } from '../../core/flow/list-scroll';
 
 /** The end of a booking: what happens next and the ways on. */
 @Component({
@@ -39,7 +39,7 @@ import { FINE_ORDINE_TEXTS } from './fine-ordine.texts';
   styleUrl: './fine-ordine.component.scss',
 })
 export class FineOrdineComponent implements OnInit {
-  private readonly general = inject(GeneralService);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly route = inject(ActivatedRoute);
 
@@ -50,7 +50,7 @@ export class FineOrdineComponent implements OnInit {
 
   ngOnInit(): void {
     // The catalogue reached from here opens at its top.
-    this.general.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
     const prize = this.storage.getJson<Reward>(BookingKeys.datiPremioBsPrenot);
     this.coupon.set(!!prize && isCouponPrize(prize));
     this.physical.set(prize?.useType === '1');

@@ -23,6 +23,7 @@ import { PortfService } from '../shared/portf.service';
 import { dayText, timeText } from '../shared/wallet-format';
 import { ADD_RESULT_TEXTS, plainEuro, utilizzaGiftCard } from './gift-card.rules';
 import { BARCODE_DELAY_MS, GIFT_CARD_ASSETS, GIFT_CARD_TEXTS } from './gift-card.texts';
+import { convertiStringaOrarioAData } from '../../core/helpers/dates';
 
 /** The wallet's gift cards: the list and the add form ("portafoglio/gift-card"), or one card. */
 @Component({
@@ -186,7 +187,7 @@ export class GiftCardComponent implements OnInit {
   }
 
   convertiStringaOrarioAData(text: string): Date | null {
-    return this.generalService.convertiStringaOrarioAData(text);
+    return convertiStringaOrarioAData(text);
   }
 
   protected day(text: string): string {

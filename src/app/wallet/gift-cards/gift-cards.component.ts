@@ -21,7 +21,7 @@ import { BarcodeFormat } from '../../core/platform/barcode-scanner';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { FooterComponent } from '../../shell/footer/footer.component';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { dateOfText, italianDate } from '../../core/helpers/dates';
+import { convertiStringaOrarioAData, dateOfText, italianDate } from '../../core/helpers/dates';
 import { euro } from '../../core/helpers/money';
 import { MessageDialogState } from '../../shell/modale-generica/message-dialog-state';
 import { MessageDialogComponent } from '../../shell/widgets/message-dialog.component';
@@ -255,7 +255,7 @@ export class GiftCardsComponent implements OnInit {
   }
 
   protected usageDate(u: GiftCardUsage): string {
-    return `${dayText(this.portfService.parseDate(u.date))} ${timeText(this.generalService.convertiStringaOrarioAData(u.time))}`;
+    return `${dayText(this.portfService.parseDate(u.date))} ${timeText(convertiStringaOrarioAData(u.time))}`;
   }
 
   chiudiModal(): void {

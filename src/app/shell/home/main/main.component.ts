@@ -81,6 +81,8 @@ import {
   PROFILE_GENERIC_MESSAGE,
 } from './main.texts';
 import { HOME_REMOVED_KEYS } from '../home.keys';
+import { ListScroll } from '../../../core/flow/list-scroll';
+import { AppEvents } from '../../../core/device/app-events.service';
 
 const SPLASH_TIMER_MS = 1000;
 const UPDATE_PUT_OFF_HOURS = 48;
@@ -111,6 +113,8 @@ const HOME_EVENT = 'HP_VediTutti';
 })
 export class MainComponent implements OnInit, OnDestroy {
   private readonly generalService = inject(GeneralService);
+  private readonly appEvents = inject(AppEvents);
+  private readonly listScroll = inject(ListScroll);
   private readonly storage = inject(LocalStorageService);
   private readonly session = inject(CustomerSession);
   private readonly favouriteStore = inject(FavouriteStore);
@@ -176,9 +180,8 @@ export class MainComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.loggato.set(this.isLoggatoTessera());
-    this.skeletonConfigs.set(this.generalService.skeletonConfigs);
     this.cardName.set(this.storage.getItem(HomeConfigKeys.cardName) ?? '');
-    this.generalService.clearRestoreFlag();
+    this.listScroll.clearRestoreFlag();
     this.generalService.removeKeysFromLocalStorage();
     this.storage.setJson(StoreKeys.negoziStoredFromDetail, false);
     for (const key of HOME_REMOVED_KEYS) this.storage.removeItem(key);
@@ -215,7 +218,7 @@ export class MainComponent implements OnInit, OnDestroy {
     });
 
     this.generalService.updateBlockingRoutes(HOME_BLOCKING_ROUTES);
-    void this.generalService.logEventBasedOnPlatform();
+    void this.appEvents.logAppOpen();
   }
 
   /** A request of the page ends with the page. */
@@ -446,7 +449,7 @@ export class MainComponent implements OnInit, OnDestroy {
   async onAttivaPushNativeApp(kind: 'attivaNotfOra'): Promise<void> {
     if (this.isLoadingLoader()) return;
     this.isLoadingLoader.set(true);
-    this.generalService.logCustomEventNot(kind);
+    this.appEvents.logNotificationEvent(kind);
     const user = this.user();
     // A guest has no customer to register the device for.
     const enabled = user ? await this.adobeNotifications.enableAdobeNotifications(user) : false;
@@ -465,7 +468,7 @@ export class MainComponent implements OnInit, OnDestroy {
   }
 
   onChiudeBoxAttivaNotifiche(kind: 'oraNo' | 'chiusoBoxNot'): void {
-    this.generalService.logCustomEventNot(kind);
+    this.appEvents.logNotificationEvent(kind);
     this.mostraBoxNotifiche.set(false);
   }
 
