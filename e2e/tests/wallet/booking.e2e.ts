@@ -549,9 +549,12 @@ describe('booking confirmation', () => {
 
   test('a digital prize: name and e-mail from the profile, required, and sent as "M"', async () => {
     const { page } = await booking({ delivery: 'D' }, { storage: pointsOnly });
-    assert.equal(
-      await page.locator('.digitale .campo-email').inputValue(),
-      'mario.rossi@example.it',
+    // The profile fills the field once its reply is in.
+    await eventually(async () =>
+      assert.equal(
+        await page.locator('.digitale .campo-email').inputValue(),
+        'mario.rossi@example.it',
+      ),
     );
     await page.locator('.digitale .campo-email').fill('');
     await confirmButton(page).click();
