@@ -25,12 +25,12 @@ async function openSplash() {
       .querySelector('.main-card .card-holder')
       ?.textContent?.trim();
   };
-  const card = () => [drawn(), splash['holder']()?.idcard, splash.barcodeValue()];
+  const card = () => [drawn(), splash['holder']?.idcard, splash.barcodeValue()];
   return { card, session: TestBed.inject(CustomerSession) };
 }
 
 describe('splash card', () => {
-  it('shows the barcode of the stored card after its delay, and follows a new login and a reset', async () => {
+  it('shows the barcode of the stored card after its delay, and keeps the card it was opened with', async () => {
     const { card, session } = await openSplash();
     expect(card()).toEqual(['Mario Rossi', '2900000012345', '']);
     await vi.waitFor(
@@ -44,9 +44,9 @@ describe('splash card', () => {
     } as unknown as LoginResult;
     session.storeLogin(reply, 'anna@example.it', '1');
     session.setSessionUser({ name: 'Anna', surname: 'Neri', customer_id: 7 });
-    expect(card()).toEqual(['Anna Neri', '2900000099999', '2900000099999']);
+    expect(card()).toEqual(['Mario Rossi', '2900000012345', '2900000012345']);
 
     session.forgetLoggedInUser();
-    expect(card()).toEqual(['', undefined, '']);
+    expect(card()).toEqual(['Mario Rossi', '2900000012345', '2900000012345']);
   }, 15_000);
 });

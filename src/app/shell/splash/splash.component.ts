@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  computed,
   inject,
   input,
   output,
@@ -41,28 +40,24 @@ export class SplashComponent {
   readonly viewQrCode1 = signal(false);
   readonly viewQrCode = signal(false);
   readonly panelOpen = signal(false);
-  private readonly barcodeDue = signal(false);
+  /** Empty until the barcode timer has fired. */
+  readonly barcodeValue = signal('');
 
   protected readonly M = M;
   protected readonly cardName = this.store.getItem(HomeConfigKeys.cardName) ?? '';
-  /** The stored customer's card, redrawn when the re-login at start or a logout lands. */
-  protected readonly holder = computed(() =>
-    M.splashHolder(
-      this.session.savedLogin(),
-      this.session.sessionUser(),
-      this.session.loginResult(),
-    ),
+  protected readonly holder = M.splashHolder(
+    this.session.savedLogin(),
+    this.session.sessionUser(),
+    this.session.loginResult(),
   );
-  protected readonly holderText = computed(() => {
-    const holder = this.holder();
-    return holder ? `${holder.name} ${holder.surname}` : '';
-  });
-  /** Empty until the barcode timer has fired. */
-  readonly barcodeValue = computed(() => (this.barcodeDue() ? (this.holder()?.idcard ?? '') : ''));
+  protected readonly holderText = this.holder ? `${this.holder.name} ${this.holder.surname}` : '';
 
   constructor() {
-    const timer = setTimeout(() => this.barcodeDue.set(true), M.BARCODE_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    if (this.holder) {
+      const idcard = this.holder.idcard;
+      const timer = setTimeout(() => this.barcodeValue.set(idcard), M.BARCODE_DELAY_MS);
+      inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    }
   }
 
   onCardButton(): void {
