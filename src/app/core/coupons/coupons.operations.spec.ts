@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { LOYALTY_L, generalServiceHarness, wireText } from '../../testing/general-service';
 import { PostCase, SAVED, USER, expectPostCase, withUser } from '../../testing/builder-cases';
 import { CouponDetail, CouponItem, sonoUguali } from './coupons.wire';
+import { useCardPanelCloseButton } from '../../testing/card-panel';
 
 const promo = (o: Partial<CouponItem> = {}): CouponItem =>
   ({
@@ -300,20 +301,8 @@ describe('sonoUguali', () => {
 });
 
 describe('opening a coupon', () => {
-  let closeButton: HTMLButtonElement;
-  let closed: ReturnType<typeof vi.fn<() => void>>;
-
-  beforeEach(() => {
-    closed = vi.fn<() => void>();
-    closeButton = document.createElement('button');
-    closeButton.className = 'btn-close btnCloseDetailCard';
-    closeButton.addEventListener('click', () => closed());
-    document.body.appendChild(closeButton);
-  });
-  afterEach(() => {
-    closeButton.remove();
-    vi.useRealTimers();
-  });
+  const closed = useCardPanelCloseButton();
+  afterEach(() => vi.useRealTimers());
 
   const tapOn = (el: Element) => ({ target: el }) as unknown as Event;
 

@@ -3,6 +3,7 @@ import { LOYALTY_l, generalServiceHarness } from '../../testing/general-service'
 import { PostCase, expectPostCase, withUser } from '../../testing/builder-cases';
 import { InvoiceRequest, NewCompanyRequest } from './receipts.wire';
 import { INVOICE_FORM_OPENER, InvoiceFormHandle } from './invoice-form';
+import { useCardPanelCloseButton } from '../../testing/card-panel';
 
 const INVOICE: InvoiceRequest = {
   receipt: { store: 12, date: '20250305', time: '181502', till: 3, number: 1542 },
@@ -147,20 +148,8 @@ describe('receipt and invoicing builders', () => {
 });
 
 describe('opening the invoice-holder form', () => {
-  let closeButton: HTMLButtonElement;
-  let closed: ReturnType<typeof vi.fn<() => void>>;
-
-  beforeEach(() => {
-    closed = vi.fn<() => void>();
-    closeButton = document.createElement('button');
-    closeButton.className = 'btn-close btnCloseDetailCard';
-    closeButton.addEventListener('click', () => closed());
-    document.body.appendChild(closeButton);
-  });
-  afterEach(() => {
-    closeButton.remove();
-    vi.useRealTimers();
-  });
+  const closed = useCardPanelCloseButton();
+  afterEach(() => vi.useRealTimers());
 
   it('closes the card panel and opens the form with a copy of the holder', async () => {
     const handle = { result: Promise.resolve() } as InvoiceFormHandle;
