@@ -15,6 +15,15 @@ export const LOGIN = {
   customer_id: 1001,
   cards: [{ card_id: '2900000054321' }],
 };
+/** The login reply whose first card is the saved one. */
+export const LOGIN_SAVED_CARD = { customer_id: 1001, cards: [{ card_id: '2900000012345' }] };
+/** The card and account check's answer for the saved user. */
+export const CHECK = {
+  customer_id: 1001,
+  account_type: '1',
+  user_id: 'mario.rossi@example.it',
+  cards: [{ card_id: '2900000012345' }],
+};
 export const USER = {
   stored: { userDataLogin1: SAVED, userDataLogin: LOGIN, idNegozioPreferito: 12 },
 };

@@ -8,17 +8,15 @@ import {
   wireText,
 } from '../../testing/general-service';
 import { GeneralService } from '../general.service';
-import { RequestCase, expectRequestCase } from '../../testing/builder-cases';
+import {
+  CHECK,
+  LOGIN_SAVED_CARD as LOGIN,
+  RequestCase,
+  SAVED,
+  expectRequestCase,
+} from '../../testing/builder-cases';
 import { ProfileChanges, setCustomerBody, setCustomerVariant } from './account.wire';
 
-const CHECK = {
-  customer_id: 1001,
-  account_type: '1',
-  user_id: 'mario.rossi@example.it',
-  cards: [{ card_id: '2900000012345' }],
-};
-const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
-const LOGIN = { customer_id: 1001, cards: [{ card_id: '2900000012345' }] };
 const PENDING = { userd_id: 'nuovo@example.it', password: '', account: '1' };
 const CONTACTS = { name: 'Mario', surname: 'Rossi', email: 'nuovo@example.it', cell: '3331234567' };
 

@@ -7,17 +7,10 @@ import {
   wireText,
 } from '../../testing/general-service';
 import { GeneralService } from '../general.service';
+import { CHECK, LOGIN_SAVED_CARD as LOGIN, SAVED } from '../../testing/builder-cases';
 import { isKnownOtp, withOtp } from './otp.wire';
 
-const CHECK = {
-  customer_id: 1001,
-  account_type: '1',
-  user_id: 'mario.rossi@example.it',
-  cards: [{ card_id: '2900000012345' }],
-};
 const FORCED_CHECK = { customer_id: 1001, account_type: '2', user_id: '3331234567' };
-const SAVED = { userd_id: 'mario.rossi@example.it', idcard: '2900000012345', accountType: '1' };
-const LOGIN = { customer_id: 1001, cards: [{ card_id: '2900000012345' }] };
 const tail = (fn: string) => ({
   function_id: fn,
   mobile_phone_number: '',
